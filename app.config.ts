@@ -1,0 +1,36 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Deployment settings come from EXPO_PUBLIC_ variables, which the bundler inlines
+// into the app at build time (see src/services/deployment_settings.ts). Every one
+// is optional. They are repeated under `extra` so a build shows what it was made with.
+const settingNames = [
+  'EXPO_PUBLIC_PRODUCTION_BASE_URL',
+  'EXPO_PUBLIC_PUBLIC_SITE_BASE',
+  'EXPO_PUBLIC_PUBLIC_WEB_DOMAIN',
+  'EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST',
+  'EXPO_PUBLIC_DEV_ENDPOINTS',
+  'EXPO_PUBLIC_DEV_HOSTS',
+  'EXPO_PUBLIC_DEV_SCAN_PREFIX',
+  'EXPO_PUBLIC_DISCOVERY_TARGETS',
+] as const;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quenora',
+  slug: 'quenora',
+  scheme: 'quenora',
+  version: '0.1.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'com.quenora.app',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store', 'expo-sqlite'],
+  extra: {
+    deployment: Object.fromEntries(settingNames.map((n) => [n, process.env[n] ?? null])),
+  },
+});

@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+
+import { Control, signIn, watchPageErrors } from './helpers';
+
+const BAN_TEXT_START = 'تم حظر هذا الجهاز من الوصول إلى تطبيق "كوينورا"';
+
+test.describe('backend client rules in the web build', () => {
+  let control: Control;
+
+  test.beforeEach(async ({ request }) => {
+    control = new Control(request);
+    await control.reset();
+  });
+
+  test('opens in Chromium without a page error and signs in', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await page.goto('/');
+    await expect(page.getByTestId('splash-welcome')).toBeVisible();
+    await expect(page.getByText('كوينورا').first()).toBeVisible();
+    await signIn(page);
+    await expect(page.getByTestId('main-placeholder')).toBeVisible();
+    const me = (await control.requests()).find((r) => r.path === '/api/Auth/me');
+    expect(me?.headers.authorization).toMatch(/^Bearer .+/);
+    expect(me?.headers['x-device-id']).toBeTruthy();
+    expect(me?.headers['x-device-fingerprint']).toMatch(/^[0-9a-f]{64}$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('a device-ban answer shows the splash screen with the fixed ban text', async ({ page }) => {
+    await page.goto('/');
+    await control.force({
+      method: 'GET',
+      path: '/api/Auth/me',
+      status: 403,
+      body: { isBanned: true, message: 'User banned' },
+    });
+    await signIn(page);
+    await expect(page.getByTestId('splash-ban')).toBeVisible();
+    await expect(page.getByText(BAN_TEXT_START, { exact: false })).toBeVisible();
+    await expect(page.getByTestId('main-placeholder')).toHaveCount(0);
+  });
+
+  test('an expired sign-in returns to the splash screen', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await expect(page.getByTestId('main-placeholder')).toBeVisible();
+    await control.force({ method: 'GET', path: '/api/Auth/me', status: 401, body: {} });
+    await page.getByTestId('main-refresh').click();
+    await expect(page.getByTestId('splash-welcome')).toBeVisible();
+    await expect(page.getByTestId('main-placeholder')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,24 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/fixtures/*/dist/*',
+      '.expo/*',
+    ],
+  },
+  {
+    rules: {
+      // axios is used through its default export (axios.create, axios.isAxiosError) on purpose.
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+]);

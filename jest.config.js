@@ -1,0 +1,55 @@
+// Two projects: plain logic (services, models, the stand-in) runs in Node so that
+// HTTP goes over real sockets; views run under the React Native preset.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@noble/.*',
+  'firebase',
+  '@firebase/.*',
+  '@microsoft/signalr',
+  'fast-check',
+  'pure-rand',
+  'date-fns',
+  'axios',
+  'content-disposition',
+  'cookie',
+].join('|');
+
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages})/)`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns,
+      moduleNameMapper: {
+        // Native modules cannot load in Node; the platform layer's fakes stand in for them.
+        '^(react-native|expo-[a-z-]+|@react-native-async-storage/async-storage|react-native-udp|react-native-tcp-socket|expo-modules-core)$':
+          '<rootDir>/jest/native_module_stub.js',
+      },
+      setupFiles: ['<rootDir>/jest/setup_unit.ts'],
+    },
+    {
+      displayName: 'views',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      transformIgnorePatterns,
+      moduleNameMapper: {
+        '^(react-native-udp|react-native-tcp-socket)$': '<rootDir>/jest/native_module_stub.js',
+      },
+      setupFiles: ['<rootDir>/jest/setup_unit.ts'],
+    },
+  ],
+};

@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+
+import { controlPrefix, type ForceRule, type TestControl, validateForceRule } from '../test_control';
+
+// The HTTP face of the test control, for flows that run the stand-in as a separate process.
+// Registered only when the stand-in is started with test control on.
+
+const _pathBody = {
+  type: 'object',
+  required: ['path'],
+  properties: { path: { type: 'string', minLength: 1 } },
+} as const;
+
+function _forJson(body: unknown): unknown {
+  // Raw uploads are listed by size; their bytes are only reachable in-process.
+  return Buffer.isBuffer(body) ? { byteLength: body.length } : body;
+}
+
+export async function controlRoutes(app: FastifyInstance, opts: { control: TestControl }): Promise<void> {
+  const { control } = opts;
+  const ok = { ok: true };
+
+  app.post<{ Body: ForceRule }>(
+    `${controlPrefix}/force`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path', 'status'],
+          properties: {
+            method: { type: 'string' },
+            path: { type: 'string' },
+            status: { type: 'integer' },
+            body: {},
+            contentType: { type: 'string' },
+            times: { type: 'integer' },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      try {
+        validateForceRule(request.body);
+      } catch (e) {
+        return reply.code(400).send({ message: (e as Error).message });
+      }
+      control.force(request.body);
+      return ok;
+    },
+  );
+
+  app.post<{ Body: { path: string; ms: number } }>(
+    `${controlPrefix}/delay`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path', 'ms'],
+          properties: { path: { type: 'string' }, ms: { type: 'number', minimum: 0 } },
+        },
+      },
+    },
+    async (request) => {
+      control.delay(request.body.path, request.body.ms);
+      return ok;
+    },
+  );
+
+  app.post<{ Body: { path: string } }>(
+    `${controlPrefix}/drop`,
+    { schema: { body: _pathBody } },
+    async (request) => {
+      control.drop(request.body.path);
+      return ok;
+    },
+  );
+
+  app.post<{ Body: { path: string } }>(
+    `${controlPrefix}/store-but-fail`,
+    { schema: { body: _pathBody } },
+    async (request) => {
+      control.storeButFail(request.body.path);
+      return ok;
+    },
+  );
+
+  app.get(`${controlPrefix}/requests`, async () =>
+    control.requests().map((entry) => ({ ...entry, body: _forJson(entry.body) })),
+  );
+
+  app.post(`${controlPrefix}/reset`, async () => {
+    control.reset();
+    return ok;
+  });
+}

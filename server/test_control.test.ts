@@ -1,0 +1,218 @@
+import { demoMembers, demoPassword } from './seed';
+import { http } from './test_http';
+import { startStandIn, type StandIn } from './test_harness';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.control.reset());
+
+const sara = demoMembers.find((m) => m.email === 'sara@quenora.test')!;
+const get = (p: string) => http(standIn.baseUrl, 'GET', p);
+
+describe('force', () => {
+  it.each([
+    ['a route', '/api/health'],
+    ['the health probe', '/health'],
+    ['a path with no route yet', '/api/Posts/42'],
+  ])('answers %s with the forced status and body', async (_case, p) => {
+    standIn.control.force({ path: p, status: 503, body: { message: 'x' } });
+    const res = await get(`${p}?page=1`);
+    expect(res.status).toBe(503);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(res.json).toEqual({ message: 'x' });
+  });
+
+  it('sends text bodies and a given content type as they are', async () => {
+    standIn.control.force({
+      path: '/health',
+      status: 200,
+      body: '<html>portal</html>',
+      contentType: 'text/html',
+    });
+    const res = await get('/health');
+    expect(res.headers.get('content-type')).toBe('text/html');
+    expect(res.text).toBe('<html>portal</html>');
+  });
+
+  it('uses a counted rule up and then lets the route answer again', async () => {
+    standIn.control.force({ path: '/health', status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await get('/health')).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('matches the method when one is given, in any letter case', async () => {
+    standIn.control.force({
+      method: 'post',
+      path: '/api/Auth/login',
+      status: 429,
+      body: { message: 'slow' },
+    });
+    expect((await get('/api/Auth/login')).status).toBe(404);
+    const res = await http(standIn.baseUrl, 'POST', '/api/Auth/login', {
+      body: { email: 'a', password: 'b' },
+    });
+    expect(res.status).toBe(429);
+  });
+
+  it('lets the newest rule for a path win and keeps CORS headers on forced answers', async () => {
+    standIn.control.force({ path: '/health', status: 500 });
+    standIn.control.force({ path: '/health', status: 401, times: 1 });
+    const res = await fetch(`${standIn.baseUrl}/health`, { headers: { Origin: 'http://localhost:8081' } });
+    expect(res.status).toBe(401);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect((await get('/health')).status).toBe(500);
+  });
+
+  it.each([
+    [{ path: 'health', status: 500 }],
+    [{ path: '/health', status: 42 }],
+    [{ path: '/health', status: 500, times: 0 }],
+  ])('refuses the malformed rule %j', (rule) => {
+    expect(() => standIn.control.force(rule)).toThrow();
+  });
+});
+
+describe('delay, drop and store-but-fail', () => {
+  it('delays only the named path', async () => {
+    standIn.control.delay('/health', 150);
+    let start = Date.now();
+    expect((await get('/health')).status).toBe(200);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+    start = Date.now();
+    await get('/api/health');
+    expect(Date.now() - start).toBeLessThan(140);
+  });
+
+  it('releases delayed requests on reset instead of keeping them waiting', async () => {
+    standIn.control.delay('/health', 60_000);
+    const pending = get('/health');
+    await new Promise((r) => setTimeout(r, 50));
+    standIn.control.reset();
+    expect((await pending).status).toBe(200);
+  });
+
+  it('does not keep the stand-in from closing while a request waits out a long delay', async () => {
+    const other = await startStandIn({ seed: false });
+    other.control.delay('/health', 60_000);
+    const pending = http(other.baseUrl, 'GET', '/health');
+    await new Promise((r) => setTimeout(r, 50));
+    const start = Date.now();
+    await other.close();
+    expect(Date.now() - start).toBeLessThan(5_000);
+    expect((await pending).status).toBe(200);
+  });
+
+  it('drops the connection without an answer, and still records the request', async () => {
+    standIn.control.drop('/api/Auth/me');
+    await expect(get('/api/Auth/me')).rejects.toThrow();
+    expect((await get('/health')).status).toBe(200);
+    expect(standIn.control.requests().map((r) => r.path)).toEqual(['/api/Auth/me', '/health']);
+  });
+
+  it('lets the route do its work, then answers 500', async () => {
+    const before = standIn.app.db.prepare('SELECT COUNT(*) AS n FROM tokens').get() as { n: number };
+    standIn.control.storeButFail('/api/Auth/login');
+    const res = await http(standIn.baseUrl, 'POST', '/api/Auth/login', {
+      body: { email: sara.email, password: demoPassword },
+    });
+    expect(res.status).toBe(500);
+    expect(res.text).not.toContain('token');
+    const after = standIn.app.db.prepare('SELECT COUNT(*) AS n FROM tokens').get() as { n: number };
+    expect(after.n).toBe(before.n + 1);
+  });
+});
+
+describe('recorded requests', () => {
+  it('lists method, path, query, headers and parsed body, but not preflights or control calls', async () => {
+    await fetch(`${standIn.baseUrl}/api/Posts`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+    });
+    await http(standIn.baseUrl, 'POST', '/api/Posts?page=2&pageSize=20&page=3', {
+      body: { content: 'مرحبا' },
+      headers: { 'X-Device-Id': 'dev-1' },
+    });
+    await http(standIn.baseUrl, 'GET', '/__control/requests');
+
+    const list = standIn.control.requests();
+    expect(list).toHaveLength(1);
+    expect(list[0]).toMatchObject({
+      method: 'POST',
+      path: '/api/Posts',
+      query: { page: '2', pageSize: '20' },
+      body: { content: 'مرحبا' },
+    });
+    expect(list[0]!.headers['x-device-id']).toBe('dev-1');
+  });
+
+  it('records a request whose body could not be parsed', async () => {
+    const res = await http(standIn.baseUrl, 'POST', '/api/Auth/login', { body: '{not json' });
+    expect(res.status).toBe(400);
+    expect(standIn.control.requests()).toEqual([
+      expect.objectContaining({ path: '/api/Auth/login', body: undefined }),
+    ]);
+  });
+
+  it('keeps raw uploads as bytes', async () => {
+    await fetch(`${standIn.baseUrl}/uploads/x.webp`, {
+      method: 'PUT',
+      headers: { 'content-type': 'image/webp' },
+      body: new Uint8Array([1, 2, 3]),
+    });
+    const body = standIn.control.requests()[0]!.body;
+    expect(Buffer.isBuffer(body) && [...body]).toEqual([1, 2, 3]);
+  });
+
+  it('hands out snapshots that later requests do not change', async () => {
+    await get('/health');
+    const snapshot = standIn.control.requests();
+    await get('/health');
+    expect(snapshot).toHaveLength(1);
+    expect(standIn.control.requests()).toHaveLength(2);
+  });
+});
+
+describe('HTTP control interface', () => {
+  const control = (p: string, body?: unknown) => http(standIn.baseUrl, 'POST', `/__control/${p}`, { body });
+
+  it('drives the same operations over HTTP', async () => {
+    expect(
+      (await control('force', { path: '/api/health', status: 502, body: { message: 'gw' } })).status,
+    ).toBe(200);
+    expect((await control('store-but-fail', { path: '/api/Auth/google-config' })).status).toBe(200);
+    expect((await control('delay', { path: '/health', ms: 100 })).status).toBe(200);
+    expect((await control('drop', { path: '/api/Auth/me' })).status).toBe(200);
+
+    expect((await get('/api/health')).status).toBe(502);
+    expect((await get('/api/Auth/google-config')).status).toBe(500);
+    const start = Date.now();
+    await get('/health');
+    expect(Date.now() - start).toBeGreaterThanOrEqual(90);
+    await expect(get('/api/Auth/me')).rejects.toThrow();
+
+    const listed = await http(standIn.baseUrl, 'GET', '/__control/requests');
+    expect((listed.json as { path: string }[]).map((r) => r.path)).toEqual([
+      '/api/health',
+      '/api/Auth/google-config',
+      '/health',
+      '/api/Auth/me',
+    ]);
+
+    expect((await control('reset', {})).status).toBe(200);
+    expect((await get('/api/health')).status).toBe(200);
+    expect(standIn.control.requests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['force', { path: '/health' }],
+    ['force', { path: '/health', status: 500, times: -1 }],
+    ['delay', { path: '/health' }],
+    ['drop', {}],
+  ])('answers 400 to a malformed %s request', async (op, body) => {
+    expect((await control(op, body)).status).toBe(400);
+  });
+});

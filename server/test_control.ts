@@ -1,0 +1,206 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { urlPath } from './request_path';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface ForceRule {
+  method?: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  contentType?: string;
+  times?: number;
+}
+
+export interface TestControl {
+  force(rule: ForceRule): void;
+  delay(path: string, ms: number): void;
+  drop(path: string): void;
+  storeButFail(path: string): void;
+  requests(): RecordedRequest[];
+  reset(): void;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Present only on a stand-in built with `testControl: true`. */
+    testControl: TestControl | null;
+  }
+}
+
+export const controlPrefix = '/__control';
+
+// Enough for any flow; the oldest records go first so a long run cannot grow without bound.
+const _maxRecords = 2000;
+
+function _query(url: string): Record<string, string> {
+  const q = url.indexOf('?');
+  const query: Record<string, string> = {};
+  if (q === -1) return query;
+  for (const [key, value] of new URLSearchParams(url.slice(q + 1))) {
+    if (!(key in query)) query[key] = value;
+  }
+  return query;
+}
+
+export function validateForceRule(rule: ForceRule): void {
+  if (typeof rule.path !== 'string' || !rule.path.startsWith('/'))
+    throw new Error('path must start with "/"');
+  if (!Number.isInteger(rule.status) || rule.status < 100 || rule.status > 599) {
+    throw new Error('status must be an HTTP status');
+  }
+  if (rule.times !== undefined && (!Number.isInteger(rule.times) || rule.times < 1)) {
+    throw new Error('times must be a positive integer');
+  }
+}
+
+class _Control implements TestControl {
+  readonly forced: ForceRule[] = [];
+  readonly delays = new Map<string, number>();
+  readonly dropped = new Set<string>();
+  readonly failing = new Set<string>();
+  readonly records: RecordedRequest[] = [];
+  readonly pendingDelays = new Set<() => void>();
+
+  force(rule: ForceRule): void {
+    validateForceRule(rule);
+    this.forced.push({ ...rule, method: rule.method?.toUpperCase() });
+  }
+
+  delay(path: string, ms: number): void {
+    if (!Number.isFinite(ms) || ms < 0) throw new Error('ms must be a non-negative number');
+    if (ms === 0) this.delays.delete(path);
+    else this.delays.set(path, ms);
+  }
+
+  drop(path: string): void {
+    this.dropped.add(path);
+  }
+
+  storeButFail(path: string): void {
+    this.failing.add(path);
+  }
+
+  requests(): RecordedRequest[] {
+    return this.records.slice();
+  }
+
+  reset(): void {
+    this.forced.length = 0;
+    this.delays.clear();
+    this.dropped.clear();
+    this.failing.clear();
+    this.records.length = 0;
+    this.releaseDelays();
+  }
+
+  record(entry: RecordedRequest): void {
+    this.records.push(entry);
+    if (this.records.length > _maxRecords) this.records.splice(0, this.records.length - _maxRecords);
+  }
+
+  /** The newest rule for this request, used up by one when it has a count. */
+  takeForced(method: string, path: string): ForceRule | undefined {
+    for (let i = this.forced.length - 1; i >= 0; i--) {
+      const rule = this.forced[i]!;
+      if (rule.path !== path || (rule.method && rule.method !== method)) continue;
+      if (rule.times !== undefined) {
+        rule.times -= 1;
+        if (rule.times <= 0) this.forced.splice(i, 1);
+      }
+      return rule;
+    }
+    return undefined;
+  }
+
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const release = (): void => {
+        clearTimeout(timer);
+        this.pendingDelays.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      this.pendingDelays.add(release);
+    });
+  }
+
+  /** Lets every delayed request go on at once (reset, and closing, never wait for a long delay). */
+  releaseDelays(): void {
+    for (const release of [...this.pendingDelays]) release();
+  }
+}
+
+function _isControlPath(path: string): boolean {
+  return path === controlPrefix || path.startsWith(`${controlPrefix}/`);
+}
+
+/**
+ * Installs the recording and fault hooks on the root instance and returns the control object. The hooks
+ * sit in front of every route (also a path with no route, which reaches the 404 handler through them);
+ * they are installed after CORS, so a browser's preflight is answered normally and never recorded.
+ */
+export function installTestControl(app: FastifyInstance): TestControl {
+  const control = new _Control();
+  const records = new WeakMap<FastifyRequest, RecordedRequest>();
+  const failing = new WeakSet<FastifyRequest>();
+
+  app.addHook('onRequest', async (request) => {
+    const path = urlPath(request.url);
+    if (_isControlPath(path)) return;
+    // Recorded before the body is read, so a request whose body fails to parse is still listed.
+    const entry: RecordedRequest = {
+      method: request.method,
+      path,
+      query: _query(request.url),
+      headers: { ...request.headers },
+      body: undefined,
+    };
+    records.set(request, entry);
+    control.record(entry);
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = records.get(request);
+    if (!entry) return;
+    entry.body = request.body;
+    const { method, path } = entry;
+
+    const ms = control.delays.get(path);
+    if (ms !== undefined) await control.wait(ms);
+
+    if (control.dropped.has(path)) {
+      request.raw.socket.destroy();
+      reply.hijack();
+      return reply;
+    }
+
+    const rule = control.takeForced(method, path);
+    if (rule) {
+      const textBody = typeof rule.body === 'string';
+      const contentType =
+        rule.contentType ?? (textBody ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
+      const payload = rule.body === undefined ? '' : textBody ? rule.body : JSON.stringify(rule.body);
+      return reply.code(rule.status).header('content-type', contentType).send(payload);
+    }
+
+    if (control.failing.has(path)) failing.add(request);
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!failing.has(request)) return payload;
+    failing.delete(request);
+    void reply.code(500).header('content-type', 'application/json; charset=utf-8');
+    return JSON.stringify({ message: 'Stored, then answered 500 by the test control.' });
+  });
+
+  app.addHook('preClose', async () => control.releaseDelays());
+  return control;
+}

@@ -1,0 +1,58 @@
+import type { FastifyInstance } from 'fastify';
+import net from 'node:net';
+
+import { buildServer } from './app';
+import { startUdpResponder } from './discovery';
+import type { TestControl } from './test_control';
+
+export type { ForceRule, RecordedRequest, TestControl } from './test_control';
+
+export interface StandIn {
+  baseUrl: string;
+  host: string;
+  port: number;
+  control: TestControl;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/** A stand-in with test control on and a fresh in-memory database, listening on a free port by default. */
+export async function startStandIn(
+  opts: { host?: string; port?: number; seed?: boolean } = {},
+): Promise<StandIn> {
+  const host = opts.host ?? '127.0.0.1';
+  const app = await buildServer({ testControl: true, seed: opts.seed ?? true });
+  try {
+    await app.listen({ host, port: opts.port ?? 0 });
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
+  const control = app.testControl;
+  if (!control) throw new Error('stand-in built without test control');
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const urlHost = net.isIPv6(host) ? `[${host}]` : host;
+  let closed: Promise<void> | null = null;
+  return {
+    baseUrl: `http://${urlHost}:${port}`,
+    host,
+    port,
+    control,
+    app,
+    close: () => (closed ??= app.close()),
+  };
+}
+
+/** Answers the discovery beacon "QUENORA_DISCOVER" with `reply` and ignores every other datagram. */
+export async function startDiscoveryResponder(opts: {
+  host?: string;
+  port?: number;
+  reply: string;
+}): Promise<{ port: number; close(): Promise<void> }> {
+  return startUdpResponder({
+    host: opts.host ?? '127.0.0.1',
+    port: opts.port ?? 0,
+    replyFor: () => opts.reply,
+  });
+}

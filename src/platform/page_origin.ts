@@ -1,0 +1,4 @@
+/** The origin the app was loaded from; native apps have none. */
+export function pageOrigin(): string | null {
+  return null;
+}

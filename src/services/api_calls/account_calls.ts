@@ -1,0 +1,2 @@
+/** Endpoint methods of the backend client, merged into ApiService. */
+export class AccountCalls {}

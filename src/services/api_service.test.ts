@@ -1,0 +1,353 @@
+import axios from 'axios';
+
+import { startStandIn, type StandIn } from '../../server/test_harness';
+import { FakeDeviceInfo, installDeviceInfo } from '../platform/device_info';
+import {
+  installPreferences,
+  MemoryPreferencesBackend,
+  Preferences,
+  preferences,
+} from '../platform/preferences';
+import { FakeSecureStore, installSecureStore } from '../platform/secure_store';
+import { ApiConfig } from './api_config';
+import { ApiService } from './api_service';
+import { DEVICE_BAN_TEXT } from './api_texts';
+import { rootNavigation } from './navigator_key';
+
+let server: StandIn;
+let store: FakeSecureStore;
+let api: ApiService;
+let logs: string[];
+
+beforeAll(async () => {
+  server = await startStandIn({ seed: false });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  store = new FakeSecureStore();
+  installSecureStore(store);
+  installPreferences(new Preferences(new MemoryPreferencesBackend()));
+  installDeviceInfo(new FakeDeviceInfo());
+  await preferences().setString('user_app_custom_server_url', server.baseUrl);
+  ApiConfig._resetForTests();
+  await ApiConfig.init();
+  ApiService._resetForTests();
+  api = ApiService._instance;
+  server.control.reset();
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logs.push(args.map(String).join(' '));
+  });
+  jest.spyOn(rootNavigation, 'resetTo').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const PATH = '/api/test/thing';
+
+describe('answers by status', () => {
+  it.each([
+    ['400 errors object', 400, { errors: { Email: ['Required'] } }, PATH, '{Email: [Required]}'],
+    ['400 without message keys', 400, { title: 'x' }, PATH, '{title: x}'],
+    ['400 plain text', 400, 'nope', PATH, 'بيانات غير صحيحة. تحققي من المدخلات.'],
+    ['400 message first', 400, { Message: 'M', message: 'm' }, PATH, 'm'],
+    ['401 on login', 401, {}, '/api/Auth/login', 'البريد الإلكتروني أو كلمة المرور غير صحيحة.'],
+    ['401 on register', 401, '', '/api/auth/REGISTER', 'البريد الإلكتروني أو كلمة المرور غير صحيحة.'],
+    ['401 elsewhere', 401, {}, PATH, 'جلسة منتهية. سجلي الدخول مرة أخرى.'],
+    ['401 with message', 401, { error: 'bad' }, PATH, 'bad'],
+    ['403 without message', 403, {}, PATH, 'الحساب مقفل مؤقتاً أو غير مصرح بهذا الإجراء.'],
+    ['403 error before errors', 403, { errors: 'E', error: 'e' }, PATH, 'e'],
+    ['409', 409, { error: 'ignored' }, PATH, 'هذا الإجراء مكرر.'],
+    ['409 with message', 409, { Message: 'twice' }, PATH, 'twice'],
+    ['429', 429, {}, PATH, 'تجاوزتِ الحد المسموح به من الطلبات مؤقتاً. يرجى الانتظار قليلاً والمحاولة مجدداً.'],
+    ['500 ignores message', 500, { message: 'x' }, PATH, 'حدث خطأ مؤقت في السيرفر. يرجى المحاولة لاحقاً.'],
+    ['503 ignores message', 503, { message: 'x' }, PATH, 'حدث خطأ مؤقت في السيرفر. يرجى المحاولة لاحقاً.'],
+    ['404 other', 404, {}, PATH, 'تعذر إتمام العملية. يرجى المحاولة لاحقاً.'],
+    ['418 with numeric message', 418, { message: 7 }, PATH, '7'],
+  ])('%s', async (_name, status, body, path, error) => {
+    server.control.force({
+      path,
+      status,
+      body,
+      contentType: typeof body === 'string' ? 'text/plain' : undefined,
+    });
+    const result = await api._get(path, 'object');
+    expect(result.statusCode).toBe(status);
+    expect(result.error).toBe(error);
+    expect(result.isSuccess).toBe(false);
+  });
+
+  it('keeps a refused body of the expected kind as data', async () => {
+    server.control.force({ path: PATH, status: 400, body: { message: 'm', field: 1 } });
+    const result = await api._post(PATH, { a: 1 }, 'object');
+    expect(result.data).toEqual({ message: 'm', field: 1 });
+  });
+
+  it.each([
+    ['object for an object caller', { a: 1 }, 'object', { a: 1 }],
+    ['array for an object caller', [1, 2], 'object', null],
+    ['array for an array caller', [1, 2], 'array', [1, 2]],
+    ['object for any', { a: 1 }, 'any', { a: 1 }],
+  ] as const)('200 with %s', async (_name, body, kind, data) => {
+    server.control.force({ path: PATH, status: 200, body });
+    const result = await api._get(PATH, kind);
+    expect(result.isSuccess).toBe(true);
+    expect(result.error).toBeNull();
+    expect(result.data).toEqual(data);
+  });
+
+  it('gives a text caller the raw text and parses text bodies for others', async () => {
+    server.control.force({ path: PATH, status: 200, body: '{"a":1}', contentType: 'text/plain' });
+    expect((await api._get(PATH, 'text')).data).toBe('{"a":1}');
+    server.control.force({ path: PATH, status: 200, body: '{"a":1}', contentType: 'text/plain' });
+    expect((await api._get(PATH, 'object')).data).toEqual({ a: 1 });
+    server.control.force({ path: PATH, status: 200, body: 'not json', contentType: 'text/plain' });
+    expect((await api._get(PATH, 'any')).data).toBe('not json');
+  });
+
+  it('sends the body JSON-encoded, and none without one', async () => {
+    server.control.force({ path: PATH, status: 200, body: {} });
+    await api._put(PATH, { name: 'سارة', n: [1] });
+    server.control.force({ path: PATH, status: 200, body: {} });
+    await api._post(PATH);
+    const [put, post] = server.control.requests().filter((r) => r.path === PATH);
+    expect(put?.method).toBe('PUT');
+    expect(put?.body).toEqual({ name: 'سارة', n: [1] });
+    expect(post?.body ?? null).toBeNull();
+  });
+});
+
+describe('failures without an answer', () => {
+  it('a time limit gives status 0 and the timeout text', async () => {
+    api.httpClient.defaults.timeout = 200;
+    server.control.delay(PATH, 1000);
+    const result = await api._get(PATH);
+    expect(result).toMatchObject({
+      statusCode: 0,
+      data: null,
+      error: 'انتهت مهلة الاتصال بالخادم. يرجى المحاولة مرة أخرى.',
+    });
+  });
+
+  it.each([
+    ['a dropped connection', 'drop'],
+    ['a closed port', 'closed'],
+  ])('%s gives the no-connection text', async (_name, how) => {
+    let url = PATH;
+    if (how === 'drop') server.control.drop(PATH);
+    else url = 'http://127.0.0.1:9/api/x';
+    const result = await api._get(url);
+    expect(result).toMatchObject({
+      statusCode: 0,
+      error: 'لا يوجد اتصال بالإنترنت. تأكدي من اتصالك وحاولي مرة أخرى.',
+    });
+  });
+
+  it('a cancelled request reads as status 0 with the transport text', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const result = await api.httpClient.get(PATH, { signal: controller.signal }).then(
+      () => null,
+      (e: unknown) => (axios.isAxiosError(e) ? api._handleTransportError(e, 'any') : null),
+    );
+    expect(result).toMatchObject({ statusCode: 0, error: 'خطأ في الاتصال بالسيرفر.' });
+  });
+
+  it('an unexpected failure gives the unexpected-error text', async () => {
+    const result = await api._post(PATH, { n: BigInt(1) });
+    expect(result.statusCode).toBe(0);
+    expect(result.error).toMatch(/^خطأ غير متوقع: /);
+  });
+});
+
+describe('headers', () => {
+  it('stamps a relative path with the backend, the token and the device identity', async () => {
+    api.token = 'tok-1';
+    server.control.force({ path: '/api/game/stats', status: 200, body: {} });
+    await api._get('/api/game/stats');
+    const req = server.control.requests().find((r) => r.path === '/api/game/stats');
+    expect(req?.headers).toMatchObject({
+      accept: 'application/json',
+      'bypass-tunnel-reminder': 'true',
+      authorization: 'Bearer tok-1',
+      'x-device-id': 'fake-device',
+    });
+    expect(req?.headers['x-device-fingerprint']).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('sends no Authorization without a token but still the device headers', async () => {
+    server.control.force({ path: PATH, status: 200, body: {} });
+    await api._get(PATH);
+    const req = server.control.requests().find((r) => r.path === PATH);
+    expect(req?.headers.authorization).toBeUndefined();
+    expect(req?.headers['x-device-id']).toBe('fake-device');
+  });
+
+  it('keeps the token and device identity from a full address on another host', async () => {
+    const other = await startStandIn({ seed: false });
+    try {
+      api.token = 'tok-2';
+      other.control.force({ path: '/upload', status: 200, body: {} });
+      await api._put(`${other.baseUrl}/upload`, {});
+      const req = other.control.requests().find((r) => r.path === '/upload');
+      expect(req).toBeDefined();
+      expect(req?.headers.authorization).toBeUndefined();
+      expect(req?.headers['x-device-id']).toBeUndefined();
+      expect(req?.headers['x-device-fingerprint']).toBeUndefined();
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('a full address on the backend itself carries them', async () => {
+    api.token = 'tok-3';
+    server.control.force({ path: PATH, status: 200, body: {} });
+    await api._get(`${server.baseUrl}${PATH}`);
+    const req = server.control.requests().find((r) => r.path === PATH);
+    expect(req?.headers.authorization).toBe('Bearer tok-3');
+  });
+});
+
+describe('device details', () => {
+  it('uses the platform id, stores it and fingerprints id|model|os|WxH', async () => {
+    await api._initDeviceDetails();
+    expect(api.deviceId).toBe('fake-device');
+    expect(store.data.get('device_id')).toBe('fake-device');
+    expect(api.deviceFingerprint).toBe(ApiService.fingerprintOf('fake-device', 'Pixel 8', '14', 1080, 2400));
+  });
+
+  it('prefers the stored id', async () => {
+    store.data.set('device_id', 'stored-id');
+    await api._initDeviceDetails();
+    expect(api.deviceId).toBe('stored-id');
+  });
+
+  it('makes an id when the platform gives none, and a 0x0 size without a display', async () => {
+    installDeviceInfo(new FakeDeviceInfo({ platformId: '', model: 'M', osRelease: '13' }, null));
+    await api._initDeviceDetails();
+    expect(api.deviceId).toMatch(/^\d+_\d+$/);
+    expect(store.data.get('device_id')).toBe(api.deviceId);
+    expect(api.deviceFingerprint).toBe(ApiService.fingerprintOf(api.deviceId!, 'M', '13', 0, 0));
+  });
+
+  it('gives a device whose details fail an id of its own, not a shared one', async () => {
+    installDeviceInfo(new FakeDeviceInfo(new Error('no details')));
+    await api._initDeviceDetails();
+    expect(api.deviceId).not.toBe('fallback_device_id');
+    expect(api.deviceId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(store.data.get('device_id')).toBe(api.deviceId);
+    expect(api.deviceFingerprint).toMatch(/^[0-9a-f]{64}$/);
+    expect(logs.some((l) => l.startsWith('Error initializing device details: '))).toBe(true);
+  });
+});
+
+describe('device-ban rule', () => {
+  it.each([
+    ['banned with "banned"', { isBanned: true, message: 'User banned' }, true],
+    ['banned with Arabic "حظر"', { isBanned: true, Message: 'تم حظر الحساب' }, true],
+    ['"Message" wins over "message"', { isBanned: true, Message: 'ok', message: 'banned' }, false],
+    ['also locked', { isBanned: true, isLocked: true, message: 'User banned' }, false],
+    ['also under review', { isBanned: true, isUnderReview: true, message: 'User banned' }, false],
+    ['isBanned as text', { isBanned: 'true', message: 'User banned' }, false],
+    ['isBanned as 1', { isBanned: 1, message: 'User banned' }, false],
+    ['message without a ban word', { isBanned: true, message: 'Access denied' }, false],
+    ['not an object', 'User banned', false],
+  ])('%s', async (_name, body, acts) => {
+    api.token = 'tok';
+    server.control.force({
+      path: PATH,
+      status: 403,
+      body,
+      contentType: typeof body === 'string' ? 'text/plain' : undefined,
+    });
+    const result = await api._get(PATH);
+    expect(result.statusCode).toBe(403);
+    if (acts) {
+      expect(store.data.get('is_device_banned')).toBe('true');
+      expect(store.data.get('banned_message')).toBe(DEVICE_BAN_TEXT);
+      expect(api.token).toBeNull();
+      expect(rootNavigation.resetTo).toHaveBeenCalledWith('SplashScreen', { banMessage: DEVICE_BAN_TEXT });
+    } else {
+      expect(store.data.has('is_device_banned')).toBe(false);
+      expect(api.token).toBe('tok');
+      expect(rootNavigation.resetTo).not.toHaveBeenCalled();
+    }
+  });
+
+  it('goes on when the ban cannot be stored, and the caller still gets the message', async () => {
+    store.failWrites = true;
+    api.token = 'tok';
+    server.control.force({ path: PATH, status: 403, body: { isBanned: true, message: 'User banned' } });
+    const result = await api._get(PATH);
+    expect(result.error).toBe('User banned');
+    expect(logs.some((l) => l.startsWith('Error writing local ban cache: '))).toBe(true);
+    expect(api.token).toBeNull();
+    expect(rootNavigation.resetTo).toHaveBeenCalled();
+  });
+});
+
+describe('expired sign-in rule', () => {
+  it.each([
+    ['another path with a token', PATH, false, 'tok', true],
+    ['the login path', '/api/Auth/login', false, 'tok', false],
+    ['the google sign-in path', '/api/auth/google-login', false, 'tok', false],
+    ['guest mode', PATH, true, 'tok', false],
+    ['no token', PATH, false, null, false],
+  ])('%s', async (_name, path, guest, token, acts) => {
+    if (guest) await preferences().setBool('is_guest_mode', true);
+    store.data.set('auth_token', 'stored');
+    api.token = token;
+    server.control.force({ path, status: 401, body: {} });
+    await api._get(path);
+    if (acts) {
+      expect(api.token).toBeNull();
+      expect(store.data.has('auth_token')).toBe(false);
+      expect(rootNavigation.resetTo).toHaveBeenCalledWith('SplashScreen');
+    } else {
+      expect(api.token).toBe(token);
+      expect(store.data.get('auth_token')).toBe('stored');
+      expect(rootNavigation.resetTo).not.toHaveBeenCalled();
+    }
+  });
+
+  it('navigates once for a burst of 401 answers', async () => {
+    api.token = 'tok';
+    server.control.force({ path: PATH, status: 401, body: {}, times: 3 });
+    await Promise.all([api._get(PATH), api._get(PATH), api._get(PATH)]);
+    expect(rootNavigation.resetTo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GET log lines', () => {
+  it.each([
+    [600, 500],
+    [500, 500],
+  ])('a %i-character reply logs %i characters', async (length, logged) => {
+    const text = 'x'.repeat(length);
+    server.control.force({ path: PATH, status: 200, body: text, contentType: 'text/plain' });
+    api.token = 'secret-token';
+    await api._get(PATH, 'text');
+    const i = logs.indexOf('[DEBUG_NETWORK_GET_SUCCESS]');
+    expect(logs.slice(i, i + 5)).toEqual([
+      '[DEBUG_NETWORK_GET_SUCCESS]',
+      `FULL_URL: ${server.baseUrl}${PATH}`,
+      'STATUS_CODE: 200',
+      'HEADER_AUTH: Bearer REDACTED',
+      `RESPONSE_BODY_SNIPPET: ${'x'.repeat(logged)}`,
+    ]);
+    expect(logs.join('\n')).not.toContain('secret-token');
+  });
+
+  it('logs the error lines with the status of a refusal', async () => {
+    server.control.force({ path: PATH, status: 404, body: { message: 'gone' } });
+    await api._get(PATH);
+    const i = logs.indexOf('[DEBUG_NETWORK_GET_ERROR]');
+    expect(logs[i + 2]).toBe('STATUS_CODE: 404');
+    expect(logs[i + 4]).toBe('RESPONSE_BODY_SNIPPET: {message: gone}');
+    expect(logs.some((l) => l.startsWith('[API ERROR] type='))).toBe(true);
+  });
+});

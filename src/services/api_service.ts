@@ -1,0 +1,458 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { deviceInfo } from '../platform/device_info';
+import { preferences } from '../platform/preferences';
+import { secureStore } from '../platform/secure_store';
+import { ApiConfig } from './api_config';
+import { ApiResult } from './api_result';
+import {
+  DEVICE_BAN_TEXT,
+  ERR_BAD_INPUT,
+  ERR_DUPLICATE,
+  ERR_FORBIDDEN,
+  ERR_NO_CONNECTION,
+  ERR_OTHER,
+  ERR_RATE_LIMITED,
+  ERR_SERVER,
+  ERR_SESSION_EXPIRED,
+  ERR_TIMEOUT,
+  ERR_TRANSPORT,
+  ERR_UNEXPECTED_PREFIX,
+  ERR_WRONG_CREDENTIALS,
+} from './api_texts';
+import { isJsonObject, renderJson } from './json_text';
+import { rootNavigation } from './navigator_key';
+import { applyMixins } from '../utils/apply_mixins';
+import { AccountCalls } from './api_calls/account_calls';
+import { FeedCalls } from './api_calls/feed_calls';
+import { PregnancyCalls } from './api_calls/pregnancy_calls';
+import { RewardCalls } from './api_calls/reward_calls';
+
+export { ApiResult } from './api_result';
+
+/** What a caller expects the reply body to be. */
+export type ExpectedKind = 'any' | 'text' | 'object' | 'array';
+export type JsonObject = Record<string, unknown>;
+export type KindData<K extends ExpectedKind> = K extends 'text'
+  ? string
+  : K extends 'object'
+    ? JsonObject
+    : K extends 'array'
+      ? unknown[]
+      : unknown;
+
+const TIME_LIMIT_MS = 15_000;
+const SNIPPET_LIMIT = 500;
+const SIGN_IN_PATHS = ['/auth/login', '/auth/register', '/auth/google-login'];
+
+/** Keys of the encrypted store and preferences this client reads or writes. */
+export const KEY_DEVICE_ID = 'device_id';
+export const KEY_DEVICE_BANNED = 'is_device_banned';
+export const KEY_BANNED_MESSAGE = 'banned_message';
+export const KEY_AUTH_TOKEN = 'auth_token';
+export const PREF_GUEST_MODE = 'is_guest_mode';
+
+/** Where a request is going: a path relative to the backend, or a full address. */
+function isAbsolute(url: string): boolean {
+  return url.startsWith('http');
+}
+
+function originOf(url: string): string | null {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(url.trim());
+  return m?.[1]?.toLowerCase() ?? null;
+}
+
+function isSignInPath(path: string): boolean {
+  const lower = path.toLowerCase();
+  return SIGN_IN_PATHS.some((p) => lower.includes(p));
+}
+
+function requestAddress(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  const url = config.url ?? '';
+  if (isAbsolute(url) || !config.baseURL) return url;
+  return config.baseURL.replace(/\/+$/, '') + (url.startsWith('/') ? url : `/${url}`);
+}
+
+function contentTypeIsJson(response: AxiosResponse): boolean {
+  const ct = response.headers?.['content-type'];
+  return typeof ct === 'string' && /[/+]json\b/i.test(ct);
+}
+
+function bodyIsOfKind(body: unknown, kind: ExpectedKind): boolean {
+  switch (kind) {
+    case 'any':
+      return true;
+    case 'text':
+      return typeof body === 'string';
+    case 'object':
+      return isJsonObject(body);
+    case 'array':
+      return Array.isArray(body);
+  }
+}
+
+/** The first of `keys` present and not null in an object body, rendered as text. */
+function messageOf(body: unknown, keys: string[]): string | null {
+  if (!isJsonObject(body)) return null;
+  for (const key of keys) {
+    const v = body[key];
+    if (v !== undefined && v !== null) return renderJson(v);
+  }
+  return null;
+}
+
+/** The user-facing error text for a refused status. */
+export function errorTextForStatus(status: number, body: unknown, path: string): string {
+  if (status >= 500) return ERR_SERVER;
+  switch (status) {
+    case 400:
+      return (
+        messageOf(body, ['message', 'Message', 'errors', 'error']) ??
+        (isJsonObject(body) ? renderJson(body) : ERR_BAD_INPUT)
+      );
+    case 401:
+      return (
+        messageOf(body, ['message', 'Message', 'errors', 'error']) ??
+        (isSignInPath(path) ? ERR_WRONG_CREDENTIALS : ERR_SESSION_EXPIRED)
+      );
+    case 403:
+      return messageOf(body, ['message', 'Message', 'error', 'errors']) ?? ERR_FORBIDDEN;
+    case 409:
+      return messageOf(body, ['message', 'Message']) ?? ERR_DUPLICATE;
+    case 429:
+      return messageOf(body, ['message', 'Message', 'error']) ?? ERR_RATE_LIMITED;
+    default:
+      return messageOf(body, ['message', 'Message', 'error']) ?? ERR_OTHER;
+  }
+}
+
+function cutSnippet(text: string): string {
+  return text.length > SNIPPET_LIMIT ? text.slice(0, SNIPPET_LIMIT) : text;
+}
+
+/** A stable number for the process's base location, for ids made on the device. */
+function locationHash(): number {
+  const base =
+    typeof globalThis.location?.href === 'string'
+      ? globalThis.location.href
+      : typeof process !== 'undefined' && typeof process.cwd === 'function'
+        ? `file://${process.cwd()}`
+        : 'app';
+  let h = 0;
+  for (let i = 0; i < base.length; i++) h = (Math.imul(h, 31) + base.charCodeAt(i)) | 0;
+  return h >>> 0;
+}
+
+/** The one backend client of the process. */
+export class ApiService {
+  private static _instance_: ApiService | undefined;
+
+  /** The single instance, made at first use. */
+  static get _instance(): ApiService {
+    return (ApiService._instance_ ??= ApiService._internal());
+  }
+
+  /** Drops the instance so the next use makes a fresh one (tests only). */
+  static _resetForTests(): void {
+    ApiService._instance_ = undefined;
+  }
+
+  readonly httpClient: AxiosInstance;
+  token: string | null = null;
+  deviceId: string | null = null;
+  deviceFingerprint: string | null = null;
+  private _deviceDetails: Promise<void> | null = null;
+
+  private constructor() {
+    this.httpClient = axios.create({
+      timeout: TIME_LIMIT_MS,
+      // Bodies are decoded here, by content type, so that a text caller gets the raw text.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    this.httpClient.interceptors.request.use((config) => this._onRequest(config));
+    this.httpClient.interceptors.response.use(
+      (response) => this._decode(response),
+      (error: unknown) => this._onError(error),
+    );
+  }
+
+  private static _internal(): ApiService {
+    return new ApiService();
+  }
+
+  // ---------------------------------------------------------------- interceptors
+
+  private async _onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const url = config.url ?? '';
+    if (!isAbsolute(url)) config.baseURL = ApiConfig._baseUrl;
+    const headers = AxiosHeaders.from(config.headers);
+    headers.set('Content-Type', 'application/json');
+    headers.set('Accept', 'application/json');
+    headers.set('Bypass-Tunnel-Reminder', 'true');
+    // The member's token and the device identity are for our backend only: a full
+    // address on another host (an upload target, a partner) never sees them.
+    const toBackend = !isAbsolute(url) || originOf(url) === originOf(ApiConfig._baseUrl);
+    if (toBackend && this.token !== null) headers.set('Authorization', `Bearer ${this.token}`);
+    if (toBackend) {
+      await this._initDeviceDetails();
+      headers.set('X-Device-Id', this.deviceId ?? '');
+      headers.set('X-Device-Fingerprint', this.deviceFingerprint ?? '');
+    }
+    config.headers = headers;
+    return config;
+  }
+
+  private _decode(response: AxiosResponse): AxiosResponse {
+    if (typeof response.data === 'string' && contentTypeIsJson(response)) {
+      try {
+        response.data = JSON.parse(response.data) as unknown;
+      } catch {
+        // A reply that claims JSON but is not stays text.
+      }
+    }
+    return response;
+  }
+
+  private async _onError(error: unknown): Promise<never> {
+    if (axios.isAxiosError(error) && error.response) {
+      this._decode(error.response);
+      const status = error.response.status;
+      if (status === 403) await this._deviceBanRule(error.response.data);
+      if (status === 401) await this._expiredSignInRule(error.config?.url ?? '');
+    }
+    throw error;
+  }
+
+  private async _deviceBanRule(body: unknown): Promise<void> {
+    const obj = isJsonObject(body) ? body : {};
+    const isLocked = obj.isLocked === true;
+    const isUnderReview = obj.isUnderReview === true;
+    const isBanned = obj.isBanned === true;
+    const raw = obj.Message ?? obj.message;
+    const message = raw === undefined || raw === null ? '' : renderJson(raw);
+    const mentionsBan = message.toLowerCase().includes('banned') || message.includes('حظر');
+    if (!isBanned || isLocked || isUnderReview || !mentionsBan) return;
+    try {
+      await secureStore().write(KEY_DEVICE_BANNED, 'true');
+      await secureStore().write(KEY_BANNED_MESSAGE, DEVICE_BAN_TEXT);
+    } catch (e) {
+      console.log(`Error writing local ban cache: ${String(e)}`);
+    }
+    this.token = null;
+    rootNavigation.resetTo('SplashScreen', { banMessage: DEVICE_BAN_TEXT });
+  }
+
+  private async _expiredSignInRule(path: string): Promise<void> {
+    if (isSignInPath(path)) return;
+    if (preferences().getBool(PREF_GUEST_MODE) === true) return;
+    if (this.token === null) return;
+    this.token = null;
+    try {
+      await secureStore().delete(KEY_AUTH_TOKEN);
+    } catch (e) {
+      console.log(`Error clearing auth token: ${String(e)}`);
+    }
+    rootNavigation.resetTo('SplashScreen');
+  }
+
+  // ---------------------------------------------------------------- device details
+
+  /** Makes sure the device id and fingerprint are known; requests that start together share one gathering. */
+  _initDeviceDetails(): Promise<void> {
+    if (this.deviceId !== null && this.deviceFingerprint !== null) return Promise.resolve();
+    return (this._deviceDetails ??= this._gatherDeviceDetails());
+  }
+
+  private async _gatherDeviceDetails(): Promise<void> {
+    const info = deviceInfo();
+    let model = '';
+    let osRelease = '';
+    try {
+      const stored = await secureStore().read(KEY_DEVICE_ID);
+      const details = await info.details();
+      model = details.model;
+      osRelease = details.osRelease;
+      if (stored) {
+        this.deviceId = stored;
+      } else {
+        const id = details.platformId || `${Date.now() * 1000}_${locationHash()}`;
+        await secureStore().write(KEY_DEVICE_ID, id);
+        this.deviceId = id;
+      }
+      let width = 0;
+      let height = 0;
+      try {
+        const size = info.screenSize();
+        width = size ? Math.trunc(size.width) : 0;
+        height = size ? Math.trunc(size.height) : 0;
+      } catch (e) {
+        console.log(`Failed to get screen size: ${String(e)}`);
+      }
+      this.deviceFingerprint = ApiService.fingerprintOf(this.deviceId, model, osRelease, width, height);
+    } catch (e) {
+      console.log(`Error initializing device details: ${String(e)}`);
+      // One shared fallback id would let a ban of one such device hit them all, so a
+      // device whose details cannot be read gets an id of its own, kept like any other.
+      if (this.deviceId === null) this.deviceId = await this._makeOwnId(info.randomId.bind(info));
+      this.deviceFingerprint ??= ApiService.fingerprintOf(this.deviceId, model, osRelease, 0, 0);
+    }
+  }
+
+  private async _makeOwnId(random: () => string): Promise<string> {
+    let id: string;
+    try {
+      id = random();
+    } catch {
+      id = `${Date.now()}-${Math.random().toString(16).slice(2)}-${Math.random().toString(16).slice(2)}`;
+    }
+    try {
+      await secureStore().write(KEY_DEVICE_ID, id);
+    } catch {
+      // Kept for this process at least; the next start tries to store one again.
+    }
+    return id;
+  }
+
+  static fingerprintOf(id: string, model: string, osRelease: string, width: number, height: number): string {
+    return bytesToHex(sha256(utf8ToBytes(`${id}|${model}|${osRelease}|${width}x${height}`)));
+  }
+
+  // ---------------------------------------------------------------- verbs
+
+  _get<K extends ExpectedKind = 'any'>(url: string, kind?: K): Promise<ApiResult<KindData<K>>> {
+    return this._send('GET', url, undefined, kind ?? ('any' as K));
+  }
+
+  _post<K extends ExpectedKind = 'any'>(
+    url: string,
+    body?: unknown,
+    kind?: K,
+  ): Promise<ApiResult<KindData<K>>> {
+    return this._send('POST', url, body, kind ?? ('any' as K));
+  }
+
+  _put<K extends ExpectedKind = 'any'>(
+    url: string,
+    body: unknown,
+    kind?: K,
+  ): Promise<ApiResult<KindData<K>>> {
+    return this._send('PUT', url, body, kind ?? ('any' as K));
+  }
+
+  _delete<K extends ExpectedKind = 'any'>(url: string, kind?: K): Promise<ApiResult<KindData<K>>> {
+    return this._send('DELETE', url, undefined, kind ?? ('any' as K));
+  }
+
+  private async _send<K extends ExpectedKind>(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    body: unknown,
+    kind: K,
+  ): Promise<ApiResult<KindData<K>>> {
+    try {
+      const response = await this.httpClient.request({
+        method,
+        url,
+        data: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (method === 'GET')
+        this._logGet('[DEBUG_NETWORK_GET_SUCCESS]', response.config, response.status, response.data);
+      return this._processResponse(response, kind);
+    } catch (e) {
+      if (axios.isAxiosError(e)) {
+        if (method === 'GET') {
+          const snippetSource = e.response ? e.response.data : e.message;
+          this._logGet('[DEBUG_NETWORK_GET_ERROR]', e.config, e.response?.status ?? 0, snippetSource ?? '');
+        }
+        return this._handleTransportError(e, kind);
+      }
+      if (method === 'GET') console.log(`[DEBUG_NETWORK_GET_EXCEPTION] url=${url} | err=${String(e)}`);
+      return ApiResult.failure(ERR_UNEXPECTED_PREFIX + String(e), 0);
+    }
+  }
+
+  private _logGet(
+    tag: string,
+    config: InternalAxiosRequestConfig | undefined,
+    status: number,
+    body: unknown,
+  ): void {
+    console.log(tag);
+    console.log(`FULL_URL: ${requestAddress(config)}`);
+    console.log(`STATUS_CODE: ${status}`);
+    console.log('HEADER_AUTH: Bearer REDACTED');
+    console.log(
+      `RESPONSE_BODY_SNIPPET: ${cutSnippet(body === undefined || body === '' ? '' : renderJson(body))}`,
+    );
+  }
+
+  /** Maps an answer of any status to a result. */
+  _processResponse<K extends ExpectedKind>(response: AxiosResponse, kind: K): ApiResult<KindData<K>> {
+    const status = response.status || 0;
+    let body: unknown = response.data;
+    if (typeof body === 'string' && kind !== 'text' && !contentTypeIsJson(response)) {
+      try {
+        body = JSON.parse(body) as unknown;
+      } catch {
+        // Not JSON: it stays text.
+      }
+    }
+    const data = (bodyIsOfKind(body, kind) ? body : null) as KindData<K> | null;
+    if (status >= 200 && status <= 299) return new ApiResult(data, null, status);
+    return new ApiResult(data, errorTextForStatus(status, body, response.config?.url ?? ''), status);
+  }
+
+  /** Maps a failure of the HTTP client to a result. */
+  _handleTransportError<K extends ExpectedKind>(error: AxiosError, kind: K): ApiResult<KindData<K>> {
+    console.log(
+      `[API ERROR] type=${error.code ?? 'unknown'} | url=${requestAddress(error.config)} | msg=${error.message} | err=${String(error.cause ?? error)}`,
+    );
+    if (error.response) return this._processResponse(error.response, kind);
+    return ApiResult.failure(transportErrorText(error), 0);
+  }
+}
+
+// The endpoint methods live in one file per family and are merged in here, so every
+// one of them is a member of ApiService under its own name.
+export interface ApiService extends FeedCalls, AccountCalls, RewardCalls, PregnancyCalls {}
+applyMixins(ApiService, [FeedCalls, AccountCalls, RewardCalls, PregnancyCalls]);
+
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ESOCKETTIMEDOUT']);
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+  'CERT_HAS_EXPIRED',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+/** The error text of a failure that carries no answer. */
+export function transportErrorText(error: AxiosError): string {
+  if (error.code === 'ERR_CANCELED') return ERR_TRANSPORT;
+  const causeCode = (error.cause as { code?: string } | undefined)?.code;
+  const code = error.code ?? causeCode ?? '';
+  if (TIMEOUT_CODES.has(code) || (causeCode !== undefined && TIMEOUT_CODES.has(causeCode)))
+    return ERR_TIMEOUT;
+  if (CONNECTION_CODES.has(code) || (causeCode !== undefined && CONNECTION_CODES.has(causeCode))) {
+    return ERR_NO_CONNECTION;
+  }
+  return ERR_TRANSPORT;
+}
