@@ -12,6 +12,9 @@ const settingNames = [
   'EXPO_PUBLIC_DEV_HOSTS',
   'EXPO_PUBLIC_DEV_SCAN_PREFIX',
   'EXPO_PUBLIC_DISCOVERY_TARGETS',
+  'EXPO_PUBLIC_GUEST_EMAIL',
+  'EXPO_PUBLIC_STORAGE_BUCKET',
+  'EXPO_PUBLIC_STORAGE_PUBLIC_HOST',
 ] as const;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -20,7 +20,7 @@ const esmPackages = [
   'cookie',
 ].join('|');
 
-const transformIgnorePatterns = [`node_modules/(?!(${esmPackages})/)`];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages}))`];
 
 module.exports = {
   projects: [
@@ -48,6 +48,8 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper: {
         '^(react-native-udp|react-native-tcp-socket)$': '<rootDir>/jest/native_module_stub.js',
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },
       setupFiles: ['<rootDir>/jest/setup_unit.ts'],
     },

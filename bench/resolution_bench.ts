@@ -32,6 +32,7 @@ function settings(over: Partial<DeploymentSettings>): DeploymentSettings {
     devEndpoints: [],
     devHosts: [],
     defaultScanPrefix: '127.0.88.',
+    guestEmail: 'guest@quenora.test',
     extraDiscoveryTargets: [],
     ...over,
   };

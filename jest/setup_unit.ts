@@ -1,14 +1,22 @@
 // Every test file starts with the platform's test fakes, so no test reaches a
 // native module or the real disk by accident. Tests replace them where they need to.
+import { BoxStore, FakeBoxStoreBackend, installBoxStore } from '../src/platform/box_store';
 import { FakeDeviceInfo, installDeviceInfo } from '../src/platform/device_info';
 import { installDiscovery } from '../src/platform/discovery';
 import { NodeDiscovery } from '../src/platform/discovery_node';
+import { FakeHomeWidget, installHomeWidget } from '../src/platform/home_widget';
+import { FakeLifecycle, installLifecycle } from '../src/platform/lifecycle';
 import { FakeNetworkProbe, installNetworkProbe } from '../src/platform/network_probe';
 import { installPreferences, MemoryPreferencesBackend, Preferences } from '../src/platform/preferences';
+import { FakeScreenProtection, installScreenProtection } from '../src/platform/screen_protection';
 import { FakeSecureStore, installSecureStore } from '../src/platform/secure_store';
 
 installSecureStore(new FakeSecureStore());
 installPreferences(new Preferences(new MemoryPreferencesBackend()));
+installBoxStore(new BoxStore(new FakeBoxStoreBackend()));
 installDeviceInfo(new FakeDeviceInfo());
 installNetworkProbe(new FakeNetworkProbe(true));
 installDiscovery(new NodeDiscovery({ interfaces: [] }));
+installLifecycle(new FakeLifecycle());
+installScreenProtection(new FakeScreenProtection());
+installHomeWidget(new FakeHomeWidget());

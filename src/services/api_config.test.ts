@@ -80,6 +80,7 @@ function configure(over: Partial<DeploymentSettings> = {}): void {
     devEndpoints: [`http://127.0.0.1:${deadPort}`],
     devHosts: [],
     defaultScanPrefix: '127.0.99.',
+    guestEmail: 'guest@quenora.test',
     extraDiscoveryTargets: [],
     ...over,
   });

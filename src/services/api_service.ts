@@ -171,6 +171,16 @@ export class ApiService {
   deviceId: string | null = null;
   deviceFingerprint: string | null = null;
   private _deviceDetails: Promise<void> | null = null;
+  private readonly _expiryListeners = new Set<() => void>();
+
+  /**
+   * Tells the application store when an expired sign-in cleared the token, so it
+   * stops counting anybody as signed in. Returns the function that unsubscribes.
+   */
+  onSignInExpired(listener: () => void): () => void {
+    this._expiryListeners.add(listener);
+    return () => this._expiryListeners.delete(listener);
+  }
 
   private constructor() {
     this.httpClient = axios.create({
@@ -262,6 +272,7 @@ export class ApiService {
     } catch (e) {
       console.log(`Error clearing auth token: ${String(e)}`);
     }
+    for (const listener of [...this._expiryListeners]) listener();
     rootNavigation.resetTo('SplashScreen');
   }
 

@@ -21,6 +21,8 @@ export interface DeploymentSettings {
   defaultScanPrefix: string;
   /** Discovery beacons also go to these addresses. */
   extraDiscoveryTargets: string[];
+  /** The e-mail address of the guest profile. */
+  guestEmail: string;
 }
 
 function list(value: string | undefined): string[] {
@@ -55,6 +57,7 @@ export function readDeploymentSettings(env: Record<string, string | undefined>):
     devHosts: list(env.EXPO_PUBLIC_DEV_HOSTS),
     defaultScanPrefix: text(env.EXPO_PUBLIC_DEV_SCAN_PREFIX) ?? '192.168.1.',
     extraDiscoveryTargets: list(env.EXPO_PUBLIC_DISCOVERY_TARGETS),
+    guestEmail: text(env.EXPO_PUBLIC_GUEST_EMAIL) ?? 'guest@quenora.app',
   };
 }
 
@@ -71,6 +74,7 @@ export function deploymentSettings(): DeploymentSettings {
     EXPO_PUBLIC_DEV_HOSTS: process.env.EXPO_PUBLIC_DEV_HOSTS,
     EXPO_PUBLIC_DEV_SCAN_PREFIX: process.env.EXPO_PUBLIC_DEV_SCAN_PREFIX,
     EXPO_PUBLIC_DISCOVERY_TARGETS: process.env.EXPO_PUBLIC_DISCOVERY_TARGETS,
+    EXPO_PUBLIC_GUEST_EMAIL: process.env.EXPO_PUBLIC_GUEST_EMAIL,
   }));
 }
 

@@ -1,0 +1,77 @@
+import { type AppTime, localizedTimeAgo } from '../models/app_time';
+import { localizedAuthError } from './auth_error_messages';
+import { arTexts } from './translations/ar';
+import { enTexts } from './translations/en';
+
+/** A key of the translation table. */
+export type TranslationKey = keyof typeof arTexts;
+
+/** The languages the table holds; Arabic is the first and the fall-back. */
+export type TableLanguage = 'ar' | 'en';
+
+/** Values for the placeholders of a text, by name: `{ rating: '5' }` fills "{rating}". */
+export type TranslationArgs = Readonly<Record<string, string | number>>;
+
+type _TextMap = Readonly<Record<string, string>>;
+
+/** A translation table: for each language, a map from key to text. */
+export type TranslationTable = Readonly<Record<TableLanguage, _TextMap>>;
+
+const _table: TranslationTable = { ar: arTexts, en: enTexts };
+
+// Own entries only: a key such as "constructor" must not find something on Object.prototype.
+function _entry(map: _TextMap, key: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+function _fill(text: string, args: TranslationArgs): string {
+  let result = text;
+  // In the order of the map, so a value holding a later placeholder's braces is filled in turn.
+  // split/join rather than replace: a value may hold "$&" or "$1", which replace would expand.
+  for (const [name, value] of Object.entries(args)) {
+    result = result.split(`{${name}}`).join(String(value));
+  }
+  return result;
+}
+
+/**
+ * The text of `key` in `languageCode` from `table`. A language other than Arabic and English
+ * reads the Arabic map; a key missing in the language gives its Arabic text, then the key
+ * itself. Each "{name}" of the text is replaced by `args[name]`; a placeholder without a
+ * value stays as written.
+ */
+export function translateIn(
+  table: TranslationTable,
+  key: string,
+  languageCode: string,
+  args?: TranslationArgs,
+): string {
+  const map = languageCode === 'en' ? table.en : table.ar;
+  const text = _entry(map, key) ?? _entry(table.ar, key) ?? key;
+  return args ? _fill(text, args) : text;
+}
+
+/** The text of `key` in `languageCode` from the application's table (see `translateIn`). */
+export function translate(key: string, languageCode: string, args?: TranslationArgs): string {
+  return translateIn(_table, key, languageCode, args);
+}
+
+/** The translation table and the texts shared by the views of both languages. */
+export class AppTranslations {
+  /** The table: a map from key to text for each language, the same keys in the same order. */
+  static readonly table = _table;
+
+  static translate(key: string, languageCode: string, args?: TranslationArgs): string {
+    return translate(key, languageCode, args);
+  }
+
+  /** How long ago `time` was: "منذ 5 دقيقة" in Arabic, "5m ago" in English. */
+  static getLocalizedTimeAgo(time: AppTime, isArabic: boolean): string {
+    return localizedTimeAgo(time, isArabic);
+  }
+
+  /** A friendly message for an error text of the sign-in and posting flows. */
+  static getLocalizedError(text: string, isArabic: boolean): string {
+    return localizedAuthError(text, isArabic);
+  }
+}
