@@ -2,9 +2,11 @@
 // native module or the real disk by accident. Tests replace them where they need to.
 import { BoxStore, FakeBoxStoreBackend, installBoxStore } from '../src/platform/box_store';
 import { FakeDeviceInfo, installDeviceInfo } from '../src/platform/device_info';
+import { FakeCloudAuth, installCloudAuth } from '../src/platform/cloud_auth';
 import { installDiscovery } from '../src/platform/discovery';
 import { NodeDiscovery } from '../src/platform/discovery_node';
 import { FakeHomeWidget, installHomeWidget } from '../src/platform/home_widget';
+import { FakeImageCache, installImageCache } from '../src/platform/image_cache';
 import { FakeLifecycle, installLifecycle } from '../src/platform/lifecycle';
 import { FakeNetworkProbe, installNetworkProbe } from '../src/platform/network_probe';
 import { installPreferences, MemoryPreferencesBackend, Preferences } from '../src/platform/preferences';
@@ -20,3 +22,5 @@ installDiscovery(new NodeDiscovery({ interfaces: [] }));
 installLifecycle(new FakeLifecycle());
 installScreenProtection(new FakeScreenProtection());
 installHomeWidget(new FakeHomeWidget());
+installCloudAuth(new FakeCloudAuth(false));
+installImageCache(new FakeImageCache());

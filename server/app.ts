@@ -3,11 +3,26 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { openDatabase } from './db';
 import { installDeviceBanCheck } from './device_ban';
+import { acceptEmptyJsonBodies } from './json_body';
 import { urlPath } from './request_path';
 import { authRoutes } from './routes/auth';
+import { authEmulatorRoutes } from './routes/auth_emulator';
+import { adminRoutes } from './routes/admin';
+import { usersRoutes } from './routes/users';
+import { seedAdminData } from './seed_admin';
 import { controlRoutes } from './routes/control';
 import { healthRoutes } from './routes/health';
 import { seedDemoData } from './seed';
+import { imagesRoutes } from './routes/images';
+import { notificationsRoutes } from './routes/notifications';
+import { postsRoutes } from './routes/posts';
+import { achievementsRoutes } from './routes/achievements';
+import { adsRoutes } from './routes/ads';
+import { babyTrackerRoutes } from './routes/baby_tracker';
+import { offersRoutes } from './routes/offers';
+import { pregnancyRoutes } from './routes/pregnancy';
+import { trustScoreRoutes } from './routes/trust_score';
+import { seedPostsDemoData } from './seed_posts';
 import { installTestControl } from './test_control';
 import { isSpaRoute, registerWebRoot, sendSpaIndex } from './web_root';
 
@@ -43,6 +58,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
 
   // Image uploads and other raw bodies arrive as a Buffer; JSON and plain text keep Fastify's parsers.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  acceptEmptyJsonBodies(app);
 
   await app.register(cors, {
     origin: true,
@@ -63,7 +79,23 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   if (app.testControl) await app.register(controlRoutes, { control: app.testControl });
   await app.register(healthRoutes);
   await app.register(authRoutes);
+  await app.register(authEmulatorRoutes, { testControl: app.testControl !== null });
+  await app.register(usersRoutes);
+  await app.register(adminRoutes);
+  if (opts.seed ?? true) seedAdminData(db);
   // New route families: add a file under routes/ and register it here.
+  await app.register(imagesRoutes);
+  await app.register(notificationsRoutes);
+  await app.register(postsRoutes);
+  if (opts.seed ?? true) seedPostsDemoData(db);
+  // Rewards, pregnancy, child tracker, offers and ads seed their own demo data when asked.
+  const ownDemoData = { seed: opts.seed ?? true };
+  await app.register(achievementsRoutes, ownDemoData);
+  await app.register(trustScoreRoutes, ownDemoData);
+  await app.register(pregnancyRoutes, ownDemoData);
+  await app.register(babyTrackerRoutes, ownDemoData);
+  await app.register(offersRoutes, ownDemoData);
+  await app.register(adsRoutes, ownDemoData);
 
   const webRoot = opts.webRoot;
   if (webRoot) await registerWebRoot(app, webRoot);

@@ -107,6 +107,54 @@ export function findMemberByEmail(db: Db, email: string): MemberRow | undefined 
     MemberRow | undefined;
 }
 
+export function findMemberByUsername(db: Db, username: string): MemberRow | undefined {
+  return db.prepare('SELECT * FROM members WHERE username = ?').get(username.trim().toLowerCase()) as
+    MemberRow | undefined;
+}
+
+// Columns a route may change through `updateMember`; ids, e-mail and creation time stay fixed.
+const _updatable = new Set<keyof MemberRow>([
+  'password_hash',
+  'username',
+  'display_name',
+  'bio',
+  'avatar_url',
+  'is_email_verified',
+  'has_completed_onboarding',
+  'has_completed_tour',
+  'mother_age',
+  'date_of_birth',
+  'is_pregnant',
+  'pregnancy_due_date',
+  'country',
+  'city',
+  'is_banned',
+  'banned_until',
+  'ban_reason',
+]);
+
+/** Writes the given columns of one member and returns the row as stored afterwards. */
+export function updateMember(
+  db: Db,
+  id: string,
+  fields: Partial<Omit<MemberRow, 'id'>>,
+): MemberRow | undefined {
+  const names = Object.keys(fields) as (keyof MemberRow)[];
+  for (const name of names) if (!_updatable.has(name)) throw new Error(`member column ${name} is fixed`);
+  if (names.length > 0) {
+    db.prepare(`UPDATE members SET ${names.map((n) => `${n} = @${n}`).join(', ')} WHERE id = @id`).run({
+      ...fields,
+      id,
+    });
+  }
+  return findMemberById(db, id);
+}
+
+/** Removes a member; her tokens and device notes go with her. Device bans stay. */
+export function deleteMember(db: Db, id: string): void {
+  db.prepare('DELETE FROM members WHERE id = ?').run(id);
+}
+
 export function isAdminMember(member: MemberRow): boolean {
   return member.is_admin === 1 || member.role.toLowerCase() === 'admin';
 }
@@ -189,4 +237,40 @@ export function memberToJson(member: MemberRow): Record<string, unknown> {
     featuredStickers: [],
     seasonalPoints: 0,
   };
+}
+
+// Keys of the member object that any visitor may see. Contact, health (age, birth date, pregnancy,
+// children), location, sign-in and ban details stay for the member herself and the administrators.
+const _publicKeys = [
+  'id',
+  'displayName',
+  'username',
+  'bio',
+  'createdAt',
+  'avatarUrl',
+  'isVerified',
+  'hasCompletedOnboarding',
+  'trustScore',
+  'badgeLevel',
+  'badgeName',
+  'badgeColor',
+  'badgeTier',
+  'badgeTierAr',
+  'role',
+  'isActive',
+  'isAdmin',
+  'arrowPuzzleLevel',
+  'activityStreak',
+  'publishedPostsCount',
+  'commentsCount',
+  'featuredStickers',
+  'seasonalPoints',
+] as const;
+
+/** Another member's page as a visitor sees it: `memberToJson` without the private keys. */
+export function publicMemberToJson(member: MemberRow): Record<string, unknown> {
+  const full = memberToJson(member);
+  const view: Record<string, unknown> = {};
+  for (const key of _publicKeys) view[key] = full[key];
+  return view;
 }

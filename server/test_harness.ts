@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import net from 'node:net';
 
 import { buildServer } from './app';
+import { markEmulatorEmailVerified } from './routes/auth_emulator';
 import { startUdpResponder } from './discovery';
 import type { TestControl } from './test_control';
 
@@ -13,6 +14,8 @@ export interface StandIn {
   port: number;
   control: TestControl;
   app: FastifyInstance;
+  /** Marks the cloud sign-in emulator's account of `email` verified; false when there is none. */
+  markEmailVerified(email: string): boolean;
   close(): Promise<void>;
 }
 
@@ -40,6 +43,7 @@ export async function startStandIn(
     port,
     control,
     app,
+    markEmailVerified: (email) => markEmulatorEmailVerified(app.db, email),
     close: () => (closed ??= app.close()),
   };
 }

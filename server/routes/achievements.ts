@@ -1,0 +1,421 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { BadgeLevelRegistry } from '../../src/utils/badge_levels';
+import { requireMember } from '../auth_guard';
+import { type Db, ensureTable, nowIso } from '../db';
+import { findMemberById, hasActiveBan, type MemberRow } from '../members';
+import { achievementCatalogue, seedRewards } from '../seed_rewards';
+
+/** The counts the app reports itself; the others (posts, comments, streak, gifts) the backend counts. */
+export const reportedMetricTypes: readonly string[] = [
+  'ChildAdded',
+  'VaccinationDosesCount',
+  'ProfileBioCompleted',
+  'ArrowPuzzleLevel',
+  'OffersViewedCount',
+  'BabyNamesExploredCount',
+  'QuizAnswersCount',
+  'RecipesExploredCount',
+  'MedicalSourcesReadCount',
+];
+
+const _maxCount = 100_000;
+const _maxDelta = 1_000;
+const _maxShowcase = 3;
+const _maxGiftMessage = 200;
+const _leaderboardSize = 50;
+const _periods: Record<string, number | null> = { all_time: null, monthly: 30, weekly: 7 };
+
+const _text = {
+  unknownMetric: 'نوع النشاط غير معروف.',
+  badCount: 'قيمة النشاط غير صحيحة.',
+  unknownPeriod: 'فترة غير معروفة.',
+  noReceiver: 'اختاري العضوة التي تريدين إهداءها.',
+  receiverMissing: 'العضوة غير موجودة.',
+  selfGift: 'لا يمكنكِ إهداء ملصق لنفسكِ.',
+  noSticker: 'اختاري ملصقاً.',
+  notEarned: 'هذا الملصق ليس ضمن ملصقاتكِ بعد.',
+  badContext: 'مكان الإهداء غير معروف.',
+  longMessage: 'الرسالة طويلة جداً.',
+  badShowcase: 'اختاري حتى ثلاثة ملصقات مختلفة.',
+  badShare: 'المشاركة غير صحيحة.',
+  unknownAchievement: 'الإنجاز غير موجود.',
+};
+
+export function ensureAchievementTables(db: Db): void {
+  ensureTable(
+    db,
+    'achievement_metrics',
+    {
+      member_id: 'TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE',
+      metric_type: 'TEXT NOT NULL',
+      value: 'INTEGER NOT NULL DEFAULT 0',
+      updated_at: 'TEXT NOT NULL',
+    },
+    'PRIMARY KEY (member_id, metric_type)',
+  );
+  ensureTable(
+    db,
+    'member_achievements',
+    {
+      member_id: 'TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE',
+      achievement_id: 'TEXT NOT NULL',
+      completed_at: 'TEXT NOT NULL',
+    },
+    'PRIMARY KEY (member_id, achievement_id)',
+  );
+  ensureTable(
+    db,
+    'showcase_stickers',
+    {
+      member_id: 'TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE',
+      position: 'INTEGER NOT NULL',
+      sticker_id: 'TEXT NOT NULL',
+    },
+    'PRIMARY KEY (member_id, position)',
+  );
+  ensureTable(db, 'sticker_gifts', {
+    id: 'TEXT PRIMARY KEY',
+    sender_id: 'TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE',
+    receiver_id: 'TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE',
+    sticker_id: 'TEXT NOT NULL',
+    context_type: 'TEXT NOT NULL',
+    context_id: 'TEXT',
+    message: 'TEXT',
+    created_at: 'TEXT NOT NULL',
+  });
+  ensureTable(db, 'achievement_shares', {
+    id: 'INTEGER PRIMARY KEY AUTOINCREMENT',
+    member_id: 'TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE',
+    achievement_id: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  });
+}
+
+interface _MetricRow {
+  metric_type: string;
+  value: number;
+  updated_at: string;
+}
+
+function _metrics(db: Db, memberId: string): Map<string, _MetricRow> {
+  const rows = db
+    .prepare('SELECT metric_type, value, updated_at FROM achievement_metrics WHERE member_id = ?')
+    .all(memberId) as _MetricRow[];
+  return new Map(rows.map((r) => [r.metric_type, r]));
+}
+
+function _completions(db: Db, memberId: string): Map<string, string> {
+  const rows = db
+    .prepare('SELECT achievement_id, completed_at FROM member_achievements WHERE member_id = ?')
+    .all(memberId) as { achievement_id: string; completed_at: string }[];
+  return new Map(rows.map((r) => [r.achievement_id, r.completed_at]));
+}
+
+/**
+ * Records a count of the member's activity and completes every achievement it reaches; returns the
+ * ids completed by this report. Completed achievements stay completed when a count goes down later.
+ */
+export function applyMetric(
+  db: Db,
+  memberId: string,
+  metricType: string,
+  value: number,
+  isDelta: boolean,
+  now: string = nowIso(),
+): string[] {
+  return db.transaction(() => {
+    const old = _metrics(db, memberId).get(metricType)?.value ?? 0;
+    const next = Math.min(_maxCount, Math.max(0, isDelta ? old + value : value));
+    db.prepare(
+      `INSERT INTO achievement_metrics (member_id, metric_type, value, updated_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (member_id, metric_type) DO UPDATE SET value = excluded.value, updated_at = excluded.updated_at`,
+    ).run(memberId, metricType, next, now);
+    const done = _completions(db, memberId);
+    const completed: string[] = [];
+    const insert = db.prepare(
+      'INSERT INTO member_achievements (member_id, achievement_id, completed_at) VALUES (?, ?, ?)',
+    );
+    for (const a of achievementCatalogue) {
+      if (a.metricType !== metricType || done.has(a.id) || next < a.targetValue) continue;
+      insert.run(memberId, a.id, now);
+      completed.push(a.id);
+    }
+    return completed;
+  })();
+}
+
+/** The sticker ids the member has earned, in catalogue order. */
+export function earnedStickers(db: Db, memberId: string): string[] {
+  const done = _completions(db, memberId);
+  return achievementCatalogue.filter((a) => done.has(a.id)).map((a) => a.stickerIcon);
+}
+
+/** The member's featured stickers, in showing order (for the member object). */
+export function showcaseStickers(db: Db, memberId: string): string[] {
+  ensureAchievementTables(db);
+  return _showcase(db, memberId);
+}
+
+function _showcase(db: Db, memberId: string): string[] {
+  const rows = db
+    .prepare('SELECT sticker_id FROM showcase_stickers WHERE member_id = ? ORDER BY position')
+    .all(memberId) as { sticker_id: string }[];
+  return rows.map((r) => r.sticker_id);
+}
+
+function _achievementsJson(db: Db, memberId: string): Record<string, unknown>[] {
+  const metrics = _metrics(db, memberId);
+  const done = _completions(db, memberId);
+  return achievementCatalogue.map((a) => {
+    const metric = metrics.get(a.metricType);
+    const completedAt = done.get(a.id) ?? null;
+    const progress = completedAt ? a.targetValue : Math.min(metric?.value ?? 0, a.targetValue);
+    return {
+      id: a.id,
+      titleAr: a.titleAr,
+      titleEn: a.titleEn,
+      descriptionAr: a.descriptionAr,
+      descriptionEn: a.descriptionEn,
+      stickerIcon: a.stickerIcon,
+      category: a.category,
+      targetValue: a.targetValue,
+      currentProgress: progress,
+      isCompleted: completedAt !== null,
+      completedAt,
+      updatedAt: metric?.updated_at ?? completedAt,
+    };
+  });
+}
+
+interface _Standing {
+  member: MemberRow;
+  completedCount: number;
+  topStickers: string[];
+}
+
+function _leaderboardItem(s: _Standing, rank: number, viewerId: string): Record<string, unknown> {
+  const badge = BadgeLevelRegistry.forLevel(s.member.badge_level);
+  return {
+    userId: s.member.id,
+    displayName: s.member.display_name,
+    username: s.member.username,
+    avatarUrl: s.member.avatar_url,
+    badgeLevel: s.member.badge_level,
+    badgeName: badge.name,
+    badgeColor: badge.color,
+    badgeTier: badge.tier,
+    badgeTierAr: badge.tierAr,
+    completedCount: s.completedCount,
+    totalCount: achievementCatalogue.length,
+    topStickers: s.topStickers,
+    rank,
+    isCurrentUser: s.member.id === viewerId,
+  };
+}
+
+function _leaderboard(db: Db, viewer: MemberRow, period: string, category: string): Record<string, unknown> {
+  const days = _periods[period] ?? null;
+  const since = days === null ? null : new Date(Date.now() - days * 86_400_000).toISOString();
+  const inCategory = new Set(
+    achievementCatalogue.filter((a) => category === 'all' || a.category === category).map((a) => a.id),
+  );
+  const members = (db.prepare('SELECT * FROM members').all() as MemberRow[]).filter((m) => !hasActiveBan(m));
+  const standings: _Standing[] = members.map((member) => {
+    const done = [..._completions(db, member.id)].filter(
+      ([id, at]) => inCategory.has(id) && (since === null || at >= since),
+    );
+    const featured = _showcase(db, member.id);
+    const latest = done
+      .sort((a, b) => (a[1] < b[1] ? 1 : a[1] > b[1] ? -1 : 0))
+      .map(([id]) => achievementCatalogue.find((a) => a.id === id)?.stickerIcon ?? id);
+    return {
+      member,
+      completedCount: done.length,
+      topStickers: (featured.length > 0 ? featured : latest).slice(0, _maxShowcase),
+    };
+  });
+  standings.sort(
+    (a, b) =>
+      b.completedCount - a.completedCount ||
+      b.member.badge_level - a.member.badge_level ||
+      a.member.display_name.localeCompare(b.member.display_name),
+  );
+  const ranked = standings.map((s, i) => ({ s, rank: i + 1 }));
+  const own = ranked.find((r) => r.s.member.id === viewer.id);
+  const listed = ranked.filter((r) => r.s.completedCount > 0).slice(0, _leaderboardSize);
+  return {
+    period,
+    category,
+    totalParticipants: listed.length,
+    currentUserItem: own ? _leaderboardItem(own.s, own.rank, viewer.id) : null,
+    leaderboard: listed.map((r) => _leaderboardItem(r.s, r.rank, viewer.id)),
+  };
+}
+
+function _giftJson(db: Db, id: string): Record<string, unknown> | undefined {
+  const g = db.prepare('SELECT * FROM sticker_gifts WHERE id = ?').get(id) as
+    | {
+        id: string;
+        sender_id: string;
+        receiver_id: string;
+        sticker_id: string;
+        context_type: string;
+        context_id: string | null;
+        message: string | null;
+        created_at: string;
+      }
+    | undefined;
+  if (!g) return undefined;
+  const sender = findMemberById(db, g.sender_id);
+  const receiver = findMemberById(db, g.receiver_id);
+  return {
+    id: g.id,
+    senderId: g.sender_id,
+    senderName: sender?.display_name ?? '',
+    senderAvatar: sender?.avatar_url ?? null,
+    receiverId: g.receiver_id,
+    receiverName: receiver?.display_name ?? '',
+    stickerId: g.sticker_id,
+    contextType: g.context_type,
+    contextId: g.context_id,
+    message: g.message,
+    createdAt: g.created_at,
+  };
+}
+
+function _optionalText(value: unknown): string | null | false {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') return false;
+  const trimmed = value.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+export async function achievementsRoutes(app: FastifyInstance, opts: { seed?: boolean }): Promise<void> {
+  // The app sends its JSON content type also on requests without a body.
+  const db = app.db;
+  ensureAchievementTables(db);
+  if (opts.seed) seedRewards(db);
+
+  app.get('/api/Achievements', async (request, reply) => {
+    const member = requireMember(request, reply);
+    if (!member) return reply;
+    return _achievementsJson(db, member.id);
+  });
+
+  app.post('/api/Achievements/progress', async (request, reply) => {
+    const member = requireMember(request, reply);
+    if (!member) return reply;
+    const body = (request.body ?? {}) as { MetricType?: unknown; Value?: unknown; IsDelta?: unknown };
+    const metric = body.MetricType;
+    if (typeof metric !== 'string' || !reportedMetricTypes.includes(metric)) {
+      return reply.code(400).send({ message: _text.unknownMetric });
+    }
+    const value = body.Value;
+    const isDelta = body.IsDelta;
+    if (
+      typeof isDelta !== 'boolean' ||
+      typeof value !== 'number' ||
+      !Number.isInteger(value) ||
+      value < 0 ||
+      value > (isDelta ? _maxDelta : _maxCount)
+    ) {
+      return reply.code(400).send({ message: _text.badCount });
+    }
+    const completed = applyMetric(db, member.id, metric, value, isDelta);
+    const current = _metrics(db, member.id).get(metric)?.value ?? 0;
+    return { metricType: metric, value: current, newlyCompleted: completed };
+  });
+
+  app.get('/api/Achievements/leaderboard', async (request, reply) => {
+    const member = requireMember(request, reply);
+    if (!member) return reply;
+    const query = request.query as { period?: unknown; category?: unknown };
+    const period = typeof query.period === 'string' ? query.period : 'all_time';
+    if (!(period in _periods)) return reply.code(400).send({ message: _text.unknownPeriod });
+    const category = typeof query.category === 'string' && query.category !== '' ? query.category : 'all';
+    return _leaderboard(db, member, period, category);
+  });
+
+  app.post('/api/Achievements/gift', async (request, reply) => {
+    const member = requireMember(request, reply);
+    if (!member) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const receiverId = _optionalText(body.receiverId);
+    if (!receiverId) return reply.code(400).send({ message: _text.noReceiver });
+    const receiver = findMemberById(db, receiverId);
+    if (!receiver) return reply.code(404).send({ message: _text.receiverMissing });
+    if (receiver.id === member.id) return reply.code(400).send({ message: _text.selfGift });
+    const stickerId = _optionalText(body.stickerId);
+    if (!stickerId) return reply.code(400).send({ message: _text.noSticker });
+    if (!earnedStickers(db, member.id).includes(stickerId)) {
+      return reply.code(403).send({ message: _text.notEarned });
+    }
+    if (body.contextType !== 'comment' && body.contextType !== 'profile') {
+      return reply.code(400).send({ message: _text.badContext });
+    }
+    const contextId = _optionalText(body.contextId);
+    const message = _optionalText(body.message);
+    if (contextId === false || message === false) return reply.code(400).send({ message: _text.badContext });
+    if (message !== null && [...message].length > _maxGiftMessage) {
+      return reply.code(400).send({ message: _text.longMessage });
+    }
+    const id = randomUUID();
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO sticker_gifts (id, sender_id, receiver_id, sticker_id, context_type, context_id, message, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(id, member.id, receiver.id, stickerId, body.contextType, contextId, message, nowIso());
+      applyMetric(db, member.id, 'StickerGiftsSent', 1, true);
+    })();
+    return _giftJson(db, id);
+  });
+
+  app.put('/api/Achievements/showcase', async (request, reply) => {
+    const member = requireMember(request, reply);
+    if (!member) return reply;
+    const ids = ((request.body ?? {}) as { stickerIds?: unknown }).stickerIds;
+    if (
+      !Array.isArray(ids) ||
+      ids.length > _maxShowcase ||
+      !ids.every((s): s is string => typeof s === 'string' && s !== '') ||
+      new Set(ids).size !== ids.length
+    ) {
+      return reply.code(400).send({ message: _text.badShowcase });
+    }
+    const earned = earnedStickers(db, member.id);
+    if (!ids.every((s) => earned.includes(s))) return reply.code(403).send({ message: _text.notEarned });
+    db.transaction(() => {
+      db.prepare('DELETE FROM showcase_stickers WHERE member_id = ?').run(member.id);
+      const insert = db.prepare(
+        'INSERT INTO showcase_stickers (member_id, position, sticker_id) VALUES (?, ?, ?)',
+      );
+      ids.forEach((s, i) => insert.run(member.id, i, s));
+    })();
+    return { stickerIds: ids };
+  });
+
+  app.post('/api/Achievements/track-share', async (request, reply) => {
+    const member = requireMember(request, reply);
+    if (!member) return reply;
+    const body = (request.body ?? {}) as { contextType?: unknown; contextId?: unknown };
+    if (body.contextType !== 'achievement' || typeof body.contextId !== 'string') {
+      return reply.code(400).send({ message: _text.badShare });
+    }
+    const achievementId = body.contextId;
+    if (!achievementCatalogue.some((a) => a.id === achievementId)) {
+      return reply.code(404).send({ message: _text.unknownAchievement });
+    }
+    db.prepare('INSERT INTO achievement_shares (member_id, achievement_id, created_at) VALUES (?, ?, ?)').run(
+      member.id,
+      achievementId,
+      nowIso(),
+    );
+    const { count } = db
+      .prepare('SELECT COUNT(*) AS count FROM achievement_shares WHERE member_id = ? AND achievement_id = ?')
+      .get(member.id, achievementId) as { count: number };
+    return { tracked: true, contextId: achievementId, shareCount: count };
+  });
+}

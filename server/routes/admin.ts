@@ -1,0 +1,225 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { adminGuard } from '../auth_guard';
+import { type Db, ensureTable } from '../db';
+import { banMemberDevices, liftMemberDeviceBans } from '../device_ban';
+import { findMemberById, isAdminMember, type MemberRow, updateMember } from '../members';
+import { memberReply } from '../member_reply';
+import { clearLoginLockout } from './auth';
+import { memberNotFoundMessage } from './users';
+
+/** One administrator-operated persona, as stored. */
+export interface PersonaRow {
+  id: string;
+  display_name: string;
+  username: string | null;
+  avatar_url: string | null;
+  bio: string | null;
+  badge_name: string | null;
+  badge_level: number;
+  badge_color: string | null;
+  badge_tier: string | null;
+  badge_tier_ar: string | null;
+  usage_count: number;
+  last_used_at: string | null;
+}
+
+export function ensurePersonaTable(db: Db): void {
+  ensureTable(db, 'virtual_personas', {
+    id: 'TEXT PRIMARY KEY',
+    display_name: 'TEXT NOT NULL',
+    username: 'TEXT UNIQUE COLLATE NOCASE',
+    avatar_url: 'TEXT',
+    bio: 'TEXT',
+    badge_name: 'TEXT',
+    badge_level: 'INTEGER NOT NULL DEFAULT 1',
+    badge_color: 'TEXT',
+    badge_tier: 'TEXT',
+    badge_tier_ar: 'TEXT',
+    usage_count: 'INTEGER NOT NULL DEFAULT 0',
+    last_used_at: 'TEXT',
+  });
+}
+
+export function findPersonaById(db: Db, id: string): PersonaRow | undefined {
+  return db.prepare('SELECT * FROM virtual_personas WHERE id = ?').get(id) as PersonaRow | undefined;
+}
+
+/** Counts one use of a persona (a post, comment, reaction or share made under it). */
+export function notePersonaUsed(db: Db, id: string): void {
+  db.prepare('UPDATE virtual_personas SET usage_count = usage_count + 1, last_used_at = ? WHERE id = ?').run(
+    new Date().toISOString(),
+    id,
+  );
+}
+
+export function personaToJson(p: PersonaRow): Record<string, unknown> {
+  return {
+    id: p.id,
+    displayName: p.display_name,
+    username: p.username,
+    avatarUrl: p.avatar_url,
+    bio: p.bio,
+    badgeName: p.badge_name,
+    badgeLevel: p.badge_level,
+    badgeColor: p.badge_color,
+    badgeTier: p.badge_tier,
+    badgeTierAr: p.badge_tier_ar,
+    usageCount: p.usage_count,
+    lastUsedAt: p.last_used_at,
+  };
+}
+
+const _banUnits = ['hours', 'days', 'months'] as const;
+type BanUnit = (typeof _banUnits)[number];
+
+/** The end of a ban of `value` units from `from`; months are calendar months. */
+export function banEnd(from: Date, value: number, unit: BanUnit): Date {
+  const end = new Date(from.getTime());
+  if (unit === 'hours') end.setUTCHours(end.getUTCHours() + value);
+  else if (unit === 'days') end.setUTCDate(end.getUTCDate() + value);
+  else end.setUTCMonth(end.getUTCMonth() + value);
+  return end;
+}
+
+type Body = Record<string, unknown>;
+
+function _body(request: FastifyRequest): Body | null {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : null;
+}
+
+function _badRequest(reply: FastifyReply, message: string): FastifyReply {
+  return reply.code(400).send({ message });
+}
+
+/** The member an administrator acts on; answers 404 for an unknown id and 403 for an administrator. */
+function _target(request: FastifyRequest, reply: FastifyReply): MemberRow | undefined {
+  const { id } = request.params as { id: string };
+  const member = findMemberById(request.server.db, id);
+  if (!member) {
+    void reply.code(404).send({ message: memberNotFoundMessage });
+    return undefined;
+  }
+  if (isAdminMember(member)) {
+    // Administrators are removed by other means; one cannot lock out another (or herself) from here.
+    void reply.code(403).send({ message: 'لا يمكن تطبيق هذا الإجراء على حساب إداري.' });
+    return undefined;
+  }
+  return member;
+}
+
+function _likePattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+function _positiveInt(value: unknown, fallback: number, max: number): number | null {
+  if (value === undefined) return fallback;
+  if (typeof value !== 'string' || !/^\d{1,6}$/.test(value)) return null;
+  const n = Number(value);
+  return n >= 1 && n <= max ? n : null;
+}
+
+/** The administrators' tools. Every route here needs an administrator's token. */
+export async function adminRoutes(app: FastifyInstance): Promise<void> {
+  const db = app.db;
+  ensurePersonaTable(db);
+  app.addHook('preHandler', adminGuard);
+
+  app.get('/api/admin/users/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const member = findMemberById(db, id);
+    if (!member) return reply.code(404).send({ message: memberNotFoundMessage });
+    return memberReply(db, member);
+  });
+
+  app.post('/api/admin/users/:id/ban', async (request, reply) => {
+    const body = _body(request);
+    if (!body) return _badRequest(reply, 'بيانات الإجراء مفقودة.');
+    if (body.unban !== undefined && typeof body.unban !== 'boolean')
+      return _badRequest(reply, 'قيمة "unban" غير صحيحة.');
+    const member = _target(request, reply);
+    if (!member) return reply;
+
+    if (body.unban === true) {
+      const fresh = db.transaction(() => {
+        // Lifting a ban gives the member her account and her devices back, and ends a lock-out.
+        liftMemberDeviceBans(db, member.id);
+        clearLoginLockout(db, member.email);
+        return updateMember(db, member.id, { is_banned: 0, banned_until: null, ban_reason: null });
+      })();
+      return {
+        message: 'تم رفع الإيقاف عن الحساب.',
+        isBanned: false,
+        user: memberReply(db, fresh ?? member),
+      };
+    }
+
+    const { reason, durationValue, durationUnit } = body;
+    if (reason !== undefined && reason !== null && (typeof reason !== 'string' || reason.length > 500))
+      return _badRequest(reply, 'سبب الإجراء غير صحيح.');
+    const hasValue = durationValue !== undefined && durationValue !== null;
+    const hasUnit = durationUnit !== undefined && durationUnit !== null;
+    if (hasValue !== hasUnit) return _badRequest(reply, 'المدة تحتاج قيمة ووحدة معاً.');
+    let until: string | null = null;
+    if (hasValue) {
+      if (
+        typeof durationValue !== 'number' ||
+        !Number.isInteger(durationValue) ||
+        durationValue < 1 ||
+        durationValue > 10_000
+      )
+        return _badRequest(reply, 'قيمة المدة غير صحيحة.');
+      if (typeof durationUnit !== 'string' || !(_banUnits as readonly string[]).includes(durationUnit))
+        return _badRequest(reply, 'وحدة المدة غير صحيحة.');
+      until = banEnd(new Date(), durationValue, durationUnit as BanUnit).toISOString();
+    }
+    const text = typeof reason === 'string' && reason.trim() !== '' ? reason.trim() : null;
+    const fresh = updateMember(db, member.id, { is_banned: 1, banned_until: until, ban_reason: text });
+    return {
+      message: until ? 'تم إيقاف الحساب مؤقتاً.' : 'تم إيقاف الحساب.',
+      isBanned: true,
+      bannedUntil: until,
+      user: memberReply(db, fresh ?? member),
+    };
+  });
+
+  app.post('/api/admin/users/:id/device-ban', async (request, reply) => {
+    const body = _body(request);
+    const reason = body?.reason;
+    if (typeof reason !== 'string' || reason.length > 500) return _badRequest(reply, 'سبب الإجراء غير صحيح.');
+    const member = _target(request, reply);
+    if (!member) return reply;
+    const count = banMemberDevices(db, member.id, reason.trim() || null);
+    return { message: `تم إيقاف ${count} من أجهزة العضوة.`, devicesBanned: count };
+  });
+
+  app.get('/api/admin/personas', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const page = _positiveInt(query.page, 1, 100_000);
+    const pageSize = _positiveInt(query.pageSize, 20, 100);
+    if (page === null || pageSize === null) return _badRequest(reply, 'رقم الصفحة أو حجمها غير صحيح.');
+    const search = typeof query.search === 'string' ? query.search.trim().slice(0, 100) : '';
+    const where = search ? "WHERE display_name LIKE @p ESCAPE '\\' OR username LIKE @p ESCAPE '\\'" : '';
+    const args = { p: _likePattern(search), limit: pageSize, offset: (page - 1) * pageSize };
+    const { total } = db.prepare(`SELECT COUNT(*) AS total FROM virtual_personas ${where}`).get(args) as {
+      total: number;
+    };
+    const rows = db
+      .prepare(
+        `SELECT * FROM virtual_personas ${where} ORDER BY usage_count DESC, display_name LIMIT @limit OFFSET @offset`,
+      )
+      .all(args) as PersonaRow[];
+    return { items: rows.map(personaToJson), page, pageSize, totalCount: total };
+  });
+
+  app.get('/api/admin/personas/random', async (request, reply) => {
+    const { excludeId } = request.query as Record<string, unknown>;
+    const skip = typeof excludeId === 'string' ? excludeId : '';
+    const row = db
+      .prepare('SELECT * FROM virtual_personas WHERE id != ? ORDER BY RANDOM() LIMIT 1')
+      .get(skip) as PersonaRow | undefined;
+    if (!row) return reply.code(404).send({ message: 'لا توجد شخصية افتراضية متاحة.' });
+    return personaToJson(row);
+  });
+}

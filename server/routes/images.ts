@@ -1,0 +1,183 @@
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import net from 'node:net';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { requireMember } from '../auth_guard';
+import { ensureTable, nowIso, type Db } from '../db';
+
+/** Content types an upload may declare; anything else is refused at the presigning step. */
+export const uploadContentTypes = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'] as const;
+
+/** An upload address is good for this long, and once. */
+const _uploadLifetimeMs = 15 * 60 * 1000;
+const _maxImageBytes = 10 * 1024 * 1024;
+
+/** Path of a stored image; the public image address is the stand-in's origin followed by it. */
+export const imagePathPrefix = '/images/';
+
+export function ensureImageTables(db: Db): void {
+  ensureTable(db, 'images', {
+    id: 'TEXT PRIMARY KEY',
+    owner_id: 'TEXT',
+    file_name: 'TEXT',
+    content_type: 'TEXT NOT NULL',
+    // Only a digest of the upload token is kept, as with bearer tokens.
+    upload_token_hash: 'TEXT UNIQUE',
+    upload_expires_at: 'TEXT',
+    bytes: 'BLOB',
+    size: 'INTEGER',
+    created_at: 'TEXT NOT NULL',
+    uploaded_at: 'TEXT',
+  });
+}
+
+/** Stores finished image bytes directly (demo data). */
+export function insertImage(
+  db: Db,
+  id: string,
+  contentType: string,
+  bytes: Buffer,
+  ownerId: string | null,
+): void {
+  const now = nowIso();
+  db.prepare(
+    `INSERT OR IGNORE INTO images (id, owner_id, file_name, content_type, bytes, size, created_at, uploaded_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(id, ownerId, id, contentType, bytes, bytes.length, now, now);
+}
+
+export function imageIsStored(db: Db, id: string): boolean {
+  const row = db.prepare('SELECT 1 AS ok FROM images WHERE id = ? AND bytes IS NOT NULL').get(id) as
+    { ok: number } | undefined;
+  return row !== undefined;
+}
+
+const _hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/**
+ * Scheme and host the requester reached us by, so the addresses we hand out work from
+ * wherever the app runs (emulator, phone on the network, the web page). A Host header
+ * that is no host name falls back to the address the connection came in on.
+ */
+export function requestOrigin(request: FastifyRequest): string {
+  const host = request.host;
+  if (typeof host === 'string' && _hostPattern.test(host)) return `${request.protocol}://${host}`;
+  const local = request.raw.socket.localAddress ?? '127.0.0.1';
+  const port = request.raw.socket.localPort ?? 80;
+  return `${request.protocol}://${net.isIPv6(local) ? `[${local}]` : local}:${port}`;
+}
+
+/** The id of one of our images in an address of any origin, or null for anything else. */
+export function imageIdOfAddress(address: string): string | null {
+  let path: string;
+  try {
+    path = new URL(address, 'http://relative.invalid').pathname;
+  } catch {
+    return null;
+  }
+  if (!path.startsWith(imagePathPrefix)) return null;
+  const id = path.slice(imagePathPrefix.length);
+  return /^[A-Za-z0-9_.-]{1,80}$/.test(id) ? id : null;
+}
+
+/** A stored relative image path as a full address for this requester; full addresses stay as they are. */
+export function publicImageAddress(request: FastifyRequest, stored: string | null): string | null {
+  if (stored === null) return null;
+  return stored.startsWith('/') ? requestOrigin(request) + stored : stored;
+}
+
+function _digest(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('hex');
+}
+
+function _baseType(header: unknown): string {
+  return typeof header === 'string' ? (header.split(';')[0] ?? '').trim().toLowerCase() : '';
+}
+
+interface _ImageRow {
+  id: string;
+  content_type: string;
+  upload_expires_at: string | null;
+  bytes: Buffer | null;
+}
+
+export async function imagesRoutes(app: FastifyInstance): Promise<void> {
+  ensureImageTables(app.db);
+
+  // Like a storage service's presigned address: the random token in the path is the permission, for
+  // one PUT of one content type within the lifetime. The bearer token is not needed (nor sent) there.
+  app.post('/api/Images/presigned-url', async (request, reply) => {
+    const member = requireMember(request, reply);
+    if (!member) return reply;
+    const body = (request.body ?? {}) as { fileName?: unknown; contentType?: unknown };
+    const contentType = typeof body.contentType === 'string' ? body.contentType.trim().toLowerCase() : '';
+    if (!(uploadContentTypes as readonly string[]).includes(contentType)) {
+      return reply.code(400).send({ message: 'نوع الصورة غير مدعوم.' });
+    }
+    const fileName = typeof body.fileName === 'string' ? body.fileName.slice(0, 200) : '';
+    const id = randomUUID();
+    const token = randomBytes(24).toString('hex');
+    app.db
+      .prepare(
+        `INSERT INTO images (id, owner_id, file_name, content_type, upload_token_hash, upload_expires_at, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        id,
+        member.id,
+        fileName,
+        contentType,
+        _digest(token),
+        new Date(Date.now() + _uploadLifetimeMs).toISOString(),
+        nowIso(),
+      );
+    const origin = requestOrigin(request);
+    return { uploadUrl: `${origin}/uploads/${token}`, imageUrl: `${origin}${imagePathPrefix}${id}` };
+  });
+
+  app.put<{ Params: { token: string } }>(
+    '/uploads/:token',
+    { bodyLimit: _maxImageBytes },
+    async (request, reply) => {
+      const token = request.params.token;
+      const row = /^[0-9a-f]{48}$/.test(token)
+        ? (app.db
+            .prepare(
+              'SELECT id, content_type, upload_expires_at, bytes FROM images WHERE upload_token_hash = ?',
+            )
+            .get(_digest(token)) as _ImageRow | undefined)
+        : undefined;
+      if (!row || row.bytes !== null) return reply.code(404).send({ message: 'Upload address not found.' });
+      if (!row.upload_expires_at || Date.parse(row.upload_expires_at) < Date.now()) {
+        return reply.code(403).send({ message: 'Upload address expired.' });
+      }
+      // The declared type is part of what was granted, as a signed upload address would bind it.
+      if (_baseType(request.headers['content-type']) !== row.content_type) {
+        return reply.code(403).send({ message: 'Content type does not match the upload address.' });
+      }
+      const bytes = request.body;
+      if (!Buffer.isBuffer(bytes) || bytes.length === 0) {
+        return reply.code(400).send({ message: 'The image bytes are missing.' });
+      }
+      app.db
+        .prepare(
+          'UPDATE images SET bytes = ?, size = ?, uploaded_at = ?, upload_token_hash = NULL WHERE id = ?',
+        )
+        .run(bytes, bytes.length, nowIso(), row.id);
+      return reply.code(200).send({ size: bytes.length });
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(`${imagePathPrefix}:id`, async (request, reply) => {
+    const row = app.db
+      .prepare('SELECT id, content_type, upload_expires_at, bytes FROM images WHERE id = ?')
+      .get(request.params.id) as _ImageRow | undefined;
+    if (!row || row.bytes === null) return reply.code(404).send({ message: 'Image not found.' });
+    return reply
+      .header('content-type', row.content_type)
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('x-content-type-options', 'nosniff')
+      .send(row.bytes);
+  });
+}

@@ -1,0 +1,147 @@
+import { deleteApp, type FirebaseApp, getApps, initializeApp } from 'firebase/app';
+import {
+  type Auth,
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  getAuth,
+  getIdToken,
+  reload,
+  sendEmailVerification,
+  signInWithEmailAndPassword,
+  signOut,
+  type User,
+} from 'firebase/auth';
+
+import {
+  type CloudAuth,
+  CloudAuthError,
+  type CloudAuthSettings,
+  type CloudUser,
+  emulatorOrigin,
+  hasCloudSettings,
+  UnavailableCloudAuth,
+} from './cloud_auth';
+
+export function createCloudAuth(settings: CloudAuthSettings): CloudAuth {
+  if (!hasCloudSettings(settings)) {
+    console.log('[Firebase Auth] No cloud settings: cloud services not ready');
+    return new UnavailableCloudAuth();
+  }
+  return new FirebaseCloudAuth(settings);
+}
+
+/** The SDK's error code without its "auth/" prefix; anything else is passed on unchanged. */
+function _translate(e: unknown): unknown {
+  const code = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
+  if (typeof code !== 'string') return e;
+  const bare = code.startsWith('auth/') ? code.slice('auth/'.length) : code;
+  return new CloudAuthError(bare, e instanceof Error ? e.message : bare);
+}
+
+function _view(user: User): CloudUser {
+  return { uid: user.uid, email: user.email, emailVerified: user.emailVerified };
+}
+
+/**
+ * The cloud sign-in on the firebase JS SDK. The SDK starts at first use, so a build that never
+ * signs in never loads it; with an emulator address it talks only to that emulator.
+ */
+export class FirebaseCloudAuth implements CloudAuth {
+  readonly isReady = true;
+  private _app: FirebaseApp | null = null;
+  private _auth: Auth | null = null;
+
+  /** `appName` keeps several instances apart (tests); the app itself uses the default one. */
+  constructor(
+    private readonly _settings: CloudAuthSettings,
+    private readonly _appName?: string,
+  ) {}
+
+  private _start(): Auth {
+    if (this._auth) return this._auth;
+    const s = this._settings;
+    const options = {
+      apiKey: s.apiKey,
+      projectId: s.projectId,
+      ...(s.authDomain ? { authDomain: s.authDomain } : {}),
+      ...(s.appId ? { appId: s.appId } : {}),
+    };
+    const name = this._appName ?? '[DEFAULT]';
+    this._app =
+      getApps().find((a) => a.name === name) ??
+      (this._appName ? initializeApp(options, this._appName) : initializeApp(options));
+    const auth = getAuth(this._app);
+    const emulator = emulatorOrigin(s);
+    if (emulator) {
+      // Must come before the first request of this Auth instance.
+      connectAuthEmulator(auth, emulator, { disableWarnings: true });
+      console.log(`[Firebase Auth] Using the Auth emulator at ${emulator}`);
+    }
+    this._auth = auth;
+    return auth;
+  }
+
+  private async _run<T>(op: (auth: Auth) => Promise<T>): Promise<T> {
+    try {
+      return await op(this._start());
+    } catch (e) {
+      throw _translate(e);
+    }
+  }
+
+  private _requireUser(auth: Auth): User {
+    const user = auth.currentUser;
+    if (!user) throw new CloudAuthError('no-current-user');
+    return user;
+  }
+
+  createAccount(email: string, password: string): Promise<CloudUser> {
+    return this._run(async (auth) =>
+      _view((await createUserWithEmailAndPassword(auth, email, password)).user),
+    );
+  }
+
+  signIn(email: string, password: string): Promise<CloudUser> {
+    return this._run(async (auth) => _view((await signInWithEmailAndPassword(auth, email, password)).user));
+  }
+
+  currentUser(): CloudUser | null {
+    const user = this._auth?.currentUser;
+    return user ? _view(user) : null;
+  }
+
+  sendVerificationEmail(): Promise<void> {
+    return this._run((auth) => sendEmailVerification(this._requireUser(auth)));
+  }
+
+  reloadUser(): Promise<CloudUser | null> {
+    return this._run(async (auth) => {
+      const user = auth.currentUser;
+      if (!user) return null;
+      await reload(user);
+      return _view(user);
+    });
+  }
+
+  getIdToken(forceRefresh = false): Promise<string | null> {
+    return this._run(async (auth) => {
+      const user = auth.currentUser;
+      return user ? getIdToken(user, forceRefresh) : null;
+    });
+  }
+
+  signOut(): Promise<void> {
+    if (!this._auth) return Promise.resolve();
+    return this._run((auth) => signOut(auth));
+  }
+
+  /** Signs out and ends this instance's SDK app (tests; the app keeps its one for the whole run). */
+  async close(): Promise<void> {
+    const app = this._app;
+    if (!app) return;
+    await this.signOut().catch(() => {});
+    this._auth = null;
+    this._app = null;
+    await deleteApp(app);
+  }
+}

@@ -1,0 +1,52 @@
+import { createSystemUi } from './system_ui_impl';
+
+/** The window around the app: system bars, orientation, text direction, launch address. */
+export interface SystemUi {
+  /** Edge-to-edge with transparent bars and dark icons. */
+  applyEdgeToEdge(): void;
+  /** Portrait up and down only; resolves when the platform has applied it. */
+  lockPortrait(): Promise<void>;
+  /** The address the platform launched the app with, or null. */
+  initialUrl(): Promise<string | null>;
+  /**
+   * Makes the layout direction match the language. Answers true when the platform
+   * must restart the app's JavaScript for the change to show (Android fixes the
+   * direction at start); the web flips at once.
+   */
+  applyTextDirection(rtl: boolean): boolean;
+  /** Restarts the app's JavaScript on the same bundle. */
+  restart(): Promise<void>;
+}
+
+export class FakeSystemUi implements SystemUi {
+  calls: string[] = [];
+  url: string | null = null;
+  needsRestart = false;
+  applyEdgeToEdge(): void {
+    this.calls.push('edgeToEdge');
+  }
+  async lockPortrait(): Promise<void> {
+    this.calls.push('portrait');
+  }
+  async initialUrl(): Promise<string | null> {
+    this.calls.push('initialUrl');
+    return this.url;
+  }
+  applyTextDirection(rtl: boolean): boolean {
+    this.calls.push(rtl ? 'rtl' : 'ltr');
+    return this.needsRestart;
+  }
+  async restart(): Promise<void> {
+    this.calls.push('restart');
+  }
+}
+
+let _current: SystemUi | undefined;
+
+export function systemUi(): SystemUi {
+  return (_current ??= createSystemUi());
+}
+
+export function installSystemUi(impl: SystemUi): void {
+  _current = impl;
+}

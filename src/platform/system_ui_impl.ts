@@ -1,0 +1,29 @@
+import { reloadAppAsync } from 'expo';
+import * as Linking from 'expo-linking';
+import { NavigationBar } from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { I18nManager } from 'react-native';
+
+import type { SystemUi } from './system_ui';
+
+export function createSystemUi(): SystemUi {
+  return {
+    applyEdgeToEdge() {
+      // Android draws every app edge to edge under transparent bars; only their icons are set here.
+      setStatusBarStyle('dark');
+      NavigationBar.setStyle('dark');
+    },
+    async lockPortrait() {
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+    },
+    initialUrl: () => Linking.getInitialURL(),
+    applyTextDirection(rtl) {
+      I18nManager.allowRTL(true);
+      if (I18nManager.isRTL === rtl) return false;
+      I18nManager.forceRTL(rtl);
+      return true;
+    },
+    restart: () => reloadAppAsync('text direction changed'),
+  };
+}

@@ -1,0 +1,204 @@
+import { AppTime } from '../../models/app_time';
+import { tryRead } from '../../models/json_read';
+import { UserAchievement, type StickerGift } from '../../models/reward_models';
+import { preferences } from '../../platform/preferences';
+import { ApiResult } from '../api_result';
+import type { StickerGiftRequest } from '../api_calls/reward_calls';
+import { CacheService } from '../cache_service';
+import type { AppState } from './app_state';
+
+/** The progress metrics the app reports itself. */
+export const Metric = {
+  childAdded: 'ChildAdded',
+  vaccinationDoses: 'VaccinationDosesCount',
+  profileBioCompleted: 'ProfileBioCompleted',
+  arrowPuzzleLevel: 'ArrowPuzzleLevel',
+  offersViewed: 'OffersViewedCount',
+  babyNamesExplored: 'BabyNamesExploredCount',
+  quizAnswers: 'QuizAnswersCount',
+  recipesExplored: 'RecipesExploredCount',
+  medicalSourcesRead: 'MedicalSourcesReadCount',
+} as const;
+
+// Counts the sign-ins of each store. A refresh that started for an earlier sign-in keeps its answer
+// to itself, so one member's list is never stored, or compared, as the next member's.
+const _signIns = new WeakMap<AppState, number>();
+
+function _signInOf(state: AppState): number {
+  return _signIns.get(state) ?? 0;
+}
+
+function _completedCopy(a: UserAchievement, now: AppTime): UserAchievement {
+  return new UserAchievement({
+    id: a.id,
+    titleAr: a.titleAr,
+    titleEn: a.titleEn,
+    descriptionAr: a.descriptionAr,
+    descriptionEn: a.descriptionEn,
+    stickerIcon: a.stickerIcon,
+    category: a.category,
+    targetValue: a.targetValue,
+    currentProgress: a.targetValue,
+    isCompleted: true,
+    completedAt: now,
+    updatedAt: a.updatedAt,
+  });
+}
+
+/** The achievements of `next` that are complete now and were not in `previous` (an empty `previous` celebrates none). */
+function _newlyCompleted(
+  previous: readonly UserAchievement[],
+  next: readonly UserAchievement[],
+): UserAchievement[] {
+  if (previous.length === 0) return [];
+  return next.filter((a) => {
+    if (!a.isCompleted) return false;
+    const before = previous.find((p) => p.id === a.id);
+    return before === undefined || !before.isCompleted;
+  });
+}
+
+/** The metrics the refresh reports before it loads the list, from what the device knows. */
+function _localMetrics(state: AppState): { type: string; value: number }[] {
+  const user = state.user;
+  const metrics: { type: string; value: number }[] = [];
+  if (user.children.length > 0) {
+    metrics.push({ type: Metric.childAdded, value: user.children.length });
+    const doses = user.children.reduce((sum, c) => sum + c.completedVaccinations.length, 0);
+    if (doses > 0) metrics.push({ type: Metric.vaccinationDoses, value: doses });
+  }
+  if (user.bio !== '' && user.avatarUrl !== null && user.avatarUrl !== '') {
+    metrics.push({ type: Metric.profileBioCompleted, value: 1 });
+  }
+  if (user.arrowPuzzleLevel > 1)
+    metrics.push({ type: Metric.arrowPuzzleLevel, value: user.arrowPuzzleLevel });
+  return metrics;
+}
+
+/** Achievements, metrics, sticker gifts, featured stickers and the sticker leaderboard. */
+export class AchievementActions {
+  /**
+   * Forgets the achievements of whoever was signed in before. Every sign-in calls it, so the new
+   * member's first load is stored without a celebration instead of being compared with another's list.
+   */
+  _resetAchievementsForNewSignIn(this: AppState): void {
+    _signIns.set(this, _signInOf(this) + 1);
+    this.achievements = [];
+    this.isLoadingAchievements = false;
+  }
+
+  async fetchAchievements(this: AppState): Promise<void> {
+    if (!this.isSignedInMember) return;
+    const signIn = _signInOf(this);
+    this.isLoadingAchievements = true;
+    try {
+      for (const m of _localMetrics(this))
+        await this.apiService.updateAchievementProgress(m.type, m.value, false);
+    } catch (e) {
+      console.log(`[AppState] Error syncing local achievements: ${String(e)}`);
+    }
+    try {
+      const result = await this.apiService.getAchievements();
+      if (_signInOf(this) !== signIn) return;
+      if (result.isSuccess && Array.isArray(result.data)) {
+        const list = tryRead(
+          (body) => (body as unknown[]).map((a) => UserAchievement.fromJson(a)),
+          result.data,
+        );
+        if (!list.ok) throw list.error;
+        const now = AppTime.now();
+        const next = this.user.isAdmin ? list.value.map((a) => _completedCopy(a, now)) : list.value;
+        const unlocked = _newlyCompleted(this.achievements, next);
+        const celebrate = this.onAchievementsUnlocked;
+        if (unlocked.length > 0 && celebrate) {
+          // The view's celebration must not keep the new list from being stored, or it would fire again.
+          try {
+            celebrate(unlocked);
+          } catch (e) {
+            console.log(`[AppState] Error showing unlocked achievements: ${String(e)}`);
+          }
+        }
+        this.achievements = next;
+      }
+    } catch (e) {
+      console.log(`[AppState] Error fetching achievements: ${String(e)}`);
+    } finally {
+      if (_signInOf(this) === signIn) {
+        this.isLoadingAchievements = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  async recordOfferViewed(this: AppState): Promise<void> {
+    await _reportDelta(this, Metric.offersViewed, 1);
+  }
+
+  async recordBabyNameExplored(this: AppState): Promise<void> {
+    await _reportDelta(this, Metric.babyNamesExplored, 1);
+  }
+
+  async recordRecipeExplored(this: AppState): Promise<void> {
+    await _reportDelta(this, Metric.recipesExplored, 1);
+  }
+
+  async recordMedicalSourceRead(this: AppState): Promise<void> {
+    await _reportDelta(this, Metric.medicalSourcesRead, 1);
+  }
+
+  /** The correct answers of one quiz game; nothing is sent for none. */
+  async recordQuizAnswers(this: AppState, count: number): Promise<void> {
+    if (count > 0) await _reportDelta(this, Metric.quizAnswers, Math.trunc(count));
+  }
+
+  /** Sends a gift and answers the call's result as it came (the dialog reads 409 as "already sent"). */
+  async giftSticker(this: AppState, gift: StickerGiftRequest): Promise<ApiResult<StickerGift>> {
+    try {
+      const result = await this.apiService.giftSticker(gift);
+      if (result.isSuccess && result.data) void this.fetchAchievements();
+      return result;
+    } catch (e) {
+      console.log(`[AppState] Error gifting sticker: ${String(e)}`);
+      return ApiResult.failure(String(e), 0);
+    }
+  }
+
+  async updateFeaturedStickers(this: AppState, stickerIds: string[]): Promise<boolean> {
+    try {
+      const result = await this.apiService.updateShowcaseStickers(stickerIds);
+      if (!result.isSuccess) return false;
+      this.user.featuredStickers = [...stickerIds];
+      await preferences().setStringList('auth_featured_stickers', this.user.featuredStickers);
+      void CacheService.saveUserProfile(this.user);
+      this.notifyListeners();
+      return true;
+    } catch (e) {
+      console.log(`[AppState] Error updating showcase stickers: ${String(e)}`);
+      return false;
+    }
+  }
+
+  /** `period`: "all_time", "monthly" or "weekly". */
+  async fetchStickerLeaderboard(this: AppState, period: string): Promise<void> {
+    this.isLoadingLeaderboard = true;
+    this.notifyListeners();
+    try {
+      const result = await this.apiService.getStickerLeaderboard(period);
+      if (result.isSuccess && result.data) this.stickerLeaderboard = result.data;
+    } catch (e) {
+      console.log(`[AppState] Error fetching sticker leaderboard: ${String(e)}`);
+    }
+    this.isLoadingLeaderboard = false;
+    this.notifyListeners();
+  }
+}
+
+// Only a member's activity counts; without a token the backend would refuse the report anyway.
+async function _reportDelta(state: AppState, metricType: string, value: number): Promise<void> {
+  if (!state.isSignedInMember) return;
+  try {
+    await state.apiService.updateAchievementProgress(metricType, value, true);
+  } catch {
+    // A lost report costs one count; the screen that sent it goes on.
+  }
+}

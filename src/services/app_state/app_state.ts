@@ -1,0 +1,203 @@
+import type {
+  AgeTip,
+  AppNotification,
+  ChildGrowthRecord,
+  DoctorVisitDefinition,
+  Post,
+  StickerLeaderboardResponse,
+  TrustScore,
+  UserAchievement,
+  VaccineDefinition,
+} from '../../models/app_models';
+import type { PregnancyStatusModel, PregnancyWeeklyInfoModel } from '../../models/pregnancy_data';
+import type { MedicalSourceModel } from '../../models/pregnancy_tools_models';
+import { UserProfile } from '../../models/user_profile';
+import { lifecycle, type LifecycleState } from '../../platform/lifecycle';
+import { applyMixins } from '../../utils/apply_mixins';
+import { ApiConfig } from '../api_config';
+import { ApiService } from '../api_service';
+import { ConnectivityService } from '../connectivity_service';
+import { AchievementActions } from './achievement_actions';
+import { AuthActions } from './auth_actions';
+import { CoreActions } from './core_actions';
+import { LaterSliceActions } from './later_slices';
+import { OnboardingActions } from './onboarding_actions';
+import { ProfileActions } from './profile_actions';
+import { SessionActions } from './session_actions';
+
+export type ThemeMode = 'light' | 'dark' | 'system';
+
+export interface AppLocale {
+  languageCode: string;
+  countryCode: string;
+}
+
+/** The profile shown before anybody has signed in. */
+export function placeholderProfile(): UserProfile {
+  // The join date stays empty until the backend gives one: a fixed month would be wrong for everybody.
+  return new UserProfile({ id: '', displayName: 'مستخدمة جديدة', email: '', joinDate: '', bio: '' });
+}
+
+/**
+ * The application's single observable store. Every view reads shared state from
+ * here and changes it only through the store's operations; after each change the
+ * store notifies its listeners. The operations are grouped in one file per slice
+ * and merged into this class, so each one is a member of `AppState` under its own name.
+ */
+export class AppState {
+  // ---- services taken at construction
+  readonly apiService: ApiService = ApiService._instance;
+  readonly connectivityService: ConnectivityService;
+
+  // ---- timers, subscriptions and cancellation
+  notificationsTimer: ReturnType<typeof setInterval> | null = null;
+  usernameCheckToken: AbortController | null = null;
+  connectivitySubscription: (() => void) | null = null;
+
+  // ---- connectivity, language, theme
+  isOnline = true;
+  locale: AppLocale = { languageCode: 'ar', countryCode: 'AE' };
+  themeMode: ThemeMode = 'system';
+
+  // ---- loading flags and errors
+  isLoading = false;
+  isLoadingComments = false;
+  errorMessage: string | null = null;
+  commentsError: string | null = null;
+  uploadProgress = 0;
+
+  // ---- sign-in and member
+  user: UserProfile = placeholderProfile();
+  isLoggedIn = false;
+  isGuest = false;
+  hasCompletedTour = false;
+  pregnancyStatus: PregnancyStatusModel | null = null;
+  trustScore: TrustScore | null = null;
+
+  // ---- achievements and stickers
+  achievements: UserAchievement[] = [];
+  isLoadingAchievements = false;
+  onAchievementsUnlocked: ((unlocked: UserAchievement[]) => void) | null = null;
+  stickerLeaderboard: StickerLeaderboardResponse | null = null;
+  isLoadingLeaderboard = false;
+  celebratedGiftIds = new Set<string>();
+
+  // ---- posts
+  postStore = new Map<string, Post>();
+  feedPostIds: string[] = [];
+  popularPostIds: string[] = [];
+  savedPostIds: string[] = [];
+  userPostIds: string[] = [];
+  bufferedPostIds: string[] = [];
+  currentPage = 1;
+  popularPage = 1;
+  hasMorePosts = true;
+  hasMorePopularPosts = true;
+  isLoadingPopular = false;
+  isLoadingSaved = false;
+  popularCursorId: string | null = null;
+  popularCursorValue: string | null = null;
+  postsHub: unknown = null;
+  isHubConnected = false;
+  newPostsCount = 0;
+  freshPostIds = new Set<string>();
+  userPostsPage = 1;
+  hasMoreUserPosts = true;
+  isLoadingUserPosts = false;
+  userPostsOwnerId: string | null = null;
+
+  // ---- notifications
+  notifications: AppNotification[] = [];
+  isLoadingNotifications = false;
+  localOnlyNotifications: AppNotification[] = [];
+  notificationsEnabled = true;
+  isWidgetPinned = false;
+  lastWidgetNotificationId: string | null = null;
+
+  // ---- children and pregnancy
+  growthRecords = new Map<string, ChildGrowthRecord[]>();
+  vaccineDefinitions: VaccineDefinition[] = [];
+  doctorVisitDefinitions: DoctorVisitDefinition[] = [];
+  ageTips: AgeTip[] = [];
+  isLoadingTrackerDefinitions = false;
+  medicalSources: MedicalSourceModel[] = [];
+  weeklyInfo: PregnancyWeeklyInfoModel[] = [];
+  isLoadingMedicalSources = false;
+
+  // ---- the change notifier
+  private readonly _listeners = new Set<() => void>();
+  private _disposed = false;
+  private readonly _offLifecycle: () => void;
+  private readonly _onResolved = () => this._onServerResolved();
+  private readonly _offExpiry: () => void;
+
+  constructor(connectivity: ConnectivityService = ConnectivityService._instance) {
+    this.connectivityService = connectivity;
+    this._offLifecycle = lifecycle().onChange((state: LifecycleState) =>
+      this.didChangeAppLifecycleState(state),
+    );
+    this._loadCachedProfileAndNotifications();
+    void this.loadLocale();
+    void this.loadThemeMode();
+    void this.loadWidgetPinned();
+    this._initConnectivity();
+    ApiConfig.onServerResolved.addListener(this._onResolved);
+    this._offExpiry = this.apiService.onSignInExpired(() => this._onSignInExpired());
+  }
+
+  /** True when the current language is Arabic. */
+  get isArabic(): boolean {
+    return this.locale.languageCode.toLowerCase() === 'ar';
+  }
+
+  /** Registers a listener called after every change; returns the function that removes it. */
+  addListener(listener: () => void): () => void {
+    if (this._disposed) return () => {};
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    if (this._disposed) return;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  get isDisposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Ends the store: lifecycle, hub, poll, connectivity; listeners are dropped. */
+  dispose(): void {
+    this._offLifecycle();
+    this._offExpiry();
+    ApiConfig.onServerResolved.removeListener(this._onResolved);
+    this.stopPostsSignalR();
+    if (this.notificationsTimer !== null) clearInterval(this.notificationsTimer);
+    this.notificationsTimer = null;
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = null;
+    this.connectivityService.stopMonitoring();
+    this._disposed = true;
+    this._listeners.clear();
+  }
+}
+
+export interface AppState
+  extends
+    CoreActions,
+    SessionActions,
+    AuthActions,
+    ProfileActions,
+    OnboardingActions,
+    AchievementActions,
+    LaterSliceActions {}
+
+applyMixins(AppState, [
+  CoreActions,
+  SessionActions,
+  AuthActions,
+  ProfileActions,
+  OnboardingActions,
+  AchievementActions,
+  LaterSliceActions,
+]);

@@ -1,0 +1,394 @@
+import {
+  anyTextOrNone,
+  asObject,
+  firstPresent,
+  isJsonObject,
+  strictBool,
+  strictText,
+} from '../../models/json_read';
+import { AppTime } from '../../models/app_time';
+import { UserProfile } from '../../models/user_profile';
+import { CLOUD_NOT_READY, cloudAuth, CloudAuthError, type CloudUser } from '../../platform/cloud_auth';
+import { secureStore } from '../../platform/secure_store';
+import { KEY_AUTH_TOKEN, type JsonObject } from '../api_service';
+import { ScreenProtectionService } from '../screen_protection_service';
+import type { AppState } from './app_state';
+
+/** Lock-out state of a refused login, in the encrypted store; the login screen reads it. */
+export const KEY_LOGIN_LOCKED_UNTIL = 'login_locked_until';
+export const KEY_LOGIN_UNDER_REVIEW = 'login_is_under_review';
+export const KEY_LOGIN_LOCKOUT_REASON = 'login_lockout_reason';
+export const KEY_LOGIN_LOCKED_EMAIL = 'login_locked_email';
+export const LOGIN_LOCKOUT_KEYS = [
+  KEY_LOGIN_LOCKED_UNTIL,
+  KEY_LOGIN_UNDER_REVIEW,
+  KEY_LOGIN_LOCKOUT_REASON,
+  KEY_LOGIN_LOCKED_EMAIL,
+] as const;
+
+export const ERR_LOGIN_FAILED = 'البريد الإلكتروني أو كلمة المرور غير صحيحة';
+export const ERR_LOGIN_UNEXPECTED_PREFIX = 'حدث خطأ غير متوقع أثناء تسجيل الدخول: ';
+export const ERR_GOOGLE_FAILED = 'فشل تسجيل الدخول بـ Google';
+export const ERR_REGISTER_FAILED = 'فشل إنشاء الحساب';
+export const ERR_REGISTER_UNEXPECTED_PREFIX = 'حدث خطأ غير متوقع أثناء إنشاء الحساب: ';
+export const ERR_VERIFY_FAILED = 'فشل التحقق من البريد الإلكتروني على الخادم';
+export const ERR_PASSWORD_FAILED = 'فشل تغيير كلمة المرور';
+export const ERR_USERNAME_FAILED = 'فشل تعيين اسم المستخدم';
+const LOCKED_REASON = 'تم قفل الحساب مؤقتاً.';
+const REVIEW_REASON = 'تم تعليق الحساب للمراجعة الأمنية.';
+const USERNAME_FREE = 'اسم المستخدم متاح';
+const USERNAME_TAKEN = 'اسم المستخدم مأخوذ بالفعل';
+const USERNAME_CHECK_LATER = 'تعذّر التحقق من الاسم. سيتم التحقق عند الإرسال.';
+const USERNAME_CHECK_FAILED = 'تعذر التحقق من توفر اسم المستخدم';
+
+/** The answer of a username availability check, in one of its three shapes. */
+export type UsernameCheck =
+  | { available: boolean; message: string; errorCode: string | null }
+  | { cancelled: true }
+  | { available: null; networkError: boolean; message: string };
+
+// The cloud steps run on their own; tests wait for them through `cloudStepsSettled`.
+const _cloudSteps = new WeakMap<AppState, Promise<void>>();
+
+function _schedule(state: AppState, step: () => Promise<void>): void {
+  const previous = _cloudSteps.get(state) ?? Promise.resolve();
+  const next = Promise.resolve().then(step);
+  _cloudSteps.set(
+    state,
+    Promise.all([previous, next]).then(() => {}),
+  );
+}
+
+/** Resolves once every cloud step scheduled so far by this store has ended. */
+export function cloudStepsSettled(state: AppState): Promise<void> {
+  return _cloudSteps.get(state) ?? Promise.resolve();
+}
+
+function _errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function _stack(e: unknown): string {
+  return e instanceof Error && e.stack ? e.stack : '';
+}
+
+/** The profile of a sign-in answer: its "user" member, or the answer itself when it has none. */
+function _profileJson(body: JsonObject): unknown {
+  return body.user === undefined || body.user === null ? body : body.user;
+}
+
+/** The bearer token of a sign-in answer ("token", else "accessToken"), as text; null when none. */
+function _tokenOf(body: JsonObject): string | null {
+  const token = anyTextOrNone(body, ['token', 'accessToken']);
+  return token === null || token === '' ? null : token;
+}
+
+function _isNetworkFailure(status: number, error: string | null): boolean {
+  if (status === 0 || status >= 500) return true;
+  const text = (error ?? '').toLowerCase();
+  return ['اتصال', 'connection', 'timeout', 'مهلة'].some((word) => text.includes(word));
+}
+
+/** The sign-in and account operations: login, Google, registration, verification, password, username. */
+export class AuthActions {
+  /** A member is signed in and has chosen no username yet. */
+  get needsUsername(): boolean {
+    const self = this as unknown as AppState;
+    return self.isLoggedIn && !self.isGuest && !self.user.hasUsername;
+  }
+
+  async login(this: AppState, email: string, password: string): Promise<string | null> {
+    try {
+      const result = await this.apiService.login(email, password);
+      const body = result.data;
+      if (result.isSuccess && body !== null) {
+        try {
+          for (const key of LOGIN_LOCKOUT_KEYS) await secureStore().delete(key);
+        } catch (e) {
+          console.log(`Error clearing local lockout cache: ${String(e)}`);
+        }
+        _schedule(this, () => this._cloudLoginStep(email, password));
+        await this._takeSignInAnswer(body);
+        void this.fetchPosts();
+        void this.fetchNotifications();
+        void this.fetchTrustScore();
+        void this.fetchSavedPosts();
+        this._startNotificationsTimer();
+        void this.updateAppWidget();
+        await this.updateActivityStreak();
+        return null;
+      }
+      if (isJsonObject(body)) await this._storeLockout(email, body, result.error);
+      return result.error ?? ERR_LOGIN_FAILED;
+    } catch (e) {
+      console.log(`Unexpected login error: ${String(e)}\n${_stack(e)}`);
+      return ERR_LOGIN_UNEXPECTED_PREFIX + _errorText(e);
+    }
+  }
+
+  /** Keeps the lock or review state of a refused login, for the login screen to block its form. */
+  async _storeLockout(this: AppState, email: string, body: JsonObject, error: string | null): Promise<void> {
+    const store = secureStore();
+    const isLocked = body.isLocked === true;
+    const isUnderReview = body.isUnderReview === true;
+    const lockedUntil =
+      body.lockedUntil === undefined || body.lockedUntil === null
+        ? null
+        : anyTextOrNone(body, ['lockedUntil']);
+    if (isLocked && lockedUntil !== null) {
+      await store.write(KEY_LOGIN_LOCKED_UNTIL, lockedUntil);
+      await store.write(KEY_LOGIN_LOCKOUT_REASON, error ?? LOCKED_REASON);
+      await store.write(KEY_LOGIN_LOCKED_EMAIL, email);
+    } else if (isUnderReview) {
+      await store.write(KEY_LOGIN_UNDER_REVIEW, 'true');
+      await store.write(KEY_LOGIN_LOCKOUT_REASON, error ?? REVIEW_REASON);
+      await store.write(KEY_LOGIN_LOCKED_EMAIL, email);
+    }
+  }
+
+  /**
+   * The steps every accepted sign-in shares: the profile, the member state, the token save, the
+   * onboarding and tour state, screen protection, and one notification.
+   */
+  async _takeSignInAnswer(this: AppState, body: JsonObject): Promise<void> {
+    this.user = UserProfile.fromJson(_profileJson(body));
+    this.isLoggedIn = true;
+    this._resetAchievementsForNewSignIn();
+    const token = _tokenOf(body);
+    if (token !== null) {
+      this.apiService.token = token;
+      await this._saveToken(token, this.user);
+    }
+    await this._loadOnboardingInfo();
+    await this._loadTourInfo();
+    void ScreenProtectionService.applyProtection(this.user.isAdmin);
+    this.notifyListeners();
+  }
+
+  /** Signs in to the cloud account of the same address, creating it when the cloud has none. */
+  async _cloudLoginStep(this: AppState, email: string, password: string): Promise<void> {
+    const cloud = cloudAuth();
+    if (!cloud.isReady) {
+      console.log(`[Firebase Auth] Login cloud step skipped: ${CLOUD_NOT_READY}`);
+      return;
+    }
+    try {
+      try {
+        await cloud.signIn(email, password);
+      } catch (e) {
+        if (!(e instanceof CloudAuthError)) throw e;
+        if (e.code === 'user-not-found' || e.code === 'invalid-credential') {
+          // An account the cloud does not know yet (a member from before the cloud sign-in).
+          await cloud.createAccount(email, password).catch(() => {});
+        } else {
+          console.log(`[Firebase Auth] Login error: ${e.code}`);
+        }
+      }
+    } catch (e) {
+      console.log(`[Firebase Auth] Error during login Firebase step: ${String(e)}`);
+    }
+  }
+
+  async loginWithGoogle(this: AppState, code: string, redirectUri: string): Promise<string | null> {
+    this.isLoading = true;
+    this.errorMessage = null;
+    this.notifyListeners();
+    try {
+      const result = await this.apiService.googleLogin(code, redirectUri);
+      this.isLoading = false;
+      const body = result.data;
+      if (!result.isSuccess || body === null) {
+        // Also tells the views the loading has ended; none would otherwise.
+        this.notifyListeners();
+        return result.error ?? ERR_GOOGLE_FAILED;
+      }
+      await this._takeSignInAnswer(body);
+      await this.fetchPosts();
+      await this.fetchNotifications();
+      await this.fetchTrustScore();
+      await this.fetchSavedPosts();
+      this._startNotificationsTimer();
+      await this.updateAppWidget();
+      return null;
+    } catch (e) {
+      console.log(`[loginWithGoogle] Error: ${String(e)}`);
+      this.isLoading = false;
+      this.notifyListeners();
+      return ERR_LOGIN_UNEXPECTED_PREFIX + _errorText(e);
+    }
+  }
+
+  async register(
+    this: AppState,
+    email: string,
+    displayName: string,
+    password: string,
+    username: string,
+  ): Promise<string | null> {
+    try {
+      const result = await this.apiService.register(displayName, email, password, username);
+      const body = result.data;
+      if (!result.isSuccess || body === null) return result.error ?? ERR_REGISTER_FAILED;
+      _schedule(this, () => this._cloudRegistrationStep(email, password));
+
+      const o = asObject(_profileJson(body), 'user profile');
+      const created = firstPresent(o, ['createdAt', 'created_at'])?.value ?? null;
+      this.user = new UserProfile({
+        id: anyTextOrNone(o, ['id']) ?? anyTextOrNone(o, ['userId']) ?? '',
+        displayName: strictText(o, ['displayName'], displayName),
+        username: strictText(o, ['username', 'userName'], username),
+        email: strictText(o, ['email'], email),
+        joinDate: UserProfile.formatDate(created),
+        rawJoinDate: created === null ? null : AppTime.parse(String(created)),
+        isVerified: strictBool(o, ['isVerified', 'is_verified'], false),
+        isEmailVerified: strictBool(o, ['isEmailVerified', 'is_email_verified'], false),
+      });
+      this.isLoggedIn = true;
+      this._resetAchievementsForNewSignIn();
+      const token = _tokenOf(body);
+      if (token !== null) {
+        this.apiService.token = token;
+        await this._saveToken(token, this.user);
+      }
+      void ScreenProtectionService.applyProtection(this.user.isAdmin);
+      this.notifyListeners();
+      void this.fetchNotifications();
+      void this.fetchTrustScore();
+      this._startNotificationsTimer();
+      return null;
+    } catch (e) {
+      console.log(`Unexpected registration error: ${String(e)}\n${_stack(e)}`);
+      return ERR_REGISTER_UNEXPECTED_PREFIX + _errorText(e);
+    }
+  }
+
+  /** Creates the cloud account of a new member (or signs in to one left from before) and mails the check. */
+  async _cloudRegistrationStep(this: AppState, email: string, password: string): Promise<void> {
+    const cloud = cloudAuth();
+    if (!cloud.isReady) {
+      console.log(`[Firebase Auth] Registration cloud step skipped: ${CLOUD_NOT_READY}`);
+      return;
+    }
+    try {
+      let account: CloudUser | null = null;
+      try {
+        account = await cloud.createAccount(email, password);
+      } catch (e) {
+        if (!(e instanceof CloudAuthError)) throw e;
+        if (e.code !== 'email-already-in-use') {
+          console.log(`[Firebase Auth] Non-critical error during registration: ${e.code}`);
+          return;
+        }
+        try {
+          account = await cloud.signIn(email, password);
+        } catch {
+          console.log('[Firebase Auth] Could not sign in existing Firebase user');
+          return;
+        }
+      }
+      if (account === null) return;
+      try {
+        await cloud.sendVerificationEmail();
+      } catch (e) {
+        console.log(`[Firebase Auth] Error sending verification email: ${String(e)}`);
+      }
+    } catch (e) {
+      console.log(`[Firebase Auth] Error during registration Firebase step: ${String(e)}`);
+    }
+  }
+
+  async verifyEmailOnBackend(this: AppState, idToken: string): Promise<string | null> {
+    try {
+      const result = await this.apiService.verifyEmail(idToken);
+      if (!result.isSuccess) return result.error ?? ERR_VERIFY_FAILED;
+      this.user.isEmailVerified = true;
+      this.notifyListeners();
+      const token = await secureStore().read(KEY_AUTH_TOKEN);
+      if (token) await this._saveToken(token, this.user);
+      return null;
+    } catch (e) {
+      console.log(`[verifyEmailOnBackend] Error: ${String(e)}`);
+      return ERR_VERIFY_FAILED;
+    }
+  }
+
+  /**
+   * Mails the cloud account's verification again. Only the signed-in member's own cloud account is
+   * mailed: one left from an earlier member on this device is not hers. Failures reach the caller.
+   */
+  async resendVerificationEmail(this: AppState): Promise<void> {
+    const cloud = cloudAuth();
+    const current = cloud.currentUser();
+    if (current === null) return;
+    if ((current.email ?? '').toLowerCase() !== this.user.email.toLowerCase()) {
+      console.log(
+        "[Firebase Auth] The cloud account signed in is not this member's; no verification mail sent",
+      );
+      return;
+    }
+    try {
+      await cloud.sendVerificationEmail();
+    } catch (e) {
+      console.log(`[Firebase Auth] Error resending verification email: ${String(e)}`);
+      throw e;
+    }
+  }
+
+  /** The current password proves the member; `newPassword` replaces it. */
+  async changePassword(this: AppState, currentPassword: string, newPassword: string): Promise<string | null> {
+    this.errorMessage = null;
+    this.notifyListeners();
+    const result = await this.apiService.changePassword(currentPassword, newPassword);
+    return result.isSuccess ? null : (result.error ?? ERR_PASSWORD_FAILED);
+  }
+
+  async setUsername(this: AppState, username: string): Promise<string | null> {
+    try {
+      const result = await this.apiService.setUsername(username);
+      if (!result.isSuccess) return result.error ?? ERR_USERNAME_FAILED;
+      this.user.username = username;
+      this.notifyListeners();
+      const token = await secureStore().read(KEY_AUTH_TOKEN);
+      if (token) await this._saveToken(token, this.user);
+      return null;
+    } catch (e) {
+      console.log(`[setUsername] Error: ${String(e)}`);
+      return ERR_USERNAME_FAILED;
+    }
+  }
+
+  /** Asks whether a username is free; a newer check cancels this one, which then answers cancelled. */
+  async checkUsernameAvailability(this: AppState, username: string): Promise<UsernameCheck> {
+    this.usernameCheckToken?.abort();
+    const token = new AbortController();
+    this.usernameCheckToken = token;
+    const result = await this.apiService.checkUsernameAvailability(username, token.signal);
+    if (this.usernameCheckToken === token) this.usernameCheckToken = null;
+
+    const body = result.data;
+    if (result.isSuccess && body !== null) {
+      const available = body.available === true;
+      return {
+        available,
+        errorCode: anyTextOrNone(body, ['errorCode']),
+        message: anyTextOrNone(body, ['message']) ?? (available ? USERNAME_FREE : USERNAME_TAKEN),
+      };
+    }
+    if (result.statusCode === -1) return { cancelled: true };
+    const networkError = _isNetworkFailure(result.statusCode, result.error);
+    return {
+      available: null,
+      networkError,
+      message: networkError ? USERNAME_CHECK_LATER : (result.error ?? USERNAME_CHECK_FAILED),
+    };
+  }
+
+  /** Signs the cloud account out, so the next member on this device never acts on it. */
+  async _signOutCloud(this: AppState): Promise<void> {
+    try {
+      await cloudAuth().signOut();
+    } catch (e) {
+      console.log(`[Firebase Auth] Error signing out: ${String(e)}`);
+    }
+  }
+}

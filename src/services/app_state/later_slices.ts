@@ -1,0 +1,59 @@
+import type { UserProfile } from '../../models/user_profile';
+import type { AppState } from './app_state';
+
+/**
+ * Operations that the feed, hub, notifications, push and widget slices own. Until
+ * those slices are in place they do the least that keeps the store honest: they
+ * load nothing, start nothing and say so once in the log.
+ */
+const _said = new Set<string>();
+function _notYet(name: string): void {
+  if (_said.has(name)) return;
+  _said.add(name);
+  console.log(`[AppState] ${name}: not available in this build yet`);
+}
+
+export class LaterSliceActions {
+  async fetchPosts(this: AppState, _options: { refresh?: boolean } = {}): Promise<void> {
+    _notYet('fetchPosts');
+  }
+
+  async fetchSavedPosts(this: AppState): Promise<void> {
+    _notYet('fetchSavedPosts');
+  }
+
+  async initPostsSignalR(this: AppState): Promise<void> {
+    _notYet('initPostsSignalR');
+  }
+
+  stopPostsSignalR(this: AppState): void {
+    this.postsHub = null;
+    this.isHubConnected = false;
+  }
+
+  async fetchNotifications(this: AppState): Promise<void> {
+    _notYet('fetchNotifications');
+  }
+
+  _startNotificationsTimer(this: AppState): void {
+    _notYet('_startNotificationsTimer');
+  }
+
+  _stopNotificationsTimer(this: AppState): void {
+    if (this.notificationsTimer !== null) clearInterval(this.notificationsTimer);
+    this.notificationsTimer = null;
+  }
+
+  async initPushNotifications(this: AppState): Promise<void> {
+    _notYet('initPushNotifications');
+  }
+
+  async syncPersonalizedWidget(
+    this: AppState,
+    _forceRemoteRefresh: boolean,
+    _isArabic: boolean,
+    _user: UserProfile,
+  ): Promise<void> {
+    _notYet('syncPersonalizedWidget');
+  }
+}

@@ -1,0 +1,429 @@
+import { differenceInCalendarDays, subDays } from 'date-fns';
+
+import { AppTime } from '../../models/app_time';
+import { ChildInfo } from '../../models/child_models';
+import {
+  firstPresent,
+  isJsonObject,
+  lenientIntValue,
+  textOf,
+  tryRead,
+  type JsonObject,
+} from '../../models/json_read';
+import { PregnancyStatusModel } from '../../models/pregnancy_data';
+import { TrustScore } from '../../models/reward_models';
+import { UserProfile } from '../../models/user_profile';
+import { preferences } from '../../platform/preferences';
+import { secureStore } from '../../platform/secure_store';
+import { KEY_AUTH_TOKEN } from '../api_service';
+import { CacheService } from '../cache_service';
+import type { AppState } from './app_state';
+import { onboardingKey, PREF_TRUST_SCORE_CACHE } from './session_actions';
+
+export const ERR_PROFILE_UPDATE = 'فشل تحديث البيانات في الخادم';
+
+/** The values a member may change on her own profile; only the ones given are applied and sent. */
+export interface ProfileEdit {
+  displayName?: string;
+  bio?: string;
+  avatarUrl?: string;
+}
+
+/** The per-member keys of the activity streak. */
+export function streakKey(email: string, what: 'count' | 'last_active' | 'shields' | 'frozen'): string {
+  return `streak_${what}_${email}`;
+}
+
+/** The reputation record used wherever one is needed and none has been loaded. */
+export function defaultTrustScore(): TrustScore {
+  return TrustScore.fromJson({});
+}
+
+// ---------------------------------------------------------------- profile refresh merge
+
+// Each merge takes the first present value of its keys when it is of the field's kind; a value of
+// another kind leaves the field as it is rather than guessing what the backend meant.
+function _present(o: JsonObject, keys: readonly string[]): unknown {
+  return firstPresent(o, keys)?.value;
+}
+
+function _mergeText(o: JsonObject, keys: readonly string[], apply: (v: string) => void): void {
+  const v = _present(o, keys);
+  if (typeof v === 'string') apply(v);
+}
+
+function _mergeBool(o: JsonObject, keys: readonly string[], apply: (v: boolean) => void): void {
+  const v = _present(o, keys);
+  if (typeof v === 'boolean') apply(v);
+}
+
+function _mergeNumber(o: JsonObject, keys: readonly string[], apply: (v: number) => void): void {
+  const v = _present(o, keys);
+  if (typeof v === 'number' && Number.isFinite(v)) apply(Math.trunc(v));
+}
+
+/** A present value that does not read as a date-time clears the field. */
+function _mergeTime(o: JsonObject, keys: readonly string[], apply: (v: AppTime | null) => void): void {
+  const v = _present(o, keys);
+  if (v !== undefined) apply(AppTime.parse(textOf(v)));
+}
+
+function _isAdminReply(o: JsonObject): boolean {
+  const flag = (key: string): boolean => {
+    const v = o[key];
+    return v === true || v === 'true';
+  };
+  if (flag('isAdmin') || flag('is_admin')) return true;
+  const role = _present(o, ['role', 'Role']);
+  return role !== undefined && textOf(role).toLowerCase() === 'admin';
+}
+
+function _mergeFirstGroup(o: JsonObject, p: UserProfile): void {
+  const id = _present(o, ['id', 'userId']);
+  if (id !== undefined) p.id = textOf(id);
+  _mergeText(o, ['displayName'], (v) => (p.displayName = v));
+  _mergeText(o, ['username', 'userName'], (v) => (p.username = v));
+  _mergeText(o, ['email'], (v) => (p.email = v));
+  _mergeText(o, ['bio'], (v) => (p.bio = v));
+  _mergeText(o, ['avatarUrl'], (v) => (p.avatarUrl = v));
+
+  const admin = _isAdminReply(o);
+  p.backendIsAdmin = admin;
+  const role = _present(o, ['role', 'Role']);
+  if (admin) p.role = 'admin';
+  else if (role !== undefined) p.role = textOf(role);
+
+  _mergeBool(o, ['isVerified', 'is_verified'], (v) => (p.isVerified = v));
+  const positive = (key: string) => typeof o[key] === 'number' && (o[key] as number) > 0;
+  if (
+    o.hasCompletedOnboarding === true ||
+    o.has_completed_onboarding === true ||
+    positive('motherAge') ||
+    positive('mother_age') ||
+    positive('age')
+  ) {
+    // A refresh never takes a finished onboarding back.
+    p.hasCompletedOnboarding = true;
+  }
+  _mergeBool(o, ['hasCompletedTour', 'has_completed_tour'], (v) => (p.hasCompletedTour = v));
+  _mergeText(o, ['country', 'userCountry', 'user_country'], (v) => (p.country = v));
+  _mergeText(o, ['city', 'userCity', 'user_city'], (v) => (p.city = v));
+  _mergeNumber(o, ['activityStreak', 'activity_streak'], (v) => (p.activityStreak = v));
+  _mergeTime(o, ['lastActiveDate', 'last_active_date'], (v) => (p.lastActiveDate = v));
+  _mergeNumber(o, ['streakFreezeShields', 'streak_freeze_shields'], (v) => (p.streakFreezeShields = v));
+  _mergeBool(o, ['isStreakFrozen', 'is_streak_frozen'], (v) => (p.isStreakFrozen = v));
+  _mergeNumber(
+    o,
+    ['publishedPostsCount', 'published_posts_count', 'postsCount', 'posts_count'],
+    (v) => (p.publishedPostsCount = v),
+  );
+
+  // The join date: a restored sign-in shows none until the backend tells it.
+  const created = _present(o, ['createdAt', 'created_at']);
+  const createdAt = created === undefined ? null : AppTime.parse(textOf(created));
+  if (createdAt !== null) {
+    p.rawJoinDate = createdAt;
+    p.joinDate = UserProfile.formatDate(created);
+  }
+}
+
+function _mergeSecondGroup(o: JsonObject, p: UserProfile): void {
+  _mergeNumber(o, ['arrowPuzzleLevel', 'arrow_puzzle_level'], (v) => (p.arrowPuzzleLevel = v));
+  if (p.arrowPuzzleLevel === 0) p.arrowPuzzleLevel = 1;
+  const level = _present(o, ['badgeLevel', 'badge_level']);
+  const badgeLevel = level === undefined ? null : lenientIntValue(level);
+  if (badgeLevel !== null) p.badgeLevel = badgeLevel;
+  _mergeText(o, ['badgeName', 'badge_name'], (v) => (p.badgeName = v));
+  _mergeText(o, ['badgeColor', 'badge_color'], (v) => (p.badgeColor = v));
+  _mergeText(o, ['badgeTier', 'badge_tier'], (v) => (p.badgeTier = v));
+  _mergeText(o, ['badgeTierAr', 'badge_tier_ar'], (v) => (p.badgeTierAr = v));
+  _mergeNumber(o, ['age', 'motherAge', 'mother_age'], (v) => (p.age = v));
+  _mergeTime(o, ['dateOfBirth', 'date_of_birth', 'DateOfBirth'], (v) => (p.dateOfBirth = v));
+  _mergeBool(o, ['isPregnant', 'is_pregnant'], (v) => (p.isPregnant = v));
+  _mergeTime(o, ['pregnancyDueDate', 'pregnancy_due_date'], (v) => (p.pregnancyDueDate = v));
+}
+
+// ---------------------------------------------------------------- activity streak
+
+interface _CalendarDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+function _calendarDate(time: AppTime): _CalendarDate {
+  const local = time.toLocal();
+  return { year: local.year, month: local.month, day: local.day };
+}
+
+// Local dates from their fields: a day with a daylight-saving change is still one calendar day,
+// whether it lasted 23 or 25 hours (or, in Cairo, had no midnight at all).
+function _asLocalDate(d: _CalendarDate): Date {
+  return new Date(d.year, d.month - 1, d.day);
+}
+
+function _midnight(d: _CalendarDate): AppTime {
+  return AppTime.local(d.year, d.month, d.day);
+}
+
+function _dayBefore(d: _CalendarDate): _CalendarDate {
+  const before = subDays(_asLocalDate(d), 1);
+  return { year: before.getFullYear(), month: before.getMonth() + 1, day: before.getDate() };
+}
+
+export interface StreakState {
+  count: number;
+  lastActive: AppTime | null;
+  shields: number;
+}
+
+export interface StreakOutcome extends StreakState {
+  lastActive: AppTime;
+  frozen: boolean;
+  shieldUsed: boolean;
+}
+
+/** One daily streak step from the stored state and the present moment. */
+export function advanceStreak(state: StreakState, now: AppTime): StreakOutcome {
+  const today = _calendarDate(now);
+  const { count, lastActive, shields } = state;
+  if (lastActive === null) {
+    return {
+      count: 1,
+      shields: shields === 0 ? 1 : shields,
+      frozen: false,
+      shieldUsed: false,
+      lastActive: _midnight(today),
+    };
+  }
+  const gap = differenceInCalendarDays(_asLocalDate(today), _asLocalDate(_calendarDate(lastActive)));
+  if (gap === 0) return { count, shields, frozen: false, shieldUsed: false, lastActive };
+  if (gap === 1) {
+    const next = count + 1;
+    return {
+      count: next,
+      shields: next % 7 === 0 ? shields + 1 : shields,
+      frozen: false,
+      shieldUsed: false,
+      lastActive: _midnight(today),
+    };
+  }
+  // Two days or more, or a date after today (the clock was set back).
+  if (shields >= 1) {
+    // The missed days are forgiven: yesterday counts as active, so today's next visit continues the run.
+    return {
+      count,
+      shields: shields - 1,
+      frozen: true,
+      shieldUsed: true,
+      lastActive: _midnight(_dayBefore(today)),
+    };
+  }
+  return { count: 1, shields, frozen: false, shieldUsed: false, lastActive: _midnight(today) };
+}
+
+// ---------------------------------------------------------------- the slice
+
+/**
+ * The signed-in member's profile: its refresh from the backend, her own edits, other members'
+ * pages, the reputation record with its caches, and the daily activity streak.
+ */
+export class ProfileActions {
+  async fetchUserProfile(this: AppState): Promise<void> {
+    if (!this.isSignedInMember) return;
+    const me = await this.apiService.getMe();
+    const reply = me.data;
+    if (!me.isSuccess || !isJsonObject(reply)) return;
+    const user = this.user;
+
+    _mergeFirstGroup(reply, user);
+    await this._raiseTourFlagFromStore();
+    _mergeSecondGroup(reply, user);
+
+    const prefs = preferences();
+    const children = await this.apiService.getChildren();
+    if (children.isSuccess && Array.isArray(children.data)) {
+      user.children = children.data;
+      await prefs.setString(onboardingKey(user.email, 'children'), _childrenJson(children.data));
+    } else if (Array.isArray(reply.children)) {
+      const fromReply = tryRead(
+        (list) => (list as unknown[]).map((c) => ChildInfo.fromJson(c)),
+        reply.children,
+      );
+      if (fromReply.ok) user.children = fromReply.value;
+    }
+
+    // The stored token is the one to keep; the client's stands in when the store has none. With
+    // neither, the sign-in has ended meanwhile and nothing is written back.
+    const token = (await secureStore().read(KEY_AUTH_TOKEN)) || this.apiService.token;
+    if (token) await this._saveToken(token, user);
+
+    if (user.isPregnant) {
+      try {
+        const details = await this.apiService.getPregnancyDetails();
+        if (details.isSuccess && isJsonObject(details.data)) {
+          const status = PregnancyStatusModel.fromJson(details.data);
+          this.pregnancyStatus = status;
+          user.pregnancyDueDate = status.calculatedDueDate;
+        }
+      } catch (e) {
+        console.log(
+          `[AppState] Error fetching pregnancy calculations during user profile refresh: ${String(e)}`,
+        );
+      }
+    }
+
+    this.notifyListeners();
+    await this.updateAppWidget();
+    await this.fetchTrustScore();
+  }
+
+  /** Applies the edit at once and keeps it when the backend refuses; answers the refusal's text. */
+  async updateProfile(this: AppState, edit: ProfileEdit = {}): Promise<string | null> {
+    const { displayName, bio, avatarUrl } = edit;
+    if (displayName !== undefined) this.user.displayName = displayName;
+    if (bio !== undefined) this.user.bio = bio;
+    if (avatarUrl !== undefined) this.user.avatarUrl = avatarUrl;
+    this.notifyListeners();
+    void this.updateAppWidget();
+
+    const prefs = preferences();
+    if (displayName !== undefined) await prefs.setString('auth_display_name', displayName);
+    if (avatarUrl !== undefined) await prefs.setString('auth_avatar_url', avatarUrl);
+
+    const result = await this.apiService.updateProfile({ displayName, bio, avatarUrl });
+    if (result.isSuccess) {
+      void this.fetchAchievements();
+      return null;
+    }
+    return result.error ?? ERR_PROFILE_UPDATE;
+  }
+
+  /** Another member's page; administrators get their fuller view, else the public one. Changes no state. */
+  async fetchUserProfileById(this: AppState, userId: string): Promise<UserProfile | null> {
+    const viewerIsAdmin = this.user.isAdmin;
+    const first = await _profileOf(this, userId, viewerIsAdmin);
+    if (first !== null || !viewerIsAdmin) return first;
+    return _profileOf(this, userId, false);
+  }
+
+  /** Takes over a location a location gate found; the gate stores it and tells the backend itself. */
+  updateUserLocation(this: AppState, city: string, country: string): void {
+    this.user.city = city;
+    this.user.country = country;
+    this.notifyListeners();
+  }
+
+  async fetchTrustScore(this: AppState): Promise<void> {
+    if (!this.isSignedInMember) return;
+    const result = await this.apiService.getTrustScore();
+    const read =
+      result.isSuccess && isJsonObject(result.data) ? tryRead(TrustScore.fromJson, result.data) : null;
+    if (read?.ok) {
+      this.trustScore = read.value;
+      this.user.trustScore = read.value;
+      this._updateBadgeFromTrustScore();
+      this._syncCurrentUserBadgeInPosts();
+      await this._cacheTrustScore();
+      await CacheService.saveUserProfile(this.user);
+      this.notifyListeners();
+      void this.fetchAchievements();
+      return;
+    }
+    // The views always have a record to show, also before the first load succeeds.
+    this.trustScore ??= defaultTrustScore();
+  }
+
+  /** Local only: moves the profile's points, unbounded, and keeps the copy; nothing is sent. */
+  async addTrustPoints(this: AppState, points: number): Promise<void> {
+    if (!this.isLoggedIn || this.user.email === '') return;
+    const record = (this.user.trustScore ??= defaultTrustScore());
+    record.score += points;
+    this._updateBadgeFromTrustScore();
+    await preferences().setString(PREF_TRUST_SCORE_CACHE, JSON.stringify(record.toJson()));
+    this.notifyListeners();
+  }
+
+  async updateActivityStreak(this: AppState): Promise<void> {
+    const user = this.user;
+    const email = user.email;
+    if (!this.isLoggedIn || email === '') return;
+    const prefs = preferences();
+    const storedDate = prefs.getString(streakKey(email, 'last_active'));
+    const lastActiveText = storedDate ?? (user.lastActiveDate ? user.lastActiveDate.toIso() : null);
+    const outcome = advanceStreak(
+      {
+        count: prefs.getInt(streakKey(email, 'count')) ?? user.activityStreak,
+        lastActive: lastActiveText === null ? null : AppTime.parse(lastActiveText),
+        shields: prefs.getInt(streakKey(email, 'shields')) ?? user.streakFreezeShields,
+      },
+      AppTime.now(),
+    );
+    if (outcome.shieldUsed) {
+      console.log(
+        `[AppState] Streak protected by shield! Streak: ${outcome.count}. Shields remaining: ${outcome.shields}`,
+      );
+    }
+    user.activityStreak = outcome.count;
+    user.lastActiveDate = outcome.lastActive;
+    user.streakFreezeShields = outcome.shields;
+    user.isStreakFrozen = outcome.frozen;
+
+    const lastActiveIso = outcome.lastActive.toIso();
+    await prefs.setInt(streakKey(email, 'count'), outcome.count);
+    await prefs.setString(streakKey(email, 'last_active'), lastActiveIso);
+    await prefs.setInt(streakKey(email, 'shields'), outcome.shields);
+    await prefs.setBool(streakKey(email, 'frozen'), outcome.frozen);
+    await prefs.setInt('auth_activity_streak', outcome.count);
+    await prefs.setString('auth_last_active_date', lastActiveIso);
+    await prefs.setInt('auth_streak_freeze_shields', outcome.shields);
+    await prefs.setBool('auth_is_streak_frozen', outcome.frozen);
+    this.notifyListeners();
+  }
+
+  async _cacheTrustScore(this: AppState): Promise<void> {
+    if (this.trustScore) {
+      await preferences().setString(PREF_TRUST_SCORE_CACHE, JSON.stringify(this.trustScore.toJson()));
+    }
+  }
+
+  /** Mirrors the badge the backend gave; the writes run on after the caller moves on. */
+  _updateBadgeFromTrustScore(this: AppState): void {
+    const user = this.user;
+    if (user.badgeLevel <= 0) return;
+    const prefs = preferences();
+    const quiet = (p: Promise<void>) => void p.catch(() => {});
+    quiet(prefs.setInt('auth_badge_level', user.badgeLevel));
+    quiet(prefs.setString('auth_badge_name', user.badgeName));
+    quiet(prefs.setString('auth_badge_color', user.badgeColor));
+    quiet(prefs.setString('auth_badge_tier', user.badgeTier));
+    quiet(prefs.setString('auth_badge_tier_ar', user.badgeTierAr));
+    quiet(CacheService.saveUserProfile(user));
+  }
+
+  /** Copies the member's badge into her posts in the store; the caller notifies. */
+  _syncCurrentUserBadgeInPosts(this: AppState): void {
+    if (!this.isLoggedIn) return;
+    const user = this.user;
+    for (const post of this.postStore.values()) {
+      if (post.authorId !== user.id) continue;
+      post.authorBadgeLevel = user.badgeLevel;
+      post.authorBadgeName = user.badgeName;
+      post.authorBadgeColor = user.badgeColor;
+      post.authorBadgeTier = user.badgeTier;
+      post.authorTrustScore = user.trustScore ? user.trustScore.score : null;
+    }
+    console.log(`[BADGE_SYNC] Synced badge level=${user.badgeLevel} to in-memory posts for user ${user.id}`);
+  }
+}
+
+async function _profileOf(state: AppState, userId: string, asAdmin: boolean): Promise<UserProfile | null> {
+  const result = await state.apiService.getUserProfileById(userId, asAdmin);
+  if (!result.isSuccess || !isJsonObject(result.data)) return null;
+  const read = tryRead(UserProfile.fromJson, result.data);
+  return read.ok ? read.value : null;
+}
+
+function _childrenJson(children: readonly ChildInfo[]): string {
+  return JSON.stringify(children.map((c) => c.toJson()));
+}
