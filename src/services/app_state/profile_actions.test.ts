@@ -492,7 +492,9 @@ describe('trust score', () => {
     const before = state.user.trustScore?.score ?? 10;
     await state.addTrustPoints(-500);
     expect(state.user.trustScore?.score).toBe(before - 500);
-    expect(JSON.parse(preferences().getString('trust_score_cache') ?? '{}')).toMatchObject({ score: before - 500 });
+    expect(JSON.parse(preferences().getString('trust_score_cache') ?? '{}')).toMatchObject({
+      score: before - 500,
+    });
     expect(paths()).toEqual([]);
   });
 });
