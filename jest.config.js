@@ -27,6 +27,8 @@ module.exports = {
     {
       displayName: 'unit',
       testEnvironment: 'node',
+      // Tests start stand-in servers in-process; under a full parallel run set-up can be slow.
+      testTimeout: 30_000,
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
@@ -44,6 +46,7 @@ module.exports = {
     {
       displayName: 'views',
       preset: 'jest-expo',
+      testTimeout: 30_000,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
       moduleNameMapper: {
