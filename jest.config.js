@@ -23,12 +23,12 @@ const esmPackages = [
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages}))`];
 
 module.exports = {
+  // Tests start stand-in servers in-process; under a full parallel run set-up can be slow.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'unit',
       testEnvironment: 'node',
-      // Tests start stand-in servers in-process; under a full parallel run set-up can be slow.
-      testTimeout: 30_000,
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
@@ -46,7 +46,6 @@ module.exports = {
     {
       displayName: 'views',
       preset: 'jest-expo',
-      testTimeout: 30_000,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
       moduleNameMapper: {
