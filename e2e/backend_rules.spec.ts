@@ -12,11 +12,10 @@ test.describe('backend client rules in the web build', () => {
     await control.reset();
   });
 
-  test('opens in Chromium without a page error and signs in', async ({ page }) => {
+  test('opens in Chromium without a page error and signs in with the common headers', async ({ page }) => {
     const errors = watchPageErrors(page);
     await page.goto('/');
     await expect(page.getByTestId('splash-welcome')).toBeVisible();
-    await expect(page.getByText('كوينورا').first()).toBeVisible();
     await signIn(page);
     await expect(page.getByTestId('main-placeholder')).toBeVisible();
     const me = (await control.requests()).find((r) => r.path === '/api/Auth/me');
@@ -35,7 +34,7 @@ test.describe('backend client rules in the web build', () => {
       body: { isBanned: true, message: 'User banned' },
     });
     await signIn(page);
-    await expect(page.getByTestId('splash-ban')).toBeVisible();
+    await expect(page.getByTestId('ban-dialog')).toBeVisible();
     await expect(page.getByText(BAN_TEXT_START, { exact: false })).toBeVisible();
     await expect(page.getByTestId('main-placeholder')).toHaveCount(0);
   });

@@ -3,6 +3,12 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 /** Demo member seeded by the stand-in (server/README.md). */
 export const DEMO_MEMBER = { email: 'sara@quenora.test', password: 'demo1234' };
 
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
 /** The stand-in's test-control interface, reached over HTTP. */
 export class Control {
   constructor(private readonly request: APIRequestContext) {}
@@ -19,9 +25,9 @@ export class Control {
     const res = await this.request.post('/__control/force', { data: rule });
     expect(res.ok()).toBe(true);
   }
-  async requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
+  async requests(): Promise<ReceivedRequest[]> {
     const res = await this.request.get('/__control/requests');
-    return (await res.json()) as { method: string; path: string; headers: Record<string, string> }[];
+    return (await res.json()) as ReceivedRequest[];
   }
 }
 
@@ -32,8 +38,16 @@ export function watchPageErrors(page: Page): Error[] {
   return errors;
 }
 
+/** From the welcome page: the sign-in form, then the one-time privacy notice. */
 export async function signIn(page: Page, who = DEMO_MEMBER): Promise<void> {
+  await page.getByTestId('welcome-sign-in').click();
   await page.getByTestId('signin-email').fill(who.email);
   await page.getByTestId('signin-password').fill(who.password);
   await page.getByTestId('signin-submit').click();
+  await page.getByTestId('privacy-accept').click();
+}
+
+/** The writing direction the page lays the welcome page out in. */
+export async function directionOf(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).direction);
 }

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { openDatabaseSync } from 'expo-sqlite';
 
-import { SqliteImageIndex, StoredImageCache, type ImageByteStore, type ImageCache } from './image_cache';
+import { SqliteImageIndex, StoredImageCache, type ImageByteStore, type ImageCache } from './image_cache_core';
 
 /** The bytes as files in a folder of the app's cache directory, which the system may clear. */
 class FileImageByteStore implements ImageByteStore {

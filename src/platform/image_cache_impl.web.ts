@@ -6,7 +6,7 @@ import {
   type ImageCache,
   type ImageIndex,
   type ImageIndexEntry,
-} from './image_cache';
+} from './image_cache_core';
 
 // The page's SQLite runs in a worker that needs cross-origin isolation; IndexedDB needs
 // nothing, so the web cache keeps both its index and its bytes there.

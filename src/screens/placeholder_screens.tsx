@@ -1,32 +1,107 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { secureStore } from '../platform/secure_store';
 import { ApiConfig } from '../services/api_config';
-import { ApiService, KEY_AUTH_TOKEN } from '../services/api_service';
-import { rootNavigation } from '../services/navigator_key';
+import { ApiService } from '../services/api_service';
+import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
+import { useThemeColors } from '../theme/theme_colors';
+import { routeAfterSignIn } from './route_after_sign_in';
 
-// Stand-ins for screens that are still being built: a sign-in form and a main page
-// that loads the member, enough to walk the backend client's rules end to end.
+// Stand-ins for screens that are still being built. Each shows its route name (and
+// testID "placeholder-<RouteName>") so the first-screen routing can be followed end to
+// end; the login stand-in signs in for real and the main one can call the backend.
 
-export function SignInPlaceholder() {
+/** The props a stack screen receives, as far as the stand-ins read them. */
+interface RouteProps {
+  route?: { params?: object };
+}
+
+function PlaceholderFrame({
+  name,
+  params,
+  children,
+}: {
+  name: string;
+  params?: object;
+  children?: ReactNode;
+}) {
+  const colors = useThemeColors();
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.scaffoldBgColor }}
+      contentContainerStyle={styles.center}
+      keyboardShouldPersistTaps="handled"
+      testID={`placeholder-${name}`}
+    >
+      <Text style={[styles.title, { color: colors.textPrimary }]}>{name}</Text>
+      {params && Object.keys(params).length > 0 ? (
+        <Text style={[styles.params, { color: colors.textPrimary }]} testID={`placeholder-${name}-params`}>
+          {JSON.stringify(params)}
+        </Text>
+      ) : null}
+      {children}
+    </ScrollView>
+  );
+}
+
+function _named(name: string): ComponentType<RouteProps> {
+  function Placeholder({ route }: RouteProps) {
+    return <PlaceholderFrame name={name} params={route?.params} />;
+  }
+  Placeholder.displayName = `${name}Placeholder`;
+  return Placeholder;
+}
+
+/** E-mail verification; params `{ email }`. */
+export const EmailVerificationPlaceholder = _named('EmailVerificationScreen');
+/** Username choice; no params. */
+export const SetUsernamePlaceholder = _named('SetUsernameScreen');
+/** Onboarding; params `{ isEditMode }`. */
+export const OnboardingPlaceholder = _named('OnboardingScreen');
+/** Sign-up; no params. */
+export const SignUpPlaceholder = _named('SignUpScreen');
+
+/** The post page; params `{ postId }`, the post being in the store. */
+export function PostDetailPlaceholder({ route }: RouteProps) {
+  const params = route?.params as { postId?: string } | undefined;
+  const postId = params?.postId ?? '';
+  const content = useAppState((s) => s.postStore.get(postId)?.content ?? null);
+  const colors = useThemeColors();
+  return (
+    <PlaceholderFrame name="PostDetailScreen" params={params}>
+      {content !== null ? (
+        <Text style={[styles.params, { color: colors.textPrimary }]} testID="placeholder-post-content">
+          {content}
+        </Text>
+      ) : null}
+    </PlaceholderFrame>
+  );
+}
+
+/** A working sign-in form: the store's login, then the first-screen routine. */
+export function SignInForm() {
+  const appState = useAppStateInstance();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const submit = useCallback(async () => {
     setError(null);
-    const api = ApiService._instance;
-    const result = await api._post(ApiConfig.loginUrl, { email: email.trim(), password }, 'object');
-    const token = result.data?.token;
-    if (!result.isSuccess || typeof token !== 'string') {
-      setError(result.error ?? 'تعذر تسجيل الدخول.');
+    const failure = await appState.login(email.trim(), password);
+    if (!mounted.current) return;
+    if (failure !== null) {
+      setError(failure);
       return;
     }
-    api.token = token;
-    await secureStore().write(KEY_AUTH_TOKEN, token);
-    rootNavigation.resetTo('MainPlaceholder');
-  }, [email, password]);
+    await routeAfterSignIn({ appState, isMounted: () => mounted.current }, 'login');
+  }, [appState, email, password]);
 
   return (
     <View style={styles.form}>
@@ -59,48 +134,91 @@ export function SignInPlaceholder() {
   );
 }
 
-async function fetchMemberName(): Promise<{ name: string | null; error: string | null }> {
+/** The login screen; no params. */
+export function LoginPlaceholder() {
+  return (
+    <PlaceholderFrame name="LoginScreen">
+      <SignInForm />
+    </PlaceholderFrame>
+  );
+}
+
+async function _fetchMemberName(): Promise<{ name: string | null; error: string | null }> {
   const result = await ApiService._instance._get(`${ApiConfig.apiUrl}/Auth/me`, 'object');
   if (!result.isSuccess || !result.data) return { name: null, error: result.error };
   const n = result.data.displayName ?? result.data.name ?? result.data.email;
   return { name: typeof n === 'string' ? n : '', error: null };
 }
 
+/**
+ * The main shell; no params. Shows who is using the app, reloads the member from the
+ * backend on demand, and has one member-only action that goes through the guest gate.
+ */
 export function MainPlaceholder() {
-  const [state, setState] = useState<{ name: string | null; error: string | null }>({
-    name: null,
-    error: null,
-  });
-  const load = useCallback(() => fetchMemberName().then(setState), []);
+  const appState = useAppStateInstance();
+  const displayName = useAppState((s) => s.user.displayName);
+  const isGuest = useAppState((s) => s.isGuest);
+  const isMember = useAppState((s) => s.isSignedInMember);
+  const [remote, setRemote] = useState<{ name: string | null; error: string | null } | null>(null);
+  const mounted = useRef(true);
+  const colors = useThemeColors();
+
+  const load = useCallback(async () => {
+    const s = await _fetchMemberName();
+    if (mounted.current) setRemote(s);
+  }, []);
 
   useEffect(() => {
-    let alive = true;
-    void fetchMemberName().then((s) => {
-      if (alive) setState(s);
-    });
+    mounted.current = true;
+    if (isMember) void load();
     return () => {
-      alive = false;
+      mounted.current = false;
     };
+    // Loaded once when the page opens; the button reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const { name, error } = state;
 
   return (
-    <View style={styles.center} testID="main-placeholder">
-      <Text style={styles.title}>{name ?? '…'}</Text>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-      <Pressable style={styles.button} onPress={() => void load()} testID="main-refresh">
-        <Text style={styles.buttonText}>تحديث</Text>
-      </Pressable>
-    </View>
+    <PlaceholderFrame name="MainScreen">
+      <View style={styles.center} testID="main-placeholder">
+        <Text style={[styles.title, { color: colors.textPrimary }]} testID="main-member-name">
+          {remote?.name ?? displayName}
+        </Text>
+        {isGuest ? <Text style={{ color: colors.textPrimary }}>guest</Text> : null}
+        {remote?.error ? <Text style={styles.error}>{remote.error}</Text> : null}
+        <Pressable style={styles.button} onPress={() => void load()} testID="main-refresh">
+          <Text style={styles.buttonText}>تحديث</Text>
+        </Pressable>
+        <Pressable
+          style={styles.button}
+          onPress={() => void appState.checkGuestAndPrompt()}
+          testID="main-member-action"
+        >
+          <Text style={styles.buttonText}>إعجاب</Text>
+        </Pressable>
+      </View>
+    </PlaceholderFrame>
   );
 }
 
+/** Every stand-in with the route name the root stack registers it under. */
+export const placeholderRoutes: readonly { name: string; component: ComponentType<RouteProps> }[] = [
+  { name: 'LoginScreen', component: LoginPlaceholder },
+  { name: 'SignUpScreen', component: SignUpPlaceholder },
+  { name: 'EmailVerificationScreen', component: EmailVerificationPlaceholder },
+  { name: 'SetUsernameScreen', component: SetUsernamePlaceholder },
+  { name: 'OnboardingScreen', component: OnboardingPlaceholder },
+  { name: 'MainScreen', component: MainPlaceholder },
+  { name: 'PostDetailScreen', component: PostDetailPlaceholder },
+];
+
 const styles = StyleSheet.create({
   form: { width: '100%', maxWidth: 360, gap: 12, marginTop: 24 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   title: { fontSize: 22, fontWeight: '700' },
+  params: { fontSize: 14, textAlign: 'center' },
   input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 12, padding: 12, textAlign: 'right' },
   error: { color: '#b3261e', textAlign: 'center' },
-  button: { backgroundColor: '#c2185b', borderRadius: 12, padding: 14, alignItems: 'center' },
+  button: { backgroundColor: '#c2185b', borderRadius: 12, padding: 14, alignItems: 'center', minWidth: 200 },
   buttonText: { color: '#fff', fontWeight: '700' },
 });

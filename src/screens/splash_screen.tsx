@@ -1,55 +1,286 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  Easing,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { ApiConfig } from '../services/api_config';
-import { SignInPlaceholder } from './placeholder_screens';
+import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
+import { useTr } from '../services/app_state/use_tr';
+import { rootNavigation } from '../services/navigator_key';
+import { AppTheme } from '../theme/app_theme';
+import { BrandColors } from '../theme/colors';
+import { useThemeColors } from '../theme/theme_colors';
+import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { defaultSplashDeps, PrivacyNotice, runSplashStart, type SignInContext } from './route_after_sign_in';
+import { WelcomePage } from './welcome_page';
 
 export interface SplashScreenProps {
-  /** Given after a device ban: the screen shows it and does nothing else. */
+  /** Given after a device-ban answer: the screen shows it without asking the backend again. */
   banMessage?: string;
 }
 
+/** A second back press within this time leaves the app (exactly 2 seconds included). */
+export const BACK_AGAIN_TO_EXIT_MS = 2000;
+const _introMs = 1200;
+const _useNativeDriver = Platform.OS !== 'web';
+
 /**
- * The first screen. For now it waits for the backend address and then shows the
- * welcome page; a device ban shows its message instead.
+ * Leaves the application. A browser tab cannot be closed by the page, so on the web
+ * this does nothing but say so.
+ */
+function _leaveApp(): void {
+  if (Platform.OS === 'web') {
+    console.log('[Splash] Leaving the app is not possible in a browser tab');
+    return;
+  }
+  BackHandler.exitApp();
+}
+
+/**
+ * The first screen. It plays the intro, runs the start sequence (backend address, device
+ * ban, restored sign-in, one launch link) and leads on to the first screen; when nobody
+ * is signed in it stays as the welcome page, whose buttons work from the first frame.
  */
 export function SplashScreen({ banMessage }: SplashScreenProps) {
-  const [ready, setReady] = useState(false);
+  const appState = useAppStateInstance();
+  const isArabic = useAppState((s) => s.isArabic);
+  const tr = useTr();
+  const navigation = useContext(NavigationContext);
+  const [shownBan, setShownBan] = useState<string | null>(null);
+  const [linkLoading, setLinkLoading] = useState(false);
+  const mounted = useRef(false);
+  const lastBackPress = useRef<number | null>(null);
+  const [fade] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.5));
 
   useEffect(() => {
-    let alive = true;
-    void ApiConfig.ensureInitialized().then(() => {
-      if (alive) setReady(true);
-    });
-    return () => {
-      alive = false;
+    mounted.current = true;
+    const intro = Animated.parallel([
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: _introMs,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: _useNativeDriver,
+      }),
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: _introMs,
+        easing: Easing.out(Easing.elastic(1)),
+        useNativeDriver: _useNativeDriver,
+      }),
+    ]);
+    intro.start();
+
+    const context: SignInContext = { appState, isMounted: () => mounted.current };
+    const ui = {
+      setLoading: (loading: boolean) => {
+        if (mounted.current) setLinkLoading(loading);
+      },
+      postNotFound: () =>
+        CustomToast.show({
+          message: appState.isArabic ? 'لم يتم العثور على البوست' : 'Post not found',
+          type: ToastType.error,
+        }),
     };
+    void runSplashStart(defaultSplashDeps(context, banMessage ?? null, ui)).then((outcome) => {
+      if (outcome.kind === 'banned' && mounted.current) setShownBan(outcome.message);
+    });
+
+    return () => {
+      mounted.current = false;
+      intro.stop();
+    };
+    // One start sequence per shown splash; a new ban message comes with a new screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!ready) {
-    return (
-      <View style={styles.center} testID="splash-loading">
-        <ActivityIndicator />
-      </View>
-    );
-  }
-  if (banMessage) {
-    return (
-      <View style={styles.center} testID="splash-ban">
-        <Text style={styles.text}>{banMessage}</Text>
-      </View>
-    );
-  }
+  // The splash never pops itself: one back press warns, a second within 2 seconds leaves.
+  useEffect(() => {
+    const onBack = () => {
+      if (navigation && !navigation.isFocused()) return false;
+      const now = Date.now();
+      const last = lastBackPress.current;
+      if (last === null || now - last > BACK_AGAIN_TO_EXIT_MS) {
+        lastBackPress.current = now;
+        CustomToast.showMinimal({ message: tr('press_again_to_exit') });
+      } else {
+        _leaveApp();
+      }
+      return true;
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => subscription.remove();
+  }, [navigation, tr]);
+
+  const browseAsGuest = useCallback(async () => {
+    await appState.loginAsGuest();
+    if (mounted.current) rootNavigation.resetTo('MainScreen');
+  }, [appState]);
+
   return (
-    <View style={styles.center} testID="splash-welcome">
-      <Text style={styles.title}>كوينورا</Text>
-      <SignInPlaceholder />
+    <View style={styles.fill}>
+      <WelcomePage
+        banned={shownBan !== null}
+        fade={fade}
+        logoScale={scale}
+        onToggleLanguage={() => void appState.changeLocale(isArabic ? 'en' : 'ar')}
+        onBrowseAsGuest={() => void browseAsGuest()}
+        onCreateAccount={() => rootNavigation.push('SignUpScreen')}
+        onSignIn={() => rootNavigation.push('LoginScreen')}
+      />
+      <Modal visible={linkLoading} transparent animationType="fade" onRequestClose={() => {}}>
+        <View style={styles.dim} testID="splash-link-loading">
+          <ActivityIndicator color={BrandColors.white} size="large" />
+        </View>
+      </Modal>
+      {shownBan !== null ? <BanDialog message={shownBan} /> : null}
     </View>
   );
 }
 
+/** Open for good: neither a tap outside nor the back key closes it; its one action leaves. */
+function BanDialog({ message }: { message: string }) {
+  const colors = useThemeColors();
+  // Shown in Arabic whatever the app's language.
+  const text = (color: string, size: number, weight?: '700', lineHeight?: number) =>
+    AppTheme.getTextStyle(true, color, size, weight, lineHeight);
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.dim}>
+        <View
+          style={[styles.dialog, styles.rtl, { backgroundColor: colors.cardColor }]}
+          testID="ban-dialog"
+          accessibilityViewIsModal
+        >
+          <View style={styles.titleRow}>
+            <BlockIcon />
+            <Text style={text(colors.textPrimary, 18, '700')}>تنبيه الحظر</Text>
+          </View>
+          <Text
+            style={[text(colors.textPrimary, 15, undefined, 1.5), styles.rtlText]}
+            testID="ban-dialog-text"
+          >
+            {message}
+          </Text>
+          <Pressable
+            onPress={_leaveApp}
+            style={styles.action}
+            accessibilityRole="button"
+            testID="ban-dialog-exit"
+          >
+            <Text style={text(BrandColors.error, 16, '700')}>خروج</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * The dialog host of the one-time privacy notice; the root view mounts it once, beside
+ * the navigator, so any sign-in screen can show the notice over itself.
+ */
+export function PrivacyNoticeHost() {
+  const [onClosed, setOnClosed] = useState<(() => void) | null>(null);
+  const pending = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    const off = PrivacyNotice.setHost(
+      () =>
+        new Promise<void>((resolve) => {
+          pending.current?.();
+          pending.current = resolve;
+          setOnClosed(() => resolve);
+        }),
+    );
+    return () => {
+      off();
+      pending.current?.();
+      pending.current = null;
+    };
+  }, []);
+
+  const close = useCallback(() => {
+    const resolve = pending.current;
+    pending.current = null;
+    setOnClosed(null);
+    resolve?.();
+  }, []);
+
+  return (
+    // The back key closes it too, and that counts as seen.
+    <Modal visible={onClosed !== null} transparent animationType="fade" onRequestClose={close}>
+      {onClosed !== null ? <PrivacyNoticeDialog onAccept={close} /> : null}
+    </Modal>
+  );
+}
+
+function PrivacyNoticeDialog({ onAccept }: { onAccept: () => void }) {
+  const tr = useTr();
+  const isArabic = useAppState((s) => s.isArabic);
+  const colors = useThemeColors();
+  return (
+    <View style={styles.dim}>
+      <View style={[styles.dialog, { backgroundColor: colors.cardColor }]} testID="privacy-notice">
+        <View style={styles.titleRow}>
+          <LockIcon />
+          <Text style={[AppTheme.getTextStyle(isArabic, colors.textPrimary, 18, '700'), styles.shrink]}>
+            {tr('privacy_notice_title')}
+          </Text>
+        </View>
+        <Text style={AppTheme.getTextStyle(isArabic, colors.textPrimary, 15, undefined, 1.5)}>
+          {tr('privacy_notice_body')}
+        </Text>
+        <Pressable
+          onPress={onAccept}
+          style={styles.action}
+          accessibilityRole="button"
+          testID="privacy-accept"
+        >
+          <Text style={AppTheme.getTextStyle(isArabic, BrandColors.primary, 16, '700')}>
+            {tr('i_understand')}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function BlockIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke={BrandColors.error} strokeWidth={2}>
+      <Circle cx={12} cy={12} r={9} />
+      <Path strokeLinecap="round" d="M5.6 5.6l12.8 12.8" />
+    </Svg>
+  );
+}
+
+function LockIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke={BrandColors.primary} strokeWidth={2}>
+      <Rect x={5} y={11} width={14} height={10} rx={2} />
+      <Path strokeLinecap="round" d="M8 11V8a4 4 0 0 1 8 0v3" />
+    </Svg>
+  );
+}
+
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 32, fontWeight: '700' },
-  text: { fontSize: 16, textAlign: 'center', lineHeight: 26 },
+  fill: { flex: 1 },
+  dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dialog: { width: '86%', maxWidth: 420, borderRadius: 16, padding: 24, gap: 16 },
+  rtl: { direction: 'rtl' },
+  rtlText: { textAlign: 'auto', writingDirection: 'rtl' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  shrink: { flexShrink: 1 },
+  action: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
 });

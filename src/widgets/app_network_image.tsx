@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { imageCache } from '../platform/image_cache';
+import { BrokenImageIcon } from './icons';
+
+const _sweepMs = 1500;
+const _imageFadeMs = 500;
+const _placeholderFadeMs = 1000;
+
+type _Phase =
+  // asking the disk cache for the local copy
+  | { kind: 'fetching' }
+  // showing `uri`; `direct` when the cache could not keep a copy and the address itself is loaded
+  | { kind: 'loading'; uri: string; direct: boolean }
+  | { kind: 'loaded'; uri: string; direct: boolean }
+  | { kind: 'failed' };
+
+/**
+ * A network picture kept in the disk cache, with a shimmering placeholder while it
+ * loads and a neutral fallback when there is no address or it cannot be shown. It
+ * fills the height of the box the caller gives (or `style`).
+ */
+export function AppNetworkImage(props: {
+  imageUrl: string;
+  width?: number;
+  fit?: ImageResizeMode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const address = props.imageUrl.trim();
+  // A new address starts from a fresh placeholder.
+  return <NetworkImageBody key={address} address={address} {...props} />;
+}
+
+function NetworkImageBody({
+  address,
+  width,
+  fit = 'cover',
+  style,
+  testID = 'network-image',
+}: {
+  address: string;
+  width?: number;
+  fit?: ImageResizeMode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const [phase, setPhase] = useState<_Phase>(address ? { kind: 'fetching' } : { kind: 'failed' });
+  const [imageOpacity] = useState(() => new Animated.Value(0));
+  const [placeholderOpacity] = useState(() => new Animated.Value(1));
+  const [placeholderGone, setPlaceholderGone] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!address) return;
+    imageCache()
+      .fetch(address)
+      .then(
+        (local) => {
+          // Without a local copy the picture may still load straight from the network
+          // (the cache cannot always read another site's bytes); only that failing ends in the fallback.
+          if (mounted.current) setPhase({ kind: 'loading', uri: local ?? address, direct: local === null });
+        },
+        () => {
+          if (mounted.current) setPhase({ kind: 'loading', uri: address, direct: true });
+        },
+      );
+    return () => {
+      mounted.current = false;
+    };
+  }, [address]);
+
+  const box: ViewStyle = { width: (width ?? '100%') as DimensionValue, height: '100%', overflow: 'hidden' };
+
+  if (phase.kind === 'failed') {
+    return (
+      <View testID={`${testID}-fallback`} style={[box, _styles.fallback, style]}>
+        <BrokenImageIcon size={24} color="#BDBDBD" />
+      </View>
+    );
+  }
+
+  const onLoad = () => {
+    if (phase.kind !== 'loading') return;
+    setPhase({ kind: 'loaded', uri: phase.uri, direct: phase.direct });
+    Animated.parallel([
+      Animated.timing(imageOpacity, { toValue: 1, duration: _imageFadeMs, useNativeDriver: false }),
+      Animated.timing(placeholderOpacity, {
+        toValue: 0,
+        duration: _placeholderFadeMs,
+        useNativeDriver: false,
+      }),
+    ]).start(({ finished }) => {
+      if (finished && mounted.current) setPlaceholderGone(true);
+    });
+  };
+  const onError = () => {
+    // A broken local copy is retried once from the network; a failing address ends here.
+    if (phase.kind !== 'fetching' && !phase.direct) setPhase({ kind: 'loading', uri: address, direct: true });
+    else setPhase({ kind: 'failed' });
+  };
+
+  return (
+    <View testID={testID} style={[box, style]}>
+      {placeholderGone ? null : (
+        <Animated.View
+          testID={`${testID}-placeholder`}
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]}
+        >
+          <Shimmer />
+        </Animated.View>
+      )}
+      {phase.kind === 'fetching' ? null : (
+        <Animated.Image
+          testID={`${testID}-picture`}
+          source={{ uri: phase.uri }}
+          resizeMode={fit}
+          onLoad={onLoad}
+          onError={onError}
+          style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}
+        />
+      )}
+    </View>
+  );
+}
+
+/** #E0E0E0 with a lighter band sweeping from left to right once every 1.5 seconds. */
+function Shimmer() {
+  const [w, setW] = useState(0);
+  const [sweep] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: _sweepMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+
+  const band = Math.max(24, w * 0.5);
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, w] });
+  return (
+    <View style={_styles.shimmer} onLayout={(e) => setW(e.nativeEvent.layout.width)}>
+      {/* A sweep reads left to right on every layout direction. */}
+      <Animated.View style={[_styles.band, { width: band, transform: [{ translateX }] }]}>
+        <Svg width={band} height="100%" preserveAspectRatio="none">
+          <Defs>
+            <LinearGradient id="network-image-shimmer" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor="#F5F5F5" stopOpacity={0} />
+              <Stop offset="0.5" stopColor="#F5F5F5" stopOpacity={1} />
+              <Stop offset="1" stopColor="#F5F5F5" stopOpacity={0} />
+            </LinearGradient>
+          </Defs>
+          <Rect x={0} y={0} width={band} height="100%" fill="url(#network-image-shimmer)" />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+const _styles = StyleSheet.create({
+  fallback: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  shimmer: { flex: 1, backgroundColor: '#E0E0E0', overflow: 'hidden', direction: 'ltr' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

@@ -1,0 +1,272 @@
+/**
+ * The views that carry the logo and the product's name into other screens: the round logo,
+ * the top-bar title with its brand line, the games pill and the larger brand line.
+ *
+ * The brand line keeps the logo at the left in both languages, while the name beside it
+ * reads in the app's direction: "Quenora - كوينورا" from the left in English, and from the
+ * right in Arabic, which puts the Arabic name next to the logo.
+ */
+import { useId, useState } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import type { AppState } from '../services/app_state/app_state';
+import { useAppState } from '../services/app_state/use_app_state';
+import { AppTheme } from '../theme/app_theme';
+import { BrandColors, withOpacity } from '../theme/colors';
+import { fontFamilyFor } from '../theme/font_families';
+import { useThemeColors } from '../theme/theme_colors';
+import {
+  logoCircleAt,
+  logoFigure,
+  logoFigureBox,
+  logoFigureColor,
+  logoGradient,
+  logoPathData,
+} from './logo_geometry';
+
+// The brand texts are set in their own packaged faces at their heaviest packaged weight.
+const _englishNameFont = fontFamilyFor('comfortaa', '800');
+const _arabicNameFont = fontFamilyFor('elMessiri', '800');
+const _badgeLabelFont = fontFamilyFor('elMessiri', '700');
+
+export const brandNameEnglish = 'Quenora';
+export const brandNameArabic = 'كوينورا';
+const _separator = ' - ';
+
+const _pink = BrandColors.primary;
+const _pinkHalf = withOpacity(BrandColors.primary, 0.5);
+const _white = BrandColors.white;
+const _whiteHalf = withOpacity(BrandColors.white, 0.5);
+const _black = BrandColors.black;
+
+// The language of the surrounding app; a change re-renders every brand view at once.
+const _isArabicLocale = (s: AppState): boolean => s.locale.languageCode.toLowerCase() === 'ar';
+
+const _logoImage = require('../assets/images/app_logo.png');
+
+export interface QuenoraLogoProps {
+  size: number;
+  testID?: string;
+}
+
+/** The round logo; when the packaged image cannot be shown, the same picture painted. */
+export function QuenoraLogo({ size, testID }: QuenoraLogoProps) {
+  const [failed, setFailed] = useState(false);
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View testID={testID} style={[styles.logoClip, round]}>
+      {failed ? (
+        <PaintedLogo size={size} />
+      ) : (
+        <Image
+          testID={testID ? `${testID}-image` : undefined}
+          source={_logoImage}
+          resizeMode="cover"
+          style={{ width: size, height: size }}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The logo drawn from its geometry: the gradient disc and the white figure. */
+export function PaintedLogo({ size }: { size: number }) {
+  // Gradient ids are document-wide on the web; each disc gets its own.
+  const gradientId = `logoGradient${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const { offset, side } = logoFigureBox(size);
+  const half = size / 2;
+  return (
+    <Svg testID="quenora-logo-painted" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+      <Defs>
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor={logoGradient.startColor} />
+          <Stop offset="1" stopColor={logoGradient.endColor} />
+        </LinearGradient>
+      </Defs>
+      <Circle cx={half} cy={half} r={half} fill={`url(#${gradientId})`} />
+      {logoFigure.map((shape, i) => {
+        if (shape.kind === 'circle') {
+          const c = logoCircleAt(shape, side, side, offset, offset);
+          return <Circle key={i} cx={c.cx} cy={c.cy} r={c.r} fill={logoFigureColor} />;
+        }
+        return (
+          <Path key={i} d={logoPathData(shape.steps, side, side, offset, offset)} fill={logoFigureColor} />
+        );
+      })}
+    </Svg>
+  );
+}
+
+interface _BrandNameProps {
+  isArabic: boolean;
+  nameColor: string;
+  separatorColor: string;
+  englishSize: number;
+  englishSpacing: number;
+  separatorSize: number;
+  arabicSize: number;
+}
+
+// The three runs of the name, in the app's reading direction whatever the layout around it.
+function _BrandName(p: _BrandNameProps) {
+  return (
+    <View testID="brand-name" style={[styles.row, { direction: p.isArabic ? 'rtl' : 'ltr' }]}>
+      <Text
+        numberOfLines={1}
+        style={{
+          fontFamily: _englishNameFont,
+          fontSize: p.englishSize,
+          letterSpacing: p.englishSpacing,
+          color: p.nameColor,
+        }}
+      >
+        {brandNameEnglish}
+      </Text>
+      <Text
+        numberOfLines={1}
+        style={AppTheme.getTextStyle(p.isArabic, p.separatorColor, p.separatorSize, '500')}
+      >
+        {_separator}
+      </Text>
+      <Text
+        numberOfLines={1}
+        style={{ fontFamily: _arabicNameFont, fontSize: p.arabicSize, color: p.nameColor }}
+      >
+        {brandNameArabic}
+      </Text>
+    </View>
+  );
+}
+
+export interface PageAppBarTitleProps {
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A top bar's title: the small pink brand line over the page title. */
+export function PageAppBarTitle({ title, style, testID = 'page-app-bar-title' }: PageAppBarTitleProps) {
+  const isArabic = useAppState(_isArabicLocale);
+  const { isDarkMode } = useThemeColors();
+  return (
+    <View testID={testID} style={[styles.titleColumn, style]}>
+      <View testID={`${testID}-brand`} style={[styles.brandLine, { gap: 6, alignSelf: 'center' }]}>
+        <QuenoraLogo size={16} testID={`${testID}-logo`} />
+        <_BrandName
+          isArabic={isArabic}
+          nameColor={_pink}
+          separatorColor={_pinkHalf}
+          englishSize={10}
+          englishSpacing={-0.3}
+          separatorSize={10}
+          arabicSize={11}
+        />
+      </View>
+      <Text
+        testID={`${testID}-text`}
+        style={[AppTheme.getTextStyle(isArabic, isDarkMode ? _white : _black, 16, '800'), styles.centred]}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export interface GameBrandBadgeProps {
+  logoSize: number;
+  /** The pill's text; without one, the games' name in the app's language. */
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The games' pill: the logo and a label, in the reading direction. */
+export function GameBrandBadge({ logoSize, label, style, testID = 'game-brand-badge' }: GameBrandBadgeProps) {
+  const isArabic = useAppState(_isArabicLocale);
+  const { isDarkMode } = useThemeColors();
+  const text = label ?? (isArabic ? 'ألعاب كوينورا' : 'Quenora Games');
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.pill,
+        {
+          direction: isArabic ? 'rtl' : 'ltr',
+          backgroundColor: isDarkMode ? withOpacity(BrandColors.primary, 0.18) : '#FDF0F4',
+        },
+        style,
+      ]}
+    >
+      <QuenoraLogo size={logoSize} testID={`${testID}-logo`} />
+      <Text
+        testID={`${testID}-label`}
+        numberOfLines={1}
+        style={{
+          fontFamily: _badgeLabelFont,
+          fontSize: 11.5,
+          color: isDarkMode ? _white : _pink,
+        }}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export interface ProgramIdWidgetProps {
+  /** Every screen uses the default. */
+  logoSize?: number;
+  /** Shows the name beside the logo; every screen shows it. */
+  showName?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The larger brand line: the onboarding title and the home feed's header. */
+export function ProgramIdWidget({
+  logoSize = 26,
+  showName = true,
+  style,
+  testID = 'program-id',
+}: ProgramIdWidgetProps) {
+  const isArabic = useAppState(_isArabicLocale);
+  const { isDarkMode } = useThemeColors();
+  return (
+    <View testID={testID} style={[styles.brandLine, { gap: 8, alignSelf: 'flex-start' }, style]}>
+      <QuenoraLogo size={logoSize} testID={`${testID}-logo`} />
+      {showName ? (
+        <_BrandName
+          isArabic={isArabic}
+          nameColor={isDarkMode ? _white : _pink}
+          separatorColor={isDarkMode ? _whiteHalf : _pinkHalf}
+          englishSize={17}
+          englishSpacing={-0.5}
+          separatorSize={15}
+          arabicSize={17}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logoClip: { overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // Left to right in both languages: the logo always stands at the left.
+  brandLine: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  titleColumn: { alignItems: 'center', alignSelf: 'center', gap: 2 },
+  centred: { textAlign: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderColor: withOpacity(BrandColors.primary, 0.3),
+  },
+});

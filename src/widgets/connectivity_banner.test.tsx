@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppState } from '../services/app_state/app_state';
+import { AppStateProvider } from '../services/app_state/use_app_state';
+import { ConnectivityService } from '../services/connectivity_service';
+import { AppTheme } from '../theme/app_theme';
+import { ThemeProvider } from '../theme/theme_provider';
+import { ConnectivityBanner } from './connectivity_banner';
+
+/** A watcher whose confirmed changes the test reports by hand, through the store's own subscription. */
+class ManualConnectivity extends ConnectivityService {
+  private readonly _heard: ((online: boolean) => void)[] = [];
+  constructor() {
+    super(async () => true);
+  }
+  override startMonitoring(): void {}
+  override stopMonitoring(): void {}
+  override onStatusChange(listener: (online: boolean) => void): () => void {
+    this._heard.push(listener);
+    return () => {};
+  }
+  report(online: boolean): void {
+    act(() => {
+      for (const l of this._heard) l(online);
+    });
+  }
+}
+
+const OFFLINE = 'connectivity-banner-offline';
+const ONLINE = 'connectivity-banner-online';
+
+let state: AppState;
+let net: ManualConnectivity;
+const onScreenRender = jest.fn();
+
+function Screen() {
+  onScreenRender();
+  return <Text>the screen</Text>;
+}
+
+function renderBanner(mode: 'light' | 'dark' = 'light') {
+  render(
+    <AppStateProvider state={state}>
+      <ThemeProvider light={AppTheme.lightTheme(true)} dark={AppTheme.darkTheme(true)} mode={mode}>
+        <ConnectivityBanner>
+          <Screen />
+        </ConnectivityBanner>
+      </ThemeProvider>
+    </AppStateProvider>,
+  );
+}
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function shown(): 'offline' | 'online' | null {
+  if (screen.queryByTestId(OFFLINE)) return 'offline';
+  if (screen.queryByTestId(ONLINE)) return 'online';
+  return null;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  onScreenRender.mockClear();
+  net = new ManualConnectivity();
+  state = new AppState(net);
+});
+
+afterEach(() => {
+  state.dispose();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('states', () => {
+  it('shows nothing at start with a connection, nor for an online report without an offline one', () => {
+    renderBanner();
+    expect(shown()).toBeNull();
+    net.report(true);
+    advance(3000);
+    expect(shown()).toBeNull();
+    expect(screen.getByText('the screen')).toBeTruthy();
+  });
+
+  it('a store that is already offline when the banner appears shows the capsule after the first frame', () => {
+    net.report(false);
+    renderBanner();
+    advance(500);
+    expect(shown()).toBe('offline');
+  });
+
+  it('going offline slides in one offline capsule with its retry button; a second report changes nothing', () => {
+    renderBanner();
+    net.report(false);
+    advance(500);
+    expect(screen.getAllByTestId(OFFLINE)).toHaveLength(1);
+    expect(screen.getByText('لا يوجد اتصال بالإنترنت')).toBeTruthy();
+    expect(screen.getByTestId('connectivity-banner-retry')).toBeTruthy();
+    net.report(false);
+    advance(10000);
+    expect(screen.getAllByTestId(OFFLINE)).toHaveLength(1);
+  });
+
+  it('back online shows the green look for 2 seconds, then slides away in 400 ms', () => {
+    renderBanner();
+    net.report(false);
+    advance(500);
+    net.report(true);
+    expect(shown()).toBe('online');
+    expect(screen.getByText('تم استعادة الاتصال بالإنترنت ⚡')).toBeTruthy();
+    expect(screen.queryByTestId('connectivity-banner-retry')).toBeNull();
+    advance(1000);
+    // A further online report neither restarts nor adds a timer.
+    net.report(true);
+    advance(999);
+    expect(shown()).toBe('online');
+    advance(200);
+    expect(shown()).toBe('online'); // sliding out
+    advance(300);
+    expect(shown()).toBeNull();
+  });
+
+  it('an offline report while sliding out brings the offline look back', () => {
+    renderBanner();
+    net.report(false);
+    advance(500);
+    net.report(true);
+    advance(2200);
+    net.report(false);
+    advance(5000);
+    expect(shown()).toBe('offline');
+  });
+
+  it('an offline report during the back-online look keeps the offline capsule after the 2 seconds', () => {
+    renderBanner();
+    net.report(false);
+    advance(500);
+    net.report(true);
+    advance(1000);
+    net.report(false);
+    expect(shown()).toBe('offline');
+    advance(5000);
+    expect(shown()).toBe('offline');
+    // The next return starts a full back-online period of its own.
+    net.report(true);
+    advance(1900);
+    expect(shown()).toBe('online');
+    advance(600);
+    expect(shown()).toBeNull();
+  });
+
+  it('follows a change of language at the next notification', () => {
+    renderBanner();
+    net.report(false);
+    advance(500);
+    act(() => {
+      state.locale = { languageCode: 'en', countryCode: 'US' };
+      state.notifyListeners();
+    });
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId(OFFLINE).props.style).direction).toBe('ltr');
+    net.report(true);
+    expect(screen.getByText('Back Online')).toBeTruthy();
+  });
+
+  it('leaves the wrapped screens alone when connectivity changes', () => {
+    renderBanner();
+    net.report(false);
+    advance(500);
+    net.report(true);
+    advance(3000);
+    expect(onScreenRender).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('manual retry', () => {
+  it('asks for a fresh first page, shows the spinner meanwhile and ignores a second tap', async () => {
+    let finish: () => void = () => {};
+    const fetchPosts = jest
+      .spyOn(state, 'fetchPosts')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderBanner('dark');
+    net.report(false);
+    advance(500);
+    fireEvent.press(screen.getByTestId('connectivity-banner-retry'));
+    expect(screen.getByTestId('connectivity-banner-checking')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('connectivity-banner-retry'));
+    expect(fetchPosts).toHaveBeenCalledTimes(1);
+    expect(fetchPosts).toHaveBeenCalledWith({ refresh: true });
+    await act(async () => finish());
+    expect(screen.queryByTestId('connectivity-banner-checking')).toBeNull();
+    expect(screen.getByText('تحديث')).toBeTruthy();
+    // The retry itself does not hide the capsule.
+    expect(shown()).toBe('offline');
+  });
+
+  it('swallows a failed feed request', async () => {
+    jest.spyOn(state, 'fetchPosts').mockRejectedValue(new Error('down'));
+    renderBanner();
+    net.report(false);
+    advance(500);
+    fireEvent.press(screen.getByTestId('connectivity-banner-retry'));
+    await act(async () => {});
+    expect(screen.queryByTestId('connectivity-banner-checking')).toBeNull();
+    expect(screen.getByText('تحديث')).toBeTruthy();
+  });
+});

@@ -1,0 +1,346 @@
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+
+import { AppTheme } from '../theme/app_theme';
+import { BrandColors, withOpacity } from '../theme/colors';
+import { useAppTheme } from '../theme/theme_provider';
+import { QuenoraLogo } from './brand_title';
+import { CheckCircleIcon, ErrorIcon, InfoIcon, WarningIcon, type IconProps } from './icons';
+
+/** The kind of a full toast; it sets the icon and the accent colour. */
+export enum ToastType {
+  success = 'success',
+  error = 'error',
+  info = 'info',
+  warning = 'warning',
+}
+
+/** The text form of a toast type, e.g. "ToastType.error". */
+export function toastTypeText(type: ToastType): string {
+  return `ToastType.${type}`;
+}
+
+interface _TypeLook {
+  accent: string;
+  gradient: [string, string];
+  Icon: (props: IconProps) => ReactNode;
+}
+
+const _looks: Record<ToastType, _TypeLook> = {
+  success: { accent: '#2ECC71', gradient: ['#2ECC71', '#27AE60'], Icon: CheckCircleIcon },
+  error: { accent: '#E74C3C', gradient: ['#E74C3C', '#C0392B'], Icon: ErrorIcon },
+  info: { accent: BrandColors.primary, gradient: [BrandColors.primary, BrandColors.primary], Icon: InfoIcon },
+  warning: { accent: '#F39C12', gradient: ['#F39C12', '#D35400'], Icon: WarningIcon },
+};
+
+/** How long a toast stays, in milliseconds. */
+export const TOAST_DURATION_MS = 3000;
+export const MINIMAL_TOAST_DURATION_MS = 2200;
+const _fadeMs = 250;
+
+export type ToastFeedback = 'light' | 'selection';
+
+interface _Request {
+  minimal: boolean;
+  message: string;
+  type: ToastType;
+}
+
+interface _Entry extends _Request {
+  id: number;
+}
+
+type _Host = (request: _Request) => void;
+
+let _host: _Host | null = null;
+let _feedback: ((kind: ToastFeedback) => void) | null = null;
+
+function _deliver(request: _Request): void {
+  if (!_host) {
+    console.log('[CustomToast] No toast host mounted; toast not shown');
+    return;
+  }
+  _host(request);
+}
+
+/**
+ * Short floating messages at the bottom of the screen, callable from anywhere. A new
+ * toast replaces the one showing at once; toasts never queue behind one another.
+ */
+export const CustomToast = {
+  /** A toast with the icon and accent of `type`, for 3 seconds. */
+  show({ message, type }: { message: string; type: ToastType }): void {
+    _feedback?.('light');
+    _deliver({ minimal: false, message, type });
+  },
+
+  /** A small dark pill for passing hints, for 2.2 seconds. */
+  showMinimal({ message }: { message: string }): void {
+    _feedback?.('selection');
+    _deliver({ minimal: true, message, type: ToastType.info });
+  },
+
+  /** The haptic feedback given with each toast (light impact, selection click); none until set. */
+  setHapticFeedback(feedback: ((kind: ToastFeedback) => void) | null): void {
+    _feedback = feedback;
+  },
+
+  /** The host registers here; returns the function that unregisters it. */
+  _setHost(host: _Host): () => void {
+    _host = host;
+    return () => {
+      if (_host === host) _host = null;
+    };
+  },
+};
+
+/**
+ * Where the toasts appear: a layer over the whole frame that lets touches through.
+ * Mount it once, inside `ThemeProvider`, as the last child of a container that fills
+ * the screen.
+ */
+export function ToastHost() {
+  const [current, setCurrent] = useState<_Entry | null>(null);
+  const [leaving, setLeaving] = useState<_Entry | null>(null);
+  const currentRef = useRef<_Entry | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const nextId = useRef(1);
+  const insets = useContext(SafeAreaInsetsContext);
+
+  useEffect(() => {
+    const unregister = CustomToast._setHost((request) => {
+      const entry: _Entry = { ...request, id: nextId.current++ };
+      if (timer.current !== null) clearTimeout(timer.current);
+      // The toast on screen leaves with its exit animation while the new one comes in.
+      setLeaving(currentRef.current);
+      currentRef.current = entry;
+      setCurrent(entry);
+      timer.current = setTimeout(
+        () => {
+          timer.current = null;
+          if (currentRef.current?.id !== entry.id) return;
+          currentRef.current = null;
+          setLeaving(entry);
+          setCurrent(null);
+        },
+        entry.minimal ? MINIMAL_TOAST_DURATION_MS : TOAST_DURATION_MS,
+      );
+    });
+    return () => {
+      unregister();
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  const onGone = useCallback((id: number) => setLeaving((l) => (l?.id === id ? null : l)), []);
+  const entries = [leaving, current].filter((e): e is _Entry => e !== null);
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {entries.map((e) => (
+        <ToastItem
+          key={e.id}
+          entry={e}
+          leaving={e !== current}
+          bottom={insets?.bottom ?? 0}
+          onGone={onGone}
+        />
+      ))}
+    </View>
+  );
+}
+
+function ToastItem({
+  entry,
+  leaving,
+  bottom,
+  onGone,
+}: {
+  entry: _Entry;
+  leaving: boolean;
+  bottom: number;
+  onGone: (id: number) => void;
+}) {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: leaving ? 0 : 1,
+      duration: _fadeMs,
+      easing: leaving ? Easing.in(Easing.quad) : Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished && leaving) onGone(entry.id);
+    });
+    return () => run.stop();
+  }, [leaving, progress, onGone, entry.id]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [16, 0] });
+  const body = entry.minimal ? (
+    <MinimalPill message={entry.message} testID={leaving ? 'toast-leaving' : 'toast-minimal'} />
+  ) : (
+    <ToastCard
+      message={entry.message}
+      type={entry.type}
+      testID={leaving ? 'toast-leaving' : `toast-${entry.type}`}
+    />
+  );
+  return (
+    <Animated.View
+      pointerEvents={leaving ? 'none' : 'box-none'}
+      style={[
+        _styles.item,
+        entry.minimal ? _styles.minimalItem : _styles.fullItem,
+        { bottom, opacity: progress, transform: [{ translateY }] },
+      ]}
+    >
+      {body}
+    </Animated.View>
+  );
+}
+
+function LogoBadge({
+  size,
+  inset,
+  fill,
+  border,
+  borderWidth,
+  shadow,
+}: {
+  size: number;
+  inset: number;
+  fill: string;
+  border: string;
+  borderWidth: number;
+  shadow?: string;
+}) {
+  const inner = size - 2 * (inset + borderWidth);
+  return (
+    <View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: fill,
+        borderColor: border,
+        borderWidth,
+        padding: inset,
+        boxShadow: shadow,
+      }}
+    >
+      <View style={{ width: inner, height: inner, borderRadius: inner / 2, overflow: 'hidden' }}>
+        <QuenoraLogo size={inner} />
+      </View>
+    </View>
+  );
+}
+
+function ToastCard({ message, type, testID }: { message: string; type: ToastType; testID: string }) {
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  const rtl = theme.isArabic;
+  const look = _looks[type];
+  const a = look.accent;
+  const shadows = [`0px 6px 20px 1px ${withOpacity(a, dark ? 0.25 : 0.15)}`];
+  if (!dark) shadows.push(`0px 3px 12px 0px ${withOpacity('#000000', 0.06)}`);
+  const card: ViewStyle = {
+    borderRadius: 20,
+    backgroundColor: dark ? withOpacity('#16121E', 0.96) : withOpacity('#FFFFFF', 0.97),
+    borderColor: withOpacity(a, dark ? 0.4 : 0.3),
+    borderWidth: 1.2,
+    boxShadow: shadows.join(', '),
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    // The row follows the app's language, not the script of the message.
+    direction: rtl ? 'rtl' : 'ltr',
+  };
+  const gradientId = `toast-disc-${type}`;
+  return (
+    <View testID={testID} role="alert" accessibilityLiveRegion="polite" style={card}>
+      <View style={_styles.row}>
+        <View style={[_styles.disc, { boxShadow: `0px 3px 8px 0px ${withOpacity(a, 0.35)}` }]}>
+          <Svg width={40} height={40} style={StyleSheet.absoluteFill}>
+            <Defs>
+              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+                <Stop offset="0" stopColor={look.gradient[0]} />
+                <Stop offset="1" stopColor={look.gradient[1]} />
+              </LinearGradient>
+            </Defs>
+            <Circle cx={20} cy={20} r={20} fill={`url(#${gradientId})`} />
+          </Svg>
+          <look.Icon size={22} color="#FFFFFF" testID="toast-icon" />
+        </View>
+        <Text
+          testID="toast-message"
+          style={[
+            AppTheme.getTextStyle(rtl, dark ? withOpacity('#FFFFFF', 0.9) : '#2C2C35', 13, '600', 1.3),
+            _styles.message,
+            { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
+          ]}
+        >
+          {message}
+        </Text>
+        <LogoBadge
+          size={38}
+          inset={2.5}
+          fill={dark ? '#251E33' : '#FFFFFF'}
+          border={withOpacity(a, dark ? 0.35 : 0.25)}
+          borderWidth={1.5}
+          shadow={`0px 2px 8px 0px ${withOpacity(a, dark ? 0.2 : 0.12)}`}
+        />
+      </View>
+    </View>
+  );
+}
+
+function MinimalPill({ message, testID }: { message: string; testID: string }) {
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  const rtl = theme.isArabic;
+  const pill: ViewStyle = {
+    borderRadius: 24,
+    // Dark in both themes.
+    backgroundColor: dark ? withOpacity('#251E33', 0.94) : withOpacity('#1E1829', 0.92),
+    borderColor: withOpacity(BrandColors.primary, 0.3),
+    borderWidth: 1,
+    boxShadow: `0px 6px 16px 0px ${withOpacity('#000000', 0.22)}`,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    direction: rtl ? 'rtl' : 'ltr',
+  };
+  return (
+    <View testID={testID} role="alert" accessibilityLiveRegion="polite" style={pill}>
+      <View style={[_styles.row, _styles.minimalRow]}>
+        <Text
+          testID="toast-message"
+          style={[
+            AppTheme.getTextStyle(rtl, '#FFFFFF', 13, '500'),
+            { letterSpacing: 0.1, textAlign: 'center', flexShrink: 1, writingDirection: rtl ? 'rtl' : 'ltr' },
+          ]}
+        >
+          {message}
+        </Text>
+        <LogoBadge
+          size={24}
+          inset={1.5}
+          fill="#FFFFFF"
+          border={withOpacity(BrandColors.primary, 0.4)}
+          borderWidth={1}
+        />
+      </View>
+    </View>
+  );
+}
+
+const _styles = StyleSheet.create({
+  item: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fullItem: { marginHorizontal: 16, marginVertical: 12 },
+  minimalItem: { marginHorizontal: 24, marginVertical: 16, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  minimalRow: { gap: 8 },
+  disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  message: { flex: 1, marginStart: 12, marginEnd: 10 },
+});

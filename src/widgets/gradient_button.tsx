@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppTheme } from '../theme/app_theme';
+import { BrandColors, withOpacity } from '../theme/colors';
+import { useAppTheme } from '../theme/theme_provider';
+
+/**
+ * The large main-action button: full width, 52 high, brand rose with its shadow; a
+ * translucent black box that ignores taps when `onPressed` is absent. A text child
+ * is drawn white in the button's label style; other children bring their own colours
+ * (white is the intended one).
+ */
+export function GradientButton({
+  onPressed,
+  children,
+  testID,
+}: {
+  onPressed?: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const enabled = onPressed !== undefined;
+  const content =
+    typeof children === 'string' || typeof children === 'number' ? (
+      <Text style={AppTheme.getTextStyle(theme.isArabic, '#FFFFFF', 16, '700')}>{children}</Text>
+    ) : (
+      children
+    );
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      disabled={!enabled}
+      accessibilityState={{ disabled: !enabled }}
+      onPress={onPressed}
+      style={({ pressed }) => [
+        _styles.box,
+        enabled ? _styles.enabled : _styles.disabled,
+        enabled && pressed ? _styles.pressed : null,
+      ]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const _styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    height: 52,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  enabled: {
+    backgroundColor: BrandColors.primary,
+    boxShadow: `0px 4px 12px 0px ${withOpacity(BrandColors.primary, 0.3)}`,
+  },
+  disabled: { backgroundColor: withOpacity('#000000', 0.3) },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { AppState } from '../services/app_state/app_state';
+import { AppStateProvider } from '../services/app_state/use_app_state';
+import { rootNavigation } from '../services/navigator_key';
+import { GuestPromptDialog } from './guest_prompt_dialog';
+import { GuestPromptSheetHost } from './guest_prompt_sheet';
+
+// The sheet reads nothing of the store but its language.
+function mountHost(lang: 'ar' | 'en' = 'en') {
+  const store = {
+    locale: { languageCode: lang, countryCode: '' },
+    isArabic: lang === 'ar',
+    addListener: () => () => {},
+  };
+  return render(
+    <AppStateProvider state={store as unknown as AppState}>
+      <GuestPromptSheetHost />
+    </AppStateProvider>,
+  );
+}
+
+/** Opens the sheet and tells whether the caller's task has completed. */
+function open(options?: { customMessage?: string }) {
+  const seen = { closed: false };
+  act(() => {
+    void GuestPromptDialog.show(options).then(() => (seen.closed = true));
+  });
+  return seen;
+}
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+let push: jest.SpyInstance;
+
+beforeEach(() => {
+  push = jest.spyOn(rootNavigation, 'push').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('GuestPromptSheetHost', () => {
+  it.each<[string, { customMessage?: string } | undefined, string]>([
+    [
+      'the default body',
+      undefined,
+      'We are happy to have you! To post comments, react, and connect with other moms, please sign up or log in to your account.',
+    ],
+    ['a custom message', { customMessage: 'Offers are for members 🌸' }, 'Offers are for members 🌸'],
+    ['an empty custom message, unchanged', { customMessage: '' }, ''],
+  ])('shows the title and %s', (_name, options, body) => {
+    mountHost();
+    expect(screen.queryByTestId('guest-prompt')).toBeNull();
+    open(options);
+    expect(screen.getByTestId('guest-prompt')).toBeTruthy();
+    expect(screen.getByText('Welcome to Quenora! 💖')).toBeTruthy();
+    expect(screen.getByTestId('guest-prompt-body').props.children).toBe(body);
+  });
+
+  it.each<[string, string, unknown[][]]>([
+    ['"Continue Browsing" closes it', 'guest-prompt-continue', []],
+    ['a tap outside closes it', 'guest-prompt-backdrop', []],
+    ['"Log In / Sign Up" closes it and opens the login screen', 'guest-prompt-login', [['LoginScreen']]],
+  ])('%s', async (_name, testID, pushes) => {
+    mountHost();
+    const seen = open();
+    fireEvent.press(screen.getByTestId(testID));
+    await flush();
+    expect(screen.queryByTestId('guest-prompt')).toBeNull();
+    expect(seen.closed).toBe(true);
+    expect(push.mock.calls).toEqual(pushes);
+  });
+
+  it('shows the Arabic texts in Arabic', () => {
+    mountHost('ar');
+    open();
+    expect(screen.getByText('أهلاً بكِ في كوينورا! 💖')).toBeTruthy();
+    expect(screen.getByText('تسجيل الدخول / حساب جديد')).toBeTruthy();
+    expect(screen.getByText('متابعة التصفح')).toBeTruthy();
+  });
+
+  it('a second prompt replaces the first, which counts as closed', async () => {
+    mountHost();
+    const first = open({ customMessage: 'first' });
+    const second = open({ customMessage: 'second' });
+    await flush();
+    expect(first.closed).toBe(true);
+    expect(second.closed).toBe(false);
+    expect(screen.getByTestId('guest-prompt-body').props.children).toBe('second');
+  });
+
+  it('once unmounted, a prompt completes at once without a sheet', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    mountHost().unmount();
+    const seen = open();
+    await flush();
+    expect(seen.closed).toBe(true);
+  });
+});

@@ -1,0 +1,79 @@
+/**
+ * The geometry of the pulsing rings around the floating button, for one moment of
+ * the animation (`progress` from 0 to 1). Kept apart from the view so the numbers
+ * can be checked without drawing.
+ */
+export interface PulseRing {
+  /** Where the ring is in its own cycle, 0 to 1. */
+  phase: number;
+  radius: number;
+  /** The ring's opacity; the ring is not drawn when `visible` is false. */
+  opacity: number;
+  visible: boolean;
+  fillOpacity: number;
+  strokeWidth: number;
+  /** The soft outer stroke of the first ring (opacity 0 when there is none). */
+  haloOpacity: number;
+  haloWidth: number;
+}
+
+export interface PulseFrame {
+  glowRadius: number;
+  glowOpacity: number;
+  rings: PulseRing[];
+}
+
+const _clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+export const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
+export const easeOutQuad = (t: number) => 1 - (1 - t) ** 2;
+
+/** Below this opacity a ring is left out. */
+export const RING_MIN_OPACITY = 0.005;
+
+export function pulseFrame(
+  progress: number,
+  baseRadius: number,
+  maxScale: number,
+  ringCount: number,
+): PulseFrame {
+  const b = (Math.sin(2 * Math.PI * progress) + 1) / 2;
+  const rings: PulseRing[] = [];
+  for (let i = 0; i < ringCount; i++) {
+    const phase = (((progress + i / ringCount) % 1) + 1) % 1;
+    const grow = easeOutCubic(phase);
+    const fade = easeOutQuad(phase);
+    const opacity = _clamp((1 - fade) * 0.55, 0, 1);
+    const visible = opacity > RING_MIN_OPACITY;
+    rings.push({
+      phase,
+      radius: baseRadius + (baseRadius * maxScale - baseRadius) * grow,
+      opacity: visible ? opacity : 0,
+      visible,
+      fillOpacity: visible ? 0.12 * opacity : 0,
+      strokeWidth: _clamp(2 * (1 - 0.4 * phase), 1, 2.2),
+      haloOpacity: visible && i === 0 && phase < 0.7 ? 0.35 * opacity : 0,
+      haloWidth: _clamp(2 * (1 - 0.4 * phase), 1, 2.2) + 2,
+    });
+  }
+  return {
+    glowRadius: baseRadius + 3 + 4.5 * b,
+    glowOpacity: _clamp(0.28 + 0.16 * b, 0, 1),
+    rings,
+  };
+}
+
+/**
+ * The moments at which the animated drawing samples `pulseFrame`: evenly spaced,
+ * plus both sides of each ring's return to the start, so no ring is blended across
+ * that jump.
+ */
+export function pulseSamplePoints(ringCount: number, steps = 96): number[] {
+  const points = new Set<number>();
+  for (let k = 0; k <= steps; k++) points.add(k / steps);
+  for (let i = 1; i < ringCount; i++) {
+    const wrap = 1 - i / ringCount;
+    points.add(wrap - 1e-6);
+    points.add(wrap);
+  }
+  return [...points].sort((a, b) => a - b);
+}
