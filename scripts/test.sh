@@ -8,6 +8,6 @@ bash scripts/install_deps.sh
 echo "== typecheck"; npm run --silent typecheck
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== format"; npx prettier --check . --log-level warn
-echo "== jest"; TZ=Africa/Cairo npx jest --ci
+echo "== jest"; TZ=Africa/Cairo npx jest --ci --silent
 echo "== web export"; bash scripts/export_web.sh
 echo "== e2e"; npx playwright test
