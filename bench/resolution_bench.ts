@@ -3,9 +3,7 @@
 // (b) a development build whose production server is down on an empty network, where the
 //     resolver waits out the UDP beacon, scans a whole /24 and tries every development endpoint.
 // Run: npx tsx bench/resolution_bench.ts
-import * as net from 'node:net';
-
-import { startStandIn } from '../server/test_harness';
+import { closedPort, startStandIn } from '../server/test_harness';
 import { installDiscovery } from '../src/platform/discovery';
 import { NodeDiscovery } from '../src/platform/discovery_node';
 import { installPreferences, MemoryPreferencesBackend, Preferences } from '../src/platform/preferences';
@@ -14,14 +12,6 @@ import { installDeploymentSettings, type DeploymentSettings } from '../src/servi
 
 const RUNS_HEALTHY = 20;
 const RUNS_EMPTY = 3;
-
-async function closedPort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const port = (server.address() as net.AddressInfo).port;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
-}
 
 function settings(over: Partial<DeploymentSettings>): DeploymentSettings {
   return {

@@ -19,6 +19,15 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+/** A loopback port nobody listens on (taken from the system, then released). */
+export async function closedPort(): Promise<number> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as net.AddressInfo).port;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
 /** A stand-in with test control on and a fresh in-memory database, listening on a free port by default. */
 export async function startStandIn(
   opts: { host?: string; port?: number; seed?: boolean } = {},

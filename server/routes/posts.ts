@@ -14,19 +14,23 @@ import { ensureTrustScoreTable } from './trust_score';
 
 // ---------------------------------------------------------------- tables
 
+// A post or comment written by an administrator under a persona keeps the persona's face as it was then.
+const _authorColumnTypes = {
+  author_id: 'TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE',
+  persona_id: 'TEXT',
+  persona_name: 'TEXT',
+  persona_username: 'TEXT',
+  persona_avatar: 'TEXT',
+  persona_badge_level: 'INTEGER',
+};
+
 export function ensurePostTables(db: Db): void {
   ensureNotificationTables(db);
   ensureTrustScoreTable(db);
   ensurePersonaTable(db);
   ensureTable(db, 'posts', {
     id: 'TEXT PRIMARY KEY',
-    author_id: 'TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE',
-    // A post written by an administrator under a persona keeps the persona's face as it was then.
-    persona_id: 'TEXT',
-    persona_name: 'TEXT',
-    persona_username: 'TEXT',
-    persona_avatar: 'TEXT',
-    persona_badge_level: 'INTEGER',
+    ..._authorColumnTypes,
     content: "TEXT NOT NULL DEFAULT ''",
     background_color: 'TEXT',
     // A path under /images/ for our own images (the origin is the requester's), else a full address.
@@ -68,12 +72,7 @@ export function ensurePostTables(db: Db): void {
   ensureTable(db, 'comments', {
     id: 'TEXT PRIMARY KEY',
     post_id: 'TEXT NOT NULL REFERENCES posts(id) ON DELETE CASCADE',
-    author_id: 'TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE',
-    persona_id: 'TEXT',
-    persona_name: 'TEXT',
-    persona_username: 'TEXT',
-    persona_avatar: 'TEXT',
-    persona_badge_level: 'INTEGER',
+    ..._authorColumnTypes,
     parent_id: 'TEXT REFERENCES comments(id) ON DELETE CASCADE',
     content: "TEXT NOT NULL DEFAULT ''",
     sticker_id: 'TEXT',
@@ -319,6 +318,10 @@ function _selectComments(
   return db.prepare(sql).all({ ...viewer.params, ...params }) as _CommentRow[];
 }
 
+function _commentsOfPost(db: Db, viewer: _Viewer, postId: string): _CommentRow[] {
+  return _selectComments(db, viewer, 'c.post_id = @post', { post: postId });
+}
+
 function _visibleCommentCount(db: Db, postId: string): number {
   const row = db
     .prepare(`SELECT COUNT(*) AS n FROM comments c WHERE c.post_id = ? AND ${_visibleComment}`)
@@ -453,6 +456,16 @@ function _bodyOf(request: FastifyRequest, reply: FastifyReply): _Body | undefine
   return undefined;
 }
 
+/** A text field that must be given; anything else is refused. */
+function _requiredText(body: _Body, key: string, max: number, reply: FastifyReply): string | undefined {
+  const v = body[key];
+  if (typeof v !== 'string' || v.length > max) {
+    void reply.code(400).send({ message: `${key} must be a text of at most ${max} characters` });
+    return undefined;
+  }
+  return v;
+}
+
 /** A text field that may be missing or null; a value of another kind is refused. */
 function _optionalText(
   body: _Body,
@@ -462,11 +475,24 @@ function _optionalText(
 ): string | null | undefined {
   const v = body[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'string' || v.length > max) {
-    void reply.code(400).send({ message: `${key} must be a text of at most ${max} characters` });
-    return undefined;
-  }
-  return v;
+  return _requiredText(body, key, max, reply);
+}
+
+/** What a post may carry beside its text, as a new post and an edit both take it. */
+interface _PostDecor {
+  backgroundColor: string | null;
+  stickerId: string | null;
+  imageAddress: string | null;
+}
+
+function _postDecorOf(body: _Body, reply: FastifyReply): _PostDecor | undefined {
+  const backgroundColor = _optionalText(body, 'backgroundColor', 64, reply);
+  if (backgroundColor === undefined) return undefined;
+  const stickerId = _optionalText(body, 'stickerId', 64, reply);
+  if (stickerId === undefined) return undefined;
+  const imageAddress = _optionalText(body, 'imageUrl', 2048, reply);
+  if (imageAddress === undefined) return undefined;
+  return { backgroundColor, stickerId, imageAddress };
 }
 
 function _queryValue(query: unknown, key: string): string | undefined {
@@ -532,6 +558,37 @@ function _personaColumns(actor: _Actor): Record<string, unknown> {
   };
 }
 
+/** A table of marks one actor sets on one thing (a saved post, a liked comment). */
+interface _MarkTable {
+  table: 'post_saves' | 'comment_likes';
+  key: 'post_id' | 'comment_id';
+}
+
+const _saveMarks: _MarkTable = { table: 'post_saves', key: 'post_id' };
+const _commentLikeMarks: _MarkTable = { table: 'comment_likes', key: 'comment_id' };
+
+/** Sets the actor's mark on the thing, or takes it away if she had set it; answers the marks left. */
+function _toggleMark(
+  db: Db,
+  { table, key }: _MarkTable,
+  thingId: string,
+  actorId: string,
+): { isMarked: boolean; count: number } {
+  const removed = db.prepare(`DELETE FROM ${table} WHERE ${key} = ? AND actor_id = ?`).run(thingId, actorId);
+  const isMarked = removed.changes === 0;
+  if (isMarked) {
+    db.prepare(`INSERT INTO ${table} (${key}, actor_id, created_at) VALUES (?, ?, ?)`).run(
+      thingId,
+      actorId,
+      nowIso(),
+    );
+  }
+  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${key} = ?`).get(thingId) as {
+    n: number;
+  };
+  return { isMarked, count: n };
+}
+
 /** Tells the author of a post or comment what someone did; nobody is told of her own doing. */
 function _notify(
   db: Db,
@@ -557,6 +614,57 @@ function _notify(
 export async function postsRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
   ensurePostTables(db);
+
+  /**
+   * The steps before a member acts on a post: her body (checked by `checkBody`, which answers a
+   * refusal text or null), the actor it names, and the post she may see. Answers any refusal itself.
+   */
+  function actingOnPost(
+    request: FastifyRequest<{ Params: { id: string } }>,
+    reply: FastifyReply,
+    checkBody: (body: _Body) => string | null = () => null,
+  ): { member: MemberRow; body: _Body; actor: _Actor; viewer: _Viewer; post: _PostRow } | undefined {
+    const member = requireMember(request, reply);
+    if (!member) return undefined;
+    const body = _bodyOf(request, reply);
+    if (!body) return undefined;
+    const refusal = checkBody(body);
+    if (refusal !== null) {
+      void reply.code(400).send({ message: refusal });
+      return undefined;
+    }
+    const actor = _actorOf(db, member, body, reply);
+    if (!actor) return undefined;
+    const viewer = _viewerOf(db, member);
+    const post = _visiblePostById(db, viewer, request.params.id);
+    if (!post) {
+      void reply.code(404).send({ message: _postNotFound });
+      return undefined;
+    }
+    return { member, body, actor, viewer, post };
+  }
+
+  /** The comment of the address, on a post the viewer may see; answers the 404 itself. */
+  function commentOfRequest(
+    request: FastifyRequest<{ Params: { id: string; commentId: string } }>,
+    reply: FastifyReply,
+    viewer: _Viewer,
+  ): _CommentRow | undefined {
+    if (!_visiblePostById(db, viewer, request.params.id)) {
+      void reply.code(404).send({ message: _postNotFound });
+      return undefined;
+    }
+    const comment = commentOfPost(request.params.id, request.params.commentId, viewer);
+    if (!comment) void reply.code(404).send({ message: _commentNotFound });
+    return comment;
+  }
+
+  function commentOfPost(postId: string, commentId: string, viewer: _Viewer): _CommentRow | undefined {
+    return _selectComments(db, viewer, 'c.post_id = @post AND c.id = @id', {
+      post: postId,
+      id: commentId,
+    })[0];
+  }
 
   app.get('/api/Posts', async (request, reply) => {
     const who = _optionalMember(request, reply);
@@ -647,12 +755,7 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
       a.created_at < b.created_at ? 1 : -1,
     )[0];
     if (!row) return reply.code(404).send({ message: _postNotFound });
-    return _postJson(
-      request,
-      row,
-      viewer,
-      _selectComments(db, viewer, 'c.post_id = @post', { post: row.id }),
-    );
+    return _postJson(request, row, viewer, _commentsOfPost(db, viewer, row.id));
   });
 
   app.get<{ Params: { id: string } }>('/api/Posts/:id', async (request, reply) => {
@@ -661,12 +764,7 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
     const viewer = _viewerOf(db, who.member);
     const row = _visiblePostById(db, viewer, request.params.id);
     if (!row) return reply.code(404).send({ message: _postNotFound });
-    return _postJson(
-      request,
-      row,
-      viewer,
-      _selectComments(db, viewer, 'c.post_id = @post', { post: row.id }),
-    );
+    return _postJson(request, row, viewer, _commentsOfPost(db, viewer, row.id));
   });
 
   app.post('/api/Posts', async (request, reply) => {
@@ -674,21 +772,16 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
     if (!member) return reply;
     const body = _bodyOf(request, reply);
     if (!body) return reply;
-    if (typeof body.content !== 'string' || body.content.length > _maxPostLength) {
-      return reply
-        .code(400)
-        .send({ message: `content must be a text of at most ${_maxPostLength} characters` });
-    }
+    const content = _requiredText(body, 'content', _maxPostLength, reply);
+    if (content === undefined) return reply;
     if (body.isAnonymous !== undefined && typeof body.isAnonymous !== 'boolean') {
       return reply.code(400).send({ message: 'isAnonymous must be true or false' });
     }
-    const backgroundColor = _optionalText(body, 'backgroundColor', 64, reply);
-    const stickerId = _optionalText(body, 'stickerId', 64, reply);
-    const imageAddress = _optionalText(body, 'imageUrl', 2048, reply);
-    if (backgroundColor === undefined || stickerId === undefined || imageAddress === undefined) return reply;
-    const image = _storedImage(db, imageAddress, reply);
+    const decor = _postDecorOf(body, reply);
+    if (!decor) return reply;
+    const { backgroundColor, stickerId } = decor;
+    const image = _storedImage(db, decor.imageAddress, reply);
     if (image === undefined) return reply;
-    const content = body.content;
     if (content.trim() === '' && !image && !stickerId) return reply.code(400).send({ message: _emptyPost });
     const actor = _actorOf(db, member, body, reply);
     if (!actor) return reply;
@@ -728,26 +821,20 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
   app.put<{ Params: { id: string } }>('/api/Posts/:id', async (request, reply) => {
     const member = requireMember(request, reply);
     if (!member) return reply;
-    const viewer = _viewerOf(db, member);
-    const row = _visiblePostById(db, viewer, request.params.id);
+    const row = _visiblePostById(db, _viewerOf(db, member), request.params.id);
     if (!row) return reply.code(404).send({ message: _postNotFound });
     if (!_mayEdit(member, row)) return reply.code(403).send({ message: 'لا يمكنك تعديل منشور غيرك.' });
     const body = _bodyOf(request, reply);
     if (!body) return reply;
-    if (typeof body.content !== 'string' || body.content.length > _maxPostLength) {
-      return reply
-        .code(400)
-        .send({ message: `content must be a text of at most ${_maxPostLength} characters` });
-    }
-    const backgroundColor = _optionalText(body, 'backgroundColor', 64, reply);
-    const stickerId = _optionalText(body, 'stickerId', 64, reply);
-    const imageAddress = _optionalText(body, 'imageUrl', 2048, reply);
-    if (backgroundColor === undefined || stickerId === undefined || imageAddress === undefined) return reply;
+    const content = _requiredText(body, 'content', _maxPostLength, reply);
+    if (content === undefined) return reply;
+    const decor = _postDecorOf(body, reply);
+    if (!decor) return reply;
+    const { backgroundColor, stickerId, imageAddress } = decor;
     // The image the post already has stays acceptable, wherever it lives.
     const keepsImage = imageAddress !== null && publicImageAddress(request, row.image_url) === imageAddress;
     const image = keepsImage ? row.image_url : _storedImage(db, imageAddress, reply);
     if (image === undefined) return reply;
-    const content = body.content;
     if (content.trim() === '' && !image && !stickerId) return reply.code(400).send({ message: _emptyPost });
 
     const outcome = moderate(content, member);
@@ -789,22 +876,14 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post<{ Params: { id: string } }>('/api/Posts/:id/like', async (request, reply) => {
-    const member = requireMember(request, reply);
-    if (!member) return reply;
-    const body = _bodyOf(request, reply);
-    if (!body) return reply;
-    const reaction = body.reactionType;
-    if (
-      reaction !== undefined &&
-      reaction !== null &&
-      !(typeof reaction === 'string' && _reactionTypes.has(reaction))
-    ) {
-      return reply.code(400).send({ message: 'reactionType must be "like", "love" or "support"' });
-    }
-    const actor = _actorOf(db, member, body, reply);
-    if (!actor) return reply;
-    const post = _visiblePostById(db, _viewerOf(db, member), request.params.id);
-    if (!post) return reply.code(404).send({ message: _postNotFound });
+    const acting = actingOnPost(request, reply, ({ reactionType: r }) =>
+      r === undefined || r === null || (typeof r === 'string' && _reactionTypes.has(r))
+        ? null
+        : 'reactionType must be "like", "love" or "support"',
+    );
+    if (!acting) return reply;
+    const { member, actor, post } = acting;
+    const reaction = acting.body.reactionType;
 
     const existing = (
       db
@@ -837,39 +916,16 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post<{ Params: { id: string } }>('/api/Posts/:id/save', async (request, reply) => {
-    const member = requireMember(request, reply);
-    if (!member) return reply;
-    const body = _bodyOf(request, reply);
-    if (!body) return reply;
-    const actor = _actorOf(db, member, body, reply);
-    if (!actor) return reply;
-    const post = _visiblePostById(db, _viewerOf(db, member), request.params.id);
-    if (!post) return reply.code(404).send({ message: _postNotFound });
-    const removed = db
-      .prepare('DELETE FROM post_saves WHERE post_id = ? AND actor_id = ?')
-      .run(post.id, actor.id);
-    if (removed.changes === 0) {
-      db.prepare('INSERT INTO post_saves (post_id, actor_id, created_at) VALUES (?, ?, ?)').run(
-        post.id,
-        actor.id,
-        nowIso(),
-      );
-    }
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM post_saves WHERE post_id = ?').get(post.id) as {
-      n: number;
-    };
-    return { isSaved: removed.changes === 0, savesCount: n };
+    const acting = actingOnPost(request, reply);
+    if (!acting) return reply;
+    const { isMarked, count } = _toggleMark(db, _saveMarks, acting.post.id, acting.actor.id);
+    return { isSaved: isMarked, savesCount: count };
   });
 
   app.post<{ Params: { id: string } }>('/api/Posts/:id/share', async (request, reply) => {
-    const member = requireMember(request, reply);
-    if (!member) return reply;
-    const body = _bodyOf(request, reply);
-    if (!body) return reply;
-    const actor = _actorOf(db, member, body, reply);
-    if (!actor) return reply;
-    const post = _visiblePostById(db, _viewerOf(db, member), request.params.id);
-    if (!post) return reply.code(404).send({ message: _postNotFound });
+    const acting = actingOnPost(request, reply);
+    if (!acting) return reply;
+    const { post } = acting;
     db.prepare('UPDATE posts SET shares_count = shares_count + 1 WHERE id = ?').run(post.id);
     return { sharesCount: post.shares_count + 1 };
   });
@@ -880,9 +936,7 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
     const viewer = _viewerOf(db, who.member);
     const post = _visiblePostById(db, viewer, request.params.id);
     if (!post) return reply.code(404).send({ message: _postNotFound });
-    const items = _selectComments(db, viewer, 'c.post_id = @post', { post: post.id }).map((c) =>
-      _commentJson(c, viewer),
-    );
+    const items = _commentsOfPost(db, viewer, post.id).map((c) => _commentJson(c, viewer));
     return { items, totalCount: items.length };
   });
 
@@ -891,16 +945,12 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
     if (!member) return reply;
     const body = _bodyOf(request, reply);
     if (!body) return reply;
-    if (typeof body.content !== 'string' || body.content.length > _maxCommentLength) {
-      return reply
-        .code(400)
-        .send({ message: `content must be a text of at most ${_maxCommentLength} characters` });
-    }
+    const content = _requiredText(body, 'content', _maxCommentLength, reply);
+    if (content === undefined) return reply;
     const stickerId = _optionalText(body, 'stickerId', 64, reply);
     const clientRequestId = _optionalText(body, 'clientRequestId', 128, reply);
     const parentId = _optionalText(body, 'parentId', 64, reply);
     if (stickerId === undefined || clientRequestId === undefined || parentId === undefined) return reply;
-    const content = body.content;
     if (content.trim() === '' && !stickerId) return reply.code(400).send({ message: _emptyComment });
     const actor = _actorOf(db, member, body, reply);
     if (!actor) return reply;
@@ -965,32 +1015,19 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
     });
   });
 
-  function commentOfPost(postId: string, commentId: string, viewer: _Viewer): _CommentRow | undefined {
-    return _selectComments(db, viewer, 'c.post_id = @post AND c.id = @id', {
-      post: postId,
-      id: commentId,
-    })[0];
-  }
-
   app.put<{ Params: { id: string; commentId: string } }>(
     '/api/Posts/:id/comments/:commentId',
     async (request, reply) => {
       const member = requireMember(request, reply);
       if (!member) return reply;
       const viewer = _viewerOf(db, member);
-      if (!_visiblePostById(db, viewer, request.params.id))
-        return reply.code(404).send({ message: _postNotFound });
-      const comment = commentOfPost(request.params.id, request.params.commentId, viewer);
-      if (!comment) return reply.code(404).send({ message: _commentNotFound });
+      const comment = commentOfRequest(request, reply, viewer);
+      if (!comment) return reply;
       if (!_mayEdit(member, comment)) return reply.code(403).send({ message: 'لا يمكنك تعديل تعليق غيرك.' });
       const body = _bodyOf(request, reply);
       if (!body) return reply;
-      const content = body.content;
-      if (typeof content !== 'string' || content.length > _maxCommentLength) {
-        return reply
-          .code(400)
-          .send({ message: `content must be a text of at most ${_maxCommentLength} characters` });
-      }
+      const content = _requiredText(body, 'content', _maxCommentLength, reply);
+      if (content === undefined) return reply;
       if (content.trim() === '' && !comment.sticker_id)
         return reply.code(400).send({ message: _emptyComment });
       const outcome = moderate(content, member);
@@ -1011,11 +1048,8 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const member = requireMember(request, reply);
       if (!member) return reply;
-      const viewer = _viewerOf(db, member);
-      if (!_visiblePostById(db, viewer, request.params.id))
-        return reply.code(404).send({ message: _postNotFound });
-      const comment = commentOfPost(request.params.id, request.params.commentId, viewer);
-      if (!comment) return reply.code(404).send({ message: _commentNotFound });
+      const comment = commentOfRequest(request, reply, _viewerOf(db, member));
+      if (!comment) return reply;
       if (!_mayDelete(member, comment)) return reply.code(403).send({ message: 'لا يمكنك حذف تعليق غيرك.' });
       db.prepare('DELETE FROM comments WHERE id = ?').run(comment.id);
       return {
@@ -1029,37 +1063,16 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Params: { id: string; commentId: string } }>(
     '/api/Posts/:id/comments/:commentId/like',
     async (request, reply) => {
-      const member = requireMember(request, reply);
-      if (!member) return reply;
-      const body = _bodyOf(request, reply);
-      if (!body) return reply;
-      const actor = _actorOf(db, member, body, reply);
-      if (!actor) return reply;
-      const viewer = _viewerOf(db, member);
-      if (!_visiblePostById(db, viewer, request.params.id))
-        return reply.code(404).send({ message: _postNotFound });
-      const comment = commentOfPost(request.params.id, request.params.commentId, viewer);
+      const acting = actingOnPost(request, reply);
+      if (!acting) return reply;
+      const { actor } = acting;
+      const comment = commentOfPost(acting.post.id, request.params.commentId, acting.viewer);
       if (!comment) return reply.code(404).send({ message: _commentNotFound });
-      const removed = db
-        .prepare('DELETE FROM comment_likes WHERE comment_id = ? AND actor_id = ?')
-        .run(comment.id, actor.id);
-      const isLiked = removed.changes === 0;
-      if (isLiked) {
-        db.prepare('INSERT INTO comment_likes (comment_id, actor_id, created_at) VALUES (?, ?, ?)').run(
-          comment.id,
-          actor.id,
-          nowIso(),
-        );
-        if (!comment.persona_id) {
-          _notify(db, comment.author_id, actor, 'like', `${actor.name} أعجبها تعليقك`, request.params.id);
-        }
+      const { isMarked, count } = _toggleMark(db, _commentLikeMarks, comment.id, actor.id);
+      if (isMarked && !comment.persona_id) {
+        _notify(db, comment.author_id, actor, 'like', `${actor.name} أعجبها تعليقك`, request.params.id);
       }
-      const { n } = db
-        .prepare('SELECT COUNT(*) AS n FROM comment_likes WHERE comment_id = ?')
-        .get(comment.id) as {
-        n: number;
-      };
-      return { isLiked, likesCount: n };
+      return { isLiked: isMarked, likesCount: count };
     },
   );
 }

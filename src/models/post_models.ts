@@ -27,21 +27,10 @@ import {
 /** The reaction kinds a member can give a post. */
 export type ReactionType = 'like' | 'love' | 'support';
 
-// ---- the author summary both readers share ----
+// ---- what a post and a comment share ----
 
-interface _AuthorSummary {
-  authorTrustScore: number | null;
-  authorBadgeLevel: number;
-  authorBadgeName: string | null;
-  authorBadgeColor: string | null;
-  authorBadgeTier: string | null;
-  authorBadgeTierAr: string | null;
-  authorIsAdmin: boolean;
-  authorRole: string;
-  isAuthorVirtual: boolean;
-  authorAvatar: string | null;
-  authorIsVerified: boolean;
-}
+/** The fields a post and a comment read alike: the text's own state and its author's public summary. */
+type _AuthoredFields = Omit<_AuthoredRecord, 'authorFeaturedStickers' | 'getLocalizedTimeAgo'>;
 
 const _adminFlagKeys = [
   'authorIsAdmin',
@@ -52,7 +41,8 @@ const _adminFlagKeys = [
   'is_admin',
 ];
 
-function _readAuthorSummary(o: JsonObject): _AuthorSummary {
+/** Reads the shared fields; `unnamedAuthor` names an author the record leaves unnamed. */
+function _readAuthored(o: JsonObject, unnamedAuthor: string): _AuthoredFields {
   const level = Math.max(
     1,
     lenientInt(o, ['authorBadgeLevel', 'author_badge_level', 'badgeLevel', 'badge_level'], 0),
@@ -60,7 +50,21 @@ function _readAuthorSummary(o: JsonObject): _AuthorSummary {
   const badge = BadgeLevelRegistry.forLevel(level);
   const adminValue = firstPresent(o, _adminFlagKeys)?.value;
   const authorIsAdmin = flagValue(adminValue, true);
+  const createdAt = lenientTime(o, ['createdAt', 'created_at']) ?? AppTime.now();
   return {
+    id: anyText(o, ['id'], ''),
+    authorId: anyText(o, ['authorId', 'author_id'], ''),
+    authorName: strictText(o, ['authorName', 'author_name'], unnamedAuthor),
+    authorUsername: strictTextOrNone(o, ['authorUsername', 'author_username']),
+    content: strictText(o, ['content'], ''),
+    stickerId: anyTextOrNone(o, ['stickerId', 'sticker_id']),
+    createdAt,
+    timeAgo: arabicTimeAgo(createdAt),
+    isLiked: strictBool(o, ['isLiked', 'is_liked'], false),
+    likesCount: strictInt(o, ['likesCount', 'likes_count'], 0),
+    status: strictText(o, ['status', 'Status'], 'active'),
+    isEdited: strictBool(o, ['isEdited', 'is_edited'], false),
+    originalContent: strictTextOrNone(o, ['originalContent', 'original_content']),
     authorTrustScore: lenientIntOrNone(o, [
       'authorTrustScore',
       'author_trust_score',
@@ -80,121 +84,134 @@ function _readAuthorSummary(o: JsonObject): _AuthorSummary {
   };
 }
 
-// Only the author's role and the backend's administrator flag make an administrator:
-// a display name or badge name reading "أدمن" is something any member could choose.
-function _isAdminAuthor(authorIsAdmin: boolean, authorRole: string): boolean {
-  return authorIsAdmin || authorRole.toLowerCase() === 'admin';
-}
+/** The shared fields a comment's init may leave out; a post's init gives most of them. */
+type _DefaultedField =
+  | 'createdAt'
+  | 'timeAgo'
+  | 'isLiked'
+  | 'likesCount'
+  | 'status'
+  | 'isEdited'
+  | 'originalContent'
+  | 'authorTrustScore'
+  | 'authorIsVerified';
 
-// ---- Comment ----
-
-export interface CommentInit {
-  id: string;
-  authorId: string;
-  authorName: string;
-  authorUsername: string | null;
-  content: string;
-  stickerId: string | null;
-  timeAgo?: string;
-  isLiked?: boolean;
-  likesCount?: number;
-  parentId?: string | null;
-  createdAt?: AppTime;
-  authorIsVerified?: boolean;
-  authorBadgeLevel: number;
-  authorBadgeName: string | null;
-  authorBadgeColor: string | null;
-  authorBadgeTier: string | null;
-  authorBadgeTierAr: string | null;
-  authorRole: string;
-  status?: string;
-  authorTrustScore?: number | null;
+interface _AuthoredInit
+  extends Omit<_AuthoredFields, _DefaultedField>, Partial<Pick<_AuthoredFields, _DefaultedField>> {
   authorFeaturedStickers?: string[] | null;
-  isEdited?: boolean;
-  originalContent?: string | null;
-  isAuthorVirtual: boolean;
-  authorAvatar: string | null;
-  authorIsAdmin: boolean;
 }
 
-/** A comment on a post; mutable, owned by its post's comment list. */
-export class Comment {
+/** A text a member wrote, with a copy of its author's summary so views draw the author at once. */
+abstract class _AuthoredRecord {
   id: string;
   authorId: string;
   authorName: string;
   authorUsername: string | null;
   content: string;
   stickerId: string | null;
+  createdAt: AppTime;
+  /** Arabic relative time of `createdAt`, made when the record was made. */
   timeAgo: string;
   isLiked: boolean;
+  /** A comment's likes; a post's reactions of all kinds. */
   likesCount: number;
-  parentId: string | null;
-  createdAt: AppTime;
-  authorIsVerified: boolean;
+  status: string;
+  isEdited: boolean;
+  originalContent: string | null;
+  authorTrustScore: number | null;
   authorBadgeLevel: number;
   authorBadgeName: string | null;
   authorBadgeColor: string | null;
   authorBadgeTier: string | null;
   authorBadgeTierAr: string | null;
+  authorIsAdmin: boolean;
   authorRole: string;
-  status: string;
-  authorTrustScore: number | null;
-  authorFeaturedStickers: string[] | null;
-  isEdited: boolean;
-  originalContent: string | null;
   isAuthorVirtual: boolean;
   authorAvatar: string | null;
-  authorIsAdmin: boolean;
+  authorIsVerified: boolean;
+  authorFeaturedStickers: string[] | null;
 
-  constructor(init: CommentInit) {
+  protected constructor(init: _AuthoredInit) {
     this.id = init.id;
     this.authorId = init.authorId;
     this.authorName = init.authorName;
     this.authorUsername = init.authorUsername;
     this.content = init.content;
     this.stickerId = init.stickerId;
+    this.createdAt = init.createdAt ?? AppTime.now();
     this.timeAgo = init.timeAgo ?? 'الآن';
     this.isLiked = init.isLiked ?? false;
     this.likesCount = init.likesCount ?? 0;
-    this.parentId = init.parentId ?? null;
-    this.createdAt = init.createdAt ?? AppTime.now();
-    this.authorIsVerified = init.authorIsVerified ?? false;
+    this.status = init.status ?? 'active';
+    this.isEdited = init.isEdited ?? false;
+    this.originalContent = init.originalContent ?? null;
+    this.authorTrustScore = init.authorTrustScore ?? null;
     this.authorBadgeLevel = init.authorBadgeLevel;
     this.authorBadgeName = init.authorBadgeName;
     this.authorBadgeColor = init.authorBadgeColor;
     this.authorBadgeTier = init.authorBadgeTier;
     this.authorBadgeTierAr = init.authorBadgeTierAr;
+    this.authorIsAdmin = init.authorIsAdmin;
     this.authorRole = init.authorRole;
-    this.status = init.status ?? 'active';
-    this.authorTrustScore = init.authorTrustScore ?? null;
-    this.authorFeaturedStickers = init.authorFeaturedStickers ?? null;
-    this.isEdited = init.isEdited ?? false;
-    this.originalContent = init.originalContent ?? null;
     this.isAuthorVirtual = init.isAuthorVirtual;
     this.authorAvatar = init.authorAvatar;
-    this.authorIsAdmin = init.authorIsAdmin;
+    this.authorIsVerified = init.authorIsVerified ?? false;
+    this.authorFeaturedStickers = init.authorFeaturedStickers ?? null;
+  }
+
+  /** The relative time of the record at this moment, in Arabic or English. */
+  getLocalizedTimeAgo(isArabic: boolean): string {
+    return localizedTimeAgo(this.createdAt, isArabic);
+  }
+
+  /** The verified mark, the badge and the role, in the order both records write them. */
+  protected _authorBadgeJson(): JsonObject {
+    return {
+      authorIsVerified: this.authorIsVerified,
+      authorBadgeLevel: this.authorBadgeLevel,
+      authorBadgeName: this.authorBadgeName,
+      authorBadgeColor: this.authorBadgeColor,
+      authorBadgeTier: this.authorBadgeTier,
+      authorBadgeTierAr: this.authorBadgeTierAr,
+      authorRole: this.authorRole,
+      authorIsAdmin: this.authorIsAdmin,
+    };
+  }
+
+  protected _featuredStickersCopy(): string[] | null {
+    return this.authorFeaturedStickers ? [...this.authorFeaturedStickers] : null;
+  }
+
+  /** The administrator mark, never for a persona; a post also hides it when anonymous. */
+  protected _showsAdminMark(): boolean {
+    // Only the author's role and the backend's administrator flag make an administrator:
+    // a display name or badge name reading "أدمن" is something any member could choose.
+    if (this.isAuthorVirtual) return false;
+    return this.authorIsAdmin || this.authorRole.toLowerCase() === 'admin';
+  }
+}
+
+// ---- Comment ----
+
+export interface CommentInit extends _AuthoredInit {
+  parentId?: string | null;
+}
+
+/** A comment on a post; mutable, owned by its post's comment list. */
+export class Comment extends _AuthoredRecord {
+  parentId: string | null;
+
+  constructor(init: CommentInit) {
+    super(init);
+    this.parentId = init.parentId ?? null;
   }
 
   static fromJson(json: unknown): Comment {
     const o = asObject(json, 'comment');
-    const createdAt = lenientTime(o, ['createdAt', 'created_at']) ?? AppTime.now();
     return new Comment({
-      ..._readAuthorSummary(o),
-      createdAt,
+      ..._readAuthored(o, ''),
       authorFeaturedStickers: textListIfArray(o, ['authorFeaturedStickers']),
-      id: anyText(o, ['id'], ''),
-      authorId: anyText(o, ['authorId', 'author_id'], ''),
-      authorName: strictText(o, ['authorName', 'author_name'], ''),
-      authorUsername: strictTextOrNone(o, ['authorUsername', 'author_username']),
-      content: strictText(o, ['content'], ''),
-      stickerId: anyTextOrNone(o, ['stickerId', 'sticker_id']),
       parentId: anyTextOrNone(o, ['parentId', 'parent_id']),
-      timeAgo: arabicTimeAgo(createdAt),
-      isLiked: strictBool(o, ['isLiked', 'is_liked'], false),
-      likesCount: strictInt(o, ['likesCount', 'likes_count'], 0),
-      status: strictText(o, ['status', 'Status'], 'active'),
-      isEdited: strictBool(o, ['isEdited', 'is_edited'], false),
-      originalContent: strictTextOrNone(o, ['originalContent', 'original_content']),
     });
   }
 
@@ -212,17 +229,10 @@ export class Comment {
       likesCount: this.likesCount,
       parentId: this.parentId,
       createdAt: this.createdAt.toIso(),
-      authorIsVerified: this.authorIsVerified,
-      authorBadgeLevel: this.authorBadgeLevel,
-      authorBadgeName: this.authorBadgeName,
-      authorBadgeColor: this.authorBadgeColor,
-      authorBadgeTier: this.authorBadgeTier,
-      authorBadgeTierAr: this.authorBadgeTierAr,
-      authorRole: this.authorRole,
-      authorIsAdmin: this.authorIsAdmin,
+      ...this._authorBadgeJson(),
       status: this.status,
       authorTrustScore: this.authorTrustScore,
-      authorFeaturedStickers: this.authorFeaturedStickers ? [...this.authorFeaturedStickers] : null,
+      authorFeaturedStickers: this._featuredStickersCopy(),
       isEdited: this.isEdited,
       originalContent: this.originalContent,
     };
@@ -230,27 +240,14 @@ export class Comment {
 
   /** Whether to show the administrator mark; never for a persona's comment. */
   get isAuthorAdmin(): boolean {
-    if (this.isAuthorVirtual) return false;
-    return _isAdminAuthor(this.authorIsAdmin, this.authorRole);
-  }
-
-  /** The relative time of the comment at this moment, in Arabic or English. */
-  getLocalizedTimeAgo(isArabic: boolean): string {
-    return localizedTimeAgo(this.createdAt, isArabic);
+    return this._showsAdminMark();
   }
 }
 
 // ---- Post ----
 
-export interface PostInit {
-  id: string;
-  authorId: string;
-  authorName: string;
-  authorUsername: string | null;
+export interface PostInit extends _AuthoredInit {
   timeAgo: string;
-  content: string;
-  isLiked?: boolean;
-  likesCount?: number;
   commentsCount?: number;
   isSaved?: boolean;
   savesCount?: number;
@@ -259,12 +256,6 @@ export interface PostInit {
   isAnonymous: boolean;
   createdAt: AppTime;
   authorIsVerified: boolean;
-  authorBadgeLevel: number;
-  authorBadgeName: string | null;
-  authorBadgeColor: string | null;
-  authorBadgeTier: string | null;
-  authorBadgeTierAr: string | null;
-  authorRole: string;
   status: string;
   reactionType?: string | null;
   likeCount?: number;
@@ -272,28 +263,12 @@ export interface PostInit {
   supportCount?: number;
   backgroundColor: string | null;
   imageUrl: string | null;
-  stickerId: string | null;
   authorTrustScore: number | null;
   authorFeaturedStickers: string[] | null;
-  isEdited?: boolean;
-  originalContent?: string | null;
-  isAuthorVirtual: boolean;
-  authorAvatar: string | null;
-  authorIsAdmin: boolean;
 }
 
 /** A community post; mutable, one object per id in the post store. */
-export class Post {
-  id: string;
-  authorId: string;
-  authorName: string;
-  authorUsername: string | null;
-  /** Arabic relative time of `createdAt`, made when the record was made. */
-  timeAgo: string;
-  content: string;
-  isLiked: boolean;
-  /** Reactions of all kinds. */
-  likesCount: number;
+export class Post extends _AuthoredRecord {
   /** As counted by the backend, not the length of `comments`. */
   commentsCount: number;
   isSaved: boolean;
@@ -301,15 +276,6 @@ export class Post {
   sharesCount: number;
   comments: Comment[];
   isAnonymous: boolean;
-  createdAt: AppTime;
-  authorIsVerified: boolean;
-  authorBadgeLevel: number;
-  authorBadgeName: string | null;
-  authorBadgeColor: string | null;
-  authorBadgeTier: string | null;
-  authorBadgeTierAr: string | null;
-  authorRole: string;
-  status: string;
   /** The viewer's reaction: "like", "love" or "support". */
   reactionType: string | null;
   likeCount: number;
@@ -317,39 +283,15 @@ export class Post {
   supportCount: number;
   backgroundColor: string | null;
   imageUrl: string | null;
-  stickerId: string | null;
-  authorTrustScore: number | null;
-  authorFeaturedStickers: string[] | null;
-  isEdited: boolean;
-  originalContent: string | null;
-  isAuthorVirtual: boolean;
-  authorAvatar: string | null;
-  authorIsAdmin: boolean;
 
   constructor(init: PostInit) {
-    this.id = init.id;
-    this.authorId = init.authorId;
-    this.authorName = init.authorName;
-    this.authorUsername = init.authorUsername;
-    this.timeAgo = init.timeAgo;
-    this.content = init.content;
-    this.isLiked = init.isLiked ?? false;
-    this.likesCount = init.likesCount ?? 0;
+    super(init);
     this.commentsCount = init.commentsCount ?? 0;
     this.isSaved = init.isSaved ?? false;
     this.savesCount = init.savesCount ?? 0;
     this.sharesCount = init.sharesCount ?? 0;
     this.comments = init.comments ?? [];
     this.isAnonymous = init.isAnonymous;
-    this.createdAt = init.createdAt;
-    this.authorIsVerified = init.authorIsVerified;
-    this.authorBadgeLevel = init.authorBadgeLevel;
-    this.authorBadgeName = init.authorBadgeName;
-    this.authorBadgeColor = init.authorBadgeColor;
-    this.authorBadgeTier = init.authorBadgeTier;
-    this.authorBadgeTierAr = init.authorBadgeTierAr;
-    this.authorRole = init.authorRole;
-    this.status = init.status;
     // A post the viewer reacted to without a known kind counts as a "love".
     this.reactionType = init.reactionType ?? (this.isLiked ? 'love' : null);
     this.likeCount = init.likeCount ?? 0;
@@ -357,41 +299,22 @@ export class Post {
     this.supportCount = init.supportCount ?? 0;
     this.backgroundColor = init.backgroundColor;
     this.imageUrl = init.imageUrl;
-    this.stickerId = init.stickerId;
-    this.authorTrustScore = init.authorTrustScore;
-    this.authorFeaturedStickers = init.authorFeaturedStickers;
-    this.isEdited = init.isEdited ?? false;
-    this.originalContent = init.originalContent ?? null;
-    this.isAuthorVirtual = init.isAuthorVirtual;
-    this.authorAvatar = init.authorAvatar;
-    this.authorIsAdmin = init.authorIsAdmin;
   }
 
   static fromJson(json: unknown): Post {
     const o = asObject(json, 'post');
-    const createdAt = lenientTime(o, ['createdAt', 'created_at']) ?? AppTime.now();
     const ownStickers = valueAt(o, 'authorFeaturedStickers');
     return new Post({
-      ..._readAuthorSummary(o),
-      createdAt,
+      ..._readAuthored(o, 'مجهولة'),
       comments: recordListIfArray(o, ['comments'], Comment.fromJson) ?? [],
       authorFeaturedStickers: Array.isArray(ownStickers)
         ? textListIfArray(o, ['authorFeaturedStickers'])
         : textListIfArray(o, ['featuredStickers']),
-      id: anyText(o, ['id'], ''),
-      authorId: anyText(o, ['authorId', 'author_id'], ''),
-      authorName: strictText(o, ['authorName', 'author_name'], 'مجهولة'),
-      authorUsername: strictTextOrNone(o, ['authorUsername', 'author_username']),
-      timeAgo: arabicTimeAgo(createdAt),
-      content: strictText(o, ['content'], ''),
-      isLiked: strictBool(o, ['isLiked', 'is_liked'], false),
-      likesCount: strictInt(o, ['likesCount', 'likes_count'], 0),
       commentsCount: strictInt(o, ['commentsCount', 'comments_count'], 0),
       isSaved: strictBool(o, ['isSaved', 'is_saved'], false),
       savesCount: strictInt(o, ['savesCount', 'saves_count'], 0),
       sharesCount: strictInt(o, ['sharesCount', 'shares_count'], 0),
       isAnonymous: strictBool(o, ['isAnonymous', 'is_anonymous'], false),
-      status: strictText(o, ['status', 'Status'], 'active'),
       reactionType:
         strictTextOrNone(o, ['reactionType', 'reaction_type']) ??
         (valueAt(o, 'isLiked') === true ? 'love' : null),
@@ -400,9 +323,6 @@ export class Post {
       supportCount: strictInt(o, ['supportCount', 'support_count'], 0),
       backgroundColor: strictTextOrNone(o, ['backgroundColor', 'background_color']),
       imageUrl: strictTextOrNone(o, ['imageUrl', 'image_url']),
-      stickerId: anyTextOrNone(o, ['stickerId', 'sticker_id']),
-      isEdited: strictBool(o, ['isEdited', 'is_edited'], false),
-      originalContent: strictTextOrNone(o, ['originalContent', 'original_content']),
     });
   }
 
@@ -424,14 +344,7 @@ export class Post {
       comments: this.comments.map((c) => c.toJson()),
       isAnonymous: this.isAnonymous,
       createdAt: this.createdAt.toIso(),
-      authorIsVerified: this.authorIsVerified,
-      authorBadgeLevel: this.authorBadgeLevel,
-      authorBadgeName: this.authorBadgeName,
-      authorBadgeColor: this.authorBadgeColor,
-      authorBadgeTier: this.authorBadgeTier,
-      authorBadgeTierAr: this.authorBadgeTierAr,
-      authorRole: this.authorRole,
-      authorIsAdmin: this.authorIsAdmin,
+      ...this._authorBadgeJson(),
       status: this.status,
       reactionType: this.reactionType,
       likeCount: this.likeCount,
@@ -441,7 +354,7 @@ export class Post {
       imageUrl: this.imageUrl,
       stickerId: this.stickerId,
       authorTrustScore: this.authorTrustScore,
-      authorFeaturedStickers: this.authorFeaturedStickers ? [...this.authorFeaturedStickers] : null,
+      authorFeaturedStickers: this._featuredStickersCopy(),
       authorAvatar: this.authorAvatar,
       isEdited: this.isEdited,
       originalContent: this.originalContent,
@@ -450,13 +363,7 @@ export class Post {
 
   /** Whether to show the administrator mark; never on an anonymous or persona post. */
   get isAuthorAdmin(): boolean {
-    if (this.isAnonymous || this.isAuthorVirtual) return false;
-    return _isAdminAuthor(this.authorIsAdmin, this.authorRole);
-  }
-
-  /** The relative time of the post at this moment, in Arabic or English. */
-  getLocalizedTimeAgo(isArabic: boolean): string {
-    return localizedTimeAgo(this.createdAt, isArabic);
+    return !this.isAnonymous && this._showsAdminMark();
   }
 
   /** The post's public share address. */

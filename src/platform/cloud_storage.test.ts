@@ -1,8 +1,12 @@
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { HttpCloudStorage, readCloudStorageSettings, storageObjectAddress } from './cloud_storage';
-import { createCloudStorage } from './cloud_storage_impl';
+import {
+  createCloudStorage,
+  HttpCloudStorage,
+  readCloudStorageSettings,
+  storageObjectAddress,
+} from './cloud_storage';
 
 describe('cloud storage settings', () => {
   it('default to the public download host and no bucket', () => {

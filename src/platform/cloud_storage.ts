@@ -1,7 +1,5 @@
 import axios from 'axios';
 
-import { createCloudStorage } from './cloud_storage_impl';
-
 /** Download addresses of files in the cloud storage bucket. */
 export interface CloudStorage {
   /** The download address of the object at `objectPath` ("stickers/rose_t1.png"); fails when it has none. */
@@ -107,6 +105,14 @@ export class FakeCloudStorage implements CloudStorage {
     if (answer instanceof Error) throw answer;
     return answer;
   }
+}
+
+/**
+ * Android and the web build alike reach the storage service over its public HTTP interface (which
+ * answers CORS, so the browser asks it directly); no native storage SDK is needed for download addresses.
+ */
+export function createCloudStorage(settings: CloudStorageSettings): CloudStorage {
+  return settings.bucket ? new HttpCloudStorage(settings) : new UnconfiguredCloudStorage();
 }
 
 let _current: CloudStorage | undefined;

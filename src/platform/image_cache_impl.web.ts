@@ -98,31 +98,53 @@ class IdbImageIndex implements ImageIndex {
   }
 }
 
+/** The object addresses views were given: made once per picture, revoked when it changes or goes. */
+class ObjectAddresses {
+  private readonly _urls = new Map<string, string>();
+
+  /** The picture's address; `blob` gives its bytes the first time, or none when there is no picture. */
+  async of(name: string, blob: () => Promise<Blob | undefined> | Blob): Promise<string | null> {
+    const known = this._urls.get(name);
+    if (known) return known;
+    const made = await blob();
+    if (!made) return null;
+    const url = URL.createObjectURL(made);
+    this._urls.set(name, url);
+    return url;
+  }
+
+  revoke(name: string): void {
+    const url = this._urls.get(name);
+    if (url) URL.revokeObjectURL(url);
+    this._urls.delete(name);
+  }
+}
+
+/** The bytes behind a local address the page holds (a blob: or data: address). */
+async function _readLocal(uri: string): Promise<Uint8Array> {
+  const res = await fetch(uri);
+  return new Uint8Array(await res.arrayBuffer());
+}
+
 /** Bytes as blobs; views get object addresses, made once per picture and revoked when it goes. */
 class IdbImageByteStore implements ImageByteStore {
-  private readonly _urls = new Map<string, string>();
+  private readonly _urls = new ObjectAddresses();
 
   constructor(private readonly _idb: IdbStores) {}
 
   async write(name: string, bytes: Uint8Array, contentType: string | null): Promise<void> {
     const blob = new Blob([bytes.slice()], contentType ? { type: contentType } : {});
     await this._idb.run(_blobs, 'readwrite', (s) => s.put(blob, name));
-    this._revoke(name);
+    this._urls.revoke(name);
   }
 
   async localUri(name: string): Promise<string | null> {
-    const known = this._urls.get(name);
-    if (known) return known;
-    const blob = await this._idb.run<Blob | undefined>(_blobs, 'readonly', (s) => s.get(name));
-    if (!blob) return null;
-    const url = URL.createObjectURL(blob);
-    this._urls.set(name, url);
-    return url;
+    return this._urls.of(name, () => this._idb.run<Blob | undefined>(_blobs, 'readonly', (s) => s.get(name)));
   }
 
   async remove(name: string): Promise<void> {
     await this._idb.run(_blobs, 'readwrite', (s) => s.delete(name));
-    this._revoke(name);
+    this._urls.revoke(name);
   }
 
   async download(address: string, name: string): Promise<{ size: number; contentType: string | null }> {
@@ -130,19 +152,12 @@ class IdbImageByteStore implements ImageByteStore {
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     const blob = await res.blob();
     await this._idb.run(_blobs, 'readwrite', (s) => s.put(blob, name));
-    this._revoke(name);
+    this._urls.revoke(name);
     return { size: blob.size, contentType: blob.type || null };
   }
 
   async readLocal(uri: string): Promise<Uint8Array> {
-    const res = await fetch(uri);
-    return new Uint8Array(await res.arrayBuffer());
-  }
-
-  private _revoke(name: string): void {
-    const url = this._urls.get(name);
-    if (url) URL.revokeObjectURL(url);
-    this._urls.delete(name);
+    return _readLocal(uri);
   }
 }
 
@@ -155,7 +170,7 @@ async function _downloadBytes(address: string): Promise<{ bytes: Uint8Array; con
 
 /** Memory only, for a browser without IndexedDB: the same object addresses, nothing kept after the page. */
 class PageMemoryByteStore extends MemoryImageByteStore {
-  private readonly _urls = new Map<string, string>();
+  private readonly _urls = new ObjectAddresses();
 
   constructor() {
     super(_downloadBytes);
@@ -163,36 +178,25 @@ class PageMemoryByteStore extends MemoryImageByteStore {
 
   override async write(name: string, bytes: Uint8Array, contentType: string | null): Promise<void> {
     await super.write(name, bytes, contentType);
-    this._revoke(name);
+    this._urls.revoke(name);
   }
 
   override async localUri(name: string): Promise<string | null> {
     const kept = this.blobs.get(name);
     if (!kept) return null;
-    let url = this._urls.get(name);
-    if (!url) {
-      url = URL.createObjectURL(
-        new Blob([kept.bytes.slice()], kept.contentType ? { type: kept.contentType } : {}),
-      );
-      this._urls.set(name, url);
-    }
-    return url;
+    return this._urls.of(
+      name,
+      () => new Blob([kept.bytes.slice()], kept.contentType ? { type: kept.contentType } : {}),
+    );
   }
 
   override async remove(name: string): Promise<void> {
     await super.remove(name);
-    this._revoke(name);
+    this._urls.revoke(name);
   }
 
   override async readLocal(uri: string): Promise<Uint8Array> {
-    const res = await fetch(uri);
-    return new Uint8Array(await res.arrayBuffer());
-  }
-
-  private _revoke(name: string): void {
-    const url = this._urls.get(name);
-    if (url) URL.revokeObjectURL(url);
-    this._urls.delete(name);
+    return _readLocal(uri);
   }
 }
 

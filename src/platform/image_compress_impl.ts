@@ -9,16 +9,9 @@ import {
   type NativeCompressOptions,
   type ResizedImage,
 } from './image_compress';
+import { HeldResizedImage } from './image_compress_shared';
 
-class NativeResizedImage implements ResizedImage {
-  constructor(
-    readonly ref: ImageRef,
-    readonly width: number,
-    readonly height: number,
-    readonly originalWidth: number,
-    readonly originalHeight: number,
-  ) {}
-}
+class NativeResizedImage extends HeldResizedImage<ImageRef> {}
 
 /** Saves the image and moves the file to `targetUri`; answers its size in bytes. */
 async function _saveAs(
@@ -94,10 +87,10 @@ class NativeImageCompressor implements ImageCompressor {
   async writePng(image: ResizedImage, targetUri: string): Promise<string> {
     if (!(image instanceof NativeResizedImage)) throw new Error('not an image of this compressor');
     try {
-      await _saveAs(image.ref, SaveFormat.PNG, 1, targetUri);
+      await _saveAs(image.handle, SaveFormat.PNG, 1, targetUri);
       return targetUri;
     } finally {
-      image.ref.release();
+      image.handle.release();
     }
   }
 

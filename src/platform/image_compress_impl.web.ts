@@ -6,16 +6,9 @@ import {
   type NativeCompressOptions,
   type ResizedImage,
 } from './image_compress';
+import { HeldResizedImage } from './image_compress_shared';
 
-class WebResizedImage implements ResizedImage {
-  constructor(
-    readonly canvas: HTMLCanvasElement,
-    readonly width: number,
-    readonly height: number,
-    readonly originalWidth: number,
-    readonly originalHeight: number,
-  ) {}
-}
+class WebResizedImage extends HeldResizedImage<HTMLCanvasElement> {}
 
 async function _decode(uri: string, upright: boolean): Promise<ImageBitmap> {
   const blob = await (await fetch(uri)).blob();
@@ -87,7 +80,7 @@ export class WebImageCompressor implements ImageCompressor {
 
   async writePng(image: ResizedImage, _targetUri: string): Promise<string> {
     if (!(image instanceof WebResizedImage)) throw new Error('not an image of this compressor');
-    const blob = await _toBlob(image.canvas, 'image/png');
+    const blob = await _toBlob(image.handle, 'image/png');
     if (!blob) throw new Error('the canvas produced no PNG');
     return this._keep(blob);
   }

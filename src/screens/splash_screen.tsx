@@ -172,14 +172,13 @@ function BanDialog({ message }: { message: string }) {
           >
             {message}
           </Text>
-          <Pressable
+          <DialogAction
+            label="خروج"
+            color={BrandColors.error}
+            isArabic
             onPress={_leaveApp}
-            style={styles.action}
-            accessibilityRole="button"
             testID="ban-dialog-exit"
-          >
-            <Text style={text(BrandColors.error, 16, '700')}>خروج</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </Modal>
@@ -241,18 +240,30 @@ function PrivacyNoticeDialog({ onAccept }: { onAccept: () => void }) {
         <Text style={AppTheme.getTextStyle(isArabic, colors.textPrimary, 15, undefined, 1.5)}>
           {tr('privacy_notice_body')}
         </Text>
-        <Pressable
+        <DialogAction
+          label={tr('i_understand')}
+          color={BrandColors.primary}
+          isArabic={isArabic}
           onPress={onAccept}
-          style={styles.action}
-          accessibilityRole="button"
           testID="privacy-accept"
-        >
-          <Text style={AppTheme.getTextStyle(isArabic, BrandColors.primary, 16, '700')}>
-            {tr('i_understand')}
-          </Text>
-        </Pressable>
+        />
       </View>
     </View>
+  );
+}
+
+/** The one action of a dialog: a bold word in the dialog's colour at its far end. */
+function DialogAction(props: {
+  label: string;
+  color: string;
+  isArabic: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={props.onPress} style={styles.action} accessibilityRole="button" testID={props.testID}>
+      <Text style={AppTheme.getTextStyle(props.isArabic, props.color, 16, '700')}>{props.label}</Text>
+    </Pressable>
   );
 }
 

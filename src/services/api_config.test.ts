@@ -2,7 +2,7 @@ import * as dgram from 'node:dgram';
 import * as http from 'node:http';
 import * as net from 'node:net';
 
-import { startDiscoveryResponder, startStandIn, type StandIn } from '../../server/test_harness';
+import { closedPort, startDiscoveryResponder, startStandIn, type StandIn } from '../../server/test_harness';
 import { installDiscovery, type Discovery, type UdpSocketHandle } from '../platform/discovery';
 import { createDiscovery as createWebDiscovery } from '../platform/discovery_impl.web';
 import { NodeDiscovery } from '../platform/discovery_node';
@@ -16,15 +16,6 @@ const LAST_KNOWN = 'user_app_last_known_server_url';
 const CUSTOM = 'user_app_custom_server_url';
 
 // ---- fixtures ---------------------------------------------------------------------------------
-
-/** A loopback port nobody listens on (taken from the system, then released). */
-async function closedPort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const port = (server.address() as net.AddressInfo).port;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
-}
 
 /** Wraps a Discovery and notes what the resolver asked of it. */
 class RecordingDiscovery implements Discovery {

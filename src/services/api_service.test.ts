@@ -2,14 +2,9 @@ import axios from 'axios';
 
 import { startStandIn, type StandIn } from '../../server/test_harness';
 import { FakeDeviceInfo, installDeviceInfo } from '../platform/device_info';
-import {
-  installPreferences,
-  MemoryPreferencesBackend,
-  Preferences,
-  preferences,
-} from '../platform/preferences';
-import { FakeSecureStore, installSecureStore } from '../platform/secure_store';
-import { ApiConfig } from './api_config';
+import { preferences } from '../platform/preferences';
+import type { FakeSecureStore } from '../platform/secure_store';
+import { freshCallDevice } from './api_calls/call_test_support';
 import { ApiService } from './api_service';
 import { DEVICE_BAN_TEXT } from './api_texts';
 import { rootNavigation } from './navigator_key';
@@ -27,21 +22,9 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  store = new FakeSecureStore();
-  installSecureStore(store);
-  installPreferences(new Preferences(new MemoryPreferencesBackend()));
-  installDeviceInfo(new FakeDeviceInfo());
-  await preferences().setString('user_app_custom_server_url', server.baseUrl);
-  ApiConfig._resetForTests();
-  await ApiConfig.init();
-  ApiService._resetForTests();
-  api = ApiService._instance;
-  server.control.reset();
   logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-  jest.spyOn(rootNavigation, 'resetTo').mockImplementation(() => {});
+  ({ api, secure: store } = await freshCallDevice(server.baseUrl, logs));
+  server.control.reset();
 });
 afterEach(() => {
   jest.restoreAllMocks();

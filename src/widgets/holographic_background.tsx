@@ -1,9 +1,24 @@
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { withOpacity } from '../theme/colors';
 import { useThemeColors } from '../theme/theme_colors';
+
+/** One faint disc: its name, size, where it sits, its colour and that colour's opacity (dark, light). */
+interface _Disc {
+  name: string;
+  size: number;
+  place: ViewStyle;
+  color: string;
+  opacity: [dark: number, light: number];
+}
+
+const _discs: readonly _Disc[] = [
+  { name: 'rose', size: 300, place: { left: -100, top: -100 }, color: '#C62B5E', opacity: [0.12, 0.08] },
+  { name: 'blue', size: 400, place: { right: -150, bottom: -150 }, color: '#2193B0', opacity: [0.1, 0.06] },
+  { name: 'violet', size: 350, place: { top: 250, right: -100 }, color: '#833AB4', opacity: [0.08, 0.05] },
+];
 
 /**
  * The page background of the sign-in and onboarding screens: the page colour with
@@ -12,42 +27,20 @@ import { useThemeColors } from '../theme/theme_colors';
 export function HolographicBackground({ children }: { children?: ReactNode }) {
   const { isDarkMode, scaffoldBgColor } = useThemeColors();
   const insets = useContext(SafeAreaInsetsContext);
-  const o = (dark: number, light: number) => (isDarkMode ? dark : light);
   return (
     <View testID="holographic-background" style={[_styles.page, { backgroundColor: scaffoldBgColor }]}>
-      <View
-        testID="holographic-disc-rose"
-        pointerEvents="none"
-        style={[
-          _styles.disc,
-          { width: 300, height: 300, borderRadius: 150, left: -100, top: -100 },
-          {
-            backgroundColor: withOpacity('#C62B5E', o(0.12, 0.08)),
-          },
-        ]}
-      />
-      <View
-        testID="holographic-disc-blue"
-        pointerEvents="none"
-        style={[
-          _styles.disc,
-          { width: 400, height: 400, borderRadius: 200, right: -150, bottom: -150 },
-          {
-            backgroundColor: withOpacity('#2193B0', o(0.1, 0.06)),
-          },
-        ]}
-      />
-      <View
-        testID="holographic-disc-violet"
-        pointerEvents="none"
-        style={[
-          _styles.disc,
-          { width: 350, height: 350, borderRadius: 175, top: 250, right: -100 },
-          {
-            backgroundColor: withOpacity('#833AB4', o(0.08, 0.05)),
-          },
-        ]}
-      />
+      {_discs.map(({ name, size, place, color, opacity }) => (
+        <View
+          key={name}
+          testID={`holographic-disc-${name}`}
+          pointerEvents="none"
+          style={[
+            _styles.disc,
+            { width: size, height: size, borderRadius: size / 2, ...place },
+            { backgroundColor: withOpacity(color, isDarkMode ? opacity[0] : opacity[1]) },
+          ]}
+        />
+      ))}
       <View
         style={[
           _styles.content,

@@ -1,5 +1,3 @@
-import net from 'node:net';
-
 import { liftMemberDeviceBans } from '../../../server/device_ban';
 import {
   accountLockedMessage,
@@ -8,20 +6,12 @@ import {
 } from '../../../server/routes/auth';
 import { demoMembers, demoPassword } from '../../../server/seed';
 import { demoPersonas } from '../../../server/seed_admin';
-import { startStandIn, type StandIn } from '../../../server/test_harness';
+import { closedPort, type StandIn } from '../../../server/test_harness';
 import { http } from '../../../server/test_http';
 import { AppTime } from '../../models/app_time';
 import { UserProfile } from '../../models/user_profile';
-import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device_info';
-import {
-  installPreferences,
-  MemoryPreferencesBackend,
-  Preferences,
-  preferences,
-} from '../../platform/preferences';
-import { FakeSecureStore, installSecureStore } from '../../platform/secure_store';
-import { ApiConfig } from '../api_config';
-import { ApiService } from '../api_service';
+import type { FakeSecureStore } from '../../platform/secure_store';
+import type { ApiService } from '../api_service';
 import { ERR_NO_CONNECTION, ERR_SESSION_EXPIRED, ERR_WRONG_CREDENTIALS } from '../api_texts';
 import { rootNavigation } from '../navigator_key';
 import {
@@ -30,6 +20,7 @@ import {
   ERR_PERSONAS_FETCH,
   ERR_PERSONAS_PARSE_PREFIX,
 } from './account_calls';
+import { callTestHooks, pointClientAt } from './call_test_support';
 
 const member = (email: string) => {
   const m = demoMembers.find((d) => d.email === email);
@@ -44,33 +35,9 @@ const NOT_ALLOWED = 'غير مصرح بهذا الإجراء.';
 let standIn: StandIn;
 let api: ApiService;
 let store: FakeSecureStore;
-let logs: string[];
+const logs: string[] = [];
 
-async function pointClientAt(baseUrl: string): Promise<void> {
-  await preferences().setString('user_app_custom_server_url', baseUrl);
-  ApiConfig._resetForTests();
-  await ApiConfig.init();
-}
-
-beforeEach(async () => {
-  standIn = await startStandIn();
-  store = new FakeSecureStore();
-  installSecureStore(store);
-  installPreferences(new Preferences(new MemoryPreferencesBackend()));
-  installDeviceInfo(new FakeDeviceInfo());
-  await pointClientAt(standIn.baseUrl);
-  ApiService._resetForTests();
-  api = ApiService._instance;
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-  jest.spyOn(rootNavigation, 'resetTo').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await standIn.close();
-});
+callTestHooks((test) => ({ standIn, api, secure: store } = test), logs);
 
 /** Signs in through the real login and hands the token to the client. */
 async function signIn(email: string, password = demoPassword): Promise<string> {
@@ -765,14 +732,7 @@ describe('the device-ban probe', () => {
   });
 
   it('fails instead of answering when the server cannot be reached', async () => {
-    const closedPort = await new Promise<number>((resolve) => {
-      const probe = net.createServer().listen(0, '127.0.0.1', () => {
-        const address = probe.address();
-        const port = typeof address === 'object' && address ? address.port : 0;
-        probe.close(() => resolve(port));
-      });
-    });
-    await pointClientAt(`http://127.0.0.1:${closedPort}`);
+    await pointClientAt(`http://127.0.0.1:${await closedPort()}`);
     await expect(api.checkBanStatus()).rejects.toThrow();
   });
 });

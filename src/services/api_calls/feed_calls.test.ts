@@ -4,22 +4,15 @@ import { demoMembers } from '../../../server/seed';
 import { demoPersonas } from '../../../server/seed_admin';
 import { demoPostIds } from '../../../server/seed_posts';
 import { AppNotification, Comment, Post, tryRead } from '../../models/app_models';
-import {
-  installPreferences,
-  MemoryPreferencesBackend,
-  Preferences,
-  preferences,
-} from '../../platform/preferences';
-import { ApiConfig } from '../api_config';
 import { ApiService, type ApiResult } from '../api_service';
 import { ERR_SERVER, ERR_SESSION_EXPIRED } from '../api_texts';
-import { rootNavigation } from '../navigator_key';
 import { PostLinkService } from '../share_link_service';
+import { catchLogs, clientFor, loginTokens } from './call_test_support';
 import { postsQuery } from './feed_calls';
 
 let server: StandIn;
 let api: ApiService;
-const tokens: Record<string, string> = {};
+let tokens: Record<string, string> = {};
 
 const memberId = (email: string): string => demoMembers.find((m) => m.email === email)?.id ?? '';
 const sara = 'sara@quenora.test';
@@ -70,28 +63,17 @@ function listOf(data: unknown, keys: string[]): unknown[] {
 
 beforeAll(async () => {
   server = await startStandIn();
-  for (const email of [sara, mona, admin, emily]) {
-    const answer = await http(server.baseUrl, 'POST', '/api/Auth/login', {
-      body: { email, password: 'demo1234' },
-    });
-    tokens[email] = (answer.json as { token: string }).token;
-  }
+  tokens = await loginTokens(server, [sara, mona, admin, emily]);
 });
 afterAll(async () => {
   await server.close();
 });
 
 beforeEach(async () => {
-  installPreferences(new Preferences(new MemoryPreferencesBackend()));
-  await preferences().setString('user_app_custom_server_url', server.baseUrl);
-  ApiConfig._resetForTests();
-  await ApiConfig.init();
-  ApiService._resetForTests();
-  api = ApiService._instance;
+  api = await clientFor(server.baseUrl);
   signIn(sara);
   server.control.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(rootNavigation, 'resetTo').mockImplementation(() => {});
+  catchLogs();
 });
 afterEach(() => {
   jest.restoreAllMocks();

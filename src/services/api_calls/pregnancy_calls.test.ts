@@ -1,7 +1,6 @@
 import { addDays, startOfToday, subDays } from 'date-fns';
 
-import { demoPassword } from '../../../server/seed';
-import { startStandIn, type StandIn } from '../../../server/test_harness';
+import type { StandIn } from '../../../server/test_harness';
 import { AppTime } from '../../models/app_time';
 import {
   AgeTip,
@@ -12,18 +11,10 @@ import {
 } from '../../models/child_models';
 import { PregnancyStatusModel, PregnancyWeeklyInfoModel } from '../../models/pregnancy_data';
 import { MedicalSourceModel, stageMatchesTrimester } from '../../models/pregnancy_tools_models';
-import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device_info';
-import {
-  installPreferences,
-  MemoryPreferencesBackend,
-  Preferences,
-  preferences,
-} from '../../platform/preferences';
-import { FakeSecureStore, installSecureStore } from '../../platform/secure_store';
 import { ApiConfig } from '../api_config';
 import type { ApiResult } from '../api_result';
-import { ApiService } from '../api_service';
-import { rootNavigation } from '../navigator_key';
+import type { ApiService } from '../api_service';
+import { callTestHooks, expectRefused, signInWithLogin } from './call_test_support';
 import type { PregnancyCalculationValues } from './pregnancy_calls';
 
 const SARA = 'sara@quenora.test';
@@ -39,31 +30,9 @@ const NOT_ALLOWED = 'غير مصرح بهذا الإجراء.';
 let standIn: StandIn;
 let api: ApiService;
 
-beforeEach(async () => {
-  standIn = await startStandIn();
-  installSecureStore(new FakeSecureStore());
-  installPreferences(new Preferences(new MemoryPreferencesBackend()));
-  installDeviceInfo(new FakeDeviceInfo());
-  await preferences().setString('user_app_custom_server_url', standIn.baseUrl);
-  ApiConfig._resetForTests();
-  await ApiConfig.init();
-  ApiService._resetForTests();
-  api = ApiService._instance;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(rootNavigation, 'resetTo').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await standIn.close();
-});
+callTestHooks((test) => ({ standIn, api } = test));
 
-/** Signs in through the real login endpoint and hands the token to the client. */
-async function signIn(email: string): Promise<void> {
-  const result = await api._post(ApiConfig.loginUrl, { email, password: demoPassword }, 'object');
-  const token = result.data?.token;
-  if (typeof token !== 'string') throw new Error(`sign-in of ${email} failed: ${result.error}`);
-  api.token = token;
-}
+const signIn = (email: string): Promise<void> => signInWithLogin(api, email);
 
 function lastBody(path: string): unknown {
   return standIn.control
@@ -76,12 +45,6 @@ function lastBody(path: string): unknown {
 function day(days: number): AppTime {
   const d = days >= 0 ? addDays(startOfToday(), days) : subDays(startOfToday(), -days);
   return AppTime.local(d.getFullYear(), d.getMonth() + 1, d.getDate());
-}
-
-function expectRefused(result: ApiResult<unknown>, status: number, error: string): void {
-  expect(result.isSuccess).toBe(false);
-  expect(result.statusCode).toBe(status);
-  expect(result.error).toBe(error);
 }
 
 describe('pregnancy calculation', () => {

@@ -1,5 +1,5 @@
-import { demoMembers, demoPassword } from '../../../server/seed';
-import { startStandIn, type StandIn } from '../../../server/test_harness';
+import { demoMembers } from '../../../server/seed';
+import type { StandIn } from '../../../server/test_harness';
 import { Offer, OfferCategory } from '../../models/offer';
 import {
   StickerGift,
@@ -7,18 +7,9 @@ import {
   TrustScore,
   UserAchievement,
 } from '../../models/reward_models';
-import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device_info';
-import {
-  installPreferences,
-  MemoryPreferencesBackend,
-  Preferences,
-  preferences,
-} from '../../platform/preferences';
-import { FakeSecureStore, installSecureStore } from '../../platform/secure_store';
-import { ApiConfig } from '../api_config';
 import type { ApiResult } from '../api_result';
-import { ApiService } from '../api_service';
-import { rootNavigation } from '../navigator_key';
+import type { ApiService } from '../api_service';
+import { callTestHooks, expectRefused, signInWithLogin } from './call_test_support';
 import { OfferReferrer } from './reward_calls';
 
 const idOf = (email: string): string => demoMembers.find((m) => m.email === email)!.id;
@@ -30,41 +21,13 @@ const SERVER_ERROR = 'حدث خطأ مؤقت في السيرفر. يرجى ال�
 let standIn: StandIn;
 let api: ApiService;
 
-beforeEach(async () => {
-  standIn = await startStandIn();
-  installSecureStore(new FakeSecureStore());
-  installPreferences(new Preferences(new MemoryPreferencesBackend()));
-  installDeviceInfo(new FakeDeviceInfo());
-  await preferences().setString('user_app_custom_server_url', standIn.baseUrl);
-  ApiConfig._resetForTests();
-  await ApiConfig.init();
-  ApiService._resetForTests();
-  api = ApiService._instance;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(rootNavigation, 'resetTo').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await standIn.close();
-});
+callTestHooks((test) => ({ standIn, api } = test));
 
-/** Signs in through the real login endpoint and hands the token to the client. */
-async function signIn(email: string): Promise<void> {
-  const result = await api._post(ApiConfig.loginUrl, { email, password: demoPassword }, 'object');
-  const token = result.data?.token;
-  if (typeof token !== 'string') throw new Error(`sign-in of ${email} failed: ${result.error}`);
-  api.token = token;
-}
+const signIn = (email: string): Promise<void> => signInWithLogin(api, email);
 
 /** The requests the stand-in received for one path, oldest first. */
 function received(path: string): { method: string; query: Record<string, string>; body: unknown }[] {
   return standIn.control.requests().filter((r) => r.path === path);
-}
-
-function expectRefused(result: ApiResult<unknown>, status: number, error: string): void {
-  expect(result.isSuccess).toBe(false);
-  expect(result.statusCode).toBe(status);
-  expect(result.error).toBe(error);
 }
 
 describe('achievements, stickers and trust score', () => {

@@ -1,16 +1,7 @@
 import { startStandIn, type RecordedRequest, type StandIn } from '../../../server/test_harness';
-import { http } from '../../../server/test_http';
 import { FakeImageCache, installImageCache } from '../../platform/image_cache';
-import {
-  installPreferences,
-  MemoryPreferencesBackend,
-  Preferences,
-  preferences,
-} from '../../platform/preferences';
-import { ApiConfig } from '../api_config';
-import { ApiService } from '../api_service';
+import type { ApiService } from '../api_service';
 import { ERR_NO_CONNECTION, ERR_SERVER, ERR_TRANSPORT } from '../api_texts';
-import { rootNavigation } from '../navigator_key';
 import {
   ERR_CREATE_WITH_IMAGE_PREFIX,
   ERR_IMAGE_UPLOAD,
@@ -19,6 +10,7 @@ import {
   imageContentType,
   uploadFileName,
 } from './feed_calls';
+import { catchLogs, clientFor, loginTokens } from './call_test_support';
 
 let server: StandIn;
 let api: ApiService;
@@ -30,42 +22,27 @@ const PHOTO = 'file:///data/cache/compressed_1718000000000.webp';
 // A little more than one chunk of the upload stream, so progress is reported along the way.
 const photoBytes = Uint8Array.from({ length: 96 * 1024 }, (_, i) => (i * 31) % 251);
 
-async function tokenOf(email: string): Promise<string> {
-  const answer = await http(server.baseUrl, 'POST', '/api/Auth/login', {
-    body: { email, password: 'demo1234' },
-  });
-  return (answer.json as { token: string }).token;
-}
-
 function requestsTo(method: string, pathStart: string): RecordedRequest[] {
   return server.control.requests().filter((r) => r.method === method && r.path.startsWith(pathStart));
 }
 
 beforeAll(async () => {
   server = await startStandIn();
-  saraToken = await tokenOf('sara@quenora.test');
+  saraToken = (await loginTokens(server, ['sara@quenora.test']))['sara@quenora.test'] ?? '';
 });
 afterAll(async () => {
   await server.close();
 });
 
 beforeEach(async () => {
-  installPreferences(new Preferences(new MemoryPreferencesBackend()));
-  await preferences().setString('user_app_custom_server_url', server.baseUrl);
-  ApiConfig._resetForTests();
-  await ApiConfig.init();
-  ApiService._resetForTests();
-  api = ApiService._instance;
+  api = await clientFor(server.baseUrl);
   api.token = saraToken;
   cache = new FakeImageCache();
   cache.memoryStore.localFiles.set(PHOTO, photoBytes);
   installImageCache(cache);
   server.control.reset();
   logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-  jest.spyOn(rootNavigation, 'resetTo').mockImplementation(() => {});
+  catchLogs(logs);
 });
 afterEach(() => {
   jest.restoreAllMocks();

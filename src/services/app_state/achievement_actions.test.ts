@@ -1,10 +1,9 @@
-import { startStandIn, type StandIn } from '../../../server/test_harness';
 import { ChildInfo } from '../../models/child_models';
 import type { UserAchievement } from '../../models/reward_models';
 import type { UserProfile } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
 import type { AppState } from './app_state';
-import { closeStores, freshDevice, openStore, signInAs } from './member_test_support';
+import { memberTestBed, openStore, signedInStore, signInAs } from './member_test_support';
 
 const EMILY = 'emily@quenora.test';
 const NOOR = 'noor@quenora.test';
@@ -12,41 +11,14 @@ const ADMIN = 'admin@quenora.test';
 const MONA_ID = 'a0000000-0000-4000-8000-000000000003';
 const PROGRESS = '/api/Achievements/progress';
 
-let server: StandIn;
-let logs: string[];
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await freshDevice(server);
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-});
-afterEach(() => {
-  closeStores();
-  jest.restoreAllMocks();
-});
-
-function sent(path: string): unknown[] {
-  return server.control
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => r.body);
-}
+const bed = memberTestBed();
+const { logs, sent } = bed;
 
 async function memberStore(email: string): Promise<{ state: AppState; unlocked: UserAchievement[][] }> {
-  const state = await openStore();
-  await signInAs(state, email);
+  const state = await signedInStore(email);
   const unlocked: UserAchievement[][] = [];
   state.onAchievementsUnlocked = (list) => unlocked.push(list);
-  server.control.reset();
+  bed.server.control.reset();
   return { state, unlocked };
 }
 
@@ -77,14 +49,14 @@ describe('achievements refresh', () => {
 
   it('an achievement first seen already complete counts as newly completed', async () => {
     const { state, unlocked } = await memberStore(NOOR);
-    server.control.force({
+    bed.server.control.force({
       path: '/api/Achievements',
       status: 200,
       body: [achievement('a', false)],
       times: 1,
     });
     await state.fetchAchievements();
-    server.control.force({
+    bed.server.control.force({
       path: '/api/Achievements',
       status: 200,
       body: [achievement('a', false), achievement('b', true)],
@@ -138,20 +110,20 @@ describe('achievements refresh', () => {
     Object.assign(state.user, profile);
     await state.fetchAchievements();
     expect(sent(PROGRESS)).toEqual(reports.map((r) => ({ ...r, IsDelta: false })));
-    expect(server.control.requests().at(-1)?.path).toBe('/api/Achievements');
+    expect(bed.server.control.requests().at(-1)?.path).toBe('/api/Achievements');
   });
 
   it('a failing report still loads; a failing load keeps the list', async () => {
     const { state } = await memberStore(NOOR);
     state.user.children = [child(1)];
-    server.control.force({ path: PROGRESS, status: 500 });
+    bed.server.control.force({ path: PROGRESS, status: 500 });
     await state.fetchAchievements();
     const loaded = state.achievements;
     expect(loaded.length).toBeGreaterThan(0);
 
     const heard = jest.fn();
     state.addListener(heard);
-    server.control.force({ path: '/api/Achievements', status: 500 });
+    bed.server.control.force({ path: '/api/Achievements', status: 500 });
     await state.fetchAchievements();
     expect(state.achievements).toBe(loaded);
     expect(state.isLoadingAchievements).toBe(false);
@@ -171,13 +143,13 @@ describe('achievements refresh', () => {
 
   it('a refresh still running for the former member does not store her list', async () => {
     const { state, unlocked } = await memberStore(EMILY);
-    server.control.delay('/api/Achievements', 300);
+    bed.server.control.delay('/api/Achievements', 300);
     const former = state.fetchAchievements();
     await new Promise((r) => setTimeout(r, 50));
     await signInAs(state, NOOR);
     await former;
     expect(state.achievements).toEqual([]);
-    server.control.delay('/api/Achievements', 0);
+    bed.server.control.delay('/api/Achievements', 0);
     await state.fetchAchievements();
     await state.fetchAchievements();
     expect(quizDone(state)).toBe(false);
@@ -202,7 +174,7 @@ describe('achievements refresh', () => {
     state.isLoggedIn = true;
     await state.fetchAchievements();
     await state.recordOfferViewed();
-    expect(server.control.requests()).toEqual([]);
+    expect(bed.server.control.requests()).toEqual([]);
   });
 });
 
@@ -228,7 +200,7 @@ describe('metric recorders', () => {
 
   it('a refused report is swallowed', async () => {
     const { state } = await memberStore(NOOR);
-    server.control.force({ path: PROGRESS, status: 500 });
+    bed.server.control.force({ path: PROGRESS, status: 500 });
     await expect(state.recordOfferViewed()).resolves.toBeUndefined();
   });
 });
@@ -246,7 +218,7 @@ describe('sticker gifts, featured stickers, leaderboard', () => {
     ]);
     expect(refresh).toHaveBeenCalledTimes(1);
 
-    server.control.force({
+    bed.server.control.force({
       path: '/api/Achievements/gift',
       status: 409,
       body: { message: 'أرسلتِ هذا الملصق من قبل' },
@@ -290,12 +262,12 @@ describe('sticker gifts, featured stickers, leaderboard', () => {
     const loading: boolean[] = [];
     state.addListener(() => loading.push(state.isLoadingLeaderboard));
     await state.fetchStickerLeaderboard('weekly');
-    expect(server.control.requests().at(-1)?.query).toMatchObject({ period: 'weekly' });
+    expect(bed.server.control.requests().at(-1)?.query).toMatchObject({ period: 'weekly' });
     const board = state.stickerLeaderboard;
     expect(board).not.toBeNull();
     expect(loading).toEqual([true, false]);
 
-    server.control.force({ path: '/api/Achievements/leaderboard', status: 500 });
+    bed.server.control.force({ path: '/api/Achievements/leaderboard', status: 500 });
     await state.fetchStickerLeaderboard('monthly');
     expect(state.stickerLeaderboard).toBe(board);
     expect(state.isLoadingLeaderboard).toBe(false);

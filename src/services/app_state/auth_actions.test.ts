@@ -36,6 +36,7 @@ import {
   ERR_REGISTER_UNEXPECTED_PREFIX,
   LOGIN_LOCKOUT_KEYS,
 } from './auth_actions';
+import { untilStandInQuiet } from './member_test_support';
 
 const member = (email: string) => demoMembers.find((m) => m.email === email)!;
 const sara = member('sara@quenora.test');
@@ -92,16 +93,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-/** Waits until the background loads a sign-in started have stopped reaching the stand-in. */
-async function quiet(): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 100; i++) {
-    await new Promise((r) => setTimeout(r, 15));
-    const now = standIn.control.requests().length;
-    if (now === last) return;
-    last = now;
-  }
-}
+const quiet = (): Promise<void> => untilStandInQuiet(standIn);
 
 function lockoutState(): Record<string, string> {
   return Object.fromEntries(

@@ -10,7 +10,7 @@ import { AppTime } from '../../models/app_time';
 import { UserProfile } from '../../models/user_profile';
 import { CLOUD_NOT_READY, cloudAuth, CloudAuthError, type CloudUser } from '../../platform/cloud_auth';
 import { secureStore } from '../../platform/secure_store';
-import { KEY_AUTH_TOKEN, type JsonObject } from '../api_service';
+import { type ApiResult, KEY_AUTH_TOKEN, type JsonObject } from '../api_service';
 import { ScreenProtectionService } from '../screen_protection_service';
 import type { AppState } from './app_state';
 
@@ -83,6 +83,75 @@ function _tokenOf(body: JsonObject): string | null {
   return token === null || token === '' ? null : token;
 }
 
+/**
+ * The steps every accepted sign-in or registration shares: the member, her token saved, screen
+ * protection and one notification. `loadSaved` reads what the device kept of her, before the views hear.
+ */
+async function _openSession(
+  state: AppState,
+  user: UserProfile,
+  body: JsonObject,
+  loadSaved: () => Promise<void> = async () => {},
+): Promise<void> {
+  state.user = user;
+  state.isLoggedIn = true;
+  state._resetAchievementsForNewSignIn();
+  const token = _tokenOf(body);
+  if (token !== null) {
+    state.apiService.token = token;
+    await state._saveToken(token, state.user);
+  }
+  await loadSaved();
+  void ScreenProtectionService.applyProtection(state.user.isAdmin);
+  state.notifyListeners();
+}
+
+/**
+ * What a signed-in member's screens need first. `inTurn` waits for each load before the next;
+ * otherwise all start before this returns and nobody waits for them.
+ */
+async function _loadSessionData(state: AppState, inTurn: boolean): Promise<void> {
+  const loads = [
+    () => state.fetchPosts(),
+    () => state.fetchNotifications(),
+    () => state.fetchTrustScore(),
+    () => state.fetchSavedPosts(),
+    async () => {
+      state._startNotificationsTimer();
+      await state.updateAppWidget();
+    },
+  ];
+  for (const load of loads) {
+    if (inTurn) await load();
+    else void load();
+  }
+}
+
+/**
+ * A change of the member's account the backend must accept first: then `apply` changes the member,
+ * the views hear of it and the saved session is written again with it. Answers null or the failure.
+ */
+async function _acceptedAccountChange(
+  state: AppState,
+  tag: string,
+  failure: string,
+  call: () => Promise<ApiResult<unknown>>,
+  apply: () => void,
+): Promise<string | null> {
+  try {
+    const result = await call();
+    if (!result.isSuccess) return result.error ?? failure;
+    apply();
+    state.notifyListeners();
+    const token = await secureStore().read(KEY_AUTH_TOKEN);
+    if (token) await state._saveToken(token, state.user);
+    return null;
+  } catch (e) {
+    console.log(`[${tag}] Error: ${String(e)}`);
+    return failure;
+  }
+}
+
 function _isNetworkFailure(status: number, error: string | null): boolean {
   if (status === 0 || status >= 500) return true;
   const text = (error ?? '').toLowerCase();
@@ -109,12 +178,7 @@ export class AuthActions {
         }
         _schedule(this, () => this._cloudLoginStep(email, password));
         await this._takeSignInAnswer(body);
-        void this.fetchPosts();
-        void this.fetchNotifications();
-        void this.fetchTrustScore();
-        void this.fetchSavedPosts();
-        this._startNotificationsTimer();
-        void this.updateAppWidget();
+        void _loadSessionData(this, false);
         await this.updateActivityStreak();
         return null;
       }
@@ -151,18 +215,10 @@ export class AuthActions {
    * onboarding and tour state, screen protection, and one notification.
    */
   async _takeSignInAnswer(this: AppState, body: JsonObject): Promise<void> {
-    this.user = UserProfile.fromJson(_profileJson(body));
-    this.isLoggedIn = true;
-    this._resetAchievementsForNewSignIn();
-    const token = _tokenOf(body);
-    if (token !== null) {
-      this.apiService.token = token;
-      await this._saveToken(token, this.user);
-    }
-    await this._loadOnboardingInfo();
-    await this._loadTourInfo();
-    void ScreenProtectionService.applyProtection(this.user.isAdmin);
-    this.notifyListeners();
+    await _openSession(this, UserProfile.fromJson(_profileJson(body)), body, async () => {
+      await this._loadOnboardingInfo();
+      await this._loadTourInfo();
+    });
   }
 
   /** Signs in to the cloud account of the same address, creating it when the cloud has none. */
@@ -203,12 +259,7 @@ export class AuthActions {
         return result.error ?? ERR_GOOGLE_FAILED;
       }
       await this._takeSignInAnswer(body);
-      await this.fetchPosts();
-      await this.fetchNotifications();
-      await this.fetchTrustScore();
-      await this.fetchSavedPosts();
-      this._startNotificationsTimer();
-      await this.updateAppWidget();
+      await _loadSessionData(this, true);
       return null;
     } catch (e) {
       console.log(`[loginWithGoogle] Error: ${String(e)}`);
@@ -233,7 +284,7 @@ export class AuthActions {
 
       const o = asObject(_profileJson(body), 'user profile');
       const created = firstPresent(o, ['createdAt', 'created_at'])?.value ?? null;
-      this.user = new UserProfile({
+      const user = new UserProfile({
         id: anyTextOrNone(o, ['id']) ?? anyTextOrNone(o, ['userId']) ?? '',
         displayName: strictText(o, ['displayName'], displayName),
         username: strictText(o, ['username', 'userName'], username),
@@ -243,15 +294,7 @@ export class AuthActions {
         isVerified: strictBool(o, ['isVerified', 'is_verified'], false),
         isEmailVerified: strictBool(o, ['isEmailVerified', 'is_email_verified'], false),
       });
-      this.isLoggedIn = true;
-      this._resetAchievementsForNewSignIn();
-      const token = _tokenOf(body);
-      if (token !== null) {
-        this.apiService.token = token;
-        await this._saveToken(token, this.user);
-      }
-      void ScreenProtectionService.applyProtection(this.user.isAdmin);
-      this.notifyListeners();
+      await _openSession(this, user, body);
       void this.fetchNotifications();
       void this.fetchTrustScore();
       this._startNotificationsTimer();
@@ -298,18 +341,15 @@ export class AuthActions {
   }
 
   async verifyEmailOnBackend(this: AppState, idToken: string): Promise<string | null> {
-    try {
-      const result = await this.apiService.verifyEmail(idToken);
-      if (!result.isSuccess) return result.error ?? ERR_VERIFY_FAILED;
-      this.user.isEmailVerified = true;
-      this.notifyListeners();
-      const token = await secureStore().read(KEY_AUTH_TOKEN);
-      if (token) await this._saveToken(token, this.user);
-      return null;
-    } catch (e) {
-      console.log(`[verifyEmailOnBackend] Error: ${String(e)}`);
-      return ERR_VERIFY_FAILED;
-    }
+    return _acceptedAccountChange(
+      this,
+      'verifyEmailOnBackend',
+      ERR_VERIFY_FAILED,
+      () => this.apiService.verifyEmail(idToken),
+      () => {
+        this.user.isEmailVerified = true;
+      },
+    );
   }
 
   /**
@@ -343,18 +383,15 @@ export class AuthActions {
   }
 
   async setUsername(this: AppState, username: string): Promise<string | null> {
-    try {
-      const result = await this.apiService.setUsername(username);
-      if (!result.isSuccess) return result.error ?? ERR_USERNAME_FAILED;
-      this.user.username = username;
-      this.notifyListeners();
-      const token = await secureStore().read(KEY_AUTH_TOKEN);
-      if (token) await this._saveToken(token, this.user);
-      return null;
-    } catch (e) {
-      console.log(`[setUsername] Error: ${String(e)}`);
-      return ERR_USERNAME_FAILED;
-    }
+    return _acceptedAccountChange(
+      this,
+      'setUsername',
+      ERR_USERNAME_FAILED,
+      () => this.apiService.setUsername(username),
+      () => {
+        this.user.username = username;
+      },
+    );
   }
 
   /** Asks whether a username is free; a newer check cancels this one, which then answers cancelled. */

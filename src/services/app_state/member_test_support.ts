@@ -1,9 +1,9 @@
 /**
  * Shared set-up of the store tests that sign a member in against the stand-in: a fresh device (its
- * stores kept so a "restart" can reopen them), the client pointed at the stand-in, and a sign-in
- * that does what the sign-in actions do for the store's member fields.
+ * stores kept so a "restart" can reopen them), the client pointed at the stand-in, a sign-in that
+ * does what the sign-in actions do for the store's member fields, and the hooks that run them.
  */
-import type { StandIn } from '../../../server/test_harness';
+import { startStandIn, type StandIn } from '../../../server/test_harness';
 import { UserProfile } from '../../models/user_profile';
 import { BoxStore, FakeBoxStoreBackend, installBoxStore } from '../../platform/box_store';
 import {
@@ -72,4 +72,73 @@ export async function signInAs(state: AppState, email: string): Promise<string> 
   state.isGuest = false;
   state._resetAchievementsForNewSignIn();
   return token;
+}
+
+/** Waits until the background loads a sign-in started have stopped reaching the stand-in. */
+export async function untilStandInQuiet(server: StandIn): Promise<void> {
+  let last = -1;
+  for (let i = 0; i < 100; i++) {
+    await new Promise((r) => setTimeout(r, 15));
+    const now = server.control.requests().length;
+    if (now === last) return;
+    last = now;
+  }
+}
+
+/** A store with `email` signed in. */
+export async function signedInStore(email: string): Promise<AppState> {
+  const state = await openStore();
+  await signInAs(state, email);
+  return state;
+}
+
+/** The stand-in of one test file and what each of its tests heard. */
+export interface MemberTestBed {
+  readonly server: StandIn;
+  /** The console lines of the running test; the same array throughout the file. */
+  readonly logs: string[];
+  /** The bodies the stand-in received on `path`, oldest first. */
+  sent(path: string): unknown[];
+}
+
+/**
+ * Registers the hooks of a store test file: the stand-in started once, a fresh device and an
+ * emptied log before each test, the stores closed and the clocks and spies put back after it.
+ */
+export function memberTestBed(): MemberTestBed {
+  let server: StandIn | null = null;
+  const logs: string[] = [];
+  const bed: MemberTestBed = {
+    get server(): StandIn {
+      if (server === null) throw new Error('the stand-in is not started yet');
+      return server;
+    },
+    logs,
+    sent(path) {
+      return bed.server.control
+        .requests()
+        .filter((r) => r.path === path)
+        .map((r) => r.body);
+    },
+  };
+
+  beforeAll(async () => {
+    server = await startStandIn();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await freshDevice(bed.server);
+    logs.length = 0;
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      logs.push(args.map(String).join(' '));
+    });
+  });
+  afterEach(() => {
+    closeStores();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return bed;
 }

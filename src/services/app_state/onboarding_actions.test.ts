@@ -1,50 +1,22 @@
 import { subYears } from 'date-fns';
 
-import { startStandIn, type StandIn } from '../../../server/test_harness';
 import { AppTime } from '../../models/app_time';
 import { ChildInfo } from '../../models/child_models';
 import type { UserProfile } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
 import type { AppState } from './app_state';
-import { closeStores, freshDevice, openStore, signInAs } from './member_test_support';
+import { memberTestBed, signedInStore } from './member_test_support';
 
 const MONA = 'mona@quenora.test';
 const EMILY = 'emily@quenora.test';
 const key = (email: string, what: string) => `onboarding_${email}_${what}`;
 
-let server: StandIn;
-let logs: string[];
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await freshDevice(server);
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-});
-afterEach(() => {
-  closeStores();
-  jest.restoreAllMocks();
-});
-
-function sent(path: string): unknown[] {
-  return server.control
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => r.body);
-}
+const bed = memberTestBed();
+const { logs, sent } = bed;
 
 async function memberStore(email = MONA): Promise<AppState> {
-  const state = await openStore();
-  await signInAs(state, email);
-  server.control.reset();
+  const state = await signedInStore(email);
+  bed.server.control.reset();
   return state;
 }
 
@@ -135,7 +107,7 @@ describe('finishing the onboarding', () => {
     expect(existing.data?.length).toBe(2);
     const [first, second] = existing.data ?? [];
     const newChild = new ChildInfo({ name: 'سلمى', gender: 'girl', age: 3 });
-    server.control.reset();
+    bed.server.control.reset();
 
     await state.completeOnboarding(32, [first!, second!, newChild], null, 'منى', null, false);
 
@@ -174,7 +146,7 @@ describe('finishing the onboarding', () => {
     const state = await memberStore(EMILY);
     const a = new ChildInfo({ name: 'Adam', gender: 'boy', age: 2 });
     const b = new ChildInfo({ name: 'Sara', gender: 'girl', age: 5 });
-    server.control.force({ method: 'POST', path: '/api/BabyTracker/children', status: 500, times: 1 });
+    bed.server.control.force({ method: 'POST', path: '/api/BabyTracker/children', status: 500, times: 1 });
     await state.completeOnboarding(30, [a, b], null, '', null, false);
     expect(state.user.children[0]).toBe(a);
     expect(state.user.children[1]).toMatchObject({ name: 'Sara', gender: 'girl' });
@@ -184,7 +156,7 @@ describe('finishing the onboarding', () => {
   it('stores the answers, sends the profile update, and notifies only at the end', async () => {
     const state = await memberStore(EMILY);
     const heard: string[] = [];
-    state.addListener(() => heard.push(server.control.requests().at(-1)?.path ?? ''));
+    state.addListener(() => heard.push(bed.server.control.requests().at(-1)?.path ?? ''));
     const birth = AppTime.local(1995, 6, 15);
     const child = new ChildInfo({ name: 'Lina', gender: 'girl', age: 1.5 });
     await state.completeOnboarding(31, [child], birth, 'Em', null, false);
@@ -256,7 +228,7 @@ describe('guided tour', () => {
 
   it('finishing keeps the local flag when the backend refuses', async () => {
     const state = await memberStore(EMILY);
-    server.control.force({ path: '/api/Auth/update-profile', status: 500 });
+    bed.server.control.force({ path: '/api/Auth/update-profile', status: 500 });
     await state.completeTour();
     expect(state.hasCompletedTour).toBe(true);
     expect(state.user.hasCompletedTour).toBe(true);
@@ -266,7 +238,7 @@ describe('guided tour', () => {
 
   it('a reset the backend did not take is undone by the next profile refresh', async () => {
     const state = await memberStore(MONA);
-    server.control.force({ path: '/api/Auth/update-profile', status: 500, times: 1 });
+    bed.server.control.force({ path: '/api/Auth/update-profile', status: 500, times: 1 });
     await state.resetTour();
     expect(state.hasCompletedTour).toBe(false);
     expect(preferences().getBool(`tour_${MONA}_completed`)).toBe(false);

@@ -4,6 +4,7 @@ import { AppTime } from '../../models/app_time';
 import { ChildInfo } from '../../models/child_models';
 import { isJsonObject, readList, tryRead } from '../../models/json_read';
 import { PregnancyStatusModel } from '../../models/pregnancy_data';
+import type { UserProfile } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
 import type { AppState } from './app_state';
 import { onboardingKey, type OnboardingAnswer, tourKey } from './session_actions';
@@ -39,6 +40,22 @@ function _storedChildren(text: string | null): ChildInfo[] | null {
   return read.ok ? read.value : null;
 }
 
+/** What the onboarding asks a member, as her profile holds it. */
+type _OnboardingAnswers = Pick<
+  UserProfile,
+  'age' | 'dateOfBirth' | 'isPregnant' | 'pregnancyDueDate' | 'children'
+>;
+
+/** Marks the member's onboarding done with these answers. */
+function _takeAnswers(user: UserProfile, answers: _OnboardingAnswers): void {
+  user.hasCompletedOnboarding = true;
+  user.age = answers.age;
+  user.dateOfBirth = answers.dateOfBirth;
+  user.isPregnant = answers.isPregnant;
+  user.pregnancyDueDate = answers.pregnancyDueDate;
+  user.children = answers.children;
+}
+
 /** The onboarding answers, kept per member, and the guided tour's completion. */
 export class OnboardingActions {
   /** Puts the stored answers into the profile, or stores the profile's when only the backend knew them. */
@@ -59,12 +76,7 @@ export class OnboardingActions {
       : user.pregnancyDueDate;
     const children = _storedChildren(prefs.getString(key('children'))) ?? user.children;
 
-    user.hasCompletedOnboarding = true;
-    user.age = age;
-    user.dateOfBirth = dateOfBirth;
-    user.isPregnant = isPregnant;
-    user.pregnancyDueDate = dueDate;
-    user.children = children;
+    _takeAnswers(user, { age, dateOfBirth, isPregnant, pregnancyDueDate: dueDate, children });
 
     if (!storedCompleted) {
       await prefs.setBool(key('completed'), true);
@@ -105,12 +117,7 @@ export class OnboardingActions {
     isPregnant: boolean,
   ): Promise<void> {
     const user = this.user;
-    user.hasCompletedOnboarding = true;
-    user.age = age;
-    user.dateOfBirth = birthDate;
-    user.isPregnant = isPregnant;
-    user.pregnancyDueDate = dueDate;
-    user.children = children;
+    _takeAnswers(user, { age, dateOfBirth: birthDate, isPregnant, pregnancyDueDate: dueDate, children });
     if (displayName !== '') user.displayName = displayName;
 
     const prefs = preferences();

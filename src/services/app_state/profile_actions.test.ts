@@ -1,4 +1,3 @@
-import { startStandIn, type StandIn } from '../../../server/test_harness';
 import { AppTime } from '../../models/app_time';
 import { ChildInfo } from '../../models/child_models';
 import { Post } from '../../models/post_models';
@@ -7,7 +6,7 @@ import type { UserProfile } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
 import { CacheService } from '../cache_service';
 import type { AppState } from './app_state';
-import { closeStores, freshDevice, openStore, signInAs } from './member_test_support';
+import { memberTestBed, openStore, signedInStore } from './member_test_support';
 import { measureProfileRefresh } from './profile_refresh_measure';
 
 const MONA = 'mona@quenora.test';
@@ -16,37 +15,15 @@ const ADMIN = 'admin@quenora.test';
 const MONA_ID = 'a0000000-0000-4000-8000-000000000003';
 const SARA_ID = 'a0000000-0000-4000-8000-000000000002';
 
-let server: StandIn;
-let logs: string[];
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await freshDevice(server);
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
-});
-afterEach(() => {
-  closeStores();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const bed = memberTestBed();
+const { logs } = bed;
 
 function paths(): string[] {
-  return server.control.requests().map((r) => `${r.method} ${r.path}`);
+  return bed.server.control.requests().map((r) => `${r.method} ${r.path}`);
 }
 
-async function memberStore(email = MONA): Promise<AppState> {
-  const state = await openStore();
-  await signInAs(state, email);
-  return state;
+function memberStore(email = MONA): Promise<AppState> {
+  return signedInStore(email);
 }
 
 // ---------------------------------------------------------------- profile refresh
@@ -98,7 +75,7 @@ async function refreshWith(
 ): Promise<AppState> {
   const state = await memberStore();
   Object.assign(state.user, localProfile(), local);
-  server.control.force({ method: 'GET', path: '/api/Auth/me', status: 200, body: reply });
+  bed.server.control.force({ method: 'GET', path: '/api/Auth/me', status: 200, body: reply });
   await state.fetchUserProfile();
   return state;
 }
@@ -295,8 +272,13 @@ describe('profile refresh merge', () => {
     Object.assign(state.user, localProfile());
     const heard = jest.fn();
     state.addListener(heard);
-    server.control.reset();
-    server.control.force({ method: 'GET', path: '/api/Auth/me', status: 500, body: { displayName: 'X' } });
+    bed.server.control.reset();
+    bed.server.control.force({
+      method: 'GET',
+      path: '/api/Auth/me',
+      status: 500,
+      body: { displayName: 'X' },
+    });
     await state.fetchUserProfile();
     expect(state.user).toMatchObject(localProfile());
     expect(heard).not.toHaveBeenCalled();
@@ -331,7 +313,7 @@ describe('profile refresh merge', () => {
       false,
     ],
   ])('children: %s', async (_name, childrenReply, meExtra, ids, stored) => {
-    server.control.force({ method: 'GET', path: '/api/BabyTracker/children', ...childrenReply });
+    bed.server.control.force({ method: 'GET', path: '/api/BabyTracker/children', ...childrenReply });
     const state = await refreshWith({ email: MONA, ...meExtra }, { children: [localChild] });
     expect(state.user.children.map((c) => c.id)).toEqual(ids);
     const key = preferences().getString(`onboarding_${MONA}_children`);
@@ -347,7 +329,7 @@ describe('profile refresh merge', () => {
   });
 
   it('a pregnant member gets the backend due date; a broken pregnancy reply is logged and skipped', async () => {
-    server.control.force({
+    bed.server.control.force({
       method: 'GET',
       path: '/api/Pregnancy',
       status: 200,
@@ -359,7 +341,12 @@ describe('profile refresh merge', () => {
     expect(state.pregnancyStatus?.currentWeek).toBe(14);
     expect(state.user.pregnancyDueDate).toEqual(AppTime.local(2026, 11, 20));
 
-    server.control.force({ method: 'GET', path: '/api/Pregnancy', status: 200, body: { currentWeek: 'x' } });
+    bed.server.control.force({
+      method: 'GET',
+      path: '/api/Pregnancy',
+      status: 200,
+      body: { currentWeek: 'x' },
+    });
     const status = state.pregnancyStatus;
     await state.fetchUserProfile();
     expect(state.pregnancyStatus).toBe(status);
@@ -375,8 +362,8 @@ describe('profile refresh merge', () => {
   it('mirrors and caches the refreshed profile, and counts its requests', async () => {
     const state = await memberStore();
     state.user.displayName = 'قديم';
-    server.control.reset();
-    const measured = await measureProfileRefresh(state, () => server.control.requests());
+    bed.server.control.reset();
+    const measured = await measureProfileRefresh(state, () => bed.server.control.requests());
     expect(measured.requests).toEqual([
       'GET /api/Auth/me',
       'GET /api/BabyTracker/children',
@@ -398,19 +385,19 @@ describe('profile edit', () => {
   it('applies and mirrors the edit, sends only the given fields, and refreshes achievements', async () => {
     const state = await memberStore();
     const achievements = jest.spyOn(state, 'fetchAchievements').mockResolvedValue();
-    server.control.reset();
+    bed.server.control.reset();
     expect(await state.updateProfile({ displayName: 'منى الجديدة', bio: 'مرحبا' })).toBeNull();
     expect(state.user).toMatchObject({ displayName: 'منى الجديدة', bio: 'مرحبا' });
     expect(preferences().getString('auth_display_name')).toBe('منى الجديدة');
     expect(preferences().containsKey('auth_avatar_url')).toBe(false);
-    const sent = server.control.requests().find((r) => r.path === '/api/Auth/update-profile');
+    const sent = bed.server.control.requests().find((r) => r.path === '/api/Auth/update-profile');
     expect(sent?.body).toEqual({ displayName: 'منى الجديدة', bio: 'مرحبا' });
     expect(achievements).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the local change when the backend refuses and answers its text', async () => {
     const state = await memberStore();
-    server.control.force({
+    bed.server.control.force({
       path: '/api/Auth/update-profile',
       status: 400,
       body: { message: 'الاسم غير مقبول' },
@@ -425,7 +412,7 @@ describe("another member's profile", () => {
   it('an administrator whose view fails gets the public one', async () => {
     const state = await memberStore(ADMIN);
     const before = state.user;
-    server.control.force({ path: `/api/admin/users/${SARA_ID}`, status: 500 });
+    bed.server.control.force({ path: `/api/admin/users/${SARA_ID}`, status: 500 });
     const profile = await state.fetchUserProfileById(SARA_ID);
     expect(profile?.displayName).toBe('سارة أحمد');
     expect(profile?.email).toBe('');
@@ -434,7 +421,7 @@ describe("another member's profile", () => {
 
   it('a member asks once and gets none for an unknown id', async () => {
     const state = await memberStore();
-    server.control.reset();
+    bed.server.control.reset();
     expect(await state.fetchUserProfileById('no-such-member')).toBeNull();
     expect(paths()).toEqual(['GET /api/users/no-such-member/profile']);
   });
@@ -476,7 +463,7 @@ describe('trust score', () => {
     const heard = jest.fn();
     state.addListener(heard);
     const profileScore = state.user.trustScore;
-    server.control.force({ path: '/api/TrustScore', status: 500 });
+    bed.server.control.force({ path: '/api/TrustScore', status: 500 });
     await state.fetchTrustScore();
     const first = state.trustScore;
     await state.fetchTrustScore();
@@ -488,7 +475,7 @@ describe('trust score', () => {
 
   it('local points are unbounded, kept in the copy and never sent', async () => {
     const state = await memberStore();
-    server.control.reset();
+    bed.server.control.reset();
     const before = state.user.trustScore?.score ?? 10;
     await state.addTrustPoints(-500);
     expect(state.user.trustScore?.score).toBe(before - 500);

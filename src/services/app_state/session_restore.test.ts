@@ -23,6 +23,7 @@ import {
   PREF_TRUST_SCORE_CACHE,
   PROFILE_MIRROR,
 } from './session_actions';
+import { untilStandInQuiet } from './member_test_support';
 
 // Every key that says who was signed in; none may be left once she signs out or removes her account.
 const SIGN_IN_PREFERENCES = [
@@ -70,16 +71,7 @@ async function startProcess(): Promise<AppState> {
   return state;
 }
 
-/** Waits until the background loads a sign-in started have stopped reaching the stand-in. */
-async function quiet(): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 100; i++) {
-    await new Promise((r) => setTimeout(r, 15));
-    const now = standIn.control.requests().length;
-    if (now === last) return;
-    last = now;
-  }
-}
+const quiet = (): Promise<void> => untilStandInQuiet(standIn);
 
 async function registerFresh(state: AppState): Promise<string> {
   const email = `restore${++registered}@quenora.test`;
