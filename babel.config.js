@@ -1,4 +1,10 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const isTest = api.env('test');
+  api.cache.using(() => isTest);
+  return {
+    presets: ['babel-preset-expo'],
+    // Jest runs modules as CommonJS without the VM's ES-module support, so a lazy
+    // `import()` must become a `require` there; bundles keep it and split on it.
+    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

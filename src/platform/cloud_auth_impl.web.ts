@@ -1,16 +1,5 @@
-import { deleteApp, type FirebaseApp, getApps, initializeApp } from 'firebase/app';
-import {
-  type Auth,
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  getAuth,
-  getIdToken,
-  reload,
-  sendEmailVerification,
-  signInWithEmailAndPassword,
-  signOut,
-  type User,
-} from 'firebase/auth';
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth, User } from 'firebase/auth';
 
 import {
   type CloudAuth,
@@ -21,6 +10,24 @@ import {
   hasCloudSettings,
   UnavailableCloudAuth,
 } from './cloud_auth';
+
+interface FirebaseSdk {
+  app: typeof import('firebase/app');
+  auth: typeof import('firebase/auth');
+}
+
+let _sdk: Promise<FirebaseSdk> | undefined;
+
+/**
+ * The SDK is loaded on first use: a build without cloud settings, and every start
+ * before the first sign-in, never downloads it.
+ */
+export function loadFirebaseSdk(): Promise<FirebaseSdk> {
+  return (_sdk ??= Promise.all([import('firebase/app'), import('firebase/auth')]).then(([app, auth]) => ({
+    app,
+    auth,
+  })));
+}
 
 export function createCloudAuth(settings: CloudAuthSettings): CloudAuth {
   if (!hasCloudSettings(settings)) {
@@ -57,8 +64,11 @@ export class FirebaseCloudAuth implements CloudAuth {
     private readonly _appName?: string,
   ) {}
 
-  private _start(): Auth {
-    if (this._auth) return this._auth;
+  private async _start(): Promise<{ auth: Auth; sdk: FirebaseSdk }> {
+    const sdk = await loadFirebaseSdk();
+    if (this._auth) return { auth: this._auth, sdk };
+    const { getApps, initializeApp } = sdk.app;
+    const { connectAuthEmulator, getAuth } = sdk.auth;
     const s = this._settings;
     const options = {
       apiKey: s.apiKey,
@@ -78,12 +88,13 @@ export class FirebaseCloudAuth implements CloudAuth {
       console.log(`[Firebase Auth] Using the Auth emulator at ${emulator}`);
     }
     this._auth = auth;
-    return auth;
+    return { auth, sdk };
   }
 
-  private async _run<T>(op: (auth: Auth) => Promise<T>): Promise<T> {
+  private async _run<T>(op: (auth: Auth, sdk: FirebaseSdk['auth']) => Promise<T>): Promise<T> {
     try {
-      return await op(this._start());
+      const { auth, sdk } = await this._start();
+      return await op(auth, sdk.auth);
     } catch (e) {
       throw _translate(e);
     }
@@ -96,13 +107,15 @@ export class FirebaseCloudAuth implements CloudAuth {
   }
 
   createAccount(email: string, password: string): Promise<CloudUser> {
-    return this._run(async (auth) =>
-      _view((await createUserWithEmailAndPassword(auth, email, password)).user),
+    return this._run(async (auth, sdk) =>
+      _view((await sdk.createUserWithEmailAndPassword(auth, email, password)).user),
     );
   }
 
   signIn(email: string, password: string): Promise<CloudUser> {
-    return this._run(async (auth) => _view((await signInWithEmailAndPassword(auth, email, password)).user));
+    return this._run(async (auth, sdk) =>
+      _view((await sdk.signInWithEmailAndPassword(auth, email, password)).user),
+    );
   }
 
   currentUser(): CloudUser | null {
@@ -111,28 +124,28 @@ export class FirebaseCloudAuth implements CloudAuth {
   }
 
   sendVerificationEmail(): Promise<void> {
-    return this._run((auth) => sendEmailVerification(this._requireUser(auth)));
+    return this._run((auth, sdk) => sdk.sendEmailVerification(this._requireUser(auth)));
   }
 
   reloadUser(): Promise<CloudUser | null> {
-    return this._run(async (auth) => {
+    return this._run(async (auth, sdk) => {
       const user = auth.currentUser;
       if (!user) return null;
-      await reload(user);
+      await sdk.reload(user);
       return _view(user);
     });
   }
 
   getIdToken(forceRefresh = false): Promise<string | null> {
-    return this._run(async (auth) => {
+    return this._run(async (auth, sdk) => {
       const user = auth.currentUser;
-      return user ? getIdToken(user, forceRefresh) : null;
+      return user ? sdk.getIdToken(user, forceRefresh) : null;
     });
   }
 
   signOut(): Promise<void> {
     if (!this._auth) return Promise.resolve();
-    return this._run((auth) => signOut(auth));
+    return this._run((auth, sdk) => sdk.signOut(auth));
   }
 
   /** Signs out and ends this instance's SDK app (tests; the app keeps its one for the whole run). */
@@ -142,6 +155,6 @@ export class FirebaseCloudAuth implements CloudAuth {
     await this.signOut().catch(() => {});
     this._auth = null;
     this._app = null;
-    await deleteApp(app);
+    await (await loadFirebaseSdk()).app.deleteApp(app);
   }
 }

@@ -1,6 +1,5 @@
-import { getApps, initializeApp } from 'firebase/app';
-
 import { cloudAuthSettings, hasCloudSettings } from './cloud_auth';
+import { loadFirebaseSdk } from './cloud_auth_impl.web';
 import type { CloudServices } from './cloud_services';
 
 // On the web the cloud project is the firebase JS SDK. Push in the background needs a
@@ -14,6 +13,7 @@ export function createCloudServices(): CloudServices {
     async initialize() {
       const s = cloudAuthSettings();
       if (!hasCloudSettings(s)) throw new Error('cloud services not ready: no cloud settings in this build');
+      const { getApps, initializeApp } = (await loadFirebaseSdk()).app;
       if (getApps().length === 0) {
         initializeApp({ apiKey: s.apiKey, projectId: s.projectId, authDomain: s.authDomain, appId: s.appId });
       }
