@@ -21,4 +21,9 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
     },
   },
+  {
+    // Every line goes through src/services/logger.ts, which tags and levels it.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

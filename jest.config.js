@@ -42,6 +42,7 @@ module.exports = {
           '<rootDir>/jest/native_module_stub.js',
       },
       setupFiles: ['<rootDir>/jest/setup_unit.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
     },
     {
       displayName: 'views',
@@ -54,6 +55,7 @@ module.exports = {
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },
       setupFiles: ['<rootDir>/jest/setup_unit.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
     },
   ],
 };

@@ -21,6 +21,7 @@ import { ConnectivityBanner } from './widgets/connectivity_banner';
 import { ToastHost } from './widgets/custom_toast';
 import { ViewErrorBoundary } from './widgets/error_view';
 import { GuestPromptSheetHost } from './widgets/guest_prompt_sheet';
+import { log } from './services/logger';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -92,7 +93,7 @@ function AppFrame({ cloudServicesReady }: { cloudServicesReady: boolean }) {
   useTextDirection(isArabic);
 
   useEffect(() => {
-    if (!cloudServicesReady) console.log('[App] Running without cloud services');
+    if (!cloudServicesReady) log.info('[App] Running without cloud services');
   }, [cloudServicesReady]);
 
   return (
@@ -129,7 +130,7 @@ export default function App() {
 
   useEffect(() => {
     void startUp().then(setCloudReady, (e: unknown) => {
-      console.log(`[GlobalError] Start-up error: ${String(e)}`);
+      log.info(`[GlobalError] Start-up error: ${String(e)}`);
       setCloudReady(false);
     });
   }, []);

@@ -6,6 +6,7 @@ import { ApiConfig } from './services/api_config';
 import { CacheService } from './services/cache_service';
 import { initialLaunchUrl } from './services/launch_links';
 import { errorSink, startCloudServices, startUp } from './startup';
+import { addLogSink } from './services/logger';
 
 /** Records when each start-up step begins and ends; every step takes a little while. */
 function recorder() {
@@ -24,7 +25,7 @@ function recorder() {
 let logs: string[];
 beforeEach(() => {
   logs = [];
-  jest.spyOn(console, 'log').mockImplementation((m: unknown) => void logs.push(String(m)));
+  addLogSink((e) => void logs.push(e.line));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -6,6 +6,7 @@ import { AdsClientService } from './services/ads_client_service';
 import { ApiConfig } from './services/api_config';
 import { CacheService } from './services/cache_service';
 import { setInitialLaunchUrl } from './services/launch_links';
+import { log } from './services/logger';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
@@ -14,10 +15,10 @@ function errorText(error: unknown): string {
 /** Where errors of views and of asynchronous code go; crash reporting replaces the log once connected. */
 export const errorSink = {
   reportViewError(error: unknown): void {
-    console.log(`[GlobalError] view: ${String(error)}`);
+    log.info(`[GlobalError] view: ${String(error)}`);
   },
   reportUncaught(error: unknown): void {
-    console.log(`[GlobalError] Uncaught asynchronous error: ${errorText(error)}`);
+    log.info(`[GlobalError] Uncaught asynchronous error: ${errorText(error)}`);
   },
 };
 
@@ -34,12 +35,12 @@ export async function startUp(): Promise<boolean> {
   try {
     ui.applyEdgeToEdge();
   } catch (e) {
-    console.log(`[Startup] System bars: ${String(e)}`);
+    log.info(`[Startup] System bars: ${String(e)}`);
   }
   try {
     await ui.lockPortrait();
   } catch (e) {
-    console.log(`[Startup] Orientation lock: ${String(e)}`);
+    log.info(`[Startup] Orientation lock: ${String(e)}`);
   }
 
   setInitialLaunchUrl(await ui.initialUrl().catch(() => null));
@@ -48,10 +49,10 @@ export async function startUp(): Promise<boolean> {
   await preferences().load();
   await CacheService.init();
 
-  ApiConfig.init().catch((e: unknown) => console.log(`[ApiConfig] Background discovery error: ${String(e)}`));
+  ApiConfig.init().catch((e: unknown) => log.info(`[ApiConfig] Background discovery error: ${String(e)}`));
   AdsClientService.instance
     .getGlobalConfig()
-    .catch((e: unknown) => console.log(`[AdsClient] Background config fetch error: ${String(e)}`));
+    .catch((e: unknown) => log.info(`[AdsClient] Background config fetch error: ${String(e)}`));
 
   return startCloudServices();
 }
@@ -67,22 +68,22 @@ export async function startCloudServices(): Promise<boolean> {
     try {
       await cloud.connectCrashReporting();
       errorSink.reportViewError = (e) => {
-        console.log(`[GlobalError] view: ${String(e)}`);
+        log.info(`[GlobalError] view: ${String(e)}`);
         cloud.recordError(e, false);
       };
       errorSink.reportUncaught = (e) => cloud.recordError(e, true);
-      console.log('[Crashlytics] Initialized successfully');
+      log.info('[Crashlytics] Initialized successfully');
     } catch (e) {
-      console.log(`[Crashlytics] Non-critical setup error: ${String(e)}`);
+      log.info(`[Crashlytics] Non-critical setup error: ${String(e)}`);
     }
     try {
-      cloud.logAppOpen().catch((e: unknown) => console.log(`[Analytics] LogAppOpen error: ${String(e)}`));
-      console.log('[Analytics] Initialized successfully');
+      cloud.logAppOpen().catch((e: unknown) => log.info(`[Analytics] LogAppOpen error: ${String(e)}`));
+      log.info('[Analytics] Initialized successfully');
     } catch (e) {
-      console.log(`[Analytics] Non-critical setup error: ${String(e)}`);
+      log.info(`[Analytics] Non-critical setup error: ${String(e)}`);
     }
   } catch (e) {
-    console.log(`[Firebase] Initialization error: ${String(e)}`);
+    log.info(`[Firebase] Initialization error: ${String(e)}`);
   }
   return ready;
 }

@@ -3,6 +3,7 @@
  * and every record it gives is written and read back unchanged.
  */
 import * as fc from 'fast-check';
+import { log } from '../services/logger';
 
 import { setClock } from './app_time';
 import {
@@ -631,7 +632,7 @@ describe.each(readers)('$name.fromJson', ({ name, read, schema, required, unkept
       }),
       { numRuns: 200 },
     );
-    console.log(`[property] ${name} over any JSON: ${tried} values tried`);
+    log.info(`[property] ${name} over any JSON: ${tried} values tried`);
   });
 
   it('gives a record or a read failure for its own keys holding any values', async () => {
@@ -644,7 +645,7 @@ describe.each(readers)('$name.fromJson', ({ name, read, schema, required, unkept
       }),
       { numRuns: 300 },
     );
-    console.log(`[property] ${name} over its keys with any values: ${tried} values tried, ${records} read`);
+    log.info(`[property] ${name} over its keys with any values: ${tried} values tried, ${records} read`);
   });
 
   it('reads back unchanged every record it writes', async () => {
@@ -658,6 +659,6 @@ describe.each(readers)('$name.fromJson', ({ name, read, schema, required, unkept
       }),
       { numRuns: 200 },
     );
-    console.log(`[property] ${name} written and read back: ${tried} values tried`);
+    log.info(`[property] ${name} written and read back: ${tried} values tried`);
   });
 });

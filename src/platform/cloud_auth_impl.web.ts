@@ -10,6 +10,7 @@ import {
   hasCloudSettings,
   UnavailableCloudAuth,
 } from './cloud_auth';
+import { log } from '../services/logger';
 
 interface FirebaseSdk {
   app: typeof import('firebase/app');
@@ -31,7 +32,7 @@ export function loadFirebaseSdk(): Promise<FirebaseSdk> {
 
 export function createCloudAuth(settings: CloudAuthSettings): CloudAuth {
   if (!hasCloudSettings(settings)) {
-    console.log('[Firebase Auth] No cloud settings: cloud services not ready');
+    log.info('[Firebase Auth] No cloud settings: cloud services not ready');
     return new UnavailableCloudAuth();
   }
   return new FirebaseCloudAuth(settings);
@@ -85,7 +86,7 @@ export class FirebaseCloudAuth implements CloudAuth {
     if (emulator) {
       // Must come before the first request of this Auth instance.
       connectAuthEmulator(auth, emulator, { disableWarnings: true });
-      console.log(`[Firebase Auth] Using the Auth emulator at ${emulator}`);
+      log.info(`[Firebase Auth] Using the Auth emulator at ${emulator}`);
     }
     this._auth = auth;
     return { auth, sdk };

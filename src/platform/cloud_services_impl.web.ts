@@ -1,13 +1,14 @@
 import { cloudAuthSettings, hasCloudSettings } from './cloud_auth';
 import { loadFirebaseSdk } from './cloud_auth_impl.web';
 import type { CloudServices } from './cloud_services';
+import { log } from '../services/logger';
 
 // On the web the cloud project is the firebase JS SDK. Push in the background needs a
 // service worker and crash reporting and analytics would load remote scripts, so
 // those three are not offered here and say so once.
 export function createCloudServices(): CloudServices {
   const unavailable = (what: string) => async () => {
-    console.log(`[Firebase] ${what} is unavailable on this platform`);
+    log.info(`[Firebase] ${what} is unavailable on this platform`);
   };
   return {
     async initialize() {

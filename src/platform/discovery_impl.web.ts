@@ -1,11 +1,12 @@
 import type { Discovery, UdpSocketHandle } from './discovery';
+import { log } from '../services/logger';
 
 // A browser page can open neither UDP sockets nor raw TCP connections.
 let _told = false;
 function tellUnavailable(): void {
   if (_told) return;
   _told = true;
-  console.log('[Discovery] Local network discovery is unavailable on this platform');
+  log.info('[Discovery] Local network discovery is unavailable on this platform');
 }
 
 const closedSocket: UdpSocketHandle = {

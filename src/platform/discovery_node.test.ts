@@ -3,6 +3,7 @@ import * as net from 'node:net';
 
 import { createDiscovery as createWebDiscovery } from './discovery_impl.web';
 import { isLoopbackV4, NodeDiscovery } from './discovery_node';
+import { addLogSink } from '../services/logger';
 
 describe('the Node facility keeps to loopback', () => {
   // Every send and connection is filtered by this test; anything it lets through leaves the machine.
@@ -67,7 +68,7 @@ describe('NodeDiscovery', () => {
 describe('the web facility', () => {
   it('is unavailable, answers nothing, and says so once', async () => {
     const logs: string[] = [];
-    jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
+    addLogSink((e) => void logs.push(e.line));
     const web = createWebDiscovery();
     expect(web.available).toBe(false);
     await expect(web.listIPv4InterfaceAddresses()).resolves.toEqual([]);

@@ -1,11 +1,12 @@
 import type { HomeWidget } from './home_widget';
+import { log } from '../services/logger';
 
 // The launcher widget is not part of this build yet; the app treats it as not installed.
 export function createHomeWidget(): HomeWidget {
   let said = false;
   return {
     async isWidgetInstalled() {
-      if (!said) console.log('[HomeWidget] The home-screen widget is unavailable on this platform');
+      if (!said) log.info('[HomeWidget] The home-screen widget is unavailable on this platform');
       said = true;
       return false;
     },

@@ -48,7 +48,6 @@ describe.each(indexes)('the cache over a %s', (_name, makeIndex) => {
       if (address.includes('broken')) throw new Error('HTTP 404');
       return { bytes: bytes(10, 7), contentType: 'image/png' };
     });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -149,7 +148,6 @@ describe('the SQLite index', () => {
 
 describe('the fake', () => {
   it('shows the bytes and type kept under an address', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     const fake = new FakeImageCache();
     await fake.putBytes('https://x/a', bytes(2, 9), 'image/jpeg');
     expect(fake.bytesOf('https://x/a')).toEqual(bytes(2, 9));

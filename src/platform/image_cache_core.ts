@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { log } from '../services/logger';
 
 const _tag = '[ImageCache] ';
 
@@ -224,7 +225,7 @@ export class StoredImageCache implements ImageCache {
       storedAt: now,
       lastUsedAt: now,
     });
-    console.log(`${_tag}stored ${_forLog(address)} (${bytes.byteLength} bytes)`);
+    log.info(`${_tag}stored ${_forLog(address)} (${bytes.byteLength} bytes)`);
     await this._trim(address);
   }
 
@@ -248,7 +249,7 @@ export class StoredImageCache implements ImageCache {
       await this._trim(address);
       return await this.store.localUri(name);
     } catch (e) {
-      console.log(`${_tag}download failed for ${_forLog(address)}: ${String(e)}`);
+      log.info(`${_tag}download failed for ${_forLog(address)}: ${String(e)}`);
       return null;
     }
   }
@@ -275,7 +276,7 @@ export class StoredImageCache implements ImageCache {
       await this.store.remove(entry.name);
       await this.index.remove(entry.address);
       total -= entry.size;
-      console.log(`${_tag}evicted ${_forLog(entry.address)} (${entry.size} bytes)`);
+      log.info(`${_tag}evicted ${_forLog(entry.address)} (${entry.size} bytes)`);
     }
   }
 }

@@ -7,6 +7,7 @@ import {
   type ImageIndex,
   type ImageIndexEntry,
 } from './image_cache_core';
+import { log } from '../services/logger';
 
 // The page's SQLite runs in a worker that needs cross-origin isolation; IndexedDB needs
 // nothing, so the web cache keeps both its index and its bytes there.
@@ -202,7 +203,7 @@ class PageMemoryByteStore extends MemoryImageByteStore {
 
 export function createImageCache(): ImageCache {
   if (typeof indexedDB === 'undefined') {
-    console.log('[ImageCache] IndexedDB is unavailable on this platform; pictures are kept in memory only');
+    log.info('[ImageCache] IndexedDB is unavailable on this platform; pictures are kept in memory only');
     return new StoredImageCache(new MemoryImageIndex(), new PageMemoryByteStore());
   }
   const idb = new IdbStores();

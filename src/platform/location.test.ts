@@ -5,6 +5,7 @@ import * as ExpoLocation from 'expo-location';
 import { createLocationPlatform as createNative } from './location_impl';
 // eslint-disable-next-line import/no-duplicates
 import { WebLocationPlatform } from './location_impl.web';
+import { addLogSink } from '../services/logger';
 
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
@@ -126,7 +127,7 @@ describe('web location (browser geolocation)', () => {
 
   it('has no place names, and says so', async () => {
     const logs: string[] = [];
-    jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+    addLogSink((e) => void logs.push(e.line));
     expect(await new WebLocationPlatform().placemarks(30, 31)).toEqual([]);
     expect(logs).toEqual(['[Location] Reverse geocoding is unavailable on this platform.']);
   });

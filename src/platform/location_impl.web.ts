@@ -1,4 +1,5 @@
 import type { DevicePosition, LocationPermission, LocationPlatform, Placemark } from './location';
+import { log } from '../services/logger';
 
 // GeolocationPositionError.PERMISSION_DENIED
 const _permissionDenied = 1;
@@ -69,7 +70,7 @@ export class WebLocationPlatform implements LocationPlatform {
   }
 
   async placemarks(_latitude: number, _longitude: number): Promise<Placemark[]> {
-    console.log('[Location] Reverse geocoding is unavailable on this platform.');
+    log.info('[Location] Reverse geocoding is unavailable on this platform.');
     return [];
   }
 }

@@ -1,4 +1,5 @@
 import type { ScreenProtection } from './screen_protection';
+import { log } from '../services/logger';
 
 // A browser cannot stop screenshots of a page; the calls succeed and change nothing.
 export function createScreenProtection(): ScreenProtection {
@@ -6,7 +7,7 @@ export function createScreenProtection(): ScreenProtection {
   const unavailable = async () => {
     if (said) return;
     said = true;
-    console.log('[ScreenProtection] Screenshot protection is unavailable on this platform');
+    log.info('[ScreenProtection] Screenshot protection is unavailable on this platform');
   };
   return { osName: 'WEB', enableProtection: unavailable, disableProtection: unavailable };
 }

@@ -85,7 +85,6 @@ function lastRoute(): unknown[] | undefined {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   navigation = {
     resetTo: jest.spyOn(rootNavigation, 'resetTo').mockImplementation(() => {}),
     push: jest.spyOn(rootNavigation, 'push').mockImplementation(() => {}),

@@ -13,6 +13,7 @@ import {
   type LaunchLink,
 } from '../services/launch_links';
 import { rootNavigation } from '../services/navigator_key';
+import { log } from '../services/logger';
 
 /**
  * Where a member goes once she is signed in (restored, logged in, verified, named), and
@@ -142,7 +143,7 @@ export async function checkAndShowPrivacyNotice(context: Pick<SignInContext, 'is
   if (preferences().getBool(PREF_SEEN_PRIVACY_NOTICE) === true || !context.isMounted()) return;
   if (!_noticeHost) {
     // Not marked as seen: the next sign-in shows it.
-    console.log('[PrivacyNotice] No dialog host mounted; notice not shown');
+    log.info('[PrivacyNotice] No dialog host mounted; notice not shown');
     return;
   }
   await _noticeHost();
@@ -218,7 +219,7 @@ export async function openLinkedPost(
     return true;
   } catch (e) {
     if (context.isMounted()) ui.setLoading(false);
-    console.log(`Error handling deep link in splash: ${String(e)}`);
+    log.info(`Error handling deep link in splash: ${String(e)}`);
     return false;
   }
 }
@@ -275,7 +276,7 @@ async function _banGate(deps: SplashStartDeps): Promise<string | null> {
     await deps.ensureInitialized();
   } catch (e) {
     // The ban flag is on the device: it is checked whether or not a backend was found.
-    console.log(`Error checking local ban status: ${String(e)}`);
+    log.info(`Error checking local ban status: ${String(e)}`);
   }
   try {
     const flagged = (await deps.readSecure(KEY_DEVICE_BANNED)) === 'true';
@@ -285,7 +286,7 @@ async function _banGate(deps: SplashStartDeps): Promise<string | null> {
       try {
         lifted = await deps.checkBanStatus();
       } catch (e) {
-        console.log(`Error verifying ban lift with server: ${String(e)}`);
+        log.info(`Error verifying ban lift with server: ${String(e)}`);
       }
       if (lifted) {
         await deps.deleteSecure(KEY_DEVICE_BANNED);
@@ -296,7 +297,7 @@ async function _banGate(deps: SplashStartDeps): Promise<string | null> {
     const stored = deps.banMessage ? null : await deps.readSecure(KEY_BANNED_MESSAGE);
     return chooseBanMessage(deps.banMessage, stored);
   } catch (e) {
-    console.log(`Error checking local ban status: ${String(e)}`);
+    log.info(`Error checking local ban status: ${String(e)}`);
     // A ban given to the screen stands even when the stores fail.
     return deps.banMessage ? deps.banMessage : null;
   }

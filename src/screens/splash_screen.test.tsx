@@ -36,7 +36,6 @@ let backHandlers: (() => boolean | null | undefined)[];
 let exitApp: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   installPreferences(new Preferences(new MemoryPreferencesBackend()));
   await preferences().load();
   secure = new FakeSecureStore();

@@ -23,6 +23,7 @@ import { useThemeColors } from '../theme/theme_colors';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { defaultSplashDeps, PrivacyNotice, runSplashStart, type SignInContext } from './route_after_sign_in';
 import { WelcomePage } from './welcome_page';
+import { log } from '../services/logger';
 
 export interface SplashScreenProps {
   /** Given after a device-ban answer: the screen shows it without asking the backend again. */
@@ -40,7 +41,7 @@ const _useNativeDriver = Platform.OS !== 'web';
  */
 function _leaveApp(): void {
   if (Platform.OS === 'web') {
-    console.log('[Splash] Leaving the app is not possible in a browser tab');
+    log.info('[Splash] Leaving the app is not possible in a browser tab');
     return;
   }
   BackHandler.exitApp();

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { preferences } from '../platform/preferences';
 import { AdsClientService } from './ads_client_service';
 import { ApiConfig } from './api_config';
+import { addLogSink } from './logger';
 
 jest.setTimeout(15000);
 
@@ -70,7 +71,7 @@ beforeEach(async () => {
   routes.clear();
   seen.length = 0;
   logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+  addLogSink((e) => void logs.push(e.line));
   await pointAt(baseUrl);
   logs.length = 0;
   now = START;

@@ -4,6 +4,7 @@ import { nowMs, type Clock } from '../models/app_time';
 import { ClientAdModel, ClientAdsGlobalConfig } from '../models/client_ad_models';
 import { isJsonObject } from '../models/json_read';
 import { ApiConfig } from './api_config';
+import { log } from './logger';
 
 const _configMaxAgeMinutes = 10;
 const _adMaxAgeMinutes = 2;
@@ -87,7 +88,7 @@ export class AdsClientService {
       this._lastConfigFetch = start;
       return config;
     } catch (e) {
-      console.log('[AdsClientService] Error fetching ads config: ' + String(e));
+      log.info('[AdsClientService] Error fetching ads config: ' + String(e));
       return this._globalConfig;
     }
   }
@@ -154,7 +155,7 @@ export class AdsClientService {
       this._adFetchTimes.set(key, this._clock());
       return ad;
     } catch (e) {
-      console.log('[AdsClientService] Error fetching ad for ' + placementKey + ': ' + String(e));
+      log.info('[AdsClientService] Error fetching ad for ' + placementKey + ': ' + String(e));
       return this._adCache.get(key) ?? null;
     }
   }
@@ -172,7 +173,7 @@ export class AdsClientService {
       if (body.hasAds !== true || !Array.isArray(body.ads)) return [];
       return body.ads.map((element) => ClientAdModel.fromJson(element));
     } catch (e) {
-      console.log('[AdsClientService] Error fetching batch ads for ' + placementKey + ': ' + String(e));
+      log.info('[AdsClientService] Error fetching batch ads for ' + placementKey + ': ' + String(e));
       return [];
     }
   }

@@ -9,6 +9,7 @@ import { NodeDiscovery } from '../platform/discovery_node';
 import { installPreferences, MemoryPreferencesBackend, Preferences } from '../platform/preferences';
 import { ApiConfig, ObservableValue } from './api_config';
 import { installDeploymentSettings, type DeploymentSettings } from './deployment_settings';
+import { addLogSink } from './logger';
 
 jest.setTimeout(15000);
 
@@ -100,9 +101,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  });
+  addLogSink((e) => void logs.push(e.line));
   prefsBackend = new MemoryPreferencesBackend();
   installPreferences(new Preferences(prefsBackend));
   ApiConfig._resetForTests();

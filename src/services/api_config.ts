@@ -3,6 +3,7 @@ import axios from 'axios';
 import { discovery } from '../platform/discovery';
 import { preferences } from '../platform/preferences';
 import { deploymentSettings } from './deployment_settings';
+import { log } from './logger';
 
 const CUSTOM_URL_KEY = 'user_app_custom_server_url';
 const LAST_KNOWN_URL_KEY = 'user_app_last_known_server_url';
@@ -27,7 +28,7 @@ export class ObservableValue {
         listener(next);
       } catch (e) {
         // One failing observer must not keep the others from hearing of the new address.
-        console.log('[ApiConfig] Server listener error: ' + String(e));
+        log.info('[ApiConfig] Server listener error: ' + String(e));
       }
     }
   }
@@ -224,7 +225,7 @@ export class ApiConfig {
       this._customAddress = custom;
 
       if (custom !== null && custom.trim() !== '') {
-        console.log('[ApiConfig] 💾 Using custom server URL: ' + custom);
+        log.info('[ApiConfig] 💾 Using custom server URL: ' + custom);
         this._resolvedBaseUrl = this._normalizeUrl(custom);
         this._endSuccessfully(run);
         return;
@@ -233,7 +234,7 @@ export class ApiConfig {
       const production = settings.productionBaseUrl;
       if (await this.verifyServer(production)) {
         this._resolvedBaseUrl = production;
-        console.log('[ApiConfig] ☁️ Connected to Cloud Production Server: ' + production);
+        log.info('[ApiConfig] ☁️ Connected to Cloud Production Server: ' + production);
         this._endSuccessfully(run);
         return;
       }
@@ -244,32 +245,32 @@ export class ApiConfig {
           const address = this._normalizeUrl(cached);
           if (await this.verifyServer(address)) {
             this._resolvedBaseUrl = address;
-            console.log('[ApiConfig] ⚡ Fast cached connection established: ' + address);
+            log.info('[ApiConfig] ⚡ Fast cached connection established: ' + address);
             this._endSuccessfully(run);
             this._runBackgroundDiscovery();
             return;
           }
-          console.log('[ApiConfig] ⚠️ Cached server ' + address + ' not responding, discovering...');
+          log.info('[ApiConfig] ⚠️ Cached server ' + address + ' not responding, discovering...');
         }
 
         if (discovery().available) {
-          console.log('[ApiConfig] 🔍 Broadcasting UDP discovery on local network...');
+          log.info('[ApiConfig] 🔍 Broadcasting UDP discovery on local network...');
           const found = await this._discoverServer();
           if (found !== null && (await this.verifyServer(found))) {
             const address = this._normalizeUrl(found);
             this._resolvedBaseUrl = address;
-            console.log('[ApiConfig] ✅ Server verified via UDP: ' + address);
+            log.info('[ApiConfig] ✅ Server verified via UDP: ' + address);
             await this._remember(address);
             this._endSuccessfully(run);
             return;
           }
 
-          console.log('[ApiConfig] 🔍 UDP missed, scanning subnet for local servers...');
+          log.info('[ApiConfig] 🔍 UDP missed, scanning subnet for local servers...');
           const scanned = await this._scanSubnetForServer();
           if (scanned !== null) {
             const address = this._normalizeUrl(scanned);
             this._resolvedBaseUrl = address;
-            console.log('[ApiConfig] ✅ Server discovered via subnet scan: ' + address);
+            log.info('[ApiConfig] ✅ Server discovered via subnet scan: ' + address);
             await this._remember(address);
             this._endSuccessfully(run);
             return;
@@ -279,7 +280,7 @@ export class ApiConfig {
 
       await this._tryKnownIps();
     } catch (e) {
-      console.log('[ApiConfig] Init error: ' + describe(e));
+      log.info('[ApiConfig] Init error: ' + describe(e));
     } finally {
       this._initialized = true;
       run.complete();
@@ -313,11 +314,11 @@ export class ApiConfig {
     }
     if (connected !== null) {
       this._resolvedBaseUrl = connected;
-      console.log('[ApiConfig] ✅ Fallback connected: ' + connected);
+      log.info('[ApiConfig] ✅ Fallback connected: ' + connected);
       await this._remember(connected);
     } else {
       this._resolvedBaseUrl = deploymentSettings().productionBaseUrl;
-      console.log('[ApiConfig] 🏠 Defaulting to production server: ' + this._resolvedBaseUrl);
+      log.info('[ApiConfig] 🏠 Defaulting to production server: ' + this._resolvedBaseUrl);
     }
     this.onServerResolved.value = this._resolvedBaseUrl;
   }
@@ -374,7 +375,7 @@ export class ApiConfig {
       }
       return answer;
     } catch (e) {
-      console.log('[ApiConfig] Discovery error: ' + describe(e));
+      log.info('[ApiConfig] Discovery error: ' + describe(e));
       return null;
     } finally {
       clearTimeout(timer);
@@ -421,7 +422,7 @@ export class ApiConfig {
       }
       return null;
     } catch (e) {
-      console.log('[ApiConfig] Subnet scan error: ' + describe(e));
+      log.info('[ApiConfig] Subnet scan error: ' + describe(e));
       return null;
     }
   }
@@ -438,7 +439,7 @@ export class ApiConfig {
             const address = this._normalizeUrl(found);
             if (address === this._resolvedBaseUrl || !(await this.verifyServer(address))) return;
             this._resolvedBaseUrl = address;
-            console.log('[ApiConfig] 🔄 Updated server via background UDP: ' + address);
+            log.info('[ApiConfig] 🔄 Updated server via background UDP: ' + address);
             await this._remember(address);
             this.onServerResolved.value = address;
           } catch {

@@ -35,6 +35,7 @@ import { AccountCalls } from './api_calls/account_calls';
 import { FeedCalls } from './api_calls/feed_calls';
 import { PregnancyCalls } from './api_calls/pregnancy_calls';
 import { RewardCalls } from './api_calls/reward_calls';
+import { log } from './logger';
 
 export { ApiResult } from './api_result';
 
@@ -256,7 +257,7 @@ export class ApiService {
       await secureStore().write(KEY_DEVICE_BANNED, 'true');
       await secureStore().write(KEY_BANNED_MESSAGE, DEVICE_BAN_TEXT);
     } catch (e) {
-      console.log(`Error writing local ban cache: ${String(e)}`);
+      log.info(`Error writing local ban cache: ${String(e)}`);
     }
     this.token = null;
     rootNavigation.resetTo('SplashScreen', { banMessage: DEVICE_BAN_TEXT });
@@ -270,7 +271,7 @@ export class ApiService {
     try {
       await secureStore().delete(KEY_AUTH_TOKEN);
     } catch (e) {
-      console.log(`Error clearing auth token: ${String(e)}`);
+      log.info(`Error clearing auth token: ${String(e)}`);
     }
     for (const listener of [...this._expiryListeners]) listener();
     rootNavigation.resetTo('SplashScreen');
@@ -307,11 +308,11 @@ export class ApiService {
         width = size ? Math.trunc(size.width) : 0;
         height = size ? Math.trunc(size.height) : 0;
       } catch (e) {
-        console.log(`Failed to get screen size: ${String(e)}`);
+        log.info(`Failed to get screen size: ${String(e)}`);
       }
       this.deviceFingerprint = ApiService.fingerprintOf(this.deviceId, model, osRelease, width, height);
     } catch (e) {
-      console.log(`Error initializing device details: ${String(e)}`);
+      log.info(`Error initializing device details: ${String(e)}`);
       // One shared fallback id would let a ban of one such device hit them all, so a
       // device whose details cannot be read gets an id of its own, kept like any other.
       if (this.deviceId === null) this.deviceId = await this._makeOwnId(info.randomId.bind(info));
@@ -387,7 +388,7 @@ export class ApiService {
         }
         return this._handleTransportError(e, kind);
       }
-      if (method === 'GET') console.log(`[DEBUG_NETWORK_GET_EXCEPTION] url=${url} | err=${String(e)}`);
+      if (method === 'GET') log.info(`[DEBUG_NETWORK_GET_EXCEPTION] url=${url} | err=${String(e)}`);
       return ApiResult.failure(ERR_UNEXPECTED_PREFIX + String(e), 0);
     }
   }
@@ -398,11 +399,11 @@ export class ApiService {
     status: number,
     body: unknown,
   ): void {
-    console.log(tag);
-    console.log(`FULL_URL: ${requestAddress(config)}`);
-    console.log(`STATUS_CODE: ${status}`);
-    console.log('HEADER_AUTH: Bearer REDACTED');
-    console.log(
+    log.info(tag);
+    log.info(`FULL_URL: ${requestAddress(config)}`);
+    log.info(`STATUS_CODE: ${status}`);
+    log.info('HEADER_AUTH: Bearer REDACTED');
+    log.info(
       `RESPONSE_BODY_SNIPPET: ${cutSnippet(body === undefined || body === '' ? '' : renderJson(body))}`,
     );
   }
@@ -425,7 +426,7 @@ export class ApiService {
 
   /** Maps a failure of the HTTP client to a result. */
   _handleTransportError<K extends ExpectedKind>(error: AxiosError, kind: K): ApiResult<KindData<K>> {
-    console.log(
+    log.info(
       `[API ERROR] type=${error.code ?? 'unknown'} | url=${requestAddress(error.config)} | msg=${error.message} | err=${String(error.cause ?? error)}`,
     );
     if (error.response) return this._processResponse(error.response, kind);

@@ -5,6 +5,7 @@ import { UserProfile } from '../models/user_profile';
 import { BoxStore, FakeBoxStoreBackend, installBoxStore } from '../platform/box_store';
 import { installPreferences, MemoryPreferencesBackend, Preferences } from '../platform/preferences';
 import { CacheService } from './cache_service';
+import { captureLogs } from './logger';
 
 const BOX = 'feed_cache_v1';
 // 14:05:09.123 in Cairo (UTC+2 in winter).
@@ -43,9 +44,9 @@ const json = (records: { toJson(): unknown }[]): unknown[] => records.map((r) =>
 
 let disk: FakeBoxStoreBackend;
 let prefsDisk: MemoryPreferencesBackend;
-let logSpy: jest.SpyInstance;
+let logSpy: ReturnType<typeof captureLogs>;
 
-const logLines = (): string[] => logSpy.mock.calls.map((call: unknown[]) => String(call[0]));
+const logLines = (): string[] => logSpy.lines;
 
 /** A new process over the same disk: fresh stores, the box not yet opened. */
 function newProcess(): void {
@@ -70,12 +71,12 @@ beforeEach(() => {
   prefsDisk = new MemoryPreferencesBackend();
   newProcess();
   setClock(() => NOW);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logSpy = captureLogs();
 });
 
 afterEach(() => {
   for (const line of logLines()) expect(line.startsWith('[CacheService] ')).toBe(true);
-  logSpy.mockRestore();
+  logSpy.stop();
   setClock(null);
 });
 
@@ -163,7 +164,7 @@ describe('unreadable contents', () => {
   it('a list stored as something other than an array reads as empty, silently', async () => {
     seedDisk(3, { cached_feed_posts: { p1: good }, cached_notifications: 'none' });
     await CacheService.init();
-    logSpy.mockClear();
+    logSpy.lines.length = 0;
 
     expect(CacheService.getCachedPosts()).toEqual([]);
     expect(CacheService.getCachedNotifications()).toEqual([]);
@@ -176,7 +177,7 @@ describe('unreadable contents', () => {
   ])('a profile stored as %s answers none', async (_, value, logged) => {
     seedDisk(3, { cached_user_profile: value });
     await CacheService.init();
-    logSpy.mockClear();
+    logSpy.lines.length = 0;
 
     expect(CacheService.getCachedUserProfile()).toBeNull();
     expect(logLines().some((l) => l.startsWith('[CacheService] Error reading cached user profile: '))).toBe(
@@ -271,7 +272,7 @@ describe('clearUserCache', () => {
 
     expect(logLines()).toContain('[CacheService] User disk cache cleared on logout.');
     expect(disk.boxes.get(BOX)?.size ?? 0).toBe(0);
-    logSpy.mockClear();
+    logSpy.lines.length = 0;
 
     await restart();
 

@@ -5,6 +5,7 @@ import { Post } from '../models/post_models';
 import { UserProfile } from '../models/user_profile';
 import { boxStore, type Box } from '../platform/box_store';
 import { preferences } from '../platform/preferences';
+import { log as logger } from './logger';
 
 const TAG = '[CacheService] ';
 const BOX_NAME = 'feed_cache_v1';
@@ -22,7 +23,7 @@ function describe(e: unknown): string {
 }
 
 function log(line: string): void {
-  console.log(TAG + line);
+  logger.info(TAG + line);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { ConnectivityService } from './connectivity_service';
+import { captureLogs } from './logger';
 
 /** A watcher whose probes answer from a script, one answer per probe. */
 function scripted(answers: boolean[] | ((n: number) => boolean)) {
@@ -23,7 +24,6 @@ async function advance(ms: number) {
 describe('ConnectivityService', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: 0 });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -31,6 +31,7 @@ describe('ConnectivityService', () => {
   });
 
   it('reports offline once, 4 seconds after the first failing probe', async () => {
+    const logs = captureLogs();
     const { svc, heard } = scripted([false]);
     svc.startMonitoring();
     await advance(3900);
@@ -39,7 +40,7 @@ describe('ConnectivityService', () => {
     expect(heard).toEqual([{ online: false, at: 4000 }]);
     await advance(20_000);
     expect(heard).toHaveLength(1);
-    expect(console.log).toHaveBeenCalledWith('[Connectivity] CONFIRMED OFFLINE');
+    expect(logs.lines).toContain('[Connectivity] CONFIRMED OFFLINE');
     svc.stopMonitoring();
   });
 

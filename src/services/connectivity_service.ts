@@ -1,5 +1,6 @@
 import { networkProbe } from '../platform/network_probe';
 import { deploymentSettings } from './deployment_settings';
+import { log } from './logger';
 
 type Listener = (online: boolean) => void;
 
@@ -81,7 +82,7 @@ export class ConnectivityService {
           this._onlineTimer = null;
           this._confirmedOnline = true;
           this._emit(true);
-          console.log('[Connectivity] CONFIRMED ONLINE');
+          log.info('[Connectivity] CONFIRMED ONLINE');
         }, this.onlineConfirmDelay);
       }
     } else {
@@ -92,7 +93,7 @@ export class ConnectivityService {
           this._offlineTimer = null;
           this._confirmedOnline = false;
           this._emit(false);
-          console.log('[Connectivity] CONFIRMED OFFLINE');
+          log.info('[Connectivity] CONFIRMED OFFLINE');
         }, this.offlineConfirmDelay);
       }
     }

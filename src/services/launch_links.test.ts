@@ -1,4 +1,5 @@
 import { demoPostIds } from '../../server/seed_posts';
+import { captureLogs } from './logger';
 import { startStandIn, type StandIn } from '../../server/test_harness';
 import { preferences } from '../platform/preferences';
 import { ApiConfig } from './api_config';
@@ -9,7 +10,6 @@ import { PostLinkService } from './share_link_service';
 const uuid = 'b0000000-0000-4000-8000-000000000001';
 
 describe('parseLaunchLink', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
   const id = (postId: string): LaunchLink => ({ kind: 'postId', postId });
@@ -51,9 +51,9 @@ describe('parseLaunchLink', () => {
   });
 
   it('logs a dropped value quoted and cut short, so it cannot forge log lines', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLogs();
     parseLaunchLink(`/p/x\n[AppState] fake${'y'.repeat(300)}`, null);
-    const line = String(log.mock.calls.at(-1)?.[0]);
+    const line = String(log.lines.at(-1));
     expect(line.startsWith('[DEEP_LINK] Ignored launch link: slug "x\\n[AppState] fake')).toBe(true);
     expect(line).not.toContain('\n');
     expect(line.length).toBeLessThan(200);
@@ -71,7 +71,6 @@ describe('fetchLinkedPost against the stand-in', () => {
     ApiService._resetForTests();
   });
   afterAll(() => server.close());
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, LaunchLink]>([
@@ -83,10 +82,10 @@ describe('fetchLinkedPost against the stand-in', () => {
   });
 
   it('answers null for a post that does not exist, and keeps the post text out of the log', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLogs();
     expect(await fetchLinkedPost({ kind: 'slug', slug: 'zzzzzzz' })).toBeNull();
     expect(await fetchLinkedPost({ kind: 'postId', postId: demoPostIds.welcome })).not.toBeNull();
-    const lines = log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('[DEEP_LINK]'));
+    const lines = log.lines.filter((l) => l.startsWith('[DEEP_LINK]'));
     expect(lines[0]).toMatch(/^\[DEEP_LINK\] Slug API result success: false, data: /);
     expect(lines[1]).toBe(
       `[DEEP_LINK] API result success: true, data: {id: ${demoPostIds.welcome}}, error: null`,

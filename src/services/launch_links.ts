@@ -1,5 +1,6 @@
 import { Post } from '../models/post_models';
 import { ApiService } from './api_service';
+import { log } from './logger';
 
 /**
  * Launch links to a post: a web address or a route carrying "/posts/" and a post id, or
@@ -91,7 +92,7 @@ export function parseLaunchLink(routeName: string | null, launchUrl: string | nu
   } else if (isValidSlug(value)) {
     return { kind: 'slug', slug: value };
   }
-  console.log(
+  log.info(
     `[DEEP_LINK] Ignored launch link: ${form.kind === 'postId' ? 'post id' : 'slug'} ${_forLog(value)}`,
   );
   return null;
@@ -101,7 +102,7 @@ export function parseLaunchLink(routeName: string | null, launchUrl: string | nu
 export function launchLinkOfProcess(): LaunchLink | null {
   const routeName = _initialRouteName ?? '';
   const launchUrl = _initialLaunchUrl ?? '';
-  console.log(`[DEEP_LINK] Splash check routeName: ${_forLog(routeName)}, initialUrl: ${_forLog(launchUrl)}`);
+  log.info(`[DEEP_LINK] Splash check routeName: ${_forLog(routeName)}, initialUrl: ${_forLog(launchUrl)}`);
   return parseLaunchLink(routeName, launchUrl);
 }
 
@@ -116,14 +117,14 @@ export async function fetchLinkedPost(link: LaunchLink): Promise<Post | null> {
   const data = result.data;
   // The reply is a member's post: its text stays out of the log.
   const shown = data ? `{id: ${String(data.id ?? data.Id ?? '?')}}` : 'null';
-  console.log(
+  log.info(
     `[DEEP_LINK] ${isSlug ? 'Slug API' : 'API'} result success: ${result.isSuccess}, data: ${shown}, error: ${result.error}`,
   );
   if (!result.isSuccess || !data) return null;
   try {
     return Post.fromJson(data);
   } catch (e) {
-    console.log(`[DEEP_LINK] Linked post unreadable: ${String(e)}`);
+    log.info(`[DEEP_LINK] Linked post unreadable: ${String(e)}`);
     return null;
   }
 }

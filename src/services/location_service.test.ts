@@ -7,6 +7,7 @@ import {
   preferences,
 } from '../platform/preferences';
 import { LocationResult, LocationService } from './location_service';
+import { addLogSink } from './logger';
 
 let logs: string[];
 let platform: FakeLocationPlatform;
@@ -14,7 +15,7 @@ let backend: MemoryPreferencesBackend;
 
 beforeEach(() => {
   logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+  addLogSink((e) => void logs.push(e.line));
   platform = new FakeLocationPlatform();
   installLocationPlatform(platform);
   backend = new MemoryPreferencesBackend();

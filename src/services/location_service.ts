@@ -1,6 +1,7 @@
 import { AppTime } from '../models/app_time';
 import { locationPlatform, type DevicePosition } from '../platform/location';
 import { preferences } from '../platform/preferences';
+import { log } from './logger';
 
 const _countryKey = 'loc_country';
 const _cityKey = 'loc_city';
@@ -72,7 +73,7 @@ export class LocationService {
     await prefs.setString(_cityKey, city);
     // Local wall-clock time without a zone.
     await prefs.setString(_grantedAtKey, AppTime.now().toIso());
-    console.log('[LocationService] Saved: ' + city + ', ' + country);
+    log.info('[LocationService] Saved: ' + city + ', ' + country);
   }
 
   static async clearStoredLocation(): Promise<void> {
@@ -80,13 +81,13 @@ export class LocationService {
     await prefs.remove(_countryKey);
     await prefs.remove(_cityKey);
     await prefs.remove(_grantedAtKey);
-    console.log('[LocationService] Location cleared.');
+    log.info('[LocationService] Location cleared.');
   }
 
   /** Asks the device; the caller stores the answer. */
   static async fetchLocationFromDevice(): Promise<LocationResult | null> {
     if (!(await LocationService.requestPermission())) {
-      console.log('[LocationService] Permission not granted.');
+      log.info('[LocationService] Permission not granted.');
       return null;
     }
     const position = await LocationService.getCurrentPosition();
@@ -99,18 +100,18 @@ export class LocationService {
     const platform = locationPlatform();
     try {
       if (!(await platform.isServiceEnabled())) {
-        console.log('[LocationService] Location services are disabled on device.');
+        log.info('[LocationService] Location services are disabled on device.');
         return false;
       }
       let permission = await platform.checkPermission();
       if (permission === 'deniedForever') {
-        console.log('[LocationService] Permission permanently denied.');
+        log.info('[LocationService] Permission permanently denied.');
         return false;
       }
       if (permission === 'denied') permission = await platform.requestPermission();
       return permission === 'whileInUse' || permission === 'always';
     } catch (e) {
-      console.log('[LocationService] Permission check failed: ' + _describe(e));
+      log.info('[LocationService] Permission check failed: ' + _describe(e));
       return false;
     }
   }
@@ -121,10 +122,10 @@ export class LocationService {
         locationPlatform().currentPosition(_positionTimeoutMs),
         _positionTimeoutMs,
       );
-      console.log('[LocationService] Got position: ' + position.latitude + ', ' + position.longitude);
+      log.info('[LocationService] Got position: ' + position.latitude + ', ' + position.longitude);
       return position;
     } catch (e) {
-      console.log('[LocationService] Error getting position: ' + _describe(e));
+      log.info('[LocationService] Error getting position: ' + _describe(e));
       return null;
     }
   }
@@ -134,19 +135,19 @@ export class LocationService {
       const places = await locationPlatform().placemarks(latitude, longitude);
       const place = places[0];
       if (!place) {
-        console.log('[LocationService] No placemarks found for coordinates.');
+        log.info('[LocationService] No placemarks found for coordinates.');
         return null;
       }
       const country = place.country;
       const city = place.locality || place.subAdministrativeArea || place.administrativeArea;
       if (country && city) {
-        console.log('[LocationService] Resolved: ' + city + ', ' + country);
+        log.info('[LocationService] Resolved: ' + city + ', ' + country);
         return new LocationResult(country, city);
       }
-      console.log('[LocationService] Incomplete geocoding result: country=' + country + ', city=' + city);
+      log.info('[LocationService] Incomplete geocoding result: country=' + country + ', city=' + city);
       return null;
     } catch (e) {
-      console.log('[LocationService] Reverse geocoding error: ' + _describe(e));
+      log.info('[LocationService] Reverse geocoding error: ' + _describe(e));
       return null;
     }
   }

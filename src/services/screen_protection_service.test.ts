@@ -1,5 +1,6 @@
 import { FakeScreenProtection, installScreenProtection } from '../platform/screen_protection';
 import { ScreenProtectionService } from './screen_protection_service';
+import { addLogSink } from './logger';
 
 describe('ScreenProtectionService', () => {
   let platform: FakeScreenProtection;
@@ -9,7 +10,7 @@ describe('ScreenProtectionService', () => {
     installScreenProtection(platform);
     ScreenProtectionService._resetForTests();
     logs = [];
-    jest.spyOn(console, 'log').mockImplementation((m: unknown) => void logs.push(String(m)));
+    addLogSink((e) => void logs.push(e.line));
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,5 @@
 import { screenProtection } from '../platform/screen_protection';
+import { log } from './logger';
 
 /** Blocks screenshots for everybody but administrators. */
 export class ScreenProtectionService {
@@ -12,11 +13,11 @@ export class ScreenProtectionService {
       if (wanted) await platform.enableProtection();
       else await platform.disableProtection();
       this._lastApplied = wanted;
-      console.log(
+      log.info(
         `[ScreenProtection] ${platform.osName} → ${wanted ? 'ON 🔒 (non-admin: screenshots blocked)' : 'OFF ✅ (admin: screenshots allowed)'}`,
       );
     } catch (e) {
-      console.log(`[ScreenProtection] Error: ${String(e)}`);
+      log.info(`[ScreenProtection] Error: ${String(e)}`);
     }
   }
 

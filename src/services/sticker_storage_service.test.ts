@@ -6,13 +6,14 @@ import {
   UnconfiguredCloudStorage,
 } from '../platform/cloud_storage';
 import { StickerStorageService } from './sticker_storage_service';
+import { addLogSink } from './logger';
 
 let logs: string[];
 let storage: FakeCloudStorage;
 
 beforeEach(() => {
   logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+  addLogSink((e) => void logs.push(e.line));
   StickerStorageService._resetForTests();
   storage = new FakeCloudStorage();
   installCloudStorage(storage);

@@ -1,4 +1,5 @@
 import { cloudStorage, cloudStorageSettings, storageObjectAddress } from '../platform/cloud_storage';
+import { log } from './logger';
 
 function _describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -40,7 +41,7 @@ export class StickerStorageService {
     try {
       return await cloudStorage().downloadUrl('stickers/' + name);
     } catch (e) {
-      console.log('[StickerStorageService] Fallback to direct URL for ' + name + ': ' + _describe(e));
+      log.info('[StickerStorageService] Fallback to direct URL for ' + name + ': ' + _describe(e));
       return StickerStorageService._publicMediaUrl(name);
     }
   }

@@ -1,6 +1,7 @@
 import { setClock } from '../models/app_time';
 import { FakeImageCompressor, installImageCompressor } from '../platform/image_compress';
 import { compressToWebP, fallbackResizeSize } from './image_compression';
+import { addLogSink } from '../services/logger';
 
 const STAMP = 1_717_250_000_000;
 const photo = { uri: 'file:///picked/IMG_1.HEIC' };
@@ -12,7 +13,7 @@ let fake: FakeImageCompressor;
 
 beforeEach(() => {
   logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+  addLogSink((e) => void logs.push(e.line));
   let t = STAMP;
   setClock(() => (t += 7) - 7);
   fake = new FakeImageCompressor();

@@ -7,6 +7,7 @@ import {
   type NativeCompressOptions,
   type ResizedImage,
 } from '../platform/image_compress';
+import { log } from '../services/logger';
 
 const _quality = 78;
 const _side = 1350;
@@ -42,7 +43,7 @@ export function fallbackResizeSize(width: number, height: number): ImageSize {
 async function _resizeImage(compressor: ImageCompressor, uri: string): Promise<ResizedImage | null> {
   const image = await compressor.decodeAndResize(uri, fallbackResizeSize);
   if (image) {
-    console.log(
+    log.info(
       `[compress][worker] ${image.originalWidth}×${image.originalHeight} → scaled ${image.width}×${image.height}`,
     );
   }
@@ -71,12 +72,12 @@ export async function compressToWebP(file: ImageFile): Promise<ImageFile> {
   try {
     const fast = await compressor.compressToWebP(file.uri, target, _options(_side, _side));
     if (fast) {
-      console.log(`[compress] ⚡ Fast Native WebP generated: ${fast.size} bytes in ${nowMs() - stamp}ms`);
+      log.info(`[compress] ⚡ Fast Native WebP generated: ${fast.size} bytes in ${nowMs() - stamp}ms`);
       return fast;
     }
   } catch (e) {
     const stack = e instanceof Error && e.stack ? e.stack : '';
-    console.log(
+    log.info(
       `[compress] ⚠️ Native direct compression failed (${_describe(e)}), attempting fallback pipeline...\n${stack}`,
     );
   }
@@ -95,7 +96,7 @@ export async function compressToWebP(file: ImageFile): Promise<ImageFile> {
       source = await compressor.writePng(resized, intermediate);
     }
   } catch (e) {
-    console.log('[compress] ❌ Phase-1 fallback error: ' + _describe(e));
+    log.info('[compress] ❌ Phase-1 fallback error: ' + _describe(e));
     source = file.uri;
   }
 
@@ -103,7 +104,7 @@ export async function compressToWebP(file: ImageFile): Promise<ImageFile> {
     const produced = await compressor.compressToWebP(source, target, _options(minWidth, minHeight));
     return produced ?? file;
   } catch (e) {
-    console.log('[compress] ❌ Fallback compression failed, keeping the original: ' + _describe(e));
+    log.info('[compress] ❌ Fallback compression failed, keeping the original: ' + _describe(e));
     return file;
   } finally {
     if (source !== file.uri) await _deleteQuietly(compressor, source);

@@ -65,7 +65,6 @@ function shown(): 'offline' | 'online' | null {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   onScreenRender.mockClear();
   net = new ManualConnectivity();
   state = new AppState(net);

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { captureLogs } from '../services/logger';
 import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '../theme/app_theme';
@@ -36,7 +37,6 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -89,10 +89,11 @@ describe('one toast at a time', () => {
   });
 
   it('without a host nothing is shown and nothing fails', () => {
+    const logs = captureLogs();
     const view = renderHost();
     view.unmount();
     expect(() => CustomToast.show({ message: 'lost', type: ToastType.info })).not.toThrow();
-    expect(console.log).toHaveBeenCalledWith('[CustomToast] No toast host mounted; toast not shown');
+    expect(logs.lines).toContain('[CustomToast] No toast host mounted; toast not shown');
   });
 });
 

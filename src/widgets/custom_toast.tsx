@@ -8,6 +8,7 @@ import { BrandColors, withOpacity } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_provider';
 import { QuenoraLogo } from './brand_title';
 import { CheckCircleIcon, ErrorIcon, InfoIcon, WarningIcon, type IconProps } from './icons';
+import { log } from '../services/logger';
 
 /** The kind of a full toast; it sets the icon and the accent colour. */
 export enum ToastType {
@@ -59,7 +60,7 @@ let _feedback: ((kind: ToastFeedback) => void) | null = null;
 
 function _deliver(request: _Request): void {
   if (!_host) {
-    console.log('[CustomToast] No toast host mounted; toast not shown');
+    log.info('[CustomToast] No toast host mounted; toast not shown');
     return;
   }
   _host(request);

@@ -1,3 +1,4 @@
+import { log } from '../services/logger';
 /**
  * The guest prompt: a sheet asking a guest to sign in before a member-only action.
  * Services open it without a view; the sheet host mounted by the root view shows it.
@@ -17,7 +18,7 @@ export const GuestPromptDialog = {
   show(options: { customMessage?: string } = {}): Promise<void> {
     return new Promise((resolve) => {
       if (!_host) {
-        console.log('[GuestPrompt] No sheet host mounted; prompt not shown');
+        log.info('[GuestPrompt] No sheet host mounted; prompt not shown');
         resolve();
         return;
       }

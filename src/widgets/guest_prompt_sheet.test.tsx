@@ -93,7 +93,6 @@ describe('GuestPromptSheetHost', () => {
   });
 
   it('once unmounted, a prompt completes at once without a sheet', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     mountHost().unmount();
     const seen = open();
     await flush();

@@ -7,6 +7,7 @@ import { ApiConfig } from '../api_config';
 import { ApiResult } from '../api_result';
 import type { ApiService, JsonObject } from '../api_service';
 import { ERR_UNEXPECTED_PREFIX } from '../api_texts';
+import { log } from '../logger';
 
 const BAN_PROBE_TIME_LIMIT_MS = 8_000;
 
@@ -241,7 +242,7 @@ export class AccountCalls {
       try {
         personas.push(VirtualPersona.fromJson(element));
       } catch (e) {
-        console.log(`[ApiService] Skipping malformed persona item: ${String(e)}`);
+        log.info(`[ApiService] Skipping malformed persona item: ${String(e)}`);
       }
     }
     return result.withData(personas);

@@ -17,6 +17,7 @@ import { ApiConfig } from '../api_config';
 import type { ApiResult } from '../api_result';
 import { ApiService } from '../api_service';
 import { rootNavigation } from '../navigator_key';
+import { addLogSink } from '../logger';
 
 /** Names `baseUrl` as the server in the preferences and reads the addresses again. */
 export async function pointClientAt(baseUrl: string): Promise<void> {
@@ -35,9 +36,7 @@ export async function clientFor(baseUrl: string): Promise<ApiService> {
 
 /** Catches the console lines (into `logs` when given) and keeps the navigator where it is. */
 export function catchLogs(logs?: string[]): void {
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs?.push(args.map(String).join(' '));
-  });
+  addLogSink((e) => void logs?.push(e.line));
   jest.spyOn(rootNavigation, 'resetTo').mockImplementation(() => {});
 }
 

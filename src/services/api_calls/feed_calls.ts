@@ -6,6 +6,7 @@ import { imageCache } from '../../platform/image_cache';
 import { ApiConfig } from '../api_config';
 import { ApiResult } from '../api_result';
 import type { ApiService } from '../api_service';
+import { log } from '../logger';
 
 export const ERR_PRESIGNED_URL = 'فشل الحصول على رابط الرفع المؤقت.';
 export const ERR_IMAGE_UPLOAD = 'فشل رفع الصورة للتخزين السحابي.';
@@ -301,9 +302,9 @@ async function _uploadImage(
 
   try {
     await imageCache().putBytes(imageUrl, bytes, contentType);
-    console.log(`[API] ⚡ Pre-cached image locally for instant display: ${imageUrl}`);
+    log.info(`[API] ⚡ Pre-cached image locally for instant display: ${imageUrl}`);
   } catch (e) {
-    console.log(`[API] ⚠️ Cache pre-population warning: ${String(e)}`);
+    log.info(`[API] ⚠️ Cache pre-population warning: ${String(e)}`);
   }
   return { ok: true, imageUrl };
 }

@@ -6,6 +6,7 @@ import { ApiResult } from '../api_result';
 import type { StickerGiftRequest } from '../api_calls/reward_calls';
 import { CacheService } from '../cache_service';
 import type { AppState } from './app_state';
+import { log } from '../logger';
 
 /** The progress metrics the app reports itself. */
 export const Metric = {
@@ -95,7 +96,7 @@ export class AchievementActions {
       for (const m of _localMetrics(this))
         await this.apiService.updateAchievementProgress(m.type, m.value, false);
     } catch (e) {
-      console.log(`[AppState] Error syncing local achievements: ${String(e)}`);
+      log.info(`[AppState] Error syncing local achievements: ${String(e)}`);
     }
     try {
       const result = await this.apiService.getAchievements();
@@ -115,13 +116,13 @@ export class AchievementActions {
           try {
             celebrate(unlocked);
           } catch (e) {
-            console.log(`[AppState] Error showing unlocked achievements: ${String(e)}`);
+            log.info(`[AppState] Error showing unlocked achievements: ${String(e)}`);
           }
         }
         this.achievements = next;
       }
     } catch (e) {
-      console.log(`[AppState] Error fetching achievements: ${String(e)}`);
+      log.info(`[AppState] Error fetching achievements: ${String(e)}`);
     } finally {
       if (_signInOf(this) === signIn) {
         this.isLoadingAchievements = false;
@@ -158,7 +159,7 @@ export class AchievementActions {
       if (result.isSuccess && result.data) void this.fetchAchievements();
       return result;
     } catch (e) {
-      console.log(`[AppState] Error gifting sticker: ${String(e)}`);
+      log.info(`[AppState] Error gifting sticker: ${String(e)}`);
       return ApiResult.failure(String(e), 0);
     }
   }
@@ -173,7 +174,7 @@ export class AchievementActions {
       this.notifyListeners();
       return true;
     } catch (e) {
-      console.log(`[AppState] Error updating showcase stickers: ${String(e)}`);
+      log.info(`[AppState] Error updating showcase stickers: ${String(e)}`);
       return false;
     }
   }
@@ -186,7 +187,7 @@ export class AchievementActions {
       const result = await this.apiService.getStickerLeaderboard(period);
       if (result.isSuccess && result.data) this.stickerLeaderboard = result.data;
     } catch (e) {
-      console.log(`[AppState] Error fetching sticker leaderboard: ${String(e)}`);
+      log.info(`[AppState] Error fetching sticker leaderboard: ${String(e)}`);
     }
     this.isLoadingLeaderboard = false;
     this.notifyListeners();

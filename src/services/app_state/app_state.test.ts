@@ -63,7 +63,6 @@ async function makeStore(): Promise<{ state: AppState; net: ManualConnectivity }
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   lifecycle = new FakeLifecycle();
   installLifecycle(lifecycle);
   widget = new FakeHomeWidget();

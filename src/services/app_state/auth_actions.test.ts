@@ -37,6 +37,7 @@ import {
   LOGIN_LOCKOUT_KEYS,
 } from './auth_actions';
 import { untilStandInQuiet } from './member_test_support';
+import { addLogSink } from '../logger';
 
 const member = (email: string) => demoMembers.find((m) => m.email === email)!;
 const sara = member('sara@quenora.test');
@@ -63,7 +64,7 @@ afterAll(() => standIn.close());
 
 beforeEach(async () => {
   logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+  addLogSink((e) => void logs.push(e.line));
   standIn.control.reset();
   secure = new FakeSecureStore();
   installSecureStore(secure);

@@ -13,6 +13,7 @@ import { secureStore } from '../../platform/secure_store';
 import { type ApiResult, KEY_AUTH_TOKEN, type JsonObject } from '../api_service';
 import { ScreenProtectionService } from '../screen_protection_service';
 import type { AppState } from './app_state';
+import { log } from '../logger';
 
 /** Lock-out state of a refused login, in the encrypted store; the login screen reads it. */
 export const KEY_LOGIN_LOCKED_UNTIL = 'login_locked_until';
@@ -147,7 +148,7 @@ async function _acceptedAccountChange(
     if (token) await state._saveToken(token, state.user);
     return null;
   } catch (e) {
-    console.log(`[${tag}] Error: ${String(e)}`);
+    log.info(`[${tag}] Error: ${String(e)}`);
     return failure;
   }
 }
@@ -174,7 +175,7 @@ export class AuthActions {
         try {
           for (const key of LOGIN_LOCKOUT_KEYS) await secureStore().delete(key);
         } catch (e) {
-          console.log(`Error clearing local lockout cache: ${String(e)}`);
+          log.info(`Error clearing local lockout cache: ${String(e)}`);
         }
         _schedule(this, () => this._cloudLoginStep(email, password));
         await this._takeSignInAnswer(body);
@@ -185,7 +186,7 @@ export class AuthActions {
       if (isJsonObject(body)) await this._storeLockout(email, body, result.error);
       return result.error ?? ERR_LOGIN_FAILED;
     } catch (e) {
-      console.log(`Unexpected login error: ${String(e)}\n${_stack(e)}`);
+      log.info(`Unexpected login error: ${String(e)}\n${_stack(e)}`);
       return ERR_LOGIN_UNEXPECTED_PREFIX + _errorText(e);
     }
   }
@@ -225,7 +226,7 @@ export class AuthActions {
   async _cloudLoginStep(this: AppState, email: string, password: string): Promise<void> {
     const cloud = cloudAuth();
     if (!cloud.isReady) {
-      console.log(`[Firebase Auth] Login cloud step skipped: ${CLOUD_NOT_READY}`);
+      log.info(`[Firebase Auth] Login cloud step skipped: ${CLOUD_NOT_READY}`);
       return;
     }
     try {
@@ -237,11 +238,11 @@ export class AuthActions {
           // An account the cloud does not know yet (a member from before the cloud sign-in).
           await cloud.createAccount(email, password).catch(() => {});
         } else {
-          console.log(`[Firebase Auth] Login error: ${e.code}`);
+          log.info(`[Firebase Auth] Login error: ${e.code}`);
         }
       }
     } catch (e) {
-      console.log(`[Firebase Auth] Error during login Firebase step: ${String(e)}`);
+      log.info(`[Firebase Auth] Error during login Firebase step: ${String(e)}`);
     }
   }
 
@@ -262,7 +263,7 @@ export class AuthActions {
       await _loadSessionData(this, true);
       return null;
     } catch (e) {
-      console.log(`[loginWithGoogle] Error: ${String(e)}`);
+      log.info(`[loginWithGoogle] Error: ${String(e)}`);
       this.isLoading = false;
       this.notifyListeners();
       return ERR_LOGIN_UNEXPECTED_PREFIX + _errorText(e);
@@ -300,7 +301,7 @@ export class AuthActions {
       this._startNotificationsTimer();
       return null;
     } catch (e) {
-      console.log(`Unexpected registration error: ${String(e)}\n${_stack(e)}`);
+      log.info(`Unexpected registration error: ${String(e)}\n${_stack(e)}`);
       return ERR_REGISTER_UNEXPECTED_PREFIX + _errorText(e);
     }
   }
@@ -309,7 +310,7 @@ export class AuthActions {
   async _cloudRegistrationStep(this: AppState, email: string, password: string): Promise<void> {
     const cloud = cloudAuth();
     if (!cloud.isReady) {
-      console.log(`[Firebase Auth] Registration cloud step skipped: ${CLOUD_NOT_READY}`);
+      log.info(`[Firebase Auth] Registration cloud step skipped: ${CLOUD_NOT_READY}`);
       return;
     }
     try {
@@ -319,13 +320,13 @@ export class AuthActions {
       } catch (e) {
         if (!(e instanceof CloudAuthError)) throw e;
         if (e.code !== 'email-already-in-use') {
-          console.log(`[Firebase Auth] Non-critical error during registration: ${e.code}`);
+          log.info(`[Firebase Auth] Non-critical error during registration: ${e.code}`);
           return;
         }
         try {
           account = await cloud.signIn(email, password);
         } catch {
-          console.log('[Firebase Auth] Could not sign in existing Firebase user');
+          log.info('[Firebase Auth] Could not sign in existing Firebase user');
           return;
         }
       }
@@ -333,10 +334,10 @@ export class AuthActions {
       try {
         await cloud.sendVerificationEmail();
       } catch (e) {
-        console.log(`[Firebase Auth] Error sending verification email: ${String(e)}`);
+        log.info(`[Firebase Auth] Error sending verification email: ${String(e)}`);
       }
     } catch (e) {
-      console.log(`[Firebase Auth] Error during registration Firebase step: ${String(e)}`);
+      log.info(`[Firebase Auth] Error during registration Firebase step: ${String(e)}`);
     }
   }
 
@@ -361,15 +362,13 @@ export class AuthActions {
     const current = cloud.currentUser();
     if (current === null) return;
     if ((current.email ?? '').toLowerCase() !== this.user.email.toLowerCase()) {
-      console.log(
-        "[Firebase Auth] The cloud account signed in is not this member's; no verification mail sent",
-      );
+      log.info("[Firebase Auth] The cloud account signed in is not this member's; no verification mail sent");
       return;
     }
     try {
       await cloud.sendVerificationEmail();
     } catch (e) {
-      console.log(`[Firebase Auth] Error resending verification email: ${String(e)}`);
+      log.info(`[Firebase Auth] Error resending verification email: ${String(e)}`);
       throw e;
     }
   }
@@ -425,7 +424,7 @@ export class AuthActions {
     try {
       await cloudAuth().signOut();
     } catch (e) {
-      console.log(`[Firebase Auth] Error signing out: ${String(e)}`);
+      log.info(`[Firebase Auth] Error signing out: ${String(e)}`);
     }
   }
 }

@@ -5,6 +5,7 @@ import { GuestPromptDialog } from '../../widgets/guest_prompt_dialog';
 import { ApiConfig } from '../api_config';
 import { CacheService } from '../cache_service';
 import type { AppState, ThemeMode } from './app_state';
+import { log } from '../logger';
 
 const PREF_LANGUAGE = 'language_code';
 const PREF_THEME = 'theme_mode';
@@ -23,14 +24,14 @@ export class CoreActions {
       this.user = profile;
       if (profile.trustScore) this.trustScore = profile.trustScore;
       this.isLoggedIn = true;
-      console.log(
+      log.info(
         `[SWR] Loaded cached user profile for ${profile.displayName} (Badge Level: ${profile.badgeLevel}, TrustScore: ${profile.trustScore?.score ?? 'null'})`,
       );
     }
     const cached = CacheService.getCachedNotifications();
     if (cached.length > 0) {
       this.notifications = cached;
-      console.log(`[SWR] Loaded ${cached.length} cached notifications.`);
+      log.info(`[SWR] Loaded ${cached.length} cached notifications.`);
     }
     void preferences()
       .load()
@@ -65,7 +66,7 @@ export class CoreActions {
       this.notifyListeners();
       await this.checkWidgetStatus();
     } catch (e) {
-      console.log(`[loadWidgetPinned] Error: ${String(e)}`);
+      log.info(`[loadWidgetPinned] Error: ${String(e)}`);
     }
   }
 
@@ -73,7 +74,7 @@ export class CoreActions {
     try {
       return (await homeWidget().isWidgetInstalled()) ?? false;
     } catch (e) {
-      console.log(`[checkIsWidgetInstalled] Error: ${String(e)}`);
+      log.info(`[checkIsWidgetInstalled] Error: ${String(e)}`);
       return false;
     }
   }
@@ -92,7 +93,7 @@ export class CoreActions {
       await this.syncPersonalizedWidget(options.forceRemoteRefresh ?? false, this.isArabic, this.user);
       this.notifyListeners();
     } catch (e) {
-      console.log(`[updateAppWidget] Error: ${String(e)}`);
+      log.info(`[updateAppWidget] Error: ${String(e)}`);
     }
   }
 
@@ -119,18 +120,18 @@ export class CoreActions {
   }
 
   async _onConnectionRestored(this: AppState): Promise<void> {
-    console.log('[Connectivity] Connection restored — refreshing data...');
+    log.info('[Connectivity] Connection restored — refreshing data...');
     if (this.isSignedInMember) await this.fetchPosts({ refresh: true });
   }
 
   _onServerResolved(this: AppState): void {
-    console.log(`[AppState] 🚀 Server resolved: ${ApiConfig._baseUrl} — checking feed`);
+    log.info(`[AppState] 🚀 Server resolved: ${ApiConfig._baseUrl} — checking feed`);
     if (this.feedPostIds.length === 0 || this.errorMessage !== null) void this.fetchPosts({ refresh: true });
   }
 
   didChangeAppLifecycleState(this: AppState, state: LifecycleState): void {
     if (state !== 'resumed') return;
-    console.log('[AppState] App resumed from background — refreshing state safely...');
+    log.info('[AppState] App resumed from background — refreshing state safely...');
     this._handleAppResumed();
   }
 
@@ -142,7 +143,7 @@ export class CoreActions {
         void this.fetchNotifications();
       }
     } catch (e) {
-      console.log(`[AppState] Resume handling error: ${String(e)}`);
+      log.info(`[AppState] Resume handling error: ${String(e)}`);
     }
   }
 

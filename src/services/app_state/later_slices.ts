@@ -1,5 +1,6 @@
 import type { UserProfile } from '../../models/user_profile';
 import type { AppState } from './app_state';
+import { log } from '../logger';
 
 /**
  * Operations that the feed, hub, notifications, push and widget slices own. Until
@@ -10,7 +11,7 @@ const _said = new Set<string>();
 function _notYet(name: string): void {
   if (_said.has(name)) return;
   _said.add(name);
-  console.log(`[AppState] ${name}: not available in this build yet`);
+  log.info(`[AppState] ${name}: not available in this build yet`);
 }
 
 export class LaterSliceActions {

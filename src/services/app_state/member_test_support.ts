@@ -18,6 +18,7 @@ import { ApiService, KEY_AUTH_TOKEN } from '../api_service';
 import { CacheService } from '../cache_service';
 import { ConnectivityService } from '../connectivity_service';
 import { AppState } from './app_state';
+import { addLogSink } from '../logger';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -131,9 +132,7 @@ export function memberTestBed(): MemberTestBed {
   beforeEach(async () => {
     await freshDevice(bed.server);
     logs.length = 0;
-    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-      logs.push(args.map(String).join(' '));
-    });
+    addLogSink((e) => void logs.push(e.line));
   });
   afterEach(() => {
     closeStores();

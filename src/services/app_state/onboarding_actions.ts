@@ -8,6 +8,7 @@ import type { UserProfile } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
 import type { AppState } from './app_state';
 import { onboardingKey, type OnboardingAnswer, tourKey } from './session_actions';
+import { log } from '../logger';
 
 /**
  * The birth date a new child record is created with: its own when known, else the one its
@@ -164,12 +165,12 @@ export class OnboardingActions {
   async _saveDueDateCalculation(this: AppState, dueDate: AppTime): Promise<boolean> {
     const result = await this.apiService.calculatePregnancy('DueDate', { dueDate, cycleLengthDays: 28 });
     if (!result.isSuccess || !isJsonObject(result.data)) {
-      console.log(`[AppState] Failed to save pregnancy calculation: ${result.error ?? ''}`);
+      log.info(`[AppState] Failed to save pregnancy calculation: ${result.error ?? ''}`);
       return false;
     }
     const read = tryRead(PregnancyStatusModel.fromJson, result.data);
     if (!read.ok) {
-      console.log(`[AppState] Failed to save pregnancy calculation: ${read.error.message}`);
+      log.info(`[AppState] Failed to save pregnancy calculation: ${read.error.message}`);
       return false;
     }
     const user = this.user;
@@ -201,6 +202,6 @@ async function _setTourDone(state: AppState, done: boolean, failureLog: string):
   try {
     await state.apiService.updateProfile({ hasCompletedTour: done });
   } catch (e) {
-    console.log(`[AppState] ${failureLog}${String(e)}`);
+    log.info(`[AppState] ${failureLog}${String(e)}`);
   }
 }

@@ -19,6 +19,7 @@ import { KEY_AUTH_TOKEN } from '../api_service';
 import { CacheService } from '../cache_service';
 import type { AppState } from './app_state';
 import { onboardingKey, PREF_TRUST_SCORE_CACHE } from './session_actions';
+import { log } from '../logger';
 
 export const ERR_PROFILE_UPDATE = 'فشل تحديث البيانات في الخادم';
 
@@ -267,7 +268,7 @@ export class ProfileActions {
           user.pregnancyDueDate = status.calculatedDueDate;
         }
       } catch (e) {
-        console.log(
+        log.info(
           `[AppState] Error fetching pregnancy calculations during user profile refresh: ${String(e)}`,
         );
       }
@@ -360,7 +361,7 @@ export class ProfileActions {
       AppTime.now(),
     );
     if (outcome.shieldUsed) {
-      console.log(
+      log.info(
         `[AppState] Streak protected by shield! Streak: ${outcome.count}. Shields remaining: ${outcome.shields}`,
       );
     }
@@ -413,7 +414,7 @@ export class ProfileActions {
       post.authorBadgeTier = user.badgeTier;
       post.authorTrustScore = user.trustScore ? user.trustScore.score : null;
     }
-    console.log(`[BADGE_SYNC] Synced badge level=${user.badgeLevel} to in-memory posts for user ${user.id}`);
+    log.info(`[BADGE_SYNC] Synced badge level=${user.badgeLevel} to in-memory posts for user ${user.id}`);
   }
 }
 

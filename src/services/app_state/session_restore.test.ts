@@ -81,7 +81,6 @@ async function registerFresh(state: AppState): Promise<string> {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   standIn.control.reset();
   secure = new FakeSecureStore();
   prefsBackend = new MemoryPreferencesBackend();

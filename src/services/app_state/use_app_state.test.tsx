@@ -25,7 +25,6 @@ function Feed() {
 describe('useAppState', () => {
   let state: AppState;
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     for (const k of Object.keys(renders)) delete renders[k];
     state = new AppState(new ConnectivityService(async () => true));
   });
