@@ -2,6 +2,7 @@
  * The community feed's records. Each post and comment carries a copy of its author's
  * public summary, so cards and rows draw the author without another request.
  */
+import { definedChanges } from './record_copy';
 import { PostLinkService } from '../services/share_link_service';
 import { BadgeLevelRegistry } from '../utils/badge_levels';
 import { AppTime, arabicTimeAgo, localizedTimeAgo } from './app_time';
@@ -267,7 +268,7 @@ export interface PostInit extends _AuthoredInit {
   authorFeaturedStickers: string[] | null;
 }
 
-/** A community post; mutable, one object per id in the post store. */
+/** A community post; one record per id in the post store, replaced (never changed) on every change. */
 export class Post extends _AuthoredRecord {
   /** As counted by the backend, not the length of `comments`. */
   commentsCount: number;
@@ -364,6 +365,11 @@ export class Post extends _AuthoredRecord {
   /** Whether to show the administrator mark; never on an anonymous or persona post. */
   get isAuthorAdmin(): boolean {
     return !this.isAnonymous && this._showsAdminMark();
+  }
+
+  /** A new post with the given fields changed; this one is left as it is. */
+  copyWith(changes: Partial<PostInit>): Post {
+    return new Post({ ...this, ...definedChanges(changes) });
   }
 
   /** The post's public share address. */

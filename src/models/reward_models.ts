@@ -1,5 +1,6 @@
 /** Reputation, reward and persona records that the backend sends. */
 import { AppTime } from './app_time';
+import { definedChanges } from './record_copy';
 import {
   anyText,
   anyTextOrNone,
@@ -48,8 +49,8 @@ export interface TrustScoreInit {
 
 /** A member's reputation as the backend computes it. */
 export class TrustScore {
-  /** Reputation points; the only field the application changes in place. */
-  score: number;
+  /** Reputation points. */
+  readonly score: number;
   /** "green", "red", or any other text for the middle band. */
   readonly level: string;
   readonly totalPostsAnalyzed: number;
@@ -124,6 +125,11 @@ export class TrustScore {
       sentimentScore: this.sentimentScore,
       lastActiveDate: _timeText(this.lastActiveDate),
     };
+  }
+
+  /** A new record with the given fields changed; this one is left as it is. */
+  copyWith(changes: Partial<TrustScoreInit>): TrustScore {
+    return new TrustScore({ ...this, ...definedChanges(changes) });
   }
 
   /** The level's colour at alpha 80 of 255, as "#RRGGBBAA". */

@@ -1,5 +1,6 @@
 /** The member record: the signed-in member, or another member whose page is open. */
 import { AppTime } from './app_time';
+import { definedChanges } from './record_copy';
 import { ChildInfo } from './child_models';
 import {
   anyText,
@@ -336,6 +337,14 @@ export class UserProfile {
       featuredStickers: [...this.featuredStickers],
       seasonalPoints: this.seasonalPoints,
     };
+  }
+
+  /**
+   * A new profile with the given fields changed and the others kept; this one is left as it
+   * is. An undefined value keeps the field; null clears a field that may be empty.
+   */
+  copyWith(changes: Partial<UserProfileInit>): UserProfile {
+    return new UserProfile({ ...this, ...definedChanges(changes) });
   }
 
   /** The administrator test of the whole system. */

@@ -38,11 +38,26 @@ export function placeholderProfile(): UserProfile {
   return new UserProfile({ id: '', displayName: 'مستخدمة جديدة', email: '', joinDate: '', bio: '' });
 }
 
+// The store's own writable data: what `update` may assign. Methods, read-only services and
+// getters are left out.
+type _IfWritable<T, K extends keyof T> =
+  (<U>() => U extends { [Q in K]: T[K] } ? 1 : 2) extends <U>() => U extends { -readonly [Q in K]: T[K] }
+    ? 1
+    : 2
+    ? K
+    : never;
+type _DataKeys<T> = {
+  [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? never : _IfWritable<T, K>;
+}[keyof T];
+
+/** The fields one `update` call may change. */
+export type AppStateChanges = Partial<Pick<AppState, _DataKeys<AppState>>>;
+
 /**
  * The application's single observable store. Every view reads shared state from
- * here and changes it only through the store's operations; after each change the
- * store notifies its listeners. The operations are grouped in one file per slice
- * and merged into this class, so each one is a member of `AppState` under its own name.
+ * here and changes it only through `update`, which notifies the listeners once per
+ * change. The operations are grouped in one file per slice and merged into this
+ * class, so each one is a member of `AppState` under its own name.
  */
 export class AppState {
   // ---- services taken at construction
@@ -157,7 +172,29 @@ export class AppState {
     return () => this._listeners.delete(listener);
   }
 
+  /**
+   * The one way to change the store: assigns every field given and then notifies the
+   * listeners once. A slice passes new values only: a record changed through its
+   * `copyWith`, a new array, map or set built from the old one. It never writes into
+   * what the store holds, because views compare by identity and would miss the change.
+   *
+   *     this.update({ user: this.user.copyWith({ bio }), isLoading: false });
+   *     this.update({ feedPostIds: [post.id, ...this.feedPostIds] });
+   *     this.update({ postStore: new Map(this.postStore).set(post.id, post) });
+   *
+   * `update({})` only notifies, for a change made outside the store's fields.
+   */
+  update(changes: AppStateChanges): void {
+    Object.assign(this, changes);
+    this._notifyListeners();
+  }
+
+  /** @deprecated Being replaced by `update`; new code never calls it. */
   notifyListeners(): void {
+    this._notifyListeners();
+  }
+
+  private _notifyListeners(): void {
     if (this._disposed) return;
     for (const listener of [...this._listeners]) listener();
   }

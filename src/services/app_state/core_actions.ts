@@ -21,6 +21,7 @@ export class CoreActions {
   _loadCachedProfileAndNotifications(this: AppState): void {
     const profile = CacheService.getCachedUserProfile();
     if (profile) {
+      // Still in the constructor: nobody listens yet, so this assigns without notifying.
       this.user = profile;
       if (profile.trustScore) this.trustScore = profile.trustScore;
       this.isLoggedIn = true;
@@ -36,8 +37,9 @@ export class CoreActions {
     void preferences()
       .load()
       .then(() => {
-        for (const id of preferences().getStringList(PREF_CELEBRATED_GIFTS) ?? [])
-          this.celebratedGiftIds.add(id);
+        const seen = preferences().getStringList(PREF_CELEBRATED_GIFTS) ?? [];
+        if (seen.length > 0)
+          this.update({ celebratedGiftIds: new Set([...this.celebratedGiftIds, ...seen]) });
       })
       .catch(() => {});
   }
@@ -45,25 +47,20 @@ export class CoreActions {
   async loadLocale(this: AppState): Promise<void> {
     await preferences().load();
     const code = preferences().getString(PREF_LANGUAGE);
-    if (code !== null) {
-      this.locale = localeOf(code);
-      this.notifyListeners();
-    }
+    if (code !== null) this.update({ locale: localeOf(code) });
     await this.updateAppWidget();
   }
 
   async loadThemeMode(this: AppState): Promise<void> {
     await preferences().load();
     const stored = preferences().getString(PREF_THEME);
-    this.themeMode = stored === 'light' || stored === 'dark' ? stored : 'system';
-    this.notifyListeners();
+    this.update({ themeMode: stored === 'light' || stored === 'dark' ? stored : 'system' });
   }
 
   async loadWidgetPinned(this: AppState): Promise<void> {
     try {
       await preferences().load();
-      this.isWidgetPinned = preferences().getBool(PREF_WIDGET_PINNED) ?? false;
-      this.notifyListeners();
+      this.update({ isWidgetPinned: preferences().getBool(PREF_WIDGET_PINNED) ?? false });
       await this.checkWidgetStatus();
     } catch (e) {
       log.info(`[loadWidgetPinned] Error: ${String(e)}`);
@@ -82,39 +79,34 @@ export class CoreActions {
   async checkWidgetStatus(this: AppState): Promise<void> {
     const installed = await this.checkIsWidgetInstalled();
     if (installed !== this.isWidgetPinned) {
-      this.isWidgetPinned = installed;
       await preferences().setBool(PREF_WIDGET_PINNED, installed);
-      this.notifyListeners();
+      this.update({ isWidgetPinned: installed });
     }
   }
 
   async updateAppWidget(this: AppState, options: { forceRemoteRefresh?: boolean } = {}): Promise<void> {
     try {
       await this.syncPersonalizedWidget(options.forceRemoteRefresh ?? false, this.isArabic, this.user);
-      this.notifyListeners();
     } catch (e) {
       log.info(`[updateAppWidget] Error: ${String(e)}`);
     }
   }
 
   async changeLocale(this: AppState, languageCode: string): Promise<void> {
-    this.locale = localeOf(languageCode);
     await preferences().setString(PREF_LANGUAGE, languageCode);
-    this.notifyListeners();
+    this.update({ locale: localeOf(languageCode) });
     await this.updateAppWidget();
   }
 
   async changeThemeMode(this: AppState, mode: ThemeMode): Promise<void> {
-    this.themeMode = mode;
     await preferences().setString(PREF_THEME, mode);
-    this.notifyListeners();
+    this.update({ themeMode: mode });
   }
 
   _initConnectivity(this: AppState): void {
     this.connectivityService.startMonitoring();
     this.connectivitySubscription = this.connectivityService.onStatusChange((online) => {
-      this.isOnline = online;
-      this.notifyListeners();
+      this.update({ isOnline: online });
       if (online) void this._onConnectionRestored();
     });
   }

@@ -338,11 +338,17 @@ export class ProfileActions {
   /** Local only: moves the profile's points, unbounded, and keeps the copy; nothing is sent. */
   async addTrustPoints(this: AppState, points: number): Promise<void> {
     if (!this.isLoggedIn || this.user.email === '') return;
-    const record = (this.user.trustScore ??= defaultTrustScore());
-    record.score += points;
+    const before = this.user.trustScore;
+    const base = before ?? defaultTrustScore();
+    const record = base.copyWith({ score: base.score + points });
     this._updateBadgeFromTrustScore();
     await preferences().setString(PREF_TRUST_SCORE_CACHE, JSON.stringify(record.toJson()));
-    this.notifyListeners();
+    // The store's record follows when it is the profile's own.
+    const shared = before !== null && this.trustScore === before;
+    this.update({
+      user: this.user.copyWith({ trustScore: record }),
+      ...(shared ? { trustScore: record } : {}),
+    });
   }
 
   async updateActivityStreak(this: AppState): Promise<void> {
