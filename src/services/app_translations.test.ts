@@ -2,7 +2,15 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import { AppTime, setClock } from '../models/app_time';
-import { AppTranslations, translate, translateIn, type TranslationTable } from './app_translations';
+import {
+  AppTranslations,
+  keysWithoutEntry,
+  translate,
+  translateIn,
+  type TranslationArgs,
+  type TranslationKey,
+  type TranslationTable,
+} from './app_translations';
 
 const _ar = AppTranslations.table.ar;
 const _en = AppTranslations.table.en;
@@ -28,17 +36,19 @@ describe('translate', () => {
   it('uses the application table', () => {
     expect(translate('cancel', 'en')).toBe('Cancel');
     expect(translate('cancel', 'fr')).toBe('إلغاء');
+    // A key outside the table fails the type check; if one slips through, it shows itself.
+    // @ts-expect-error: not a key of the table
     expect(translate('no_such_key', 'en')).toBe('no_such_key');
     expect(AppTranslations.translate('cancel', 'ar')).toBe('إلغاء');
   });
 
   it('does not take names of object members for keys', () => {
     for (const key of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) {
-      expect(translate(key, 'en')).toBe(key);
+      expect(translateIn(AppTranslations.table, key, 'en')).toBe(key);
     }
   });
 
-  it.each([
+  it.each<[string, TranslationKey, string, TranslationArgs | undefined, string]>([
     ['one placeholder', 'rating_thanks', 'en', { rating: '5' }, 'Thanks! You rated the app 5 ⭐'],
     ['a number value', 'level_label', 'ar', { level: 7 }, 'المستوى 7'],
     [
@@ -91,7 +101,7 @@ describe('translation table', () => {
     });
   });
 
-  it.each([
+  it.each<[TranslationKey, string, string]>([
     ['app_name', 'Quenora - كوينورا', 'Quenora - كوينورا'],
     ['ask_quenora', 'اسألي', 'Ask'],
     ['cancel', 'إلغاء', 'Cancel'],
@@ -162,7 +172,7 @@ const _lookupPatterns: readonly RegExp[] = [
 ];
 
 // Keys the table leaves out on purpose: their lookup shows the key itself.
-const _keysWithoutEntry = new Set(['password']);
+const _keysWithoutEntry = new Set<string>(keysWithoutEntry);
 
 function _keysLookedUpIn(source: string): string[] {
   const keys: string[] = [];

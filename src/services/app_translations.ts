@@ -3,8 +3,14 @@ import { localizedAuthError } from './auth_error_messages';
 import { arTexts } from './translations/ar';
 import { enTexts } from './translations/en';
 
-/** A key of the translation table. */
-export type TranslationKey = keyof typeof arTexts;
+/**
+ * Keys the views look up although the table holds no text for them: their lookup
+ * shows the key itself (the password field's label reads "password").
+ */
+export const keysWithoutEntry = ['password'] as const;
+
+/** A key of the translation table; a key outside it fails the type check. */
+export type TranslationKey = keyof typeof arTexts | (typeof keysWithoutEntry)[number];
 
 /** The languages the table holds; Arabic is the first and the fall-back. */
 export type TableLanguage = 'ar' | 'en';
@@ -52,8 +58,16 @@ export function translateIn(
 }
 
 /** The text of `key` in `languageCode` from the application's table (see `translateIn`). */
-export function translate(key: string, languageCode: string, args?: TranslationArgs): string {
+export function translate(key: TranslationKey, languageCode: string, args?: TranslationArgs): string {
   return translateIn(_table, key, languageCode, args);
+}
+
+/**
+ * The one helper for a text written inline as an Arabic and English pair: `arabic` when
+ * `isArabic`, else `english`. Views take it bound to the app's language from `useBi`.
+ */
+export function bilingual(isArabic: boolean, arabic: string, english: string): string {
+  return isArabic ? arabic : english;
 }
 
 /** The translation table and the texts shared by the views of both languages. */
@@ -61,7 +75,7 @@ export class AppTranslations {
   /** The table: a map from key to text for each language, the same keys in the same order. */
   static readonly table = _table;
 
-  static translate(key: string, languageCode: string, args?: TranslationArgs): string {
+  static translate(key: TranslationKey, languageCode: string, args?: TranslationArgs): string {
     return translate(key, languageCode, args);
   }
 

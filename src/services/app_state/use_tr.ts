@@ -1,13 +1,28 @@
 import { useCallback } from 'react';
 
-import { translate, type TranslationArgs } from '../app_translations';
+import { bilingual, translate, type TranslationArgs, type TranslationKey } from '../app_translations';
 import { useAppState } from './use_app_state';
+
+/** `tr(key, args)`: the text of a table key in the app's current language. */
+export type Tr = (key: TranslationKey, args?: TranslationArgs) => string;
+
+/** `bi(arabic, english)`: one of an inline pair of texts, by the app's current language. */
+export type Bi = (arabic: string, english: string) => string;
 
 /**
  * `tr(key, args)` for views: the text of `key` in the app's current language. The
  * view re-renders when the language changes.
  */
-export function useTr(): (key: string, args?: TranslationArgs) => string {
+export function useTr(): Tr {
   const code = useAppState((s) => s.locale.languageCode.toLowerCase());
-  return useCallback((key: string, args?: TranslationArgs) => translate(key, code, args), [code]);
+  return useCallback<Tr>((key, args) => translate(key, code, args), [code]);
+}
+
+/**
+ * `bi(arabic, english)` for views: the text of the pair in the app's current language.
+ * The view re-renders when the language changes.
+ */
+export function useBi(): Bi {
+  const isArabic = useAppState((s) => s.isArabic);
+  return useCallback<Bi>((arabic, english) => bilingual(isArabic, arabic, english), [isArabic]);
 }
