@@ -71,9 +71,28 @@ function ipv4Parts(text: string): string[] | null {
   return parts;
 }
 
-/** One value as a single path segment or query value: "/", "?", "#" and "&" cannot escape it. */
+/**
+ * One value as a single path segment or query value: "/", "?", "#" and "&" cannot escape it.
+ * "." and ".." come out unchanged, and no encoding can save them: URL parsers fold "%2E" like
+ * ".", so "/posts/.." would reach the parent path. The client refuses to send any address with
+ * such a segment (`hasDotSegment`), so a call built from one fails before it leaves the device.
+ */
 function enc(value: string | number): string {
   return encodeURIComponent(String(value));
+}
+
+/**
+ * True when the path of an address (the part after the host, before "?" or "#") holds a "." or
+ * ".." segment, written plainly or percent-encoded. Backslashes count as slashes, as they do
+ * for URL parsers in http(s) addresses.
+ */
+export function hasDotSegment(address: string): boolean {
+  const withoutOrigin = address.replace(/^([a-z][a-z\d+\-.]*:)?[/\\]{2}[^/\\?#]*/i, '');
+  const path = withoutOrigin.split(/[?#]/, 1)[0] ?? '';
+  return path.split(/[/\\]/).some((segment) => {
+    const s = segment.replace(/%2e/gi, '.');
+    return s === '.' || s === '..';
+  });
 }
 
 /**

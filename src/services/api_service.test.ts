@@ -1,12 +1,14 @@
-import axios from 'axios';
+import axios, { type AxiosHeaders } from 'axios';
 
-import { startStandIn, type StandIn } from '../../server/test_harness';
-import { FakeDeviceInfo, installDeviceInfo } from '../platform/device_info';
+import { closedPort, startStandIn, type StandIn } from '../../server/test_harness';
+import { FakeDeviceInfo, installDeviceInfo, type DeviceDetails } from '../platform/device_info';
 import { preferences } from '../platform/preferences';
 import type { FakeSecureStore } from '../platform/secure_store';
 import { freshCallDevice } from './api_calls/call_test_support';
+import { ApiConfig } from './api_config';
 import { ApiService } from './api_service';
-import { DEVICE_BAN_TEXT } from './api_texts';
+import { DEVICE_BAN_TEXT, ERR_TRANSPORT } from './api_texts';
+import { captureLogs, setDevelopmentBuild } from './logger';
 import { rootNavigation } from './navigator_key';
 
 let server: StandIn;
@@ -31,6 +33,7 @@ afterEach(() => {
 });
 
 const PATH = '/api/test/thing';
+const DETAILS: DeviceDetails = { platformId: 'platform-id', model: 'M', osRelease: '13' };
 
 describe('answers by status', () => {
   it.each([
@@ -107,7 +110,8 @@ describe('answers by status', () => {
 describe('failures without an answer', () => {
   it('a time limit gives status 0 and the timeout text', async () => {
     api.httpClient.defaults.timeout = 200;
-    server.control.delay(PATH, 1000);
+    // Longer than the test lives: the limit is the only way this request can end.
+    server.control.delay(PATH, 600_000);
     const result = await api._get(PATH);
     expect(result).toMatchObject({
       statusCode: 0,
@@ -122,7 +126,7 @@ describe('failures without an answer', () => {
   ])('%s gives the no-connection text', async (_name, how) => {
     let url = PATH;
     if (how === 'drop') server.control.drop(PATH);
-    else url = 'http://127.0.0.1:9/api/x';
+    else url = `http://127.0.0.1:${await closedPort()}/api/x`;
     const result = await api._get(url);
     expect(result).toMatchObject({
       statusCode: 0,
@@ -169,29 +173,99 @@ describe('headers', () => {
     expect(req?.headers.authorization).toBeUndefined();
     expect(req?.headers['x-device-id']).toBe('fake-device');
   });
+});
 
-  it('keeps the token and device identity from a full address on another host', async () => {
-    const other = await startStandIn({ seed: false });
-    try {
-      api.token = 'tok-2';
-      other.control.force({ path: '/upload', status: 200, body: {} });
-      await api._put(`${other.baseUrl}/upload`, {});
-      const req = other.control.requests().find((r) => r.path === '/upload');
-      expect(req).toBeDefined();
-      expect(req?.headers.authorization).toBeUndefined();
-      expect(req?.headers['x-device-id']).toBeUndefined();
-      expect(req?.headers['x-device-fingerprint']).toBeUndefined();
-    } finally {
-      await other.close();
+describe('the backend origin', () => {
+  // Three listeners: the backend, the same host on another port, and another host.
+  let otherPort: StandIn;
+  let otherHost: StandIn;
+  beforeAll(async () => {
+    otherPort = await startStandIn({ seed: false });
+    otherHost = await startStandIn({ host: '127.0.0.2', seed: false });
+  });
+  afterAll(async () => {
+    await otherPort.close();
+    await otherHost.close();
+  });
+  beforeEach(() => {
+    otherPort.control.reset();
+    otherHost.control.reset();
+  });
+
+  type Where = 'backend' | 'otherPort' | 'otherHost' | 'nobody';
+  const listener = (where: Where): StandIn | null =>
+    where === 'backend'
+      ? server
+      : where === 'otherPort'
+        ? otherPort
+        : where === 'otherHost'
+          ? otherHost
+          : null;
+  const to =
+    (s: () => StandIn, scheme: string, path = PATH) =>
+    () =>
+      `${scheme}//${s().host}:${s().port}${path}`;
+
+  it.each<[string, () => string, Where, boolean]>([
+    ['a relative path', () => PATH, 'backend', true],
+    ['the backend, same origin with a path', to(() => server, 'http:'), 'backend', true],
+    ['the backend, upper-case scheme', to(() => server, 'HTTP:'), 'backend', true],
+    ['the backend host on another port', to(() => otherPort, 'http:'), 'otherPort', false],
+    ['another host', to(() => otherHost, 'http:'), 'otherHost', false],
+    ['another host, upper-case scheme', to(() => otherHost, 'HTTP:'), 'otherHost', false],
+    ['another host, mixed-case scheme', to(() => otherHost, 'Http:'), 'otherHost', false],
+    // Without a page to be relative to, Node's client cannot send this one at all; a browser
+    // sends it to the other host. Either way the headers it was given are what is checked.
+    ['another host, protocol-relative', to(() => otherHost, ''), 'nobody', false],
+  ])('%s', async (_name, address, where, carries) => {
+    api.token = 'tok-origin';
+    await api._initDeviceDetails();
+    for (const s of [server, otherPort, otherHost]) s.control.force({ path: PATH, status: 200, body: {} });
+
+    // The headers handed to the transport are what leaves the device (where anything can).
+    let sent: AxiosHeaders | undefined;
+    const transport = axios.getAdapter(api.httpClient.defaults.adapter);
+    await api.httpClient
+      .get(address(), {
+        adapter: (config) => {
+          sent = config.headers;
+          return transport(config);
+        },
+      })
+      .catch(() => undefined);
+    expect(sent).toBeDefined();
+    expect(sent?.Authorization !== undefined).toBe(carries);
+    expect(sent?.['X-Device-Id'] !== undefined).toBe(carries);
+
+    const received = [server, otherPort, otherHost].flatMap((s) =>
+      s.control
+        .requests()
+        .filter((r) => r.path === PATH)
+        .map((r) => ({ at: s, headers: r.headers })),
+    );
+    expect(received.map((r) => r.at)).toEqual(where === 'nobody' ? [] : [listener(where)]);
+    for (const r of received) {
+      expect(r.headers.authorization).toBe(carries ? 'Bearer tok-origin' : undefined);
+      expect(r.headers['x-device-id']).toBe(carries ? 'fake-device' : undefined);
+      expect(r.headers['x-device-fingerprint'] !== undefined).toBe(carries);
     }
   });
 
-  it('a full address on the backend itself carries them', async () => {
-    api.token = 'tok-3';
-    server.control.force({ path: PATH, status: 200, body: {} });
-    await api._get(`${server.baseUrl}${PATH}`);
-    const req = server.control.requests().find((r) => r.path === PATH);
-    expect(req?.headers.authorization).toBe('Bearer tok-3');
+  it.each([
+    ['an expired sign-in', 401, {}],
+    ['a device ban', 403, { isBanned: true, message: 'User banned' }],
+  ])('%s answered by another origin leaves the session and the device alone', async (_name, status, body) => {
+    api.token = 'tok';
+    store.data.set('auth_token', 'stored');
+    otherHost.control.force({ path: PATH, status, body });
+
+    const result = await api._get(`http://${otherHost.host}:${otherHost.port}${PATH}`);
+
+    expect(result.statusCode).toBe(status);
+    expect(api.token).toBe('tok');
+    expect(store.data.get('auth_token')).toBe('stored');
+    expect(store.data.has('is_device_banned')).toBe(false);
+    expect(rootNavigation.resetTo).not.toHaveBeenCalled();
   });
 });
 
@@ -225,6 +299,71 @@ describe('device details', () => {
     expect(store.data.get('device_id')).toBe(api.deviceId);
     expect(api.deviceFingerprint).toMatch(/^[0-9a-f]{64}$/);
     expect(logs.some((l) => l.startsWith('Error initializing device details: '))).toBe(true);
+  });
+});
+
+describe('a stored device id', () => {
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-8[0-9a-f]{3}-[0-9a-f]{12}$/;
+  it.each<
+    [string, string | null | Error, DeviceDetails | Error, string | RegExp, string | RegExp | undefined]
+  >([
+    ['stays when the details cannot be read', 'stored-id', new Error('no details'), 'stored-id', 'stored-id'],
+    ['that is empty is replaced by a random id', '', new Error('no details'), UUID, UUID],
+    ['that is missing is replaced by a random id', null, new Error('no details'), UUID, UUID],
+    [
+      'that cannot be read is not written over',
+      new Error('keystore locked'),
+      DETAILS,
+      'platform-id',
+      undefined,
+    ],
+    [
+      'that cannot be read, with no details either, gives this process an id of its own',
+      new Error('keystore locked'),
+      new Error('no details'),
+      UUID,
+      undefined,
+    ],
+  ])('%s', async (_name, stored, details, id, storedAfter) => {
+    if (stored instanceof Error) jest.spyOn(store, 'read').mockRejectedValue(stored);
+    else if (stored !== null) store.data.set('device_id', stored);
+    installDeviceInfo(new FakeDeviceInfo(details));
+
+    await api._initDeviceDetails();
+
+    expect(api.deviceId).toMatch(id);
+    if (storedAfter === undefined) expect(store.data.has('device_id')).toBe(false);
+    else expect(store.data.get('device_id')).toMatch(storedAfter);
+    expect(store.data.get('device_id') ?? api.deviceId).toBe(api.deviceId);
+    expect(api.deviceFingerprint).toMatch(/^[0-9a-f]{64}$/);
+  });
+});
+
+describe('addresses with "." or ".." segments', () => {
+  it.each<[string, () => string, string | null]>([
+    ['a post id ".."', () => ApiConfig.postByIdUrl('..'), null],
+    ['a post id "."', () => ApiConfig.postLikeUrl('.'), null],
+    ['a comment id ".."', () => ApiConfig.commentUpdateUrl(7, '..'), null],
+    ['a member id ".."', () => ApiConfig.userProfileById('..'), null],
+    ['a child id "."', () => ApiConfig.toggleVaccineUrl('.', 3), null],
+    ['an encoded ".." written by hand', () => `${ApiConfig.postsUrl}/%2E%2e/like`, null],
+    ['an id of three dots', () => ApiConfig.postByIdUrl('...'), '/api/Posts/...'],
+    ['an id with dots inside', () => ApiConfig.postByIdUrl('a..b'), '/api/Posts/a..b'],
+    ['".." as a query value', () => ApiConfig.medicalSourcesUrl('..'), '/api/Pregnancy/medical-sources'],
+  ])('%s', async (_name, address, reached) => {
+    const url = address();
+    if (reached !== null) server.control.force({ path: reached, status: 200, body: {} });
+
+    const result = await api._post(url);
+
+    const paths = server.control.requests().map((r) => r.path);
+    if (reached === null) {
+      expect(paths).toEqual([]);
+      expect(result).toMatchObject({ statusCode: 0, data: null, error: ERR_TRANSPORT });
+    } else {
+      expect(paths).toEqual([reached]);
+      expect(result.isSuccess).toBe(true);
+    }
   });
 });
 
@@ -332,5 +471,80 @@ describe('GET log lines', () => {
     expect(logs[i + 2]).toBe('STATUS_CODE: 404');
     expect(logs[i + 4]).toBe('RESPONSE_BODY_SNIPPET: {message: gone}');
     expect(logs.some((l) => l.startsWith('[API ERROR] type='))).toBe(true);
+  });
+
+  const snippetOf = (lines: string[]) => lines.find((l) => l.startsWith('RESPONSE_BODY_SNIPPET: '));
+
+  it.each<[string, number, unknown, string]>([
+    [
+      'contact, names, sign-in secrets',
+      200,
+      {
+        email: 'a@b.c',
+        phone: '0100',
+        userName: 'sara',
+        firstName: 'S',
+        token: 't',
+        password: 'p',
+        points: 5,
+      },
+      '{email: REDACTED, phone: REDACTED, userName: REDACTED, firstName: REDACTED, token: REDACTED, password: REDACTED, points: 5}',
+    ],
+    [
+      'key spellings',
+      200,
+      { Email: 'x', e_mail: 'x', PhoneNumber: 'x', refresh_token: 'x', AccessToken: 'x', DOB: 'x', id: 3 },
+      '{Email: REDACTED, e_mail: REDACTED, PhoneNumber: REDACTED, refresh_token: REDACTED, AccessToken: REDACTED, DOB: REDACTED, id: 3}',
+    ],
+    [
+      'health fields, nested in lists',
+      200,
+      { items: [{ id: 1, displayName: 'x', birthDate: '2020-01-01', dueDate: '2025-03-01', week: 20 }] },
+      '{items: [{id: 1, displayName: REDACTED, birthDate: REDACTED, dueDate: REDACTED, week: 20}]}',
+    ],
+    [
+      'children as a whole',
+      200,
+      { children: [{ id: 4, name: 'Lina' }], count: 1 },
+      '{children: REDACTED, count: 1}',
+    ],
+    ['a list at the top', 200, [{ fullName: 'x' }, 2], '[{fullName: REDACTED}, 2]'],
+    ['a refused answer', 400, { message: 'taken', email: 'a@b.c' }, '{message: taken, email: REDACTED}'],
+    [
+      'JSON sent as plain text',
+      200,
+      '{"user":{"email":"a@b.c","level":2}}',
+      '{user: {email: REDACTED, level: 2}}',
+    ],
+    ['text that is not JSON', 200, 'pong', 'pong'],
+  ])('a development build redacts %s in the body snippet', async (_name, status, body, snippet) => {
+    server.control.force({
+      path: PATH,
+      status,
+      body,
+      contentType: typeof body === 'string' ? 'text/plain' : undefined,
+    });
+    const seen = captureLogs();
+    await api._get(PATH);
+    seen.stop();
+    expect(snippetOf(seen.lines)).toBe(`RESPONSE_BODY_SNIPPET: ${snippet}`);
+    expect(seen.entries.find((e) => e.line.startsWith('RESPONSE_BODY_SNIPPET: '))?.level).toBe('debug');
+  });
+
+  it('a production build writes none of the lines and no reply body', async () => {
+    const before = setDevelopmentBuild(false);
+    try {
+      const seen = captureLogs();
+      server.control.force({ path: PATH, status: 200, body: { note: 'body-of-success' } });
+      await api._get(PATH);
+      server.control.force({ path: PATH, status: 404, body: { note: 'body-of-refusal' } });
+      await api._get(PATH);
+      seen.stop();
+      const text = seen.lines.join('\n');
+      expect(text).not.toMatch(/DEBUG_NETWORK_GET|FULL_URL|STATUS_CODE|HEADER_AUTH|RESPONSE_BODY_SNIPPET/);
+      expect(text).not.toContain('body-of-');
+    } finally {
+      setDevelopmentBuild(before);
+    }
   });
 });

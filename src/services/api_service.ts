@@ -11,7 +11,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { deviceInfo } from '../platform/device_info';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
-import { ApiConfig } from './api_config';
+import { ApiConfig, hasDotSegment } from './api_config';
 import { ApiResult } from './api_result';
 import {
   DEVICE_BAN_TEXT,
@@ -35,7 +35,8 @@ import { AccountCalls } from './api_calls/account_calls';
 import { FeedCalls } from './api_calls/feed_calls';
 import { PregnancyCalls } from './api_calls/pregnancy_calls';
 import { RewardCalls } from './api_calls/reward_calls';
-import { log } from './logger';
+import { isDevelopmentBuild, log } from './logger';
+import { redactPersonal } from './log_redaction';
 
 export { ApiResult } from './api_result';
 
@@ -61,14 +62,35 @@ export const KEY_BANNED_MESSAGE = 'banned_message';
 export const KEY_AUTH_TOKEN = 'auth_token';
 export const PREF_GUEST_MODE = 'is_guest_mode';
 
-/** Where a request is going: a path relative to the backend, or a full address. */
+/**
+ * Where a request is going: a full address, or a path joined to the backend's base address.
+ * This is the HTTP client's own rule, so what counts as "ours" below is exactly where the
+ * request goes: any scheme in any case ("HTTP://", "Http://") and the protocol-relative "//"
+ * start an address of their own.
+ */
 function isAbsolute(url: string): boolean {
-  return url.startsWith('http');
+  return /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
 }
 
-function originOf(url: string): string | null {
-  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(url.trim());
-  return m?.[1]?.toLowerCase() ?? null;
+/**
+ * The origin of an address as the URL standard gives it: scheme and host in lower case, a
+ * default port dropped. Null when it does not parse or has no origin of its own.
+ */
+function originOf(address: string, base?: string): string | null {
+  try {
+    const origin = new URL(address, base).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** True when `url`, sent with `base` as the base address, reaches the origin of `base`. */
+function reachesBase(url: string, base: string): boolean {
+  const backend = originOf(base);
+  if (backend === null) return false;
+  if (!isAbsolute(url)) return true;
+  return originOf(url, base) === backend;
 }
 
 function isSignInPath(path: string): boolean {
@@ -136,6 +158,21 @@ export function errorTextForStatus(status: number, body: unknown, path: string):
   }
 }
 
+/** A reply body as a debug line shows it: JSON (decoded, or text that parses) with personal fields redacted. */
+function bodySnippet(body: unknown): string {
+  if (body === undefined || body === '') return '';
+  if (typeof body === 'string') {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(body) as unknown;
+    } catch {
+      return body;
+    }
+    return parsed !== null && typeof parsed === 'object' ? renderJson(redactPersonal(parsed)) : body;
+  }
+  return renderJson(redactPersonal(body));
+}
+
 function cutSnippet(text: string): string {
   return text.length > SNIPPET_LIMIT ? text.slice(0, SNIPPET_LIMIT) : text;
 }
@@ -173,6 +210,8 @@ export class ApiService {
   deviceFingerprint: string | null = null;
   private _deviceDetails: Promise<void> | null = null;
   private readonly _expiryListeners = new Set<() => void>();
+  /** Requests that went to the backend's own origin; only their answers may act on the session. */
+  private readonly _toBackend = new WeakSet<InternalAxiosRequestConfig>();
 
   /**
    * Tells the application store when an expired sign-in cleared the token, so it
@@ -205,14 +244,25 @@ export class ApiService {
 
   private async _onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const url = config.url ?? '';
-    if (!isAbsolute(url)) config.baseURL = ApiConfig._baseUrl;
+    if (hasDotSegment(url)) {
+      // "." and ".." would be folded away by the URL parser and reach another path than the
+      // one the caller built, so such a request is not sent at all.
+      throw new AxiosError(
+        'Refused to send an address with a "." or ".." path segment',
+        AxiosError.ERR_INVALID_URL,
+        config,
+      );
+    }
+    const base = ApiConfig._baseUrl;
+    if (!isAbsolute(url)) config.baseURL = base;
     const headers = AxiosHeaders.from(config.headers);
     headers.set('Content-Type', 'application/json');
     headers.set('Accept', 'application/json');
     headers.set('Bypass-Tunnel-Reminder', 'true');
-    // The member's token and the device identity are for our backend only: a full
-    // address on another host (an upload target, a partner) never sees them.
-    const toBackend = !isAbsolute(url) || originOf(url) === originOf(ApiConfig._baseUrl);
+    // The member's token and the device identity are for our backend only: an address
+    // on another origin (an upload target, a partner) never sees them.
+    const toBackend = reachesBase(url, base);
+    if (toBackend) this._toBackend.add(config);
     if (toBackend && this.token !== null) headers.set('Authorization', `Bearer ${this.token}`);
     if (toBackend) {
       await this._initDeviceDetails();
@@ -238,6 +288,9 @@ export class ApiService {
     if (axios.isAxiosError(error) && error.response) {
       this._decode(error.response);
       const status = error.response.status;
+      // Another origin's 401 or 403 says nothing about the member's session or this device.
+      const fromBackend = error.config !== undefined && this._toBackend.has(error.config);
+      if (!fromBackend) throw error;
       if (status === 403) await this._deviceBanRule(error.response.data);
       if (status === 401) await this._expiredSignInRule(error.config?.url ?? '');
     }
@@ -287,19 +340,26 @@ export class ApiService {
 
   private async _gatherDeviceDetails(): Promise<void> {
     const info = deviceInfo();
+    // A stored id is the device's identity (a ban, an audit trail): it is taken first and on
+    // its own, so nothing that fails later can put another id in its place.
+    let storeReadable = true;
+    try {
+      const stored = await secureStore().read(KEY_DEVICE_ID);
+      if (stored) this.deviceId = stored;
+    } catch (e) {
+      // Whether an id is stored is unknown, so none is written over it; this process makes do.
+      storeReadable = false;
+      log.info(`Error initializing device details: ${String(e)}`);
+    }
     let model = '';
     let osRelease = '';
     try {
-      const stored = await secureStore().read(KEY_DEVICE_ID);
       const details = await info.details();
       model = details.model;
       osRelease = details.osRelease;
-      if (stored) {
-        this.deviceId = stored;
-      } else {
-        const id = details.platformId || `${Date.now() * 1000}_${locationHash()}`;
-        await secureStore().write(KEY_DEVICE_ID, id);
-        this.deviceId = id;
+      if (this.deviceId === null) {
+        this.deviceId = details.platformId || `${Date.now() * 1000}_${locationHash()}`;
+        if (storeReadable) await secureStore().write(KEY_DEVICE_ID, this.deviceId);
       }
       let width = 0;
       let height = 0;
@@ -315,18 +375,19 @@ export class ApiService {
       log.info(`Error initializing device details: ${String(e)}`);
       // One shared fallback id would let a ban of one such device hit them all, so a
       // device whose details cannot be read gets an id of its own, kept like any other.
-      if (this.deviceId === null) this.deviceId = await this._makeOwnId(info.randomId.bind(info));
+      this.deviceId ??= await this._makeOwnId(info.randomId.bind(info), storeReadable);
       this.deviceFingerprint ??= ApiService.fingerprintOf(this.deviceId, model, osRelease, 0, 0);
     }
   }
 
-  private async _makeOwnId(random: () => string): Promise<string> {
+  private async _makeOwnId(random: () => string, store: boolean): Promise<string> {
     let id: string;
     try {
       id = random();
     } catch {
       id = `${Date.now()}-${Math.random().toString(16).slice(2)}-${Math.random().toString(16).slice(2)}`;
     }
+    if (!store) return id;
     try {
       await secureStore().write(KEY_DEVICE_ID, id);
     } catch {
@@ -388,7 +449,7 @@ export class ApiService {
         }
         return this._handleTransportError(e, kind);
       }
-      if (method === 'GET') log.info(`[DEBUG_NETWORK_GET_EXCEPTION] url=${url} | err=${String(e)}`);
+      if (method === 'GET') log.debug(`[DEBUG_NETWORK_GET_EXCEPTION] url=${url} | err=${String(e)}`);
       return ApiResult.failure(ERR_UNEXPECTED_PREFIX + String(e), 0);
     }
   }
@@ -399,13 +460,14 @@ export class ApiService {
     status: number,
     body: unknown,
   ): void {
-    log.info(tag);
-    log.info(`FULL_URL: ${requestAddress(config)}`);
-    log.info(`STATUS_CODE: ${status}`);
-    log.info('HEADER_AUTH: Bearer REDACTED');
-    log.info(
-      `RESPONSE_BODY_SNIPPET: ${cutSnippet(body === undefined || body === '' ? '' : renderJson(body))}`,
-    );
+    // Reply bodies carry members' personal and health data: a production build never
+    // writes them anywhere, and a development build shows them with those fields taken out.
+    if (!isDevelopmentBuild()) return;
+    log.debug(tag);
+    log.debug(`FULL_URL: ${requestAddress(config)}`);
+    log.debug(`STATUS_CODE: ${status}`);
+    log.debug('HEADER_AUTH: Bearer REDACTED');
+    log.debug(`RESPONSE_BODY_SNIPPET: ${cutSnippet(bodySnippet(body))}`);
   }
 
   /** Maps an answer of any status to a result. */
