@@ -16,6 +16,7 @@ import { seedDemoData } from './seed';
 import { imagesRoutes } from './routes/images';
 import { notificationsRoutes } from './routes/notifications';
 import { postsRoutes } from './routes/posts';
+import { installPostsHub } from './posts_hub';
 import { achievementsRoutes } from './routes/achievements';
 import { adsRoutes } from './routes/ads';
 import { babyTrackerRoutes } from './routes/baby_tracker';
@@ -86,6 +87,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   // New route families: add a file under routes/ and register it here.
   await app.register(imagesRoutes);
   await app.register(notificationsRoutes);
+  await installPostsHub(app);
   await app.register(postsRoutes);
   if (opts.seed ?? true) seedPostsDemoData(db);
   // Rewards, pregnancy, child tracker, offers and ads seed their own demo data when asked.

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { PostsHubFaults } from './posts_hub';
 import { urlPath } from './request_path';
 
 export interface RecordedRequest {
@@ -26,6 +27,12 @@ export interface TestControl {
   storeButFail(path: string): void;
   requests(): RecordedRequest[];
   reset(): void;
+  /** Sends a posts-hub event to the feed group; answers how many connections received it. */
+  hubEmit(target: string, args: unknown[]): number;
+  /** Cuts every posts-hub connection without a close message; answers how many were cut. */
+  dropHubConnections(): number;
+  /** Connects the posts hub of this stand-in (done once, when the hub is installed). */
+  attachHub(hub: PostsHubFaults): void;
 }
 
 declare module 'fastify' {
@@ -68,6 +75,19 @@ class _Control implements TestControl {
   readonly failing = new Set<string>();
   readonly records: RecordedRequest[] = [];
   readonly pendingDelays = new Set<() => void>();
+  private _hub: PostsHubFaults | null = null;
+
+  attachHub(hub: PostsHubFaults): void {
+    this._hub = hub;
+  }
+
+  hubEmit(target: string, args: unknown[]): number {
+    return this._hub?.emit(target, args) ?? 0;
+  }
+
+  dropHubConnections(): number {
+    return this._hub?.dropAll() ?? 0;
+  }
 
   force(rule: ForceRule): void {
     validateForceRule(rule);

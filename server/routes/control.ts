@@ -84,6 +84,22 @@ export async function controlRoutes(app: FastifyInstance, opts: { control: TestC
     },
   );
 
+  app.post<{ Body: { target: string; args?: unknown[] } }>(
+    `${controlPrefix}/hub/emit`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['target'],
+          properties: { target: { type: 'string', minLength: 1 }, args: { type: 'array' } },
+        },
+      },
+    },
+    async (request) => ({ ok: true, sent: control.hubEmit(request.body.target, request.body.args ?? []) }),
+  );
+
+  app.post(`${controlPrefix}/hub/drop`, async () => ({ ok: true, dropped: control.dropHubConnections() }));
+
   app.get(`${controlPrefix}/requests`, async () =>
     control.requests().map((entry) => ({ ...entry, body: _forJson(entry.body) })),
   );
