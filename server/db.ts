@@ -78,9 +78,17 @@ export function openDatabase(dbPath: string): Db {
   return db;
 }
 
+// Tables already made in each database, so readers that ensure their table on every call cost nothing.
+const _ensured = new WeakMap<Db, Set<string>>();
+
 /** Creates a family's table when missing and adds columns that a newer build declares. */
 export function ensureTable(db: Db, table: string, columns: Record<string, string>, extraSql = ''): void {
   if (!/^[a-z_][a-z0-9_]*$/.test(table)) throw new Error(`bad table name ${table}`);
+  const signature = `${table}(${Object.keys(columns).join(',')})`;
+  let done = _ensured.get(db);
+  if (!done) _ensured.set(db, (done = new Set()));
+  if (done.has(signature)) return;
+  done.add(signature);
   const defs = Object.entries(columns).map(([name, def]) => `${name} ${def}`);
   db.exec(`CREATE TABLE IF NOT EXISTS ${table} (${defs.join(', ')}${extraSql ? `, ${extraSql}` : ''})`);
   const present = new Set((db.pragma(`table_info(${table})`) as { name: string }[]).map((c) => c.name));

@@ -42,11 +42,18 @@ export function ensurePostTables(db: Db): void {
     original_content: 'TEXT',
     shares_count: 'INTEGER NOT NULL DEFAULT 0',
     slug: 'TEXT',
+    // Reactions plus visible comments, what the popular feed ranks by; kept by the triggers below.
+    popular_score: 'INTEGER NOT NULL DEFAULT 0',
     created_at: 'TEXT NOT NULL',
     updated_at: 'TEXT',
   });
-  db.exec('CREATE INDEX IF NOT EXISTS posts_created ON posts (created_at)');
+  // The feed pages newest first with (created_at, id) as its key; a member's page filters on the author.
+  db.exec('DROP INDEX IF EXISTS posts_created');
+  db.exec('CREATE INDEX IF NOT EXISTS posts_created_id ON posts (created_at, id)');
+  db.exec('CREATE INDEX IF NOT EXISTS posts_author ON posts (author_id, created_at)');
+  db.exec('CREATE INDEX IF NOT EXISTS posts_persona ON posts (persona_id)');
   db.exec('CREATE INDEX IF NOT EXISTS posts_slug ON posts (slug)');
+  db.exec('CREATE INDEX IF NOT EXISTS posts_popular ON posts (popular_score, created_at, id)');
   ensureTable(
     db,
     'post_reactions',
@@ -59,6 +66,7 @@ export function ensurePostTables(db: Db): void {
     },
     'PRIMARY KEY (post_id, actor_id)',
   );
+  db.exec('CREATE INDEX IF NOT EXISTS post_reactions_actor ON post_reactions (actor_id, created_at)');
   ensureTable(
     db,
     'post_saves',
@@ -69,6 +77,7 @@ export function ensurePostTables(db: Db): void {
     },
     'PRIMARY KEY (post_id, actor_id)',
   );
+  db.exec('CREATE INDEX IF NOT EXISTS post_saves_actor ON post_saves (actor_id, created_at)');
   ensureTable(db, 'comments', {
     id: 'TEXT PRIMARY KEY',
     post_id: 'TEXT NOT NULL REFERENCES posts(id) ON DELETE CASCADE',
@@ -84,6 +93,7 @@ export function ensurePostTables(db: Db): void {
     updated_at: 'TEXT',
   });
   db.exec('CREATE INDEX IF NOT EXISTS comments_post ON comments (post_id, created_at)');
+  db.exec('CREATE INDEX IF NOT EXISTS comments_author ON comments (author_id, created_at)');
   ensureTable(
     db,
     'comment_likes',
@@ -94,6 +104,31 @@ export function ensurePostTables(db: Db): void {
     },
     'PRIMARY KEY (comment_id, actor_id)',
   );
+  _keepPopularScores(db);
+}
+
+const _visibleStatus = "IN ('active', 'approved')";
+
+/** Triggers keep each post's score as its rows change; it is counted afresh once at start-up. */
+function _keepPopularScores(db: Db): void {
+  const bump = (post: string, by: string) =>
+    `UPDATE posts SET popular_score = popular_score + (${by}) WHERE id = ${post};`;
+  db.exec(`
+    CREATE TRIGGER IF NOT EXISTS post_reactions_score_in AFTER INSERT ON post_reactions
+      BEGIN ${bump('NEW.post_id', '1')} END;
+    CREATE TRIGGER IF NOT EXISTS post_reactions_score_out AFTER DELETE ON post_reactions
+      BEGIN ${bump('OLD.post_id', '-1')} END;
+    CREATE TRIGGER IF NOT EXISTS comments_score_in AFTER INSERT ON comments WHEN NEW.status ${_visibleStatus}
+      BEGIN ${bump('NEW.post_id', '1')} END;
+    CREATE TRIGGER IF NOT EXISTS comments_score_out AFTER DELETE ON comments WHEN OLD.status ${_visibleStatus}
+      BEGIN ${bump('OLD.post_id', '-1')} END;
+    CREATE TRIGGER IF NOT EXISTS comments_score_status AFTER UPDATE OF status ON comments
+      WHEN (OLD.status ${_visibleStatus}) != (NEW.status ${_visibleStatus})
+      BEGIN ${bump('NEW.post_id', `CASE WHEN NEW.status ${_visibleStatus} THEN 1 ELSE -1 END`)} END;
+  `);
+  db.exec(`UPDATE posts SET popular_score =
+    (SELECT COUNT(*) FROM post_reactions r WHERE r.post_id = posts.id) +
+    (SELECT COUNT(*) FROM comments c WHERE c.post_id = posts.id AND c.status ${_visibleStatus})`);
 }
 
 // ---------------------------------------------------------------- share slug
@@ -294,9 +329,23 @@ function _selectPosts(
   viewer: _Viewer,
   where: string,
   params: Record<string, unknown> = {},
+  tail = '',
 ): _PostRow[] {
-  const sql = `${_postSelect} WHERE ${_visiblePost}${where ? ` AND ${where}` : ''}`;
+  const sql = `${_postSelect} WHERE ${_visiblePost}${where ? ` AND ${where}` : ''} ${tail}`;
   return db.prepare(sql).all({ ...viewer.params, ...params }) as _PostRow[];
+}
+
+/**
+ * The full rows of the posts of one page, in the order of `ids`. A page is chosen on the bare post
+ * rows first, so the counts and the author of each post are looked up for that page only.
+ */
+function _postsByIds(db: Db, viewer: _Viewer, ids: string[]): _PostRow[] {
+  if (ids.length === 0) return [];
+  const rows = _selectPosts(db, viewer, 'p.id IN (SELECT value FROM json_each(@ids))', {
+    ids: JSON.stringify(ids),
+  });
+  const byId = new Map(rows.map((r) => [r.id, r]));
+  return ids.flatMap((id) => byId.get(id) ?? []);
 }
 
 function _visiblePostById(db: Db, viewer: _Viewer, id: string): _PostRow | undefined {
@@ -308,18 +357,32 @@ function _selectComments(
   viewer: _Viewer,
   where: string,
   params: Record<string, unknown>,
+  offset = 0,
 ): _CommentRow[] {
   const sql = `SELECT c.*, ${_authorSelect},
     (SELECT COUNT(*) FROM comment_likes l WHERE l.comment_id = c.id) AS likes_count,
     EXISTS (SELECT 1 FROM comment_likes l WHERE l.comment_id = c.id AND l.actor_id = @viewer) AS my_like
   FROM comments c JOIN members m ON m.id = c.author_id
   WHERE (${_visibleComment} OR c.author_id = @viewer OR @isAdmin = 1) AND ${where}
-  ORDER BY c.created_at ASC, c.id ASC`;
-  return db.prepare(sql).all({ ...viewer.params, ...params }) as _CommentRow[];
+  ORDER BY c.created_at ASC, c.id ASC LIMIT ${_maxCommentsListed} OFFSET @offset`;
+  return db.prepare(sql).all({ ...viewer.params, ...params, offset }) as _CommentRow[];
 }
 
-function _commentsOfPost(db: Db, viewer: _Viewer, postId: string): _CommentRow[] {
-  return _selectComments(db, viewer, 'c.post_id = @post', { post: postId });
+// A post's answer carries at most this many comments, oldest first.
+const _maxCommentsListed = 500;
+
+function _commentsOfPost(db: Db, viewer: _Viewer, postId: string, offset = 0): _CommentRow[] {
+  return _selectComments(db, viewer, 'c.post_id = @post', { post: postId }, offset);
+}
+
+function _commentCountFor(db: Db, viewer: _Viewer, postId: string): number {
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM comments c
+       WHERE c.post_id = @post AND (${_visibleComment} OR c.author_id = @viewer OR @isAdmin = 1)`,
+    )
+    .get({ ...viewer.params, post: postId }) as { n: number };
+  return row.n;
 }
 
 function _visibleCommentCount(db: Db, postId: string): number {
@@ -695,29 +758,47 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
       );
       params.author = author;
     }
-    const rows = _selectPosts(db, viewer, conditions.join(' AND '), params);
-    const score = (r: _PostRow): number => r.likes_count + r.comments_count;
-    rows.sort((a, b) => {
-      if (sort === 'popular' && score(a) !== score(b)) return score(b) - score(a);
-      if (a.created_at !== b.created_at) return a.created_at < b.created_at ? 1 : -1;
-      return a.id < b.id ? 1 : -1;
-    });
+    const popular = sort === 'popular';
+    const where = [_visiblePost, ...conditions].join(' AND ');
+    const args: Record<string, unknown> = { ...viewer.params, ...params };
+    const { n: total } = db.prepare(`SELECT COUNT(*) AS n FROM posts p WHERE ${where}`).get(args) as {
+      n: number;
+    };
+    // Newest first; the popular feed ranks by score first. Both orders walk an index.
+    const key = popular ? '(p.popular_score, p.created_at, p.id)' : '(p.created_at, p.id)';
+    const order = `${popular ? 'p.popular_score DESC, ' : ''}p.created_at DESC, p.id DESC`;
 
     // A cursor (the last post the app received) continues after that post, so a page does not
     // shift when posts gain likes between two requests; without one the page number counts.
-    let start = (page - 1) * pageSize;
+    let after = '';
+    let offset = (page - 1) * pageSize;
     const cursorId = _queryValue(q, 'cursorId');
     if (cursorId) {
-      const at = rows.findIndex((r) => r.id === cursorId);
+      const at = db
+        .prepare(
+          `SELECT p.popular_score AS score, p.created_at AS at FROM posts p WHERE ${where} AND p.id = @cId`,
+        )
+        .get({ ...args, cId: cursorId }) as { score: number; at: string } | undefined;
       const cursorVal = Number(_queryValue(q, 'cursorVal'));
-      if (at !== -1) start = at + 1;
-      else if (sort === 'popular' && Number.isFinite(cursorVal)) {
-        const next = rows.findIndex((r) => score(r) < cursorVal);
-        start = next === -1 ? rows.length : next;
+      if (at) {
+        after = `AND ${key} < ${popular ? '(@cScore, @cAt, @cId)' : '(@cAt, @cId)'}`;
+        Object.assign(args, { cScore: at.score, cAt: at.at, cId: cursorId });
+        offset = 0;
+      } else if (popular && Number.isFinite(cursorVal)) {
+        after = 'AND p.popular_score < @cVal';
+        args.cVal = cursorVal;
+        offset = 0;
       }
     }
-    const items = rows.slice(start, start + pageSize).map((r) => _postJson(request, r, viewer));
-    return { items, page, pageSize, totalCount: rows.length, totalPages: Math.ceil(rows.length / pageSize) };
+    const ids = (
+      db
+        .prepare(
+          `SELECT p.id AS id FROM posts p WHERE ${where} ${after} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
+        )
+        .all({ ...args, limit: pageSize, offset }) as { id: string }[]
+    ).map((r) => r.id);
+    const items = _postsByIds(db, viewer, ids).map((r) => _postJson(request, r, viewer));
+    return { items, page, pageSize, totalCount: total, totalPages: Math.ceil(total / pageSize) };
   });
 
   app.get('/api/Posts/saved', async (request, reply) => {
@@ -729,30 +810,29 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(400).send({ message: 'page and pageSize must be positive integers' });
     }
     const viewer = _viewerOf(db, member);
-    const rows = _selectPosts(
-      db,
-      viewer,
-      'p.id IN (SELECT post_id FROM post_saves WHERE actor_id = @viewer)',
-    );
-    const savedAt = new Map(
-      (
-        db.prepare('SELECT post_id, created_at FROM post_saves WHERE actor_id = ?').all(member.id) as {
-          post_id: string;
-          created_at: string;
-        }[]
-      ).map((s) => [s.post_id, s.created_at]),
-    );
-    rows.sort((a, b) => ((savedAt.get(a.id) ?? '') < (savedAt.get(b.id) ?? '') ? 1 : -1));
-    const data = rows.slice((page - 1) * pageSize, page * pageSize).map((r) => _postJson(request, r, viewer));
-    return { data, page, pageSize, totalCount: rows.length, totalPages: Math.ceil(rows.length / pageSize) };
+    const saved = `FROM post_saves s JOIN posts p ON p.id = s.post_id WHERE s.actor_id = @viewer AND ${_visiblePost}`;
+    const { n: total } = db.prepare(`SELECT COUNT(*) AS n ${saved}`).get(viewer.params) as { n: number };
+    const ids = (
+      db
+        .prepare(
+          `SELECT p.id AS id ${saved} ORDER BY s.created_at DESC, s.post_id DESC LIMIT @limit OFFSET @offset`,
+        )
+        .all({ ...viewer.params, limit: pageSize, offset: (page - 1) * pageSize }) as { id: string }[]
+    ).map((r) => r.id);
+    const data = _postsByIds(db, viewer, ids).map((r) => _postJson(request, r, viewer));
+    return { data, page, pageSize, totalCount: total, totalPages: Math.ceil(total / pageSize) };
   });
 
   app.get<{ Params: { slug: string } }>('/api/Posts/by-slug/:slug', async (request, reply) => {
     const who = _optionalMember(request, reply);
     if (!who) return reply;
     const viewer = _viewerOf(db, who.member);
-    const row = _selectPosts(db, viewer, 'p.slug = @slug', { slug: request.params.slug }).sort((a, b) =>
-      a.created_at < b.created_at ? 1 : -1,
+    const row = _selectPosts(
+      db,
+      viewer,
+      'p.slug = @slug',
+      { slug: request.params.slug },
+      'ORDER BY p.created_at DESC LIMIT 1',
     )[0];
     if (!row) return reply.code(404).send({ message: _postNotFound });
     return _postJson(request, row, viewer, _commentsOfPost(db, viewer, row.id));
@@ -808,6 +888,11 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
       status,
       slug: postSlug(id),
       created_at: createdAt,
+    });
+    app.postsHub.announceNewPost((member) => {
+      const seenBy = _viewerOf(db, member);
+      const row = _visiblePostById(db, seenBy, id);
+      return row ? _postJson(request, row, seenBy) : null;
     });
     return reply.code(201).send({
       postId: id,
@@ -936,8 +1021,12 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
     const viewer = _viewerOf(db, who.member);
     const post = _visiblePostById(db, viewer, request.params.id);
     if (!post) return reply.code(404).send({ message: _postNotFound });
-    const items = _commentsOfPost(db, viewer, post.id).map((c) => _commentJson(c, viewer));
-    return { items, totalCount: items.length };
+    const page = _intQuery(request.query, 'page', 1, 1, 100_000);
+    if (page === null) return reply.code(400).send({ message: 'page must be a positive integer' });
+    const items = _commentsOfPost(db, viewer, post.id, (page - 1) * _maxCommentsListed).map((c) =>
+      _commentJson(c, viewer),
+    );
+    return { items, totalCount: _commentCountFor(db, viewer, post.id) };
   });
 
   app.post<{ Params: { id: string } }>('/api/Posts/:id/comments', async (request, reply) => {
