@@ -198,13 +198,18 @@ export interface CommentInit extends _AuthoredInit {
   parentId?: string | null;
 }
 
-/** A comment on a post; mutable, owned by its post's comment list. */
+/** A comment on a post, held in its post's comment list; replaced (never changed) on every change. */
 export class Comment extends _AuthoredRecord {
   parentId: string | null;
 
   constructor(init: CommentInit) {
     super(init);
     this.parentId = init.parentId ?? null;
+  }
+
+  /** A new comment with the given fields changed; this one is left as it is. */
+  copyWith(changes: Partial<CommentInit>): Comment {
+    return new Comment({ ...this, ...definedChanges(changes) });
   }
 
   static fromJson(json: unknown): Comment {

@@ -158,8 +158,7 @@ describe('states', () => {
     net.report(false);
     advance(500);
     act(() => {
-      state.locale = { languageCode: 'en', countryCode: 'US' };
-      state.notifyListeners();
+      state.update({ locale: { languageCode: 'en', countryCode: 'US' } });
     });
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();

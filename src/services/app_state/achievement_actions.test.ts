@@ -169,12 +169,15 @@ describe('achievements refresh', () => {
     expect(celebrate).toHaveBeenCalledTimes(1);
   });
 
-  it('nobody signed in: nothing is sent', async () => {
+  it('nobody signed in: the refresh sends nothing, a metric recorder still reports', async () => {
     const state = await openStore();
-    state.isLoggedIn = true;
+    state.update({ isLoggedIn: true });
     await state.fetchAchievements();
-    await state.recordOfferViewed();
     expect(bed.server.control.requests()).toEqual([]);
+    await state.recordOfferViewed();
+    expect(bed.server.control.requests().map((r) => [r.path, r.body])).toEqual([
+      ['/api/Achievements/progress', { MetricType: 'OffersViewedCount', Value: 1, IsDelta: true }],
+    ]);
   });
 });
 

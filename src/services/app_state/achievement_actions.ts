@@ -1,12 +1,11 @@
 import { AppTime } from '../../models/app_time';
 import { tryRead } from '../../models/json_read';
 import { UserAchievement, type StickerGift } from '../../models/reward_models';
-import { preferences } from '../../platform/preferences';
 import { ApiResult } from '../api_result';
 import type { StickerGiftRequest } from '../api_calls/reward_calls';
-import { CacheService } from '../cache_service';
 import type { AppState } from './app_state';
 import { log } from '../logger';
+import { sessionWrites } from './session_guard';
 
 /** The progress metrics the app reports itself. */
 export const Metric = {
@@ -20,14 +19,6 @@ export const Metric = {
   recipesExplored: 'RecipesExploredCount',
   medicalSourcesRead: 'MedicalSourcesReadCount',
 } as const;
-
-// Counts the sign-ins of each store. A refresh that started for an earlier sign-in keeps its answer
-// to itself, so one member's list is never stored, or compared, as the next member's.
-const _signIns = new WeakMap<AppState, number>();
-
-function _signInOf(state: AppState): number {
-  return _signIns.get(state) ?? 0;
-}
 
 function _completedCopy(a: UserAchievement, now: AppTime): UserAchievement {
   return new UserAchievement({
@@ -83,15 +74,17 @@ export class AchievementActions {
    * member's first load is stored without a celebration instead of being compared with another's list.
    */
   _resetAchievementsForNewSignIn(this: AppState): void {
-    _signIns.set(this, _signInOf(this) + 1);
-    this.achievements = [];
-    this.isLoadingAchievements = false;
+    this.update({ achievements: [], isLoadingAchievements: false }, { notify: false });
   }
 
+  /**
+   * A refresh that started in an earlier session keeps its answer to itself, so one member's list
+   * is never stored, or compared, as the next member's.
+   */
   async fetchAchievements(this: AppState): Promise<void> {
     if (!this.isSignedInMember) return;
-    const signIn = _signInOf(this);
-    this.isLoadingAchievements = true;
+    const isCurrent = this.sessionGuard();
+    this.update({ isLoadingAchievements: true }, { notify: false });
     try {
       for (const m of _localMetrics(this))
         await this.apiService.updateAchievementProgress(m.type, m.value, false);
@@ -100,7 +93,7 @@ export class AchievementActions {
     }
     try {
       const result = await this.apiService.getAchievements();
-      if (_signInOf(this) !== signIn) return;
+      if (!isCurrent()) return;
       if (result.isSuccess && Array.isArray(result.data)) {
         const list = tryRead(
           (body) => (body as unknown[]).map((a) => UserAchievement.fromJson(a)),
@@ -119,15 +112,12 @@ export class AchievementActions {
             log.info(`[AppState] Error showing unlocked achievements: ${String(e)}`);
           }
         }
-        this.achievements = next;
+        this.update({ achievements: next }, { notify: false });
       }
     } catch (e) {
       log.info(`[AppState] Error fetching achievements: ${String(e)}`);
     } finally {
-      if (_signInOf(this) === signIn) {
-        this.isLoadingAchievements = false;
-        this.notifyListeners();
-      }
+      if (isCurrent()) this.update({ isLoadingAchievements: false });
     }
   }
 
@@ -165,13 +155,17 @@ export class AchievementActions {
   }
 
   async updateFeaturedStickers(this: AppState, stickerIds: string[]): Promise<boolean> {
+    const isCurrent = this.sessionGuard();
     try {
       const result = await this.apiService.updateShowcaseStickers(stickerIds);
       if (!result.isSuccess) return false;
-      this.user.featuredStickers = [...stickerIds];
-      await preferences().setStringList('auth_featured_stickers', this.user.featuredStickers);
-      void CacheService.saveUserProfile(this.user);
-      this.notifyListeners();
+      // The member signed out meanwhile: the backend has her choice; nothing here is hers any more.
+      if (!isCurrent()) return true;
+      this.update({ user: this.user.copyWith({ featuredStickers: [...stickerIds] }) }, { notify: false });
+      const writes = sessionWrites(isCurrent);
+      await writes.setStringList('auth_featured_stickers', this.user.featuredStickers);
+      void writes.saveUserProfile(this.user);
+      if (isCurrent()) this.update({});
       return true;
     } catch (e) {
       log.info(`[AppState] Error updating showcase stickers: ${String(e)}`);
@@ -181,22 +175,20 @@ export class AchievementActions {
 
   /** `period`: "all_time", "monthly" or "weekly". */
   async fetchStickerLeaderboard(this: AppState, period: string): Promise<void> {
-    this.isLoadingLeaderboard = true;
-    this.notifyListeners();
+    this.update({ isLoadingLeaderboard: true });
+    let board = this.stickerLeaderboard;
     try {
       const result = await this.apiService.getStickerLeaderboard(period);
-      if (result.isSuccess && result.data) this.stickerLeaderboard = result.data;
+      if (result.isSuccess && result.data) board = result.data;
     } catch (e) {
       log.info(`[AppState] Error fetching sticker leaderboard: ${String(e)}`);
     }
-    this.isLoadingLeaderboard = false;
-    this.notifyListeners();
+    this.update({ stickerLeaderboard: board, isLoadingLeaderboard: false });
   }
 }
 
-// Only a member's activity counts; without a token the backend would refuse the report anyway.
+// Sent whatever the sign-in state: the backend decides whose activity it counts.
 async function _reportDelta(state: AppState, metricType: string, value: number): Promise<void> {
-  if (!state.isSignedInMember) return;
   try {
     await state.apiService.updateAchievementProgress(metricType, value, true);
   } catch {

@@ -247,7 +247,7 @@ describe('dispose', () => {
     state.addListener(heard);
     state.dispose();
     stores = stores.filter((s) => s !== state);
-    state.notifyListeners();
+    state.update({ isOnline: false });
     expect(heard).not.toHaveBeenCalled();
     expect(lifecycle.listenerCount).toBe(0);
   });

@@ -11,7 +11,7 @@ import type {
 } from '../../models/app_models';
 import type { PregnancyStatusModel, PregnancyWeeklyInfoModel } from '../../models/pregnancy_data';
 import type { MedicalSourceModel } from '../../models/pregnancy_tools_models';
-import { UserProfile } from '../../models/user_profile';
+import type { UserProfile } from '../../models/user_profile';
 import { lifecycle, type LifecycleState } from '../../platform/lifecycle';
 import { applyMixins } from '../../utils/apply_mixins';
 import { ApiConfig } from '../api_config';
@@ -20,10 +20,11 @@ import { ConnectivityService } from '../connectivity_service';
 import { AchievementActions } from './achievement_actions';
 import { AuthActions } from './auth_actions';
 import { CoreActions } from './core_actions';
+import { FeedActions } from './feed_actions';
 import { LaterSliceActions } from './later_slices';
 import { OnboardingActions } from './onboarding_actions';
 import { ProfileActions } from './profile_actions';
-import { SessionActions } from './session_actions';
+import { placeholderProfile, SessionActions } from './session_actions';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -32,11 +33,7 @@ export interface AppLocale {
   countryCode: string;
 }
 
-/** The profile shown before anybody has signed in. */
-export function placeholderProfile(): UserProfile {
-  // The join date stays empty until the backend gives one: a fixed month would be wrong for everybody.
-  return new UserProfile({ id: '', displayName: 'مستخدمة جديدة', email: '', joinDate: '', bio: '' });
-}
+export { placeholderProfile };
 
 // The store's own writable data: what `update` may assign. Methods, read-only services and
 // getters are left out.
@@ -82,6 +79,8 @@ export class AppState {
   uploadProgress = 0;
 
   // ---- sign-in and member
+  /** Counts sign-ins and their ends; work started under an older number drops its answer. */
+  sessionNumber = 0;
   user: UserProfile = placeholderProfile();
   isLoggedIn = false;
   isGuest = false;
@@ -182,16 +181,12 @@ export class AppState {
    *     this.update({ feedPostIds: [post.id, ...this.feedPostIds] });
    *     this.update({ postStore: new Map(this.postStore).set(post.id, post) });
    *
-   * `update({})` only notifies, for a change made outside the store's fields.
+   * A step that must not tell the views yet passes `{ notify: false }`; the step that ends
+   * it then calls `update({})`, which only notifies.
    */
-  update(changes: AppStateChanges): void {
+  update(changes: AppStateChanges, options: { notify?: boolean } = {}): void {
     Object.assign(this, changes);
-    this._notifyListeners();
-  }
-
-  /** @deprecated Being replaced by `update`; new code never calls it. */
-  notifyListeners(): void {
-    this._notifyListeners();
+    if (options.notify !== false) this._notifyListeners();
   }
 
   private _notifyListeners(): void {
@@ -227,6 +222,7 @@ export interface AppState
     ProfileActions,
     OnboardingActions,
     AchievementActions,
+    FeedActions,
     LaterSliceActions {}
 
 applyMixins(AppState, [
@@ -236,5 +232,6 @@ applyMixins(AppState, [
   ProfileActions,
   OnboardingActions,
   AchievementActions,
+  FeedActions,
   LaterSliceActions,
 ]);

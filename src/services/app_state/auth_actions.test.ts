@@ -116,7 +116,7 @@ describe('e-mail login', () => {
     ['a member', sara, 'enable'],
     ['an administrator', admin, 'disable'],
   ])('signs in %s, stores her sign-in and sets screen protection for her', async (_who, m, protection) => {
-    state.achievements = [someAchievement()];
+    state.update({ achievements: [someAchievement()] });
     expect(await state.login(m.email, demoPassword)).toBeNull();
     expect(state.isLoggedIn).toBe(true);
     expect(state.user.email).toBe(m.email);
@@ -255,23 +255,25 @@ describe('Google sign-in', () => {
 
   it('signs in with a code the backend accepts, and ends loading', async () => {
     const code = issueGoogleSignInCode(standIn.app.db, sara.id, redirect);
-    state.achievements = [someAchievement()];
+    state.update({ achievements: [someAchievement()] });
     expect(await state.loginWithGoogle(code, redirect)).toBeNull();
     expect(state.isLoading).toBe(false);
     expect(state.user.email).toBe(sara.email);
-    expect(state.achievements).toEqual([]);
+    // The former list is gone; her own may have arrived meanwhile.
+    expect(state.achievements.map((a) => a.id)).not.toContain('a1');
     expect(secure.data.get(KEY_AUTH_TOKEN)).toMatch(/^[0-9a-f]{64}$/);
     expect(shield.calls).toEqual(['enable']);
     expect(cloud.calls).toEqual([]);
   });
 
-  it('answers the backend text for a refused code and tells the views loading ended', async () => {
+  it('answers the backend text for a refused code, ends loading, and notifies no further', async () => {
     const seen: boolean[] = [];
     state.addListener(() => seen.push(state.isLoading));
     const answer = await state.loginWithGoogle('not-a-code', redirect);
     expect(answer).toEqual(expect.any(String));
     expect(state.isLoggedIn).toBe(false);
-    expect(seen).toEqual([true, false]);
+    expect(state.isLoading).toBe(false);
+    expect(seen).toEqual([true]);
   });
 });
 
@@ -366,15 +368,17 @@ describe('e-mail verification', () => {
   });
 
   it.each([
-    ['her own cloud account', 'self', 1],
-    ['a cloud account of somebody else', 'other', 0],
-  ])('resends the verification mail to %s only', async (_what, whose, mails) => {
+    ['her own, after her sign-in', 'self', [sara.email]],
+    ['whichever the cloud service has signed in now', 'other', ['other@quenora.test']],
+    ['none, when the cloud service has no account signed in', 'none', []],
+  ])('resends the verification mail of the current cloud account: %s', async (_what, whose, mailed) => {
     expect(await state.login(sara.email, demoPassword)).toBeNull();
     await cloudStepsSettled(state);
     if (whose === 'other')
       await cloud.signIn(cloud.addAccount('other@quenora.test', 'secret123').email!, 'secret123');
+    if (whose === 'none') await cloud.signOut();
     await state.resendVerificationEmail();
-    expect(cloud.verificationMails).toHaveLength(mails);
+    expect(cloud.verificationMails).toEqual(mailed);
   });
 
   it('passes a resend failure on to the caller', async () => {

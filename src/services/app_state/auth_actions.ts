@@ -10,16 +10,17 @@ import { AppTime } from '../../models/app_time';
 import { UserProfile } from '../../models/user_profile';
 import { CLOUD_NOT_READY, cloudAuth, CloudAuthError, type CloudUser } from '../../platform/cloud_auth';
 import { secureStore } from '../../platform/secure_store';
-import { type ApiResult, KEY_AUTH_TOKEN, type JsonObject } from '../api_service';
+import { type ApiResult, type JsonObject } from '../api_service';
 import { ScreenProtectionService } from '../screen_protection_service';
+import { SecureKeys } from '../stored_keys';
 import type { AppState } from './app_state';
 import { log } from '../logger';
 
 /** Lock-out state of a refused login, in the encrypted store; the login screen reads it. */
-export const KEY_LOGIN_LOCKED_UNTIL = 'login_locked_until';
-export const KEY_LOGIN_UNDER_REVIEW = 'login_is_under_review';
-export const KEY_LOGIN_LOCKOUT_REASON = 'login_lockout_reason';
-export const KEY_LOGIN_LOCKED_EMAIL = 'login_locked_email';
+export const KEY_LOGIN_LOCKED_UNTIL = SecureKeys.loginLockedUntil;
+export const KEY_LOGIN_UNDER_REVIEW = SecureKeys.loginUnderReview;
+export const KEY_LOGIN_LOCKOUT_REASON = SecureKeys.loginLockoutReason;
+export const KEY_LOGIN_LOCKED_EMAIL = SecureKeys.loginLockedEmail;
 export const LOGIN_LOCKOUT_KEYS = [
   KEY_LOGIN_LOCKED_UNTIL,
   KEY_LOGIN_UNDER_REVIEW,
@@ -48,7 +49,8 @@ export type UsernameCheck =
   | { cancelled: true }
   | { available: null; networkError: boolean; message: string };
 
-// The cloud steps run on their own; tests wait for them through `cloudStepsSettled`.
+// The cloud steps run on their own, after the sign-in that scheduled them has begun its session;
+// tests wait for them through `cloudStepsSettled`.
 const _cloudSteps = new WeakMap<AppState, Promise<void>>();
 
 function _schedule(state: AppState, step: () => Promise<void>): void {
@@ -85,8 +87,9 @@ function _tokenOf(body: JsonObject): string | null {
 }
 
 /**
- * The steps every accepted sign-in or registration shares: the member, her token saved, screen
- * protection and one notification. `loadSaved` reads what the device kept of her, before the views hear.
+ * The steps every accepted sign-in or registration shares: a new session, the member, her token
+ * saved, screen protection and one notification. `loadSaved` reads what the device kept of her,
+ * before the views hear. Nothing of an earlier member's session is carried into this one.
  */
 async function _openSession(
   state: AppState,
@@ -94,9 +97,9 @@ async function _openSession(
   body: JsonObject,
   loadSaved: () => Promise<void> = async () => {},
 ): Promise<void> {
-  state.user = user;
-  state.isLoggedIn = true;
+  state._nextSession();
   state._resetAchievementsForNewSignIn();
+  state.update({ user, isLoggedIn: true, trustScore: null, pregnancyStatus: null }, { notify: false });
   const token = _tokenOf(body);
   if (token !== null) {
     state.apiService.token = token;
@@ -104,7 +107,7 @@ async function _openSession(
   }
   await loadSaved();
   void ScreenProtectionService.applyProtection(state.user.isAdmin);
-  state.notifyListeners();
+  state.update({});
 }
 
 /**
@@ -122,7 +125,9 @@ async function _loadSessionData(state: AppState, inTurn: boolean): Promise<void>
       await state.updateAppWidget();
     },
   ];
+  const isCurrent = state.sessionGuard();
   for (const load of loads) {
+    if (!isCurrent()) return;
     if (inTurn) await load();
     else void load();
   }
@@ -137,20 +142,36 @@ async function _acceptedAccountChange(
   tag: string,
   failure: string,
   call: () => Promise<ApiResult<unknown>>,
-  apply: () => void,
+  change: (user: UserProfile) => UserProfile,
 ): Promise<string | null> {
+  const isCurrent = state.sessionGuard();
   try {
     const result = await call();
     if (!result.isSuccess) return result.error ?? failure;
-    apply();
-    state.notifyListeners();
-    const token = await secureStore().read(KEY_AUTH_TOKEN);
-    if (token) await state._saveToken(token, state.user);
+    // The member signed out meanwhile: the accepted change is hers, not the next member's.
+    if (!isCurrent()) return null;
+    state.update({ user: change(state.user) });
+    const token = await secureStore().read(SecureKeys.authToken);
+    if (token && isCurrent()) await state._saveToken(token, state.user);
     return null;
   } catch (e) {
     log.info(`[${tag}] Error: ${String(e)}`);
     return failure;
   }
+}
+
+/**
+ * A cloud sign-in that lands after its member signed out would be left to the next member on the
+ * device (her verification mail would go to it): it is signed out again. True when it was.
+ */
+async function _leaveCloudIfEnded(isCurrent: () => boolean): Promise<boolean> {
+  if (isCurrent()) return false;
+  try {
+    await cloudAuth().signOut();
+  } catch (e) {
+    log.info(`[Firebase Auth] Error signing out: ${String(e)}`);
+  }
+  return true;
 }
 
 function _isNetworkFailure(status: number, error: string | null): boolean {
@@ -229,6 +250,7 @@ export class AuthActions {
       log.info(`[Firebase Auth] Login cloud step skipped: ${CLOUD_NOT_READY}`);
       return;
     }
+    const isCurrent = this.sessionGuard();
     try {
       try {
         await cloud.signIn(email, password);
@@ -241,31 +263,27 @@ export class AuthActions {
           log.info(`[Firebase Auth] Login error: ${e.code}`);
         }
       }
+      await _leaveCloudIfEnded(isCurrent);
     } catch (e) {
       log.info(`[Firebase Auth] Error during login Firebase step: ${String(e)}`);
     }
   }
 
   async loginWithGoogle(this: AppState, code: string, redirectUri: string): Promise<string | null> {
-    this.isLoading = true;
-    this.errorMessage = null;
-    this.notifyListeners();
+    this.update({ isLoading: true, errorMessage: null });
     try {
       const result = await this.apiService.googleLogin(code, redirectUri);
-      this.isLoading = false;
+      // The flag ends quietly: a refusal tells the views nothing more, and a sign-in tells them
+      // with its own notification.
+      this.update({ isLoading: false }, { notify: false });
       const body = result.data;
-      if (!result.isSuccess || body === null) {
-        // Also tells the views the loading has ended; none would otherwise.
-        this.notifyListeners();
-        return result.error ?? ERR_GOOGLE_FAILED;
-      }
+      if (!result.isSuccess || body === null) return result.error ?? ERR_GOOGLE_FAILED;
       await this._takeSignInAnswer(body);
       await _loadSessionData(this, true);
       return null;
     } catch (e) {
       log.info(`[loginWithGoogle] Error: ${String(e)}`);
-      this.isLoading = false;
-      this.notifyListeners();
+      this.update({ isLoading: false });
       return ERR_LOGIN_UNEXPECTED_PREFIX + _errorText(e);
     }
   }
@@ -313,6 +331,7 @@ export class AuthActions {
       log.info(`[Firebase Auth] Registration cloud step skipped: ${CLOUD_NOT_READY}`);
       return;
     }
+    const isCurrent = this.sessionGuard();
     try {
       let account: CloudUser | null = null;
       try {
@@ -330,7 +349,7 @@ export class AuthActions {
           return;
         }
       }
-      if (account === null) return;
+      if (account === null || (await _leaveCloudIfEnded(isCurrent))) return;
       try {
         await cloud.sendVerificationEmail();
       } catch (e) {
@@ -347,24 +366,18 @@ export class AuthActions {
       'verifyEmailOnBackend',
       ERR_VERIFY_FAILED,
       () => this.apiService.verifyEmail(idToken),
-      () => {
-        this.user.isEmailVerified = true;
-      },
+      (user) => user.copyWith({ isEmailVerified: true }),
     );
   }
 
   /**
-   * Mails the cloud account's verification again. Only the signed-in member's own cloud account is
-   * mailed: one left from an earlier member on this device is not hers. Failures reach the caller.
+   * Mails the verification of the cloud service's current account again; without one, nothing
+   * happens. Sign-out signs the cloud account out too, so the current one is this member's.
+   * Failures reach the caller.
    */
   async resendVerificationEmail(this: AppState): Promise<void> {
     const cloud = cloudAuth();
-    const current = cloud.currentUser();
-    if (current === null) return;
-    if ((current.email ?? '').toLowerCase() !== this.user.email.toLowerCase()) {
-      log.info("[Firebase Auth] The cloud account signed in is not this member's; no verification mail sent");
-      return;
-    }
+    if (cloud.currentUser() === null) return;
     try {
       await cloud.sendVerificationEmail();
     } catch (e) {
@@ -375,8 +388,7 @@ export class AuthActions {
 
   /** The current password proves the member; `newPassword` replaces it. */
   async changePassword(this: AppState, currentPassword: string, newPassword: string): Promise<string | null> {
-    this.errorMessage = null;
-    this.notifyListeners();
+    this.update({ errorMessage: null });
     const result = await this.apiService.changePassword(currentPassword, newPassword);
     return result.isSuccess ? null : (result.error ?? ERR_PASSWORD_FAILED);
   }
@@ -387,9 +399,7 @@ export class AuthActions {
       'setUsername',
       ERR_USERNAME_FAILED,
       () => this.apiService.setUsername(username),
-      () => {
-        this.user.username = username;
-      },
+      (user) => user.copyWith({ username }),
     );
   }
 

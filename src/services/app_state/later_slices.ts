@@ -15,14 +15,6 @@ function _notYet(name: string): void {
 }
 
 export class LaterSliceActions {
-  async fetchPosts(this: AppState, _options: { refresh?: boolean } = {}): Promise<void> {
-    _notYet('fetchPosts');
-  }
-
-  async fetchSavedPosts(this: AppState): Promise<void> {
-    _notYet('fetchSavedPosts');
-  }
-
   async initPostsSignalR(this: AppState): Promise<void> {
     _notYet('initPostsSignalR');
   }

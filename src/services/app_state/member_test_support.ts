@@ -68,10 +68,9 @@ export async function signInAs(state: AppState, email: string): Promise<string> 
   const token = String(body.token);
   state.apiService.token = token;
   await secureStore().write(KEY_AUTH_TOKEN, token);
-  state.user = UserProfile.fromJson(body.user);
-  state.isLoggedIn = true;
-  state.isGuest = false;
+  state._nextSession();
   state._resetAchievementsForNewSignIn();
+  state.update({ user: UserProfile.fromJson(body.user), isLoggedIn: true, isGuest: false });
   return token;
 }
 

@@ -1,15 +1,20 @@
 import { subYears } from 'date-fns';
 
+import { demoMembers } from '../../../server/seed';
+
 import { AppTime } from '../../models/app_time';
 import { ChildInfo } from '../../models/child_models';
 import type { UserProfile } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
+import { onboardingKey, type OnboardingAnswer, tourKey } from '../stored_keys';
 import type { AppState } from './app_state';
 import { memberTestBed, signedInStore } from './member_test_support';
 
 const MONA = 'mona@quenora.test';
 const EMILY = 'emily@quenora.test';
-const key = (email: string, what: string) => `onboarding_${email}_${what}`;
+// The answers and the tour flag are kept under the member's id.
+const idOf = (email: string) => demoMembers.find((m) => m.email === email)!.id;
+const key = (email: string, what: string) => onboardingKey(idOf(email), what as OnboardingAnswer);
 
 const bed = memberTestBed();
 const { logs, sent } = bed;
@@ -219,11 +224,11 @@ describe('guided tour', () => {
     ['neither', false, false, false, false],
   ])('restoring: %s', async (_name, stored, profileFlag, expected, storedAfter) => {
     const state = await memberStore(EMILY);
-    if (stored !== undefined) await preferences().setBool(`tour_${EMILY}_completed`, stored);
+    if (stored !== undefined) await preferences().setBool(tourKey(idOf(EMILY)), stored);
     state.user.hasCompletedTour = profileFlag;
     await state._loadTourInfo();
     expect(state.hasCompletedTour).toBe(expected);
-    expect(preferences().getBool(`tour_${EMILY}_completed`) ?? undefined).toBe(storedAfter);
+    expect(preferences().getBool(tourKey(idOf(EMILY))) ?? undefined).toBe(storedAfter);
   });
 
   it('finishing keeps the local flag when the backend refuses', async () => {
@@ -232,7 +237,7 @@ describe('guided tour', () => {
     await state.completeTour();
     expect(state.hasCompletedTour).toBe(true);
     expect(state.user.hasCompletedTour).toBe(true);
-    expect(preferences().getBool(`tour_${EMILY}_completed`)).toBe(true);
+    expect(preferences().getBool(tourKey(idOf(EMILY)))).toBe(true);
     expect(sent('/api/Auth/update-profile')).toEqual([{ hasCompletedTour: true }]);
   });
 
@@ -241,7 +246,7 @@ describe('guided tour', () => {
     bed.server.control.force({ path: '/api/Auth/update-profile', status: 500, times: 1 });
     await state.resetTour();
     expect(state.hasCompletedTour).toBe(false);
-    expect(preferences().getBool(`tour_${MONA}_completed`)).toBe(false);
+    expect(preferences().getBool(tourKey(idOf(MONA)))).toBe(false);
     await state.fetchUserProfile();
     expect(state.hasCompletedTour).toBe(true);
   });

@@ -6,9 +6,10 @@ import { isJsonObject, readList, tryRead } from '../../models/json_read';
 import { PregnancyStatusModel } from '../../models/pregnancy_data';
 import type { UserProfile } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
-import type { AppState } from './app_state';
-import { onboardingKey, type OnboardingAnswer, tourKey } from './session_actions';
 import { log } from '../logger';
+import { onboardingKey, type OnboardingAnswer, tourKey } from '../stored_keys';
+import type { AppState } from './app_state';
+import { sessionWrites, type SessionWrites } from './session_guard';
 
 /**
  * The birth date a new child record is created with: its own when known, else the one its
@@ -47,24 +48,17 @@ type _OnboardingAnswers = Pick<
   'age' | 'dateOfBirth' | 'isPregnant' | 'pregnancyDueDate' | 'children'
 >;
 
-/** Marks the member's onboarding done with these answers. */
-function _takeAnswers(user: UserProfile, answers: _OnboardingAnswers): void {
-  user.hasCompletedOnboarding = true;
-  user.age = answers.age;
-  user.dateOfBirth = answers.dateOfBirth;
-  user.isPregnant = answers.isPregnant;
-  user.pregnancyDueDate = answers.pregnancyDueDate;
-  user.children = answers.children;
-}
-
-/** The onboarding answers, kept per member, and the guided tour's completion. */
+/** The onboarding and tour state, kept for each member under her id. */
 export class OnboardingActions {
   /** Puts the stored answers into the profile, or stores the profile's when only the backend knew them. */
   async _loadOnboardingInfo(this: AppState): Promise<void> {
     if (!this.isLoggedIn) return;
     const prefs = preferences();
     const user = this.user;
-    const key = (what: OnboardingAnswer) => onboardingKey(user.email, what);
+    // Nothing is kept for a member without an id: her answers stay those of her profile.
+    if (user.id === '') return;
+    const writes = sessionWrites(this.sessionGuard());
+    const key = (what: OnboardingAnswer) => onboardingKey(user.id, what);
     const storedCompleted = prefs.getBool(key('completed')) === true;
     if (!storedCompleted && !user.hasCompletedOnboarding) return;
 
@@ -77,31 +71,39 @@ export class OnboardingActions {
       : user.pregnancyDueDate;
     const children = _storedChildren(prefs.getString(key('children'))) ?? user.children;
 
-    _takeAnswers(user, { age, dateOfBirth, isPregnant, pregnancyDueDate: dueDate, children });
+    const answers = { age, dateOfBirth, isPregnant, pregnancyDueDate: dueDate, children };
+    this.update({ user: user.copyWith({ ...answers, hasCompletedOnboarding: true }) }, { notify: false });
 
     if (!storedCompleted) {
-      await prefs.setBool(key('completed'), true);
-      if (age !== null) await prefs.setInt(key('age'), age);
-      if (dateOfBirth) await prefs.setString(key('date_of_birth'), dateOfBirth.toIso());
-      await prefs.setBool(key('is_pregnant'), isPregnant);
-      if (dueDate) await prefs.setString(key('due_date'), dueDate.toIso());
+      await writes.setBool(key('completed'), true);
+      if (age !== null) await writes.setInt(key('age'), age);
+      if (dateOfBirth) await writes.setString(key('date_of_birth'), dateOfBirth.toIso());
+      await writes.setBool(key('is_pregnant'), isPregnant);
+      if (dueDate) await writes.setString(key('due_date'), dueDate.toIso());
     }
-    this.notifyListeners();
+    this.update({});
   }
 
   async _loadTourInfo(this: AppState): Promise<void> {
     if (!this.isLoggedIn) return;
     await this._raiseTourFlagFromStore();
-    this.notifyListeners();
+    this.update({});
   }
 
-  /** The tour counts as finished when the profile or the member's stored flag says so; no notification. */
-  async _raiseTourFlagFromStore(this: AppState): Promise<void> {
-    const prefs = preferences();
-    const key = tourKey(this.user.email);
-    const stored = prefs.getBool(key) === true;
-    this.hasCompletedTour = this.user.hasCompletedTour || stored;
-    if (this.hasCompletedTour && !stored) await prefs.setBool(key, true);
+  /**
+   * The tour counts as finished when `profile` or the member's stored flag says so; the store's
+   * flag follows without a notification.
+   */
+  async _raiseTourFlagFromStore(
+    this: AppState,
+    profile: UserProfile = this.user,
+    writes: SessionWrites = sessionWrites(this.sessionGuard()),
+  ): Promise<void> {
+    const key = profile.id === '' ? null : tourKey(profile.id);
+    const stored = key !== null && preferences().getBool(key) === true;
+    const done = profile.hasCompletedTour || stored;
+    this.update({ hasCompletedTour: done }, { notify: false });
+    if (key !== null && done && !stored) await writes.setBool(key, true);
   }
 
   /**
@@ -117,19 +119,37 @@ export class OnboardingActions {
     dueDate: AppTime | null,
     isPregnant: boolean,
   ): Promise<void> {
-    const user = this.user;
-    _takeAnswers(user, { age, dateOfBirth: birthDate, isPregnant, pregnancyDueDate: dueDate, children });
-    if (displayName !== '') user.displayName = displayName;
+    const isCurrent = this.sessionGuard();
+    const writes = sessionWrites(isCurrent);
+    const answers: _OnboardingAnswers = {
+      age,
+      dateOfBirth: birthDate,
+      isPregnant,
+      pregnancyDueDate: dueDate,
+      children,
+    };
+    this.update(
+      {
+        user: this.user.copyWith({
+          ...answers,
+          hasCompletedOnboarding: true,
+          ...(displayName !== '' ? { displayName } : {}),
+        }),
+      },
+      { notify: false },
+    );
+    const memberId = this.user.id;
 
-    const prefs = preferences();
-    const key = (what: OnboardingAnswer) => onboardingKey(user.email, what);
-    await prefs.setBool(key('completed'), true);
-    await prefs.setInt(key('age'), age);
-    if (birthDate) await prefs.setString(key('date_of_birth'), birthDate.toIso());
-    else await prefs.remove(key('date_of_birth'));
-    await prefs.setBool(key('is_pregnant'), isPregnant);
-    if (dueDate) await prefs.setString(key('due_date'), dueDate.toIso());
-    else await prefs.remove(key('due_date'));
+    const key = (what: OnboardingAnswer) => onboardingKey(memberId, what);
+    if (memberId !== '') {
+      await writes.setBool(key('completed'), true);
+      await writes.setInt(key('age'), age);
+      if (birthDate) await writes.setString(key('date_of_birth'), birthDate.toIso());
+      else await writes.remove(key('date_of_birth'));
+      await writes.setBool(key('is_pregnant'), isPregnant);
+      if (dueDate) await writes.setString(key('due_date'), dueDate.toIso());
+      else await writes.remove(key('due_date'));
+    }
 
     const first = children[0];
     await this.apiService.updateProfile({
@@ -140,7 +160,7 @@ export class OnboardingActions {
       childAge: first === undefined ? undefined : first.age,
     });
 
-    if (isPregnant && dueDate) await this._saveDueDateCalculation(dueDate);
+    if (isCurrent() && isPregnant && dueDate) await this._saveDueDateCalculation(dueDate);
 
     const kept: ChildInfo[] = [];
     for (const child of children) {
@@ -151,10 +171,12 @@ export class OnboardingActions {
       const created = await this.apiService.createChild(child.name, childBirthDate(child), child.gender);
       kept.push(created.isSuccess && created.data ? created.data : child);
     }
-    user.children = kept;
-    await prefs.setString(key('children'), JSON.stringify(kept.map((c) => c.toJson())));
+    if (!isCurrent()) return;
+    this.update({ user: this.user.copyWith({ children: kept }) }, { notify: false });
+    if (memberId !== '') await writes.setString(key('children'), JSON.stringify(kept.map((c) => c.toJson())));
 
-    this.notifyListeners();
+    if (!isCurrent()) return;
+    this.update({});
     await this.updateAppWidget();
   }
 
@@ -163,6 +185,7 @@ export class OnboardingActions {
    * status and the profile's due date. A refusal leaves the member's own answers in place.
    */
   async _saveDueDateCalculation(this: AppState, dueDate: AppTime): Promise<boolean> {
+    const isCurrent = this.sessionGuard();
     const result = await this.apiService.calculatePregnancy('DueDate', { dueDate, cycleLengthDays: 28 });
     if (!result.isSuccess || !isJsonObject(result.data)) {
       log.info(`[AppState] Failed to save pregnancy calculation: ${result.error ?? ''}`);
@@ -173,13 +196,17 @@ export class OnboardingActions {
       log.info(`[AppState] Failed to save pregnancy calculation: ${read.error.message}`);
       return false;
     }
-    const user = this.user;
-    this.pregnancyStatus = read.value;
-    user.isPregnant = true;
-    user.pregnancyDueDate = read.value.calculatedDueDate;
-    const prefs = preferences();
-    await prefs.setBool(onboardingKey(user.email, 'is_pregnant'), true);
-    await prefs.setString(onboardingKey(user.email, 'due_date'), read.value.calculatedDueDate.toIso());
+    if (!isCurrent()) return false;
+    const due = read.value.calculatedDueDate;
+    this.update(
+      { pregnancyStatus: read.value, user: this.user.copyWith({ isPregnant: true, pregnancyDueDate: due }) },
+      { notify: false },
+    );
+    const id = this.user.id;
+    if (id === '') return true;
+    const writes = sessionWrites(isCurrent);
+    await writes.setBool(onboardingKey(id, 'is_pregnant'), true);
+    await writes.setString(onboardingKey(id, 'due_date'), due.toIso());
     return true;
   }
 
@@ -195,10 +222,13 @@ export class OnboardingActions {
 
 // The local change stands whatever the backend answers.
 async function _setTourDone(state: AppState, done: boolean, failureLog: string): Promise<void> {
-  state.hasCompletedTour = done;
-  state.user.hasCompletedTour = done;
-  await preferences().setBool(tourKey(state.user.email), done);
-  state.notifyListeners();
+  const isCurrent = state.sessionGuard();
+  state.update(
+    { hasCompletedTour: done, user: state.user.copyWith({ hasCompletedTour: done }) },
+    { notify: false },
+  );
+  if (state.user.id !== '') await sessionWrites(isCurrent).setBool(tourKey(state.user.id), done);
+  if (isCurrent()) state.update({});
   try {
     await state.apiService.updateProfile({ hasCompletedTour: done });
   } catch (e) {

@@ -5,6 +5,7 @@ import { TrustScore } from '../../models/reward_models';
 import type { UserProfile } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
 import { CacheService } from '../cache_service';
+import { onboardingKey, streakKey, tourKey } from '../stored_keys';
 import type { AppState } from './app_state';
 import { memberTestBed, openStore, signedInStore } from './member_test_support';
 import { measureProfileRefresh } from './profile_refresh_measure';
@@ -314,17 +315,17 @@ describe('profile refresh merge', () => {
     ],
   ])('children: %s', async (_name, childrenReply, meExtra, ids, stored) => {
     bed.server.control.force({ method: 'GET', path: '/api/BabyTracker/children', ...childrenReply });
-    const state = await refreshWith({ email: MONA, ...meExtra }, { children: [localChild] });
+    const state = await refreshWith({ id: MONA_ID, email: MONA, ...meExtra }, { children: [localChild] });
     expect(state.user.children.map((c) => c.id)).toEqual(ids);
-    const key = preferences().getString(`onboarding_${MONA}_children`);
+    const key = preferences().getString(onboardingKey(MONA_ID, 'children'));
     if (stored)
       expect(JSON.parse(key ?? '[]')).toEqual([expect.objectContaining({ id: 'c1', name: 'ليلى' })]);
     else expect(key).toBeNull();
   });
 
   it('a tour finished on this device stays finished when the backend has not heard of it', async () => {
-    await preferences().setBool(`tour_${MONA}_completed`, true);
-    const state = await refreshWith({ email: MONA, hasCompletedTour: false });
+    await preferences().setBool(tourKey(MONA_ID), true);
+    const state = await refreshWith({ id: MONA_ID, email: MONA, hasCompletedTour: false });
     expect(state.hasCompletedTour).toBe(true);
   });
 
@@ -440,20 +441,26 @@ describe('trust score', () => {
       authorBadgeTierAr: 'قديم',
     });
     const other = Post.fromJson({ id: 'p2', authorId: SARA_ID, authorBadgeLevel: 3 });
-    state.postStore.set('p1', own);
-    state.postStore.set('p2', other);
+    state.update({
+      postStore: new Map([
+        ['p1', own],
+        ['p2', other],
+      ]),
+    });
     await state.fetchTrustScore();
 
     expect(state.trustScore).toBeInstanceOf(TrustScore);
     expect(state.user.trustScore).toBe(state.trustScore);
     expect(JSON.parse(preferences().getString('trust_score_cache') ?? '{}')).toMatchObject({ score: 88 });
     expect(preferences().getInt('auth_badge_level')).toBe(state.user.badgeLevel);
-    expect(own).toMatchObject({
+    expect(state.postStore.get('p1')).toMatchObject({
       authorBadgeLevel: state.user.badgeLevel,
       authorTrustScore: 88,
       authorBadgeTierAr: 'قديم',
     });
-    expect(other.authorBadgeLevel).toBe(3);
+    // Her post is a new record; the one a view may still hold is left as it was.
+    expect(own.authorTrustScore).toBeNull();
+    expect(state.postStore.get('p2')).toBe(other);
     expect(CacheService.getCachedUserProfile()?.trustScore?.score).toBe(88);
     expect(achievements).toHaveBeenCalledTimes(1);
   });
@@ -506,16 +513,15 @@ async function streakStore(now: StreakCase['now']): Promise<AppState> {
     doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
   });
   const state = await openStore();
-  state.isLoggedIn = true;
-  state.user.email = MONA;
+  state.update({ isLoggedIn: true, user: state.user.copyWith({ id: MONA_ID, email: MONA }) });
   return state;
 }
 
 async function storeStreak(stored: StreakCase['stored']): Promise<void> {
   const prefs = preferences();
-  if (stored.count !== undefined) await prefs.setInt(`streak_count_${MONA}`, stored.count);
-  if (stored.last) await prefs.setString(`streak_last_active_${MONA}`, stored.last);
-  if (stored.shields !== undefined) await prefs.setInt(`streak_shields_${MONA}`, stored.shields);
+  if (stored.count !== undefined) await prefs.setInt(streakKey(MONA_ID, 'count'), stored.count);
+  if (stored.last) await prefs.setString(streakKey(MONA_ID, 'last_active'), stored.last);
+  if (stored.shields !== undefined) await prefs.setInt(streakKey(MONA_ID, 'shields'), stored.shields);
 }
 
 describe('activity streak in Africa/Cairo', () => {
@@ -668,10 +674,10 @@ describe('activity streak in Africa/Cairo', () => {
     expect(state.user.lastActiveDate?.toIso()).toBe(expected.last);
     const prefs = preferences();
     expect([
-      prefs.getInt(`streak_count_${MONA}`),
-      prefs.getString(`streak_last_active_${MONA}`),
-      prefs.getInt(`streak_shields_${MONA}`),
-      prefs.getBool(`streak_frozen_${MONA}`),
+      prefs.getInt(streakKey(MONA_ID, 'count')),
+      prefs.getString(streakKey(MONA_ID, 'last_active')),
+      prefs.getInt(streakKey(MONA_ID, 'shields')),
+      prefs.getBool(streakKey(MONA_ID, 'frozen')),
       prefs.getInt('auth_activity_streak'),
       prefs.getString('auth_last_active_date'),
       prefs.getInt('auth_streak_freeze_shields'),

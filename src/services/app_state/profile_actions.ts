@@ -15,11 +15,12 @@ import { TrustScore } from '../../models/reward_models';
 import { UserProfile } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
-import { KEY_AUTH_TOKEN } from '../api_service';
-import { CacheService } from '../cache_service';
-import type { AppState } from './app_state';
-import { onboardingKey, PREF_TRUST_SCORE_CACHE } from './session_actions';
 import { log } from '../logger';
+import { onboardingKey, PrefKeys, SecureKeys, streakKey } from '../stored_keys';
+import type { AppState } from './app_state';
+import { sessionWrites, type SessionWrites } from './session_guard';
+
+export { streakKey } from '../stored_keys';
 
 export const ERR_PROFILE_UPDATE = 'فشل تحديث البيانات في الخادم';
 
@@ -28,11 +29,6 @@ export interface ProfileEdit {
   displayName?: string;
   bio?: string;
   avatarUrl?: string;
-}
-
-/** The per-member keys of the activity streak. */
-export function streakKey(email: string, what: 'count' | 'last_active' | 'shields' | 'frozen'): string {
-  return `streak_${what}_${email}`;
 }
 
 /** The reputation record used wherever one is needed and none has been loaded. */
@@ -232,20 +228,24 @@ export function advanceStreak(state: StreakState, now: AppTime): StreakOutcome {
 export class ProfileActions {
   async fetchUserProfile(this: AppState): Promise<void> {
     if (!this.isSignedInMember) return;
+    const isCurrent = this.sessionGuard();
+    const writes = sessionWrites(isCurrent);
     const me = await this.apiService.getMe();
     const reply = me.data;
-    if (!me.isSuccess || !isJsonObject(reply)) return;
-    const user = this.user;
+    if (!isCurrent() || !me.isSuccess || !isJsonObject(reply)) return;
+    // The merge goes into a copy that nobody reads yet; the store takes it whole.
+    const user = this.user.copyWith({});
 
     _mergeFirstGroup(reply, user);
-    await this._raiseTourFlagFromStore();
+    await this._raiseTourFlagFromStore(user, writes);
     _mergeSecondGroup(reply, user);
 
-    const prefs = preferences();
     const children = await this.apiService.getChildren();
+    if (!isCurrent()) return;
     if (children.isSuccess && Array.isArray(children.data)) {
       user.children = children.data;
-      await prefs.setString(onboardingKey(user.email, 'children'), _childrenJson(children.data));
+      if (user.id !== '')
+        await writes.setString(onboardingKey(user.id, 'children'), _childrenJson(children.data));
     } else if (Array.isArray(reply.children)) {
       const fromReply = tryRead(
         (list) => (list as unknown[]).map((c) => ChildInfo.fromJson(c)),
@@ -253,19 +253,26 @@ export class ProfileActions {
       );
       if (fromReply.ok) user.children = fromReply.value;
     }
+    this.update({ user }, { notify: false });
 
     // The stored token is the one to keep; the client's stands in when the store has none. With
     // neither, the sign-in has ended meanwhile and nothing is written back.
-    const token = (await secureStore().read(KEY_AUTH_TOKEN)) || this.apiService.token;
-    if (token) await this._saveToken(token, user);
+    const token = (await secureStore().read(SecureKeys.authToken)) || this.apiService.token;
+    if (!isCurrent()) return;
+    if (token) await this._saveToken(token, this.user);
 
-    if (user.isPregnant) {
+    if (this.user.isPregnant) {
       try {
         const details = await this.apiService.getPregnancyDetails();
-        if (details.isSuccess && isJsonObject(details.data)) {
+        if (isCurrent() && details.isSuccess && isJsonObject(details.data)) {
           const status = PregnancyStatusModel.fromJson(details.data);
-          this.pregnancyStatus = status;
-          user.pregnancyDueDate = status.calculatedDueDate;
+          this.update(
+            {
+              pregnancyStatus: status,
+              user: this.user.copyWith({ pregnancyDueDate: status.calculatedDueDate }),
+            },
+            { notify: false },
+          );
         }
       } catch (e) {
         log.info(
@@ -274,27 +281,26 @@ export class ProfileActions {
       }
     }
 
-    this.notifyListeners();
+    if (!isCurrent()) return;
+    this.update({});
     await this.updateAppWidget();
-    await this.fetchTrustScore();
+    if (isCurrent()) await this.fetchTrustScore();
   }
 
   /** Applies the edit at once and keeps it when the backend refuses; answers the refusal's text. */
   async updateProfile(this: AppState, edit: ProfileEdit = {}): Promise<string | null> {
     const { displayName, bio, avatarUrl } = edit;
-    if (displayName !== undefined) this.user.displayName = displayName;
-    if (bio !== undefined) this.user.bio = bio;
-    if (avatarUrl !== undefined) this.user.avatarUrl = avatarUrl;
-    this.notifyListeners();
+    const isCurrent = this.sessionGuard();
+    const writes = sessionWrites(isCurrent);
+    this.update({ user: this.user.copyWith({ displayName, bio, avatarUrl }) });
     void this.updateAppWidget();
 
-    const prefs = preferences();
-    if (displayName !== undefined) await prefs.setString('auth_display_name', displayName);
-    if (avatarUrl !== undefined) await prefs.setString('auth_avatar_url', avatarUrl);
+    if (displayName !== undefined) await writes.setString('auth_display_name', displayName);
+    if (avatarUrl !== undefined) await writes.setString('auth_avatar_url', avatarUrl);
 
     const result = await this.apiService.updateProfile({ displayName, bio, avatarUrl });
     if (result.isSuccess) {
-      void this.fetchAchievements();
+      if (isCurrent()) void this.fetchAchievements();
       return null;
     }
     return result.error ?? ERR_PROFILE_UPDATE;
@@ -310,59 +316,66 @@ export class ProfileActions {
 
   /** Takes over a location a location gate found; the gate stores it and tells the backend itself. */
   updateUserLocation(this: AppState, city: string, country: string): void {
-    this.user.city = city;
-    this.user.country = country;
-    this.notifyListeners();
+    this.update({ user: this.user.copyWith({ city, country }) });
   }
 
   async fetchTrustScore(this: AppState): Promise<void> {
     if (!this.isSignedInMember) return;
+    const isCurrent = this.sessionGuard();
+    const writes = sessionWrites(isCurrent);
     const result = await this.apiService.getTrustScore();
+    if (!isCurrent()) return;
     const read =
       result.isSuccess && isJsonObject(result.data) ? tryRead(TrustScore.fromJson, result.data) : null;
     if (read?.ok) {
-      this.trustScore = read.value;
-      this.user.trustScore = read.value;
-      this._updateBadgeFromTrustScore();
+      const trust = read.value;
+      this.update({ trustScore: trust, user: this.user.copyWith({ trustScore: trust }) }, { notify: false });
+      this._updateBadgeFromTrustScore(writes);
       this._syncCurrentUserBadgeInPosts();
-      await this._cacheTrustScore();
-      await CacheService.saveUserProfile(this.user);
-      this.notifyListeners();
+      await this._cacheTrustScore(writes);
+      await writes.saveUserProfile(this.user);
+      if (!isCurrent()) return;
+      this.update({});
       void this.fetchAchievements();
       return;
     }
     // The views always have a record to show, also before the first load succeeds.
-    this.trustScore ??= defaultTrustScore();
+    if (this.trustScore === null) this.update({ trustScore: defaultTrustScore() }, { notify: false });
   }
 
   /** Local only: moves the profile's points, unbounded, and keeps the copy; nothing is sent. */
   async addTrustPoints(this: AppState, points: number): Promise<void> {
     if (!this.isLoggedIn || this.user.email === '') return;
+    const isCurrent = this.sessionGuard();
     const before = this.user.trustScore;
     const base = before ?? defaultTrustScore();
     const record = base.copyWith({ score: base.score + points });
-    this._updateBadgeFromTrustScore();
-    await preferences().setString(PREF_TRUST_SCORE_CACHE, JSON.stringify(record.toJson()));
     // The store's record follows when it is the profile's own.
     const shared = before !== null && this.trustScore === before;
-    this.update({
-      user: this.user.copyWith({ trustScore: record }),
-      ...(shared ? { trustScore: record } : {}),
-    });
+    this.update(
+      { user: this.user.copyWith({ trustScore: record }), ...(shared ? { trustScore: record } : {}) },
+      { notify: false },
+    );
+    this._updateBadgeFromTrustScore(sessionWrites(isCurrent));
+    await sessionWrites(isCurrent).setString(PrefKeys.trustScoreCache, JSON.stringify(record.toJson()));
+    if (isCurrent()) this.update({});
   }
 
   async updateActivityStreak(this: AppState): Promise<void> {
     const user = this.user;
-    const email = user.email;
-    if (!this.isLoggedIn || email === '') return;
+    const id = user.id;
+    // The streak is kept under the member's id; a member without one has none on this device.
+    if (!this.isLoggedIn || user.email === '' || id === '') return;
+    const isCurrent = this.sessionGuard();
+    const writes = sessionWrites(isCurrent);
     const prefs = preferences();
-    const storedDate = prefs.getString(streakKey(email, 'last_active'));
+    const storedDate = prefs.getString(streakKey(id, 'last_active'));
     const lastActiveText = storedDate ?? (user.lastActiveDate ? user.lastActiveDate.toIso() : null);
     const outcome = advanceStreak(
       {
-        count: prefs.getInt(streakKey(email, 'count')) ?? user.activityStreak,
+        count: prefs.getInt(streakKey(id, 'count')) ?? user.activityStreak,
         lastActive: lastActiveText === null ? null : AppTime.parse(lastActiveText),
-        shields: prefs.getInt(streakKey(email, 'shields')) ?? user.streakFreezeShields,
+        shields: prefs.getInt(streakKey(id, 'shields')) ?? user.streakFreezeShields,
       },
       AppTime.now(),
     );
@@ -371,55 +384,74 @@ export class ProfileActions {
         `[AppState] Streak protected by shield! Streak: ${outcome.count}. Shields remaining: ${outcome.shields}`,
       );
     }
-    user.activityStreak = outcome.count;
-    user.lastActiveDate = outcome.lastActive;
-    user.streakFreezeShields = outcome.shields;
-    user.isStreakFrozen = outcome.frozen;
+    this.update(
+      {
+        user: user.copyWith({
+          activityStreak: outcome.count,
+          lastActiveDate: outcome.lastActive,
+          streakFreezeShields: outcome.shields,
+          isStreakFrozen: outcome.frozen,
+        }),
+      },
+      { notify: false },
+    );
 
     const lastActiveIso = outcome.lastActive.toIso();
-    await prefs.setInt(streakKey(email, 'count'), outcome.count);
-    await prefs.setString(streakKey(email, 'last_active'), lastActiveIso);
-    await prefs.setInt(streakKey(email, 'shields'), outcome.shields);
-    await prefs.setBool(streakKey(email, 'frozen'), outcome.frozen);
-    await prefs.setInt('auth_activity_streak', outcome.count);
-    await prefs.setString('auth_last_active_date', lastActiveIso);
-    await prefs.setInt('auth_streak_freeze_shields', outcome.shields);
-    await prefs.setBool('auth_is_streak_frozen', outcome.frozen);
-    this.notifyListeners();
+    await writes.setInt(streakKey(id, 'count'), outcome.count);
+    await writes.setString(streakKey(id, 'last_active'), lastActiveIso);
+    await writes.setInt(streakKey(id, 'shields'), outcome.shields);
+    await writes.setBool(streakKey(id, 'frozen'), outcome.frozen);
+    await writes.setInt('auth_activity_streak', outcome.count);
+    await writes.setString('auth_last_active_date', lastActiveIso);
+    await writes.setInt('auth_streak_freeze_shields', outcome.shields);
+    await writes.setBool('auth_is_streak_frozen', outcome.frozen);
+    if (isCurrent()) this.update({});
   }
 
-  async _cacheTrustScore(this: AppState): Promise<void> {
+  async _cacheTrustScore(
+    this: AppState,
+    writes: SessionWrites = sessionWrites(this.sessionGuard()),
+  ): Promise<void> {
     if (this.trustScore) {
-      await preferences().setString(PREF_TRUST_SCORE_CACHE, JSON.stringify(this.trustScore.toJson()));
+      await writes.setString(PrefKeys.trustScoreCache, JSON.stringify(this.trustScore.toJson()));
     }
   }
 
   /** Mirrors the badge the backend gave; the writes run on after the caller moves on. */
-  _updateBadgeFromTrustScore(this: AppState): void {
+  _updateBadgeFromTrustScore(
+    this: AppState,
+    writes: SessionWrites = sessionWrites(this.sessionGuard()),
+  ): void {
     const user = this.user;
     if (user.badgeLevel <= 0) return;
-    const prefs = preferences();
     const quiet = (p: Promise<void>) => void p.catch(() => {});
-    quiet(prefs.setInt('auth_badge_level', user.badgeLevel));
-    quiet(prefs.setString('auth_badge_name', user.badgeName));
-    quiet(prefs.setString('auth_badge_color', user.badgeColor));
-    quiet(prefs.setString('auth_badge_tier', user.badgeTier));
-    quiet(prefs.setString('auth_badge_tier_ar', user.badgeTierAr));
-    quiet(CacheService.saveUserProfile(user));
+    quiet(writes.setInt('auth_badge_level', user.badgeLevel));
+    quiet(writes.setString('auth_badge_name', user.badgeName));
+    quiet(writes.setString('auth_badge_color', user.badgeColor));
+    quiet(writes.setString('auth_badge_tier', user.badgeTier));
+    quiet(writes.setString('auth_badge_tier_ar', user.badgeTierAr));
+    quiet(writes.saveUserProfile(user));
   }
 
   /** Copies the member's badge into her posts in the store; the caller notifies. */
   _syncCurrentUserBadgeInPosts(this: AppState): void {
     if (!this.isLoggedIn) return;
     const user = this.user;
-    for (const post of this.postStore.values()) {
+    const posts = new Map(this.postStore);
+    for (const [id, post] of posts) {
       if (post.authorId !== user.id) continue;
-      post.authorBadgeLevel = user.badgeLevel;
-      post.authorBadgeName = user.badgeName;
-      post.authorBadgeColor = user.badgeColor;
-      post.authorBadgeTier = user.badgeTier;
-      post.authorTrustScore = user.trustScore ? user.trustScore.score : null;
+      posts.set(
+        id,
+        post.copyWith({
+          authorBadgeLevel: user.badgeLevel,
+          authorBadgeName: user.badgeName,
+          authorBadgeColor: user.badgeColor,
+          authorBadgeTier: user.badgeTier,
+          authorTrustScore: user.trustScore ? user.trustScore.score : null,
+        }),
+      );
     }
+    this.update({ postStore: posts }, { notify: false });
     log.info(`[BADGE_SYNC] Synced badge level=${user.badgeLevel} to in-memory posts for user ${user.id}`);
   }
 }

@@ -3,21 +3,32 @@ import { TrustScore } from '../../models/reward_models';
 import { UserProfile } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
-import { KEY_AUTH_TOKEN, PREF_GUEST_MODE } from '../api_service';
 import { CacheService } from '../cache_service';
 import { deploymentSettings } from '../deployment_settings';
-import { LocationService } from '../location_service';
+import { log } from '../logger';
 import { ScreenProtectionService } from '../screen_protection_service';
-import type { AppState } from './app_state';
+import {
+  fixedSessionKeys,
+  memberKeysAmong,
+  onboardingKey,
+  PrefKeys,
+  type ProfileMirrorKey,
+  SecureKeys,
+  sessionKeysAmong,
+  tourKey,
+} from '../stored_keys';
+import type { AppState, AppStateChanges } from './app_state';
+import { type IsCurrent, sessionWrites, type SessionWrites } from './session_guard';
 
-export const PREF_NOTIFICATIONS_ENABLED = 'notifications_enabled';
-export const PREF_TRUST_SCORE_CACHE = 'trust_score_cache';
-export const PREF_SEEN_PRIVACY_NOTICE = 'has_seen_privacy_notice';
+export const PREF_NOTIFICATIONS_ENABLED = PrefKeys.notificationsEnabled;
+export const PREF_TRUST_SCORE_CACHE = PrefKeys.trustScoreCache;
+export const PREF_SEEN_PRIVACY_NOTICE = PrefKeys.seenPrivacyNotice;
+export { onboardingKey, tourKey, type OnboardingAnswer } from '../stored_keys';
 
 /** How one profile field is mirrored in the preferences. */
 type MirrorKind = 'text' | 'optionalText' | 'bool' | 'int' | 'textList' | 'optionalTime';
 interface MirrorKey {
-  key: string;
+  key: ProfileMirrorKey;
   kind: MirrorKind;
   read: (p: UserProfile) => unknown;
 }
@@ -49,37 +60,34 @@ export const PROFILE_MIRROR: readonly MirrorKey[] = [
 ];
 
 /** Writes one profile field to its mirror key (absent optional values remove the key). */
-export async function writeMirrorKey(entry: MirrorKey, profile: UserProfile): Promise<void> {
-  const prefs = preferences();
+export async function writeMirrorKey(
+  entry: MirrorKey,
+  profile: UserProfile,
+  writes: SessionWrites = sessionWrites(() => true),
+): Promise<void> {
   const value = entry.read(profile);
   switch (entry.kind) {
     case 'text':
-      return prefs.setString(entry.key, String(value ?? ''));
+      return writes.setString(entry.key, String(value ?? ''));
     case 'optionalText':
       return value === null || value === undefined
-        ? prefs.remove(entry.key)
-        : prefs.setString(entry.key, String(value));
+        ? writes.remove(entry.key)
+        : writes.setString(entry.key, String(value));
     case 'bool':
-      return prefs.setBool(entry.key, value === true);
+      return writes.setBool(entry.key, value === true);
     case 'int':
-      return prefs.setInt(entry.key, typeof value === 'number' ? value : 0);
+      return writes.setInt(entry.key, typeof value === 'number' ? value : 0);
     case 'textList':
-      return prefs.setStringList(entry.key, Array.isArray(value) ? value.map(String) : []);
+      return writes.setStringList(entry.key, Array.isArray(value) ? value.map(String) : []);
     case 'optionalTime':
-      return value instanceof AppTime ? prefs.setString(entry.key, value.toIso()) : prefs.remove(entry.key);
+      return value instanceof AppTime ? writes.setString(entry.key, value.toIso()) : writes.remove(entry.key);
   }
 }
 
-/** What the onboarding keeps per member. */
-export type OnboardingAnswer =
-  'completed' | 'age' | 'date_of_birth' | 'is_pregnant' | 'due_date' | 'children';
-
-/** The onboarding and tour keys of one member, by e-mail address; they outlive sign-out. */
-export function onboardingKey(email: string, what: OnboardingAnswer): string {
-  return `onboarding_${email}_${what}`;
-}
-export function tourKey(email: string): string {
-  return `tour_${email}_completed`;
+/** The profile shown before anybody has signed in, and after sign-out. */
+export function placeholderProfile(): UserProfile {
+  // The join date stays empty until the backend gives one: a fixed month would be wrong for everybody.
+  return new UserProfile({ id: '', displayName: 'مستخدمة جديدة', email: '', joinDate: '', bio: '' });
 }
 
 function guestProfile(): UserProfile {
@@ -95,6 +103,34 @@ function guestProfile(): UserProfile {
   });
 }
 
+/** Whether the device still holds something of a member whose sign-in is gone. */
+function _holdsFormerMember(state: AppState): boolean {
+  return (
+    state.isLoggedIn ||
+    CacheService.getCachedUserProfile() !== null ||
+    preferences().containsKey('auth_user_id')
+  );
+}
+
+/**
+ * Removes every session key the registry declares, from the preferences, the encrypted store
+ * and the cache box. It stops when another session begins meanwhile, so it never takes away
+ * the keys of the member who signs in next.
+ */
+async function _clearSessionStorage(isCurrent: IsCurrent, keep: readonly string[] = []): Promise<void> {
+  const prefs = preferences();
+  await prefs.load();
+  for (const key of sessionKeysAmong('preferences', prefs.keys())) {
+    if (!isCurrent()) return;
+    if (!keep.includes(key)) await prefs.remove(key);
+  }
+  for (const key of fixedSessionKeys('secure')) {
+    if (!isCurrent()) return;
+    await secureStore().delete(key);
+  }
+  if (isCurrent()) await CacheService.clearUserCache();
+}
+
 /** Who is using the app: restore at start, guest mode, the token save, sign-out and account removal. */
 export class SessionActions {
   /**
@@ -107,8 +143,28 @@ export class SessionActions {
     return self.isLoggedIn && !self.isGuest && self.apiService.token !== null;
   }
 
+  /**
+   * For work that a session starts and nobody waits for. Call it when the work starts; the
+   * answer tells, each time it is asked, whether that session is still the current one.
+   * Ask it after every wait and before every change, and drop the answer when it says no:
+   *
+   *     const isCurrent = this.sessionGuard();
+   *     const result = await this.apiService.getTrustScore();
+   *     if (!isCurrent()) return;
+   *     this.update({ trustScore: result.data });
+   */
+  sessionGuard(this: AppState): IsCurrent {
+    const started = this.sessionNumber;
+    return () => !this.isDisposed && this.sessionNumber === started;
+  }
+
+  /** Ends the session in progress: from here on its work drops what it brings. */
+  _nextSession(this: AppState): void {
+    this.update({ sessionNumber: this.sessionNumber + 1 }, { notify: false });
+  }
+
   async _getToken(this: AppState): Promise<string | null> {
-    return secureStore().read(KEY_AUTH_TOKEN);
+    return secureStore().read(SecureKeys.authToken);
   }
 
   async tryAutoLogin(this: AppState): Promise<boolean> {
@@ -116,20 +172,25 @@ export class SessionActions {
     const [token] = await Promise.all([this._getToken(), prefs.load()]);
 
     if (token !== null && token !== '') {
-      this.isGuest = false;
-      await prefs.remove(PREF_GUEST_MODE);
+      this._nextSession();
+      await prefs.remove(PrefKeys.guestMode);
       this.apiService.token = token;
-      this.user = this._profileFromMirror();
-      this.isLoggedIn = true;
-      this.notificationsEnabled = prefs.getBool(PREF_NOTIFICATIONS_ENABLED) ?? true;
+      this.update(
+        {
+          isGuest: false,
+          user: this._profileFromMirror(),
+          isLoggedIn: true,
+          notificationsEnabled: prefs.getBool(PREF_NOTIFICATIONS_ENABLED) ?? true,
+        },
+        { notify: false },
+      );
       await this.updateActivityStreak();
       const trust = this._restoredTrustScore();
-      this.trustScore = trust;
-      this.user.trustScore = trust;
+      this.update({ trustScore: trust, user: this.user.copyWith({ trustScore: trust }) }, { notify: false });
       await this._loadOnboardingInfo();
       await this._loadTourInfo();
       void ScreenProtectionService.applyProtection(this.user.isAdmin);
-      this.notifyListeners();
+      this.update({});
       void this.fetchPosts();
       void this.fetchNotifications();
       void this.fetchUserProfile();
@@ -141,36 +202,46 @@ export class SessionActions {
       return true;
     }
 
-    if (prefs.getBool(PREF_GUEST_MODE) === true) {
-      this.isLoggedIn = false;
-      this.isGuest = true;
-      this.user = guestProfile();
+    // No token: whatever the device still shows of a member (the offline cache, a sign-in that
+    // expired) belongs to nobody now and goes, before guest mode or the welcome page.
+    const isGuest = prefs.getBool(PrefKeys.guestMode) === true;
+    if (_holdsFormerMember(this)) {
+      log.info('[AppState] No stored sign-in: forgetting the former session');
+      this._nextSession();
+      this._stopNotificationsTimer();
+      this.stopPostsSignalR();
+      await _clearSessionStorage(this.sessionGuard(), isGuest ? [PrefKeys.guestMode] : []);
+      this.update({ ...this._memberDataCleared(), isLoggedIn: false, user: placeholderProfile() });
+    }
+
+    if (isGuest) {
+      this._nextSession();
+      this.update({ isLoggedIn: false, isGuest: true, user: guestProfile() }, { notify: false });
       void ScreenProtectionService.applyProtection(false);
-      this.notifyListeners();
+      this.update({});
       void this.fetchPosts();
       return true;
     }
 
-    // Nobody: a profile shown from the offline cache has no token behind it, so it
-    // does not count as a signed-in member.
     void ScreenProtectionService.applyProtection(false);
-    if (this.isLoggedIn) {
-      this.isLoggedIn = false;
-      this.notifyListeners();
-    }
     return false;
   }
 
   _profileFromMirror(this: AppState): UserProfile {
     const p = preferences();
-    const text = (k: string, d: string) => p.getString(k) ?? d;
+    const text = (k: ProfileMirrorKey, d: string) => p.getString(k) ?? d;
     const lastActive = p.getString('auth_last_active_date');
+    const id = text('auth_user_id', '');
+    // The offline copy of the same member knows her join date; the mirror does not hold it.
+    const cached = CacheService.getCachedUserProfile();
+    const joined = cached !== null && id !== '' && cached.id === id ? cached : null;
     return new UserProfile({
-      id: text('auth_user_id', ''),
+      id,
       displayName: text('auth_display_name', ''),
       email: text('auth_email', ''),
-      // Shown until the profile refresh brings the real join date.
-      joinDate: '',
+      // Without an offline copy, none is shown until the profile refresh brings it.
+      joinDate: joined?.joinDate ?? '',
+      rawJoinDate: joined?.rawJoinDate ?? null,
       username: p.getString('auth_username'),
       avatarUrl: p.getString('auth_avatar_url'),
       isVerified: p.getBool('auth_is_verified') ?? false,
@@ -207,126 +278,156 @@ export class SessionActions {
   }
 
   async loginAsGuest(this: AppState): Promise<void> {
-    this.isLoggedIn = false;
-    this.isGuest = true;
-    this.user = guestProfile();
-    await preferences().setBool(PREF_GUEST_MODE, true);
-    this.notifyListeners();
+    this._nextSession();
+    this.update({ isLoggedIn: false, isGuest: true, user: guestProfile() }, { notify: false });
+    await preferences().setBool(PrefKeys.guestMode, true);
+    this.update({});
     void this.fetchPosts();
   }
 
+  /**
+   * Saves the sign-in of `profile` (the store's member): token, profile mirror, onboarding and
+   * tour flags, trust score copy and the offline profile. It tells the views nothing; its callers
+   * do. Once the session it was called in ends, the writes still to come are dropped.
+   */
   async _saveToken(this: AppState, token: string, profile: UserProfile): Promise<void> {
+    const isCurrent = this.sessionGuard();
+    const writes = sessionWrites(isCurrent);
     const prefs = preferences();
-    this.isGuest = false;
-    await secureStore().write(KEY_AUTH_TOKEN, token);
-    await prefs.remove(PREF_GUEST_MODE);
-    for (const entry of PROFILE_MIRROR) await writeMirrorKey(entry, profile);
-    await prefs.setBool(PREF_NOTIFICATIONS_ENABLED, true);
+    this.update({ isGuest: false }, { notify: false });
+    await writes.writeSecure(SecureKeys.authToken, token);
+    await writes.remove(PrefKeys.guestMode);
+    for (const entry of PROFILE_MIRROR) await writeMirrorKey(entry, profile, writes);
+    await writes.setBool(PREF_NOTIFICATIONS_ENABLED, true);
 
-    const email = profile.email;
+    const id = profile.id;
+    const hasId = id !== '';
     const onboarded =
-      (prefs.getBool(onboardingKey(email, 'completed')) ?? false) || profile.hasCompletedOnboarding;
-    this.user.hasCompletedOnboarding = onboarded;
-    profile.hasCompletedOnboarding = onboarded;
-    await prefs.setBool(onboardingKey(email, 'completed'), onboarded);
-    await prefs.setBool(onboardingKey(email, 'is_pregnant'), profile.isPregnant);
-    if (profile.pregnancyDueDate)
-      await prefs.setString(onboardingKey(email, 'due_date'), profile.pregnancyDueDate.toIso());
-
-    const storedTour = prefs.getBool(tourKey(email)) ?? false;
-    this.hasCompletedTour = profile.hasCompletedTour ? true : storedTour;
-    if (this.hasCompletedTour && !storedTour) await prefs.setBool(tourKey(email), true);
+      (hasId && prefs.getBool(onboardingKey(id, 'completed')) === true) || profile.hasCompletedOnboarding;
+    const storedTour = hasId && prefs.getBool(tourKey(id)) === true;
+    const tourDone = profile.hasCompletedTour ? true : storedTour;
+    if (!isCurrent()) return;
+    this.update(
+      { user: this.user.copyWith({ hasCompletedOnboarding: onboarded }), hasCompletedTour: tourDone },
+      { notify: false },
+    );
+    // A member the backend gave no id has nothing of her own on this device.
+    if (hasId) {
+      await writes.setBool(onboardingKey(id, 'completed'), onboarded);
+      await writes.setBool(onboardingKey(id, 'is_pregnant'), profile.isPregnant);
+      if (profile.pregnancyDueDate)
+        await writes.setString(onboardingKey(id, 'due_date'), profile.pregnancyDueDate.toIso());
+      if (tourDone && !storedTour) await writes.setBool(tourKey(id), true);
+    }
 
     if (this.trustScore)
-      await prefs.setString(PREF_TRUST_SCORE_CACHE, JSON.stringify(this.trustScore.toJson()));
-    await CacheService.saveUserProfile(profile);
-    this.notificationsEnabled = true;
+      await writes.setString(PREF_TRUST_SCORE_CACHE, JSON.stringify(this.trustScore.toJson()));
+    await writes.saveUserProfile(profile.copyWith({ hasCompletedOnboarding: onboarded }));
+    if (!isCurrent()) return;
+    this.update({ notificationsEnabled: true }, { notify: false });
     void this.initPushNotifications();
   }
 
+  /** Removes the stored sign-in: every session key of the registry, the offline box included. */
   async _clearToken(this: AppState): Promise<void> {
-    const prefs = preferences();
-    await secureStore().delete(KEY_AUTH_TOKEN);
-    for (const entry of PROFILE_MIRROR) await prefs.remove(entry.key);
-    await prefs.remove(PREF_NOTIFICATIONS_ENABLED);
-    await prefs.remove(PREF_TRUST_SCORE_CACHE);
-    await LocationService.clearStoredLocation();
+    await _clearSessionStorage(this.sessionGuard());
   }
 
   async logout(this: AppState): Promise<void> {
+    this._nextSession();
     this._stopNotificationsTimer();
     this.stopPostsSignalR();
     await this._signOutCloud();
-    await preferences().remove(PREF_SEEN_PRIVACY_NOTICE);
-    await preferences().remove(PREF_GUEST_MODE);
-    this.isGuest = false;
     this.apiService.token = null;
     await this._clearToken();
-    await CacheService.clearUserCache();
-    this.isLoggedIn = false;
-    this._forgetMemberData();
+    this.update(
+      { ...this._memberDataCleared(), isGuest: false, isLoggedIn: false, user: placeholderProfile() },
+      { notify: false },
+    );
     void ScreenProtectionService.applyProtection(false);
-    this.notifyListeners();
+    this.update({});
     await this.updateAppWidget();
   }
 
   /**
-   * Removes the account: the backend deletes it first, and only once it has
-   * accepted is the account forgotten on the device. A refusal answers its error
-   * text and changes nothing.
+   * Removes the account: the backend deletes it first, and only once it has accepted is the
+   * account forgotten on the device, her own keys on this phone with it. A refusal answers its
+   * error text and changes nothing.
    */
   async deleteAccount(this: AppState): Promise<string | null> {
     const result = await this.apiService.deleteAccount();
     if (!result.isSuccess) return result.error ?? 'تعذر حذف الحساب. حاولي مرة أخرى.';
+    const memberId = this.user.id;
+    this._nextSession();
+    const isCurrent = this.sessionGuard();
     this._stopNotificationsTimer();
     this.stopPostsSignalR();
     await this._signOutCloud();
     this.apiService.token = null;
     await this._clearToken();
-    await preferences().remove(PREF_SEEN_PRIVACY_NOTICE);
-    await preferences().remove(PREF_GUEST_MODE);
-    this.isGuest = false;
-    this.user = new UserProfile({ displayName: '', email: '', joinDate: '' });
-    this.isLoggedIn = false;
-    this._forgetMemberData();
-    await CacheService.clearUserCache();
+    if (memberId !== '' && isCurrent()) {
+      const prefs = preferences();
+      for (const key of memberKeysAmong(memberId, prefs.keys())) await prefs.remove(key);
+    }
+    this.update(
+      {
+        ...this._memberDataCleared(),
+        isGuest: false,
+        isLoggedIn: false,
+        user: new UserProfile({ displayName: '', email: '', joinDate: '' }),
+      },
+      { notify: false },
+    );
     void ScreenProtectionService.applyProtection(false);
-    this.notifyListeners();
+    this.update({});
     return null;
   }
 
-  /** Called when the backend client cleared an expired token: nobody counts as signed in any more. */
+  /**
+   * Called when the backend client cleared an expired token: the session ends here, and with it
+   * everything of it kept in memory and on the device.
+   */
   _onSignInExpired(this: AppState): void {
+    this._nextSession();
+    const isCurrent = this.sessionGuard();
     this._stopNotificationsTimer();
     this.stopPostsSignalR();
-    this.isLoggedIn = false;
-    this.notifyListeners();
+    this.update({ ...this._memberDataCleared(), isLoggedIn: false, user: placeholderProfile() });
+    void _clearSessionStorage(isCurrent).catch((e: unknown) =>
+      log.info(`[AppState] Error clearing an expired sign-in: ${String(e)}`),
+    );
   }
 
-  /** Empties every list and record of the former member held in memory. */
-  _forgetMemberData(this: AppState): void {
-    this.trustScore = null;
-    this.postStore.clear();
-    this.feedPostIds = [];
-    this.popularPostIds = [];
-    this.savedPostIds = [];
-    this.userPostIds = [];
-    this.bufferedPostIds = [];
-    this.currentPage = 1;
-    this.popularPage = 1;
-    this.userPostsPage = 1;
-    this.hasMorePosts = true;
-    this.hasMorePopularPosts = true;
-    this.hasMoreUserPosts = true;
-    this.popularCursorId = null;
-    this.popularCursorValue = null;
-    this.userPostsOwnerId = null;
-    this.newPostsCount = 0;
-    this.freshPostIds = new Set();
-    this.notifications = [];
-    this.localOnlyNotifications = [];
-    this.lastWidgetNotificationId = null;
-    this._resetAchievementsForNewSignIn();
-    this.pregnancyStatus = null;
+  /** The store's fields with nothing of a member left in them, for the caller's one update. */
+  _memberDataCleared(this: AppState): AppStateChanges {
+    return {
+      trustScore: null,
+      hasCompletedTour: false,
+      pregnancyStatus: null,
+      postStore: new Map(),
+      feedPostIds: [],
+      popularPostIds: [],
+      savedPostIds: [],
+      userPostIds: [],
+      bufferedPostIds: [],
+      currentPage: 1,
+      popularPage: 1,
+      userPostsPage: 1,
+      hasMorePosts: true,
+      hasMorePopularPosts: true,
+      hasMoreUserPosts: true,
+      popularCursorId: null,
+      popularCursorValue: null,
+      userPostsOwnerId: null,
+      newPostsCount: 0,
+      freshPostIds: new Set(),
+      notifications: [],
+      localOnlyNotifications: [],
+      lastWidgetNotificationId: null,
+      achievements: [],
+      isLoadingAchievements: false,
+      growthRecords: new Map(),
+      uploadProgress: 0,
+    };
   }
 }

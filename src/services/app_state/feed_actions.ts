@@ -1,0 +1,511 @@
+import { firstPresent, isJsonInteger, isJsonObject, textOf, type JsonObject } from '../../models/json_read';
+import { Post, type PostInit } from '../../models/post_models';
+import { ApiConfig } from '../api_config';
+import { CacheService } from '../cache_service';
+import { log } from '../logger';
+import type { AppState, AppStateChanges } from './app_state';
+import type { IsCurrent } from './session_guard';
+
+/** Posts a page of the main and popular feeds asks for. */
+export const FEED_PAGE_SIZE = 20;
+/** Posts a page of one member's posts asks for. */
+export const MEMBER_PAGE_SIZE = 10;
+
+// ---------------------------------------------------------------- merging
+
+// The fields a newer copy of a post brings. The others (author id and avatar, anonymity, sticker,
+// shares, edit state, relative time) stay as first stored: a feed answer may carry them stale.
+const _mergedFields = [
+  'content',
+  'authorName',
+  'authorUsername',
+  'likesCount',
+  'commentsCount',
+  'savesCount',
+  'isLiked',
+  'isSaved',
+  'reactionType',
+  'likeCount',
+  'loveCount',
+  'supportCount',
+  'status',
+  'authorBadgeLevel',
+  'authorBadgeName',
+  'authorBadgeColor',
+  'authorBadgeTier',
+  'authorBadgeTierAr',
+  'authorIsVerified',
+  'authorRole',
+  'authorTrustScore',
+] as const satisfies readonly (keyof Post)[];
+
+/**
+ * The stored post with a newer copy merged in. When the copy changes nothing the stored object
+ * itself comes back, so the cards that show it are not drawn again for a refresh that brought
+ * nothing new.
+ */
+export function mergePost(stored: Post, incoming: Post): Post {
+  const changes: Partial<PostInit> = {};
+  const fields = changes as Record<string, unknown>;
+  let changed = false;
+  for (const key of _mergedFields) {
+    if (stored[key] !== incoming[key]) {
+      fields[key] = incoming[key];
+      changed = true;
+    }
+  }
+  if (!stored.createdAt.equals(incoming.createdAt)) {
+    changes.createdAt = incoming.createdAt;
+    changed = true;
+  }
+  // An answer without comments (a feed page) keeps the ones the post page loaded.
+  if (incoming.comments.length > 0) {
+    changes.comments = incoming.comments;
+    changed = true;
+  }
+  if (incoming.imageUrl !== null && incoming.imageUrl !== stored.imageUrl) {
+    changes.imageUrl = incoming.imageUrl;
+    changed = true;
+  }
+  if (incoming.backgroundColor !== null && incoming.backgroundColor !== stored.backgroundColor) {
+    changes.backgroundColor = incoming.backgroundColor;
+    changed = true;
+  }
+  return changed ? stored.copyWith(changes) : stored;
+}
+
+/** `posts` merged into a copy of `store`; also the ids in the given order (twice when given twice). */
+export function mergeIntoStore(
+  store: ReadonlyMap<string, Post>,
+  posts: readonly Post[],
+): { store: Map<string, Post>; ids: string[] } {
+  const next = new Map(store);
+  const ids: string[] = [];
+  for (const post of posts) {
+    const stored = next.get(post.id);
+    next.set(post.id, stored === undefined ? post : mergePost(stored, post));
+    ids.push(post.id);
+  }
+  return { store: next, ids };
+}
+
+/** `list` with each id of `ids` not yet in it appended, in order. */
+export function appendNew(list: readonly string[], ids: readonly string[]): string[] {
+  const seen = new Set(list);
+  const out = [...list];
+  for (const id of ids) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    out.push(id);
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------- reading a page
+
+/** The array of a page answer: the answer itself, or the first present of `keys` of an object. */
+function _pageArray(data: unknown, keys: readonly string[]): unknown[] {
+  if (Array.isArray(data)) return data;
+  if (!isJsonObject(data)) return [];
+  const found = firstPresent(data, keys)?.value;
+  return Array.isArray(found) ? found : [];
+}
+
+/** The posts of a feed page answer. An element that is not a post fails the whole page. */
+export function postsOfPage(data: unknown): Post[] {
+  return _pageArray(data, ['items', 'data', 'posts']).map((e) => Post.fromJson(e));
+}
+
+/** The posts of a saved-posts answer. */
+function _savedPostsOf(data: unknown): Post[] {
+  return _pageArray(data, ['data', 'Data', 'items']).map((e) => Post.fromJson(e));
+}
+
+/**
+ * Whether a feed has more pages after `page`: the object's page count when it gives one (which
+ * must be an integer), else whether the page was full. A bare array tells nothing (null).
+ */
+function _feedHasMore(data: unknown, page: number, received: number): boolean | null {
+  if (!isJsonObject(data)) return null;
+  const pages = firstPresent(data, ['totalPages', 'total_pages']);
+  if (pages === undefined) return received >= FEED_PAGE_SIZE;
+  if (!isJsonInteger(pages.value)) {
+    throw new Error(`${pages.key} is not an integer: ${JSON.stringify(pages.value)}`);
+  }
+  return page < pages.value;
+}
+
+function _failureText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+// ---------------------------------------------------------------- one load at a time per list
+
+type _List = 'feed' | 'popular' | 'saved' | 'member';
+
+interface _Run {
+  readonly session: IsCurrent;
+}
+
+// The load of each list whose answer counts. A newer load of the same list takes its place, and
+// the answer of the one it replaced is dropped: applied late, it would put an old page where the
+// newer one belongs and move the page counter past a page nobody received.
+const _runs = new WeakMap<AppState, Map<_List, _Run>>();
+
+function _runsOf(state: AppState): Map<_List, _Run> {
+  let runs = _runs.get(state);
+  if (!runs) _runs.set(state, (runs = new Map()));
+  return runs;
+}
+
+interface _Ticket {
+  /** Whether this load's answer still counts: not replaced, and its session not ended. */
+  counts(): boolean;
+  /** Whether no newer load of the list has started: this one still owns its loading flag. */
+  ownsFlag(): boolean;
+  /** The load is over. */
+  end(): void;
+}
+
+function _startLoad(state: AppState, list: _List): _Ticket {
+  const run: _Run = { session: state.sessionGuard() };
+  const runs = _runsOf(state);
+  runs.set(list, run);
+  const owns = () => runs.get(list) === run;
+  return {
+    counts: () => owns() && run.session(),
+    ownsFlag: owns,
+    end: () => {
+      if (owns()) runs.delete(list);
+    },
+  };
+}
+
+/** Forgets the running load of a list: its answer will be dropped. */
+function _supersede(state: AppState, list: _List): void {
+  _runsOf(state).delete(list);
+}
+
+/**
+ * Whether a raised loading flag belongs to a load of a session that has ended. Such a load can
+ * never lower it in time to matter, so the next session's first load goes ahead regardless.
+ */
+function _flagIsStale(state: AppState, list: _List): boolean {
+  const run = _runsOf(state).get(list);
+  return run !== undefined && !run.session();
+}
+
+type _Flag = 'isLoading' | 'isLoadingPopular' | 'isLoadingUserPosts';
+
+/** A load whose answer no longer counts: it lowers its flag only when nothing newer raised it since. */
+function _drop(state: AppState, load: _Ticket, flag: _Flag): void {
+  if (!load.ownsFlag()) return;
+  load.end();
+  state.update({ [flag]: false });
+}
+
+// ---------------------------------------------------------------- the slice
+
+/** The one post store, the four server-fed lists, their paging and the views' getters. */
+export class FeedActions {
+  // ---- the store
+
+  _upsertPost(this: AppState, post: Post): Post {
+    const { store } = mergeIntoStore(this.postStore, [post]);
+    this.update({ postStore: store }, { notify: false });
+    return store.get(post.id) ?? post;
+  }
+
+  /** Merges the posts in order (without telling the views; the caller's update does) and answers their ids. */
+  _upsertPosts(this: AppState, posts: readonly Post[]): string[] {
+    if (posts.length === 0) return [];
+    const { store, ids } = mergeIntoStore(this.postStore, posts);
+    this.update({ postStore: store }, { notify: false });
+    return ids;
+  }
+
+  _postsOf(this: AppState, ids: readonly string[]): Post[] {
+    const out: Post[] = [];
+    for (const id of ids) {
+      const post = this.postStore.get(id);
+      if (post !== undefined) out.push(post);
+    }
+    return out;
+  }
+
+  // ---- getters
+
+  get posts(): Post[] {
+    const self = this as unknown as AppState;
+    return self._postsOf(self.feedPostIds);
+  }
+
+  get popularPosts(): Post[] {
+    const self = this as unknown as AppState;
+    return self._postsOf(self.popularPostIds);
+  }
+
+  get savedPosts(): Post[] {
+    const self = this as unknown as AppState;
+    return self._postsOf(self.savedPostIds);
+  }
+
+  /** The loaded member's posts, and every post of the signed-in member the store holds, newest first. */
+  get userPosts(): Post[] {
+    const self = this as unknown as AppState;
+    const seen = new Set<string>();
+    const out: Post[] = [];
+    for (const post of self._postsOf(self.userPostIds)) {
+      if (seen.has(post.id)) continue;
+      seen.add(post.id);
+      out.push(post);
+    }
+    const me = self.user.id.toLowerCase();
+    if (me !== '') {
+      for (const post of self.postStore.values()) {
+        if (seen.has(post.id) || post.isAnonymous || post.authorId === '') continue;
+        if (post.authorId.toLowerCase() !== me) continue;
+        seen.add(post.id);
+        out.push(post);
+      }
+    }
+    return out.sort((a, b) => b.createdAt.epochMs - a.createdAt.epochMs);
+  }
+
+  get userTotalLikes(): number {
+    const self = this as unknown as AppState;
+    return self.userPosts.reduce((sum, p) => sum + p.likesCount, 0);
+  }
+
+  get userPostsCount(): number {
+    const self = this as unknown as AppState;
+    return Math.max(self.user.publishedPostsCount, self.userPosts.length);
+  }
+
+  // ---- the main feed
+
+  async fetchPosts(this: AppState, options: { refresh?: boolean } = {}): Promise<void> {
+    const refresh = options.refresh ?? false;
+    if (refresh) {
+      // A refresh always goes ahead; a load still running for the old page loses its answer.
+      _supersede(this, 'feed');
+      this.update(
+        { currentPage: 1, hasMorePosts: true, bufferedPostIds: [], newPostsCount: 0, isLoading: false },
+        { notify: false },
+      );
+    } else if (this.currentPage === 1 && this.feedPostIds.length === 0) {
+      const cached = CacheService.getCachedPosts();
+      if (cached.length > 0) {
+        const ids = this._upsertPosts(cached);
+        this.update({ feedPostIds: appendNew([], ids) });
+        log.info(`[SWR] Rendered ${cached.length} posts from the offline cache`);
+      }
+    }
+    if (this.isLoading && !_flagIsStale(this, 'feed')) return;
+
+    const load = _startLoad(this, 'feed');
+    this.update({ isLoading: true, errorMessage: null });
+    let errorMessage: string | null = null;
+    const changes: AppStateChanges = {};
+    try {
+      await ApiConfig.ensureInitialized();
+      if (!load.counts()) return _drop(this, load, 'isLoading');
+      const page = this.currentPage;
+      const result = await this.apiService.getPosts(page, { pageSize: FEED_PAGE_SIZE });
+      if (!load.counts()) return _drop(this, load, 'isLoading');
+      if (!result.isSuccess || result.data === null) {
+        errorMessage = result.error;
+      } else {
+        const data = result.data;
+        const posts = postsOfPage(data);
+        const hasMore = _feedHasMore(data, this.currentPage, posts.length);
+        const ids = this._upsertPosts(posts);
+        const replace = refresh || this.currentPage === 1;
+        changes.feedPostIds = replace ? appendNew([], ids) : appendNew(this.feedPostIds, ids);
+        if (hasMore !== null) changes.hasMorePosts = hasMore;
+        changes.currentPage = this.currentPage + 1;
+      }
+    } catch (e) {
+      log.info(`[AppState] Error in fetchPosts: ${String(e)}`);
+      errorMessage = _failureText(e);
+    }
+    load.end();
+    this.update({ ...changes, errorMessage, isLoading: false });
+    if (changes.feedPostIds !== undefined) await CacheService.savePosts(this.posts);
+  }
+
+  async loadMorePosts(this: AppState): Promise<void> {
+    if (this.hasMorePosts && !this.isLoading) await this.fetchPosts();
+  }
+
+  // ---- the popular feed
+
+  async fetchPopularPosts(this: AppState, options: { refresh?: boolean } = {}): Promise<void> {
+    const refresh = options.refresh ?? false;
+    if (refresh) {
+      _supersede(this, 'popular');
+      this.update(
+        {
+          popularPage: 1,
+          hasMorePopularPosts: true,
+          popularCursorId: null,
+          popularCursorValue: null,
+          isLoadingPopular: false,
+        },
+        { notify: false },
+      );
+    }
+    if (this.isLoadingPopular && !_flagIsStale(this, 'popular')) return;
+    const load = _startLoad(this, 'popular');
+    this.update({ isLoadingPopular: true });
+    const changes: AppStateChanges = {};
+    try {
+      const result = await this.apiService.getPosts(this.popularPage, {
+        pageSize: FEED_PAGE_SIZE,
+        sort: 'popular',
+        cursorId: this.popularCursorId,
+        cursorVal: this.popularCursorValue,
+      });
+      if (!load.counts()) return _drop(this, load, 'isLoadingPopular');
+      if (result.isSuccess && result.data !== null) {
+        const data = result.data;
+        const posts = postsOfPage(data);
+        const hasMore = _feedHasMore(data, this.popularPage, posts.length);
+        if (hasMore !== null) changes.hasMorePopularPosts = hasMore;
+        const last = posts.at(-1);
+        if (last !== undefined) {
+          changes.popularCursorId = last.id;
+          changes.popularCursorValue = String(last.likesCount + last.commentsCount);
+        }
+        const ids = this._upsertPosts(posts);
+        const replace = refresh || this.popularPage === 1;
+        changes.popularPostIds = replace ? appendNew([], ids) : appendNew(this.popularPostIds, ids);
+        changes.popularPage = this.popularPage + 1;
+      }
+    } catch (e) {
+      log.info(`[AppState] Error in fetchPopularPosts: ${String(e)}`);
+    }
+    load.end();
+    this.update({ ...changes, isLoadingPopular: false });
+  }
+
+  async loadMorePopularPosts(this: AppState): Promise<void> {
+    if (this.hasMorePopularPosts && !this.isLoadingPopular) await this.fetchPopularPosts();
+  }
+
+  // ---- the saved posts
+
+  async fetchSavedPosts(this: AppState): Promise<void> {
+    const isCurrent = this.sessionGuard();
+    this.update({ isLoadingSaved: true });
+    try {
+      await this._fetchSavedPostsRaw();
+    } finally {
+      // A sign-out meanwhile has already put the flag back for the next member.
+      if (isCurrent()) this.update({ isLoadingSaved: false });
+    }
+  }
+
+  async _fetchSavedPostsRaw(this: AppState): Promise<void> {
+    const load = _startLoad(this, 'saved');
+    try {
+      log.info('[_fetchSavedPostsRaw] Fetching saved posts...');
+      const result = await this.apiService.getSavedPosts();
+      if (!load.counts()) return;
+      log.info(
+        `[_fetchSavedPostsRaw] Result success: ${result.isSuccess}, statusCode: ${result.statusCode}, error: ${result.error}`,
+      );
+      if (!result.isSuccess || result.data === null) return;
+      log.debug(`[_fetchSavedPostsRaw] Saved posts data: ${textOf(result.data)}`);
+      const posts = _savedPostsOf(result.data);
+      const { store, ids } = mergeIntoStore(this.postStore, posts);
+      for (const id of ids) {
+        const post = store.get(id);
+        if (post !== undefined && !post.isSaved) store.set(id, post.copyWith({ isSaved: true }));
+      }
+      const savedPostIds = appendNew([], ids);
+      this.update({ postStore: store, savedPostIds }, { notify: false });
+      log.info(`[_fetchSavedPostsRaw] Parsed ${savedPostIds.length} saved posts.`);
+    } catch (e) {
+      log.info(`[_fetchSavedPostsRaw] Error: ${String(e)}`);
+    } finally {
+      load.end();
+    }
+  }
+
+  // ---- one member's posts
+
+  async fetchUserPosts(
+    this: AppState,
+    options: { userId?: string | null; refresh?: boolean } = {},
+  ): Promise<void> {
+    const memberId = options.userId ?? this.user.id;
+    if (memberId === '') return;
+    if (options.refresh === true || memberId !== this.userPostsOwnerId) {
+      // A load still running belongs to the list being replaced; its answer is dropped.
+      _supersede(this, 'member');
+      this.update(
+        {
+          userPostsPage: 1,
+          hasMoreUserPosts: true,
+          userPostIds: [],
+          userPostsOwnerId: memberId,
+          isLoadingUserPosts: false,
+        },
+        { notify: false },
+      );
+    }
+    if ((this.isLoadingUserPosts && !_flagIsStale(this, 'member')) || !this.hasMoreUserPosts) return;
+    const load = _startLoad(this, 'member');
+    this.update({ isLoadingUserPosts: true });
+    const changes: AppStateChanges = {};
+    try {
+      const page = this.userPostsPage;
+      const result = await this.apiService.getPosts(page, {
+        pageSize: MEMBER_PAGE_SIZE,
+        authorId: memberId,
+        userId: memberId,
+      });
+      if (!load.counts()) return _drop(this, load, 'isLoadingUserPosts');
+      if (!result.isSuccess || result.data === null) {
+        changes.hasMoreUserPosts = false;
+      } else {
+        const data = result.data;
+        let posts: Post[] = [];
+        if (Array.isArray(data)) {
+          posts = postsOfPage(data);
+          changes.hasMoreUserPosts = posts.length >= MEMBER_PAGE_SIZE;
+        } else if (isJsonObject(data)) {
+          posts = postsOfPage(data);
+          changes.hasMoreUserPosts = _memberHasMore(data, page, posts.length);
+          const total = firstPresent(data, ['totalCount', 'total_count', 'total'])?.value;
+          if (typeof total === 'number' && Number.isFinite(total) && memberId === this.user.id) {
+            changes.user = this.user.copyWith({ publishedPostsCount: Math.trunc(total) });
+          }
+        } else {
+          changes.hasMoreUserPosts = false;
+        }
+        const wanted = memberId.toLowerCase();
+        const kept = posts.filter(
+          (p) => !p.isAnonymous && p.authorId !== '' && p.authorId.toLowerCase() === wanted,
+        );
+        if (kept.length > 0) {
+          changes.userPostIds = appendNew(this.userPostIds, this._upsertPosts(kept));
+          changes.userPostsPage = page + 1;
+        } else if (page === 1) {
+          changes.hasMoreUserPosts = false;
+        }
+      }
+    } catch (e) {
+      log.info(`[AppState] Error in fetchUserPosts: ${String(e)}`);
+    }
+    load.end();
+    this.update({ ...changes, isLoadingUserPosts: false });
+  }
+}
+
+/** A member's list has more pages: by its page count when it is a number, else by a full page. */
+function _memberHasMore(data: JsonObject, page: number, received: number): boolean {
+  const pages = firstPresent(data, ['totalPages', 'total_pages'])?.value;
+  return typeof pages === 'number' ? page < pages : received >= MEMBER_PAGE_SIZE;
+}
