@@ -2,6 +2,133 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// ---- views show texts from the translation table or the one bilingual helper
+
+const _arabic = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+const _latinWord = /[A-Za-z]{2,}/;
+// Two English words side by side: a phrase, wherever it stands.
+const _latinPhrase = /\b[A-Za-z]{2,}[^\S\n]+[A-Za-z]{2,}\b/;
+// Props and fields whose value is read or heard by the member.
+const _textProps = new Set([
+  'accessibilityLabel',
+  'accessibilityHint',
+  'aria-label',
+  'placeholder',
+  'title',
+  'label',
+  'message',
+  'text',
+  'alt',
+]);
+// bi(arabic, english) and bilingual(isArabic, arabic, english): the inline pairs.
+const _pairHelpers = new Set(['bi', 'bilingual']);
+// A string handed to these is compared with a text, not shown.
+const _comparisons = new Set(['includes', 'startsWith', 'endsWith', 'indexOf', 'match', 'test']);
+// Markup built as text (an SVG document) is code.
+const _markup = /^\s*</;
+
+function _calleeName(call) {
+  const c = call.callee;
+  if (c.type === 'Identifier') return c.name;
+  if (c.type === 'MemberExpression' && !c.computed && c.property.type === 'Identifier')
+    return c.property.name;
+  return null;
+}
+
+function _isLogCall(call) {
+  const c = call.callee;
+  return c.type === 'MemberExpression' && c.object.type === 'Identifier' && c.object.name === 'log';
+}
+
+// True when `node` is an argument (at any depth) of a call that `accepts`.
+function _insideCall(node, accepts) {
+  for (let child = node, parent = node.parent; parent; child = parent, parent = parent.parent) {
+    if (parent.type === 'CallExpression' && parent.arguments.includes(child) && accepts(parent)) return true;
+  }
+  return false;
+}
+
+// True when the string ends up on screen: a JSX child, a text prop, or a text field of an object.
+function _isShown(node) {
+  let child = node;
+  let parent = node.parent;
+  while (
+    parent &&
+    (parent.type === 'ConditionalExpression' ||
+      parent.type === 'LogicalExpression' ||
+      parent.type === 'TemplateLiteral' ||
+      (parent.type === 'BinaryExpression' && parent.operator === '+') ||
+      parent.type === 'TSAsExpression')
+  ) {
+    if (parent.type === 'ConditionalExpression' && parent.test === child) return false;
+    child = parent;
+    parent = parent.parent;
+  }
+  if (!parent) return false;
+  if (parent.type === 'JSXExpressionContainer') {
+    const owner = parent.parent;
+    if (owner.type === 'JSXElement' || owner.type === 'JSXFragment') return true;
+    parent = owner;
+  }
+  if (parent.type === 'JSXAttribute')
+    return parent.name.type === 'JSXIdentifier' && _textProps.has(parent.name.name);
+  if (parent.type === 'Property' && parent.value === child && !parent.computed) {
+    const key = parent.key.type === 'Identifier' ? parent.key.name : parent.key.value;
+    return _textProps.has(key);
+  }
+  return false;
+}
+
+function _isCodeString(node) {
+  const p = node.parent;
+  if (!p) return false;
+  return (
+    p.type === 'ImportDeclaration' ||
+    p.type === 'ExportNamedDeclaration' ||
+    p.type === 'ExportAllDeclaration' ||
+    p.type === 'ImportExpression' ||
+    p.type === 'TSLiteralType' ||
+    p.type === 'TSExternalModuleReference' ||
+    (p.type === 'Property' && p.key === node) ||
+    (p.type === 'CallExpression' && p.callee.type === 'Identifier' && p.callee.name === 'require')
+  );
+}
+
+const noInlineTexts = {
+  meta: {
+    type: 'problem',
+    messages: {
+      text: 'Texts come from tr(key) or bi(arabic, english), not inline: "{{text}}".',
+    },
+    schema: [],
+  },
+  create(context) {
+    const report = (node, text) =>
+      context.report({ node, messageId: 'text', data: { text: text.trim().slice(0, 40) } });
+    const check = (node, text) => {
+      if (_isCodeString(node) || _insideCall(node, (c) => _pairHelpers.has(_calleeName(c)))) return;
+      if (_arabic.test(text)) return report(node, text);
+      if (!_latinWord.test(text) || _markup.test(text)) return;
+      if (_insideCall(node, (c) => _isLogCall(c) || _comparisons.has(_calleeName(c)))) return;
+      if (_latinPhrase.test(text) || _isShown(node)) report(node, text);
+    };
+    return {
+      JSXText(node) {
+        if (_arabic.test(node.value) || _latinWord.test(node.value)) report(node, node.value);
+      },
+      Literal(node) {
+        if (typeof node.value === 'string') check(node, node.value);
+      },
+      TemplateElement(node) {
+        check(node, node.value.cooked ?? node.value.raw);
+      },
+    };
+  },
+};
+
+const _viewFiles = ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'];
+const _viewTests = ['src/**/*.test.{ts,tsx}'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,5 +152,51 @@ module.exports = defineConfig([
     // Every line goes through src/services/logger.ts, which tags and levels it.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Views hold no inline Arabic or English text and no colour literal: texts come from
+    // the translation table or the bilingual helper, colours from src/theme/, and every
+    // dialog or sheet is an AppModal, so the connectivity capsule stays above it.
+    files: _viewFiles,
+    ignores: _viewTests,
+    plugins: { local: { rules: { 'no-inline-texts': noInlineTexts } } },
+    rules: {
+      'local/no-inline-texts': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take colours from src/theme/ (colour tokens or the theme accessors).',
+        },
+        {
+          selector: 'Literal[value=/^(?:rgba?|hsla?)\\(/]',
+          message: 'Take colours from src/theme/ (withOpacity of a colour token).',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'Use AppModal from src/widgets/top_layer.tsx, which keeps the connectivity banner above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The modal wrapper itself opens the platform's modal.
+    files: ['src/widgets/top_layer.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The splash screen is being reworked for start-up speed; its texts, colours and
+    // dialogs move to the view primitives with that work.
+    files: ['src/screens/splash_screen.tsx'],
+    rules: { 'local/no-inline-texts': 'off', 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' },
   },
 ]);

@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { ApiConfig } from '../services/api_config';
 import { ApiService } from '../services/api_service';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
+import { useBi, useTr } from '../services/app_state/use_tr';
+import { BrandColors, NeutralColors } from '../theme/colors';
 import { useThemeColors } from '../theme/theme_colors';
+import { AppText } from '../widgets/app_text';
 import { routeAfterSignIn } from './route_after_sign_in';
 
 // Stand-ins for screens that are still being built. Each shows its route name (and
@@ -33,11 +36,13 @@ function PlaceholderFrame({
       keyboardShouldPersistTaps="handled"
       testID={`placeholder-${name}`}
     >
-      <Text style={[styles.title, { color: colors.textPrimary }]}>{name}</Text>
+      <AppText color="textPrimary" size={22} weight="700">
+        {name}
+      </AppText>
       {params && Object.keys(params).length > 0 ? (
-        <Text style={[styles.params, { color: colors.textPrimary }]} testID={`placeholder-${name}-params`}>
+        <AppText color="textPrimary" size={14} style={styles.centred} testID={`placeholder-${name}-params`}>
           {JSON.stringify(params)}
-        </Text>
+        </AppText>
       ) : null}
       {children}
     </ScrollView>
@@ -66,13 +71,12 @@ export function PostDetailPlaceholder({ route }: RouteProps) {
   const params = route?.params as { postId?: string } | undefined;
   const postId = params?.postId ?? '';
   const content = useAppState((s) => s.postStore.get(postId)?.content ?? null);
-  const colors = useThemeColors();
   return (
     <PlaceholderFrame name="PostDetailScreen" params={params}>
       {content !== null ? (
-        <Text style={[styles.params, { color: colors.textPrimary }]} testID="placeholder-post-content">
+        <AppText color="textPrimary" size={14} style={styles.centred} testID="placeholder-post-content">
           {content}
-        </Text>
+        </AppText>
       ) : null}
     </PlaceholderFrame>
   );
@@ -81,6 +85,8 @@ export function PostDetailPlaceholder({ route }: RouteProps) {
 /** A working sign-in form: the store's login, then the first-screen routine. */
 export function SignInForm() {
   const appState = useAppStateInstance();
+  const tr = useTr();
+  const bi = useBi();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -107,7 +113,7 @@ export function SignInForm() {
     <View style={styles.form}>
       <TextInput
         style={styles.input}
-        placeholder="البريد الإلكتروني"
+        placeholder={tr('email')}
         autoCapitalize="none"
         keyboardType="email-address"
         value={email}
@@ -116,19 +122,21 @@ export function SignInForm() {
       />
       <TextInput
         style={styles.input}
-        placeholder="كلمة المرور"
+        placeholder={bi('كلمة المرور', 'Password')}
         secureTextEntry
         value={password}
         onChangeText={setPassword}
         testID="signin-password"
       />
       {error ? (
-        <Text style={styles.error} testID="signin-error">
+        <AppText color={BrandColors.error} style={styles.centred} testID="signin-error">
           {error}
-        </Text>
+        </AppText>
       ) : null}
       <Pressable style={styles.button} onPress={() => void submit()} testID="signin-submit">
-        <Text style={styles.buttonText}>تسجيل الدخول</Text>
+        <AppText color={BrandColors.white} weight="700">
+          {tr('sign_in')}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -161,7 +169,8 @@ export function MainPlaceholder() {
   const isMember = useAppState((s) => s.isSignedInMember);
   const [remote, setRemote] = useState<{ name: string | null; error: string | null } | null>(null);
   const mounted = useRef(true);
-  const colors = useThemeColors();
+  const tr = useTr();
+  const bi = useBi();
 
   const load = useCallback(async () => {
     const s = await _fetchMemberName();
@@ -181,20 +190,28 @@ export function MainPlaceholder() {
   return (
     <PlaceholderFrame name="MainScreen">
       <View style={styles.center} testID="main-placeholder">
-        <Text style={[styles.title, { color: colors.textPrimary }]} testID="main-member-name">
+        <AppText color="textPrimary" size={22} weight="700" testID="main-member-name">
           {remote?.name ?? displayName}
-        </Text>
-        {isGuest ? <Text style={{ color: colors.textPrimary }}>guest</Text> : null}
-        {remote?.error ? <Text style={styles.error}>{remote.error}</Text> : null}
+        </AppText>
+        {isGuest ? <AppText color="textPrimary">{bi('زائرة', 'Guest')}</AppText> : null}
+        {remote?.error ? (
+          <AppText color={BrandColors.error} style={styles.centred}>
+            {remote.error}
+          </AppText>
+        ) : null}
         <Pressable style={styles.button} onPress={() => void load()} testID="main-refresh">
-          <Text style={styles.buttonText}>تحديث</Text>
+          <AppText color={BrandColors.white} weight="700">
+            {bi('تحديث', 'Refresh')}
+          </AppText>
         </Pressable>
         <Pressable
           style={styles.button}
           onPress={() => void appState.checkGuestAndPrompt()}
           testID="main-member-action"
         >
-          <Text style={styles.buttonText}>إعجاب</Text>
+          <AppText color={BrandColors.white} weight="700">
+            {tr('like')}
+          </AppText>
         </Pressable>
       </View>
     </PlaceholderFrame>
@@ -215,10 +232,19 @@ export const placeholderRoutes: readonly { name: string; component: ComponentTyp
 const styles = StyleSheet.create({
   form: { width: '100%', maxWidth: 360, gap: 12, marginTop: 24 },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  title: { fontSize: 22, fontWeight: '700' },
-  params: { fontSize: 14, textAlign: 'center' },
-  input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 12, padding: 12, textAlign: 'right' },
-  error: { color: '#b3261e', textAlign: 'center' },
-  button: { backgroundColor: '#c2185b', borderRadius: 12, padding: 14, alignItems: 'center', minWidth: 200 },
-  buttonText: { color: '#fff', fontWeight: '700' },
+  centred: { textAlign: 'center' },
+  input: {
+    borderWidth: 1,
+    borderColor: NeutralColors.inputBorder,
+    borderRadius: 12,
+    padding: 12,
+    textAlign: 'right',
+  },
+  button: {
+    backgroundColor: BrandColors.primary,
+    borderRadius: 12,
+    padding: 14,
+    alignItems: 'center',
+    minWidth: 200,
+  },
 });

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '../services/app_state/use_app_state';
-import { useTr } from '../services/app_state/use_tr';
-import { AppTheme } from '../theme/app_theme';
+import { useBi, useTr } from '../services/app_state/use_tr';
+import { brandNameArabic, brandNameEnglish } from '../services/translations/fixed_texts';
 import { BrandColors } from '../theme/colors';
 import { useThemeColors, type ThemeColors } from '../theme/theme_colors';
+import { AppText } from '../widgets/app_text';
 import { QuenoraLogo } from '../widgets/brand_title';
 import { GradientButton } from '../widgets/gradient_button';
 import { HolographicBackground } from '../widgets/holographic_background';
+import { ShieldCheckIcon } from '../widgets/icons';
 
 export interface WelcomePageProps {
   /** While banned the guest, sign-up and login buttons are disabled; the language switch stays. */
@@ -32,10 +32,8 @@ export interface WelcomePageProps {
 export function WelcomePage(props: WelcomePageProps) {
   const { banned } = props;
   const tr = useTr();
-  const isArabic = useAppState((s) => s.isArabic);
+  const bi = useBi();
   const colors = useThemeColors();
-  const text = (color: string, size: number, weight?: '500' | '600' | '700' | '800', lineHeight?: number) =>
-    AppTheme.getTextStyle(isArabic, color, size, weight, lineHeight);
 
   return (
     <HolographicBackground>
@@ -48,7 +46,10 @@ export function WelcomePage(props: WelcomePageProps) {
               testID="welcome-language-switch"
               accessibilityLabel={tr('choose_language')}
             >
-              <Text style={text(colors.textPrimary, 14, '700')}>{isArabic ? 'English' : 'عربي'}</Text>
+              {/* The switch names the other language, in that language. */}
+              <AppText color="textPrimary" size={14} weight="700">
+                {bi('English', 'عربي')}
+              </AppText>
             </Pill>
             <Pill
               colors={colors}
@@ -56,9 +57,13 @@ export function WelcomePage(props: WelcomePageProps) {
               disabled={banned}
               testID="welcome-browse-guest"
             >
-              <Text style={text(BrandColors.primary, 14, '700')}>{tr('browse_as_guest')}</Text>
+              <AppText color="primaryColor" size={14} weight="700">
+                {tr('browse_as_guest')}
+              </AppText>
               {/* The arrow points the way the page reads. */}
-              <Text style={text(BrandColors.primary, 14, '700')}>{isArabic ? '←' : '→'}</Text>
+              <AppText color="primaryColor" size={14} weight="700">
+                {bi('←', '→')}
+              </AppText>
             </Pill>
           </View>
 
@@ -67,14 +72,21 @@ export function WelcomePage(props: WelcomePageProps) {
           <Animated.View style={[styles.logoFrame, { transform: [{ scale: props.logoScale }] }]}>
             <QuenoraLogo size={98} testID="welcome-logo" />
           </Animated.View>
-          <Text style={[text(colors.textPrimary, 34, '800'), styles.centred]}>
-            {isArabic ? 'كوينورا' : 'Quenora'}
-          </Text>
-          <Text style={[text(colors.textSecondary, 15, '500', 1.5), styles.centred, styles.subtitle]}>
-            {isArabic
-              ? 'المجتمع العربي الأول للأمهات • مساحتكِ الآمنة والموثوقة'
-              : 'The Premier Community for Mothers • Safe & Trusted'}
-          </Text>
+          <AppText color="textPrimary" size={34} weight="800" style={styles.centred}>
+            {bi(brandNameArabic, brandNameEnglish)}
+          </AppText>
+          <AppText
+            color="textSecondary"
+            size={15}
+            weight="500"
+            lineHeight={1.5}
+            style={[styles.centred, styles.subtitle]}
+          >
+            {bi(
+              'المجتمع العربي الأول للأمهات • مساحتكِ الآمنة والموثوقة',
+              'The Premier Community for Mothers • Safe & Trusted',
+            )}
+          </AppText>
 
           <View style={{ flex: 3 }} />
 
@@ -97,14 +109,16 @@ export function WelcomePage(props: WelcomePageProps) {
               pressed && styles.pressed,
             ]}
           >
-            <Text style={text(BrandColors.primary, 15, '700')}>{tr('already_member_login')}</Text>
+            <AppText color="primaryColor" size={15} weight="700">
+              {tr('already_member_login')}
+            </AppText>
           </Pressable>
 
           <View style={styles.footer}>
-            <ShieldIcon color={colors.textSecondary} />
-            <Text style={[text(colors.textSecondary, 12, '500'), styles.footerText]}>
+            <ShieldCheckIcon size={16} color={colors.textSecondary} />
+            <AppText color="textSecondary" size={12} weight="500" style={styles.footerText}>
               {tr('trusted_secure_platform')}
-            </Text>
+            </AppText>
           </View>
         </Animated.View>
       </ScrollView>
@@ -138,15 +152,6 @@ function Pill(props: {
     >
       {props.children}
     </Pressable>
-  );
-}
-
-function ShieldIcon({ color }: { color: string }) {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2}>
-      <Path strokeLinejoin="round" d="M12 3l7 3v5c0 4.5-3 8.3-7 10-4-1.7-7-5.5-7-10V6l7-3z" />
-      <Path strokeLinecap="round" strokeLinejoin="round" d="M9 12l2 2 4-4" />
-    </Svg>
   );
 }
 

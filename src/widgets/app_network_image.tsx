@@ -12,6 +12,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { imageCache } from '../platform/image_cache';
+import { NeutralColors } from '../theme/colors';
 import { BrokenImageIcon } from './icons';
 
 const _sweepMs = 1500;
@@ -87,7 +88,7 @@ function NetworkImageBody({
   if (phase.kind === 'failed') {
     return (
       <View testID={`${testID}-fallback`} style={[box, _styles.fallback, style]}>
-        <BrokenImageIcon size={24} color="#BDBDBD" />
+        <BrokenImageIcon size={24} color={NeutralColors.imageFallbackIcon} />
       </View>
     );
   }
@@ -137,7 +138,7 @@ function NetworkImageBody({
   );
 }
 
-/** #E0E0E0 with a lighter band sweeping from left to right once every 1.5 seconds. */
+/** A light grey with a lighter band sweeping from left to right once every 1.5 seconds. */
 function Shimmer() {
   const [w, setW] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
@@ -164,9 +165,9 @@ function Shimmer() {
         <Svg width={band} height="100%" preserveAspectRatio="none">
           <Defs>
             <LinearGradient id="network-image-shimmer" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor="#F5F5F5" stopOpacity={0} />
-              <Stop offset="0.5" stopColor="#F5F5F5" stopOpacity={1} />
-              <Stop offset="1" stopColor="#F5F5F5" stopOpacity={0} />
+              <Stop offset="0" stopColor={NeutralColors.shimmerBand} stopOpacity={0} />
+              <Stop offset="0.5" stopColor={NeutralColors.shimmerBand} stopOpacity={1} />
+              <Stop offset="1" stopColor={NeutralColors.shimmerBand} stopOpacity={0} />
             </LinearGradient>
           </Defs>
           <Rect x={0} y={0} width={band} height="100%" fill="url(#network-image-shimmer)" />
@@ -177,7 +178,7 @@ function Shimmer() {
 }
 
 const _styles = StyleSheet.create({
-  fallback: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  shimmer: { flex: 1, backgroundColor: '#E0E0E0', overflow: 'hidden', direction: 'ltr' },
+  fallback: { backgroundColor: NeutralColors.imageFallback, alignItems: 'center', justifyContent: 'center' },
+  shimmer: { flex: 1, backgroundColor: NeutralColors.shimmerBase, overflow: 'hidden', direction: 'ltr' },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -12,10 +12,12 @@ import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg'
 
 import type { AppState } from '../services/app_state/app_state';
 import { useAppState } from '../services/app_state/use_app_state';
-import { AppTheme } from '../theme/app_theme';
+import { bilingual } from '../services/app_translations';
+import { brandNameArabic, brandNameEnglish } from '../services/translations/fixed_texts';
 import { BrandColors, withOpacity } from '../theme/colors';
 import { fontFamilyFor } from '../theme/font_families';
 import { useThemeColors } from '../theme/theme_colors';
+import { AppText } from './app_text';
 import {
   logoCircleAt,
   logoFigure,
@@ -30,8 +32,6 @@ const _englishNameFont = fontFamilyFor('comfortaa', '800');
 const _arabicNameFont = fontFamilyFor('elMessiri', '800');
 const _badgeLabelFont = fontFamilyFor('elMessiri', '700');
 
-export const brandNameEnglish = 'Quenora';
-export const brandNameArabic = 'كوينورا';
 const _separator = ' - ';
 
 const _pink = BrandColors.primary;
@@ -124,12 +124,15 @@ function _BrandName(p: _BrandNameProps) {
       >
         {brandNameEnglish}
       </Text>
-      <Text
+      <AppText
         numberOfLines={1}
-        style={AppTheme.getTextStyle(p.isArabic, p.separatorColor, p.separatorSize, '500')}
+        isArabic={p.isArabic}
+        color={p.separatorColor}
+        size={p.separatorSize}
+        weight="500"
       >
         {_separator}
-      </Text>
+      </AppText>
       <Text
         numberOfLines={1}
         style={{ fontFamily: _arabicNameFont, fontSize: p.arabicSize, color: p.nameColor }}
@@ -164,12 +167,16 @@ export function PageAppBarTitle({ title, style, testID = 'page-app-bar-title' }:
           arabicSize={11}
         />
       </View>
-      <Text
+      <AppText
         testID={`${testID}-text`}
-        style={[AppTheme.getTextStyle(isArabic, isDarkMode ? _white : _black, 16, '800'), styles.centred]}
+        isArabic={isArabic}
+        color={isDarkMode ? _white : _black}
+        size={16}
+        weight="800"
+        style={styles.centred}
       >
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -185,8 +192,8 @@ export interface GameBrandBadgeProps {
 /** The games' pill: the logo and a label, in the reading direction. */
 export function GameBrandBadge({ logoSize, label, style, testID = 'game-brand-badge' }: GameBrandBadgeProps) {
   const isArabic = useAppState(_isArabicLocale);
-  const { isDarkMode } = useThemeColors();
-  const text = label ?? (isArabic ? 'ألعاب كوينورا' : 'Quenora Games');
+  const { isDarkMode, primarySoft } = useThemeColors();
+  const text = label ?? bilingual(isArabic, 'ألعاب كوينورا', 'Quenora Games');
   return (
     <View
       testID={testID}
@@ -194,7 +201,7 @@ export function GameBrandBadge({ logoSize, label, style, testID = 'game-brand-ba
         styles.pill,
         {
           direction: isArabic ? 'rtl' : 'ltr',
-          backgroundColor: isDarkMode ? withOpacity(BrandColors.primary, 0.18) : '#FDF0F4',
+          backgroundColor: isDarkMode ? withOpacity(BrandColors.primary, 0.18) : primarySoft,
         },
         style,
       ]}

@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { AppState } from '../services/app_state/app_state';
 import { AppStateProvider } from '../services/app_state/use_app_state';
 import { ConnectivityService } from '../services/connectivity_service';
 import { AppTheme } from '../theme/app_theme';
 import { ThemeProvider } from '../theme/theme_provider';
+import { captureLogs } from '../services/logger';
 import { ConnectivityBanner } from './connectivity_banner';
+import * as icons from './icons';
+import { AppModal } from './top_layer';
 
 /** A watcher whose confirmed changes the test reports by hand, through the store's own subscription. */
 class ManualConnectivity extends ConnectivityService {
@@ -135,7 +138,7 @@ describe('states', () => {
     expect(shown()).toBe('offline');
   });
 
-  it('an offline report during the back-online look keeps the offline capsule after the 2 seconds', () => {
+  it('an offline report during the back-online look turns it offline but leaves the 2-second timer running', () => {
     renderBanner();
     net.report(false);
     advance(500);
@@ -143,14 +146,18 @@ describe('states', () => {
     advance(1000);
     net.report(false);
     expect(shown()).toBe('offline');
-    advance(5000);
+    // The timer of the earlier return still fires: the capsule slides out though offline.
+    advance(999);
     expect(shown()).toBe('offline');
-    // The next return starts a full back-online period of its own.
-    net.report(true);
-    advance(1900);
-    expect(shown()).toBe('online');
-    advance(600);
+    advance(1 + 400);
     expect(shown()).toBeNull();
+    // Nothing is pending after that: an online report alone shows nothing, a new loss shows the capsule.
+    net.report(true);
+    advance(3000);
+    expect(shown()).toBeNull();
+    net.report(false);
+    advance(500);
+    expect(shown()).toBe('offline');
   });
 
   it('follows a change of language at the next notification', () => {
@@ -207,5 +214,83 @@ describe('manual retry', () => {
     await act(async () => {});
     expect(screen.queryByTestId('connectivity-banner-checking')).toBeNull();
     expect(screen.getByText('تحديث')).toBeTruthy();
+  });
+});
+
+describe('above dialogs and sheets', () => {
+  function renderWithSheet(open: boolean) {
+    return (
+      <AppStateProvider state={state}>
+        <ThemeProvider light={AppTheme.lightTheme(true)} dark={AppTheme.darkTheme(true)} mode="light">
+          <ConnectivityBanner>
+            <Screen />
+          </ConnectivityBanner>
+          <AppModal visible={open} transparent>
+            <Text testID="sheet">the sheet</Text>
+          </AppModal>
+        </ThemeProvider>
+      </AppStateProvider>
+    );
+  }
+
+  const modal = () => screen.UNSAFE_getByType(Modal);
+
+  it('draws the one capsule inside an open sheet, and back in place when it closes, keeping its state', () => {
+    const view = render(renderWithSheet(false));
+    net.report(false);
+    advance(500);
+    view.rerender(renderWithSheet(true));
+    expect(screen.getAllByTestId(OFFLINE)).toHaveLength(1);
+    expect(within(modal()).getByTestId(OFFLINE)).toBeTruthy();
+
+    net.report(true);
+    advance(1000);
+    view.rerender(renderWithSheet(false));
+    expect(screen.getAllByTestId(ONLINE)).toHaveLength(1);
+    // The back-online period that started under the sheet ends on time.
+    advance(1000 + 400);
+    expect(shown()).toBeNull();
+  });
+
+  it('draws it in the newest of two open modals', () => {
+    render(
+      <AppStateProvider state={state}>
+        <ConnectivityBanner>
+          <Screen />
+        </ConnectivityBanner>
+        <AppModal visible>
+          <Text>first</Text>
+        </AppModal>
+        <AppModal visible>
+          <Text>second</Text>
+        </AppModal>
+      </AppStateProvider>,
+    );
+    net.report(false);
+    advance(500);
+    const [first, second] = screen.UNSAFE_getAllByType(Modal);
+    expect(within(second!).getAllByTestId(OFFLINE)).toHaveLength(1);
+    expect(within(first!).queryByTestId(OFFLINE)).toBeNull();
+  });
+});
+
+describe('a failing capsule', () => {
+  it('shows the small error view in its place, and the screens keep working', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = captureLogs();
+    jest.spyOn(icons, 'WifiOffIcon').mockImplementation(() => {
+      throw new Error('broken icon');
+    });
+    renderBanner();
+    net.report(false);
+    advance(500);
+    expect(screen.getByTestId('small-error-view')).toBeTruthy();
+    expect(screen.getByText('the screen')).toBeTruthy();
+    expect(logs.lines).toContain('[GlobalError] view: Error: broken icon');
+    // The error view stands in the capsule's place: it leaves with the capsule.
+    net.report(true);
+    advance(2000 + 400);
+    expect(screen.queryByTestId('small-error-view')).toBeNull();
+    expect(screen.getByText('the screen')).toBeTruthy();
   });
 });

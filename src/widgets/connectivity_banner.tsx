@@ -1,42 +1,44 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
-import { AppTheme } from '../theme/app_theme';
-import { withOpacity } from '../theme/colors';
+import { bilingual } from '../services/app_translations';
+import { BannerColors, BrandColors, withOpacity, type BannerLook } from '../theme/colors';
 import { useThemeColors } from '../theme/theme_colors';
+import { AppText } from './app_text';
+import { ViewErrorBoundary } from './error_view';
 import { RefreshIcon, WifiIcon, WifiOffIcon } from './icons';
+import { TopLayer } from './top_layer';
 
 /** How long the back-online look stays before the capsule slides away. */
 export const BACK_ONLINE_MS = 2000;
 const _slideMs = 400;
 const _lookMs = 300;
 const _pulseMs = 1200;
+/** The capsule's distance above the bottom system inset. */
+const _dockLift = 68;
 
 /**
- * One offline banner over the whole navigation stack. `children` (the navigator) is
- * drawn unchanged beneath the floating capsule; only the capsule layer follows the
- * store, so a change of connectivity never re-renders the screens.
+ * One offline banner over the whole navigation stack and over every dialog and sheet.
+ * `children` (the navigator) is drawn unchanged beneath the floating capsule; only the
+ * capsule layer follows the store, so a change of connectivity never re-renders the
+ * screens. A failure of the capsule shows the small error view in its place and leaves
+ * the screens working.
  */
 export function ConnectivityBanner({ children }: { children?: ReactNode }) {
   return (
     <View style={_styles.fill}>
       {children}
-      <BannerLayer />
+      <ViewErrorBoundary placement={_styles.fallbackDock}>
+        <BannerLayer />
+      </ViewErrorBoundary>
     </View>
   );
 }
 
+// The state of the capsule lives here, drawn in place or, while a dialog or sheet is
+// open, inside it (TopLayer); what the capsule shows survives that move.
 function BannerLayer() {
   const state = useAppStateInstance();
   const isArabic = useAppState((s) => s.isArabic);
@@ -46,12 +48,15 @@ function BannerLayer() {
   const [shown, setShown] = useState(false);
   const [isBackOnline, setIsBackOnline] = useState(false);
   const [height, setHeight] = useState(44);
+  const [isChecking, setIsChecking] = useState(false);
+  const checking = useRef(false);
+  const live = useRef(true);
 
   useEffect(() => {
-    let live = true;
+    live.current = true;
     let wasOffline = false;
     let backOnline = false;
-    let backOnlineTimer: ReturnType<typeof setTimeout> | null = null;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
     let run = 0;
     let lastSeen = true;
 
@@ -64,7 +69,7 @@ function BannerLayer() {
           easing: Easing.linear,
           useNativeDriver: false,
         }).start(({ finished }) => {
-          if (finished && live && run === id) done?.();
+          if (finished && live.current && run === id) done?.();
         });
       });
     };
@@ -76,27 +81,26 @@ function BannerLayer() {
 
     const handleOnlineChange = (isOnline: boolean) => {
       if (!isOnline) {
+        // A back-online timer already running is left alone: when it fires, the capsule
+        // slides out although this report was the last.
         wasOffline = true;
         setBackOnline(false);
-        // The device is offline again: a pending slide-out would hide the capsule while
-        // the member is still offline, so it is called off.
-        if (backOnlineTimer !== null) clearTimeout(backOnlineTimer);
-        backOnlineTimer = null;
         setShown(true);
         animateTo(1);
         return;
       }
       if (!wasOffline || backOnline) return;
       setBackOnline(true);
-      backOnlineTimer = setTimeout(() => {
-        backOnlineTimer = null;
-        if (!live) return;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (!live.current) return;
         wasOffline = false;
         animateTo(0, () => {
           setShown(false);
           setBackOnline(false);
         });
       }, BACK_ONLINE_MS);
+      timers.add(timer);
     };
 
     // Only a change of the flag can change the capsule, so other notifications are passed over.
@@ -110,75 +114,80 @@ function BannerLayer() {
     const first = setTimeout(onNotify, 0);
     const unsubscribe = state.addListener(onNotify);
     return () => {
-      live = false;
+      live.current = false;
       clearTimeout(first);
       unsubscribe();
-      if (backOnlineTimer !== null) clearTimeout(backOnlineTimer);
+      for (const t of timers) clearTimeout(t);
       controller.stopAnimation();
     };
   }, [state, controller]);
 
-  if (!shown) return null;
-  const translateY = controller.interpolate({
-    inputRange: [0, 1],
-    outputRange: [1.5 * height, 0],
-    easing: Easing.out(Easing.cubic),
-  });
-  const opacity = controller.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    easing: Easing.inOut(Easing.ease),
-  });
-  return (
-    <View pointerEvents="box-none" style={[_styles.dock, { bottom: (insets?.bottom ?? 0) + 68 }]}>
-      <Animated.View
-        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-        style={{ opacity, transform: [{ translateY }] }}
-      >
-        <BannerContent isBackOnline={isBackOnline} isArabic={isArabic} />
-      </Animated.View>
-    </View>
-  );
+  const triggerManualCheck = useCallback(async () => {
+    if (checking.current) return;
+    checking.current = true;
+    setIsChecking(true);
+    try {
+      // A fresh first page of the feed; the capsule itself changes only with the online flag.
+      await state.fetchPosts({ refresh: true });
+    } catch {
+      // The member only sees the spinner turn back into the label.
+    }
+    checking.current = false;
+    if (live.current) setIsChecking(false);
+  }, [state]);
+
+  let capsule: ReactNode = null;
+  if (shown) {
+    const translateY = controller.interpolate({
+      inputRange: [0, 1],
+      outputRange: [1.5 * height, 0],
+      easing: Easing.out(Easing.cubic),
+    });
+    const opacity = controller.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      easing: Easing.inOut(Easing.ease),
+    });
+    capsule = (
+      <View pointerEvents="box-none" style={[_styles.dock, { bottom: (insets?.bottom ?? 0) + _dockLift }]}>
+        <Animated.View
+          onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+          style={{ opacity, transform: [{ translateY }] }}
+        >
+          <ViewErrorBoundary placement={_styles.inPlace}>
+            <BannerContent
+              isBackOnline={isBackOnline}
+              isArabic={isArabic}
+              isChecking={isChecking}
+              onRetry={() => void triggerManualCheck()}
+            />
+          </ViewErrorBoundary>
+        </Animated.View>
+      </View>
+    );
+  }
+  return <TopLayer>{capsule}</TopLayer>;
 }
-
-interface _Look {
-  text: { ar: string; en: string };
-  accent: string;
-  fill: { dark: string; light: string };
-  icon: { dark: string; light: string };
-  label: { dark: string; light: string };
-}
-
-const _offline: _Look = {
-  text: { ar: 'لا يوجد اتصال بالإنترنت', en: 'No Internet Connection' },
-  accent: '#C62B5E',
-  fill: { dark: withOpacity('#280B16', 0.95), light: '#FFE4E6' },
-  icon: { dark: '#FF6584', light: '#9F1239' },
-  label: { dark: '#FFFFFF', light: '#881337' },
-};
-
-const _online: _Look = {
-  text: { ar: 'تم استعادة الاتصال بالإنترنت ⚡', en: 'Back Online' },
-  accent: '#10B981',
-  fill: { dark: withOpacity('#062D1B', 0.95), light: '#D1FADF' },
-  icon: { dark: '#34D399', light: '#047857' },
-  label: { dark: '#FFFFFF', light: '#064E3B' },
-};
 
 // The screen behind the capsule is blurred where the platform can do it (the web).
 const _backdrop = Platform.OS === 'web' ? ({ backdropFilter: 'blur(20px)' } as object) : null;
 
-function BannerContent({ isBackOnline, isArabic }: { isBackOnline: boolean; isArabic: boolean }) {
+function BannerContent({
+  isBackOnline,
+  isArabic,
+  isChecking,
+  onRetry,
+}: {
+  isBackOnline: boolean;
+  isArabic: boolean;
+  isChecking: boolean;
+  onRetry: () => void;
+}) {
   const { isDarkMode } = useThemeColors();
-  const state = useAppStateInstance();
-  const [isChecking, setIsChecking] = useState(false);
-  const checking = useRef(false);
-  const mounted = useRef(true);
   const [pulse] = useState(() => new Animated.Value(0));
   const [lookAnim] = useState(() => new Animated.Value(isBackOnline ? 1 : 0));
 
   useEffect(() => {
-    mounted.current = true;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, {
@@ -196,10 +205,7 @@ function BannerContent({ isBackOnline, isArabic }: { isBackOnline: boolean; isAr
       ]),
     );
     loop.start();
-    return () => {
-      mounted.current = false;
-      loop.stop();
-    };
+    return () => loop.stop();
   }, [pulse]);
 
   useEffect(() => {
@@ -212,26 +218,16 @@ function BannerContent({ isBackOnline, isArabic }: { isBackOnline: boolean; isAr
     return () => change.stop();
   }, [isBackOnline, lookAnim]);
 
-  const triggerManualCheck = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    setIsChecking(true);
-    try {
-      // A fresh first page of the feed; the capsule itself changes only with the online flag.
-      await state.fetchPosts({ refresh: true });
-    } catch {
-      // The member only sees the spinner turn back into the label.
-    }
-    checking.current = false;
-    if (mounted.current) setIsChecking(false);
-  };
-
-  const look = isBackOnline ? _online : _offline;
+  const { offline, online } = BannerColors;
+  const look = isBackOnline ? online : offline;
   const mode = isDarkMode ? 'dark' : 'light';
   const accent = look.accent;
-  const colorOf = (pick: (l: _Look) => string) =>
-    lookAnim.interpolate({ inputRange: [0, 1], outputRange: [pick(_offline), pick(_online)] });
-  const text = isArabic ? look.text.ar : look.text.en;
+  const colorOf = (pick: (l: BannerLook) => string) =>
+    lookAnim.interpolate({ inputRange: [0, 1], outputRange: [pick(offline), pick(online)] });
+  const text = isBackOnline
+    ? bilingual(isArabic, 'تم استعادة الاتصال بالإنترنت ⚡', 'Back Online')
+    : bilingual(isArabic, 'لا يوجد اتصال بالإنترنت', 'No Internet Connection');
+  const retryLabel = bilingual(isArabic, 'تحديث', 'Retry');
   const Icon = isBackOnline ? WifiIcon : WifiOffIcon;
   const pulseScale = pulse.interpolate({
     inputRange: [0, 1],
@@ -252,7 +248,7 @@ function BannerContent({ isBackOnline, isArabic }: { isBackOnline: boolean; isAr
           backgroundColor: colorOf((l) => l.fill[mode]),
           borderColor: colorOf((l) => withOpacity(l.accent, isDarkMode ? 0.5 : 0.4)),
           boxShadow:
-            `0px 3px 6px 0px ${withOpacity('#000000', 0.25)}, ` +
+            `0px 3px 6px 0px ${withOpacity(BrandColors.black, 0.25)}, ` +
             `0px 4px 18px 1px ${withOpacity(accent, isDarkMode ? 0.3 : 0.2)}`,
         },
       ]}
@@ -271,20 +267,21 @@ function BannerContent({ isBackOnline, isArabic }: { isBackOnline: boolean; isAr
       <View style={_styles.icon}>
         <Icon size={18} color={look.icon[mode]} />
       </View>
-      <Text
-        style={[
-          AppTheme.getTextStyle(isArabic, look.label[mode], 13, '800'),
-          { letterSpacing: -0.1, writingDirection: isArabic ? 'rtl' : 'ltr' },
-        ]}
+      <AppText
+        isArabic={isArabic}
+        color={look.label[mode]}
+        size={13}
+        weight="800"
+        style={{ letterSpacing: -0.1, writingDirection: isArabic ? 'rtl' : 'ltr' }}
       >
         {text}
-      </Text>
+      </AppText>
       {isBackOnline ? null : (
         <Pressable
           testID="connectivity-banner-retry"
           role="button"
-          accessibilityLabel={isArabic ? 'تحديث' : 'Retry'}
-          onPress={() => void triggerManualCheck()}
+          accessibilityLabel={retryLabel}
+          onPress={onRetry}
           style={[
             _styles.retry,
             isDarkMode
@@ -293,13 +290,19 @@ function BannerContent({ isBackOnline, isArabic }: { isBackOnline: boolean; isAr
           ]}
         >
           {isChecking ? (
-            <ActivityIndicator testID="connectivity-banner-checking" size={12} color="#FFFFFF" />
+            <ActivityIndicator testID="connectivity-banner-checking" size={12} color={BrandColors.white} />
           ) : (
             <>
-              <RefreshIcon size={13} color="#FFFFFF" />
-              <Text style={[AppTheme.getTextStyle(isArabic, '#FFFFFF', 11, '700'), _styles.retryLabel]}>
-                {isArabic ? 'تحديث' : 'Retry'}
-              </Text>
+              <RefreshIcon size={13} color={BrandColors.white} />
+              <AppText
+                isArabic={isArabic}
+                color={BrandColors.white}
+                size={11}
+                weight="700"
+                style={_styles.retryLabel}
+              >
+                {retryLabel}
+              </AppText>
             </>
           )}
         </Pressable>
@@ -311,6 +314,8 @@ function BannerContent({ isBackOnline, isArabic }: { isBackOnline: boolean; isAr
 const _styles = StyleSheet.create({
   fill: { flex: 1 },
   dock: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  fallbackDock: { position: 'absolute', left: 16, right: 16, bottom: _dockLift, alignItems: 'center' },
+  inPlace: { alignItems: 'center' },
   capsule: {
     flexDirection: 'row',
     alignItems: 'center',

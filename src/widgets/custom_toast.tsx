@@ -1,14 +1,15 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { AppTheme } from '../theme/app_theme';
-import { BrandColors, withOpacity } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_provider';
-import { QuenoraLogo } from './brand_title';
-import { CheckCircleIcon, ErrorIcon, InfoIcon, WarningIcon, type IconProps } from './icons';
 import { log } from '../services/logger';
+import { BrandColors, NightColors, StatusColors, withOpacity } from '../theme/colors';
+import { useAppTheme } from '../theme/theme_provider';
+import { AppText } from './app_text';
+import { QuenoraLogo } from './brand_title';
+import { ViewErrorBoundary } from './error_view';
+import { CheckCircleIcon, ErrorIcon, InfoIcon, WarningIcon, type IconProps } from './icons';
 
 /** The kind of a full toast; it sets the icon and the accent colour. */
 export enum ToastType {
@@ -30,10 +31,22 @@ interface _TypeLook {
 }
 
 const _looks: Record<ToastType, _TypeLook> = {
-  success: { accent: '#2ECC71', gradient: ['#2ECC71', '#27AE60'], Icon: CheckCircleIcon },
-  error: { accent: '#E74C3C', gradient: ['#E74C3C', '#C0392B'], Icon: ErrorIcon },
+  success: {
+    accent: StatusColors.success,
+    gradient: [StatusColors.success, StatusColors.successDeep],
+    Icon: CheckCircleIcon,
+  },
+  error: {
+    accent: StatusColors.error,
+    gradient: [StatusColors.error, StatusColors.errorDeep],
+    Icon: ErrorIcon,
+  },
   info: { accent: BrandColors.primary, gradient: [BrandColors.primary, BrandColors.primary], Icon: InfoIcon },
-  warning: { accent: '#F39C12', gradient: ['#F39C12', '#D35400'], Icon: WarningIcon },
+  warning: {
+    accent: StatusColors.warning,
+    gradient: [StatusColors.warning, StatusColors.warningDeep],
+    Icon: WarningIcon,
+  },
 };
 
 /** How long a toast stays, in milliseconds. */
@@ -100,9 +113,18 @@ export const CustomToast = {
 /**
  * Where the toasts appear: a layer over the whole frame that lets touches through.
  * Mount it once, inside `ThemeProvider`, as the last child of a container that fills
- * the screen.
+ * the screen. A failure of the layer or of one toast shows the small error view where
+ * the toasts stand; the screens keep working.
  */
 export function ToastHost() {
+  return (
+    <ViewErrorBoundary placement={_styles.fallback}>
+      <ToastLayer />
+    </ViewErrorBoundary>
+  );
+}
+
+function ToastLayer() {
   const [current, setCurrent] = useState<_Entry | null>(null);
   const [leaving, setLeaving] = useState<_Entry | null>(null);
   const currentRef = useRef<_Entry | null>(null);
@@ -198,7 +220,7 @@ function ToastItem({
         { bottom, opacity: progress, transform: [{ translateY }] },
       ]}
     >
-      {body}
+      <ViewErrorBoundary placement={_styles.inPlace}>{body}</ViewErrorBoundary>
     </Animated.View>
   );
 }
@@ -246,10 +268,10 @@ function ToastCard({ message, type, testID }: { message: string; type: ToastType
   const look = _looks[type];
   const a = look.accent;
   const shadows = [`0px 6px 20px 1px ${withOpacity(a, dark ? 0.25 : 0.15)}`];
-  if (!dark) shadows.push(`0px 3px 12px 0px ${withOpacity('#000000', 0.06)}`);
+  if (!dark) shadows.push(`0px 3px 12px 0px ${withOpacity(BrandColors.black, 0.06)}`);
   const card: ViewStyle = {
     borderRadius: 20,
-    backgroundColor: dark ? withOpacity('#16121E', 0.96) : withOpacity('#FFFFFF', 0.97),
+    backgroundColor: dark ? withOpacity(NightColors.surface, 0.96) : withOpacity(BrandColors.white, 0.97),
     borderColor: withOpacity(a, dark ? 0.4 : 0.3),
     borderWidth: 1.2,
     boxShadow: shadows.join(', '),
@@ -272,22 +294,26 @@ function ToastCard({ message, type, testID }: { message: string; type: ToastType
             </Defs>
             <Circle cx={20} cy={20} r={20} fill={`url(#${gradientId})`} />
           </Svg>
-          <look.Icon size={22} color="#FFFFFF" testID="toast-icon" />
+          <look.Icon size={22} color={BrandColors.white} testID="toast-icon" />
         </View>
-        <Text
+        <AppText
           testID="toast-message"
+          isArabic={rtl}
+          color={dark ? withOpacity(BrandColors.white, 0.9) : NightColors.inkOnLight}
+          size={13}
+          weight="600"
+          lineHeight={1.3}
           style={[
-            AppTheme.getTextStyle(rtl, dark ? withOpacity('#FFFFFF', 0.9) : '#2C2C35', 13, '600', 1.3),
             _styles.message,
             { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
           ]}
         >
           {message}
-        </Text>
+        </AppText>
         <LogoBadge
           size={38}
           inset={2.5}
-          fill={dark ? '#251E33' : '#FFFFFF'}
+          fill={dark ? NightColors.raised : BrandColors.white}
           border={withOpacity(a, dark ? 0.35 : 0.25)}
           borderWidth={1.5}
           shadow={`0px 2px 8px 0px ${withOpacity(a, dark ? 0.2 : 0.12)}`}
@@ -304,10 +330,10 @@ function MinimalPill({ message, testID }: { message: string; testID: string }) {
   const pill: ViewStyle = {
     borderRadius: 24,
     // Dark in both themes.
-    backgroundColor: dark ? withOpacity('#251E33', 0.94) : withOpacity('#1E1829', 0.92),
+    backgroundColor: dark ? withOpacity(NightColors.raised, 0.94) : withOpacity(NightColors.field, 0.92),
     borderColor: withOpacity(BrandColors.primary, 0.3),
     borderWidth: 1,
-    boxShadow: `0px 6px 16px 0px ${withOpacity('#000000', 0.22)}`,
+    boxShadow: `0px 6px 16px 0px ${withOpacity(BrandColors.black, 0.22)}`,
     paddingHorizontal: 14,
     paddingVertical: 8,
     direction: rtl ? 'rtl' : 'ltr',
@@ -315,19 +341,20 @@ function MinimalPill({ message, testID }: { message: string; testID: string }) {
   return (
     <View testID={testID} role="alert" accessibilityLiveRegion="polite" style={pill}>
       <View style={[_styles.row, _styles.minimalRow]}>
-        <Text
+        <AppText
           testID="toast-message"
-          style={[
-            AppTheme.getTextStyle(rtl, '#FFFFFF', 13, '500'),
-            { letterSpacing: 0.1, textAlign: 'center', flexShrink: 1, writingDirection: rtl ? 'rtl' : 'ltr' },
-          ]}
+          isArabic={rtl}
+          color={BrandColors.white}
+          size={13}
+          weight="500"
+          style={[_styles.minimalMessage, { writingDirection: rtl ? 'rtl' : 'ltr' }]}
         >
           {message}
-        </Text>
+        </AppText>
         <LogoBadge
           size={24}
           inset={1.5}
-          fill="#FFFFFF"
+          fill={BrandColors.white}
           border={withOpacity(BrandColors.primary, 0.4)}
           borderWidth={1}
         />
@@ -344,4 +371,7 @@ const _styles = StyleSheet.create({
   minimalRow: { gap: 8 },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   message: { flex: 1, marginStart: 12, marginEnd: 10 },
+  minimalMessage: { letterSpacing: 0.1, textAlign: 'center', flexShrink: 1 },
+  fallback: { position: 'absolute', left: 16, right: 16, bottom: 12, alignItems: 'center' },
+  inPlace: { alignItems: 'center' },
 });

@@ -1,24 +1,37 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { unexpectedErrorText } from '../services/translations/fixed_texts';
 import { errorSink } from '../startup';
+import { BrandColors, NeutralColors } from '../theme/colors';
+import { AppText } from './app_text';
+import { RefreshIcon } from './icons';
 
-/** Shown in place of a view that failed; in Arabic in both languages. */
-export function SmallErrorView() {
+/**
+ * Shown in place of a view that failed; in Arabic in both languages. It fills its
+ * parent unless `fill` is false (a frame view's place: the capsule, a toast, a sheet).
+ */
+export function SmallErrorView({ fill = true }: { fill?: boolean }) {
   return (
-    <View style={styles.surface} testID="small-error-view">
+    <View style={[styles.surface, fill && styles.fill]} testID="small-error-view">
       <View style={styles.column}>
-        <Svg width={36} height={36} viewBox="0 0 24 24">
-          <Path
-            fill="#C62B5E"
-            d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
-          />
-        </Svg>
-        <Text style={styles.text}>حدث خطأ غير متوقع، يرجى إعادة المحاولة</Text>
+        <RefreshIcon size={36} color={BrandColors.primary} />
+        <AppText isArabic color={NeutralColors.grey} size={14} style={styles.text}>
+          {unexpectedErrorText}
+        </AppText>
       </View>
     </View>
   );
+}
+
+interface Props {
+  children: ReactNode;
+  /**
+   * Where the error view stands when the child fails, for a child that floats over the
+   * frame (a capsule, a toast, a sheet): the error view is drawn in that box, as small as
+   * its content, and lets touches through to what lies beneath.
+   */
+  placement?: StyleProp<ViewStyle>;
 }
 
 interface State {
@@ -26,7 +39,7 @@ interface State {
 }
 
 /** Replaces a subtree that throws while rendering with the small error view; the rest keeps working. */
-export class ViewErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class ViewErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -38,18 +51,24 @@ export class ViewErrorBoundary extends Component<{ children: ReactNode }, State>
   }
 
   render(): ReactNode {
-    return this.state.failed ? <SmallErrorView /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    if (this.props.placement === undefined) return <SmallErrorView />;
+    return (
+      <View pointerEvents="none" style={this.props.placement}>
+        <SmallErrorView fill={false} />
+      </View>
+    );
   }
 }
 
 const styles = StyleSheet.create({
   surface: {
-    flex: 1,
     backgroundColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
   },
+  fill: { flex: 1 },
   column: { alignItems: 'center', gap: 8 },
-  text: { color: 'grey', fontSize: 14, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

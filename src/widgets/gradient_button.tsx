@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppTheme } from '../theme/app_theme';
 import { BrandColors, withOpacity } from '../theme/colors';
-import { useAppTheme } from '../theme/theme_provider';
+import { AppText } from './app_text';
 
 /**
  * The large main-action button: full width, 52 high, brand rose with its shadow; a
@@ -20,11 +19,12 @@ export function GradientButton({
   children: ReactNode;
   testID?: string;
 }) {
-  const theme = useAppTheme();
   const enabled = onPressed !== undefined;
   const content =
     typeof children === 'string' || typeof children === 'number' ? (
-      <Text style={AppTheme.getTextStyle(theme.isArabic, '#FFFFFF', 16, '700')}>{children}</Text>
+      <AppText color={BrandColors.white} size={16} weight="700">
+        {children}
+      </AppText>
     ) : (
       children
     );
@@ -60,6 +60,6 @@ const _styles = StyleSheet.create({
     backgroundColor: BrandColors.primary,
     boxShadow: `0px 4px 12px 0px ${withOpacity(BrandColors.primary, 0.3)}`,
   },
-  disabled: { backgroundColor: withOpacity('#000000', 0.3) },
+  disabled: { backgroundColor: withOpacity(BrandColors.black, 0.3) },
   pressed: { opacity: 0.85 },
 });

@@ -1,15 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { useAppState } from '../services/app_state/use_app_state';
 import { useTr } from '../services/app_state/use_tr';
 import { rootNavigation } from '../services/navigator_key';
-import { AppTheme } from '../theme/app_theme';
 import { BrandColors, withOpacity } from '../theme/colors';
 import { useThemeColors } from '../theme/theme_colors';
+import { AppText } from './app_text';
+import { ViewErrorBoundary } from './error_view';
 import { GradientButton } from './gradient_button';
 import { GuestPromptDialog, type GuestPromptRequest } from './guest_prompt_dialog';
+import { HeartIcon } from './icons';
+import { AppModal } from './top_layer';
 
 /** How far the sheet must be dragged down before letting go closes it. */
 const _dragToClose = 80;
@@ -17,17 +20,28 @@ const _dragToClose = 80;
 /**
  * The sheet behind `GuestPromptDialog.show`: mounted once by the root view, it shows
  * the sign-in prompt over whatever screen is open. A new request while one is open
- * takes its place (the earlier one counts as closed).
+ * takes its place (the earlier one counts as closed). A sheet that fails to draw shows
+ * the small error view in its place; a tap outside still closes it.
  */
 export function GuestPromptSheetHost() {
-  const [request, setRequest] = useState<GuestPromptRequest | null>(null);
+  return (
+    <ViewErrorBoundary placement={styles.hostFallback}>
+      <GuestPromptHostBody />
+    </ViewErrorBoundary>
+  );
+}
+
+function GuestPromptHostBody() {
+  // Each shown prompt has its own number, so the next one gets a fresh sheet after a failure.
+  const [request, setRequest] = useState<{ prompt: GuestPromptRequest; id: number } | null>(null);
   const current = useRef<GuestPromptRequest | null>(null);
+  const shownCount = useRef(0);
 
   useEffect(() => {
     const off = GuestPromptDialog.setHost((next) => {
       current.current?.done();
       current.current = next;
-      setRequest(next);
+      setRequest({ prompt: next, id: ++shownCount.current });
     });
     return () => {
       off();
@@ -49,7 +63,7 @@ export function GuestPromptSheetHost() {
   }, [close]);
 
   return (
-    <Modal
+    <AppModal
       visible={request !== null}
       transparent
       animationType="slide"
@@ -58,9 +72,18 @@ export function GuestPromptSheetHost() {
       navigationBarTranslucent
     >
       {request ? (
-        <GuestPromptSheet customMessage={request.customMessage} onClose={close} onLogin={openLogin} />
+        <View style={styles.fill}>
+          <Pressable style={styles.backdrop} onPress={close} testID="guest-prompt-backdrop" />
+          <SheetBoundary key={request.id}>
+            <GuestPromptSheet
+              customMessage={request.prompt.customMessage}
+              onClose={close}
+              onLogin={openLogin}
+            />
+          </SheetBoundary>
+        </View>
       ) : null}
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -68,6 +91,18 @@ interface SheetProps {
   customMessage: string | undefined;
   onClose: () => void;
   onLogin: () => void;
+}
+
+/** The sheet's own boundary: its failure shows the error view on the sheet's card. */
+function SheetBoundary({ children }: { children: ReactNode }) {
+  const colors = useThemeColors();
+  return (
+    <ViewErrorBoundary
+      placement={[styles.sheet, styles.fallbackSheet, { backgroundColor: colors.cardColor }]}
+    >
+      {children}
+    </ViewErrorBoundary>
+  );
 }
 
 function GuestPromptSheet({ customMessage, onClose, onLogin }: SheetProps) {
@@ -88,43 +123,48 @@ function GuestPromptSheet({ customMessage, onClose, onLogin }: SheetProps) {
   const body = customMessage ?? tr('guest_welcome_body');
 
   return (
-    <View style={styles.fill}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="guest-prompt-backdrop" />
-      <View
-        style={[styles.sheet, { backgroundColor: colors.cardColor }]}
-        testID="guest-prompt"
-        {...drag.panHandlers}
+    <View
+      style={[styles.sheet, { backgroundColor: colors.cardColor }]}
+      testID="guest-prompt"
+      {...drag.panHandlers}
+    >
+      <View style={[styles.handle, { backgroundColor: withOpacity(colors.textPrimary, 0.2) }]} />
+      <HeartBadge />
+      <AppText
+        isArabic={isArabic}
+        color="textPrimary"
+        size={22}
+        weight="900"
+        style={styles.centred}
+        testID="guest-prompt-title"
       >
-        <View style={[styles.handle, { backgroundColor: withOpacity(colors.textPrimary, 0.2) }]} />
-        <HeartBadge />
-        <Text
-          style={[AppTheme.getTextStyle(isArabic, colors.textPrimary, 22, '900'), styles.centred]}
-          testID="guest-prompt-title"
-        >
-          {tr('guest_welcome_title')}
-        </Text>
-        <Text
-          style={[AppTheme.getTextStyle(isArabic, colors.textSecondary, 14, undefined, 1.5), styles.centred]}
-          testID="guest-prompt-body"
-        >
-          {body}
-        </Text>
-        <View style={styles.mainButton}>
-          <GradientButton onPressed={onLogin} testID="guest-prompt-login">
-            {tr('login_or_register')}
-          </GradientButton>
-        </View>
-        <Pressable
-          style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
-          onPress={onClose}
-          accessibilityRole="button"
-          testID="guest-prompt-continue"
-        >
-          <Text style={AppTheme.getTextStyle(isArabic, colors.textSecondary, 15, '600')}>
-            {tr('continue_browsing')}
-          </Text>
-        </Pressable>
+        {tr('guest_welcome_title')}
+      </AppText>
+      <AppText
+        isArabic={isArabic}
+        color="textSecondary"
+        size={14}
+        lineHeight={1.5}
+        style={styles.centred}
+        testID="guest-prompt-body"
+      >
+        {body}
+      </AppText>
+      <View style={styles.mainButton}>
+        <GradientButton onPressed={onLogin} testID="guest-prompt-login">
+          {tr('login_or_register')}
+        </GradientButton>
       </View>
+      <Pressable
+        style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+        onPress={onClose}
+        accessibilityRole="button"
+        testID="guest-prompt-continue"
+      >
+        <AppText isArabic={isArabic} color="textSecondary" size={15} weight="600">
+          {tr('continue_browsing')}
+        </AppText>
+      </Pressable>
     </View>
   );
 }
@@ -132,20 +172,18 @@ function GuestPromptSheet({ customMessage, onClose, onLogin }: SheetProps) {
 /** A white heart in a disc of the brand gradient. */
 function HeartBadge() {
   return (
-    <Svg width={72} height={72} viewBox="0 0 72 72">
-      <Defs>
-        <LinearGradient id="guestPromptGradient" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={BrandColors.primary} />
-          <Stop offset="1" stopColor={BrandColors.secondary} />
-        </LinearGradient>
-      </Defs>
-      <Circle cx={36} cy={36} r={36} fill="url(#guestPromptGradient)" />
-      <Path
-        transform="translate(18 18) scale(1.5)"
-        fill={BrandColors.white}
-        d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z"
-      />
-    </Svg>
+    <View style={styles.badge}>
+      <Svg width={72} height={72} viewBox="0 0 72 72" style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id="guestPromptGradient" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={BrandColors.primary} />
+            <Stop offset="1" stopColor={BrandColors.secondary} />
+          </LinearGradient>
+        </Defs>
+        <Circle cx={36} cy={36} r={36} fill="url(#guestPromptGradient)" />
+      </Svg>
+      <HeartIcon size={36} color={BrandColors.white} />
+    </View>
   );
 }
 
@@ -157,8 +195,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: withOpacity(BrandColors.black, 0.4),
   },
+  hostFallback: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
+  fallbackSheet: { minHeight: 200, justifyContent: 'center' },
+  badge: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center' },
   sheet: {
     borderTopStartRadius: 28,
     borderTopEndRadius: 28,

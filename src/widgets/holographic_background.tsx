@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { withOpacity } from '../theme/colors';
+import { BackdropDiscColors, withOpacity } from '../theme/colors';
 import { useThemeColors } from '../theme/theme_colors';
 
 /** One faint disc: its name, size, where it sits, its colour and that colour's opacity (dark, light). */
@@ -15,9 +15,27 @@ interface _Disc {
 }
 
 const _discs: readonly _Disc[] = [
-  { name: 'rose', size: 300, place: { left: -100, top: -100 }, color: '#C62B5E', opacity: [0.12, 0.08] },
-  { name: 'blue', size: 400, place: { right: -150, bottom: -150 }, color: '#2193B0', opacity: [0.1, 0.06] },
-  { name: 'violet', size: 350, place: { top: 250, right: -100 }, color: '#833AB4', opacity: [0.08, 0.05] },
+  {
+    name: 'rose',
+    size: 300,
+    place: { left: -100, top: -100 },
+    color: BackdropDiscColors.rose,
+    opacity: [0.12, 0.08],
+  },
+  {
+    name: 'blue',
+    size: 400,
+    place: { right: -150, bottom: -150 },
+    color: BackdropDiscColors.blue,
+    opacity: [0.1, 0.06],
+  },
+  {
+    name: 'violet',
+    size: 350,
+    place: { top: 250, right: -100 },
+    color: BackdropDiscColors.violet,
+    opacity: [0.08, 0.05],
+  },
 ];
 
 /**

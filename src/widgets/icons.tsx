@@ -1,17 +1,22 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { BrandColors } from '../theme/colors';
 
 /**
- * The few line icons the common views draw, on a 24 × 24 grid with round ends and
- * joins (the soft-cornered look), so no icon font has to be packaged.
+ * Every icon the views draw, in one place: line icons on a 24 × 24 grid with round ends
+ * and joins (the soft-cornered look), so no icon font has to be packaged. White unless
+ * a colour is given.
  */
+const _white = BrandColors.white;
+
 export interface IconProps {
   size?: number;
   color?: string;
   testID?: string;
 }
 
-function _Icon({ size = 24, color = '#FFFFFF', testID, children }: IconProps & { children: ReactNode }) {
+function _Icon({ size = 24, color = _white, testID, children }: IconProps & { children: ReactNode }) {
   return (
     <Svg
       width={size}
@@ -45,7 +50,7 @@ export function ErrorIcon(props: IconProps) {
     <_Icon {...props}>
       <Circle cx={12} cy={12} r={9} />
       <Path d="M12 7.5v5.2" />
-      <Circle cx={12} cy={16.2} r={0.6} fill={props.color ?? '#FFFFFF'} />
+      <Circle cx={12} cy={16.2} r={0.6} fill={props.color ?? _white} />
     </_Icon>
   );
 }
@@ -56,7 +61,7 @@ export function InfoIcon(props: IconProps) {
     <_Icon {...props}>
       <Circle cx={12} cy={12} r={9} />
       <Path d="M12 11v5.5" />
-      <Circle cx={12} cy={7.8} r={0.6} fill={props.color ?? '#FFFFFF'} />
+      <Circle cx={12} cy={7.8} r={0.6} fill={props.color ?? _white} />
     </_Icon>
   );
 }
@@ -67,7 +72,7 @@ export function WarningIcon(props: IconProps) {
     <_Icon {...props}>
       <Path d="M10.3 4.2L2.7 17.4a2 2 0 0 0 1.7 3h15.2a2 2 0 0 0 1.7-3L13.7 4.2a2 2 0 0 0-3.4 0z" />
       <Path d="M12 9.5v4.3" />
-      <Circle cx={12} cy={17} r={0.6} fill={props.color ?? '#FFFFFF'} />
+      <Circle cx={12} cy={17} r={0.6} fill={props.color ?? _white} />
     </_Icon>
   );
 }
@@ -87,7 +92,7 @@ function _WifiArcs({ color }: { color: string }) {
 export function WifiIcon(props: IconProps) {
   return (
     <_Icon {...props}>
-      <_WifiArcs color={props.color ?? '#FFFFFF'} />
+      <_WifiArcs color={props.color ?? _white} />
     </_Icon>
   );
 }
@@ -96,7 +101,7 @@ export function WifiIcon(props: IconProps) {
 export function WifiOffIcon(props: IconProps) {
   return (
     <_Icon {...props}>
-      <_WifiArcs color={props.color ?? '#FFFFFF'} />
+      <_WifiArcs color={props.color ?? _white} />
       <Path d="M3.5 3.5l17 17" />
     </_Icon>
   );
@@ -118,6 +123,49 @@ export function BrokenImageIcon(props: IconProps) {
     <_Icon {...props}>
       <Path d="M4 12.5V5a1 1 0 0 1 1-1h14a1 1 0 0 1 1 1v7.5l-3-3-3 3-3-3-3 3z" />
       <Path d="M4 16.5l3-3 3 3 3-3 3 3 4-4V19a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1z" />
+    </_Icon>
+  );
+}
+
+/** A heart, filled. */
+export function HeartIcon(props: IconProps) {
+  return (
+    <_Icon {...props}>
+      <Path
+        fill={props.color ?? _white}
+        stroke="none"
+        d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z"
+      />
+    </_Icon>
+  );
+}
+
+/** A shield with a check mark: safe and trusted. */
+export function ShieldCheckIcon(props: IconProps) {
+  return (
+    <_Icon {...props}>
+      <Path d="M12 3l7 3v5c0 4.5-3 8.3-7 10-4-1.7-7-5.5-7-10V6l7-3z" />
+      <Path d="M9 12l2 2 4-4" />
+    </_Icon>
+  );
+}
+
+/** A circle struck through: blocked. */
+export function BlockIcon(props: IconProps) {
+  return (
+    <_Icon {...props}>
+      <Circle cx={12} cy={12} r={9} />
+      <Path d="M5.6 5.6l12.8 12.8" />
+    </_Icon>
+  );
+}
+
+/** A closed padlock. */
+export function LockIcon(props: IconProps) {
+  return (
+    <_Icon {...props}>
+      <Rect x={5} y={11} width={14} height={10} rx={2} />
+      <Path d="M8 11V8a4 4 0 0 1 8 0v3" />
     </_Icon>
   );
 }

@@ -8,6 +8,8 @@
  * corner; circle radii are fractions of its width.
  */
 
+import { BrandColors } from '../theme/colors';
+
 /** A point as fractions of the figure's width and height. */
 export type LogoPoint = readonly [x: number, y: number];
 
@@ -23,12 +25,12 @@ export type LogoShape =
 
 export const logoGradient = Object.freeze({
   /** Colour at the disc's top-left corner. */
-  startColor: '#C62B5E',
+  startColor: BrandColors.primary,
   /** Colour at the disc's bottom-right corner. */
-  endColor: '#E8547A',
+  endColor: BrandColors.secondary,
 });
 
-export const logoFigureColor = '#FFFFFF';
+export const logoFigureColor = BrandColors.white;
 
 /** Side of the figure's square as a fraction of the logo's size. */
 export const logoFigureScale = 0.55;
