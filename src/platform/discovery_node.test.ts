@@ -36,12 +36,13 @@ describe('NodeDiscovery', () => {
     const server = net.createServer((s) => s.destroy());
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const port = (server.address() as net.AddressInfo).port;
+    // Loopback opens or refuses at once; a limit a slow machine cannot reach keeps this about that.
     try {
-      await expect(d.tcpConnect('127.0.0.1', port, 400)).resolves.toBe(true);
+      await expect(d.tcpConnect('127.0.0.1', port, 60_000)).resolves.toBe(true);
     } finally {
       await new Promise<void>((resolve) => server.close(() => resolve()));
     }
-    await expect(d.tcpConnect('127.0.0.1', port, 400)).resolves.toBe(false);
+    await expect(d.tcpConnect('127.0.0.1', port, 60_000)).resolves.toBe(false);
   });
 
   it('sends and receives datagrams on loopback', async () => {

@@ -7,7 +7,7 @@ import { installDiscovery, type Discovery, type UdpSocketHandle } from '../platf
 import { createDiscovery as createWebDiscovery } from '../platform/discovery_impl.web';
 import { NodeDiscovery } from '../platform/discovery_node';
 import { installPreferences, MemoryPreferencesBackend, Preferences } from '../platform/preferences';
-import { ApiConfig, ObservableValue } from './api_config';
+import { ApiConfig, ObservableValue, type Timers } from './api_config';
 import { installDeploymentSettings, type DeploymentSettings } from './deployment_settings';
 import { addLogSink } from './logger';
 
@@ -48,9 +48,70 @@ class RecordingDiscovery implements Discovery {
   }
 }
 
+interface ManualTimer {
+  ms: number;
+  fn: () => void;
+}
+
+/**
+ * A clock that only moves when the test says so: no limit of the resolver runs out because the
+ * machine is slow, and none runs out before the test has seen what it wanted to see.
+ */
+class ManualClock implements Timers {
+  private readonly _pending = new Set<ManualTimer>();
+  private readonly _created: ManualTimer[] = [];
+  private readonly _waiting = new Set<() => void>();
+
+  setTimeout(fn: () => void, ms: number): unknown {
+    const timer = { ms, fn };
+    this._pending.add(timer);
+    this._created.push(timer);
+    for (const wake of [...this._waiting]) wake();
+    return timer;
+  }
+
+  clearTimeout(handle: unknown): void {
+    this._pending.delete(handle as ManualTimer);
+  }
+
+  /** Settles when the next timer is set. */
+  private _changed(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const wake = () => {
+        this._waiting.delete(wake);
+        resolve();
+      };
+      this._waiting.add(wake);
+    });
+  }
+
+  /** The delay of the next timer set from now on (or set already and not yet looked at). */
+  async next(): Promise<{ ms: number; fire: () => void }> {
+    while (this._created.length === 0) await this._changed();
+    const timer = this._created.shift()!;
+    return { ms: timer.ms, fire: () => this._fire(timer) };
+  }
+
+  /** Waits until a timer of `ms` is pending and makes it go off. */
+  async fire(ms: number): Promise<void> {
+    for (;;) {
+      const timer = [...this._pending].find((t) => t.ms === ms);
+      if (timer) return this._fire(timer);
+      await this._changed();
+    }
+  }
+
+  private _fire(timer: ManualTimer): void {
+    if (!this._pending.delete(timer)) return;
+    timer.fn();
+  }
+}
+
 let logs: string[] = [];
 let prefsBackend: MemoryPreferencesBackend;
 let deadPort: number;
+let silentUdpPort: number;
+let clock: ManualClock;
 const toClose: (() => Promise<void> | void)[] = [];
 
 function later(close: () => Promise<void> | void): void {
@@ -95,8 +156,21 @@ function store(key: string, value: string): void {
 
 const apiConfigLogs = () => logs.filter((l) => l.startsWith('[ApiConfig]'));
 
+/** Nobody's beacon answer: a UDP port taken from the system and let go. */
+async function freeUdpPort(): Promise<number> {
+  const socket = dgram.createSocket('udp4');
+  await new Promise<void>((resolve) => socket.bind(0, '127.0.0.1', resolve));
+  const port = socket.address().port;
+  await new Promise<void>((resolve) => socket.close(() => resolve()));
+  return port;
+}
+
+/** The discovery wait runs out with nobody having answered. */
+const udpSilence = () => clock.fire(ApiConfig.udpWaitMs);
+
 beforeAll(async () => {
   deadPort = await closedPort();
+  silentUdpPort = await freeUdpPort();
 });
 
 beforeEach(() => {
@@ -105,7 +179,13 @@ beforeEach(() => {
   prefsBackend = new MemoryPreferencesBackend();
   installPreferences(new Preferences(prefsBackend));
   ApiConfig._resetForTests();
+  // The development ports are the machine's own (a demo may hold them): never the tests'.
   ApiConfig.devPort = deadPort;
+  ApiConfig.discoveryPort = silentUdpPort;
+  // Loopback refuses or opens at once; only a limit that cannot run out keeps a slow machine honest.
+  ApiConfig.tcpConnectTimeoutMs = 60_000;
+  clock = new ManualClock();
+  ApiConfig.timers = clock;
   configure();
   useDiscovery();
 });
@@ -118,40 +198,52 @@ afterEach(async () => {
 
 // ---- health probe ------------------------------------------------------------------------------
 
-interface Answer {
-  status: number;
-  body: string;
-  delayMs?: number;
+/** How a path answers: a status and body, held until released, or never at all. */
+type Answer = { status: number; body: string; held?: boolean } | 'silent';
+
+interface HealthServer {
+  url: string;
+  hits: string[];
+  /** Settles once the server has been asked for `path`. */
+  requested(path: string): Promise<void>;
+  /** Sends the answers that were held. */
+  release(): void;
 }
 
 /** A server that answers /health and /api/health as told, and lists the paths it was asked for. */
-async function healthServer(answers: {
-  health?: Answer;
-  api?: Answer;
-}): Promise<{ url: string; hits: string[] }> {
+async function healthServer(answers: { health?: Answer; api?: Answer }): Promise<HealthServer> {
   const hits: string[] = [];
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const arrivals: (() => void)[] = [];
+  let held: (() => void)[] = [];
   const server = http.createServer((req, res) => {
     hits.push(req.url ?? '');
+    for (const arrived of arrivals.splice(0)) arrived();
     const answer =
       req.url === '/health' ? answers.health : req.url === '/api/health' ? answers.api : undefined;
+    if (answer === 'silent') return;
     const send = () => {
       res.writeHead(answer?.status ?? 404, { 'content-type': 'application/json' });
       res.end(answer?.body ?? '');
     };
-    if (answer?.delayMs) timers.add(setTimeout(send, answer.delayMs));
+    if (answer?.held) held.push(send);
     else send();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   later(
     () =>
       new Promise<void>((resolve) => {
-        for (const t of timers) clearTimeout(t);
         server.closeAllConnections();
         server.close(() => resolve());
       }),
   );
-  return { url: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`, hits };
+  const requested = async (path: string) => {
+    while (!hits.includes(path)) await new Promise<void>((resolve) => arrivals.push(resolve));
+  };
+  const release = () => {
+    for (const send of held) send();
+    held = [];
+  };
+  return { url: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`, hits, requested, release };
 }
 
 describe('verifyServer', () => {
@@ -193,26 +285,30 @@ describe('verifyServer', () => {
     expect(server.hits).toEqual(paths);
   });
 
-  it('gives up on a /health slower than 2 s without trying /api/health', async () => {
-    const server = await healthServer({
-      health: { ...ok('{"status":"ok"}'), delayMs: 2600 },
-      api: ok('{"healthy":1}'),
-    });
-    const started = Date.now();
-    await expect(ApiConfig.verifyServer(server.url)).resolves.toBe(false);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
-    expect(Date.now() - started).toBeLessThan(2500);
-    expect(server.hits).toEqual(['/health']);
-  });
-
-  it('gives up on an /api/health slower than 1.5 s', async () => {
-    const server = await healthServer({
-      health: { status: 404, body: '' },
-      api: { ...ok('{"healthy":1}'), delayMs: 2000 },
-    });
-    const started = Date.now();
-    await expect(ApiConfig.verifyServer(server.url)).resolves.toBe(false);
-    expect(Date.now() - started).toBeLessThan(1900);
+  it.each<[string, { health?: Answer; api?: Answer }, number[], string[]]>([
+    [
+      '/health after 2 s, without trying /api/health',
+      { health: 'silent', api: ok('{"healthy":1}') },
+      [2000],
+      ['/health'],
+    ],
+    [
+      '/api/health after 1.5 s',
+      { health: { status: 404, body: '' }, api: 'silent' },
+      [2000, 1500],
+      ['/health', '/api/health'],
+    ],
+  ])('gives up on a silent %s', async (_name, answers, limits, paths) => {
+    const server = await healthServer(answers);
+    const probe = ApiConfig.verifyServer(server.url);
+    const timers: { ms: number; fire: () => void }[] = [];
+    while (timers.length < limits.length) timers.push(await clock.next());
+    expect(timers.map((t) => t.ms)).toEqual(limits);
+    // Only once the last request is out does its limit go off.
+    await server.requested(paths.at(-1)!);
+    timers.at(-1)!.fire();
+    await expect(probe).resolves.toBe(false);
+    expect(server.hits).toEqual(paths);
   });
 
   it('answers false for a port nobody listens on', async () => {
@@ -243,10 +339,6 @@ describe('_normalizeUrl', () => {
 // ---- resolution --------------------------------------------------------------------------------
 
 describe('resolution order', () => {
-  beforeEach(() => {
-    ApiConfig.udpWaitMs = 150;
-  });
-
   it('takes a healthy production server at once and remembers nothing', async () => {
     const production = await standIn();
     configure({ productionBaseUrl: production.baseUrl });
@@ -263,31 +355,54 @@ describe('resolution order', () => {
     expect(stored(LAST_KNOWN)).toBeUndefined();
   });
 
-  it.each<[string, (p: StandIn) => void, string[]]>([
+  it.each<
+    [
+      string,
+      () => Promise<{ url: string; hits: () => string[]; whileResolving: () => Promise<void> }>,
+      string[],
+    ]
+  >([
     [
       'failing',
-      (p) => {
+      async () => {
+        const p = await standIn();
         p.control.force({ path: '/health', status: 500, body: { status: 'down' } });
         p.control.force({ path: '/api/health', status: 500, body: { healthy: false } });
+        return {
+          url: p.baseUrl,
+          hits: () => p.control.requests().map((r) => r.path),
+          whileResolving: udpSilence,
+        };
       },
       ['/health', '/api/health'],
     ],
-    ['slower than its limit', (p) => p.control.delay('/health', 2600), ['/health']],
+    [
+      'slower than its limit',
+      async () => {
+        const p = await healthServer({ health: 'silent', api: { status: 200, body: '{"status":"ok"}' } });
+        const whileResolving = async () => {
+          await p.requested('/health');
+          await clock.fire(ApiConfig.healthTimeoutMs);
+          await udpSilence();
+        };
+        return { url: p.url, hits: () => p.hits, whileResolving };
+      },
+      ['/health'],
+    ],
   ])(
     'with production %s, searches the network and settles on a development endpoint',
-    async (_name, breakIt, probed) => {
-      const production = await standIn();
+    async (_name, make, probed) => {
+      const production = await make();
       const dev = await standIn();
-      breakIt(production);
       configure({
-        productionBaseUrl: production.baseUrl,
+        productionBaseUrl: production.url,
         devEndpoints: [`http://127.0.0.1:${deadPort}`, dev.baseUrl],
       });
       const d = useDiscovery(['127.0.98.20']);
 
-      await ApiConfig.init();
+      await Promise.all([ApiConfig.init(), production.whileResolving()]);
 
-      expect(production.control.requests().map((r) => r.path)).toEqual(probed);
+      expect(production.hits()).toEqual(probed);
       expect(ApiConfig._baseUrl).toBe(dev.baseUrl);
       expect(ApiConfig.onServerResolved.value).toBe(dev.baseUrl);
       expect(apiConfigLogs()).toEqual([
@@ -305,7 +420,7 @@ describe('resolution order', () => {
     const heard: string[] = [];
     ApiConfig.onServerResolved.addListener((v) => heard.push(v));
 
-    await ApiConfig.init();
+    await Promise.all([ApiConfig.init(), udpSilence()]);
 
     const production = `http://127.0.0.1:${deadPort}`;
     expect(ApiConfig._baseUrl).toBe(production);
@@ -345,7 +460,7 @@ describe('resolution order', () => {
   it('says so when the remembered address is silent, and goes on searching', async () => {
     const gone = `http://127.0.0.1:${deadPort}`;
     store(LAST_KNOWN, gone);
-    await ApiConfig.init();
+    await Promise.all([ApiConfig.init(), udpSilence()]);
     expect(apiConfigLogs()[0]).toBe(
       '[ApiConfig] ⚠️ Cached server ' + gone + ' not responding, discovering...',
     );
@@ -451,52 +566,64 @@ describe('_discoverServer', () => {
     return r;
   }
 
-  it('reads the address after the reply prefix, without blanks', async () => {
-    const r = await responder('127.0.0.1', 'QUENORA_HERE:   http://127.0.0.1:7001  ');
-    ApiConfig.discoveryPort = r.port;
-    configure({ extraDiscoveryTargets: ['127.0.0.1'] });
-    await expect(ApiConfig._discoverServer()).resolves.toBe('http://127.0.0.1:7001');
-  });
-
-  it('ignores a reply without the prefix and gives up after 1200 ms', async () => {
-    const r = await responder('127.0.0.1', 'SOMEONE_ELSE:http://127.0.0.1:7001');
-    ApiConfig.discoveryPort = r.port;
-    configure({ extraDiscoveryTargets: ['127.0.0.1'] });
-    const started = Date.now();
-    await expect(ApiConfig._discoverServer()).resolves.toBeNull();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1150);
-  });
-
-  it('takes the first of two replies', async () => {
-    const first = await responder('127.0.0.2', 'QUENORA_HERE:http://127.0.0.2:7002');
-    await responder('127.0.0.1', 'QUENORA_HERE:http://127.0.0.1:7001', first.port);
-    ApiConfig.discoveryPort = first.port;
-    configure({ extraDiscoveryTargets: ['127.0.0.2', '127.0.0.1'] });
-    await expect(ApiConfig._discoverServer()).resolves.toBe('http://127.0.0.2:7002');
-  });
-
-  it('drops a reply that is not UTF-8 and takes the next', async () => {
+  /** Answers every datagram with `replies`, in this order, from one socket. */
+  async function replier(replies: Buffer[]): Promise<number> {
     const raw = dgram.createSocket('udp4');
     raw.on('message', (_msg, from) => {
-      raw.send(
-        Buffer.concat([Buffer.from('QUENORA_HERE:'), Buffer.from([0xc3, 0x28])]),
-        from.port,
-        from.address,
-      );
-      raw.send(Buffer.from('QUENORA_HERE:http://127.0.0.1:7003'), from.port, from.address);
+      for (const reply of replies) raw.send(reply, from.port, from.address);
     });
     await new Promise<void>((resolve) => raw.bind(0, '127.0.0.1', resolve));
     later(() => new Promise<void>((resolve) => raw.close(() => resolve())));
-    ApiConfig.discoveryPort = raw.address().port;
-    configure({ extraDiscoveryTargets: ['127.0.0.1'] });
-    await expect(ApiConfig._discoverServer()).resolves.toBe('http://127.0.0.1:7003');
+    return raw.address().port;
+  }
+
+  beforeEach(() => configure({ extraDiscoveryTargets: ['127.0.0.1'] }));
+
+  it('reads the address after the reply prefix, without blanks', async () => {
+    const r = await responder('127.0.0.1', 'QUENORA_HERE:   http://127.0.0.1:7001  ');
+    ApiConfig.discoveryPort = r.port;
+    await expect(ApiConfig._discoverServer()).resolves.toBe('http://127.0.0.1:7001');
+  });
+
+  it.each<[string, Buffer[], string]>([
+    [
+      'ignores a reply without the prefix and takes the next',
+      [Buffer.from('SOMEONE_ELSE:http://127.0.0.1:7001'), Buffer.from('QUENORA_HERE:http://127.0.0.1:7002')],
+      'http://127.0.0.1:7002',
+    ],
+    [
+      'drops a reply that is not UTF-8 and takes the next',
+      [
+        Buffer.concat([Buffer.from('QUENORA_HERE:'), Buffer.from([0xc3, 0x28])]),
+        Buffer.from('QUENORA_HERE:http://127.0.0.1:7003'),
+      ],
+      'http://127.0.0.1:7003',
+    ],
+    [
+      'takes the first of two replies',
+      [Buffer.from('QUENORA_HERE:http://127.0.0.2:7002'), Buffer.from('QUENORA_HERE:http://127.0.0.1:7001')],
+      'http://127.0.0.2:7002',
+    ],
+  ])('%s', async (_name, replies, address) => {
+    ApiConfig.discoveryPort = await replier(replies);
+    await expect(ApiConfig._discoverServer()).resolves.toBe(address);
+  });
+
+  it('gives up 1200 ms after the beacons went out', async () => {
+    ApiConfig.discoveryPort = await replier([]);
+    const d = useDiscovery();
+    const found = ApiConfig._discoverServer();
+    const wait = await clock.next();
+    expect(wait.ms).toBe(1200);
+    expect(d.sends).toEqual(['255.255.255.255', '127.0.0.1']);
+    wait.fire();
+    await expect(found).resolves.toBeNull();
   });
 
   it('beacons the broadcast, the extra targets, then each IPv4 /24, once each, skipping what is no address', async () => {
-    ApiConfig.udpWaitMs = 50;
     configure({ extraDiscoveryTargets: ['127.0.0.1', '255.255.255.255', 'emulator-host', '127.0.1.255'] });
     const d = useDiscovery(['127.0.1.50', 'fe80::1', '2001:db8::7', '127.0.2.9', '127.0.1.9']);
-    await ApiConfig._discoverServer();
+    await Promise.all([ApiConfig._discoverServer(), udpSilence()]);
     expect(d.sends).toEqual(['255.255.255.255', '127.0.0.1', '127.0.1.255', '127.0.2.255']);
   });
 });
@@ -560,9 +687,8 @@ describe('onServerResolved', () => {
 
 describe('ensureInitialized', () => {
   it('releases every waiter when the running resolution ends, and then returns at once', async () => {
-    const production = await standIn();
-    production.control.delay('/health', 300);
-    configure({ productionBaseUrl: production.baseUrl });
+    const production = await healthServer({ health: { status: 200, body: '{"status":"ok"}', held: true } });
+    configure({ productionBaseUrl: production.url });
 
     const started = ApiConfig.init();
     expect(ApiConfig.init()).toBe(started); // a second call joins
@@ -570,13 +696,15 @@ describe('ensureInitialized', () => {
     const waiters = [ApiConfig.ensureInitialized(), ApiConfig.ensureInitialized()].map((w) =>
       w.then(() => released++),
     );
-    await new Promise((r) => setTimeout(r, 100));
+    await production.requested('/health');
+    await new Promise((r) => setImmediate(r));
     expect(released).toBe(0);
+    production.release();
     await Promise.all(waiters);
     expect(released).toBe(2);
 
     await ApiConfig.ensureInitialized();
-    expect(production.control.requests()).toHaveLength(1);
+    expect(production.hits).toEqual(['/health']);
   });
 
   it('starts a resolution when none has run', async () => {

@@ -10,6 +10,17 @@ const LAST_KNOWN_URL_KEY = 'user_app_last_known_server_url';
 
 type Listener = (value: string) => void;
 
+/** Where the resolver's time limits come from; tests hand in a clock they move themselves. */
+export interface Timers {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const realTimers: Timers = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
 /** A text value whose observers are told only when it changes. */
 export class ObservableValue {
   private readonly _listeners = new Set<Listener>();
@@ -133,6 +144,8 @@ export class ApiConfig {
   static scanBatchSize = 40;
   static readonly healthTimeoutMs = 2000;
   static readonly apiHealthTimeoutMs = 1500;
+  /** The clock of the probe limits and the discovery wait. */
+  static timers: Timers = realTimers;
 
   private static _customAddress: string | null = null;
   private static _resolved: string | null = null;
@@ -188,17 +201,27 @@ export class ApiConfig {
     }
   }
 
-  /** A plain request: none of the backend client's headers or token, its own time limit. */
+  /**
+   * A plain request: none of the backend client's headers or token, and a limit on the whole
+   * exchange (answer and body) that ends it wherever it is.
+   */
   private static async _get(url: string, timeoutMs: number): Promise<{ status: number; body: string }> {
-    const res = await axios.get<unknown>(url, {
-      timeout: timeoutMs,
-      responseType: 'text',
-      transformResponse: (data: unknown) => data,
-      validateStatus: () => true,
-    });
-    const data = res.data;
-    const body = typeof data === 'string' ? data : data == null ? '' : JSON.stringify(data);
-    return { status: res.status, body };
+    const timers = this.timers;
+    const limit = new AbortController();
+    const timer = timers.setTimeout(() => limit.abort(), timeoutMs);
+    try {
+      const res = await axios.get<unknown>(url, {
+        signal: limit.signal,
+        responseType: 'text',
+        transformResponse: (data: unknown) => data,
+        validateStatus: () => true,
+      });
+      const data = res.data;
+      const body = typeof data === 'string' ? data : data == null ? '' : JSON.stringify(data);
+      return { status: res.status, body };
+    } finally {
+      timers.clearTimeout(timer);
+    }
   }
 
   /** Starts a resolution, or joins the one running. Never fails. */
@@ -347,7 +370,8 @@ export class ApiConfig {
     const net = discovery();
     if (!this._isDevelopmentBuild() || !net.available) return null;
     let socket: Awaited<ReturnType<typeof net.openBroadcastSocket>> | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timers = this.timers;
+    let timer: unknown;
     try {
       socket = await net.openBroadcastSocket();
       let answer: string | null = null;
@@ -388,7 +412,7 @@ export class ApiConfig {
         await Promise.race([
           gotAnswer,
           new Promise<void>((resolve) => {
-            timer = setTimeout(resolve, this.udpWaitMs);
+            timer = timers.setTimeout(resolve, this.udpWaitMs);
           }),
         ]);
       }
@@ -397,7 +421,7 @@ export class ApiConfig {
       log.info('[ApiConfig] Discovery error: ' + describe(e));
       return null;
     } finally {
-      clearTimeout(timer);
+      if (timer !== undefined) timers.clearTimeout(timer);
       socket?.close();
     }
   }
@@ -486,6 +510,7 @@ export class ApiConfig {
     this.udpWaitMs = 1200;
     this.tcpConnectTimeoutMs = 400;
     this.scanBatchSize = 40;
+    this.timers = realTimers;
   }
 
   // ---- Endpoint addresses -----------------------------------------------------------------
