@@ -4,6 +4,11 @@ import { createSystemUi } from './system_ui_impl';
 export interface SystemUi {
   /** Edge-to-edge with transparent bars and dark icons. */
   applyEdgeToEdge(): void;
+  /**
+   * The icons of the system navigation bar: 'dark' on a light page, 'light' on a dark
+   * one (the status bar's icons follow the `StatusBar` view). Only Android draws one.
+   */
+  setNavigationBarIcons(icons: 'dark' | 'light'): void;
   /** Portrait up and down only; resolves when the platform has applied it. */
   lockPortrait(): Promise<void>;
   /** The address the platform launched the app with, or null. */
@@ -24,6 +29,9 @@ export class FakeSystemUi implements SystemUi {
   needsRestart = false;
   applyEdgeToEdge(): void {
     this.calls.push('edgeToEdge');
+  }
+  setNavigationBarIcons(icons: 'dark' | 'light'): void {
+    this.calls.push(`navigationBarIcons:${icons}`);
   }
   async lockPortrait(): Promise<void> {
     this.calls.push('portrait');

@@ -3,17 +3,24 @@ import * as Linking from 'expo-linking';
 import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { I18nManager } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
 
 import type { SystemUi } from './system_ui';
+
+// The navigation bar's style names the bar, not its icons: a 'light' bar has dark icons.
+function _setNavigationBarIcons(icons: 'dark' | 'light'): void {
+  if (Platform.OS !== 'android') return;
+  NavigationBar.setStyle(icons === 'dark' ? 'light' : 'dark');
+}
 
 export function createSystemUi(): SystemUi {
   return {
     applyEdgeToEdge() {
       // Android draws every app edge to edge under transparent bars; only their icons are set here.
       setStatusBarStyle('dark');
-      NavigationBar.setStyle('dark');
+      _setNavigationBarIcons('dark');
     },
+    setNavigationBarIcons: _setNavigationBarIcons,
     async lockPortrait() {
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
     },

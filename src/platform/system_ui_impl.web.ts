@@ -5,6 +5,7 @@ import type { SystemUi } from './system_ui';
 export function createSystemUi(): SystemUi {
   return {
     applyEdgeToEdge() {},
+    setNavigationBarIcons() {},
     async lockPortrait() {},
     async initialUrl() {
       return typeof window !== 'undefined' ? window.location.href : null;

@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { FakeSystemUi, installSystemUi } from '../platform/system_ui';
 import type { ThemeMode } from '../services/app_state/app_state';
 import { AppTheme } from './app_theme';
 import { useThemeColors, type ThemeColors } from './theme_colors';
-import { ThemeProvider } from './theme_provider';
+import { THEME_CHANGE_MS, ThemeProvider, useAppTheme } from './theme_provider';
 
 let mockDeviceScheme: 'light' | 'dark' | null = null;
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -16,20 +17,44 @@ const seen: ThemeColors[] = [];
 
 function Probe() {
   const colors = useThemeColors();
+  const theme = useAppTheme();
   seen.push(colors);
-  return <Text testID="probe">{`${colors.isDarkMode} ${colors.textSecondary}`}</Text>;
+  return (
+    <>
+      <Text testID="probe">{`${colors.isDarkMode} ${colors.textSecondary}`}</Text>
+      <Text testID="page">{theme.scaffoldBackgroundColor}</Text>
+      <Text testID="font">{theme.fontFamily}</Text>
+    </>
+  );
 }
 
-function tree(mode: ThemeMode) {
+function tree(mode: ThemeMode, arabic = true) {
   return (
-    <ThemeProvider light={AppTheme.lightTheme(true)} dark={AppTheme.darkTheme(true)} mode={mode}>
+    <ThemeProvider light={AppTheme.lightTheme(arabic)} dark={AppTheme.darkTheme(arabic)} mode={mode}>
       <Probe />
     </ThemeProvider>
   );
 }
 
+const shownText = (testID: string) => screen.getByTestId(testID).props.children as string;
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+let ui: FakeSystemUi;
+
 beforeEach(() => {
+  jest.useFakeTimers();
   seen.length = 0;
+  ui = new FakeSystemUi();
+  installSystemUi(ui);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the theme in effect', () => {
@@ -42,7 +67,7 @@ describe('the theme in effect', () => {
   ] as const)('mode %s on a %s device', (mode, device, expected) => {
     mockDeviceScheme = device;
     render(tree(mode));
-    expect(screen.getByTestId('probe').props.children).toBe(expected);
+    expect(shownText('probe')).toBe(expected);
   });
 
   it('keeps handing on the same accessors when the root builds equal themes again', () => {
@@ -52,11 +77,63 @@ describe('the theme in effect', () => {
     expect(seen.length).toBeGreaterThanOrEqual(2);
     expect(seen[seen.length - 1]).toBe(seen[0]);
     view.rerender(tree('light'));
+    advance(THEME_CHANGE_MS + 50);
     expect(seen[seen.length - 1]?.isDarkMode).toBe(false);
   });
 
   it('draws with the light Arabic theme without a provider', () => {
     render(<Probe />);
-    expect(screen.getByTestId('probe').props.children).toBe('false #000000');
+    expect(shownText('probe')).toBe('false #000000');
+  });
+});
+
+describe('changing the theme', () => {
+  const lightPage = '#FDFAFC';
+  const darkPage = '#0D0B12';
+
+  it('blends the colours from light to dark over 200 ms', () => {
+    const view = render(tree('light'));
+    view.rerender(tree('dark'));
+    expect(shownText('page')).toBe(lightPage);
+    advance(100);
+    const halfway = shownText('page');
+    expect(halfway).toMatch(/^rgba\(/);
+    const [r = 0] = (halfway.match(/\d+/g) ?? []).map(Number);
+    expect(r).toBeGreaterThan(13 + 40);
+    expect(r).toBeLessThan(253 - 40);
+    advance(80);
+    expect(shownText('page')).not.toBe(darkPage);
+    advance(40);
+    expect(shownText('page')).toBe(darkPage);
+    expect(shownText('probe')).toBe('true #9E9EAE');
+  });
+
+  it('turning back half way goes on from the colour on screen, not from the far end', () => {
+    const view = render(tree('light'));
+    view.rerender(tree('dark'));
+    advance(100);
+    const [r = 0] = (shownText('page').match(/\d+/g) ?? []).map(Number);
+    view.rerender(tree('light'));
+    advance(16);
+    const [next = 0] = (shownText('page').match(/\d+/g) ?? []).map(Number);
+    expect(Math.abs(next - r)).toBeLessThan(40);
+    advance(THEME_CHANGE_MS);
+    expect(shownText('page')).toBe(lightPage);
+  });
+
+  it('changes the fonts at once when only the language changes', () => {
+    const view = render(tree('light', true));
+    const arabicFont = shownText('font');
+    view.rerender(tree('light', false));
+    expect(shownText('font')).not.toBe(arabicFont);
+    expect(shownText('font')).toBe(AppTheme.lightTheme(false).fontFamily);
+  });
+
+  it('gives the navigation bar dark icons in the light theme and light icons in the dark one', () => {
+    const view = render(tree('light'));
+    view.rerender(tree('dark'));
+    advance(THEME_CHANGE_MS);
+    view.rerender(tree('dark', false));
+    expect(ui.calls).toEqual(['navigationBarIcons:dark', 'navigationBarIcons:light']);
   });
 });

@@ -1,8 +1,13 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, useColorScheme } from 'react-native';
 
+import { systemUi } from '../platform/system_ui';
 import type { ThemeMode } from '../services/app_state/app_state';
 import { AppTheme, type AppThemeData } from './app_theme';
+import { blendTheme } from './theme_blend';
+
+/** How long a change between the light and the dark theme takes. */
+export const THEME_CHANGE_MS = 200;
 
 // Views rendered without a provider (a test of one widget, a view outside the frame)
 // draw with the light Arabic theme, the app's own default.
@@ -22,7 +27,12 @@ export function themeForMode(
   return deviceScheme === 'dark' ? dark : light;
 }
 
-/** Gives the views below it the theme in effect: `mode` chooses between `light` and `dark`. */
+/**
+ * Gives the views below it the theme in effect: `mode` chooses between `light` and
+ * `dark`. A change between them is animated over 200 ms (every colour blends); a change
+ * of language alone (new fonts, same colours) takes effect at once. The system
+ * navigation bar's icons follow the theme.
+ */
 export function ThemeProvider({
   light,
   dark,
@@ -39,12 +49,66 @@ export function ThemeProvider({
   // The root view builds fresh themes on every rebuild; handing an equal theme on
   // under its old identity keeps every themed view from re-rendering for nothing.
   const [kept, setKept] = useState(chosen);
-  let value = kept;
+  let target = kept;
   if (kept !== chosen && !_sameValue(kept, chosen)) {
     setKept(chosen);
-    value = chosen;
+    target = chosen;
   }
+  const value = useThemeTransition(target);
+
+  const icons = target.appBar.systemIconStyle;
+  useEffect(() => systemUi().setNavigationBarIcons(icons), [icons]);
+
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+interface _Transition {
+  from: AppThemeData;
+  to: AppThemeData;
+  /** 0 to 1 of the way from `from` to `to`; 1 when at rest. */
+  t: number;
+}
+
+function _shown({ from, to, t }: _Transition): AppThemeData {
+  return blendTheme(from, to, t);
+}
+
+/** The theme to hand on while the views move from the last one to `target`. */
+function useThemeTransition(target: AppThemeData): AppThemeData {
+  const [transition, setTransition] = useState<_Transition>({ from: target, to: target, t: 1 });
+  let current = transition;
+  if (transition.to !== target) {
+    const shown = _shown(transition);
+    // Only the colours move; with the same brightness there is nothing to see move.
+    const moving = transition.t < 1 || shown.brightness !== target.brightness;
+    current = moving ? { from: shown, to: target, t: 0 } : { from: target, to: target, t: 1 };
+    setTransition(current);
+  }
+
+  const runningTo = current.t < 1 ? current.to : null;
+  useEffect(() => {
+    if (runningTo === null) return;
+    const progress = new Animated.Value(0);
+    const id = progress.addListener(({ value }) =>
+      setTransition((tr) => (tr.to === runningTo ? { ...tr, t: value } : tr)),
+    );
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: THEME_CHANGE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished)
+        setTransition((tr) => (tr.to === runningTo ? { from: runningTo, to: runningTo, t: 1 } : tr));
+    });
+    return () => {
+      run.stop();
+      progress.removeListener(id);
+    };
+  }, [runningTo]);
+
+  return _shown(current);
 }
 
 function _sameValue(a: unknown, b: unknown): boolean {
