@@ -1,3 +1,5 @@
+import type { HubConnection } from '@microsoft/signalr';
+
 import type {
   AgeTip,
   AppNotification,
@@ -21,6 +23,7 @@ import { AchievementActions } from './achievement_actions';
 import { AuthActions } from './auth_actions';
 import { CoreActions } from './core_actions';
 import { FeedActions } from './feed_actions';
+import { HubActions } from './hub_actions';
 import { LaterSliceActions } from './later_slices';
 import { OnboardingActions } from './onboarding_actions';
 import { ProfileActions } from './profile_actions';
@@ -111,7 +114,7 @@ export class AppState {
   isLoadingSaved = false;
   popularCursorId: string | null = null;
   popularCursorValue: string | null = null;
-  postsHub: unknown = null;
+  postsHub: HubConnection | null = null;
   isHubConnected = false;
   newPostsCount = 0;
   freshPostIds = new Set<string>();
@@ -223,6 +226,7 @@ export interface AppState
     OnboardingActions,
     AchievementActions,
     FeedActions,
+    HubActions,
     LaterSliceActions {}
 
 applyMixins(AppState, [
@@ -233,5 +237,6 @@ applyMixins(AppState, [
   OnboardingActions,
   AchievementActions,
   FeedActions,
+  HubActions,
   LaterSliceActions,
 ]);

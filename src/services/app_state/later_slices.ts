@@ -15,15 +15,6 @@ function _notYet(name: string): void {
 }
 
 export class LaterSliceActions {
-  async initPostsSignalR(this: AppState): Promise<void> {
-    _notYet('initPostsSignalR');
-  }
-
-  stopPostsSignalR(this: AppState): void {
-    this.postsHub = null;
-    this.isHubConnected = false;
-  }
-
   async fetchNotifications(this: AppState): Promise<void> {
     _notYet('fetchNotifications');
   }
