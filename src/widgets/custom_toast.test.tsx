@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '../theme/app_theme';
 import { ThemeProvider } from '../theme/theme_provider';
+import * as brand from './brand_title';
 import {
   CustomToast,
   MINIMAL_TOAST_DURATION_MS,
@@ -153,5 +154,23 @@ describe('around the toast', () => {
       'ToastType.info',
       'ToastType.warning',
     ]);
+  });
+});
+
+describe('a failing toast', () => {
+  it('shows the small error view where the toast stands; it leaves on time and the next toast draws', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logo = jest.spyOn(brand, 'QuenoraLogo').mockImplementation(() => {
+      throw new Error('broken logo');
+    });
+    renderHost();
+    act(() => CustomToast.show({ message: 'x', type: ToastType.success }));
+    expect(screen.getByTestId('small-error-view')).toBeTruthy();
+    advancePastExit(TOAST_DURATION_MS);
+    expect(screen.queryByTestId('small-error-view')).toBeNull();
+    logo.mockRestore();
+    act(() => CustomToast.show({ message: 'y', type: ToastType.info }));
+    expect(screen.getByTestId('toast-info')).toBeTruthy();
+    expect(screen.getByText('y')).toBeTruthy();
   });
 });

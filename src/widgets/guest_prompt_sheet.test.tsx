@@ -5,6 +5,7 @@ import { AppStateProvider } from '../services/app_state/use_app_state';
 import { rootNavigation } from '../services/navigator_key';
 import { GuestPromptDialog } from './guest_prompt_dialog';
 import { GuestPromptSheetHost } from './guest_prompt_sheet';
+import * as icons from './icons';
 
 // The sheet reads nothing of the store but its language.
 function mountHost(lang: 'ar' | 'en' = 'en') {
@@ -97,5 +98,23 @@ describe('GuestPromptSheetHost', () => {
     const seen = open();
     await flush();
     expect(seen.closed).toBe(true);
+  });
+
+  it('a sheet that fails shows the error view on its card; a tap outside still closes it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const heart = jest.spyOn(icons, 'HeartIcon').mockImplementation(() => {
+      throw new Error('broken heart');
+    });
+    mountHost();
+    const seen = open();
+    expect(screen.getByTestId('small-error-view')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('guest-prompt-backdrop'));
+    await flush();
+    expect(seen.closed).toBe(true);
+    // The next prompt gets a fresh sheet.
+    heart.mockRestore();
+    open();
+    expect(screen.getByTestId('guest-prompt')).toBeTruthy();
+    expect(screen.queryByTestId('small-error-view')).toBeNull();
   });
 });

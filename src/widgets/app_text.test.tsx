@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import type { AppState } from '../services/app_state/app_state';
+import { AppStateProvider } from '../services/app_state/use_app_state';
+import { useBi, useTr } from '../services/app_state/use_tr';
+import { AppTheme } from '../theme/app_theme';
+import { NeutralColors } from '../theme/colors';
+import { ThemeProvider } from '../theme/theme_provider';
+import { AppText, type AppTextProps } from './app_text';
+
+function themed(ui: ReactElement, { arabic = true, mode = 'light' as 'light' | 'dark' } = {}) {
+  return (
+    <ThemeProvider light={AppTheme.lightTheme(arabic)} dark={AppTheme.darkTheme(arabic)} mode={mode}>
+      {ui}
+    </ThemeProvider>
+  );
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as TextStyle;
+
+describe('AppText', () => {
+  it.each<[string, Partial<AppTextProps>, { arabic?: boolean; mode?: 'light' | 'dark' }, TextStyle]>([
+    [
+      'a theme colour in the dark theme',
+      { color: 'textSecondary', size: 14 },
+      { mode: 'dark' },
+      { color: '#9E9EAE', fontSize: 14, fontFamily: 'Cairo' },
+    ],
+    ['the same colour in the light theme', { color: 'textSecondary' }, {}, { color: '#000000' }],
+    ['a fixed colour as given', { color: NeutralColors.grey }, { mode: 'dark' }, { color: '#808080' }],
+    ['the English face of the weight', { weight: '700' }, { arabic: false }, { fontFamily: 'Outfit-Bold' }],
+    ['the Arabic face of the weight', { weight: '800' }, {}, { fontFamily: 'Cairo-ExtraBold' }],
+    [
+      'a language given against the theme',
+      { isArabic: true, weight: '600' },
+      { arabic: false },
+      { fontFamily: 'Cairo-SemiBold' },
+    ],
+    ['a line height as a multiple of the size', { size: 20, lineHeight: 1.5 }, {}, { lineHeight: 30 }],
+    [
+      'its own style laid over',
+      { size: 13, style: { fontSize: 15, textAlign: 'center' } },
+      {},
+      { fontSize: 15, textAlign: 'center' },
+    ],
+  ])('%s', (_name, props, theme, expected) => {
+    render(
+      themed(
+        <AppText testID="t" {...props}>
+          x
+        </AppText>,
+        theme,
+      ),
+    );
+    expect(styleOf('t')).toMatchObject(expected);
+  });
+
+  it('leaves unset what it is not given', () => {
+    render(themed(<AppText testID="t">x</AppText>));
+    expect(styleOf('t')).toEqual({ fontFamily: 'Cairo' });
+  });
+});
+
+describe('texts by the app’s language', () => {
+  // A store with the language only, whose change the test announces.
+  function languageStore(lang: 'ar' | 'en') {
+    const listeners = new Set<() => void>();
+    const store = {
+      locale: { languageCode: lang, countryCode: '' },
+      get isArabic() {
+        return this.locale.languageCode === 'ar';
+      },
+      addListener: (l: () => void) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+      switchTo(next: 'ar' | 'en') {
+        this.locale = { languageCode: next, countryCode: '' };
+        for (const l of listeners) l();
+      },
+    };
+    return store;
+  }
+
+  function Texts() {
+    const tr = useTr();
+    const bi = useBi();
+    return (
+      <>
+        <AppText testID="pair">{bi('مرحباً', 'Hello')}</AppText>
+        <AppText testID="key">{tr('cancel')}</AppText>
+      </>
+    );
+  }
+
+  it('bi and tr follow a change of language at once', () => {
+    const store = languageStore('ar');
+    render(
+      <AppStateProvider state={store as unknown as AppState}>
+        <Texts />
+      </AppStateProvider>,
+    );
+    expect(screen.getByTestId('pair').props.children).toBe('مرحباً');
+    expect(screen.getByTestId('key').props.children).toBe('إلغاء');
+    act(() => store.switchTo('en'));
+    expect(screen.getByTestId('pair').props.children).toBe('Hello');
+    expect(screen.getByTestId('key').props.children).toBe('Cancel');
+  });
+
+  it('tr refuses a key outside the table', () => {
+    function Mistyped() {
+      const tr = useTr();
+      // @ts-expect-error: "cancle" is not a key of the table
+      return <AppText testID="key">{tr('cancle')}</AppText>;
+    }
+    render(
+      <AppStateProvider state={languageStore('en') as unknown as AppState}>
+        <Mistyped />
+      </AppStateProvider>,
+    );
+    expect(screen.getByTestId('key').props.children).toBe('cancle');
+  });
+});
