@@ -64,7 +64,8 @@ async function until(condition: () => boolean): Promise<void> {
 
 function holdFeedAnswers(state: AppState): { release(call: number): Promise<void>; pages: number[] } {
   const api = state.apiService;
-  const real: GetPosts = api.getPosts.bind(api);
+  const getPosts: GetPosts = api.getPosts;
+  const real = (...args: Parameters<GetPosts>) => getPosts.call(api, ...args);
   const gates: (() => void)[] = [];
   const pages: number[] = [];
   jest.spyOn(api, 'getPosts').mockImplementation(async (page, options) => {
