@@ -4,6 +4,10 @@ import { createHomeWidget } from './home_widget_impl';
 export interface HomeWidget {
   /** Whether the app's widget is on the launcher; null when the platform cannot tell. */
   isWidgetInstalled(): Promise<boolean | null>;
+  /** Stores one value the widget shows, under one of its data keys ("widget_title", …). */
+  saveWidgetData(key: string, value: string): Promise<void>;
+  /** Asks the launcher to redraw the widget of the named receiver. */
+  updateWidget(receiverName: string): Promise<void>;
 }
 
 export class FakeHomeWidget implements HomeWidget {
@@ -11,6 +15,18 @@ export class FakeHomeWidget implements HomeWidget {
   async isWidgetInstalled(): Promise<boolean | null> {
     if (this.installed instanceof Error) throw this.installed;
     return this.installed;
+  }
+  readonly data = new Map<string, string>();
+  readonly writes: string[] = [];
+  readonly redraws: string[] = [];
+  failWrites: Error | null = null;
+  async saveWidgetData(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    this.writes.push(key);
+    this.data.set(key, value);
+  }
+  async updateWidget(receiverName: string): Promise<void> {
+    this.redraws.push(receiverName);
   }
 }
 

@@ -25,6 +25,7 @@ import { CoreActions } from './core_actions';
 import { FeedActions } from './feed_actions';
 import { HubActions } from './hub_actions';
 import { LaterSliceActions } from './later_slices';
+import { NotificationActions } from './notification_actions';
 import { OnboardingActions } from './onboarding_actions';
 import { ProfileActions } from './profile_actions';
 import { placeholderProfile, SessionActions } from './session_actions';
@@ -227,6 +228,7 @@ export interface AppState
     AchievementActions,
     FeedActions,
     HubActions,
+    NotificationActions,
     LaterSliceActions {}
 
 applyMixins(AppState, [
@@ -238,5 +240,6 @@ applyMixins(AppState, [
   AchievementActions,
   FeedActions,
   HubActions,
+  NotificationActions,
   LaterSliceActions,
 ]);

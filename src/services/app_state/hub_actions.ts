@@ -183,7 +183,7 @@ export class HubActions {
 
   /** The fallback while the hub is down: the newest few posts, new ones buffered, known ones' counters refreshed. */
   async checkForNewPosts(this: AppState): Promise<void> {
-    if (this.isLoading || this.feedPostIds.length === 0 || !this.isLoggedIn) return;
+    if (this.isLoading || this.feedPostIds.length === 0 || !this.isSignedInMember) return;
     const isCurrent: IsCurrent = this.sessionGuard();
     const result = await this.apiService.getPosts(1, { pageSize: NEW_POSTS_CHECK_SIZE });
     if (!isCurrent() || !result.isSuccess || result.data === null) return;

@@ -15,19 +15,6 @@ function _notYet(name: string): void {
 }
 
 export class LaterSliceActions {
-  async fetchNotifications(this: AppState): Promise<void> {
-    _notYet('fetchNotifications');
-  }
-
-  _startNotificationsTimer(this: AppState): void {
-    _notYet('_startNotificationsTimer');
-  }
-
-  _stopNotificationsTimer(this: AppState): void {
-    if (this.notificationsTimer !== null) clearInterval(this.notificationsTimer);
-    this.notificationsTimer = null;
-  }
-
   async initPushNotifications(this: AppState): Promise<void> {
     _notYet('initPushNotifications');
   }
