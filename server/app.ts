@@ -3,8 +3,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { openDatabase } from './db';
 import { installDeviceBanCheck } from './device_ban';
+import { bodyLimitBytes, installInputLimits } from './input_limits';
 import { acceptEmptyJsonBodies } from './json_body';
-import { urlPath } from './request_path';
+import { routePath } from './request_path';
 import { authRoutes } from './routes/auth';
 import { authEmulatorRoutes } from './routes/auth_emulator';
 import { adminRoutes } from './routes/admin';
@@ -50,7 +51,7 @@ export const corsAllowedHeaders = [
 ];
 
 export async function buildServer(opts: BuildServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 25 * 1024 * 1024 });
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: bodyLimitBytes });
 
   const db = openDatabase(opts.dbPath ?? ':memory:');
   if (opts.seed ?? true) seedDemoData(db);
@@ -76,6 +77,8 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   // Test control first, so its faults come before any route's own checks.
   app.decorate('testControl', opts.testControl ? installTestControl(app) : null);
   installDeviceBanCheck(app);
+  installInputLimits(app);
+  reportServerErrors(app);
 
   if (app.testControl) await app.register(controlRoutes, { control: app.testControl });
   await app.register(healthRoutes);
@@ -103,11 +106,26 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   if (webRoot) await registerWebRoot(app, webRoot);
   app.setNotFoundHandler((request, reply) => {
     if (webRoot && isSpaRoute(request)) return sendSpaIndex(reply);
-    const path = urlPath(request.url);
+    const path = routePath(request);
     return reply
       .code(404)
       .send({ message: `Route ${request.method}:${path} not found`, error: 'Not Found', statusCode: 404 });
   });
 
   return app;
+}
+
+/**
+ * Refusals of the framework (a body too large, JSON that does not parse) keep their status; any
+ * other failure answers 500 and is logged with its route and the kind of error, never with the
+ * request's body or the error's text, which may quote it.
+ */
+function reportServerErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status < 500) return reply.code(status).send({ message: error.message, statusCode: status });
+    const route = request.routeOptions.url ?? '(no route)';
+    console.log(`[StandIn] ${status} on ${request.method} ${route}: ${error.code ?? error.name}`);
+    return reply.code(status).send({ message: 'Internal Server Error', statusCode: status });
+  });
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type Db, nowIso } from './db';
-import { urlPath } from './request_path';
+import { routePath } from './request_path';
 
 // "banned" and "حظر" are the words by which the app tells a device ban from other refusals.
 export const deviceBannedBody = {
@@ -64,7 +64,7 @@ export function liftMemberDeviceBans(db: Db, memberId: string): void {
 /** Every /api request from a banned device is refused with the device-ban answer. */
 export function installDeviceBanCheck(app: FastifyInstance): void {
   app.addHook('preHandler', async (request, reply) => {
-    if (!urlPath(request.url).startsWith('/api/')) return;
+    if (!routePath(request).startsWith('/api/')) return;
     const { deviceId, fingerprint } = deviceHeaders(request);
     if (isDeviceBanned(app.db, deviceId, fingerprint)) return reply.code(403).send(deviceBannedBody);
   });

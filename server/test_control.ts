@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { PostsHubFaults } from './posts_hub';
-import { urlPath } from './request_path';
+import { routePath } from './request_path';
 
 export interface RecordedRequest {
   method: string;
@@ -173,7 +173,7 @@ export function installTestControl(app: FastifyInstance): TestControl {
   const failing = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (request) => {
-    const path = urlPath(request.url);
+    const path = routePath(request);
     if (_isControlPath(path)) return;
     // Recorded before the body is read, so a request whose body fails to parse is still listed.
     const entry: RecordedRequest = {

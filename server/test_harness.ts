@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import net from 'node:net';
 
 import { buildServer } from './app';
-import { markEmulatorEmailVerified } from './routes/auth_emulator';
+import { emulatorVerificationLinks, markEmulatorEmailVerified } from './routes/auth_emulator';
 import { startUdpResponder } from './discovery';
 import type { TestControl } from './test_control';
 
@@ -16,6 +16,8 @@ export interface StandIn {
   app: FastifyInstance;
   /** Marks the cloud sign-in emulator's account of `email` verified; false when there is none. */
   markEmailVerified(email: string): boolean;
+  /** The verification links the cloud sign-in emulator would have mailed to `email`, oldest first. */
+  verificationLinks(email: string): string[];
   close(): Promise<void>;
 }
 
@@ -53,6 +55,7 @@ export async function startStandIn(
     control,
     app,
     markEmailVerified: (email) => markEmulatorEmailVerified(app.db, email),
+    verificationLinks: (email) => emulatorVerificationLinks(app.db, email),
     close: () => (closed ??= app.close()),
   };
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { urlPath } from './request_path';
+import { routePath } from './request_path';
 
 // The web build keeps its box store in SQLite running in a worker, which needs a cross-origin isolated
 // page; without these two headers it falls back to IndexedDB.
@@ -30,7 +30,7 @@ export async function registerWebRoot(app: FastifyInstance, dir: string): Promis
 
 export function isSpaRoute(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
-  const p = urlPath(request.url);
+  const p = routePath(request);
   return !_backendPrefixes.some((prefix) => p === prefix || p.startsWith(`${prefix}/`));
 }
 

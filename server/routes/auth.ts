@@ -315,7 +315,8 @@ function _profileChanges(body: Body): { fields: Partial<MemberRow>; childAge?: n
     if (
       typeof dateOfBirth !== 'string' ||
       !_isoDate.test(dateOfBirth) ||
-      Number.isNaN(Date.parse(dateOfBirth))
+      Number.isNaN(Date.parse(dateOfBirth)) ||
+      Date.parse(dateOfBirth) > Date.now()
     )
       return { bad: 'dateOfBirth' };
     fields.date_of_birth = dateOfBirth;

@@ -77,8 +77,11 @@ describe('the SDK against the emulator', () => {
     expect(created.user.emailVerified).toBe(false);
 
     await sendEmailVerification(created.user);
-    const link = logs.find((l) => l.startsWith('[AuthEmulator] To verify ' + email));
+    const [link] = standIn.verificationLinks(email);
     expect(link).toMatch(/\/emulator\/action\?mode=verifyEmail&oobCode=[0-9a-f]+$/);
+    // The one-time code stays out of the log.
+    const code = new URL(link!).searchParams.get('oobCode')!;
+    expect(logs.join('\n')).not.toContain(code);
 
     const before = await getIdToken(created.user);
     expect(verifyEmulatorIdToken(standIn.app.db, before)).toEqual({
@@ -130,12 +133,17 @@ describe('the SDK against the emulator', () => {
     expect(signedIn.user.email).toBe(email);
   });
 
-  it('follows the printed verification link once', async () => {
+  it('follows the verification link once', async () => {
     const auth = sdkAuth();
     const email = freshEmail();
     const { user } = await createUserWithEmailAndPassword(auth, email, 'secret1');
     await sendEmailVerification(user);
-    const link = logs.find((l) => l.includes('oobCode='))!.split(' open ')[1]!;
+    const answer = await http(
+      standIn.baseUrl,
+      'GET',
+      `/__control/auth-emulator/links?email=${encodeURIComponent(email)}`,
+    );
+    const link = (answer.json as { links: string[] }).links[0]!;
     const linkPath = link.slice(standIn.baseUrl.length);
     expect((await http(standIn.baseUrl, 'GET', linkPath)).status).toBe(200);
     expect((await http(standIn.baseUrl, 'GET', linkPath)).status).toBe(400);

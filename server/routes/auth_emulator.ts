@@ -3,6 +3,7 @@ import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Db, ensureTable } from '../db';
+import { checkInput, InputError } from '../input_limits';
 import { dummyPasswordHash, hashPassword, verifyPassword } from '../passwords';
 import { controlPrefix } from '../test_control';
 
@@ -33,7 +34,11 @@ const _sdkHeaders = [
   'X-Firebase-Locale',
 ];
 
-const _emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+// Checked only after the length: a local part, then labels without dots joined by single dots. No
+// character can belong to two parts of the pattern, so it runs in time linear in the address.
+const _emailPattern = /^[^@\s]+@[^@\s.]+(?:\.[^@\s.]+)+$/;
+const _maxEmail = 254;
+const _maxPassword = 1024;
 
 interface EmulatorAccountRow {
   local_id: string;
@@ -243,8 +248,9 @@ async function _signUp(db: Db, body: Body): Promise<Body> {
   const email = _text(body, 'email').trim();
   const password = _text(body, 'password');
   if (email === '') throw new _ServiceError('MISSING_EMAIL');
-  if (!_emailPattern.test(email) || email.length > 254) throw new _ServiceError('INVALID_EMAIL');
+  if (email.length > _maxEmail || !_emailPattern.test(email)) throw new _ServiceError('INVALID_EMAIL');
   if (password === '') throw new _ServiceError('MISSING_PASSWORD');
+  if (password.length > _maxPassword) throw new _ServiceError('INVALID_PASSWORD', 'password is too long');
   if (password.length < 6)
     throw new _ServiceError('WEAK_PASSWORD', 'Password should be at least 6 characters');
   if (_accountByEmail(db, email)) throw new _ServiceError('EMAIL_EXISTS');
@@ -277,8 +283,9 @@ async function _signUp(db: Db, body: Body): Promise<Body> {
 async function _signInWithPassword(db: Db, body: Body): Promise<Body> {
   const email = _text(body, 'email').trim();
   const password = _text(body, 'password');
-  if (email === '') throw new _ServiceError('INVALID_EMAIL');
+  if (email === '' || email.length > _maxEmail) throw new _ServiceError('INVALID_EMAIL');
   if (password === '') throw new _ServiceError('MISSING_PASSWORD');
+  if (password.length > _maxPassword) throw new _ServiceError('INVALID_PASSWORD');
   const account = _accountByEmail(db, email);
   // An unknown address costs as long as a wrong password.
   const matches = await verifyPassword(password, account?.password_hash ?? dummyPasswordHash());
@@ -305,11 +312,24 @@ function _sendOobCode(db: Db, body: Body, origin: string): Body {
   db.prepare(
     'INSERT INTO emulator_auth_oob_codes (code_hash, local_id, request_type, created_at) VALUES (?, ?, ?, ?)',
   ).run(_digest(code), account.local_id, type, String(Date.now()));
-  // No mail leaves the stand-in: the link is printed, as the real emulator does.
-  console.log(
-    `[AuthEmulator] To verify ${account.email}, open ${origin}${emulatorActionPath}?mode=verifyEmail&oobCode=${code}`,
-  );
+  // No mail leaves the stand-in, and its one-time code is never printed: with test control on, the
+  // link waits in the outbox for the test that asked for it.
+  const link = `${origin}${emulatorActionPath}?mode=verifyEmail&oobCode=${code}`;
+  _outboxes.get(db)?.push({ email: account.email, link });
+  console.log('[AuthEmulator] verification mail kept by the stand-in (no mail is sent)');
   return { kind: 'identitytoolkit#GetOobConfirmationCodeResponse', email: account.email };
+}
+
+// Verification links of each database's emulator, kept only when test control is on.
+const _outboxes = new WeakMap<Db, { email: string; link: string }[]>();
+const _outboxSize = 100;
+
+/** The verification links sent to an address, oldest first (test control only; otherwise none). */
+export function emulatorVerificationLinks(db: Db, email: string): string[] {
+  const box = _outboxes.get(db) ?? [];
+  if (box.length > _outboxSize) box.splice(0, box.length - _outboxSize);
+  const wanted = email.trim().toLowerCase();
+  return box.filter((m) => m.email.toLowerCase() === wanted).map((m) => m.link);
 }
 
 /** Applies a one-time code (once); the account it verified. */
@@ -364,20 +384,31 @@ function _refresh(db: Db, body: Body): Body {
 
 // ---------------------------------------------------------------- routes
 
-/** JSON, or the form the SDK uses for the token refresh (the stand-in hands other bodies over as bytes). */
+/**
+ * JSON, or the form the SDK uses for the token refresh (the stand-in hands other bodies over as
+ * bytes), held to the stand-in's input limits; a refusal takes the service's form.
+ */
 function _body(request: FastifyRequest): Body {
   const raw = request.body;
+  let body: Body = {};
   if (Buffer.isBuffer(raw) || typeof raw === 'string') {
     const text = raw.toString();
     try {
       const parsed = JSON.parse(text) as unknown;
-      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return parsed as Body;
+      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) body = parsed as Body;
+      else body = {};
     } catch {
-      // Not JSON: a form.
+      body = Object.fromEntries(new URLSearchParams(text));
     }
-    return Object.fromEntries(new URLSearchParams(text));
+  } else if (typeof raw === 'object' && raw !== null && !Array.isArray(raw)) body = raw as Body;
+  try {
+    checkInput(body, 'body');
+    checkInput(request.query, 'query', 'query');
+  } catch (e) {
+    if (!(e instanceof InputError)) throw e;
+    throw new _ServiceError(e.field === 'email' ? 'INVALID_EMAIL' : 'INVALID_ARGUMENT', e.message);
   }
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : {};
+  return body;
 }
 
 function _origin(request: FastifyRequest): string {
@@ -403,27 +434,27 @@ export async function authEmulatorRoutes(
   _signingKey(db);
 
   // The preflight of the SDK's calls: the stand-in's global list does not hold the SDK's own headers.
-  const cors = { config: { cors: { allowedHeaders: _sdkHeaders, methods: ['POST', 'OPTIONS'] } } };
+  // The input limits are applied by `_body`, so that a refusal reaches the SDK in its own form.
+  const cors = {
+    config: { cors: { allowedHeaders: _sdkHeaders, methods: ['POST', 'OPTIONS'] }, ownInputLimits: true },
+  };
+  if (opts.testControl) _outboxes.set(db, []);
   const preflight = async (_request: FastifyRequest, reply: FastifyReply) => reply.code(204).send();
   app.options(`${identityToolkitPrefix}*`, cors, preflight);
   app.options(secureTokenPath, cors, preflight);
 
+  const operations: Record<string, (body: Body, request: FastifyRequest) => Body | Promise<Body>> = {
+    'accounts:signUp': (body) => _signUp(db, body),
+    'accounts:signInWithPassword': (body) => _signInWithPassword(db, body),
+    'accounts:lookup': (body) => _lookup(db, body),
+    'accounts:sendOobCode': (body, request) => _sendOobCode(db, body, _origin(request)),
+    'accounts:update': (body) => _update(db, body),
+  };
   app.post<{ Params: { '*': string } }>(`${identityToolkitPrefix}*`, cors, async (request, reply) => {
-    const body = _body(request);
-    switch (request.params['*']) {
-      case 'accounts:signUp':
-        return _answer(reply, () => _signUp(db, body));
-      case 'accounts:signInWithPassword':
-        return _answer(reply, () => _signInWithPassword(db, body));
-      case 'accounts:lookup':
-        return _answer(reply, () => _lookup(db, body));
-      case 'accounts:sendOobCode':
-        return _answer(reply, () => _sendOobCode(db, body, _origin(request)));
-      case 'accounts:update':
-        return _answer(reply, () => _update(db, body));
-      default:
-        return reply.code(404).send({ error: { code: 404, message: 'NOT_FOUND', errors: [] } });
-    }
+    const name = request.params['*'];
+    const operation = Object.hasOwn(operations, name) ? operations[name] : undefined;
+    if (!operation) return reply.code(404).send({ error: { code: 404, message: 'NOT_FOUND', errors: [] } });
+    return _answer(reply, () => operation(_body(request), request));
   });
 
   app.post(secureTokenPath, cors, async (request, reply) =>
@@ -446,6 +477,13 @@ export async function authEmulatorRoutes(
   });
 
   if (opts.testControl) {
+    app.get(`${controlPrefix}/auth-emulator/links`, async (request, reply) => {
+      const { email } = request.query as { email?: unknown };
+      if (typeof email !== 'string' || email === '')
+        return reply.code(400).send({ message: 'email is missing' });
+      return { links: emulatorVerificationLinks(db, email) };
+    });
+
     app.post<{ Body: { email: string } }>(
       emulatorVerifyControlPath,
       {

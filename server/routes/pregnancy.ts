@@ -392,6 +392,15 @@ export async function pregnancyRoutes(app: FastifyInstance, opts: { seed?: boole
       return reply.code(400).send({ message: _text.badStart });
     const end = _optionalDate(body.endTime);
     if (end === false) return reply.code(400).send({ message: _text.badTime });
+    // A session is timed on the phone: it cannot start tomorrow or end before it started.
+    if (Date.parse(start) > Date.now() + 86_400_000)
+      return reply
+        .code(400)
+        .send({ message: `${_text.badStart} startTime is in the future.`, field: 'startTime' });
+    if (end !== null && Date.parse(end) < Date.parse(start))
+      return reply
+        .code(400)
+        .send({ message: `${_text.badTime} endTime is before startTime.`, field: 'endTime' });
     const kicks = _optionalInt(body.kickCount);
     if (kicks === false || kicks === null || kicks < 0 || kicks > 100) {
       return reply.code(400).send({ message: _text.badKicks });
