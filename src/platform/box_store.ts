@@ -133,9 +133,11 @@ export class BoxStore {
  * In-memory backend for tests. `boxes` is the "disk": a new `BoxStore` over the same
  * backend is the store after a restart. `failInit` makes the storage fail to open;
  * `failWrites` makes every write fail after the mirror changed, like a full or broken disk.
+ * `written` collects every box and key ever put, as [box, key].
  */
 export class FakeBoxStoreBackend implements BoxStoreBackend {
   readonly boxes = new Map<string, Map<string, string>>();
+  readonly written: [box: string, key: string][] = [];
   failInit = false;
   failWrites = false;
 
@@ -150,6 +152,7 @@ export class FakeBoxStoreBackend implements BoxStoreBackend {
 
   async put(box: string, key: string, json: string): Promise<void> {
     this._checkWrite();
+    this.written.push([box, key]);
     let entries = this.boxes.get(box);
     if (entries === undefined) {
       entries = new Map();

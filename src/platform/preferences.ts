@@ -87,13 +87,18 @@ export class Preferences {
   }
 }
 
-/** In-memory backend: the test fake, also usable where nothing may touch the disk. */
+/**
+ * In-memory backend: the test fake, also usable where nothing may touch the disk. `written`
+ * collects every key ever set, so a test can tell which keys the app writes.
+ */
 export class MemoryPreferencesBackend implements PreferencesBackend {
   readonly data = new Map<string, string>();
+  readonly written = new Set<string>();
   async loadAll(): Promise<Record<string, string>> {
     return Object.fromEntries(this.data);
   }
   async set(key: string, json: string): Promise<void> {
+    this.written.add(key);
     this.data.set(key, json);
   }
   async remove(key: string): Promise<void> {

@@ -7,15 +7,20 @@ export interface SecureStore {
   delete(key: string): Promise<void>;
 }
 
-/** In-memory store for tests; `failWrites` makes writes and deletes fail like a broken keystore. */
+/**
+ * In-memory store for tests; `failWrites` makes writes and deletes fail like a broken keystore.
+ * `written` collects every key ever written.
+ */
 export class FakeSecureStore implements SecureStore {
   readonly data = new Map<string, string>();
+  readonly written = new Set<string>();
   failWrites = false;
   async read(key: string): Promise<string | null> {
     return this.data.get(key) ?? null;
   }
   async write(key: string, value: string): Promise<void> {
     if (this.failWrites) throw new Error('keystore unavailable');
+    this.written.add(key);
     this.data.set(key, value);
   }
   async delete(key: string): Promise<void> {

@@ -6,17 +6,18 @@ import { UserProfile } from '../models/user_profile';
 import { boxStore, type Box } from '../platform/box_store';
 import { preferences } from '../platform/preferences';
 import { log as logger } from './logger';
+import { BoxKeys, CACHE_BOX, PrefKeys } from './stored_keys';
 
 const TAG = '[CacheService] ';
-const BOX_NAME = 'feed_cache_v1';
-const SCHEMA_KEY = 'cache_schema_version';
+const BOX_NAME = CACHE_BOX;
+const SCHEMA_KEY = PrefKeys.cacheSchemaVersion;
 /** Raise this whenever the stored form of a record changes; an older box is then dropped whole. */
 const SCHEMA_VERSION = 3;
 
-const POSTS_KEY = 'cached_feed_posts';
-const LAST_CACHED_AT_KEY = 'last_cached_at';
-const NOTIFICATIONS_KEY = 'cached_notifications';
-const PROFILE_KEY = 'cached_user_profile';
+const POSTS_KEY = BoxKeys.posts;
+const LAST_CACHED_AT_KEY = BoxKeys.lastCachedAt;
+const NOTIFICATIONS_KEY = BoxKeys.notifications;
+const PROFILE_KEY = BoxKeys.profile;
 
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

@@ -25,6 +25,7 @@ export const DEMO_PASSWORD = 'demo1234';
 export interface Device {
   prefs: MemoryPreferencesBackend;
   secure: FakeSecureStore;
+  box: FakeBoxStoreBackend;
 }
 
 const _open: AppState[] = [];
@@ -36,7 +37,8 @@ export async function freshDevice(server: StandIn): Promise<Device> {
   await preferences().load();
   const secure = new FakeSecureStore();
   installSecureStore(secure);
-  installBoxStore(new BoxStore(new FakeBoxStoreBackend()));
+  const box = new FakeBoxStoreBackend();
+  installBoxStore(new BoxStore(box));
   CacheService._resetForTests();
   await CacheService.init();
   await preferences().setString('user_app_custom_server_url', server.baseUrl);
@@ -44,7 +46,7 @@ export async function freshDevice(server: StandIn): Promise<Device> {
   await ApiConfig.init();
   ApiService._resetForTests();
   server.control.reset();
-  return { prefs, secure };
+  return { prefs, secure, box };
 }
 
 /** A store whose connectivity watcher never reaches the network; closed by `closeStores`. */
@@ -95,6 +97,8 @@ export async function signedInStore(email: string): Promise<AppState> {
 /** The stand-in of one test file and what each of its tests heard. */
 export interface MemberTestBed {
   readonly server: StandIn;
+  /** The stores of the device the running test uses. */
+  readonly device: Device;
   /** The console lines of the running test; the same array throughout the file. */
   readonly logs: string[];
   /** The bodies the stand-in received on `path`, oldest first. */
@@ -107,11 +111,16 @@ export interface MemberTestBed {
  */
 export function memberTestBed(): MemberTestBed {
   let server: StandIn | null = null;
+  let device: Device | null = null;
   const logs: string[] = [];
   const bed: MemberTestBed = {
     get server(): StandIn {
       if (server === null) throw new Error('the stand-in is not started yet');
       return server;
+    },
+    get device(): Device {
+      if (device === null) throw new Error('no device before the first test');
+      return device;
     },
     logs,
     sent(path) {
@@ -129,7 +138,7 @@ export function memberTestBed(): MemberTestBed {
     await server?.close();
   });
   beforeEach(async () => {
-    await freshDevice(bed.server);
+    device = await freshDevice(bed.server);
     logs.length = 0;
     addLogSink((e) => void logs.push(e.line));
   });
