@@ -13,7 +13,21 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 5197);
+/**
+ * The stand-in's port: free when the run starts, so a demo or another run on the machine never
+ * meets this one. Playwright loads this file again in every worker; they inherit the port
+ * chosen by the first load through the environment.
+ */
+function e2ePort(): number {
+  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  const port = Number(execSync(`node -e "${script}"`, { encoding: 'utf8' }).trim());
+  process.env.E2E_PORT = String(port);
+  return port;
+}
+
+const PORT = e2ePort();
 
 export default defineConfig({
   testDir: 'e2e',

@@ -12,6 +12,7 @@ import { FakeNetworkProbe, installNetworkProbe } from '../src/platform/network_p
 import { installPreferences, MemoryPreferencesBackend, Preferences } from '../src/platform/preferences';
 import { FakeScreenProtection, installScreenProtection } from '../src/platform/screen_protection';
 import { FakeSecureStore, installSecureStore } from '../src/platform/secure_store';
+import { installDeploymentSettings, readDeploymentSettings } from '../src/services/deployment_settings';
 
 installSecureStore(new FakeSecureStore());
 installPreferences(new Preferences(new MemoryPreferencesBackend()));
@@ -24,3 +25,7 @@ installScreenProtection(new FakeScreenProtection());
 installHomeWidget(new FakeHomeWidget());
 installCloudAuth(new FakeCloudAuth(false));
 installImageCache(new FakeImageCache());
+// Left alone, the backend address is the development port that a running demo holds. A test
+// that never points the client at a stand-in of its own must find nobody there, and nothing
+// can listen on port 0.
+installDeploymentSettings({ ...readDeploymentSettings({}), productionBaseUrl: 'http://127.0.0.1:0' });
