@@ -131,6 +131,21 @@ describe('restoring the sign-in at start', () => {
     expect(me.every((r) => r.headers.authorization === `Bearer ${token}`)).toBe(true);
   });
 
+  it('keeps the join date of the offline copy while the backend cannot be reached', async () => {
+    const first = await startProcess();
+    expect(await first.login(sara.email, demoPassword)).toBeNull();
+    await quiet();
+    const joined = CacheService.getCachedUserProfile()?.joinDate;
+    expect(joined).toMatch(/\d{4}$/);
+
+    standIn.control.drop('/api/Auth/me');
+    const second = await startProcess();
+    expect(await second.tryAutoLogin()).toBe(true);
+    await quiet();
+    expect(second.user.joinDate).toBe(joined);
+    expect(second.user.getLocalizedJoinDate(false)).toMatch(/^[A-Z][a-z]+ \d{4}$/);
+  });
+
   it('brings back guest mode, with screenshots blocked and no token', async () => {
     const first = await startProcess();
     await first.loginAsGuest();
