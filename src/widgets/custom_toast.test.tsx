@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { captureLogs } from '../services/logger';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '../theme/app_theme';
 import { ThemeProvider } from '../theme/theme_provider';
@@ -13,6 +13,7 @@ import {
   ToastType,
   toastTypeText,
 } from './custom_toast';
+import { AppModal } from './top_layer';
 
 function renderHost({ arabic = true, mode = 'light' }: { arabic?: boolean; mode?: 'light' | 'dark' } = {}) {
   return render(
@@ -154,6 +155,21 @@ describe('around the toast', () => {
       'ToastType.info',
       'ToastType.warning',
     ]);
+  });
+});
+
+describe('above dialogs and sheets', () => {
+  it('a toast shown while a sheet is open is drawn inside the sheet, over its content', () => {
+    render(
+      <>
+        <ToastHost />
+        <AppModal visible transparent>
+          <Text>the sheet</Text>
+        </AppModal>
+      </>,
+    );
+    act(() => CustomToast.show({ message: 'saved', type: ToastType.success }));
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('saved')).toBeTruthy();
   });
 });
 

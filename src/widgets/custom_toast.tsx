@@ -10,6 +10,7 @@ import { AppText } from './app_text';
 import { QuenoraLogo } from './brand_title';
 import { ViewErrorBoundary } from './error_view';
 import { CheckCircleIcon, ErrorIcon, InfoIcon, WarningIcon, type IconProps } from './icons';
+import { TopLayer } from './top_layer';
 
 /** The kind of a full toast; it sets the icon and the accent colour. */
 export enum ToastType {
@@ -160,18 +161,23 @@ function ToastLayer() {
 
   const onGone = useCallback((id: number) => setLeaving((l) => (l?.id === id ? null : l)), []);
   const entries = [leaving, current].filter((e): e is _Entry => e !== null);
+  // Drawn in the top layer, so a toast shown while a dialog or sheet is open is seen above it.
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {entries.map((e) => (
-        <ToastItem
-          key={e.id}
-          entry={e}
-          leaving={e !== current}
-          bottom={insets?.bottom ?? 0}
-          onGone={onGone}
-        />
-      ))}
-    </View>
+    <TopLayer>
+      {entries.length === 0 ? null : (
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          {entries.map((e) => (
+            <ToastItem
+              key={e.id}
+              entry={e}
+              leaving={e !== current}
+              bottom={insets?.bottom ?? 0}
+              onGone={onGone}
+            />
+          ))}
+        </View>
+      )}
+    </TopLayer>
   );
 }
 

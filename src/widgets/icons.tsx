@@ -9,6 +9,7 @@ import { BrandColors } from '../theme/colors';
  * a colour is given.
  */
 const _white = BrandColors.white;
+const _placed = { position: 'relative' } as const;
 
 export interface IconProps {
   size?: number;
@@ -21,6 +22,9 @@ function _Icon({ size = 24, color = _white, testID, children }: IconProps & { ch
     <Svg
       width={size}
       height={size}
+      // Positioned like every view, so an icon drawn over a disc placed behind it stays
+      // on top on the web too (a static svg paints beneath positioned siblings there).
+      style={_placed}
       viewBox="0 0 24 24"
       fill="none"
       stroke={color}
