@@ -19,6 +19,7 @@ import { applyMixins } from '../../utils/apply_mixins';
 import { ApiConfig } from '../api_config';
 import { ApiService } from '../api_service';
 import { ConnectivityService } from '../connectivity_service';
+import { TrustScoreAnalyzer } from '../trust_score_analyzer';
 import { AchievementActions } from './achievement_actions';
 import { AuthActions } from './auth_actions';
 import { CoreActions } from './core_actions';
@@ -27,6 +28,7 @@ import { HubActions } from './hub_actions';
 import { LaterSliceActions } from './later_slices';
 import { NotificationActions } from './notification_actions';
 import { OnboardingActions } from './onboarding_actions';
+import { PostActions } from './post_actions';
 import { ProfileActions } from './profile_actions';
 import { placeholderProfile, SessionActions } from './session_actions';
 
@@ -64,6 +66,7 @@ export class AppState {
   // ---- services taken at construction
   readonly apiService: ApiService = ApiService._instance;
   readonly connectivityService: ConnectivityService;
+  readonly trustAnalyzer: TrustScoreAnalyzer = TrustScoreAnalyzer.instance;
 
   // ---- timers, subscriptions and cancellation
   notificationsTimer: ReturnType<typeof setInterval> | null = null;
@@ -227,6 +230,7 @@ export interface AppState
     OnboardingActions,
     AchievementActions,
     FeedActions,
+    PostActions,
     HubActions,
     NotificationActions,
     LaterSliceActions {}
@@ -239,6 +243,7 @@ applyMixins(AppState, [
   OnboardingActions,
   AchievementActions,
   FeedActions,
+  PostActions,
   HubActions,
   NotificationActions,
   LaterSliceActions,
