@@ -157,6 +157,69 @@ describe('device ban', () => {
   });
 });
 
+describe('rules keyed on the path see it as the router does', () => {
+  const device = { 'X-Device-Id': 'device-banned-2' };
+  beforeAll(() => {
+    standIn.app.db
+      .prepare("INSERT INTO device_bans (device_id, created_at) VALUES ('device-banned-2', '2025-01-01')")
+      .run();
+  });
+  afterAll(() => standIn.app.db.prepare('DELETE FROM device_bans').run());
+
+  it.each([
+    '/api/Posts',
+    '/%61pi/Posts',
+    '/api/%50osts',
+    '/%61%70%69/Auth/google-config',
+    '/api/Posts/%61bc',
+  ])('a banned device asking %s gets the ban answer', async (p) => {
+    const res = await http(standIn.baseUrl, 'GET', p, { headers: device });
+    expect(res.status).toBe(403);
+    expect(res.json).toMatchObject({ isBanned: true });
+  });
+
+  it('a forced answer reaches the path however it is written', async () => {
+    standIn.control.force({ path: '/api/health', status: 503 });
+    expect((await http(standIn.baseUrl, 'GET', '/%61pi/health')).status).toBe(503);
+    expect(standIn.control.requests().map((r) => r.path)).toEqual(['/api/health']);
+  });
+
+  it('a control call written with escapes is still a control call, neither recorded nor faulted', async () => {
+    standIn.control.force({ path: '/__control/requests', status: 500 });
+    const res = await http(standIn.baseUrl, 'GET', '/%5F_control/requests');
+    expect(res.status).toBe(200);
+    expect(standIn.control.requests()).toEqual([]);
+  });
+});
+
+describe('server errors', () => {
+  it('are answered 500 and logged with the route, never with the body', async () => {
+    const app = await buildServer();
+    const lines: string[] = [];
+    const spy = jest
+      .spyOn(console, 'log')
+      .mockImplementation((line: unknown) => void lines.push(String(line)));
+    try {
+      const base = await listen(app);
+      const signIn = await http(base, 'POST', '/api/Auth/login', {
+        body: { email: sara.email, password: demoPassword },
+      });
+      const { token } = signIn.json as { token: string };
+      app.db.exec('DROP TABLE notifications');
+      const res = await http(base, 'POST', '/api/Notifications/read-all', {
+        headers: { Authorization: `Bearer ${token}` },
+        body: { note: 'secret-body-marker' },
+      });
+      expect(res.status).toBe(500);
+      expect(res.json).toEqual({ message: 'Internal Server Error', statusCode: 500 });
+      expect(lines).toEqual(['[StandIn] 500 on POST /api/Notifications/read-all: SQLITE_ERROR']);
+    } finally {
+      spy.mockRestore();
+      await app.close();
+    }
+  });
+});
+
 // Fastify's inject() pulls in an ES-module-only package that Jest does not transform; real loopback
 // sockets work everywhere.
 async function listen(app: FastifyInstance): Promise<string> {

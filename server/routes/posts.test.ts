@@ -139,3 +139,66 @@ describe('the feed pages in the database', () => {
     expect(await top()).toEqual(['fx-08', 'fx-07', 'fx-03', 'fx-02', 'fx-01', 'fx-04', 'fx-05']);
   });
 });
+
+describe('an anonymous post keeps its author unnamed', () => {
+  const admin = demoMembers.find((m) => m.is_admin === 1)!;
+  const tokens: Record<string, string> = {};
+  let postId = '';
+  let saraComment = '';
+  let monaComment = '';
+
+  const as = (who: string) => ({ authorization: `Bearer ${tokens[who]}` });
+
+  beforeAll(async () => {
+    for (const m of [sara, mona, admin]) {
+      const res = await http(standIn.baseUrl, 'POST', '/api/Auth/login', {
+        body: { email: m.email, password: demoPassword },
+      });
+      tokens[m.id] = (res.json as { token: string }).token;
+    }
+    const made = await http(standIn.baseUrl, 'POST', '/api/Posts', {
+      headers: as(sara.id),
+      body: { content: 'سؤال لا أريد أن يعرف أحد أنه مني', isAnonymous: true },
+    });
+    postId = (made.json as { postId: string }).postId;
+    const comment = async (who: string, content: string) =>
+      (
+        (
+          await http(standIn.baseUrl, 'POST', `/api/Posts/${postId}/comments`, {
+            headers: as(who),
+            body: { content },
+          })
+        ).json as { id: string }
+      ).id;
+    monaComment = await comment(mona.id, 'لستِ وحدكِ');
+    saraComment = await comment(sara.id, 'شكراً لكِ');
+    await http(standIn.baseUrl, 'POST', `/api/Posts/${postId}/comments/${monaComment}/like`, {
+      headers: as(sara.id),
+      body: {},
+    });
+  });
+
+  it.each([
+    ['another member', mona.id, '', 'مجهولة'],
+    ['the author herself', sara.id, sara.id, 'سارة أحمد'],
+    ['an administrator', admin.id, sara.id, 'سارة أحمد'],
+  ])('%s sees the author of the post in her comment under it as %j, %s', async (_who, viewer, id, name) => {
+    for (const p of [`/api/Posts/${postId}`, `/api/Posts/${postId}/comments`]) {
+      const res = await http(standIn.baseUrl, 'GET', p, { headers: as(viewer) });
+      const list =
+        (res.json as { comments?: unknown[]; items?: unknown[] }).comments ??
+        (res.json as { items: unknown[] }).items;
+      const byId = new Map((list as { id: string }[]).map((c) => [c.id, c]));
+      expect(byId.get(saraComment)).toMatchObject({ authorId: id, authorName: name });
+      expect(byId.get(monaComment)).toMatchObject({ authorId: mona.id, authorName: 'منى خالد' });
+    }
+  });
+
+  it('her like of a comment under it reaches the commenter unnamed', async () => {
+    const res = await http(standIn.baseUrl, 'GET', '/api/Notifications', { headers: as(mona.id) });
+    const like = (
+      res.json as { type: string; referenceId: string; actorName: string; actorAvatar: unknown }[]
+    ).find((n) => n.type === 'like' && n.referenceId === postId);
+    expect(like).toMatchObject({ title: 'مجهولة أعجبها تعليقك', actorName: 'مجهولة', actorAvatar: null });
+  });
+});

@@ -178,6 +178,7 @@ interface _Persona {
 }
 
 const _personaFallbackName = 'شخصية افتراضية';
+const _anonymousName = 'مجهولة';
 
 function _findPersona(db: Db, id: string): _Persona | null {
   const row = findPersonaById(db, id);
@@ -272,6 +273,8 @@ interface _PostRow extends _AuthorColumns {
 interface _CommentRow extends _AuthorColumns {
   id: string;
   post_id: string;
+  post_is_anonymous: number;
+  post_author_id: string;
   parent_id: string | null;
   content: string;
   sticker_id: string | null;
@@ -361,8 +364,9 @@ function _selectComments(
 ): _CommentRow[] {
   const sql = `SELECT c.*, ${_authorSelect},
     (SELECT COUNT(*) FROM comment_likes l WHERE l.comment_id = c.id) AS likes_count,
-    EXISTS (SELECT 1 FROM comment_likes l WHERE l.comment_id = c.id AND l.actor_id = @viewer) AS my_like
-  FROM comments c JOIN members m ON m.id = c.author_id
+    EXISTS (SELECT 1 FROM comment_likes l WHERE l.comment_id = c.id AND l.actor_id = @viewer) AS my_like,
+    cp.is_anonymous AS post_is_anonymous, cp.author_id AS post_author_id
+  FROM comments c JOIN members m ON m.id = c.author_id JOIN posts cp ON cp.id = c.post_id
   WHERE (${_visibleComment} OR c.author_id = @viewer OR @isAdmin = 1) AND ${where}
   ORDER BY c.created_at ASC, c.id ASC LIMIT ${_maxCommentsListed} OFFSET @offset`;
   return db.prepare(sql).all({ ...viewer.params, ...params, offset }) as _CommentRow[];
@@ -430,7 +434,7 @@ function _authorJson(row: _AuthorColumns, isAnonymous: boolean, viewer: _Viewer)
   if (isAnonymous && viewer.member?.id !== row.author_id && !viewerIsAdmin) {
     return {
       authorId: '',
-      authorName: 'مجهولة',
+      authorName: _anonymousName,
       authorUsername: null,
       authorAvatar: null,
       authorIsVerified: false,
@@ -458,11 +462,16 @@ function _authorJson(row: _AuthorColumns, isAnonymous: boolean, viewer: _Viewer)
   };
 }
 
+/** The author of an anonymous post stays unnamed in her own words under it, as in the post itself. */
+function _isAnonymousComment(row: _CommentRow): boolean {
+  return row.post_is_anonymous === 1 && row.persona_id === null && row.author_id === row.post_author_id;
+}
+
 function _commentJson(row: _CommentRow, viewer: _Viewer): Record<string, unknown> {
   return {
     id: row.id,
     postId: row.post_id,
-    ..._authorJson(row, false, viewer),
+    ..._authorJson(row, _isAnonymousComment(row), viewer),
     content: row.content,
     stickerId: row.sticker_id,
     isLiked: row.my_like === 1,
@@ -1159,7 +1168,11 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
       if (!comment) return reply.code(404).send({ message: _commentNotFound });
       const { isMarked, count } = _toggleMark(db, _commentLikeMarks, comment.id, actor.id);
       if (isMarked && !comment.persona_id) {
-        _notify(db, comment.author_id, actor, 'like', `${actor.name} أعجبها تعليقك`, request.params.id);
+        // Under her anonymous post, its author likes as nobody in particular.
+        const post = acting.post;
+        const unnamed = post.is_anonymous === 1 && !actor.persona && actor.id === post.author_id;
+        const liker = unnamed ? { ...actor, name: _anonymousName, avatar: null } : actor;
+        _notify(db, comment.author_id, liker, 'like', `${liker.name} أعجبها تعليقك`, request.params.id);
       }
       return { isLiked: isMarked, likesCount: count };
     },
