@@ -119,13 +119,27 @@ test.describe('connectivity banner', () => {
     await expect(page.getByTestId('connectivity-banner-offline')).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${ARTIFACTS}/offline-banner.png` });
+    // From here the page's clock moves only when the test moves it, so the back-online look is
+    // timed in the page's own time, however slow the machine is.
+    await page.clock.install();
     await context.setOffline(false);
-    await expect(page.getByTestId('connectivity-banner-online')).toBeVisible({ timeout: 15_000 });
-    const shownAt = Date.now();
-    await expect(page.getByTestId('connectivity-banner-online')).toHaveCount(0, { timeout: 10_000 });
-    const shownFor = Date.now() - shownAt;
-    expect(shownFor).toBeGreaterThan(1000);
-    expect(shownFor).toBeLessThan(4500);
+    const online = page.getByTestId('connectivity-banner-online');
+    const step = 250;
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(step);
+          return online.isVisible();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    // The look began at most one step ago: 1.5 s on it is still there, and 1 s later (2 s of
+    // look and 400 ms of sliding away) it has gone.
+    await page.clock.runFor(1500);
+    await expect(online).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(online).toHaveCount(0);
     await expect(page.getByTestId('connectivity-banner-offline')).toHaveCount(0);
   });
 });
