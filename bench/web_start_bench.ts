@@ -1,46 +1,32 @@
-// The web export against a bare Expo + React Navigation app of the same stack: initial
-// JavaScript (gzip) and the time from navigation start to the first screen's paint in
-// Chromium under 4x CPU throttling. Builds what is missing first.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+// The web export's start against a bare Expo + React Navigation app of the same stack,
+// both exported afresh in this run: the JavaScript the page loads at start (gzip), the
+// first contentful paint, and the moment the first screen is on the page and painted,
+// in Chromium under 4x CPU throttling; then the start bundle's largest packages.
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { buildServer } from '../server/app';
+import { BARE_APP_DIR, ROOT, exportWeb, kib, startBytesByPackage, startJsGzip } from '../scripts/web_bundle';
 
-const ROOT = path.resolve(__dirname, '..');
-const APP_DIST = path.join(ROOT, 'dist');
-const BARE_DIR = path.join(__dirname, 'fixtures', 'bare_app');
-const BARE_DIST = path.join(BARE_DIR, 'dist');
-const RUNS = 5;
+const RUNS = 7;
+const TOP_PACKAGES = 10;
 
-function exportWeb(dir: string, out: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: dir,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
-  });
-}
-
-/** The scripts index.html loads at start, gzip-compressed. */
-function initialJsGzip(dist: string): number {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  let total = 0;
-  for (const m of html.matchAll(/<script[^>]+src="([^"]+)"/g)) {
-    const file = path.join(dist, decodeURIComponent(m[1] ?? '').replace(/^\//, ''));
-    if (existsSync(file)) total += gzipSync(readFileSync(file)).length;
-  }
-  return total;
-}
+const _types: Record<string, string> = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+};
 
 function serveStatic(dist: string): Promise<{ url: string; close: () => Promise<void> }> {
   const server = http.createServer((req, res) => {
     const p = path.join(dist, decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/'));
     const file = existsSync(p) && statSync(p).isFile() ? p : path.join(dist, 'index.html');
-    res.writeHead(200, { 'Content-Type': file.endsWith('.js') ? 'text/javascript' : 'text/html' });
+    res.writeHead(200, { 'Content-Type': _types[path.extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
   return new Promise((resolve) =>
@@ -56,30 +42,49 @@ function chromiumPath(): string | undefined {
   return ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 }
 
-/** Milliseconds from navigation start until `testId` is on the page and painted. */
-async function firstPaint(url: string, testId: string): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const times: number[] = [];
+interface StartTimes {
+  /** First contentful paint, ms from navigation start. */
+  fcp: number;
+  /** The frame that first paints the element with `testId`, ms from navigation start. */
+  present: number;
+}
+
+/** One cold load of `url` in a fresh context, timed in the page itself. */
+async function loadOnce(browser: Browser, url: string, testId: string): Promise<StartTimes> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 60_000 });
-      // The frame after the element appeared is the one that paints it.
-      times.push(
-        await page.evaluate(
-          () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
-        ),
-      );
-      await context.close();
-    }
+    const page = await context.newPage();
+    // Watches the page from its first byte: the first frame after the element exists with a size.
+    await page.addInitScript((id: string) => {
+      const w = window as unknown as { __present?: number };
+      const observer = new MutationObserver(() => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        if (!el || el.getBoundingClientRect().width === 0) return;
+        observer.disconnect();
+        requestAnimationFrame((t) => (w.__present = t));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, testId);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __present?: number }).__present !== undefined, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    return await page.evaluate(
+      () =>
+        new Promise<StartTimes>((resolve) => {
+          const present = (window as unknown as { __present: number }).__present;
+          new PerformanceObserver((list) => {
+            const fcp = list.getEntriesByName('first-contentful-paint')[0];
+            if (fcp) resolve({ fcp: fcp.startTime, present });
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return times;
 }
 
 function median(values: number[]): number {
@@ -87,34 +92,59 @@ function median(values: number[]): number {
   return s[Math.floor(s.length / 2)] ?? NaN;
 }
 
+function ratioLine(what: string, app: number, bare: number, unit: (n: number) => string): string {
+  return `${what.padEnd(34)} app ${unit(app).padStart(10)}   bare ${unit(bare).padStart(10)}   ratio ${(app / bare).toFixed(2)}`;
+}
+
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+
 export async function main(): Promise<void> {
-  if (!existsSync(path.join(APP_DIST, 'index.html')))
-    execFileSync('bash', [path.join(ROOT, 'scripts', 'export_web.sh')]);
-  if (!existsSync(path.join(BARE_DIST, 'index.html'))) exportWeb(BARE_DIR, 'dist');
-
-  const app = initialJsGzip(APP_DIST);
-  const bare = initialJsGzip(BARE_DIST);
-  console.log(
-    `initial JavaScript (gzip): app ${(app / 1024).toFixed(1)} KiB, bare ${(bare / 1024).toFixed(1)} KiB, ratio ${(app / bare).toFixed(2)}`,
-  );
-
-  // The app is served the way `npm start` serves it: by the stand-in, from its web root.
-  const served = await buildServer({ webRoot: APP_DIST });
-  await served.listen({ host: '127.0.0.1', port: 0 });
-  const appUrl = `http://127.0.0.1:${(served.server.address() as { port: number }).port}/`;
-  const bareServer = await serveStatic(BARE_DIST);
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'quenora-start-bench-'));
   try {
-    const appTimes = await firstPaint(appUrl, 'splash-welcome');
-    const bareTimes = await firstPaint(bareServer.url, 'bare-welcome');
-    const a = median(appTimes);
-    const b = median(bareTimes);
-    console.log(
-      `first paint of the welcome page, 4x CPU throttling (median of ${RUNS}): app ${a.toFixed(0)} ms, bare ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)}`,
-    );
+    const appDist = path.join(scratch, 'app');
+    const bareDist = path.join(scratch, 'bare');
+    exportWeb(ROOT, appDist, { sourceMaps: true });
+    exportWeb(BARE_APP_DIR, bareDist, { sourceMaps: true });
+
+    // The app is served the way `npm start` serves it: by the stand-in, from its web root.
+    const served = await buildServer({ webRoot: appDist });
+    await served.listen({ host: '127.0.0.1', port: 0 });
+    const appUrl = `http://127.0.0.1:${(served.server.address() as { port: number }).port}/`;
+    const bareServer = await serveStatic(bareDist);
+    const browser = await chromium.launch({ executablePath: chromiumPath() });
+    const app: StartTimes[] = [];
+    const bare: StartTimes[] = [];
+    try {
+      // Alternated, so a change in the machine's load falls on both alike.
+      for (let i = 0; i < RUNS; i++) {
+        app.push(await loadOnce(browser, appUrl, 'splash-welcome'));
+        bare.push(await loadOnce(browser, bareServer.url, 'bare-welcome'));
+      }
+    } finally {
+      await browser.close();
+      await served.close();
+      await bareServer.close();
+    }
+
+    const pick = (runs: StartTimes[], key: keyof StartTimes) => median(runs.map((r) => r[key]));
+    console.log(`web start, Chromium, 4x CPU throttling, median of ${RUNS} cold loads each`);
+    console.log(ratioLine('initial JavaScript (gzip)', startJsGzip(appDist), startJsGzip(bareDist), kib));
+    console.log(ratioLine('first contentful paint', pick(app, 'fcp'), pick(bare, 'fcp'), ms));
+    console.log(ratioLine('welcome page present', pick(app, 'present'), pick(bare, 'present'), ms));
+
+    const sizes = [...startBytesByPackage(appDist)].sort((a, b) => b[1] - a[1]);
+    const total = sizes.reduce((sum, [, n]) => sum + n, 0);
+    console.log(`\nstart bundle, minified, by package (source maps; ${kib(total)} in all):`);
+    for (const [name, n] of sizes.slice(0, TOP_PACKAGES)) {
+      console.log(`  ${kib(n).padStart(10)}  ${((100 * n) / total).toFixed(1).padStart(5)}%  ${name}`);
+    }
   } finally {
-    await served.close();
-    await bareServer.close();
+    rmSync(scratch, { recursive: true, force: true });
   }
 }
 
-if (require.main === module) void main();
+if (require.main === module)
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
