@@ -459,9 +459,11 @@ describe('username availability', () => {
   });
 
   it('cancels an older check when a newer one starts', async () => {
-    standIn.control.delay(CHECK, 300);
+    // The older check is held at the stand-in until it is cancelled, however slow the machine.
+    standIn.control.delay(CHECK, 600_000);
     const older = state.checkUsernameAvailability('first_name');
-    await new Promise((r) => setTimeout(r, 50));
+    while (!standIn.control.requests().some((r) => r.path === CHECK))
+      await new Promise((r) => setImmediate(r));
     standIn.control.delay(CHECK, 0);
     const newer = state.checkUsernameAvailability(sara.username!);
     expect(await older).toEqual({ cancelled: true });
