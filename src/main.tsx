@@ -1,50 +1,65 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { FontDisplay, loadAsync } from 'expo-font';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RootStack } from './navigation/root_stack';
 import { preferences } from './platform/preferences';
 import { systemUi } from './platform/system_ui';
-import { PrivacyNoticeHost, SplashScreen } from './screens/splash_screen';
-import { placeholderRoutes } from './screens/placeholder_screens';
+import { PrivacyNoticeHost, StoresReady } from './screens/splash_screen';
 import { AppState } from './services/app_state/app_state';
 import { AppStateProvider, useAppState } from './services/app_state/use_app_state';
-import { navigatorKey, type RootStackParamList } from './services/navigator_key';
-import { startUp } from './startup';
+import { log } from './services/logger';
+import { installErrorHooks, StartUp } from './startup';
 import { AppTheme } from './theme/app_theme';
 import { appFonts } from './theme/fonts';
-import { ThemeProvider, useAppTheme } from './theme/theme_provider';
+import { ThemeProvider } from './theme/theme_provider';
 import { ConnectivityBanner } from './widgets/connectivity_banner';
 import { ToastHost } from './widgets/custom_toast';
-import { ViewErrorBoundary } from './widgets/error_view';
 import { GuestPromptSheetHost } from './widgets/guest_prompt_sheet';
-import { log } from './services/logger';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// Before anything else runs: an error from here on is logged, never the end of the process.
+installErrorHooks();
+// The first frame would like the stored language and theme. Reading them starts now and
+// is not waited for; where the read is quick (the web) the first frame already has them.
+preferences()
+  .load()
+  .catch(() => {});
 
-const APP_TITLE = 'Quenora - كوينورا | مساحتك الآمنة';
 const PREF_APPLIED_DIRECTION = 'applied_text_direction';
 
-/** Each route's view sits behind its own error boundary, so one failing screen leaves the rest working. */
-function guarded<P extends object>(View_: ComponentType<P>): ComponentType<P> {
-  function Guarded(props: P) {
-    return (
-      <ViewErrorBoundary>
-        <View_ {...props} />
-      </ViewErrorBoundary>
-    );
-  }
-  Guarded.displayName = `Guarded(${View_.displayName ?? View_.name})`;
-  return Guarded;
+/**
+ * Registers the packaged fonts. Text is drawn at once in the platform's face and takes
+ * the packaged one when it is ready (the web swaps it in; the Android build also
+ * carries the fonts in the app itself, so they are there on its first frame).
+ */
+function loadPackagedFonts(): void {
+  const swapped = Object.fromEntries(
+    Object.entries(appFonts).map(([family, file]) => [family, { uri: file, display: FontDisplay.SWAP }]),
+  );
+  loadAsync(swapped).catch((e: unknown) => log.info(`[App] Packaged fonts not loaded: ${String(e)}`));
 }
 
-const SplashRoute = guarded(({ route }: NativeStackScreenProps<RootStackParamList, 'SplashScreen'>) => (
-  <SplashScreen banMessage={route.params?.banMessage} />
-));
-const guardedPlaceholders = placeholderRoutes.map((r) => ({ name: r.name, component: guarded(r.component) }));
+/**
+ * True once the stored language is known. Until then the store holds the default
+ * language, and acting on it would flip the direction of an English member's app.
+ */
+function useStoredLanguageKnown(): boolean {
+  const [known, setKnown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    // The store applies the stored language as soon as the preferences are read; this
+    // continuation is queued after its own, so the store already has it.
+    const settle = () => {
+      if (live) setKnown(true);
+    };
+    preferences().load().then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return known;
+}
 
 /**
  * Keeps the layout direction in step with the language. The web flips at once;
@@ -52,7 +67,9 @@ const guardedPlaceholders = placeholderRoutes.map((r) => ({ name: r.name, compon
  * app's JavaScript restarts once to apply it.
  */
 function useTextDirection(isArabic: boolean): void {
+  const known = useStoredLanguageKnown();
   useEffect(() => {
+    if (!known) return;
     const ui = systemUi();
     if (!ui.applyTextDirection(isArabic)) return;
     const wanted = isArabic ? 'rtl' : 'ltr';
@@ -61,40 +78,16 @@ function useTextDirection(isArabic: boolean): void {
     void preferences()
       .setString(PREF_APPLIED_DIRECTION, wanted)
       .then(() => ui.restart());
-  }, [isArabic]);
-}
-
-/** The navigator, drawn with the theme in effect. */
-function RootStack() {
-  const theme = useAppTheme();
-  return (
-    <NavigationContainer
-      ref={navigatorKey}
-      theme={theme.navigation}
-      documentTitle={{ formatter: () => APP_TITLE }}
-    >
-      <StatusBar style={theme.appBar.systemIconStyle} />
-      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SplashScreen" component={SplashRoute} />
-        {guardedPlaceholders.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} component={r.component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  }, [isArabic, known]);
 }
 
 /** The application frame: themes, language and direction, the one banner, the stack. */
-function AppFrame({ cloudServicesReady }: { cloudServicesReady: boolean }) {
+function AppFrame() {
   const isArabic = useAppState((s) => s.isArabic);
   const themeMode = useAppState((s) => s.themeMode);
   const light = useMemo(() => AppTheme.lightTheme(isArabic), [isArabic]);
   const dark = useMemo(() => AppTheme.darkTheme(isArabic), [isArabic]);
   useTextDirection(isArabic);
-
-  useEffect(() => {
-    if (!cloudServicesReady) log.info('[App] Running without cloud services');
-  }, [cloudServicesReady]);
 
   return (
     <ThemeProvider light={light} dark={dark} mode={themeMode}>
@@ -110,31 +103,44 @@ function AppFrame({ cloudServicesReady }: { cloudServicesReady: boolean }) {
   );
 }
 
-/** The root view: one store for the whole tree, created at the first frame and ended with the view. */
-function MyApp({ cloudServicesReady }: { cloudServicesReady: boolean }) {
+/**
+ * The root view: one store for the whole tree, created at the first frame and ended
+ * with the view. The store is made before the preferences and the offline cache box
+ * are open, so it reads the cached profile and notifications again once they are; the
+ * splash screen's sign-in restore waits for that.
+ */
+function MyApp({ startUp }: { startUp: StartUp }) {
   const [state] = useState(() => new AppState());
+  const [storesReady] = useState(() =>
+    startUp.storesReady.then(() => {
+      if (!state.isDisposed) state._loadCachedProfileAndNotifications();
+    }),
+  );
   useEffect(() => () => state.dispose(), [state]);
   return (
     <SafeAreaProvider>
       <AppStateProvider state={state}>
-        <AppFrame cloudServicesReady={cloudServicesReady} />
+        <StoresReady.Provider value={storesReady}>
+          <AppFrame />
+        </StoresReady.Provider>
       </AppStateProvider>
     </SafeAreaProvider>
   );
 }
 
-/** Runs start-up, loads the packaged fonts, then shows the root view. */
-export default function App() {
-  const [cloudReady, setCloudReady] = useState<boolean | null>(null);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+const _startUp = new StartUp();
 
+/**
+ * Draws the splash on the first frame; start-up and the fonts go on after it, and
+ * nothing the first frame shows waits for them.
+ */
+export default function App() {
   useEffect(() => {
-    void startUp().then(setCloudReady, (e: unknown) => {
-      log.info(`[GlobalError] Start-up error: ${String(e)}`);
-      setCloudReady(false);
+    _startUp.begin();
+    loadPackagedFonts();
+    void _startUp.cloudServicesReady.then((ready) => {
+      if (!ready) log.info('[App] Running without cloud services');
     });
   }, []);
-
-  if (cloudReady === null || (!fontsLoaded && !fontError)) return <View style={{ flex: 1 }} />;
-  return <MyApp cloudServicesReady={cloudReady} />;
+  return <MyApp startUp={_startUp} />;
 }

@@ -5,7 +5,7 @@ import { AdsClientService } from './services/ads_client_service';
 import { ApiConfig } from './services/api_config';
 import { CacheService } from './services/cache_service';
 import { initialLaunchUrl } from './services/launch_links';
-import { errorSink, startCloudServices, startUp } from './startup';
+import { _resetErrorSinkForTests, errorSink, startCloudServices, StartUp } from './startup';
 import { addLogSink } from './services/logger';
 
 /** Records when each start-up step begins and ends; every step takes a little while. */
@@ -27,7 +27,10 @@ beforeEach(() => {
   logs = [];
   addLogSink((e) => void logs.push(e.line));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  _resetErrorSinkForTests();
+});
 
 describe('start-up order', () => {
   it('finishes each awaited step before the next, and leaves the background ones running', async () => {
@@ -53,7 +56,15 @@ describe('start-up order', () => {
     jest.spyOn(cloud, 'initialize').mockImplementation(slow('cloud', undefined));
     installCloudServices(cloud);
 
-    const ready = await startUp();
+    const startUp = new StartUp();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    // Nothing runs before the root view says its first frame is drawn.
+    expect(events).toEqual([]);
+
+    startUp.begin();
+    await startUp.storesReady;
+    expect(events.at(-1)).toBe('end cache');
+    const ready = await startUp.cloudServicesReady;
 
     expect(ready).toBe(true);
     expect(events).toEqual([
@@ -123,11 +134,28 @@ describe('cloud services', () => {
     expect(logs).toContain('[Analytics] LogAppOpen error: Error: analytics failed');
   });
 
-  it('once crash reporting is connected, uncaught errors go there', async () => {
+  it('once crash reporting is connected, errors are recorded there and still logged', async () => {
     const cloud = new FakeCloudServices();
     installCloudServices(cloud);
     await startCloudServices();
+    logs.length = 0;
     errorSink.reportUncaught(new Error('boom'));
-    expect(cloud.recorded).toHaveLength(1);
+    errorSink.reportViewError(new Error('view boom'));
+    expect(cloud.recorded).toHaveLength(2);
+    expect(logs[0]).toMatch(/^\[GlobalError\] Uncaught asynchronous error: boom\n/);
+    expect(logs[1]).toBe('[GlobalError] view: Error: view boom');
+  });
+
+  it('the start goes on to the cloud services when the preferences cannot be read', async () => {
+    installSystemUi(new FakeSystemUi());
+    jest.spyOn(preferences(), 'load').mockRejectedValue(new Error('disk full'));
+    jest.spyOn(ApiConfig, 'init').mockResolvedValue();
+    jest.spyOn(AdsClientService.instance, 'getGlobalConfig').mockResolvedValue(null);
+    installCloudServices(new FakeCloudServices());
+    const startUp = new StartUp();
+    startUp.begin();
+    await expect(startUp.storesReady).rejects.toThrow('disk full');
+    expect(await startUp.cloudServicesReady).toBe(true);
+    expect(logs).toContain('[Startup] Stores not ready: Error: disk full');
   });
 });

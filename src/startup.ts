@@ -12,7 +12,11 @@ function errorText(error: unknown): string {
   return error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
 }
 
-/** Where errors of views and of asynchronous code go; crash reporting replaces the log once connected. */
+/**
+ * Where errors of views and of asynchronous code go. They are always logged; once crash
+ * reporting is connected they are recorded there as well, so a platform whose crash
+ * reporting keeps nothing (the web) still has them in its log.
+ */
 export const errorSink = {
   reportViewError(error: unknown): void {
     log.info(`[GlobalError] view: ${String(error)}`);
@@ -22,15 +26,47 @@ export const errorSink = {
   },
 };
 
-/**
- * Prepares the process before the root view: error hooks, system bars,
- * orientation, the launch address, the offline cache, then the background services
- * and the cloud services. Each step finishes before the next unless it is started
- * in the background. Answers whether the cloud services are ready.
- */
-export async function startUp(): Promise<boolean> {
-  installUncaughtErrorHandler((e) => errorSink.reportUncaught(e));
+const _logViewError = errorSink.reportViewError;
+const _logUncaught = errorSink.reportUncaught;
 
+/** Routes uncaught errors and unhandled rejections to the error sink; the first thing the app does. */
+export function installErrorHooks(): () => void {
+  return installUncaughtErrorHandler((e) => errorSink.reportUncaught(e));
+}
+
+/**
+ * The start-up steps the first frame does not need. The root view draws the splash at
+ * once and calls `begin` after that frame; the steps then run in their fixed order
+ * beside the intro animation: system bars, orientation, the launch address,
+ * preferences and the offline cache box (`storesReady`), then address resolution and
+ * the ads configuration in the background, and last the cloud services
+ * (`cloudServicesReady`). Nothing here waits for the network.
+ */
+export class StartUp {
+  private _begin!: () => void;
+  private readonly _begun = new Promise<void>((resolve) => (this._begin = resolve));
+
+  /**
+   * Settles once the preferences and the offline cache box are open (or have failed):
+   * the store reads both, so the sign-in restore waits for this.
+   */
+  readonly storesReady: Promise<void> = this._begun.then(_prepareProcess);
+
+  /** True when the cloud services started; the app runs without them otherwise. */
+  readonly cloudServicesReady: Promise<boolean> = this.storesReady
+    .catch((e: unknown) => log.info(`[Startup] Stores not ready: ${String(e)}`))
+    .then(() => {
+      _startBackgroundServices();
+      return startCloudServices();
+    });
+
+  /** Starts the steps; later calls do nothing. */
+  begin(): void {
+    this._begin();
+  }
+}
+
+async function _prepareProcess(): Promise<void> {
   const ui = systemUi();
   try {
     ui.applyEdgeToEdge();
@@ -45,16 +81,15 @@ export async function startUp(): Promise<boolean> {
 
   setInitialLaunchUrl(await ui.initialUrl().catch(() => null));
 
-  // The store reads preferences and the cache box synchronously at its first frame.
   await preferences().load();
   await CacheService.init();
+}
 
+function _startBackgroundServices(): void {
   ApiConfig.init().catch((e: unknown) => log.info(`[ApiConfig] Background discovery error: ${String(e)}`));
   AdsClientService.instance
     .getGlobalConfig()
     .catch((e: unknown) => log.info(`[AdsClient] Background config fetch error: ${String(e)}`));
-
-  return startCloudServices();
 }
 
 /** Starts the cloud services; the app goes on without them when any step fails. */
@@ -68,10 +103,13 @@ export async function startCloudServices(): Promise<boolean> {
     try {
       await cloud.connectCrashReporting();
       errorSink.reportViewError = (e) => {
-        log.info(`[GlobalError] view: ${String(e)}`);
+        _logViewError(e);
         cloud.recordError(e, false);
       };
-      errorSink.reportUncaught = (e) => cloud.recordError(e, true);
+      errorSink.reportUncaught = (e) => {
+        _logUncaught(e);
+        cloud.recordError(e, true);
+      };
       log.info('[Crashlytics] Initialized successfully');
     } catch (e) {
       log.info(`[Crashlytics] Non-critical setup error: ${String(e)}`);
@@ -86,4 +124,10 @@ export async function startCloudServices(): Promise<boolean> {
     log.info(`[Firebase] Initialization error: ${String(e)}`);
   }
   return ready;
+}
+
+/** Test helper: the error sink as it is before crash reporting connects. */
+export function _resetErrorSinkForTests(): void {
+  errorSink.reportViewError = _logViewError;
+  errorSink.reportUncaught = _logUncaught;
 }

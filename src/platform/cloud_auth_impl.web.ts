@@ -24,10 +24,7 @@ let _sdk: Promise<FirebaseSdk> | undefined;
  * before the first sign-in, never downloads it.
  */
 export function loadFirebaseSdk(): Promise<FirebaseSdk> {
-  return (_sdk ??= Promise.all([import('firebase/app'), import('firebase/auth')]).then(([app, auth]) => ({
-    app,
-    auth,
-  })));
+  return (_sdk ??= import('./firebase_sdk.web'));
 }
 
 export function createCloudAuth(settings: CloudAuthSettings): CloudAuth {

@@ -15,6 +15,7 @@ import { AppState } from '../services/app_state/app_state';
 import { PREF_SEEN_PRIVACY_NOTICE } from '../services/app_state/session_actions';
 import { ConnectivityService } from '../services/connectivity_service';
 import { deepLinkHandled, parseLaunchLink, type LaunchLink } from '../services/launch_links';
+import { captureLogs } from '../services/logger';
 import { rootNavigation } from '../services/navigator_key';
 import { PostLinkService } from '../services/share_link_service';
 import {
@@ -310,14 +311,11 @@ describe('the splash start and the first screen', () => {
     expect(restore).toHaveBeenCalledTimes(1);
   });
 
-  it('a ban given to the screen stands even when the stores fail', async () => {
+  it('a ban given to the screen stands even when the encrypted store fails', async () => {
     await freshDevice();
     const restore = jest.fn(async () => true);
     const deps = gateDeps({
       banMessage: 'محظور',
-      ensureInitialized: async () => {
-        throw new Error('no backend');
-      },
       readSecure: async () => {
         throw new Error('keystore unavailable');
       },
@@ -327,19 +325,32 @@ describe('the splash start and the first screen', () => {
     expect(restore).not.toHaveBeenCalled();
   });
 
-  it('a failed address resolution still checks the ban flag', async () => {
-    await freshDevice();
-    await secure.write(KEY_DEVICE_BANNED, 'true');
-    const deps = gateDeps({
-      ensureInitialized: async () => {
-        throw new Error('discovery failed');
-      },
-      checkBanStatus: async () => {
-        throw new Error('no backend');
-      },
-    });
-    expect(await runSplashStart(deps)).toEqual({ kind: 'banned', message: DEVICE_BAN_TEXT });
-  });
+  it.each([
+    ['the ban flag set', null],
+    ['a ban message given to the screen', 'محظور'],
+  ])(
+    'a failed address resolution skips the ban check and restores the sign-in, with %s',
+    async (_n, given) => {
+      await freshDevice();
+      await secure.write(KEY_DEVICE_BANNED, 'true');
+      const probe = jest.fn(async () => false);
+      const restore = jest.fn(async () => false);
+      const logs = captureLogs();
+      const deps = gateDeps({
+        banMessage: given,
+        ensureInitialized: async () => {
+          throw new Error('discovery failed');
+        },
+        checkBanStatus: probe,
+        tryAutoLogin: restore,
+      });
+      expect(await runSplashStart(deps)).toEqual({ kind: 'welcome' });
+      logs.stop();
+      expect(probe).not.toHaveBeenCalled();
+      expect(restore).toHaveBeenCalledTimes(1);
+      expect(logs.lines).toContain('Error checking local ban status: Error: discovery failed');
+    },
+  );
 
   it('does not route once the splash has gone while the restore ran', async () => {
     await freshDevice();

@@ -269,18 +269,17 @@ export function defaultSplashDeps(
   };
 }
 
-/** The device-ban gate: the ban text when the device stays banned, null when it may go on. */
+/**
+ * The device-ban gate: the ban text when the device stays banned, null when it may go on.
+ * A failure to resolve the backend address or to read the encrypted store lets it go on:
+ * the failure is logged and the sign-in restore runs as if the device were not banned.
+ */
 async function _banGate(deps: SplashStartDeps): Promise<string | null> {
   try {
     await deps.ensureInitialized();
-  } catch (e) {
-    // The ban flag is on the device: it is checked whether or not a backend was found.
-    log.info(`Error checking local ban status: ${String(e)}`);
-  }
-  try {
-    const flagged = (await deps.readSecure(KEY_DEVICE_BANNED)) === 'true';
-    if (!flagged && !deps.banMessage) return null;
+    // A ban given to the screen is shown whatever the device holds: no flag to read.
     if (!deps.banMessage) {
+      if ((await deps.readSecure(KEY_DEVICE_BANNED)) !== 'true') return null;
       let lifted = false;
       try {
         lifted = await deps.checkBanStatus();
@@ -297,8 +296,7 @@ async function _banGate(deps: SplashStartDeps): Promise<string | null> {
     return chooseBanMessage(deps.banMessage, stored);
   } catch (e) {
     log.info(`Error checking local ban status: ${String(e)}`);
-    // A ban given to the screen stands even when the stores fail.
-    return deps.banMessage ? deps.banMessage : null;
+    return null;
   }
 }
 

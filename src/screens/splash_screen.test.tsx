@@ -18,7 +18,8 @@ import { AppStateProvider } from '../services/app_state/use_app_state';
 import { ConnectivityService } from '../services/connectivity_service';
 import { rootNavigation } from '../services/navigator_key';
 import { CustomToast } from '../widgets/custom_toast';
-import { PrivacyNoticeHost, SplashScreen } from './splash_screen';
+import { captureLogs } from '../services/logger';
+import { PrivacyNoticeHost, SplashScreen, StoresReady } from './splash_screen';
 
 jest.setTimeout(20_000);
 
@@ -75,12 +76,14 @@ function restoresMember(): void {
   });
 }
 
-async function showSplash(banMessage?: string) {
+async function showSplash(banMessage?: string, storesReady: Promise<void> = Promise.resolve()) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppStateProvider state={state}>
-        <SplashScreen banMessage={banMessage} />
-        <PrivacyNoticeHost />
+        <StoresReady.Provider value={storesReady}>
+          <SplashScreen banMessage={banMessage} />
+          <PrivacyNoticeHost />
+        </StoresReady.Provider>
       </AppStateProvider>
     </SafeAreaProvider>,
   );
@@ -180,5 +183,53 @@ describe('SplashScreen', () => {
     jest.setSystemTime(1_004_100);
     press();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('restores nothing until the stores are open, and the welcome page works meanwhile', async () => {
+    let open = () => {};
+    const restore = jest.spyOn(state, 'tryAutoLogin');
+    await showSplash(undefined, new Promise<void>((r) => (open = r)));
+    fireEvent.press(screen.getByTestId('welcome-sign-in'));
+    expect(push.mock.calls).toEqual([['LoginScreen']]);
+    expect(restore).not.toHaveBeenCalled();
+
+    await act(async () => {
+      open();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(restore).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'the stores could not be opened',
+      () => Promise.reject(new Error('preferences unreadable')),
+      '[Splash] Stores not ready: Error: preferences unreadable',
+    ],
+    [
+      'the encrypted store cannot be read',
+      () => {
+        jest.spyOn(secure, 'read').mockRejectedValue(new Error('keystore unavailable'));
+        return Promise.resolve();
+      },
+      'Error checking local ban status: Error: keystore unavailable',
+    ],
+    [
+      'the restore itself fails',
+      () => {
+        jest.spyOn(state, 'tryAutoLogin').mockRejectedValue(new Error('store failed'));
+        return Promise.resolve();
+      },
+      '[Splash] Start sequence failed, staying on the welcome page: Error: store failed',
+    ],
+  ])('when %s the start ends on the welcome page, which stays live', async (_name, arrange, line) => {
+    const logs = captureLogs();
+    await showSplash(undefined, arrange());
+    logs.stop();
+    expect(logs.lines).toContain(line);
+    expect(screen.queryByTestId('ban-dialog')).toBeNull();
+    expect(resetTo).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('welcome-create-account'));
+    expect(push.mock.calls).toEqual([['SignUpScreen']]);
   });
 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -21,7 +21,14 @@ import { AppTheme } from '../theme/app_theme';
 import { BrandColors } from '../theme/colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
-import { defaultSplashDeps, PrivacyNotice, runSplashStart, type SignInContext } from './route_after_sign_in';
+import {
+  defaultSplashDeps,
+  PrivacyNotice,
+  runSplashStart,
+  type SignInContext,
+  type SplashOutcome,
+  type SplashStartDeps,
+} from './route_after_sign_in';
 import { WelcomePage } from './welcome_page';
 import { log } from '../services/logger';
 
@@ -48,6 +55,35 @@ function _leaveApp(): void {
 }
 
 /**
+ * Settles once the preferences and the offline cache box are open (or have failed) and
+ * the store has read them. The root view provides it; without a provider they count as
+ * open already.
+ */
+export const StoresReady = createContext<Promise<void>>(Promise.resolve());
+
+/**
+ * The start sequence behind the welcome page. It restores nothing before the stores are
+ * open, and a store that fails on the way ends it on the welcome page: the failure is
+ * logged and the page, live all along, stays.
+ */
+async function _startBehindWelcome(
+  storesReady: Promise<void>,
+  deps: SplashStartDeps,
+): Promise<SplashOutcome> {
+  try {
+    await storesReady;
+  } catch (e) {
+    log.info(`[Splash] Stores not ready: ${String(e)}`);
+  }
+  try {
+    return await runSplashStart(deps);
+  } catch (e) {
+    log.info(`[Splash] Start sequence failed, staying on the welcome page: ${String(e)}`);
+    return { kind: 'welcome' };
+  }
+}
+
+/**
  * The first screen. It plays the intro, runs the start sequence (backend address, device
  * ban, restored sign-in, one launch link) and leads on to the first screen; when nobody
  * is signed in it stays as the welcome page, whose buttons work from the first frame.
@@ -57,6 +93,7 @@ export function SplashScreen({ banMessage }: SplashScreenProps) {
   const isArabic = useAppState((s) => s.isArabic);
   const tr = useTr();
   const navigation = useContext(NavigationContext);
+  const storesReady = useContext(StoresReady);
   const [shownBan, setShownBan] = useState<string | null>(null);
   const [linkLoading, setLinkLoading] = useState(false);
   const mounted = useRef(false);
@@ -93,9 +130,11 @@ export function SplashScreen({ banMessage }: SplashScreenProps) {
           type: ToastType.error,
         }),
     };
-    void runSplashStart(defaultSplashDeps(context, banMessage ?? null, ui)).then((outcome) => {
-      if (outcome.kind === 'banned' && mounted.current) setShownBan(outcome.message);
-    });
+    void _startBehindWelcome(storesReady, defaultSplashDeps(context, banMessage ?? null, ui)).then(
+      (outcome) => {
+        if (outcome.kind === 'banned' && mounted.current) setShownBan(outcome.message);
+      },
+    );
 
     return () => {
       mounted.current = false;

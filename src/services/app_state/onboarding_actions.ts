@@ -1,4 +1,4 @@
-import { subMonths } from 'date-fns';
+import { subMonths } from 'date-fns/subMonths';
 
 import { AppTime } from '../../models/app_time';
 import { ChildInfo } from '../../models/child_models';

@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+
+import { SplashScreen } from '../screens/splash_screen';
+import { navigatorKey, type RootStackParamList } from '../services/navigator_key';
+import { useAppTheme } from '../theme/theme_provider';
+import { guardedRoute, lazyRoute } from './lazy_route';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const APP_TITLE = 'Quenora - كوينورا | مساحتك الآمنة';
+
+/** The first screen is part of the start bundle; it is what the first frame draws. */
+const SplashRoute = guardedRoute(({ route }: NativeStackScreenProps<RootStackParamList, 'SplashScreen'>) => (
+  <SplashScreen banMessage={route.params?.banMessage} />
+));
+
+// The stand-ins of the screens still being built live in one module, fetched together.
+const placeholders = () => import('../screens/placeholder_screens');
+
+/**
+ * Every route but the first loads on first use. A new screen joins with its route name
+ * and `lazyRoute(() => import('../screens/its_file'), 'ItsExport')`.
+ */
+const laterRoutes = [
+  { name: 'LoginScreen', component: lazyRoute(placeholders, 'LoginPlaceholder') },
+  { name: 'SignUpScreen', component: lazyRoute(placeholders, 'SignUpPlaceholder') },
+  { name: 'EmailVerificationScreen', component: lazyRoute(placeholders, 'EmailVerificationPlaceholder') },
+  { name: 'SetUsernameScreen', component: lazyRoute(placeholders, 'SetUsernamePlaceholder') },
+  { name: 'OnboardingScreen', component: lazyRoute(placeholders, 'OnboardingPlaceholder') },
+  { name: 'MainScreen', component: lazyRoute(placeholders, 'MainPlaceholder') },
+  { name: 'PostDetailScreen', component: lazyRoute(placeholders, 'PostDetailPlaceholder') },
+] as const;
+
+/** The navigator, drawn with the theme in effect. */
+export function RootStack() {
+  const theme = useAppTheme();
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={theme.navigation}
+      documentTitle={{ formatter: () => APP_TITLE }}
+    >
+      <StatusBar style={theme.appBar.systemIconStyle} />
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SplashScreen" component={SplashRoute} />
+        {laterRoutes.map((r) => (
+          <Stack.Screen key={r.name} name={r.name} component={r.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
