@@ -22,6 +22,7 @@ import { ConnectivityService } from '../connectivity_service';
 import { TrustScoreAnalyzer } from '../trust_score_analyzer';
 import { AchievementActions } from './achievement_actions';
 import { AuthActions } from './auth_actions';
+import { CommentActions } from './comment_actions';
 import { CoreActions } from './core_actions';
 import { FeedActions } from './feed_actions';
 import { HubActions } from './hub_actions';
@@ -231,6 +232,7 @@ export interface AppState
     AchievementActions,
     FeedActions,
     PostActions,
+    CommentActions,
     HubActions,
     NotificationActions,
     LaterSliceActions {}
@@ -244,6 +246,7 @@ applyMixins(AppState, [
   AchievementActions,
   FeedActions,
   PostActions,
+  CommentActions,
   HubActions,
   NotificationActions,
   LaterSliceActions,

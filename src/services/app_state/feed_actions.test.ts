@@ -176,14 +176,17 @@ describe('main feed paging', () => {
     expect(logs.some((l) => l.startsWith('[AppState] Error in fetchPosts: '))).toBe(true);
   });
 
-  it('keeps the feed and records the error text when the backend refuses', async () => {
+  it.each<[string, number, unknown, string | null]>([
+    ["a refusal records the backend's text", 400, { message: 'صيانة' }, 'صيانة'],
+    ['an answer without a body records nothing', 204, undefined, null],
+  ])('keeps the feed as it was: %s', async (_name, status, body, error) => {
     const state = await signedInStore(MONA);
     await state.fetchPosts();
     const before = state.feedPostIds;
-    bed.server.control.force({ method: 'GET', path: '/api/Posts', status: 400, body: { message: 'صيانة' } });
+    bed.server.control.force({ method: 'GET', path: '/api/Posts', status, body });
     await state.loadMorePosts();
     expect(state.feedPostIds).toBe(before);
-    expect(state.errorMessage).toBe('صيانة');
+    expect(state.errorMessage).toBe(error);
     expect(state.currentPage).toBe(2);
     expect(state.isLoading).toBe(false);
   });

@@ -1,6 +1,7 @@
 import { firstPresent, isJsonInteger, isJsonObject, textOf, type JsonObject } from '../../models/json_read';
 import { Post, type PostInit } from '../../models/post_models';
 import { ApiConfig } from '../api_config';
+import type { ApiResult } from '../api_result';
 import { CacheService } from '../cache_service';
 import { log } from '../logger';
 import type { AppState, AppStateChanges } from './app_state';
@@ -102,6 +103,11 @@ export function appendNew(list: readonly string[], ids: readonly string[]): stri
 }
 
 // ---------------------------------------------------------------- reading a page
+
+/** A successful answer that carries something: an empty body (such as a 204) carries nothing. */
+export function hasBody(result: ApiResult<unknown>): boolean {
+  return result.isSuccess && result.data !== null && result.data !== '';
+}
 
 /** The array of a page answer: the answer itself, or the first present of `keys` of an object. */
 function _pageArray(data: unknown, keys: readonly string[]): unknown[] {
@@ -313,7 +319,7 @@ export class FeedActions {
       const page = this.currentPage;
       const result = await this.apiService.getPosts(page, { pageSize: FEED_PAGE_SIZE });
       if (!load.counts()) return _drop(this, load, 'isLoading');
-      if (!result.isSuccess || result.data === null) {
+      if (!hasBody(result)) {
         errorMessage = result.error;
       } else {
         const data = result.data;
@@ -367,7 +373,7 @@ export class FeedActions {
         cursorVal: this.popularCursorValue,
       });
       if (!load.counts()) return _drop(this, load, 'isLoadingPopular');
-      if (result.isSuccess && result.data !== null) {
+      if (hasBody(result)) {
         const data = result.data;
         const posts = postsOfPage(data);
         const hasMore = _feedHasMore(data, this.popularPage, posts.length);
@@ -415,7 +421,7 @@ export class FeedActions {
       log.info(
         `[_fetchSavedPostsRaw] Result success: ${result.isSuccess}, statusCode: ${result.statusCode}, error: ${result.error}`,
       );
-      if (!result.isSuccess || result.data === null) return;
+      if (!hasBody(result)) return;
       log.debug(`[_fetchSavedPostsRaw] Saved posts data: ${textOf(result.data)}`);
       const posts = _savedPostsOf(result.data);
       const { store, ids } = mergeIntoStore(this.postStore, posts);
@@ -467,7 +473,7 @@ export class FeedActions {
         userId: memberId,
       });
       if (!load.counts()) return _drop(this, load, 'isLoadingUserPosts');
-      if (!result.isSuccess || result.data === null) {
+      if (!hasBody(result)) {
         changes.hasMoreUserPosts = false;
       } else {
         const data = result.data;
