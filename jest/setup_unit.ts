@@ -9,6 +9,8 @@ import { FakeHomeWidget, installHomeWidget } from '../src/platform/home_widget';
 import { FakeImageCache, installImageCache } from '../src/platform/image_cache';
 import { FakeLifecycle, installLifecycle } from '../src/platform/lifecycle';
 import { FakeNetworkProbe, installNetworkProbe } from '../src/platform/network_probe';
+import { FakeLocalNotifications, installLocalNotifications } from '../src/platform/notifications';
+import { FakePush, installPush } from '../src/platform/push';
 import { installPreferences, MemoryPreferencesBackend, Preferences } from '../src/platform/preferences';
 import { FakeScreenProtection, installScreenProtection } from '../src/platform/screen_protection';
 import { FakeSecureStore, installSecureStore } from '../src/platform/secure_store';
@@ -25,6 +27,8 @@ installScreenProtection(new FakeScreenProtection());
 installHomeWidget(new FakeHomeWidget());
 installCloudAuth(new FakeCloudAuth(false));
 installImageCache(new FakeImageCache());
+installLocalNotifications(new FakeLocalNotifications());
+installPush(new FakePush());
 // Left alone, the backend address is the development port that a running demo holds. A test
 // that never points the client at a stand-in of its own must find nobody there, and nothing
 // can listen on port 0.

@@ -227,6 +227,8 @@ export const placeholderRoutes: readonly { name: string; component: ComponentTyp
   { name: 'OnboardingScreen', component: OnboardingPlaceholder },
   { name: 'MainScreen', component: MainPlaceholder },
   { name: 'PostDetailScreen', component: PostDetailPlaceholder },
+  { name: 'StickerGiftCelebrationDialog', component: _named('StickerGiftCelebrationDialog') },
+  { name: 'VaccinationTrackerScreen', component: _named('VaccinationTrackerScreen') },
 ];
 
 const styles = StyleSheet.create({

@@ -31,6 +31,7 @@ import { NotificationActions } from './notification_actions';
 import { OnboardingActions } from './onboarding_actions';
 import { PostActions } from './post_actions';
 import { ProfileActions } from './profile_actions';
+import { PushActions } from './push_actions';
 import { placeholderProfile, SessionActions } from './session_actions';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
@@ -235,6 +236,7 @@ export interface AppState
     CommentActions,
     HubActions,
     NotificationActions,
+    PushActions,
     LaterSliceActions {}
 
 applyMixins(AppState, [
@@ -249,5 +251,6 @@ applyMixins(AppState, [
   CommentActions,
   HubActions,
   NotificationActions,
+  PushActions,
   LaterSliceActions,
 ]);

@@ -15,10 +15,6 @@ function _notYet(name: string): void {
 }
 
 export class LaterSliceActions {
-  async initPushNotifications(this: AppState): Promise<void> {
-    _notYet('initPushNotifications');
-  }
-
   async syncPersonalizedWidget(
     this: AppState,
     _forceRemoteRefresh: boolean,
