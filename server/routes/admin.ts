@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { adminGuard } from '../auth_guard';
+import { adminGuard, requireAdmin } from '../auth_guard';
 import { type Db, ensureTable } from '../db';
 import { banMemberDevices, liftMemberDeviceBans } from '../device_ban';
 import { findMemberById, isAdminMember, type MemberRow, updateMember } from '../members';
 import { memberReply } from '../member_reply';
-import { clearLoginLockout } from './auth';
+import { clearLoginLockout, isUnderReview, loginLockedUntil, setAccountReview } from './auth';
 import { memberNotFoundMessage } from './users';
 
 /** One administrator-operated persona, as stored. */
@@ -93,15 +93,22 @@ function _badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });
 }
 
-/** The member an administrator acts on; answers 404 for an unknown id and 403 for an administrator. */
-function _target(request: FastifyRequest, reply: FastifyReply): MemberRow | undefined {
+/**
+ * The member an administrator acts on; answers 404 for an unknown id and, unless the action may
+ * reach administrators too (lifting a lock or a review), 403 for an administrator.
+ */
+function _target(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  opts: { administratorsToo?: boolean } = {},
+): MemberRow | undefined {
   const { id } = request.params as { id: string };
   const member = findMemberById(request.server.db, id);
   if (!member) {
     void reply.code(404).send({ message: memberNotFoundMessage });
     return undefined;
   }
-  if (isAdminMember(member)) {
+  if (isAdminMember(member) && !opts.administratorsToo) {
     // Administrators are removed by other means; one cannot lock out another (or herself) from here.
     void reply.code(403).send({ message: 'لا يمكن تطبيق هذا الإجراء على حساب إداري.' });
     return undefined;
@@ -120,6 +127,11 @@ function _positiveInt(value: unknown, fallback: number, max: number): number | n
   return n >= 1 && n <= max ? n : null;
 }
 
+function _signInState(db: Db, member: MemberRow): Record<string, unknown> {
+  const lockedUntil = loginLockedUntil(db, member.email);
+  return { isLocked: lockedUntil !== null, lockedUntil, isUnderReview: isUnderReview(db, member.id) };
+}
+
 /** The administrators' tools. Every route here needs an administrator's token. */
 export async function adminRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
@@ -130,7 +142,41 @@ export async function adminRoutes(app: FastifyInstance): Promise<void> {
     const { id } = request.params as { id: string };
     const member = findMemberById(db, id);
     if (!member) return reply.code(404).send({ message: memberNotFoundMessage });
-    return memberReply(db, member);
+    return { ...memberReply(db, member), ..._signInState(db, member) };
+  });
+
+  // Review is the administrators' decision alone: putting an account under review ends her sessions
+  // and refuses her sign-in until an administrator lifts it (also from another administrator).
+  app.post('/api/admin/users/:id/review', async (request, reply) => {
+    const body = _body(request);
+    const underReview = body?.underReview;
+    if (typeof underReview !== 'boolean') return _badRequest(reply, 'underReview must be true or false');
+    const reason = body?.reason ?? null;
+    if (reason !== null && (typeof reason !== 'string' || reason.length > 500))
+      return _badRequest(reply, 'reason must be a text of at most 500 characters');
+    const member = _target(request, reply, { administratorsToo: !underReview });
+    if (!member) return reply;
+    const admin = requireAdmin(request, reply);
+    if (!admin) return reply;
+    setAccountReview(
+      db,
+      member.id,
+      underReview,
+      admin.id,
+      typeof reason === 'string' ? reason.trim() || null : null,
+    );
+    return {
+      message: underReview ? 'الحساب قيد المراجعة الآن.' : 'تم رفع المراجعة عن الحساب.',
+      ..._signInState(db, member),
+    };
+  });
+
+  // Ends the lock that wrong passwords put on her address, for any account.
+  app.post('/api/admin/users/:id/unlock', async (request, reply) => {
+    const member = _target(request, reply, { administratorsToo: true });
+    if (!member) return reply;
+    clearLoginLockout(db, member.email);
+    return { message: 'تم فتح الحساب.', ..._signInState(db, member) };
   });
 
   app.post('/api/admin/users/:id/ban', async (request, reply) => {

@@ -34,8 +34,12 @@ export const accountUnderReviewMessage =
 // Stand-in value unless the demo is given a real client id.
 const _defaultGoogleClientId = 'quenora-stand-in.apps.googleusercontent.com';
 
-/** Wrong passwords in a row that lock an account, and for how long. */
-export const loginLockout = { attempts: 5, minutes: 15, locksBeforeReview: 3 };
+/**
+ * Wrong passwords in a row that lock an address, and for how long. Anyone can type an address, so
+ * failures only ever lock it for a while; putting an account under review is an administrator's
+ * decision (`setAccountReview`), never the outcome of failed sign-ins.
+ */
+export const loginLockout = { attempts: 5, minutes: 15 };
 
 const _googleCodeMinutes = 5;
 const _verificationHours = 24;
@@ -69,6 +73,15 @@ function _ensureAuthTables(db: Db): void {
     under_review: 'INTEGER NOT NULL DEFAULT 0',
     updated_at: 'TEXT',
   });
+  // Reviews held by the administrators. An account under review signs in nowhere until one lifts it.
+  ensureTable(db, 'account_reviews', {
+    member_id: 'TEXT PRIMARY KEY REFERENCES members(id) ON DELETE CASCADE',
+    reason: 'TEXT',
+    created_by: 'TEXT',
+    created_at: 'TEXT NOT NULL',
+  });
+  // Reviews that an older build put on addresses after repeated failures were nobody's decision.
+  db.prepare('UPDATE login_lockouts SET under_review = 0, lock_count = 0 WHERE under_review != 0').run();
   ensureTable(db, 'member_settings', {
     member_id: 'TEXT PRIMARY KEY REFERENCES members(id) ON DELETE CASCADE',
     notifications_enabled: 'INTEGER NOT NULL DEFAULT 1',
@@ -104,9 +117,7 @@ function _ensureAuthTables(db: Db): void {
 interface LockoutRow {
   email: string;
   failed_count: number;
-  lock_count: number;
   locked_until: string | null;
-  under_review: number;
 }
 
 type LockState = { kind: 'free' } | { kind: 'locked'; until: string } | { kind: 'review' };
@@ -116,14 +127,12 @@ function _lockoutRow(db: Db, email: string): LockoutRow | undefined {
 }
 
 function _lockState(row: LockoutRow | undefined, now: number): LockState {
-  if (!row) return { kind: 'free' };
-  if (row.under_review === 1) return { kind: 'review' };
-  if (row.locked_until && Date.parse(row.locked_until) > now)
+  if (row?.locked_until && Date.parse(row.locked_until) > now)
     return { kind: 'locked', until: row.locked_until };
   return { kind: 'free' };
 }
 
-/** Counts one wrong password; the fifth in a row locks, the third lock in a row asks for review. */
+/** Counts one wrong password; the fifth in a row locks the address for a while and starts the count again. */
 function _noteFailure(db: Db, email: string, now: number): LockState {
   return db.transaction((): LockState => {
     db.prepare(
@@ -133,18 +142,51 @@ function _noteFailure(db: Db, email: string, now: number): LockState {
     const row = _lockoutRow(db, email);
     if (!row || row.failed_count < loginLockout.attempts) return { kind: 'free' };
     const until = new Date(now + loginLockout.minutes * 60_000).toISOString();
-    const locks = row.lock_count + 1;
-    const review = locks >= loginLockout.locksBeforeReview ? 1 : 0;
-    db.prepare(
-      'UPDATE login_lockouts SET failed_count = 0, lock_count = ?, locked_until = ?, under_review = ? WHERE email = ?',
-    ).run(locks, until, review, email);
-    return review ? { kind: 'review' } : { kind: 'locked', until };
+    db.prepare('UPDATE login_lockouts SET failed_count = 0, locked_until = ? WHERE email = ?').run(
+      until,
+      email,
+    );
+    return { kind: 'locked', until };
   })();
 }
 
 /** Forgets the lock-out state of an address (after a good password, or when an administrator lifts it). */
 export function clearLoginLockout(db: Db, email: string): void {
   db.prepare('DELETE FROM login_lockouts WHERE email = ?').run(email.trim().toLowerCase());
+}
+
+/** The end of the lock on a member's address, or null when it is not locked. */
+export function loginLockedUntil(db: Db, email: string, now: number = Date.now()): string | null {
+  const state = _lockState(_lockoutRow(db, email.trim().toLowerCase()), now);
+  return state.kind === 'locked' ? state.until : null;
+}
+
+export function isUnderReview(db: Db, memberId: string): boolean {
+  return db.prepare('SELECT 1 FROM account_reviews WHERE member_id = ?').get(memberId) !== undefined;
+}
+
+/**
+ * Puts an account under review, or lifts a review. Putting it under review also ends her sessions,
+ * so the next request of each of her devices asks her to sign in and meets the review there.
+ */
+export function setAccountReview(
+  db: Db,
+  memberId: string,
+  underReview: boolean,
+  by: string,
+  reason: string | null,
+): void {
+  db.transaction(() => {
+    if (!underReview) {
+      db.prepare('DELETE FROM account_reviews WHERE member_id = ?').run(memberId);
+      return;
+    }
+    db.prepare(
+      `INSERT INTO account_reviews (member_id, reason, created_by, created_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (member_id) DO UPDATE SET reason = excluded.reason, created_by = excluded.created_by`,
+    ).run(memberId, reason, by, nowIso());
+    revokeMemberTokens(db, memberId);
+  })();
 }
 
 function _lockedBody(state: LockState): Body {
@@ -169,8 +211,9 @@ function _lockedBody(state: LockState): Body {
 type CredentialCheck = { kind: 'ok'; member: MemberRow } | { kind: 'wrong' } | LockState;
 
 /**
- * Checks an e-mail and password under the lock-out. While an address is locked or under review its
- * password is not even tried, so guessing goes no further.
+ * Checks an e-mail and password under the lock-out. While an address is locked its password is not
+ * even tried, so guessing goes no further. A review shows only to whoever knows the password, so it
+ * tells an outsider nothing about the account.
  */
 async function _checkCredentials(db: Db, email: string, password: string): Promise<CredentialCheck> {
   const key = email.trim().toLowerCase();
@@ -184,7 +227,7 @@ async function _checkCredentials(db: Db, email: string, password: string): Promi
   if (after.kind !== 'free') return after;
   if (member && matches) {
     clearLoginLockout(db, key);
-    return { kind: 'ok', member };
+    return isUnderReview(db, member.id) ? { kind: 'review' } : { kind: 'ok', member };
   }
   const state = _noteFailure(db, key, now);
   return state.kind === 'free' ? { kind: 'wrong' } : state;

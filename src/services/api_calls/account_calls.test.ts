@@ -246,7 +246,7 @@ describe('signing in and creating accounts', () => {
     expect(standIn.app.db.prepare('SELECT COUNT(*) AS n FROM login_lockouts').get()).toEqual({ n: 0 });
   });
 
-  it('puts an account under review after a third lock in a row, until an administrator lifts it', async () => {
+  it('locks again after each run of wrong passwords, but never puts the account under review', async () => {
     const expire = () =>
       standIn.app.db.prepare("UPDATE login_lockouts SET locked_until = '2000-01-01T00:00:00.000Z'").run();
     let last = await api.login(sara.email, 'x');
@@ -255,12 +255,8 @@ describe('signing in and creating accounts', () => {
       for (let i = 0; i < 5; i++) last = await api.login(sara.email, 'x');
     }
     expect(last.statusCode).toBe(403);
-    expect(last.data).toMatchObject({ isLocked: false, isUnderReview: true });
+    expect(last.data).toMatchObject({ isLocked: true, isUnderReview: false });
     expire();
-    expect((await api.login(sara.email, demoPassword)).data?.isUnderReview).toBe(true);
-
-    api.token = await tokenFromElsewhere(admin.email);
-    expect((await api.banUser(sara.id, { unban: true })).isSuccess).toBe(true);
     expect((await api.login(sara.email, demoPassword)).isSuccess).toBe(true);
   });
 
