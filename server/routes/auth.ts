@@ -329,12 +329,10 @@ function _registrationProblem(body: Body): { code: string; message: string } | n
   return null;
 }
 
+/** A taken e-mail or username; other refusals of the database (a failed check) are no such thing. */
 function _isUniqueViolation(e: unknown): boolean {
-  return (
-    typeof e === 'object' &&
-    e !== null &&
-    String((e as { code?: unknown }).code).startsWith('SQLITE_CONSTRAINT')
-  );
+  const code = typeof e === 'object' && e !== null ? String((e as { code?: unknown }).code) : '';
+  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY';
 }
 
 const _isoDate = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,7})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -392,12 +390,15 @@ function _profileChanges(body: Body): { fields: Partial<MemberRow>; childAge?: n
   return childAge === undefined ? { fields } : { fields, childAge };
 }
 
+/** Notes the device and the time and issues the token: all of it, or (on a failure) none. */
 function _signedIn(db: Db, request: FastifyRequest, member: MemberRow): Body {
-  const { deviceId, fingerprint } = deviceHeaders(request);
-  recordMemberDevice(db, member.id, deviceId, fingerprint);
-  touchLastLogin(db, member.id);
-  const token = issueToken(db, member.id);
-  return { token, user: memberReply(db, findMemberById(db, member.id) ?? member) };
+  return db.transaction(() => {
+    const { deviceId, fingerprint } = deviceHeaders(request);
+    recordMemberDevice(db, member.id, deviceId, fingerprint);
+    touchLastLogin(db, member.id);
+    const token = issueToken(db, member.id);
+    return { token, user: memberReply(db, findMemberById(db, member.id) ?? member) };
+  })();
 }
 
 // ---------------------------------------------------------------- routes
@@ -436,6 +437,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     if (problem) return _refuse(reply, 400, problem.message, problem.code);
     const email = (body.email as string).trim().toLowerCase();
     const username = (body.username as string).trim().toLowerCase();
+    const displayName = (body.displayName as string).trim();
     if (findMemberByEmail(db, email)) {
       return _refuse(
         reply,
@@ -447,21 +449,24 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     if (findMemberByUsername(db, username))
       return _refuse(reply, 409, _usernameText('username_taken'), 'username_taken');
     const passwordHash = await hashPassword(body.password as string);
-    let member: MemberRow;
     try {
-      member = insertMember(db, {
-        email,
-        username,
-        display_name: (body.displayName as string).trim(),
-        password_hash: passwordHash,
-      });
+      // The account and its first session come together: a failure leaves no account behind that
+      // would refuse her next attempt as taken.
+      return db.transaction(() => {
+        const member = insertMember(db, {
+          email,
+          username,
+          display_name: displayName,
+          password_hash: passwordHash,
+        });
+        return _signedIn(db, request, member);
+      })();
     } catch (e) {
       // Another registration took the address or the name while the password was hashed.
       if (_isUniqueViolation(e))
         return _refuse(reply, 409, 'هذا الحساب موجود بالفعل. This account already exists.');
       throw e;
     }
-    return _signedIn(db, request, member);
   });
 
   app.post('/api/Auth/google-login', async (request, reply) => {
@@ -474,6 +479,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       return _refuse(reply, 401, 'تعذر التحقق من حساب Google. The Google sign-in code is not valid.');
     }
     if (hasActiveBan(member)) return reply.code(403).send(accountSuspendedBody(member));
+    if (isUnderReview(db, member.id)) return reply.code(403).send(_lockedBody({ kind: 'review' }));
     return _signedIn(db, request, member);
   });
 
@@ -496,10 +502,14 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       identity !== null &&
       identity.emailVerified &&
       identity.email.toLowerCase() === member.email.toLowerCase();
-    if (!viaCloud && !_redeemVerificationToken(db, firebaseToken, member.id)) {
+    const fresh = db.transaction(() =>
+      viaCloud || _redeemVerificationToken(db, firebaseToken, member.id)
+        ? (updateMember(db, member.id, { is_email_verified: 1 }) ?? member)
+        : null,
+    )();
+    if (!fresh) {
       return _refuse(reply, 400, 'رمز التحقق غير صالح أو منتهي. The verification token is not valid.');
     }
-    const fresh = updateMember(db, member.id, { is_email_verified: 1 }) ?? member;
     return { message: 'تم تأكيد البريد الإلكتروني.', isEmailVerified: true, user: memberReply(db, fresh) };
   });
 
@@ -560,11 +570,15 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     if (check.kind !== 'ok' || check.member.id !== member.id) {
       return _refuse(reply, 400, 'كلمة المرور الحالية غير صحيحة.', 'wrong_current_password');
     }
-    updateMember(db, member.id, { password_hash: await hashPassword(newPassword) });
-    // Every other session ends with the old password; this one stays signed in.
+    const hash = await hashPassword(newPassword);
+    // Every other session ends with the old password; this one stays signed in. Both or neither:
+    // a new password with the old sessions still open would defeat the change.
     const current = bearerToken(request);
     const keep = current ? _digest(current) : '';
-    db.prepare('DELETE FROM tokens WHERE member_id = ? AND token_hash != ?').run(member.id, keep);
+    db.transaction(() => {
+      updateMember(db, member.id, { password_hash: hash });
+      db.prepare('DELETE FROM tokens WHERE member_id = ? AND token_hash != ?').run(member.id, keep);
+    })();
     return { message: 'تم تغيير كلمة المرور بنجاح.' };
   });
 
@@ -592,13 +606,15 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     if (!member) return reply;
     const changes = _profileChanges(_body(request));
     if ('bad' in changes) return _refuse(reply, 400, `بيانات غير صحيحة: ${changes.bad}`, 'invalid_value');
-    const fresh = updateMember(db, member.id, changes.fields) ?? member;
-    if (changes.childAge !== undefined) {
-      db.prepare(
-        `INSERT INTO member_settings (member_id, child_age) VALUES (?, ?)
-         ON CONFLICT (member_id) DO UPDATE SET child_age = excluded.child_age`,
-      ).run(member.id, changes.childAge);
-    }
+    const fresh = db.transaction(() => {
+      if (changes.childAge !== undefined) {
+        db.prepare(
+          `INSERT INTO member_settings (member_id, child_age) VALUES (?, ?)
+           ON CONFLICT (member_id) DO UPDATE SET child_age = excluded.child_age`,
+        ).run(member.id, changes.childAge);
+      }
+      return updateMember(db, member.id, changes.fields) ?? member;
+    })();
     return { message: 'تم تحديث الملف الشخصي.', user: memberReply(db, fresh) };
   });
 

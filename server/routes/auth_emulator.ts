@@ -273,7 +273,7 @@ async function _signUp(db: Db, body: Body): Promise<Body> {
     ).run(account);
   } catch (e) {
     // Another sign-up took the address while the password was hashed.
-    if (String((e as { code?: unknown }).code).startsWith('SQLITE_CONSTRAINT'))
+    if ((e as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE')
       throw new _ServiceError('EMAIL_EXISTS');
     throw e;
   }

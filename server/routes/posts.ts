@@ -987,17 +987,20 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
     // A toggle: no reaction named removes the one given, or gives "love"; the same one again removes it.
     const next =
       typeof reaction === 'string' ? (reaction === existing ? null : reaction) : existing ? null : 'love';
-    if (next === null) {
-      db.prepare('DELETE FROM post_reactions WHERE post_id = ? AND actor_id = ?').run(post.id, actor.id);
-    } else {
-      db.prepare(
-        `INSERT INTO post_reactions (post_id, actor_id, reaction_type, created_at) VALUES (?, ?, ?, ?)
+    const react = db.transaction(() => {
+      if (next === null) {
+        db.prepare('DELETE FROM post_reactions WHERE post_id = ? AND actor_id = ?').run(post.id, actor.id);
+      } else {
+        db.prepare(
+          `INSERT INTO post_reactions (post_id, actor_id, reaction_type, created_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (post_id, actor_id) DO UPDATE SET reaction_type = excluded.reaction_type`,
-      ).run(post.id, actor.id, next, nowIso());
-      if (!existing && !post.persona_id) {
-        _notify(db, post.author_id, actor, 'like', `${actor.name} تفاعلت مع منشورك`, post.id);
+        ).run(post.id, actor.id, next, nowIso());
+        if (!existing && !post.persona_id) {
+          _notify(db, post.author_id, actor, 'like', `${actor.name} تفاعلت مع منشورك`, post.id);
+        }
       }
-    }
+    });
+    react();
     const fresh = _visiblePostById(db, _viewerOf(db, member, actor.id), post.id);
     return {
       isLiked: next !== null,
@@ -1085,25 +1088,29 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
 
     const before = _visibleCommentCount(db, post.id);
     const id = randomUUID();
-    db.prepare(
-      `INSERT INTO comments (id, post_id, author_id, persona_id, persona_name, persona_username, persona_avatar,
+    // The comment and the author's notification are stored together or not at all.
+    const store = db.transaction(() => {
+      db.prepare(
+        `INSERT INTO comments (id, post_id, author_id, persona_id, persona_name, persona_username, persona_avatar,
          persona_badge_level, parent_id, content, sticker_id, status, client_request_id, created_at)
        VALUES (@id, @post_id, @author_id, @persona_id, @persona_name, @persona_username, @persona_avatar,
          @persona_badge_level, @parent_id, @content, @sticker_id, @status, @client_request_id, @created_at)`,
-    ).run({
-      id,
-      post_id: post.id,
-      author_id: member.id,
-      ..._personaColumns(actor),
-      parent_id: parentId || null,
-      content,
-      sticker_id: stickerId || null,
-      status,
-      client_request_id: clientRequestId || null,
-      created_at: nowIso(),
+      ).run({
+        id,
+        post_id: post.id,
+        author_id: member.id,
+        ..._personaColumns(actor),
+        parent_id: parentId || null,
+        content,
+        sticker_id: stickerId || null,
+        status,
+        client_request_id: clientRequestId || null,
+        created_at: nowIso(),
+      });
+      if (!post.persona_id)
+        _notify(db, post.author_id, actor, 'comment', `${actor.name} علّقت على منشورك`, post.id);
     });
-    if (!post.persona_id)
-      _notify(db, post.author_id, actor, 'comment', `${actor.name} علّقت على منشورك`, post.id);
+    store();
     const stored = _selectComments(db, actorViewer, 'c.id = @id', { id })[0];
     const commentsCount = _visibleCommentCount(db, post.id);
     return reply.code(201).send({
@@ -1166,14 +1173,17 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
       const { actor } = acting;
       const comment = commentOfPost(acting.post.id, request.params.commentId, acting.viewer);
       if (!comment) return reply.code(404).send({ message: _commentNotFound });
-      const { isMarked, count } = _toggleMark(db, _commentLikeMarks, comment.id, actor.id);
-      if (isMarked && !comment.persona_id) {
-        // Under her anonymous post, its author likes as nobody in particular.
-        const post = acting.post;
-        const unnamed = post.is_anonymous === 1 && !actor.persona && actor.id === post.author_id;
-        const liker = unnamed ? { ...actor, name: _anonymousName, avatar: null } : actor;
-        _notify(db, comment.author_id, liker, 'like', `${liker.name} أعجبها تعليقك`, request.params.id);
-      }
+      const { isMarked, count } = db.transaction(() => {
+        const mark = _toggleMark(db, _commentLikeMarks, comment.id, actor.id);
+        if (mark.isMarked && !comment.persona_id) {
+          // Under her anonymous post, its author likes as nobody in particular.
+          const post = acting.post;
+          const unnamed = post.is_anonymous === 1 && !actor.persona && actor.id === post.author_id;
+          const liker = unnamed ? { ...actor, name: _anonymousName, avatar: null } : actor;
+          _notify(db, comment.author_id, liker, 'like', `${liker.name} أعجبها تعليقك`, request.params.id);
+        }
+        return mark;
+      })();
       return { isLiked: isMarked, likesCount: count };
     },
   );
