@@ -17,6 +17,7 @@ import { seedDemoData } from './seed';
 import { imagesRoutes } from './routes/images';
 import { notificationsRoutes } from './routes/notifications';
 import { postsRoutes } from './routes/posts';
+import { moderationRoutes } from './routes/moderation';
 import { installPostsHub } from './posts_hub';
 import { achievementsRoutes } from './routes/achievements';
 import { adsRoutes } from './routes/ads';
@@ -92,6 +93,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(notificationsRoutes);
   await installPostsHub(app);
   await app.register(postsRoutes);
+  await app.register(moderationRoutes);
   if (opts.seed ?? true) seedPostsDemoData(db);
   // Rewards, pregnancy, child tracker, offers and ads seed their own demo data when asked.
   const ownDemoData = { seed: opts.seed ?? true };

@@ -712,6 +712,16 @@ export class ApiConfig {
     const text = search.trim();
     return text === '' ? url : `${url}&search=${enc(text)}`;
   }
+  static adminPostDecisionUrl(postId: string | number, decision: 'approve' | 'reject'): string {
+    return `${this.apiUrl}/admin/posts/${enc(postId)}/${decision}`;
+  }
+  static adminCommentDecisionUrl(
+    postId: string | number,
+    commentId: string | number,
+    decision: 'approve' | 'reject',
+  ): string {
+    return `${this.apiUrl}/admin/posts/${enc(postId)}/comments/${enc(commentId)}/${decision}`;
+  }
 
   // Daily menu
   static get dishesUrl(): string {

@@ -52,6 +52,9 @@ export interface AddCommentOptions {
   clientRequestId?: string | null;
 }
 
+/** What an administrator decides on a text waiting for review. */
+export type ModerationDecision = 'approve' | 'reject';
+
 export interface PersonaOption {
   asPersonaId?: string | null;
 }
@@ -265,6 +268,21 @@ export class FeedCalls {
 
   registerPushToken(this: ApiService, pushToken: string, deviceId: string): Promise<ApiResult<unknown>> {
     return this._post(ApiConfig.registerPushTokenUrl, { pushToken, deviceId }, 'any');
+  }
+
+  /** An administrator's decision on a post waiting for review; the backend tells its author. */
+  moderatePost(this: ApiService, postId: string, decision: ModerationDecision): Promise<ApiResult<unknown>> {
+    return this._post(ApiConfig.adminPostDecisionUrl(postId, decision), undefined, 'any');
+  }
+
+  /** An administrator's decision on a comment waiting for review; the backend tells its author. */
+  moderateComment(
+    this: ApiService,
+    postId: string,
+    commentId: string,
+    decision: ModerationDecision,
+  ): Promise<ApiResult<unknown>> {
+    return this._post(ApiConfig.adminCommentDecisionUrl(postId, commentId, decision), undefined, 'any');
   }
 }
 

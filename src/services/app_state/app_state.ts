@@ -27,6 +27,7 @@ import { CoreActions } from './core_actions';
 import { FeedActions } from './feed_actions';
 import { HubActions } from './hub_actions';
 import { LaterSliceActions } from './later_slices';
+import { ModerationActions } from './moderation_actions';
 import { NotificationActions } from './notification_actions';
 import { OnboardingActions } from './onboarding_actions';
 import { PostActions } from './post_actions';
@@ -234,6 +235,7 @@ export interface AppState
     FeedActions,
     PostActions,
     CommentActions,
+    ModerationActions,
     HubActions,
     NotificationActions,
     PushActions,
@@ -249,6 +251,7 @@ applyMixins(AppState, [
   FeedActions,
   PostActions,
   CommentActions,
+  ModerationActions,
   HubActions,
   NotificationActions,
   PushActions,

@@ -23,8 +23,8 @@ const bed = memberTestBed();
 /** A signed-in store holding the demo post with its comments loaded. */
 async function withComments(email = MONA): Promise<AppState> {
   const state = await signedInStore(email);
-  const result = await state.apiService.getPostById(POST);
-  state._upsertPost(Post.fromJson(result.data));
+  const answer = await bed.server.app.inject({ method: 'GET', url: `/api/Posts/${POST}` });
+  state._upsertPost(Post.fromJson(answer.json()));
   await state.fetchComments(POST);
   expect(post(state).comments.length).toBeGreaterThan(1);
   return state;
