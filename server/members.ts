@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import { BadgeLevelRegistry } from '../src/utils/badge_levels';
+
 import { type Db, nowIso } from './db';
 
 /** One row of the members table, as SQLite hands it back (flags are 0 or 1). */
@@ -185,15 +187,13 @@ export function recordMemberDevice(
   ).run(memberId, deviceId ?? '', fingerprint ?? '', nowIso());
 }
 
-// Badge fields of level 1; the reputation family replaces them once it computes levels.
-const _levelOneBadge = { name: 'عضوة جديدة 🌱', color: '#A0856A', tier: 'bronze', tierAr: 'البرونزية' };
-
 /**
  * The member as the app's profile reader expects it: camelCase keys, JSON booleans for flags (the reader
  * refuses 0/1 there), numbers for counts, ISO-8601 texts or null for times.
  */
 export function memberToJson(member: MemberRow): Record<string, unknown> {
   const admin = isAdminMember(member);
+  const badge = BadgeLevelRegistry.forLevel(member.badge_level);
   return {
     id: member.id,
     displayName: member.display_name,
@@ -212,10 +212,10 @@ export function memberToJson(member: MemberRow): Record<string, unknown> {
     children: [],
     trustScore: null,
     badgeLevel: member.badge_level,
-    badgeName: _levelOneBadge.name,
-    badgeColor: _levelOneBadge.color,
-    badgeTier: _levelOneBadge.tier,
-    badgeTierAr: _levelOneBadge.tierAr,
+    badgeName: badge.name,
+    badgeColor: badge.color,
+    badgeTier: badge.tier,
+    badgeTierAr: badge.tierAr,
     role: admin ? 'admin' : member.role,
     isBanned: hasActiveBan(member),
     bannedUntil: member.banned_until,
@@ -241,7 +241,7 @@ export function memberToJson(member: MemberRow): Record<string, unknown> {
 
 // Keys of the member object that any visitor may see. Contact, health (age, birth date, pregnancy,
 // children), location, sign-in and ban details stay for the member herself and the administrators.
-const _publicKeys = [
+export const publicMemberKeys = [
   'id',
   'displayName',
   'username',
@@ -266,11 +266,3 @@ const _publicKeys = [
   'featuredStickers',
   'seasonalPoints',
 ] as const;
-
-/** Another member's page as a visitor sees it: `memberToJson` without the private keys. */
-export function publicMemberToJson(member: MemberRow): Record<string, unknown> {
-  const full = memberToJson(member);
-  const view: Record<string, unknown> = {};
-  for (const key of _publicKeys) view[key] = full[key];
-  return view;
-}

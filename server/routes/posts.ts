@@ -24,7 +24,12 @@ const _authorColumnTypes = {
   persona_badge_level: 'INTEGER',
 };
 
+// Databases whose post tables, indexes and score triggers are in place (made once, then only read).
+const _prepared = new WeakSet<Db>();
+
 export function ensurePostTables(db: Db): void {
+  if (_prepared.has(db)) return;
+  _prepared.add(db);
   ensureNotificationTables(db);
   ensureTrustScoreTable(db);
   ensurePersonaTable(db);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { findMemberById, publicMemberToJson } from '../members';
+import { publicMemberReply } from '../member_reply';
+import { findMemberById } from '../members';
 
 export const memberNotFoundMessage = 'لم يتم العثور على العضوة. Member not found.';
 
@@ -10,6 +11,6 @@ export async function usersRoutes(app: FastifyInstance): Promise<void> {
     const { id } = request.params as { id: string };
     const member = findMemberById(app.db, id);
     if (!member) return reply.code(404).send({ message: memberNotFoundMessage });
-    return publicMemberToJson(member);
+    return publicMemberReply(app.db, member);
   });
 }
