@@ -402,6 +402,15 @@ describe('the saved posts', () => {
     expect(state.isLoadingSaved).toBe(false);
   });
 
+  it('drops the answer of a session that ended, and lowers its flag', async () => {
+    const state = await signedInStore(MONA);
+    bed.server.control.delay('/api/Posts/saved', 100);
+    const load = state.fetchSavedPosts();
+    await state.logout();
+    await load;
+    expect([state.savedPostIds, state.postStore.size, state.isLoadingSaved]).toEqual([[], 0, false]);
+  });
+
   it('keeps the list when the backend refuses', async () => {
     const state = await signedInStore(MONA);
     state.update({ savedPostIds: ['old'] });

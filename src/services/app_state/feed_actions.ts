@@ -147,7 +147,8 @@ function _failureText(e: unknown): string {
 
 // ---------------------------------------------------------------- one load at a time per list
 
-type _List = 'feed' | 'popular' | 'saved' | 'member';
+// 'savedFlag' is the saved posts' loading flag, whose owner is the newest `fetchSavedPosts`.
+type _List = 'feed' | 'popular' | 'saved' | 'savedFlag' | 'member';
 
 interface _Run {
   readonly session: IsCurrent;
@@ -402,13 +403,16 @@ export class FeedActions {
   // ---- the saved posts
 
   async fetchSavedPosts(this: AppState): Promise<void> {
-    const isCurrent = this.sessionGuard();
+    const flag = _startLoad(this, 'savedFlag');
     this.update({ isLoadingSaved: true });
     try {
       await this._fetchSavedPostsRaw();
     } finally {
-      // A sign-out meanwhile has already put the flag back for the next member.
-      if (isCurrent()) this.update({ isLoadingSaved: false });
+      // Lowered also when the session ended meanwhile, but never under a newer load.
+      if (flag.ownsFlag()) {
+        flag.end();
+        this.update({ isLoadingSaved: false });
+      }
     }
   }
 
