@@ -149,6 +149,24 @@ describe('recorded requests', () => {
     expect(list[0]!.headers['x-device-id']).toBe('dev-1');
   });
 
+  it('keeps no password, and shows no credential outside the process', async () => {
+    const token = 'c'.repeat(64);
+    const secrets = { currentPassword: 'old-secret-1', nested: [{ newPassword: 'new-secret-2' }] };
+    await http(standIn.baseUrl, 'POST', '/api/Auth/change-password', {
+      body: secrets,
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const [inProcess] = standIn.control.requests();
+    expect(inProcess!.body).toEqual({ currentPassword: 'REDACTED', nested: [{ newPassword: 'REDACTED' }] });
+
+    const listed = await http(standIn.baseUrl, 'GET', '/__control/requests');
+    const [overHttp] = listed.json as { headers: Record<string, string>; body: unknown }[];
+    expect(overHttp!.headers.authorization).toBe('Bearer REDACTED');
+    expect(overHttp!.body).toEqual(inProcess!.body);
+    for (const secret of [token, secrets.currentPassword, secrets.nested[0]!.newPassword])
+      expect(listed.text).not.toContain(secret);
+  });
+
   it('records a request whose body could not be parsed', async () => {
     const res = await http(standIn.baseUrl, 'POST', '/api/Auth/login', { body: '{not json' });
     expect(res.status).toBe(400);

@@ -57,6 +57,36 @@ function _query(url: string): Record<string, string> {
   return query;
 }
 
+export const redacted = 'REDACTED';
+
+// Any field whose name speaks of a password, at any depth ("password", "currentPassword", …).
+const _passwordKey = /password/i;
+
+/** A copy of a parsed body with every password field's value replaced by "REDACTED". */
+export function withoutPasswords(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(withoutPasswords);
+  if (typeof body !== 'object' || body === null || Buffer.isBuffer(body)) return body;
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([k, v]) => [
+      k,
+      _passwordKey.test(k) ? redacted : withoutPasswords(v),
+    ]),
+  );
+}
+
+/**
+ * The headers as the request log shows them outside this process: the credential of an
+ * Authorization header is replaced, its scheme kept, so a flow can still see that one was sent.
+ */
+export function withoutCredentials(
+  headers: Record<string, string | string[] | undefined>,
+): Record<string, string | string[] | undefined> {
+  const auth = headers.authorization;
+  if (auth === undefined) return headers;
+  const scheme = (Array.isArray(auth) ? (auth[0] ?? '') : auth).split(/\s+/)[0] ?? '';
+  return { ...headers, authorization: scheme ? `${scheme} ${redacted}` : redacted };
+}
+
 export function validateForceRule(rule: ForceRule): void {
   if (typeof rule.path !== 'string' || !rule.path.startsWith('/'))
     throw new Error('path must start with "/"');
@@ -190,7 +220,8 @@ export function installTestControl(app: FastifyInstance): TestControl {
   app.addHook('preHandler', async (request, reply) => {
     const entry = records.get(request);
     if (!entry) return;
-    entry.body = request.body;
+    // Passwords never stay in the log, not even in this process.
+    entry.body = withoutPasswords(request.body);
     const { method, path } = entry;
 
     const ms = control.delays.get(path);

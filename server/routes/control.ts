@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { controlPrefix, type ForceRule, type TestControl, validateForceRule } from '../test_control';
+import {
+  controlPrefix,
+  type ForceRule,
+  type TestControl,
+  validateForceRule,
+  withoutCredentials,
+} from '../test_control';
 
 // The HTTP face of the test control, for flows that run the stand-in as a separate process.
 // Registered only when the stand-in is started with test control on.
@@ -100,8 +106,11 @@ export async function controlRoutes(app: FastifyInstance, opts: { control: TestC
 
   app.post(`${controlPrefix}/hub/drop`, async () => ({ ok: true, dropped: control.dropHubConnections() }));
 
+  // What leaves the process carries no credential: a flow learns that a token was sent, not which.
   app.get(`${controlPrefix}/requests`, async () =>
-    control.requests().map((entry) => ({ ...entry, body: _forJson(entry.body) })),
+    control
+      .requests()
+      .map((entry) => ({ ...entry, headers: withoutCredentials(entry.headers), body: _forJson(entry.body) })),
   );
 
   app.post(`${controlPrefix}/reset`, async () => {
