@@ -116,15 +116,10 @@ export async function fetchLinkedPost(link: LaunchLink): Promise<Post | null> {
   const result = isSlug ? await api.getPostBySlug(link.slug) : await api.getPostById(link.postId);
   const data = result.data;
   // The reply is a member's post: its text stays out of the log.
-  const shown = data ? `{id: ${String(data.id ?? data.Id ?? '?')}}` : 'null';
+  const shown = data ? `{id: ${data.id}}` : 'null';
   log.info(
     `[DEEP_LINK] ${isSlug ? 'Slug API' : 'API'} result success: ${result.isSuccess}, data: ${shown}, error: ${result.error}`,
   );
-  if (!result.isSuccess || !data) return null;
-  try {
-    return Post.fromJson(data);
-  } catch (e) {
-    log.info(`[DEEP_LINK] Linked post unreadable: ${String(e)}`);
-    return null;
-  }
+  // An unreadable post comes back as a failed result, and is not found like a missing one.
+  return result.isSuccess ? data : null;
 }

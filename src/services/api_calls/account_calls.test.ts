@@ -11,6 +11,7 @@ import { http } from '../../../server/test_http';
 import { AppTime } from '../../models/app_time';
 import { UserProfile } from '../../models/user_profile';
 import type { FakeSecureStore } from '../../platform/secure_store';
+import { ApiConfig } from '../api_config';
 import type { ApiService } from '../api_service';
 import { ERR_NO_CONNECTION, ERR_SESSION_EXPIRED, ERR_WRONG_CREDENTIALS } from '../api_texts';
 import { rootNavigation } from '../navigator_key';
@@ -514,13 +515,16 @@ describe('member pages', () => {
   it('shows a visitor the public page only, and an administrator the whole record', async () => {
     const visitor = await api.getUserProfileById(sara.id, false);
     expect(visitor.isSuccess).toBe(true);
-    expect(UserProfile.fromJson(visitor.data).displayName).toBe('سارة أحمد');
+    expect(visitor.data).toBeInstanceOf(UserProfile);
+    expect(visitor.data?.displayName).toBe('سارة أحمد');
+    // The public page itself carries none of her private fields.
+    const raw = await api._get(ApiConfig.userProfileById(sara.id), 'object');
     for (const key of ['email', 'dateOfBirth', 'age', 'isPregnant', 'pregnancyDueDate', 'children', 'city']) {
-      expect(visitor.data).not.toHaveProperty(key);
+      expect(raw.data).not.toHaveProperty(key);
     }
     await signIn(admin.email);
     const full = await api.getUserProfileById(sara.id, true);
-    expect(UserProfile.fromJson(full.data)).toMatchObject({ email: sara.email, isPregnant: true });
+    expect(full.data).toMatchObject({ email: sara.email, isPregnant: true });
   });
 
   it('an unknown member is refused with its text', async () => {
@@ -609,12 +613,18 @@ describe('replies of the wrong shape', () => {
     ['getMe', '/api/Auth/me', (a) => a.getMe()],
     ['updateProfile', '/api/Auth/update-profile', (a) => a.updateProfile()],
     ['updateLocation', '/api/Auth/update-location', (a) => a.updateLocation('a', 'b')],
-    ['member page', `/api/users/${sara.id}/profile`, (a) => a.getUserProfileById(sara.id, false)],
   ])('%s: a list where an object belongs is a success without data', async (_name, path, call) => {
     standIn.control.force({ path, status: 200, body: [1, 2] });
     const result = await call(api);
     expect(result.isSuccess).toBe(true);
     expect(result.data).toBeNull();
+  });
+
+  it('member page: a list is the reading failure of the profile, with the status', async () => {
+    standIn.control.force({ path: `/api/users/${sara.id}/profile`, status: 200, body: [1, 2] });
+    const result = await api.getUserProfileById(sara.id, false);
+    expect([result.statusCode, result.data]).toEqual([200, null]);
+    expect(result.error).toMatch(/^Failed to parse user profile: .+/);
   });
 
   it.each<[string, unknown, string | null, number]>([

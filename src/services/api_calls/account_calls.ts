@@ -1,13 +1,15 @@
 import axios from 'axios';
 
 import type { AppTime } from '../../models/app_time';
-import { isJsonObject, kindOf } from '../../models/json_read';
+import { asObject, isJsonObject, kindOf } from '../../models/json_read';
 import { VirtualPersona } from '../../models/reward_models';
+import { UserProfile } from '../../models/user_profile';
 import { ApiConfig } from '../api_config';
 import { ApiResult } from '../api_result';
 import type { ApiService, JsonObject } from '../api_service';
 import { ERR_UNEXPECTED_PREFIX } from '../api_texts';
 import { log } from '../logger';
+import { readReply } from './reward_calls';
 
 const BAN_PROBE_TIME_LIMIT_MS = 8_000;
 
@@ -198,13 +200,16 @@ export class AccountCalls {
     throw new BanStatusUnknownError(`Ban status check answered ${status}`, status);
   }
 
-  getUserProfileById(
+  async getUserProfileById(
     this: ApiService,
     userId: string,
     viewerIsAdmin: boolean,
-  ): Promise<ApiResult<JsonObject>> {
+  ): Promise<ApiResult<UserProfile>> {
     const url = viewerIsAdmin ? ApiConfig.adminUserById(userId) : ApiConfig.userProfileById(userId);
-    return this._get(url, 'object');
+    const result = await this._get(url);
+    return readReply(result, 'Failed to parse user profile: ', (body) =>
+      UserProfile.fromJson(asObject(body, 'user profile')),
+    );
   }
 
   banUser(this: ApiService, userId: string, request: BanRequest = {}): Promise<ApiResult<unknown>> {

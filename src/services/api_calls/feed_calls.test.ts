@@ -269,10 +269,10 @@ describe('reading posts', () => {
 
   it('an anonymous post hides its author from others but not from herself', async () => {
     signIn(mona);
-    const seen = Post.fromJson((await api.getPostById(demoPostIds.anonymousWorry)).data);
+    const seen = (await api.getPostById(demoPostIds.anonymousWorry)).data!;
     expect([seen.authorId, seen.authorName, seen.isAnonymous]).toEqual(['', 'مجهولة', true]);
     signIn(sara);
-    const own = Post.fromJson((await api.getPostById(demoPostIds.anonymousWorry)).data);
+    const own = (await api.getPostById(demoPostIds.anonymousWorry)).data!;
     expect(own.authorId).toBe(memberId(sara));
   });
 
@@ -280,7 +280,7 @@ describe('reading posts', () => {
     const byId = await api.getPostById(demoPostIds.firstKicks);
     const bySlug = await api.getPostBySlug(PostLinkService.generateSlug(demoPostIds.firstKicks));
     expect(bySlug.data?.id).toBe(demoPostIds.firstKicks);
-    const post = Post.fromJson(byId.data);
+    const post = byId.data!;
     expect(post.comments.length).toBe(post.commentsCount);
     expect(post.comments.find((x) => x.parentId !== null)?.parentId).toBe(post.comments[0]?.id);
     expect(post.imageUrl?.startsWith(server.baseUrl)).toBe(true);
@@ -317,7 +317,7 @@ describe('writing posts, reactions, saves and shares', () => {
 
     const edited = await api.updatePost(id, 'سؤال عن الرضاعة الطبيعية', { backgroundColor: null });
     expect(edited.data).toMatchObject({ status: 'active', imageUrl: null });
-    const post = Post.fromJson((await api.getPostById(id)).data);
+    const post = (await api.getPostById(id)).data!;
     expect([post.content, post.isEdited, post.originalContent, post.backgroundColor]).toEqual([
       'سؤال عن الرضاعة الطبيعية',
       true,
@@ -373,7 +373,7 @@ describe('writing posts, reactions, saves and shares', () => {
     });
     expect((await api.togglePostSave(id, { asPersonaId: persona })).data).toMatchObject({ isSaved: true });
     expect((await api.recordPostShare(id, { asPersonaId: persona })).isSuccess).toBe(true);
-    const seen = Post.fromJson((await api.getPostById(id)).data);
+    const seen = (await api.getPostById(id)).data!;
     expect([seen.isLiked, seen.isSaved, seen.likesCount, seen.savesCount]).toEqual([false, false, 1, 1]);
   });
 
@@ -381,14 +381,14 @@ describe('writing posts, reactions, saves and shares', () => {
     signIn(admin);
     const created = await api.createPost('نصيحة اليوم', { asPersonaId: persona });
     const id = created.data?.postId as string;
-    const asAdmin = Post.fromJson((await api.getPostById(id)).data);
+    const asAdmin = (await api.getPostById(id)).data!;
     expect([asAdmin.authorId, asAdmin.authorName, asAdmin.isAuthorVirtual]).toEqual([
       persona,
       demoPersonas[0]?.display_name,
       true,
     ]);
     signIn(sara);
-    const asMember = Post.fromJson((await api.getPostById(id)).data);
+    const asMember = (await api.getPostById(id)).data!;
     expect([asMember.authorName, asMember.isAuthorVirtual, asMember.authorIsAdmin]).toEqual([
       demoPersonas[0]?.display_name,
       false,
@@ -608,10 +608,19 @@ describe('refusals carry the text of the answer', () => {
 });
 
 describe('replies of another shape', () => {
+  // A call that answers a post reads it: anything else is its reading failure, with the status.
+  it.each<[string, string, unknown, () => Promise<ApiResult<unknown>>]>([
+    ['getPostById, a list', '/api/Posts/x', [1, 2], () => api.getPostById('x')],
+    ['getPostBySlug, a text', '/api/Posts/by-slug/x', 'plain text', () => api.getPostBySlug('x')],
+  ])('%s: "Failed to parse post: " and no data', async (_name, path, body, call) => {
+    server.control.force({ method: 'GET', path, status: 200, body });
+    const result = await call();
+    expect([result.isSuccess, result.statusCode, result.data]).toEqual([false, 200, null]);
+    expect(result.error).toMatch(/^Failed to parse post: .+/);
+  });
+
   // Calls that expect an object get no data from an array, but the call itself succeeded.
   it.each<[string, string, string, () => Promise<ApiResult<unknown>>]>([
-    ['getPostById', 'GET', '/api/Posts/x', () => api.getPostById('x')],
-    ['getPostBySlug', 'GET', '/api/Posts/by-slug/x', () => api.getPostBySlug('x')],
     ['createPost', 'POST', '/api/Posts', () => api.createPost('x')],
     ['updatePost', 'PUT', '/api/Posts/x', () => api.updatePost('x', 'y')],
     ['addComment', 'POST', '/api/Posts/x/comments', () => api.addComment('x', 'y')],

@@ -1,12 +1,14 @@
 import axios, { AxiosError, type AxiosProgressEvent } from 'axios';
 
-import { anyText, type JsonObject } from '../../models/json_read';
+import { anyText, asObject, type JsonObject } from '../../models/json_read';
+import { Post } from '../../models/post_models';
 import type { ImageFile } from '../../platform/image_compress';
 import { imageCache } from '../../platform/image_cache';
 import { ApiConfig } from '../api_config';
 import { ApiResult } from '../api_result';
 import type { ApiService } from '../api_service';
 import { log } from '../logger';
+import { readReply } from './reward_calls';
 
 export const ERR_PRESIGNED_URL = 'فشل الحصول على رابط الرفع المؤقت.';
 export const ERR_IMAGE_UPLOAD = 'فشل رفع الصورة للتخزين السحابي.';
@@ -114,12 +116,12 @@ export class FeedCalls {
     return this._get(`${ApiConfig.postsUrl}?${postsQuery(page, options)}`, 'any');
   }
 
-  getPostById(this: ApiService, postId: string): Promise<ApiResult<JsonObject>> {
-    return this._get(ApiConfig.postByIdUrl(postId), 'object');
+  async getPostById(this: ApiService, postId: string): Promise<ApiResult<Post>> {
+    return _readPost(await this._get(ApiConfig.postByIdUrl(postId)));
   }
 
-  getPostBySlug(this: ApiService, slug: string): Promise<ApiResult<JsonObject>> {
-    return this._get(ApiConfig.postBySlugUrl(slug), 'object');
+  async getPostBySlug(this: ApiService, slug: string): Promise<ApiResult<Post>> {
+    return _readPost(await this._get(ApiConfig.postBySlugUrl(slug)));
   }
 
   getSavedPosts(this: ApiService): Promise<ApiResult<unknown>> {
@@ -284,6 +286,10 @@ export class FeedCalls {
   ): Promise<ApiResult<unknown>> {
     return this._post(ApiConfig.adminCommentDecisionUrl(postId, commentId, decision), undefined, 'any');
   }
+}
+
+function _readPost(result: ApiResult<unknown>): ApiResult<Post> {
+  return readReply(result, 'Failed to parse post: ', (body) => Post.fromJson(asObject(body, 'post')));
 }
 
 function _personaBody(options: PersonaOption): JsonObject | undefined {

@@ -9,7 +9,7 @@ import {
   DoctorVisitDefinition,
   VaccineDefinition,
 } from '../../models/child_models';
-import { PregnancyStatusModel, PregnancyWeeklyInfoModel } from '../../models/pregnancy_data';
+import { PregnancyWeeklyInfoModel } from '../../models/pregnancy_data';
 import { MedicalSourceModel, stageMatchesTrimester } from '../../models/pregnancy_tools_models';
 import { ApiConfig } from '../api_config';
 import type { ApiResult } from '../api_result';
@@ -52,7 +52,7 @@ describe('pregnancy calculation', () => {
     await signIn(SARA);
     const result = await api.getPregnancyDetails();
     expect(result.isSuccess).toBe(true);
-    const status = PregnancyStatusModel.fromJson(result.data);
+    const status = result.data!;
     expect(status.calculationMethod).toBe('DueDate');
     // Week, day and days remaining follow from the same count of calendar days.
     const elapsed = 280 - status.daysRemaining;
@@ -70,12 +70,12 @@ describe('pregnancy calculation', () => {
       ['cycleLengthDays', 28],
     ]);
     expect(result.isSuccess).toBe(true);
-    const status = PregnancyStatusModel.fromJson(result.data);
+    const status = result.data!;
     expect(status).toMatchObject({ currentWeek: 12, currentDays: 3, daysRemaining: 200 });
     expect(status.calculatedDueDate.toIso()).toBe(due.toIso());
 
     // The calculation is kept and switches the member's pregnancy on.
-    const again = PregnancyStatusModel.fromJson((await api.getPregnancyDetails()).data);
+    const again = (await api.getPregnancyDetails()).data!;
     expect(again.calculatedDueDate.equals(status.calculatedDueDate)).toBe(true);
     const me = (await api._get(`${ApiConfig.apiUrl}/Auth/me`, 'object')).data!;
     expect(me).toMatchObject({ isPregnant: true });
@@ -101,7 +101,7 @@ describe('pregnancy calculation', () => {
     await signIn(NOOR);
     const result = await api.calculatePregnancy(method, values);
     expect(result.error).toBeNull();
-    const status = PregnancyStatusModel.fromJson(result.data);
+    const status = result.data!;
     expect([status.currentWeek, status.currentDays, status.daysRemaining]).toEqual([week, days, remaining]);
     expect(status.calculationMethod).toBe(method);
   });
@@ -462,6 +462,20 @@ describe('replies of the wrong shape', () => {
       () => api.toggleDoctorVisit(EMILY_BABY, 'visit_1m'),
       'Failed to parse completed visits: ',
     ],
+    [
+      'the pregnancy status as a list',
+      '/api/Pregnancy',
+      [{ currentWeek: 3 }],
+      () => api.getPregnancyDetails(),
+      'Failed to parse pregnancy status: ',
+    ],
+    [
+      'a calculation without its due date',
+      '/api/Pregnancy/calculate',
+      { currentWeek: 3 },
+      () => api.calculatePregnancy('DUEDATE', { dueDate: day(90), cycleLengthDays: 28 }),
+      'Failed to parse pregnancy status: ',
+    ],
   ])(
     '%s gives the parse error with the success status and no data',
     async (_name, path, body, call, prefix) => {
@@ -473,20 +487,6 @@ describe('replies of the wrong shape', () => {
       expect(result.data).toBeNull();
     },
   );
-
-  it.each<[string, string, () => Promise<ApiResult<unknown>>]>([
-    ['getPregnancyDetails', '/api/Pregnancy', () => api.getPregnancyDetails()],
-    [
-      'calculatePregnancy',
-      '/api/Pregnancy/calculate',
-      () => api.calculatePregnancy('DUEDATE', { dueDate: day(90), cycleLengthDays: 28 }),
-    ],
-  ])('%s answered with a list instead of an object succeeds without data', async (_name, path, call) => {
-    standIn.control.force({ path, status: 200, body: [{ currentWeek: 3 }] });
-    const result = await call();
-    expect(result.isSuccess).toBe(true);
-    expect(result.data).toBeNull();
-  });
 
   it.each<[string, string, () => Promise<ApiResult<unknown>>]>([
     ['getChildren', '/api/BabyTracker/children', () => api.getChildren()],

@@ -7,7 +7,7 @@ import {
   VaccineDefinition,
 } from '../../models/child_models';
 import { asObject, JsonReadError, kindOf, readList, type JsonObject } from '../../models/json_read';
-import { PregnancyWeeklyInfoModel } from '../../models/pregnancy_data';
+import { PregnancyStatusModel, PregnancyWeeklyInfoModel } from '../../models/pregnancy_data';
 import { MedicalSourceModel } from '../../models/pregnancy_tools_models';
 import { ApiConfig } from '../api_config';
 import type { ApiResult } from '../api_result';
@@ -39,10 +39,15 @@ function _textList(body: unknown): string[] {
   });
 }
 
+function _pregnancyStatus(body: unknown): PregnancyStatusModel {
+  return PregnancyStatusModel.fromJson(asObject(body, 'pregnancy status'));
+}
+
 /** The pregnancy tools and the child tracker: calculation, kick sessions, children and their health. */
 export class PregnancyCalls {
-  async getPregnancyDetails(this: ApiService): Promise<ApiResult<JsonObject>> {
-    return this._get(ApiConfig.pregnancyUrl, 'object');
+  async getPregnancyDetails(this: ApiService): Promise<ApiResult<PregnancyStatusModel>> {
+    const result = await this._get(ApiConfig.pregnancyUrl);
+    return readReply(result, 'Failed to parse pregnancy status: ', _pregnancyStatus);
   }
 
   /** `calculationMethod`: "LMP", "CONCEPTION", "IVF_DAY3", "IVF_DAY5", "ULTRASOUND", "DUEDATE" or "DueDate". */
@@ -50,7 +55,7 @@ export class PregnancyCalls {
     this: ApiService,
     calculationMethod: string,
     values: PregnancyCalculationValues,
-  ): Promise<ApiResult<JsonObject>> {
+  ): Promise<ApiResult<PregnancyStatusModel>> {
     const body: JsonObject = { calculationMethod };
     for (const key of ['lmpDate', 'conceptionDate', 'ivfTransferDate', 'ultrasoundDate'] as const) {
       const time = values[key];
@@ -60,7 +65,8 @@ export class PregnancyCalls {
     if (_given(values.ultrasoundDays)) body.ultrasoundDays = values.ultrasoundDays;
     if (_given(values.dueDate)) body.dueDate = values.dueDate.toIso();
     body.cycleLengthDays = values.cycleLengthDays;
-    return this._post(ApiConfig.pregnancyCalculateUrl, body, 'object');
+    const result = await this._post(ApiConfig.pregnancyCalculateUrl, body);
+    return readReply(result, 'Failed to parse pregnancy status: ', _pregnancyStatus);
   }
 
   async getPregnancyWeeklyInfo(this: ApiService): Promise<ApiResult<PregnancyWeeklyInfoModel[]>> {

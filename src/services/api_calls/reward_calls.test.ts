@@ -391,6 +391,20 @@ describe('replies of the wrong shape', () => {
       () => api.getOffersStatus(),
       'Failed to parse offers status: ',
     ],
+    [
+      'achievements as an object',
+      '/api/Achievements',
+      { achievements: [] },
+      () => api.getAchievements(),
+      'Failed to parse achievements: ',
+    ],
+    [
+      'trust score as a list',
+      '/api/TrustScore',
+      [72],
+      () => api.getTrustScore(),
+      'Failed to parse trust score: ',
+    ],
   ])(
     '%s gives the parse error with the success status and no data',
     async (_name, path, body, call, prefix) => {
@@ -402,16 +416,6 @@ describe('replies of the wrong shape', () => {
       expect(result.data).toBeNull();
     },
   );
-
-  it.each<[string, string, unknown, () => Promise<ApiResult<unknown>>]>([
-    ['getAchievements', '/api/Achievements', { achievements: [] }, () => api.getAchievements()],
-    ['getTrustScore', '/api/TrustScore', [72], () => api.getTrustScore()],
-  ])('%s answered with the other JSON kind succeeds without data', async (_name, path, body, call) => {
-    standIn.control.force({ path, status: 200, body });
-    const result = await call();
-    expect(result.isSuccess).toBe(true);
-    expect(result.data).toBeNull();
-  });
 
   it.each<[string, string, () => Promise<ApiResult<unknown>>]>([
     ['getStickerLeaderboard', '/api/Achievements/leaderboard', () => api.getStickerLeaderboard('weekly')],

@@ -1,6 +1,11 @@
 import { asObject, readList, tryRead, type JsonObject } from '../../models/json_read';
 import { Offer, OfferCategory } from '../../models/offer';
-import { StickerGift, StickerLeaderboardResponse } from '../../models/reward_models';
+import {
+  StickerGift,
+  StickerLeaderboardResponse,
+  TrustScore,
+  UserAchievement,
+} from '../../models/reward_models';
 import { ApiConfig } from '../api_config';
 import type { ApiResult } from '../api_result';
 import type { ApiService } from '../api_service';
@@ -26,6 +31,12 @@ export function readReply<T>(
     : result.withData<T>(null, failurePrefix + outcome.error.message);
 }
 
+/** The reading failure of a reply that came back and could not be read; null for any other outcome. */
+export function readFailureOf(result: ApiResult<unknown>): string | null {
+  const answered = result.statusCode >= 200 && result.statusCode <= 299;
+  return answered && result.error !== null ? result.error : null;
+}
+
 /** The values of a sticker gift; blank optional texts are left out of the request. */
 export interface StickerGiftRequest {
   receiverId: string;
@@ -49,8 +60,11 @@ function _nonBlank(text: string | null | undefined): string | null {
 
 /** The member's rewards (achievements, trust score, stickers) and the partner offers. */
 export class RewardCalls {
-  async getAchievements(this: ApiService): Promise<ApiResult<unknown[]>> {
-    return this._get(ApiConfig.achievementsUrl, 'array');
+  async getAchievements(this: ApiService): Promise<ApiResult<UserAchievement[]>> {
+    const result = await this._get(ApiConfig.achievementsUrl);
+    return readReply(result, 'Failed to parse achievements: ', (body) =>
+      readList(UserAchievement.fromJson, body, 'achievements'),
+    );
   }
 
   /** Reports one activity metric; `isDelta` adds `value` to the stored count, else replaces it. */
@@ -67,8 +81,11 @@ export class RewardCalls {
     });
   }
 
-  async getTrustScore(this: ApiService): Promise<ApiResult<JsonObject>> {
-    return this._get(ApiConfig.trustScoreUrl, 'object');
+  async getTrustScore(this: ApiService): Promise<ApiResult<TrustScore>> {
+    const result = await this._get(ApiConfig.trustScoreUrl);
+    return readReply(result, 'Failed to parse trust score: ', (body) =>
+      TrustScore.fromJson(asObject(body, 'trust score')),
+    );
   }
 
   /** `period`: "all_time", "monthly" or "weekly". */

@@ -1,8 +1,7 @@
 import { AppTime } from '../../models/app_time';
-import { tryRead } from '../../models/json_read';
 import { UserAchievement, type StickerGift } from '../../models/reward_models';
 import { ApiResult } from '../api_result';
-import type { StickerGiftRequest } from '../api_calls/reward_calls';
+import { readFailureOf, type StickerGiftRequest } from '../api_calls/reward_calls';
 import type { AppState } from './app_state';
 import { log } from '../logger';
 import { sessionWrites } from './session_guard';
@@ -86,22 +85,24 @@ export class AchievementActions {
     const isCurrent = this.sessionGuard();
     this.update({ isLoadingAchievements: true }, { notify: false });
     try {
-      for (const m of _localMetrics(this))
+      // Her metrics go out under her own token only: once she has signed out, the rest stay here.
+      for (const m of _localMetrics(this)) {
+        if (!isCurrent()) return;
         await this.apiService.updateAchievementProgress(m.type, m.value, false);
+      }
     } catch (e) {
       log.info(`[AppState] Error syncing local achievements: ${String(e)}`);
     }
+    if (!isCurrent()) return;
     try {
       const result = await this.apiService.getAchievements();
       if (!isCurrent()) return;
-      if (result.isSuccess && Array.isArray(result.data)) {
-        const list = tryRead(
-          (body) => (body as unknown[]).map((a) => UserAchievement.fromJson(a)),
-          result.data,
-        );
-        if (!list.ok) throw list.error;
+      const list = result.isSuccess ? result.data : null;
+      const unreadable = readFailureOf(result);
+      if (unreadable !== null) log.info(`[AppState] Error fetching achievements: ${unreadable}`);
+      if (list !== null) {
         const now = AppTime.now();
-        const next = this.user.isAdmin ? list.value.map((a) => _completedCopy(a, now)) : list.value;
+        const next = this.user.isAdmin ? list.map((a) => _completedCopy(a, now)) : list;
         const unlocked = _newlyCompleted(this.achievements, next);
         const celebrate = this.onAchievementsUnlocked;
         if (unlocked.length > 0 && celebrate) {

@@ -2,8 +2,7 @@ import { subMonths } from 'date-fns/subMonths';
 
 import { AppTime } from '../../models/app_time';
 import { ChildInfo } from '../../models/child_models';
-import { isJsonObject, readList, tryRead } from '../../models/json_read';
-import { PregnancyStatusModel } from '../../models/pregnancy_data';
+import { readList, tryRead } from '../../models/json_read';
 import type { UserProfile } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
 import { log } from '../logger';
@@ -187,19 +186,15 @@ export class OnboardingActions {
   async _saveDueDateCalculation(this: AppState, dueDate: AppTime): Promise<boolean> {
     const isCurrent = this.sessionGuard();
     const result = await this.apiService.calculatePregnancy('DueDate', { dueDate, cycleLengthDays: 28 });
-    if (!result.isSuccess || !isJsonObject(result.data)) {
+    const status = result.isSuccess ? result.data : null;
+    if (status === null) {
       log.info(`[AppState] Failed to save pregnancy calculation: ${result.error ?? ''}`);
       return false;
     }
-    const read = tryRead(PregnancyStatusModel.fromJson, result.data);
-    if (!read.ok) {
-      log.info(`[AppState] Failed to save pregnancy calculation: ${read.error.message}`);
-      return false;
-    }
     if (!isCurrent()) return false;
-    const due = read.value.calculatedDueDate;
+    const due = status.calculatedDueDate;
     this.update(
-      { pregnancyStatus: read.value, user: this.user.copyWith({ isPregnant: true, pregnancyDueDate: due }) },
+      { pregnancyStatus: status, user: this.user.copyWith({ isPregnant: true, pregnancyDueDate: due }) },
       { notify: false },
     );
     const id = this.user.id;

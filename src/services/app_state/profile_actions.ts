@@ -11,11 +11,11 @@ import {
   tryRead,
   type JsonObject,
 } from '../../models/json_read';
-import { PregnancyStatusModel } from '../../models/pregnancy_data';
 import { TrustScore } from '../../models/reward_models';
 import { UserProfile } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
+import { readFailureOf } from '../api_calls/reward_calls';
 import { log } from '../logger';
 import { onboardingKey, PrefKeys, SecureKeys, streakKey } from '../stored_keys';
 import type { AppState } from './app_state';
@@ -265,8 +265,13 @@ export class ProfileActions {
     if (this.user.isPregnant) {
       try {
         const details = await this.apiService.getPregnancyDetails();
-        if (isCurrent() && details.isSuccess && isJsonObject(details.data)) {
-          const status = PregnancyStatusModel.fromJson(details.data);
+        const unreadable = readFailureOf(details);
+        if (unreadable !== null)
+          log.info(
+            `[AppState] Error fetching pregnancy calculations during user profile refresh: ${unreadable}`,
+          );
+        const status = details.isSuccess ? details.data : null;
+        if (isCurrent() && status !== null) {
           this.update(
             {
               pregnancyStatus: status,
@@ -326,10 +331,8 @@ export class ProfileActions {
     const writes = sessionWrites(isCurrent);
     const result = await this.apiService.getTrustScore();
     if (!isCurrent()) return;
-    const read =
-      result.isSuccess && isJsonObject(result.data) ? tryRead(TrustScore.fromJson, result.data) : null;
-    if (read?.ok) {
-      const trust = read.value;
+    const trust = result.isSuccess ? result.data : null;
+    if (trust !== null) {
       this.update({ trustScore: trust, user: this.user.copyWith({ trustScore: trust }) }, { notify: false });
       this._updateBadgeFromTrustScore(writes);
       this._syncCurrentUserBadgeInPosts();
@@ -459,9 +462,7 @@ export class ProfileActions {
 
 async function _profileOf(state: AppState, userId: string, asAdmin: boolean): Promise<UserProfile | null> {
   const result = await state.apiService.getUserProfileById(userId, asAdmin);
-  if (!result.isSuccess || !isJsonObject(result.data)) return null;
-  const read = tryRead(UserProfile.fromJson, result.data);
-  return read.ok ? read.value : null;
+  return result.isSuccess ? result.data : null;
 }
 
 function _childrenJson(children: readonly ChildInfo[]): string {
