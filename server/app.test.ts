@@ -248,6 +248,24 @@ describe('building the server', () => {
     }
   });
 
+  it('creates the database files readable by their owner only', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-mode-'));
+    const dbPath = path.join(dir, 'demo.sqlite');
+    // Even a file an older build left readable to others is closed up.
+    fs.writeFileSync(dbPath, '');
+    fs.chmodSync(dbPath, 0o644);
+    const app = await buildServer({ dbPath });
+    try {
+      app.db.prepare("UPDATE members SET bio = 'x' WHERE email = ?").run(sara.email);
+      const files = fs.readdirSync(dir).filter((f) => f.startsWith('demo.sqlite'));
+      expect(files).toEqual(expect.arrayContaining(['demo.sqlite', 'demo.sqlite-wal', 'demo.sqlite-shm']));
+      for (const f of files) expect([f, fs.statSync(path.join(dir, f)).mode & 0o777]).toEqual([f, 0o600]);
+    } finally {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('keeps members and tokens in the database file across restarts, seeding it only once', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-'));
     const dbPath = path.join(dir, 'nested', 'demo.sqlite');

@@ -68,11 +68,40 @@ CREATE INDEX IF NOT EXISTS device_bans_device ON device_bans(device_id);
 CREATE INDEX IF NOT EXISTS device_bans_fingerprint ON device_bans(fingerprint);
 `;
 
+// The database holds members' health notes and password hashes: readable by its owner only.
+const _fileMode = 0o600;
+
+/** The database file and the journal files SQLite keeps beside it. */
+function _databaseFiles(file: string): string[] {
+  return [file, `${file}-wal`, `${file}-shm`, `${file}-journal`];
+}
+
+function _keepPrivate(file: string): void {
+  for (const f of _databaseFiles(file)) {
+    try {
+      fs.chmodSync(f, _fileMode);
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw e;
+    }
+  }
+}
+
 /** Opens (and creates when needed) the database; ':memory:' gives a fresh one for tests. */
 export function openDatabase(dbPath: string): Db {
-  if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
+  const onDisk = dbPath !== ':memory:';
+  const file = path.resolve(dbPath);
+  if (onDisk) {
+    fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+    // Made with its mode before SQLite opens it, so it is never readable by others, even briefly;
+    // the journal files SQLite adds take the mode of the database file.
+    fs.closeSync(fs.openSync(file, 'a', _fileMode));
+    _keepPrivate(file);
+  }
   const db = new Database(dbPath);
-  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  if (onDisk) {
+    db.pragma('journal_mode = WAL');
+    _keepPrivate(file);
+  }
   db.pragma('foreign_keys = ON');
   db.exec(_coreSchema);
   return db;

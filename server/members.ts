@@ -157,6 +157,33 @@ export function deleteMember(db: Db, id: string): void {
   db.prepare('DELETE FROM members WHERE id = ?').run(id);
 }
 
+/** The names the team signs with; no member but an administrator may take one. */
+export const teamNames = ['فريق كوينورا', 'Quenora Team', 'Quenora', 'كوينورا'];
+
+/**
+ * A name as a reader sees it: without invisible format characters (zero-width marks, direction
+ * controls), Arabic tatweel and marks, in one letter case and with single spaces. Two names that
+ * look alike compare equal this way.
+ */
+export function comparableName(name: string): string {
+  return name
+    .normalize('NFKC')
+    .replace(/[\p{Cf}\p{Mn}\u0640]/gu, '')
+    .replace(/\s+/gu, ' ')
+    .trim()
+    .toLowerCase();
+}
+
+/** Whether a member (none yet, when she registers) may not take this display name. */
+export function isReservedName(db: Db, name: string, member?: MemberRow): boolean {
+  if (member && isAdminMember(member)) return false;
+  const wanted = comparableName(name);
+  const admins = db
+    .prepare("SELECT display_name FROM members WHERE is_admin = 1 OR lower(role) = 'admin'")
+    .all() as { display_name: string }[];
+  return [...teamNames, ...admins.map((a) => a.display_name)].some((n) => comparableName(n) === wanted);
+}
+
 export function isAdminMember(member: MemberRow): boolean {
   return member.is_admin === 1 || member.role.toLowerCase() === 'admin';
 }

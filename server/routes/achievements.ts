@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { BadgeLevelRegistry } from '../../src/utils/badge_levels';
 import { requireMember } from '../auth_guard';
 import { type Db, ensureTable, nowIso } from '../db';
-import { findMemberById, hasActiveBan, type MemberRow } from '../members';
+import { findMemberById, type MemberRow } from '../members';
 import { achievementCatalogue, seedRewards } from '../seed_rewards';
 
 /** The counts the app reports itself; the others (posts, comments, streak, gifts) the backend counts. */
@@ -26,7 +26,13 @@ const _maxDelta = 1_000;
 const _maxShowcase = 3;
 const _maxGiftMessage = 200;
 const _leaderboardSize = 50;
-const _periods: Record<string, number | null> = { all_time: null, monthly: 30, weekly: 7 };
+// Days each leaderboard period looks back (none: all time). A Map, so that names such as
+// "toString" or "__proto__" are simply unknown periods.
+const _periods = new Map<string, number | null>([
+  ['all_time', null],
+  ['monthly', 30],
+  ['weekly', 7],
+]);
 
 const _text = {
   unknownMetric: 'نوع النشاط غير معروف.',
@@ -216,42 +222,68 @@ function _leaderboardItem(s: _Standing, rank: number, viewerId: string): Record<
   };
 }
 
-function _leaderboard(db: Db, viewer: MemberRow, period: string, category: string): Record<string, unknown> {
-  const days = _periods[period] ?? null;
-  const since = days === null ? null : new Date(Date.now() - days * 86_400_000).toISOString();
-  const inCategory = new Set(
-    achievementCatalogue.filter((a) => category === 'all' || a.category === category).map((a) => a.id),
+/**
+ * The ranking is made in the database: every member not under an active ban, by completed achievements
+ * of the period and category, then badge level, then name. Only the listed places and the viewer's
+ * own are read in full.
+ */
+function _leaderboard(
+  db: Db,
+  viewer: MemberRow,
+  days: number | null,
+  period: string,
+  category: string,
+): Record<string, unknown> {
+  const now = new Date();
+  const since = days === null ? null : new Date(now.getTime() - days * 86_400_000).toISOString();
+  const inCategory = achievementCatalogue
+    .filter((a) => category === 'all' || a.category === category)
+    .map((a) => a.id);
+  const args = { ids: JSON.stringify(inCategory), since, now: now.toISOString(), viewer: viewer.id };
+  const places = db
+    .prepare(
+      `WITH standing AS (
+         SELECT m.id AS member_id, m.badge_level, m.display_name, COUNT(a.achievement_id) AS completed
+         FROM members m LEFT JOIN member_achievements a ON a.member_id = m.id
+           AND a.achievement_id IN (SELECT value FROM json_each(@ids))
+           AND (@since IS NULL OR a.completed_at >= @since)
+         WHERE NOT (m.is_banned = 1 AND (m.banned_until IS NULL OR m.banned_until > @now))
+         GROUP BY m.id),
+       ranked AS (
+         SELECT member_id, completed,
+           ROW_NUMBER() OVER (ORDER BY completed DESC, badge_level DESC, display_name, member_id) AS rank
+         FROM standing)
+       SELECT member_id, completed, rank FROM ranked
+       WHERE (completed > 0 AND rank <= @size) OR member_id = @viewer ORDER BY rank`,
+    )
+    .all({ ...args, size: _leaderboardSize }) as { member_id: string; completed: number; rank: number }[];
+  const latestOf = db.prepare(
+    `SELECT achievement_id FROM member_achievements WHERE member_id = @member
+       AND achievement_id IN (SELECT value FROM json_each(@ids)) AND (@since IS NULL OR completed_at >= @since)
+     ORDER BY completed_at DESC LIMIT ${_maxShowcase}`,
   );
-  const members = (db.prepare('SELECT * FROM members').all() as MemberRow[]).filter((m) => !hasActiveBan(m));
-  const standings: _Standing[] = members.map((member) => {
-    const done = [..._completions(db, member.id)].filter(
-      ([id, at]) => inCategory.has(id) && (since === null || at >= since),
-    );
+  const item = (p: { member_id: string; completed: number; rank: number }) => {
+    const member = findMemberById(db, p.member_id);
+    if (!member) return null;
     const featured = _showcase(db, member.id);
-    const latest = done
-      .sort((a, b) => (a[1] < b[1] ? 1 : a[1] > b[1] ? -1 : 0))
-      .map(([id]) => achievementCatalogue.find((a) => a.id === id)?.stickerIcon ?? id);
-    return {
+    const latest = (latestOf.all({ ...args, member: member.id }) as { achievement_id: string }[]).map(
+      (r) => achievementCatalogue.find((a) => a.id === r.achievement_id)?.stickerIcon ?? r.achievement_id,
+    );
+    const standing = {
       member,
-      completedCount: done.length,
+      completedCount: p.completed,
       topStickers: (featured.length > 0 ? featured : latest).slice(0, _maxShowcase),
     };
-  });
-  standings.sort(
-    (a, b) =>
-      b.completedCount - a.completedCount ||
-      b.member.badge_level - a.member.badge_level ||
-      a.member.display_name.localeCompare(b.member.display_name),
-  );
-  const ranked = standings.map((s, i) => ({ s, rank: i + 1 }));
-  const own = ranked.find((r) => r.s.member.id === viewer.id);
-  const listed = ranked.filter((r) => r.s.completedCount > 0).slice(0, _leaderboardSize);
+    return _leaderboardItem(standing, p.rank, viewer.id);
+  };
+  const listed = places.filter((p) => p.completed > 0 && p.rank <= _leaderboardSize);
+  const own = places.find((p) => p.member_id === viewer.id);
   return {
     period,
     category,
     totalParticipants: listed.length,
-    currentUserItem: own ? _leaderboardItem(own.s, own.rank, viewer.id) : null,
-    leaderboard: listed.map((r) => _leaderboardItem(r.s, r.rank, viewer.id)),
+    currentUserItem: own ? item(own) : null,
+    leaderboard: listed.map(item).filter((i) => i !== null),
   };
 }
 
@@ -334,9 +366,10 @@ export async function achievementsRoutes(app: FastifyInstance, opts: { seed?: bo
     if (!member) return reply;
     const query = request.query as { period?: unknown; category?: unknown };
     const period = typeof query.period === 'string' ? query.period : 'all_time';
-    if (!(period in _periods)) return reply.code(400).send({ message: _text.unknownPeriod });
+    const days = _periods.get(period);
+    if (days === undefined) return reply.code(400).send({ message: _text.unknownPeriod, field: 'period' });
     const category = typeof query.category === 'string' && query.category !== '' ? query.category : 'all';
-    return _leaderboard(db, member, period, category);
+    return _leaderboard(db, member, days, period, category);
   });
 
   app.post('/api/Achievements/gift', async (request, reply) => {

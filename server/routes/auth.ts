@@ -12,6 +12,7 @@ import {
   findMemberByUsername,
   hasActiveBan,
   insertMember,
+  isReservedName,
   type MemberRow,
   recordMemberDevice,
   touchLastLogin,
@@ -23,6 +24,7 @@ import { issueToken, revokeMemberTokens } from '../tokens';
 import { verifyEmulatorIdToken } from './auth_emulator';
 
 export const wrongCredentialsMessage = 'البريد الإلكتروني أو كلمة المرور غير صحيحة.';
+const _reservedNameMessage = 'هذا الاسم محجوز لفريق كوينورا. displayName is reserved.';
 const _missingCredentialsMessage = 'أدخلي البريد الإلكتروني وكلمة المرور.';
 // Both carry the English words the app turns into its own friendly toast; neither says "banned" or
 // "حظر", which in a 403 would read as a ban of the whole device.
@@ -438,6 +440,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const email = (body.email as string).trim().toLowerCase();
     const username = (body.username as string).trim().toLowerCase();
     const displayName = (body.displayName as string).trim();
+    if (isReservedName(db, displayName)) return _refuse(reply, 400, _reservedNameMessage, 'name_reserved');
     if (findMemberByEmail(db, email)) {
       return _refuse(
         reply,
@@ -606,6 +609,9 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     if (!member) return reply;
     const changes = _profileChanges(_body(request));
     if ('bad' in changes) return _refuse(reply, 400, `بيانات غير صحيحة: ${changes.bad}`, 'invalid_value');
+    const name = changes.fields.display_name;
+    if (name !== undefined && isReservedName(db, name, member))
+      return _refuse(reply, 400, _reservedNameMessage, 'name_reserved');
     const fresh = db.transaction(() => {
       if (changes.childAge !== undefined) {
         db.prepare(
