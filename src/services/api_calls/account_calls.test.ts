@@ -6,6 +6,7 @@ import {
 } from '../../../server/routes/auth';
 import { demoMembers, demoPassword } from '../../../server/seed';
 import { demoPersonas } from '../../../server/seed_admin';
+import { withoutPasswords } from '../../../server/test_control';
 import { closedPort, type StandIn } from '../../../server/test_harness';
 import { http } from '../../../server/test_http';
 import { AppTime } from '../../models/app_time';
@@ -187,8 +188,9 @@ describe('requests as the backend expects them', () => {
     await call(api);
     const req = lastRequest(path);
     expect(req.method).toBe(method);
-    // Key order matters to the backend's readers as much as the values.
-    expect(JSON.stringify(req.body)).toBe(JSON.stringify(body));
+    // Key order matters to the backend's readers as much as the values. The stand-in keeps no
+    // password it received; the sign-in tests show the real ones arrive.
+    expect(JSON.stringify(req.body)).toBe(JSON.stringify(withoutPasswords(body)));
   });
 
   it.each([

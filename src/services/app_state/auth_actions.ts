@@ -407,9 +407,9 @@ export class AuthActions {
   async checkUsernameAvailability(this: AppState, username: string): Promise<UsernameCheck> {
     this.usernameCheckToken?.abort();
     const token = new AbortController();
-    this.usernameCheckToken = token;
+    this.update({ usernameCheckToken: token }, { notify: false });
     const result = await this.apiService.checkUsernameAvailability(username, token.signal);
-    if (this.usernameCheckToken === token) this.usernameCheckToken = null;
+    if (this.usernameCheckToken === token) this.update({ usernameCheckToken: null }, { notify: false });
 
     const body = result.data;
     if (result.isSuccess && body !== null) {

@@ -6,11 +6,12 @@ import { ApiConfig } from '../api_config';
 import { CacheService } from '../cache_service';
 import type { AppState, ThemeMode } from './app_state';
 import { log } from '../logger';
+import { PrefKeys } from '../stored_keys';
 
-const PREF_LANGUAGE = 'language_code';
-const PREF_THEME = 'theme_mode';
-const PREF_WIDGET_PINNED = 'is_widget_pinned';
-const PREF_CELEBRATED_GIFTS = 'seen_celebrated_gift_ids';
+const PREF_LANGUAGE = PrefKeys.language;
+const PREF_THEME = PrefKeys.theme;
+const PREF_WIDGET_PINNED = PrefKeys.widgetPinned;
+const PREF_CELEBRATED_GIFTS = PrefKeys.celebratedGifts;
 
 function localeOf(code: string) {
   return { languageCode: code, countryCode: code === 'ar' ? 'AE' : 'US' };
@@ -20,18 +21,23 @@ function localeOf(code: string) {
 export class CoreActions {
   _loadCachedProfileAndNotifications(this: AppState): void {
     const profile = CacheService.getCachedUserProfile();
+    // The first notifications come from the construction's later loads, not from this step.
     if (profile) {
-      // Still in the constructor: nobody listens yet, so this assigns without notifying.
-      this.user = profile;
-      if (profile.trustScore) this.trustScore = profile.trustScore;
-      this.isLoggedIn = true;
+      this.update(
+        {
+          user: profile,
+          isLoggedIn: true,
+          ...(profile.trustScore ? { trustScore: profile.trustScore } : {}),
+        },
+        { notify: false },
+      );
       log.info(
         `[SWR] Loaded cached user profile for ${profile.displayName} (Badge Level: ${profile.badgeLevel}, TrustScore: ${profile.trustScore?.score ?? 'null'})`,
       );
     }
     const cached = CacheService.getCachedNotifications();
     if (cached.length > 0) {
-      this.notifications = cached;
+      this.update({ notifications: cached }, { notify: false });
       log.info(`[SWR] Loaded ${cached.length} cached notifications.`);
     }
     void preferences()
@@ -39,7 +45,10 @@ export class CoreActions {
       .then(() => {
         const seen = preferences().getStringList(PREF_CELEBRATED_GIFTS) ?? [];
         if (seen.length > 0)
-          this.update({ celebratedGiftIds: new Set([...this.celebratedGiftIds, ...seen]) });
+          this.update(
+            { celebratedGiftIds: new Set([...this.celebratedGiftIds, ...seen]) },
+            { notify: false },
+          );
       })
       .catch(() => {});
   }
