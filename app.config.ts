@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { expoFontPluginOptions } from './plugins/packaged_fonts';
+
 // Deployment settings come from EXPO_PUBLIC_ variables, which the bundler inlines
 // into the app at build time (see src/services/deployment_settings.ts). Every one
 // is optional. They are repeated under `extra` so a build shows what it was made with.
@@ -32,12 +34,30 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.quenora.app',
+    // Asked for by the project template or a library, used by nothing in this app:
+    // drawing over other apps, external storage (images go through the system picker and
+    // the app's own cache), screenshot detection (screens are protected, not watched) and
+    // binding sockets to one network. scripts/check_android_manifest.ts keeps the list honest.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
+      'android.permission.CHANGE_NETWORK_STATE',
+    ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-sqlite'],
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    ['expo-font', expoFontPluginOptions()],
+    // Last, so its backup settings replace the ones the secure store's plugin writes.
+    './plugins/with_android_backup_rules',
+  ],
   extra: {
     deployment: Object.fromEntries(settingNames.map((n) => [n, process.env[n] ?? null])),
   },
