@@ -10,7 +10,14 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 import { buildServer } from '../server/app';
-import { BARE_APP_DIR, ROOT, exportWeb, kib, startBytesByPackage, startJsGzip } from '../scripts/web_bundle';
+import {
+  BARE_APP_DIR,
+  exportAppWeb,
+  exportWeb,
+  kib,
+  startBytesByPackage,
+  startJsGzip,
+} from '../scripts/web_bundle';
 
 const RUNS = 7;
 const TOP_PACKAGES = 10;
@@ -103,7 +110,7 @@ export async function main(): Promise<void> {
   try {
     const appDist = path.join(scratch, 'app');
     const bareDist = path.join(scratch, 'bare');
-    exportWeb(ROOT, appDist, { sourceMaps: true });
+    exportAppWeb(appDist, { sourceMaps: true });
     exportWeb(BARE_APP_DIR, bareDist, { sourceMaps: true });
 
     // The app is served the way `npm start` serves it: by the stand-in, from its web root.

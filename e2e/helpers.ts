@@ -25,6 +25,11 @@ export class Control {
     const res = await this.request.post('/__control/force', { data: rule });
     expect(res.ok()).toBe(true);
   }
+  /** Holds every answer on `path` for `ms` milliseconds (0 ends the delay). */
+  async delay(path: string, ms: number): Promise<void> {
+    const res = await this.request.post('/__control/delay', { data: { path, ms } });
+    expect(res.ok()).toBe(true);
+  }
   async requests(): Promise<ReceivedRequest[]> {
     const res = await this.request.get('/__control/requests');
     return (await res.json()) as ReceivedRequest[];

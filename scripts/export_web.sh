@@ -1,10 +1,12 @@
 #!/usr/bin/env bash
-# Builds the web export into dist/. Without EXPO_PUBLIC_PRODUCTION_BASE_URL the web
-# app talks to the origin that serves it, which is how the stand-in serves it.
+# Builds the web export into dist/: the bundle, then the page's font declarations. Without
+# EXPO_PUBLIC_PRODUCTION_BASE_URL the web app talks to the origin that serves it, which is
+# how the stand-in serves it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 CI=1 EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear >/tmp/quenora-export.log 2>&1 || {
   cat /tmp/quenora-export.log
   exit 1
 }
+npx tsx scripts/web_fonts.ts dist
 tail -n 3 /tmp/quenora-export.log

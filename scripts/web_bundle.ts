@@ -8,6 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 import { decode } from '@jridgewell/sourcemap-codec';
 
+import { addWebFonts } from './web_fonts';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const BARE_APP_DIR = path.join(ROOT, 'bench', 'fixtures', 'bare_app');
 
@@ -25,6 +27,12 @@ export function exportWeb(projectDir: string, outDir: string, opts: { sourceMaps
       `web export of ${projectDir} failed:\n${String(out.stdout ?? '')}${String(out.stderr ?? '')}`,
     );
   }
+}
+
+/** The app's own web export, as `npm start` serves it: the bundle, then the page's fonts. */
+export function exportAppWeb(outDir: string, opts: { sourceMaps?: boolean } = {}): void {
+  exportWeb(ROOT, outDir, opts);
+  addWebFonts(outDir);
 }
 
 /** The script files index.html loads at start, in page order. */

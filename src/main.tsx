@@ -1,9 +1,9 @@
-import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from './navigation/root_stack';
+import { loadPackagedFonts } from './platform/packaged_fonts';
 import { preferences } from './platform/preferences';
 import { systemUi } from './platform/system_ui';
 import { PrivacyNoticeHost, StoresReady } from './screens/splash_screen';
@@ -12,7 +12,6 @@ import { AppStateProvider, useAppState } from './services/app_state/use_app_stat
 import { log } from './services/logger';
 import { installErrorHooks, StartUp } from './startup';
 import { AppTheme } from './theme/app_theme';
-import { appFonts } from './theme/fonts';
 import { ThemeProvider } from './theme/theme_provider';
 import { ConnectivityBanner } from './widgets/connectivity_banner';
 import { ToastHost } from './widgets/custom_toast';
@@ -27,18 +26,6 @@ preferences()
   .catch(() => {});
 
 const PREF_APPLIED_DIRECTION = 'applied_text_direction';
-
-/**
- * Registers the packaged fonts. Text is drawn at once in the platform's face and takes
- * the packaged one when it is ready (the web swaps it in; the Android build also
- * carries the fonts in the app itself, so they are there on its first frame).
- */
-function loadPackagedFonts(): void {
-  const swapped = Object.fromEntries(
-    Object.entries(appFonts).map(([family, file]) => [family, { uri: file, display: FontDisplay.SWAP }]),
-  );
-  loadAsync(swapped).catch((e: unknown) => log.info(`[App] Packaged fonts not loaded: ${String(e)}`));
-}
 
 /**
  * True once the stored language is known. Until then the store holds the default

@@ -78,8 +78,9 @@ describe('start-up order', () => {
       'start cache',
       'end cache',
       'start resolution',
-      'start ads',
+      // The ads client's code loads first, so its request starts beside the cloud services.
       'start cloud',
+      'start ads',
       'end cloud',
     ]);
     expect(initialLaunchUrl()).toBe('quenora://action/open');

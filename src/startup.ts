@@ -2,7 +2,6 @@ import { cloudServices } from './platform/cloud_services';
 import { installUncaughtErrorHandler } from './platform/error_hooks';
 import { preferences } from './platform/preferences';
 import { systemUi } from './platform/system_ui';
-import { AdsClientService } from './services/ads_client_service';
 import { ApiConfig } from './services/api_config';
 import { CacheService } from './services/cache_service';
 import { setInitialLaunchUrl } from './services/launch_links';
@@ -87,8 +86,9 @@ async function _prepareProcess(): Promise<void> {
 
 function _startBackgroundServices(): void {
   ApiConfig.init().catch((e: unknown) => log.info(`[ApiConfig] Background discovery error: ${String(e)}`));
-  AdsClientService.instance
-    .getGlobalConfig()
+  // The ads client is first needed here, after the first frame: it loads now, not with the app.
+  import('./services/ads_client_service')
+    .then(({ AdsClientService }) => AdsClientService.instance.getGlobalConfig())
     .catch((e: unknown) => log.info(`[AdsClient] Background config fetch error: ${String(e)}`));
 }
 

@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { Control, watchPageErrors } from './helpers';
+
+// What the stand-in answers: everything but the web export's own files.
+const BACKEND = /^\/(api|hubs|health)(\/|$)/;
+const DELAY_MS = 3000;
+
+function backendPath(url: string): string | null {
+  const p = new URL(url).pathname;
+  return BACKEND.test(p) ? p : null;
+}
+
+/** Every backend path a start asks for, up to the main screen of a guest. */
+async function pathsOfAStart(page: Page, control: Control): Promise<string[]> {
+  await page.goto('/');
+  await page.getByTestId('welcome-browse-guest').click();
+  await expect(page.getByTestId('main-placeholder')).toBeVisible();
+  await page.waitForTimeout(1500);
+  const paths = (await control.requests()).map((r) => r.path).filter((p) => BACKEND.test(p));
+  return [...new Set(paths)];
+}
+
+test.describe('the first screen does not wait for the backend', () => {
+  let control: Control;
+  test.beforeEach(async ({ request }) => {
+    control = new Control(request);
+    await control.reset();
+  });
+
+  test(`the welcome page and its buttons work while every answer takes ${DELAY_MS / 1000} s`, async ({
+    page,
+    browser,
+  }) => {
+    // A first start, on a page of its own, to learn what a start asks the backend for.
+    const probe = await browser.newPage();
+    const paths = await pathsOfAStart(probe, control);
+    await probe.close();
+    expect(paths.length).toBeGreaterThan(0);
+    await control.reset();
+    for (const p of paths) await control.delay(p, DELAY_MS);
+
+    const errors = watchPageErrors(page);
+    const answered: string[] = [];
+    page.on('response', (r) => {
+      const p = backendPath(r.url());
+      if (p) answered.push(p);
+    });
+
+    // Each button on a fresh start, so every step happens while the start sequence waits.
+    const openWelcome = async () => {
+      await page.goto('/');
+      await expect(page.getByTestId('splash-welcome')).toBeVisible();
+    };
+    await openWelcome();
+    // The start sequence is under way behind the page: it has asked, and nothing has come back.
+    await expect.poll(async () => (await control.requests()).some((r) => BACKEND.test(r.path))).toBe(true);
+    await page.getByTestId('welcome-language-switch').click();
+    await expect(page.getByText('Browse as Guest')).toBeVisible();
+    await page.getByTestId('welcome-sign-in').click();
+    await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+
+    await openWelcome();
+    await page.getByTestId('welcome-create-account').click();
+    await expect(page.getByTestId('placeholder-SignUpScreen')).toBeVisible();
+
+    await openWelcome();
+    await page.getByTestId('welcome-browse-guest').click();
+    await expect(page.getByTestId('main-placeholder')).toBeVisible();
+
+    expect(answered).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('text takes the packaged font once it has arrived', async ({ page }) => {
+    await page.goto('/');
+    const title = page.getByText('كوينورا', { exact: true }).first();
+    await expect(title).toBeVisible();
+    const family = await title.evaluate((el) =>
+      getComputedStyle(el).fontFamily.split(',')[0]?.replace(/"/g, ''),
+    );
+    expect(family).toMatch(/^(Cairo|ElMessiri)/);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (f) =>
+            [...document.fonts].some(
+              (face) => face.family.replace(/"/g, '') === f && face.status === 'loaded',
+            ),
+          family,
+        ),
+      )
+      .toBe(true);
+  });
+});
