@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -11,7 +12,8 @@ import {
 } from './discovery';
 
 const _usage = `Usage: tsx server/main.ts [options]
-  --host HOST        address to listen on (default 0.0.0.0)
+  --host HOST        address to listen on (default 127.0.0.1: this machine only;
+                     0.0.0.0 opens it to the network, for a phone)
   --port PORT        HTTP port (default 5058; 0 picks a free one)
   --db FILE          SQLite file (default server/data/demo.sqlite)
   --web-root DIR     serve the web export from DIR
@@ -19,10 +21,36 @@ const _usage = `Usage: tsx server/main.ts [options]
   --discovery        answer the app's UDP discovery beacon on port ${discoveryPort}
   --help             this text`;
 
+function _urlHost(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+function _isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || host.startsWith('127.');
+}
+
+/** This machine's own IPv4 addresses on its networks, for the line a phone's user reads. */
+function _networkAddresses(): string[] {
+  return Object.values(os.networkInterfaces())
+    .flat()
+    .filter((i): i is os.NetworkInterfaceInfo => i !== undefined && i.family === 'IPv4' && !i.internal)
+    .map((i) => i.address);
+}
+
+/** What to tell the person starting it when a port is taken, naming the setting that moves it. */
+function _portInUse(what: string, port: number, host: string): string {
+  const other = port === 5060 ? 5062 : 5060;
+  return (
+    `${what} port ${port} on ${host} is already in use by another program. ` +
+    `Stop that program, or start on another port: PORT=${other} npm start ` +
+    `(or --port ${other} for server/main.ts).`
+  );
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
-      host: { type: 'string', default: '0.0.0.0' },
+      host: { type: 'string', default: '127.0.0.1' },
       port: { type: 'string', default: '5058' },
       db: { type: 'string', default: path.join(__dirname, 'data', 'demo.sqlite') },
       'web-root': { type: 'string' },
@@ -36,7 +64,8 @@ async function main(): Promise<void> {
     return;
   }
   const port = Number(values.port);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad --port ${values.port}`);
+  if (!/^\d{1,5}$/.test(values.port) || port > 65535)
+    throw new Error(`bad port "${values.port}": give PORT= (or --port) a number from 0 to 65535`);
   const host = values.host;
 
   const app = await buildServer({
@@ -44,21 +73,48 @@ async function main(): Promise<void> {
     testControl: values['test-control'],
     webRoot: values['web-root'],
   });
-  await app.listen({ host, port });
+  try {
+    await app.listen({ host, port });
+  } catch (e) {
+    await app.close();
+    if ((e as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new Error(_portInUse('HTTP', port, host));
+    throw e;
+  }
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
 
   let responder: UdpResponder | null = null;
   if (values.discovery) {
-    responder = await startUdpResponder({
-      host: '0.0.0.0',
-      port: discoveryPort,
-      replyFor: (sender) => `${discoveryReplyPrefix}http://${reachableHost(host, sender)}:${boundPort}`,
-    });
+    try {
+      responder = await startUdpResponder({
+        host: '0.0.0.0',
+        port: discoveryPort,
+        replyFor: (sender) => `${discoveryReplyPrefix}http://${reachableHost(host, sender)}:${boundPort}`,
+      });
+    } catch (e) {
+      await app.close();
+      if ((e as NodeJS.ErrnoException).code === 'EADDRINUSE')
+        throw new Error(`UDP discovery port ${discoveryPort} is already in use by another program.`);
+      throw e;
+    }
     console.log(`[StandIn] answering discovery on udp 0.0.0.0:${discoveryPort}`);
+    if (_isLoopback(host)) {
+      console.log('[StandIn] discovery answers with a loopback address: add --host 0.0.0.0 for a phone');
+    }
   }
   if (values['test-control']) console.log('[StandIn] test control enabled under /__control');
-  console.log(`[StandIn] listening on http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`);
+  // Printed only now that every socket is open: whoever reads the address can use it at once.
+  console.log(`[StandIn] listening on http://${_urlHost(host)}:${boundPort}`);
+  if (values['web-root']) {
+    const local = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+    console.log(
+      `Open http://${_urlHost(local)}:${boundPort}/ in a browser (a phone-sized window suits it best).`,
+    );
+    if (!_isLoopback(host)) {
+      for (const a of _networkAddresses())
+        console.log(`On a phone of the same network: http://${a}:${boundPort}/`);
+    }
+  }
 
   let stopping = false;
   const stop = (signal: string): void => {

@@ -78,6 +78,9 @@ export interface PregnancyInput {
   cycleLengthDays: number;
 }
 
+// A member's list holds at most this many sessions, the newest.
+const _maxKickSessionsListed = 500;
+
 const _text = {
   unknownMethod: 'طريقة حساب غير معروفة.',
   missingDate: 'التاريخ المطلوب لهذه الطريقة مفقود أو غير صحيح.',
@@ -192,6 +195,7 @@ export function ensurePregnancyTables(db: Db): void {
     notes: 'TEXT',
     created_at: 'TEXT NOT NULL',
   });
+  db.exec('CREATE INDEX IF NOT EXISTS kick_sessions_member ON kick_sessions (member_id, start_time)');
 }
 
 /** Stores a calculation and switches the member's pregnancy on with its due date. */
@@ -378,8 +382,13 @@ export async function pregnancyRoutes(app: FastifyInstance, opts: { seed?: boole
   app.get('/api/Pregnancy/kick-sessions', async (request, reply) => {
     const member = requireMember(request, reply);
     if (!member) return reply;
-    const rows = db.prepare('SELECT * FROM kick_sessions WHERE member_id = ?').all(member.id) as _KickRow[];
-    rows.sort((a, b) => Date.parse(b.start_time) - Date.parse(a.start_time));
+    // Newest first by the instant each start names (julianday reads the zone of the text).
+    const rows = db
+      .prepare(
+        `SELECT * FROM kick_sessions WHERE member_id = ?
+         ORDER BY julianday(start_time) DESC, created_at DESC LIMIT ${_maxKickSessionsListed}`,
+      )
+      .all(member.id) as _KickRow[];
     return rows.map(_kickJson);
   });
 
