@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { routePath } from './request_path';
 import { calendarDateOf } from './routes/pregnancy';
+import { controlPrefix } from './test_control';
 
 // The limits every request keeps before any route reads it: one place for the checks that every
 // field needs (length, characters, number and date ranges), so routes only add their own rules.
@@ -161,6 +163,8 @@ export function sendInputError(reply: FastifyReply, e: InputError): FastifyReply
 export function installInputLimits(app: FastifyInstance): void {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.routeOptions.config?.ownInputLimits) return;
+    // The test control is the tests' own machinery: a flow may force an answer of any size.
+    if (routePath(request).startsWith(`${controlPrefix}/`)) return;
     try {
       checkInput(request.params, 'params', '');
       checkInput(request.query, 'query', 'query');

@@ -25,6 +25,15 @@ describe('force', () => {
     expect(res.json).toEqual({ message: 'x' });
   });
 
+  it('forces an answer of any size, past the limits of the routes', async () => {
+    const long = 'ن'.repeat(1500);
+    const res = await http(standIn.baseUrl, 'POST', '/__control/force', {
+      body: { path: '/api/Posts', status: 200, body: { items: Array.from({ length: 300 }, () => long) } },
+    });
+    expect(res.status).toBe(200);
+    expect(((await get('/api/Posts')).json as { items: string[] }).items).toHaveLength(300);
+  });
+
   it('sends text bodies and a given content type as they are', async () => {
     standIn.control.force({
       path: '/health',
