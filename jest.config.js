@@ -38,7 +38,7 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper: {
         // Native modules cannot load in Node; the platform layer's fakes stand in for them.
-        '^(react-native|expo|expo-[a-z-]+|@react-native-async-storage/async-storage|react-native-udp|react-native-tcp-socket|expo-modules-core)$':
+        '^(react-native|expo|expo-[a-z-]+|@react-native-async-storage/async-storage|react-native-udp|react-native-tcp-socket|react-native-android-widget|expo-modules-core)$':
           '<rootDir>/jest/native_module_stub.js',
       },
       setupFiles: ['<rootDir>/jest/setup_unit.ts'],

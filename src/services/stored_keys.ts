@@ -125,6 +125,38 @@ export function streakKey(memberId: string, what: StreakValue): string {
   return `streak_${what}_${memberId}`;
 }
 
+/**
+ * The growth measurements of all the member's children, one JSON object from child key to
+ * records. One key per member, so the member id is all that follows the prefix: records of one
+ * account never show for another on the same phone, and go with her account.
+ */
+export function growthRecordsKey(memberId: string): string {
+  return `child_growth_${memberId}`;
+}
+
+// ---------------------------------------------------------------- widget campaign cache
+
+/** The audiences the backend's widget campaigns are made for. */
+export const WIDGET_AUDIENCES = ['pregnant', 'baby', 'toddler', 'all'] as const;
+export type WidgetAudience = (typeof WIDGET_AUDIENCES)[number];
+
+/**
+ * The widget campaign cache of one audience and language: the last answer and its time. They
+ * belong to the phone (campaigns are the same for every member of an audience) and outlive
+ * sign-out.
+ */
+export function widgetCampaignKeys(
+  audience: WidgetAudience,
+  isArabic: boolean,
+): { config: string; fetchedAt: string } {
+  const tail = `${audience}_${isArabic ? 'ar' : 'en'}`;
+  return { config: `cached_admin_widget_config_${tail}`, fetchedAt: `admin_widget_last_fetch_time_${tail}` };
+}
+
+const _widgetCampaignKeyNames = WIDGET_AUDIENCES.flatMap((audience) =>
+  [true, false].flatMap((isArabic) => Object.values(widgetCampaignKeys(audience, isArabic))),
+);
+
 // ---------------------------------------------------------------- the table
 
 function fixed(store: KeyStore, lifetime: KeyLifetime, key: string): StoredKey {
@@ -162,6 +194,7 @@ export const STORED_KEYS: readonly StoredKey[] = [
     PrefKeys.customServerUrl,
     PrefKeys.lastKnownServerUrl,
     PrefKeys.cacheSchemaVersion,
+    ..._widgetCampaignKeyNames,
   ),
   ..._session(
     'preferences',
@@ -177,6 +210,7 @@ export const STORED_KEYS: readonly StoredKey[] = [
   ...ONBOARDING_ANSWERS.map((what) => member('onboarding_', `_${what}`)),
   member('tour_', '_completed'),
   ...STREAK_VALUES.map((what) => member(`streak_${what}_`, '')),
+  member('child_growth_', ''),
   ..._session('box', ...Object.values(BoxKeys)),
 ];
 

@@ -22,6 +22,7 @@ import { ConnectivityService } from '../connectivity_service';
 import { TrustScoreAnalyzer } from '../trust_score_analyzer';
 import { AchievementActions } from './achievement_actions';
 import { AuthActions } from './auth_actions';
+import { ChildActions } from './child_actions';
 import { CommentActions } from './comment_actions';
 import { CoreActions } from './core_actions';
 import { FeedActions } from './feed_actions';
@@ -31,9 +32,11 @@ import { ModerationActions } from './moderation_actions';
 import { NotificationActions } from './notification_actions';
 import { OnboardingActions } from './onboarding_actions';
 import { PostActions } from './post_actions';
+import { PregnancyActions } from './pregnancy_actions';
 import { ProfileActions } from './profile_actions';
 import { PushActions } from './push_actions';
 import { placeholderProfile, SessionActions } from './session_actions';
+import { WidgetActions } from './widget_actions';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -239,6 +242,9 @@ export interface AppState
     HubActions,
     NotificationActions,
     PushActions,
+    WidgetActions,
+    ChildActions,
+    PregnancyActions,
     LaterSliceActions {}
 
 applyMixins(AppState, [
@@ -255,5 +261,8 @@ applyMixins(AppState, [
   HubActions,
   NotificationActions,
   PushActions,
+  WidgetActions,
+  ChildActions,
+  PregnancyActions,
   LaterSliceActions,
 ]);

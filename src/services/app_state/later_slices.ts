@@ -1,5 +1,3 @@
-import type { UserProfile } from '../../models/user_profile';
-import type { AppState } from './app_state';
 import { log } from '../logger';
 
 /**
@@ -8,19 +6,10 @@ import { log } from '../logger';
  * load nothing, start nothing and say so once in the log.
  */
 const _said = new Set<string>();
-function _notYet(name: string): void {
+export function _notYet(name: string): void {
   if (_said.has(name)) return;
   _said.add(name);
   log.info(`[AppState] ${name}: not available in this build yet`);
 }
 
-export class LaterSliceActions {
-  async syncPersonalizedWidget(
-    this: AppState,
-    _forceRemoteRefresh: boolean,
-    _isArabic: boolean,
-    _user: UserProfile,
-  ): Promise<void> {
-    _notYet('syncPersonalizedWidget');
-  }
-}
+export class LaterSliceActions {}

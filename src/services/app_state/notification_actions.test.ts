@@ -3,7 +3,7 @@ import { AppNotification } from '../../models/notification_models';
 import { FakeHomeWidget, installHomeWidget } from '../../platform/home_widget';
 import { preferences } from '../../platform/preferences';
 import { CacheService } from '../cache_service';
-import type { AppState } from './app_state';
+import { AppState } from './app_state';
 import { DEMO_PASSWORD, memberTestBed, openStore, signedInStore } from './member_test_support';
 import { NOTIFICATIONS_POLL_MS, WIDGET_RECEIVER } from './notification_actions';
 
@@ -107,6 +107,9 @@ describe('fetchNotifications', () => {
 });
 
 describe('the widget mirror', () => {
+  // The store's own syncs write the widget too; these tests watch the mirror's writes alone.
+  beforeEach(() => void jest.spyOn(AppState.prototype, 'syncPersonalizedWidget').mockResolvedValue());
+
   it('writes the newest unread entry once, and again only for a newer one', async () => {
     const state = await signedInStore(SARA);
     serverList([note('read', 50, { isRead: true }), note('a', 40), note('b', 30)]);

@@ -159,7 +159,7 @@ export class OnboardingActions {
       childAge: first === undefined ? undefined : first.age,
     });
 
-    if (isCurrent() && isPregnant && dueDate) await this._saveDueDateCalculation(dueDate);
+    if (isCurrent() && isPregnant && dueDate) await this.savePregnancyCalculation('DueDate', dueDate);
 
     const kept: ChildInfo[] = [];
     for (const child of children) {
@@ -177,32 +177,6 @@ export class OnboardingActions {
     if (!isCurrent()) return;
     this.update({});
     await this.updateAppWidget();
-  }
-
-  /**
-   * The backend's pregnancy calculation from a known due date; its answer becomes the pregnancy
-   * status and the profile's due date. A refusal leaves the member's own answers in place.
-   */
-  async _saveDueDateCalculation(this: AppState, dueDate: AppTime): Promise<boolean> {
-    const isCurrent = this.sessionGuard();
-    const result = await this.apiService.calculatePregnancy('DueDate', { dueDate, cycleLengthDays: 28 });
-    const status = result.isSuccess ? result.data : null;
-    if (status === null) {
-      log.info(`[AppState] Failed to save pregnancy calculation: ${result.error ?? ''}`);
-      return false;
-    }
-    if (!isCurrent()) return false;
-    const due = status.calculatedDueDate;
-    this.update(
-      { pregnancyStatus: status, user: this.user.copyWith({ isPregnant: true, pregnancyDueDate: due }) },
-      { notify: false },
-    );
-    const id = this.user.id;
-    if (id === '') return true;
-    const writes = sessionWrites(isCurrent);
-    await writes.setBool(onboardingKey(id, 'is_pregnant'), true);
-    await writes.setString(onboardingKey(id, 'due_date'), due.toIso());
-    return true;
   }
 
   async completeTour(this: AppState): Promise<void> {

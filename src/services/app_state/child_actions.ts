@@ -1,0 +1,311 @@
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+
+import { AppTime, nowMs } from '../../models/app_time';
+import {
+  type AgeTip,
+  ChildDoctorVisit,
+  ChildGrowthRecord,
+  type ChildInfo,
+  type VaccineDefinition,
+} from '../../models/child_models';
+import { isJsonObject, type JsonObject } from '../../models/json_read';
+import { preferences } from '../../platform/preferences';
+import { bilingual } from '../app_translations';
+import { builtInAgeTips } from '../built_in_age_tips';
+import { log } from '../logger';
+import { growthRecordsKey, onboardingKey } from '../stored_keys';
+import type { AppState } from './app_state';
+import { type IsCurrent, sessionWrites } from './session_guard';
+
+function _calendarDate(time: AppTime): Date {
+  return new Date(time.year, time.month - 1, time.day);
+}
+
+/**
+ * A child's age in whole calendar days: from her birth date as written to today, or, without
+ * a birth date, her age in years times 365.25, rounded.
+ */
+export function childAgeInDays(child: ChildInfo, now: AppTime = AppTime.now()): number {
+  if (child.birthDate) return differenceInCalendarDays(_calendarDate(now), _calendarDate(child.birthDate));
+  return Math.round(child.age * 365.25);
+}
+
+/** The age a vaccine is given at in days: its days when the schedule gives them, else months of 30.4 days. */
+export function vaccineAgeInDays(vaccine: VaccineDefinition): number {
+  return vaccine.ageDays >= 1 ? vaccine.ageDays : Math.round(vaccine.ageMonths * 30.4);
+}
+
+function _newestFirst(records: readonly ChildGrowthRecord[]): ChildGrowthRecord[] {
+  return [...records].sort((a, b) => b.date.epochMs - a.date.epochMs);
+}
+
+/** The member's stored growth records of all her children; an unreadable store reads as none. */
+function _storedGrowth(memberId: string): JsonObject {
+  const text = preferences().getString(growthRecordsKey(memberId));
+  if (!text) return {};
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return isJsonObject(decoded) ? decoded : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The children of the profile with `child` put at `index`, when that place still exists. */
+function _withChildAt(children: readonly ChildInfo[], index: number, child: ChildInfo): ChildInfo[] | null {
+  if (index < 0 || index >= children.length) return null;
+  return children.map((c, i) => (i === index ? child : c));
+}
+
+/** A member's children, their vaccines and doctor visits, growth measurements and the tracker catalogues. */
+export class ChildActions {
+  /** Stores every child of the profile under the member's onboarding key. */
+  async _storeChildren(this: AppState, isCurrent: IsCurrent): Promise<void> {
+    const id = this.user.id;
+    if (id === '') return;
+    const json = JSON.stringify(this.user.children.map((c) => c.toJson()));
+    await sessionWrites(isCurrent).setString(onboardingKey(id, 'children'), json);
+  }
+
+  /**
+   * Creates the child on the backend and adds the record it answers. A refusal is answered as
+   * its error text and adds nothing: a child the backend does not know would carry an id that
+   * every later call sends in vain, and the next profile refresh would drop it anyway.
+   */
+  async addChild(this: AppState, name: string, birthDate: AppTime, gender: string): Promise<string | null> {
+    const isCurrent = this.sessionGuard();
+    const failure = bilingual(
+      this.isArabic,
+      'تعذر إضافة الطفل. حاولي مرة أخرى.',
+      "Couldn't add the child. Please try again.",
+    );
+    let child: ChildInfo | null = null;
+    try {
+      const result = await this.apiService.createChild(name, birthDate, gender);
+      if (!result.isSuccess || result.data === null) return result.error ?? failure;
+      child = result.data;
+    } catch (e) {
+      log.info(`[addChild] Error: ${String(e)}`);
+      return failure;
+    }
+    if (!isCurrent()) return null;
+    this.update(
+      { user: this.user.copyWith({ children: [...this.user.children, child] }) },
+      { notify: false },
+    );
+    await this._storeChildren(isCurrent);
+    if (!isCurrent()) return null;
+    this.update({});
+    await this.updateAppWidget();
+    return null;
+  }
+
+  /**
+   * Ticks or unticks one vaccine. Ticking is refused for a child younger than the vaccine's
+   * age. The change shows at once; a backend refusal puts the child back and answers false.
+   */
+  async toggleVaccination(this: AppState, childIndex: number, vaccineId: string): Promise<boolean> {
+    const before = this.user.children[childIndex];
+    if (before === undefined) return false;
+    const isCurrent = this.sessionGuard();
+    const done = before.completedVaccinations.includes(vaccineId);
+    if (!done) {
+      const vaccine = this.vaccineDefinitions.find((v) => v.id === vaccineId);
+      // A vaccine the catalogue does not know has no age limit.
+      if (vaccine && childAgeInDays(before) < vaccineAgeInDays(vaccine)) return false;
+    }
+    const list = done
+      ? before.completedVaccinations.filter((id) => id !== vaccineId)
+      : [...before.completedVaccinations, vaccineId];
+    const optimistic = _withChildAt(
+      this.user.children,
+      childIndex,
+      before.copyWith({ completedVaccinations: list }),
+    );
+    if (optimistic) this.update({ user: this.user.copyWith({ children: optimistic }) });
+
+    // A child without a backend record changes on the device only.
+    if (before.id !== '') {
+      const result = await this.apiService.toggleVaccine(before.id, vaccineId);
+      if (!isCurrent()) return false;
+      if (!result.isSuccess) {
+        const restored = _withChildAt(this.user.children, childIndex, before);
+        if (restored) this.update({ user: this.user.copyWith({ children: restored }) });
+        return false;
+      }
+      if (result.data !== null) {
+        const confirmed = _withChildAt(
+          this.user.children,
+          childIndex,
+          before.copyWith({ completedVaccinations: result.data }),
+        );
+        if (confirmed) this.update({ user: this.user.copyWith({ children: confirmed }) }, { notify: false });
+      }
+    }
+    await this._storeChildren(isCurrent);
+    if (!isCurrent()) return false;
+    this.update({});
+    await this.updateAppWidget();
+    void this.fetchAchievements();
+    return true;
+  }
+
+  /**
+   * Records a doctor visit, or changes its notes, and lets the backend toggle it. A backend
+   * refusal undoes the local change and is answered as its error text (null on success), so
+   * the visit the member sees is the one the backend holds.
+   */
+  async toggleDoctorCheck(
+    this: AppState,
+    childIndex: number,
+    visitId: string,
+    notes: string,
+  ): Promise<string | null> {
+    const before = this.user.children[childIndex];
+    if (before === undefined) return null;
+    const isCurrent = this.sessionGuard();
+    const existing = before.completedDoctorVisits.find((v) => v.visitId === visitId);
+    const record = new ChildDoctorVisit({
+      visitId,
+      completedAt: existing?.completedAt ?? AppTime.now(),
+      notes,
+    });
+    const visits = existing
+      ? before.completedDoctorVisits.map((v) => (v === existing ? record : v))
+      : [...before.completedDoctorVisits, record];
+    const local = _withChildAt(
+      this.user.children,
+      childIndex,
+      before.copyWith({ completedDoctorVisits: visits }),
+    );
+    if (local) this.update({ user: this.user.copyWith({ children: local }) });
+
+    if (before.id !== '') {
+      const result = await this.apiService.toggleDoctorVisit(before.id, visitId, record.completedAt, notes);
+      if (!isCurrent()) return null;
+      if (!result.isSuccess) {
+        const restored = _withChildAt(this.user.children, childIndex, before);
+        if (restored) this.update({ user: this.user.copyWith({ children: restored }) });
+        return (
+          result.error ??
+          bilingual(
+            this.isArabic,
+            'تعذر حفظ الزيارة. حاولي مرة أخرى.',
+            "Couldn't save the visit. Please try again.",
+          )
+        );
+      }
+      if (result.data !== null) {
+        // The backend decides whether the visit ends up recorded or removed.
+        const confirmed = _withChildAt(
+          this.user.children,
+          childIndex,
+          before.copyWith({ completedDoctorVisits: result.data }),
+        );
+        if (confirmed) this.update({ user: this.user.copyWith({ children: confirmed }) }, { notify: false });
+      }
+    }
+    await this._storeChildren(isCurrent);
+    if (isCurrent()) this.update({});
+    return null;
+  }
+
+  // ---- growth records: on this device only, for each member and each child
+
+  /** Reads one child's growth records from the member's store into `growthRecords`. */
+  async loadGrowthRecords(this: AppState, childKey: string): Promise<void> {
+    const isCurrent = this.sessionGuard();
+    const memberId = this.user.id;
+    await preferences().load();
+    if (!isCurrent()) return;
+    const records = new Map(this.growthRecords);
+    try {
+      const entry = memberId === '' ? undefined : _storedGrowth(memberId)[childKey];
+      if (entry === undefined || entry === null) records.set(childKey, []);
+      else if (Array.isArray(entry))
+        records.set(childKey, _newestFirst(entry.map((r) => ChildGrowthRecord.fromJson(r))));
+    } catch (e) {
+      log.info(`[AppState] Error loading growth records: ${String(e)}`);
+      records.set(childKey, []);
+    }
+    this.update({ growthRecords: records });
+  }
+
+  /** Adds a measurement taken now, at the head of the child's records. */
+  async addGrowthRecord(
+    this: AppState,
+    childKey: string,
+    weight: number,
+    height: number,
+    headCircumference: number | null,
+    notes: string | null,
+  ): Promise<void> {
+    const isCurrent = this.sessionGuard();
+    // Records stored in an earlier run are read first, so adding one never loses them.
+    if (!this.growthRecords.has(childKey)) await this.loadGrowthRecords(childKey);
+    if (!isCurrent()) return;
+    const record = new ChildGrowthRecord({
+      id: String(nowMs()),
+      date: AppTime.now(),
+      weight,
+      height,
+      headCircumference,
+      notes,
+    });
+    const list = _newestFirst([record, ...(this.growthRecords.get(childKey) ?? [])]);
+    this.update({ growthRecords: new Map(this.growthRecords).set(childKey, list) });
+    await this._storeGrowthRecords(childKey, list, isCurrent);
+  }
+
+  /** Removes a measurement; records of a child never loaded in this run stay as they are. */
+  async deleteGrowthRecord(this: AppState, childKey: string, recordId: string): Promise<void> {
+    const current = this.growthRecords.get(childKey);
+    if (current === undefined) return;
+    const isCurrent = this.sessionGuard();
+    const list = current.filter((r) => r.id !== recordId);
+    this.update({ growthRecords: new Map(this.growthRecords).set(childKey, list) });
+    await this._storeGrowthRecords(childKey, list, isCurrent);
+  }
+
+  async _storeGrowthRecords(
+    this: AppState,
+    childKey: string,
+    list: readonly ChildGrowthRecord[],
+    isCurrent: IsCurrent,
+  ): Promise<void> {
+    const memberId = this.user.id;
+    // A member the backend gave no id keeps her measurements for this run only.
+    if (memberId === '' || !isCurrent()) return;
+    const all = { ..._storedGrowth(memberId), [childKey]: list.map((r) => r.toJson()) };
+    await sessionWrites(isCurrent).setString(growthRecordsKey(memberId), JSON.stringify(all));
+  }
+
+  // ---- the tracker catalogues
+
+  /** Loads the vaccine, doctor-visit and age-tip catalogues once per process, for signed-in members. */
+  async loadTrackerDefinitions(this: AppState): Promise<void> {
+    if (this.isGuest || !this.isLoggedIn) return;
+    if (this.vaccineDefinitions.length > 0 && this.doctorVisitDefinitions.length > 0) return;
+    this.update({ isLoadingTrackerDefinitions: true });
+    try {
+      const vaccines = await this.apiService.getVaccines();
+      if (vaccines.isSuccess && vaccines.data !== null)
+        this.update({ vaccineDefinitions: vaccines.data }, { notify: false });
+      const visits = await this.apiService.getDoctorVisits();
+      if (visits.isSuccess && visits.data !== null)
+        this.update({ doctorVisitDefinitions: visits.data }, { notify: false });
+      const tips = await this.apiService.getAgeTips();
+      const fromBackend = tips.isSuccess && tips.data !== null && tips.data.length > 0 ? tips.data : null;
+      this.update({ ageTips: fromBackend ?? this._getDefaultCertifiedAgeTips() }, { notify: false });
+    } catch (e) {
+      log.info(`[loadTrackerDefinitions] Error: ${String(e)}`);
+    } finally {
+      this.update({ isLoadingTrackerDefinitions: false });
+    }
+  }
+
+  /** The built-in age tips, new records each time. */
+  _getDefaultCertifiedAgeTips(this: AppState): AgeTip[] {
+    return builtInAgeTips();
+  }
+}

@@ -1,0 +1,207 @@
+import { AppTime } from '../../models/app_time';
+import {
+  guidelinesForTrimester,
+  type MedicalSourceModel,
+  trimesterOfWeek,
+} from '../../models/pregnancy_tools_models';
+import { builtInMedicalSources } from '../built_in_medical_sources';
+import { log } from '../logger';
+import { onboardingKey } from '../stored_keys';
+import type { AppState } from './app_state';
+import { sessionWrites } from './session_guard';
+
+const PREGNANCY_DAYS = 280;
+const LAST_WEEK = 42;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The inputs of a calculation besides its method and due date; those left out are not sent. */
+export interface PregnancyInputs {
+  lmpDate?: AppTime | null;
+  conceptionDate?: AppTime | null;
+  ivfTransferDate?: AppTime | null;
+  ultrasoundDate?: AppTime | null;
+  ultrasoundWeeks?: number | null;
+  ultrasoundDays?: number | null;
+  cycleLengthDays?: number;
+}
+
+/**
+ * Whole days from now until `due`, cut toward zero (less than a day either way is 0). Both
+ * are read as local wall-clock times, so a clock change between now and the due date does
+ * not move the count by an hour across a day boundary.
+ */
+export function daysUntil(due: AppTime, now: AppTime = AppTime.now()): number {
+  return Math.trunc((due.toLocal().wallMs - now.toLocal().wallMs) / DAY_MS);
+}
+
+/** The pregnancy: the backend's calculation, the week and days, and the medical sources beside the week. */
+export class PregnancyActions {
+  /**
+   * Asks the backend to calculate the pregnancy and keeps its answer; the member counts as
+   * pregnant with its due date. The views see the new week at once; the profile refresh
+   * follows. False when the backend refused.
+   */
+  async savePregnancyCalculation(
+    this: AppState,
+    method: string,
+    dueDate: AppTime | null,
+    inputs: PregnancyInputs = {},
+  ): Promise<boolean> {
+    try {
+      const isCurrent = this.sessionGuard();
+      const result = await this.apiService.calculatePregnancy(method, {
+        lmpDate: inputs.lmpDate,
+        conceptionDate: inputs.conceptionDate,
+        ivfTransferDate: inputs.ivfTransferDate,
+        ultrasoundDate: inputs.ultrasoundDate,
+        ultrasoundWeeks: inputs.ultrasoundWeeks,
+        ultrasoundDays: inputs.ultrasoundDays,
+        dueDate,
+        cycleLengthDays: inputs.cycleLengthDays ?? 28,
+      });
+      const status = result.isSuccess ? result.data : null;
+      if (status === null) {
+        log.info(`[AppState] Failed to save pregnancy calculation: ${result.error ?? ''}`);
+        return false;
+      }
+      if (!isCurrent()) return false;
+      const due = status.calculatedDueDate;
+      this.update(
+        { pregnancyStatus: status, user: this.user.copyWith({ isPregnant: true, pregnancyDueDate: due }) },
+        { notify: false },
+      );
+      const id = this.user.id;
+      if (id !== '') {
+        const writes = sessionWrites(isCurrent);
+        await writes.setBool(onboardingKey(id, 'is_pregnant'), true);
+        await writes.setString(onboardingKey(id, 'due_date'), due.toIso());
+      }
+      if (!isCurrent()) return true;
+      this.update({});
+      await this.fetchUserProfile();
+      return true;
+    } catch (e) {
+      log.info(`[AppState] Error saving pregnancy calculation: ${String(e)}`);
+      return false;
+    }
+  }
+
+  /** Reloads the backend's calculation of a signed-in pregnant member. */
+  async fetchPregnancyCalculation(this: AppState): Promise<void> {
+    if (!this.isSignedInMember || !this.user.isPregnant) return;
+    try {
+      const isCurrent = this.sessionGuard();
+      const result = await this.apiService.getPregnancyDetails();
+      const status = result.isSuccess ? result.data : null;
+      if (status === null || !isCurrent()) return;
+      this.update({
+        pregnancyStatus: status,
+        user: this.user.copyWith({ pregnancyDueDate: status.calculatedDueDate }),
+      });
+    } catch (e) {
+      log.info(`[AppState] Error fetching pregnancy calculation: ${String(e)}`);
+    }
+  }
+
+  /** Ends the pregnancy mode on the device at once, and on the backend. */
+  async deactivatePregnancy(this: AppState): Promise<void> {
+    const isCurrent = this.sessionGuard();
+    this.update(
+      { user: this.user.copyWith({ isPregnant: false, pregnancyDueDate: null }), pregnancyStatus: null },
+      { notify: false },
+    );
+    const id = this.user.id;
+    if (id !== '') {
+      const writes = sessionWrites(isCurrent);
+      await writes.setBool(onboardingKey(id, 'is_pregnant'), false);
+      await writes.remove(onboardingKey(id, 'due_date'));
+    }
+    try {
+      // Its answer is not looked at: the next profile refresh brings the backend's flag back.
+      await this.apiService.updateProfile({ isPregnant: false });
+    } catch (e) {
+      log.info(`[AppState] Error deactivating pregnancy on server: ${String(e)}`);
+    }
+    if (!isCurrent()) return;
+    this.update({});
+    await this.updateAppWidget();
+  }
+
+  /** Loads the backend's weekly information once. */
+  async fetchPregnancyWeeklyInfo(this: AppState): Promise<void> {
+    if (this.weeklyInfo.length > 0) return;
+    try {
+      const result = await this.apiService.getPregnancyWeeklyInfo();
+      if (result.isSuccess && result.data !== null) this.update({ weeklyInfo: result.data });
+    } catch (e) {
+      log.info(`[AppState] Error fetching pregnancy weekly info in AppState: ${String(e)}`);
+    }
+  }
+
+  /** The sources of `week` (all weeks without one); when the backend gives none, the built-in ones. */
+  async fetchMedicalSources(this: AppState, options: { week?: number | null } = {}): Promise<void> {
+    const week = options.week ?? null;
+    this.update({ isLoadingMedicalSources: true });
+    let sources: MedicalSourceModel[] | null = null;
+    try {
+      const result = await this.apiService.getMedicalSources(week);
+      if (result.isSuccess && result.data !== null && result.data.length > 0) sources = result.data;
+    } catch (e) {
+      log.info(`[AppState] Error fetching medical sources in AppState: ${String(e)}`);
+    }
+    this.update({
+      medicalSources: sources ?? this._getFilteredDefaultMedicalSources(week),
+      isLoadingMedicalSources: false,
+    });
+  }
+
+  /**
+   * The built-in sources, each with the guidelines of the week's trimester ("1-3" and "all"
+   * stages count for every one; a source with none for it shows its first). Without a week, or
+   * before week 1, every guideline; after-birth guidelines show only then.
+   */
+  _getFilteredDefaultMedicalSources(this: AppState, week: number | null): MedicalSourceModel[] {
+    const sources = this._defaultMedicalSources;
+    if (week === null || week < 1) return sources;
+    const trimester = trimesterOfWeek(week);
+    return sources.map((s) => s.withGuidelines(guidelinesForTrimester(s, trimester)));
+  }
+
+  /** The built-in sources, new records each time. */
+  get _defaultMedicalSources(): MedicalSourceModel[] {
+    return builtInMedicalSources();
+  }
+
+  /** The current week, 1 to 42; 0 without a calculation when the member is not pregnant or has no due date. */
+  get pregnancyWeek(): number {
+    const self = this as unknown as AppState;
+    if (self.pregnancyStatus) return self.pregnancyStatus.currentWeek;
+    const d = _daysLeft(self);
+    if (d === null) return 0;
+    if (d >= PREGNANCY_DAYS) return 1;
+    return Math.min(LAST_WEEK, Math.floor((PREGNANCY_DAYS - d) / 7) + 1);
+  }
+
+  /** Days until the due date, never below 0. */
+  get pregnancyDaysRemaining(): number {
+    const self = this as unknown as AppState;
+    if (self.pregnancyStatus) return self.pregnancyStatus.daysRemaining;
+    const d = _daysLeft(self);
+    return d === null ? 0 : Math.max(0, d);
+  }
+
+  /** Days into the current week, 0 to 6. */
+  get pregnancyCurrentDays(): number {
+    const self = this as unknown as AppState;
+    if (self.pregnancyStatus) return self.pregnancyStatus.currentDays;
+    const d = _daysLeft(self);
+    return d === null || d >= PREGNANCY_DAYS ? 0 : (PREGNANCY_DAYS - d) % 7;
+  }
+}
+
+/** Days until the profile's due date, or null when she is not pregnant or has none. */
+function _daysLeft(state: AppState): number | null {
+  const due = state.user.pregnancyDueDate;
+  if (!state.user.isPregnant || due === null) return null;
+  return daysUntil(due);
+}
