@@ -401,7 +401,7 @@ describe('routeAfterSignIn around the privacy notice', () => {
     await restoreAs(state, 'member', {});
     PrivacyNotice.setHost(async () => {
       // The profile refresh lands while the notice is open.
-      state.user.hasCompletedOnboarding = false;
+      state.update({ user: state.user.copyWith({ hasCompletedOnboarding: false }) });
     });
     await routeAfterSignIn({ appState: state, isMounted: () => true }, 'login');
     expect(lastRoute()).toEqual(['OnboardingScreen', { isEditMode: false }]);

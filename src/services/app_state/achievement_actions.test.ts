@@ -3,7 +3,7 @@ import type { UserAchievement } from '../../models/reward_models';
 import type { UserProfile } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
 import type { AppState } from './app_state';
-import { memberTestBed, openStore, signedInStore, signInAs } from './member_test_support';
+import { memberTestBed, openStore, signedInStore, signInAs, untilStandInQuiet } from './member_test_support';
 
 const EMILY = 'emily@quenora.test';
 const NOOR = 'noor@quenora.test';
@@ -107,7 +107,7 @@ describe('achievements refresh', () => {
     ['an empty avatar is no avatar', { children: [], bio: 'نبذة', avatarUrl: '', arrowPuzzleLevel: 1 }, []],
   ])('reports before loading: %s', async (_name, profile, reports) => {
     const { state } = await memberStore(NOOR);
-    Object.assign(state.user, profile);
+    state.update({ user: state.user.copyWith(profile) });
     await state.fetchAchievements();
     expect(sent(PROGRESS)).toEqual(reports.map((r) => ({ ...r, IsDelta: false })));
     expect(bed.server.control.requests().at(-1)?.path).toBe('/api/Achievements');
@@ -115,7 +115,7 @@ describe('achievements refresh', () => {
 
   it('a failing report still loads; a failing load keeps the list', async () => {
     const { state } = await memberStore(NOOR);
-    state.user.children = [child(1)];
+    state.update({ user: state.user.copyWith({ children: [child(1)] }) });
     bed.server.control.force({ path: PROGRESS, status: 500 });
     await state.fetchAchievements();
     const loaded = state.achievements;
@@ -171,6 +171,9 @@ describe('achievements refresh', () => {
 
   it('nobody signed in: the refresh sends nothing, a metric recorder still reports', async () => {
     const state = await openStore();
+    // What the store's construction asks for (the widget's campaign) is not the refresh's.
+    await untilStandInQuiet(bed.server);
+    bed.server.control.reset();
     state.update({ isLoggedIn: true });
     await state.fetchAchievements();
     expect(bed.server.control.requests()).toEqual([]);

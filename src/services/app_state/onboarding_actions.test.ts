@@ -91,7 +91,7 @@ describe('restoring the onboarding answers', () => {
       else if (typeof value === 'number') await preferences().setInt(k, value);
       else await preferences().setString(k, String(value));
     }
-    Object.assign(state.user, profile, local);
+    state.update({ user: state.user.copyWith({ ...profile, ...local }) });
     await state._loadOnboardingInfo();
     expect(state.user).toMatchObject(expected);
     const prefs = preferences();
@@ -225,7 +225,7 @@ describe('guided tour', () => {
   ])('restoring: %s', async (_name, stored, profileFlag, expected, storedAfter) => {
     const state = await memberStore(EMILY);
     if (stored !== undefined) await preferences().setBool(tourKey(idOf(EMILY)), stored);
-    state.user.hasCompletedTour = profileFlag;
+    state.update({ user: state.user.copyWith({ hasCompletedTour: profileFlag }) });
     await state._loadTourInfo();
     expect(state.hasCompletedTour).toBe(expected);
     expect(preferences().getBool(tourKey(idOf(EMILY))) ?? undefined).toBe(storedAfter);

@@ -7,7 +7,7 @@ import { preferences } from '../../platform/preferences';
 import { CacheService } from '../cache_service';
 import { onboardingKey, streakKey, tourKey } from '../stored_keys';
 import type { AppState } from './app_state';
-import { memberTestBed, openStore, signedInStore } from './member_test_support';
+import { memberTestBed, openStore, signedInStore, untilStandInQuiet } from './member_test_support';
 import { measureProfileRefresh } from './profile_refresh_measure';
 
 const MONA = 'mona@quenora.test';
@@ -75,7 +75,7 @@ async function refreshWith(
   local: Partial<UserProfile> = {},
 ): Promise<AppState> {
   const state = await memberStore();
-  Object.assign(state.user, localProfile(), local);
+  state.update({ user: state.user.copyWith({ ...localProfile(), ...local }) });
   bed.server.control.force({ method: 'GET', path: '/api/Auth/me', status: 200, body: reply });
   await state.fetchUserProfile();
   return state;
@@ -270,7 +270,7 @@ describe('profile refresh merge', () => {
 
   it('a refused own-profile call changes nothing and sends nothing more', async () => {
     const state = await memberStore();
-    Object.assign(state.user, localProfile());
+    state.update({ user: state.user.copyWith(localProfile()) });
     const heard = jest.fn();
     state.addListener(heard);
     bed.server.control.reset();
@@ -288,7 +288,10 @@ describe('profile refresh merge', () => {
 
   it('nobody signed in, or a sign-in without a token, sends nothing', async () => {
     const state = await openStore();
-    state.isLoggedIn = true;
+    // What the store's construction asks for (the widget's campaign) is not the refresh's.
+    await untilStandInQuiet(bed.server);
+    bed.server.control.reset();
+    state.update({ isLoggedIn: true });
     await state.fetchUserProfile();
     await state.fetchTrustScore();
     expect(paths()).toEqual([]);
@@ -362,12 +365,14 @@ describe('profile refresh merge', () => {
 
   it('mirrors and caches the refreshed profile, and counts its requests', async () => {
     const state = await memberStore();
-    state.user.displayName = 'قديم';
+    state.update({ user: state.user.copyWith({ displayName: 'قديم' }) });
     bed.server.control.reset();
     const measured = await measureProfileRefresh(state, () => bed.server.control.requests());
     expect(measured.requests).toEqual([
       'GET /api/Auth/me',
       'GET /api/BabyTracker/children',
+      // The widget shows the refreshed member, with the campaign of her audience.
+      'GET /api/widget/active-config',
       'GET /api/TrustScore',
       // Her two children and their vaccinations, reported before the achievements load.
       'POST /api/Achievements/progress',
@@ -707,10 +712,12 @@ describe('activity streak in Africa/Cairo', () => {
 
   it("without stored values it starts from the profile's", async () => {
     const state = await streakStore([2026, 4, 25, 9, 0]);
-    Object.assign(state.user, {
-      activityStreak: 6,
-      lastActiveDate: AppTime.local(2026, 4, 24, 18),
-      streakFreezeShields: 0,
+    state.update({
+      user: state.user.copyWith({
+        activityStreak: 6,
+        lastActiveDate: AppTime.local(2026, 4, 24, 18),
+        streakFreezeShields: 0,
+      }),
     });
     await state.updateActivityStreak();
     expect(state.user).toMatchObject({ activityStreak: 7, streakFreezeShields: 1 });
@@ -718,7 +725,7 @@ describe('activity streak in Africa/Cairo', () => {
 
   it('does nothing without a member e-mail', async () => {
     const state = await streakStore([2026, 4, 25, 9, 0]);
-    state.user.email = '';
+    state.update({ user: state.user.copyWith({ email: '' }) });
     await state.updateActivityStreak();
     expect(preferences().getInt('auth_activity_streak')).toBeNull();
   });

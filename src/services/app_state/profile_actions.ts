@@ -12,7 +12,7 @@ import {
   type JsonObject,
 } from '../../models/json_read';
 import { TrustScore } from '../../models/reward_models';
-import { UserProfile } from '../../models/user_profile';
+import { UserProfile, type UserProfileInit } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
 import { readFailureOf } from '../api_calls/reward_calls';
@@ -38,6 +38,9 @@ export function defaultTrustScore(): TrustScore {
 }
 
 // ---------------------------------------------------------------- profile refresh merge
+
+/** Profile fields a refresh reply changes; the others stay as they are. */
+type ProfileChanges = { -readonly [K in keyof UserProfileInit]?: UserProfileInit[K] };
 
 // Each merge takes the first present value of its keys when it is of the field's kind; a value of
 // another kind leaves the field as it is rather than guessing what the backend meant.
@@ -76,7 +79,9 @@ function _isAdminReply(o: JsonObject): boolean {
   return role !== undefined && textOf(role).toLowerCase() === 'admin';
 }
 
-function _mergeFirstGroup(o: JsonObject, p: UserProfile): void {
+/** The changes the first group of a refresh reply brings. */
+function _mergeFirstGroup(o: JsonObject): ProfileChanges {
+  const p: ProfileChanges = {};
   const id = _present(o, ['id', 'userId']);
   if (id !== undefined) p.id = textOf(id);
   _mergeText(o, ['displayName'], (v) => (p.displayName = v));
@@ -123,11 +128,14 @@ function _mergeFirstGroup(o: JsonObject, p: UserProfile): void {
     p.rawJoinDate = createdAt;
     p.joinDate = UserProfile.formatDate(created);
   }
+  return p;
 }
 
-function _mergeSecondGroup(o: JsonObject, p: UserProfile): void {
+/** The changes the second group brings to `before`, the profile merged with the first. */
+function _mergeSecondGroup(o: JsonObject, before: UserProfile): ProfileChanges {
+  const p: ProfileChanges = {};
   _mergeNumber(o, ['arrowPuzzleLevel', 'arrow_puzzle_level'], (v) => (p.arrowPuzzleLevel = v));
-  if (p.arrowPuzzleLevel === 0) p.arrowPuzzleLevel = 1;
+  if ((p.arrowPuzzleLevel ?? before.arrowPuzzleLevel) === 0) p.arrowPuzzleLevel = 1;
   const level = _present(o, ['badgeLevel', 'badge_level']);
   const badgeLevel = level === undefined ? null : lenientIntValue(level);
   if (badgeLevel !== null) p.badgeLevel = badgeLevel;
@@ -139,6 +147,7 @@ function _mergeSecondGroup(o: JsonObject, p: UserProfile): void {
   _mergeTime(o, ['dateOfBirth', 'date_of_birth', 'DateOfBirth'], (v) => (p.dateOfBirth = v));
   _mergeBool(o, ['isPregnant', 'is_pregnant'], (v) => (p.isPregnant = v));
   _mergeTime(o, ['pregnancyDueDate', 'pregnancy_due_date'], (v) => (p.pregnancyDueDate = v));
+  return p;
 }
 
 // ---------------------------------------------------------------- activity streak
@@ -234,17 +243,15 @@ export class ProfileActions {
     const me = await this.apiService.getMe();
     const reply = me.data;
     if (!isCurrent() || !me.isSuccess || !isJsonObject(reply)) return;
-    // The merge goes into a copy that nobody reads yet; the store takes it whole.
-    const user = this.user.copyWith({});
-
-    _mergeFirstGroup(reply, user);
+    // The merge makes a new profile; the store takes it whole once the children are in.
+    let user = this.user.copyWith(_mergeFirstGroup(reply));
     await this._raiseTourFlagFromStore(user, writes);
-    _mergeSecondGroup(reply, user);
+    user = user.copyWith(_mergeSecondGroup(reply, user));
 
     const children = await this.apiService.getChildren();
     if (!isCurrent()) return;
     if (children.isSuccess && Array.isArray(children.data)) {
-      user.children = children.data;
+      user = user.copyWith({ children: children.data });
       if (user.id !== '')
         await writes.setString(onboardingKey(user.id, 'children'), _childrenJson(children.data));
     } else if (Array.isArray(reply.children)) {
@@ -252,7 +259,7 @@ export class ProfileActions {
         (list) => (list as unknown[]).map((c) => ChildInfo.fromJson(c)),
         reply.children,
       );
-      if (fromReply.ok) user.children = fromReply.value;
+      if (fromReply.ok) user = user.copyWith({ children: fromReply.value });
     }
     this.update({ user }, { notify: false });
 

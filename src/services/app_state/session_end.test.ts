@@ -40,6 +40,11 @@ async function untilLoadsHeld(): Promise<void> {
   throw new Error('the first loads never reached the stand-in');
 }
 
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(condition()).toBe(true);
+}
+
 /** Lets the held loads answer now, after the end, and waits until they have all landed. */
 async function releaseFirstLoads(): Promise<void> {
   bed.server.control.reset();
@@ -150,6 +155,8 @@ describe('the end of a session', () => {
     // The next member signs in while the former one's loads are still out.
     for (const path of FIRST_LOADS) bed.server.control.delay(path, 0);
     expect(await after.login(noor.email, demoPassword)).toBeNull();
+    // Her own loads end with her achievements; the former member's are still held.
+    await until(() => after.achievements.length > 0);
     await untilStandInQuiet(bed.server);
     const hers = { user: after.user, trust: after.trustScore, achievements: after.achievements };
     const cachedTrust = preferences().getString('trust_score_cache');
