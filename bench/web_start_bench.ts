@@ -61,24 +61,36 @@ async function loadOnce(browser: Browser, url: string, testId: string): Promise<
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
   try {
     const page = await context.newPage();
-    // Watches the page from its first byte: the first frame after the element exists with a size.
-    await page.addInitScript((id: string) => {
-      const w = window as unknown as { __present?: number };
-      const observer = new MutationObserver(() => {
-        const el = document.querySelector(`[data-testid="${id}"]`);
-        if (!el || el.getBoundingClientRect().width === 0) return;
-        observer.disconnect();
-        requestAnimationFrame((t) => (w.__present = t));
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, testId);
+    // Watches the page from its first byte: the first frame in which the element exists
+    // with a size (checked each frame from the moment it is in the document). Given as text:
+    // the page must get the code exactly as written, without the helpers tsx adds to functions.
+    await page.addInitScript({
+      content: `(() => {
+        const selector = '[data-testid="${testId}"]';
+        const sized = () => {
+          const el = document.querySelector(selector);
+          return el !== null && el.getBoundingClientRect().width > 0;
+        };
+        const eachFrame = (t) => {
+          if (sized()) window.__present = t;
+          else requestAnimationFrame(eachFrame);
+        };
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          observer.disconnect();
+          requestAnimationFrame(eachFrame);
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      })();`,
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __present?: number }).__present !== undefined, {
-      timeout: 60_000,
-      polling: 50,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __present?: number }).__present !== undefined,
+      undefined,
+      { timeout: 60_000, polling: 50 },
+    );
     return await page.evaluate(
       () =>
         new Promise<StartTimes>((resolve) => {

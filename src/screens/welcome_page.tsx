@@ -14,7 +14,7 @@ import { ShieldCheckIcon } from '../widgets/icons';
 export interface WelcomePageProps {
   /** While banned the guest, sign-up and login buttons are disabled; the language switch stays. */
   banned: boolean;
-  /** Opacity of the whole page, 0 to 1. */
+  /** Opacity of the page around the logo, 0 to 1; the logo itself is there from the first frame. */
   fade: Animated.Value | Animated.AnimatedInterpolation<number>;
   /** Scale of the logo. */
   logoScale: Animated.Value | Animated.AnimatedInterpolation<number>;
@@ -34,12 +34,14 @@ export function WelcomePage(props: WelcomePageProps) {
   const tr = useTr();
   const bi = useBi();
   const colors = useThemeColors();
+  const faded = { opacity: props.fade };
 
   return (
     <HolographicBackground>
       <ScrollView contentContainerStyle={styles.scroll} testID="splash-welcome">
-        <Animated.View style={[styles.column, { opacity: props.fade }]}>
-          <View style={styles.topRow}>
+        <View style={styles.column}>
+          {/* The logo stands from the first frame; what is around it fades in. */}
+          <Animated.View style={[styles.topRow, faded]}>
             <Pill
               colors={colors}
               onPress={props.onToggleLanguage}
@@ -65,62 +67,66 @@ export function WelcomePage(props: WelcomePageProps) {
                 {bi('←', '→')}
               </AppText>
             </Pill>
-          </View>
+          </Animated.View>
 
           <View style={{ flex: 2 }} />
 
           <Animated.View style={[styles.logoFrame, { transform: [{ scale: props.logoScale }] }]}>
             <QuenoraLogo size={98} testID="welcome-logo" />
           </Animated.View>
-          <AppText color="textPrimary" size={34} weight="800" style={styles.centred}>
-            {bi(brandNameArabic, brandNameEnglish)}
-          </AppText>
-          <AppText
-            color="textSecondary"
-            size={15}
-            weight="500"
-            lineHeight={1.5}
-            style={[styles.centred, styles.subtitle]}
-          >
-            {bi(
-              'المجتمع العربي الأول للأمهات • مساحتكِ الآمنة والموثوقة',
-              'The Premier Community for Mothers • Safe & Trusted',
-            )}
-          </AppText>
+          <Animated.View style={faded}>
+            <AppText color="textPrimary" size={34} weight="800" style={styles.centred}>
+              {bi(brandNameArabic, brandNameEnglish)}
+            </AppText>
+            <AppText
+              color="textSecondary"
+              size={15}
+              weight="500"
+              lineHeight={1.5}
+              style={[styles.centred, styles.subtitle]}
+            >
+              {bi(
+                'المجتمع العربي الأول للأمهات • مساحتكِ الآمنة والموثوقة',
+                'The Premier Community for Mothers • Safe & Trusted',
+              )}
+            </AppText>
+          </Animated.View>
 
           <View style={{ flex: 3 }} />
 
-          <GradientButton
-            onPressed={banned ? undefined : props.onCreateAccount}
-            testID="welcome-create-account"
-          >
-            {tr('join_us_create_account')}
-          </GradientButton>
-          <Pressable
-            onPress={props.onSignIn}
-            disabled={banned}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: banned }}
-            testID="welcome-sign-in"
-            style={({ pressed }) => [
-              styles.outlinedButton,
-              { borderColor: BrandColors.primary },
-              banned && styles.disabled,
-              pressed && styles.pressed,
-            ]}
-          >
-            <AppText color="primaryColor" size={15} weight="700">
-              {tr('already_member_login')}
-            </AppText>
-          </Pressable>
+          <Animated.View style={faded}>
+            <GradientButton
+              onPressed={banned ? undefined : props.onCreateAccount}
+              testID="welcome-create-account"
+            >
+              {tr('join_us_create_account')}
+            </GradientButton>
+            <Pressable
+              onPress={props.onSignIn}
+              disabled={banned}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: banned }}
+              testID="welcome-sign-in"
+              style={({ pressed }) => [
+                styles.outlinedButton,
+                { borderColor: BrandColors.primary },
+                banned && styles.disabled,
+                pressed && styles.pressed,
+              ]}
+            >
+              <AppText color="primaryColor" size={15} weight="700">
+                {tr('already_member_login')}
+              </AppText>
+            </Pressable>
 
-          <View style={styles.footer}>
-            <ShieldCheckIcon size={16} color={colors.textSecondary} />
-            <AppText color="textSecondary" size={12} weight="500" style={styles.footerText}>
-              {tr('trusted_secure_platform')}
-            </AppText>
-          </View>
-        </Animated.View>
+            <View style={styles.footer}>
+              <ShieldCheckIcon size={16} color={colors.textSecondary} />
+              <AppText color="textSecondary" size={12} weight="500" style={styles.footerText}>
+                {tr('trusted_secure_platform')}
+              </AppText>
+            </View>
+          </Animated.View>
+        </View>
       </ScrollView>
     </HolographicBackground>
   );
