@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { homeWidgetPluginOptions } from './plugins/home_widget';
 import { expoFontPluginOptions } from './plugins/packaged_fonts';
 
 // Deployment settings come from EXPO_PUBLIC_ variables, which the bundler inlines
@@ -55,6 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-sqlite',
     ['expo-font', expoFontPluginOptions()],
+    ['react-native-android-widget', homeWidgetPluginOptions()],
     // Last, so its backup settings replace the ones the secure store's plugin writes.
     './plugins/with_android_backup_rules',
   ],
