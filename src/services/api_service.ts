@@ -212,6 +212,8 @@ export class ApiService {
   private readonly _expiryListeners = new Set<() => void>();
   /** Requests that went to the backend's own origin; only their answers may act on the session. */
   private readonly _toBackend = new WeakSet<InternalAxiosRequestConfig>();
+  /** The token each request to the backend carried (null: none), so a late 401 ends only its own sign-in. */
+  private readonly _sentToken = new WeakMap<InternalAxiosRequestConfig, string | null>();
 
   /**
    * Tells the application store when an expired sign-in cleared the token, so it
@@ -262,7 +264,10 @@ export class ApiService {
     // The member's token and the device identity are for our backend only: an address
     // on another origin (an upload target, a partner) never sees them.
     const toBackend = reachesBase(url, base);
-    if (toBackend) this._toBackend.add(config);
+    if (toBackend) {
+      this._toBackend.add(config);
+      this._sentToken.set(config, this.token);
+    }
     if (toBackend && this.token !== null) headers.set('Authorization', `Bearer ${this.token}`);
     if (toBackend) {
       await this._initDeviceDetails();
@@ -292,7 +297,9 @@ export class ApiService {
       const fromBackend = error.config !== undefined && this._toBackend.has(error.config);
       if (!fromBackend) throw error;
       if (status === 403) await this._deviceBanRule(error.response.data);
-      if (status === 401) await this._expiredSignInRule(error.config?.url ?? '');
+      if (status === 401) {
+        await this._expiredSignInRule(error.config?.url ?? '', this._sentToken.get(error.config) ?? null);
+      }
     }
     throw error;
   }
@@ -316,10 +323,13 @@ export class ApiService {
     rootNavigation.resetTo('SplashScreen', { banMessage: DEVICE_BAN_TEXT });
   }
 
-  private async _expiredSignInRule(path: string): Promise<void> {
+  private async _expiredSignInRule(path: string, sentToken: string | null): Promise<void> {
     if (isSignInPath(path)) return;
     if (preferences().getBool(PREF_GUEST_MODE) === true) return;
     if (this.token === null) return;
+    // A refusal of a former sign-in's request (sent before a sign-out, a removal or another
+    // member's sign-in) says nothing about the token held now.
+    if (sentToken !== this.token) return;
     this.token = null;
     try {
       await secureStore().delete(KEY_AUTH_TOKEN);

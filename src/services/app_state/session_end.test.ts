@@ -189,7 +189,7 @@ describe('the end of a session', () => {
   // Known fault, outside the store: the removed account's late answers are refused with 401, and the
   // backend client's expiry rule then ends whichever sign-in is current, the next member's. The rule
   // must act only on a refusal of the token it holds. This case passes once it does.
-  it.failing('after account removal, the next member keeps her sign-in when the late loads are refused', () =>
+  it('after account removal, the next member keeps her sign-in when the late loads are refused', () =>
     nextMemberSeesNothing(ENDS.find(([what]) => what === 'account removal')![1]),
   );
 
