@@ -186,9 +186,8 @@ describe('the end of a session', () => {
     async (_what, end) => nextMemberSeesNothing(end),
   );
 
-  // Known fault, outside the store: the removed account's late answers are refused with 401, and the
-  // backend client's expiry rule then ends whichever sign-in is current, the next member's. The rule
-  // must act only on a refusal of the token it holds. This case passes once it does.
+  // The removed account's late answers are refused with 401; the client's expiry rule must end
+  // only the sign-in whose token they carried, never the next member's.
   it('after account removal, the next member keeps her sign-in when the late loads are refused', () =>
     nextMemberSeesNothing(ENDS.find(([what]) => what === 'account removal')![1]),
   );
