@@ -31,6 +31,17 @@ const laterRoutes = [
   { name: 'OnboardingScreen', component: lazyRoute(placeholders, 'OnboardingPlaceholder') },
   { name: 'MainScreen', component: lazyRoute(placeholders, 'MainPlaceholder') },
   { name: 'PostDetailScreen', component: lazyRoute(placeholders, 'PostDetailPlaceholder') },
+  { name: 'VaccinationTrackerScreen', component: lazyRoute(placeholders, 'VaccinationTrackerPlaceholder') },
+  { name: 'DailyMysteryGiftModal', component: lazyRoute(placeholders, 'DailyMysteryGiftPlaceholder') },
+  { name: 'DailyCuriosityPollDialog', component: lazyRoute(placeholders, 'DailyCuriosityPollPlaceholder') },
+  { name: 'TodayMenuScreen', component: lazyRoute(placeholders, 'TodayMenuPlaceholder') },
+  { name: 'PregnancyTrackerScreen', component: lazyRoute(placeholders, 'PregnancyTrackerPlaceholder') },
+  { name: 'AchievementsScreen', component: lazyRoute(placeholders, 'AchievementsPlaceholder') },
+  { name: 'TrackerHubScreen', component: lazyRoute(placeholders, 'TrackerHubPlaceholder') },
+  {
+    name: 'WidgetStudioScreen',
+    component: lazyRoute(() => import('../screens/widget_studio_screen'), 'WidgetStudioScreen'),
+  },
 ] as const;
 
 /** The navigator, drawn with the theme in effect. */

@@ -5,6 +5,7 @@ import { ApiConfig } from '../services/api_config';
 import { ApiService } from '../services/api_service';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useBi, useTr } from '../services/app_state/use_tr';
+import { rootNavigation } from '../services/navigator_key';
 import { BrandColors, NeutralColors } from '../theme/colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
@@ -65,6 +66,20 @@ export const SetUsernamePlaceholder = _named('SetUsernameScreen');
 export const OnboardingPlaceholder = _named('OnboardingScreen');
 /** Sign-up; no params. */
 export const SignUpPlaceholder = _named('SignUpScreen');
+/** The daily mystery gift sheet; no params. */
+export const DailyMysteryGiftPlaceholder = _named('DailyMysteryGiftModal');
+/** The daily poll dialog; no params. */
+export const DailyCuriosityPollPlaceholder = _named('DailyCuriosityPollDialog');
+/** The daily menu; params `{ isEmbedded }`. */
+export const TodayMenuPlaceholder = _named('TodayMenuScreen');
+/** The week-by-week pregnancy tracker; no params. */
+export const PregnancyTrackerPlaceholder = _named('PregnancyTrackerScreen');
+/** One child's vaccines; params `{ childIndex }`. */
+export const VaccinationTrackerPlaceholder = _named('VaccinationTrackerScreen');
+/** The member's stickers and badges; no params. */
+export const AchievementsPlaceholder = _named('AchievementsScreen');
+/** The health and trackers hub; no params. */
+export const TrackerHubPlaceholder = _named('TrackerHubScreen');
 
 /** The post page; params `{ postId }`, the post being in the store. */
 export function PostDetailPlaceholder({ route }: RouteProps) {
@@ -206,6 +221,15 @@ export function MainPlaceholder() {
         </Pressable>
         <Pressable
           style={styles.button}
+          onPress={() => rootNavigation.push('WidgetStudioScreen')}
+          testID="main-widget-studio"
+        >
+          <AppText color={BrandColors.white} weight="700">
+            {bi('ويدجت الشاشة الرئيسية', 'Home Screen Widget')}
+          </AppText>
+        </Pressable>
+        <Pressable
+          style={styles.button}
           onPress={() => void appState.checkGuestAndPrompt()}
           testID="main-member-action"
         >
@@ -228,7 +252,13 @@ export const placeholderRoutes: readonly { name: string; component: ComponentTyp
   { name: 'MainScreen', component: MainPlaceholder },
   { name: 'PostDetailScreen', component: PostDetailPlaceholder },
   { name: 'StickerGiftCelebrationDialog', component: _named('StickerGiftCelebrationDialog') },
-  { name: 'VaccinationTrackerScreen', component: _named('VaccinationTrackerScreen') },
+  { name: 'VaccinationTrackerScreen', component: VaccinationTrackerPlaceholder },
+  { name: 'DailyMysteryGiftModal', component: DailyMysteryGiftPlaceholder },
+  { name: 'DailyCuriosityPollDialog', component: DailyCuriosityPollPlaceholder },
+  { name: 'TodayMenuScreen', component: TodayMenuPlaceholder },
+  { name: 'PregnancyTrackerScreen', component: PregnancyTrackerPlaceholder },
+  { name: 'AchievementsScreen', component: AchievementsPlaceholder },
+  { name: 'TrackerHubScreen', component: TrackerHubPlaceholder },
 ];
 
 const styles = StyleSheet.create({

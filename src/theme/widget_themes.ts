@@ -5,6 +5,8 @@
 import { BrandColors } from './colors';
 
 export interface WidgetThemeColors {
+  /** The look's name as the studio offers it, in Arabic and English. */
+  name: readonly [string, string];
   /** The diagonal gradient, top-left to bottom-right. */
   gradient: readonly [string, string];
   glow: string;
@@ -17,6 +19,7 @@ const _white = BrandColors.white;
 
 const _themes: Readonly<Record<string, WidgetThemeColors>> = {
   streak_rescue: {
+    name: ['إنقاذ السلسلة', 'Streak rescue'],
     gradient: ['#FF5722', '#FF9100'],
     glow: '#FF6D00',
     text: _white,
@@ -24,6 +27,7 @@ const _themes: Readonly<Record<string, WidgetThemeColors>> = {
     buttonText: '#D84315',
   },
   kitchen: {
+    name: ['المطبخ', 'Kitchen'],
     gradient: ['#FF9800', '#FFB300'],
     glow: '#FF9800',
     text: '#3E2723',
@@ -31,6 +35,7 @@ const _themes: Readonly<Record<string, WidgetThemeColors>> = {
     buttonText: _white,
   },
   pregnancy: {
+    name: ['الحمل', 'Pregnancy'],
     gradient: ['#D81B60', '#AB47BC'],
     glow: '#E91E63',
     text: _white,
@@ -38,6 +43,7 @@ const _themes: Readonly<Record<string, WidgetThemeColors>> = {
     buttonText: '#C2185B',
   },
   baby: {
+    name: ['الطفل', 'Baby'],
     gradient: ['#00BFA5', '#00E676'],
     glow: '#00BFA5',
     text: '#004D40',
@@ -45,6 +51,7 @@ const _themes: Readonly<Record<string, WidgetThemeColors>> = {
     buttonText: _white,
   },
   midnight_support: {
+    name: ['سهر الليل', 'Midnight'],
     gradient: ['#311B92', '#512DA8'],
     glow: '#7E57C2',
     text: _white,
@@ -54,6 +61,7 @@ const _themes: Readonly<Record<string, WidgetThemeColors>> = {
 };
 
 const _default: WidgetThemeColors = {
+  name: ['الوردي', 'Rose'],
   gradient: ['#FF4081', '#FF80AB'],
   glow: '#FF4081',
   text: _white,

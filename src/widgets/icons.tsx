@@ -173,3 +173,24 @@ export function LockIcon(props: IconProps) {
     </_Icon>
   );
 }
+
+/** An arrow pointing back (left; mirror it where the page reads right to left). */
+export function ArrowBackIcon(props: IconProps) {
+  return (
+    <_Icon {...props}>
+      <Path d="M19 12H5" />
+      <Path d="M11 6l-6 6 6 6" />
+    </_Icon>
+  );
+}
+
+/** A phone with a plus on its screen: add to the home screen. */
+export function AddToHomeScreenIcon(props: IconProps) {
+  return (
+    <_Icon {...props}>
+      <Rect x={6} y={2.5} width={12} height={19} rx={2.5} />
+      <Path d="M12 9v6M9 12h6" />
+      <Path d="M10.5 18.5h3" />
+    </_Icon>
+  );
+}

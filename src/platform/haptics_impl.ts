@@ -1,0 +1,19 @@
+import * as ExpoHaptics from 'expo-haptics';
+
+import { log } from '../services/logger';
+import type { Haptics, HapticStrength } from './haptics';
+
+function _style(strength: HapticStrength): ExpoHaptics.ImpactFeedbackStyle {
+  const styles = ExpoHaptics.ImpactFeedbackStyle;
+  return strength === 'heavy' ? styles.Heavy : strength === 'medium' ? styles.Medium : styles.Light;
+}
+
+export function createHaptics(): Haptics {
+  return {
+    impact(strength) {
+      ExpoHaptics.impactAsync(_style(strength)).catch((e: unknown) =>
+        log.info(`[Haptics] Not felt: ${String(e)}`),
+      );
+    },
+  };
+}
