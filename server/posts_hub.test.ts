@@ -169,6 +169,26 @@ describe('events', () => {
     expect(events(outsider, 'ReceiveNewPostNotification')).toEqual([]);
   });
 
+  it('announces a post waiting for review to the others only once an administrator approves it', async () => {
+    const sara = await tokenOf('sara@quenora.test');
+    const mona = await tokenOf('mona@quenora.test');
+    const saraHub = await connect(sara);
+    const res = await http(standIn.baseUrl, 'POST', '/api/Posts', {
+      headers: { authorization: `Bearer ${mona}` },
+      body: { content: 'see www.example.org for more' },
+    });
+    expect((res.json as { status: string }).status).toBe('pending_review');
+    const postId = (res.json as { postId: string }).postId;
+    expect(events(saraHub, 'ReceiveNewPostNotification')).toEqual([]);
+
+    const approved = await http(standIn.baseUrl, 'POST', `/api/admin/posts/${postId}/approve`, {
+      headers: { authorization: `Bearer ${await tokenOf('admin@quenora.test')}` },
+    });
+    expect(approved.status).toBe(200);
+    const toSara = await saraHub.next((m) => m.target === 'ReceiveNewPostNotification');
+    expect(toSara.arguments).toEqual([expect.objectContaining({ id: postId, status: 'approved' })]);
+  });
+
   it('lets the test control emit either event and drop every connection', async () => {
     const client = await connect(await tokenOf('sara@quenora.test'));
     const control = (p: string, body: unknown) =>

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { adminGuard } from '../auth_guard';
 import type { Db } from '../db';
 import { addNotification } from './notifications';
-import { ensurePostTables } from './posts';
+import { announcePostToFeed, ensurePostTables } from './posts';
 
 type Decision = 'approve' | 'reject';
 type Kind = 'post' | 'comment';
@@ -64,6 +64,8 @@ export async function moderationRoutes(app: FastifyInstance): Promise<void> {
       const status = _statusOf[decision];
       db.prepare('UPDATE posts SET status = ? WHERE id = ?').run(status, row.id);
       _tellAuthor(db, row, 'post', decision, row.id);
+      // An approved post is new to everybody but its author: the live feed hears of it now.
+      if (decision === 'approve') announcePostToFeed(app, db, request, row.id);
       return { id: row.id, status };
     };
     admin.post('/api/admin/posts/:id/approve', decidePost);

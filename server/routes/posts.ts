@@ -688,6 +688,18 @@ function _notify(
 
 // ---------------------------------------------------------------- routes
 
+/**
+ * Tells the feed group of the hub about a post, each connected member getting it as she may
+ * see it (a post waiting for review reaches only its author and the administrators).
+ */
+export function announcePostToFeed(app: FastifyInstance, db: Db, request: FastifyRequest, id: string): void {
+  app.postsHub.announceNewPost((member) => {
+    const seenBy = _viewerOf(db, member);
+    const row = _visiblePostById(db, seenBy, id);
+    return row ? _postJson(request, row, seenBy) : null;
+  });
+}
+
 export async function postsRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
   ensurePostTables(db);
@@ -903,11 +915,7 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
       slug: postSlug(id),
       created_at: createdAt,
     });
-    app.postsHub.announceNewPost((member) => {
-      const seenBy = _viewerOf(db, member);
-      const row = _visiblePostById(db, seenBy, id);
-      return row ? _postJson(request, row, seenBy) : null;
-    });
+    announcePostToFeed(app, db, request, id);
     return reply.code(201).send({
       postId: id,
       imageUrl: publicImageAddress(request, image),

@@ -298,7 +298,10 @@ export class ApiService {
       if (!fromBackend) throw error;
       if (status === 403) await this._deviceBanRule(error.response.data);
       if (status === 401) {
-        await this._expiredSignInRule(error.config?.url ?? '', this._sentToken.get(error.config) ?? null);
+        await this._expiredSignInRule(
+          error.config?.url ?? '',
+          (error.config ? this._sentToken.get(error.config) : undefined) ?? null,
+        );
       }
     }
     throw error;

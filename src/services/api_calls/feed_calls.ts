@@ -264,14 +264,6 @@ export class FeedCalls {
     return this._post(ApiConfig.markAllNotificationsReadUrl, undefined, 'any');
   }
 
-  updateNotificationSettings(this: ApiService, enabled: boolean): Promise<ApiResult<unknown>> {
-    return this._post(ApiConfig.updateNotificationSettingsUrl, { enabled }, 'any');
-  }
-
-  registerPushToken(this: ApiService, pushToken: string, deviceId: string): Promise<ApiResult<unknown>> {
-    return this._post(ApiConfig.registerPushTokenUrl, { pushToken, deviceId }, 'any');
-  }
-
   /** An administrator's decision on a post waiting for review; the backend tells its author. */
   moderatePost(this: ApiService, postId: string, decision: ModerationDecision): Promise<ApiResult<unknown>> {
     return this._post(ApiConfig.adminPostDecisionUrl(postId, decision), undefined, 'any');
