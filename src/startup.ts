@@ -6,6 +6,7 @@ import { ApiConfig } from './services/api_config';
 import { CacheService } from './services/cache_service';
 import { setInitialLaunchUrl } from './services/launch_links';
 import { log } from './services/logger';
+import { WidgetActionHandler } from './services/widget_action_handler';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
@@ -82,6 +83,8 @@ async function _prepareProcess(): Promise<void> {
 
   await preferences().load();
   await CacheService.init();
+  // Widget links: a link that arrives before the first screen waits for the navigator.
+  WidgetActionHandler.initialize();
 }
 
 function _startBackgroundServices(): void {
