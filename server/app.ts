@@ -8,6 +8,7 @@ import { acceptEmptyJsonBodies } from './json_body';
 import { routePath } from './request_path';
 import { authRoutes } from './routes/auth';
 import { authEmulatorRoutes } from './routes/auth_emulator';
+import { forgotPasswordRoutes } from './routes/forgot_password';
 import { adminRoutes } from './routes/admin';
 import { usersRoutes } from './routes/users';
 import { seedAdminData } from './seed_admin';
@@ -85,6 +86,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(healthRoutes);
   await app.register(authRoutes);
   await app.register(authEmulatorRoutes, { testControl: app.testControl !== null });
+  await app.register(forgotPasswordRoutes);
   await app.register(usersRoutes);
   await app.register(adminRoutes);
   if (opts.seed ?? true) seedAdminData(db);

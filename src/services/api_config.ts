@@ -540,6 +540,9 @@ export class ApiConfig {
   static get verifyEmailUrl(): string {
     return this.apiUrl + '/Auth/verify-email';
   }
+  static get forgotPasswordUrl(): string {
+    return this.apiUrl + '/Auth/forgot-password';
+  }
   static get checkUsernameUrl(): string {
     return this.apiUrl + '/Auth/check-username';
   }

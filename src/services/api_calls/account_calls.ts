@@ -105,6 +105,11 @@ export class AccountCalls {
     return this._post(ApiConfig.verifyEmailUrl, { firebaseToken }, 'any');
   }
 
+  /** Asks the backend to mail a password-reset link; it answers alike for known and unknown addresses. */
+  forgotPassword(this: ApiService, email: string): Promise<ApiResult<unknown>> {
+    return this._post(ApiConfig.forgotPasswordUrl, { email }, 'any');
+  }
+
   /**
    * Asks whether a username is free. A newer check cancels the one still running, and so does
    * the caller's `cancelToken`; a cancelled check answers status -1 with no error text.

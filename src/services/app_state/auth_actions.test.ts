@@ -266,6 +266,14 @@ describe('Google sign-in', () => {
     expect(cloud.calls).toEqual([]);
   });
 
+  it('ends the lock or review a refused login left on the device', async () => {
+    await secure.write('login_is_under_review', 'true');
+    await secure.write('login_lockout_reason', 'قيد المراجعة');
+    const code = issueGoogleSignInCode(standIn.app.db, sara.id, redirect);
+    expect(await state.loginWithGoogle(code, redirect)).toBeNull();
+    expect(lockoutState()).toEqual({});
+  });
+
   it('answers the backend text for a refused code, ends loading, and notifies no further', async () => {
     const seen: boolean[] = [];
     state.addListener(() => seen.push(state.isLoading));
@@ -368,16 +376,16 @@ describe('e-mail verification', () => {
   });
 
   it.each([
-    ['her own, after her sign-in', 'self', [sara.email]],
-    ['whichever the cloud service has signed in now', 'other', ['other@quenora.test']],
-    ['none, when the cloud service has no account signed in', 'none', []],
-  ])('resends the verification mail of the current cloud account: %s', async (_what, whose, mailed) => {
+    ['her own, after her sign-in', 'self', [sara.email], true],
+    ['whichever the cloud service has signed in now', 'other', ['other@quenora.test'], true],
+    ['none, when the cloud service has no account signed in', 'none', [], false],
+  ])('resends the verification mail of the current cloud account: %s', async (_what, whose, mailed, sent) => {
     expect(await state.login(sara.email, demoPassword)).toBeNull();
     await cloudStepsSettled(state);
     if (whose === 'other')
       await cloud.signIn(cloud.addAccount('other@quenora.test', 'secret123').email!, 'secret123');
     if (whose === 'none') await cloud.signOut();
-    await state.resendVerificationEmail();
+    expect(await state.resendVerificationEmail()).toBe(sent);
     expect(cloud.verificationMails).toEqual(mailed);
   });
 
@@ -387,6 +395,25 @@ describe('e-mail verification', () => {
     cloud.failNext('sendVerificationEmail', 'too-many-requests');
     await expect(state.resendVerificationEmail()).rejects.toMatchObject({ code: 'too-many-requests' });
     expect(logs.some((l) => l.startsWith('[Firebase Auth] Error resending verification email: '))).toBe(true);
+  });
+});
+
+describe('password reset request', () => {
+  const RESET = '/api/Auth/forgot-password';
+
+  it.each([
+    ["a member's address", sara.email, null],
+    ['an address nobody has, answered alike', 'nobody@quenora.test', null],
+    ['a malformed address, refused by the backend', 'not-an-address', 'البريد الإلكتروني غير صحيح'],
+  ])('%s', async (_what, email, answer) => {
+    expect(await state.requestPasswordReset(email)).toBe(answer);
+    const sent = standIn.control.requests().filter((r) => r.path === RESET);
+    expect(sent.map((r) => r.body)).toEqual([{ email }]);
+  });
+
+  it('answers its own text when the backend cannot be reached', async () => {
+    standIn.control.drop(RESET);
+    expect(await state.requestPasswordReset(sara.email)).toEqual(expect.any(String));
   });
 });
 

@@ -36,6 +36,7 @@ export const ERR_REGISTER_UNEXPECTED_PREFIX = 'حدث خطأ غير متوقع �
 export const ERR_VERIFY_FAILED = 'فشل التحقق من البريد الإلكتروني على الخادم';
 export const ERR_PASSWORD_FAILED = 'فشل تغيير كلمة المرور';
 export const ERR_USERNAME_FAILED = 'فشل تعيين اسم المستخدم';
+export const ERR_RESET_FAILED = 'تعذر إرسال رابط إعادة التعيين. يرجى المحاولة لاحقاً.';
 const LOCKED_REASON = 'تم قفل الحساب مؤقتاً.';
 const REVIEW_REASON = 'تم تعليق الحساب للمراجعة الأمنية.';
 const USERNAME_FREE = 'اسم المستخدم متاح';
@@ -174,6 +175,15 @@ async function _leaveCloudIfEnded(isCurrent: () => boolean): Promise<boolean> {
   return true;
 }
 
+/** A sign-in was accepted: the lock or review a refused one left on this device is over. */
+async function _clearLockout(): Promise<void> {
+  try {
+    for (const key of LOGIN_LOCKOUT_KEYS) await secureStore().delete(key);
+  } catch (e) {
+    log.info(`Error clearing local lockout cache: ${String(e)}`);
+  }
+}
+
 function _isNetworkFailure(status: number, error: string | null): boolean {
   if (status === 0 || status >= 500) return true;
   const text = (error ?? '').toLowerCase();
@@ -193,11 +203,7 @@ export class AuthActions {
       const result = await this.apiService.login(email, password);
       const body = result.data;
       if (result.isSuccess && body !== null) {
-        try {
-          for (const key of LOGIN_LOCKOUT_KEYS) await secureStore().delete(key);
-        } catch (e) {
-          log.info(`Error clearing local lockout cache: ${String(e)}`);
-        }
+        await _clearLockout();
         _schedule(this, () => this._cloudLoginStep(email, password));
         await this._takeSignInAnswer(body);
         void _loadSessionData(this, false);
@@ -278,6 +284,7 @@ export class AuthActions {
       this.update({ isLoading: false }, { notify: false });
       const body = result.data;
       if (!result.isSuccess || body === null) return result.error ?? ERR_GOOGLE_FAILED;
+      await _clearLockout();
       await this._takeSignInAnswer(body);
       await _loadSessionData(this, true);
       return null;
@@ -371,18 +378,36 @@ export class AuthActions {
   }
 
   /**
-   * Mails the verification of the cloud service's current account again; without one, nothing
-   * happens. Sign-out signs the cloud account out too, so the current one is this member's.
-   * Failures reach the caller.
+   * Mails the verification of the cloud service's current account again: true once mailed, false
+   * when there is no cloud account to mail (nothing was sent). Sign-out signs the cloud account out
+   * too, so the current one is this member's. Failures reach the caller.
    */
-  async resendVerificationEmail(this: AppState): Promise<void> {
+  async resendVerificationEmail(this: AppState): Promise<boolean> {
     const cloud = cloudAuth();
-    if (cloud.currentUser() === null) return;
+    if (cloud.currentUser() === null) {
+      log.info('[Firebase Auth] No cloud account to resend the verification email to');
+      return false;
+    }
     try {
       await cloud.sendVerificationEmail();
+      return true;
     } catch (e) {
       log.info(`[Firebase Auth] Error resending verification email: ${String(e)}`);
       throw e;
+    }
+  }
+
+  /**
+   * Asks the backend to mail a reset link to `email`: null once it accepted, else the text to show.
+   * The answer is the same whether or not the address has an account.
+   */
+  async requestPasswordReset(this: AppState, email: string): Promise<string | null> {
+    try {
+      const result = await this.apiService.forgotPassword(email);
+      return result.isSuccess ? null : (result.error ?? ERR_RESET_FAILED);
+    } catch (e) {
+      log.info(`[requestPasswordReset] Error: ${String(e)}`);
+      return ERR_RESET_FAILED;
     }
   }
 
