@@ -291,6 +291,15 @@ describe('growth records', () => {
     expect(restarted.growthRecords.get('c1')).toEqual([]);
   });
 
+  it('go with the account when it is removed', async () => {
+    const noor = 'noor@quenora.test';
+    const state = await signedInStore(noor);
+    await state.addGrowthRecord('c1', 3.5, 50, null, null);
+    expect(preferences().containsKey(growthRecordsKey(idOf(noor)))).toBe(true);
+    expect(await state.deleteAccount()).toBeNull();
+    expect(preferences().containsKey(growthRecordsKey(idOf(noor)))).toBe(false);
+  });
+
   it('that cannot be read leave an empty list and a log line', async () => {
     const state = await signedInStore(SARA);
     await preferences().setString(
