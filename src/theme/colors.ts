@@ -58,6 +58,15 @@ export const NightColors = {
   inkOnLight: '#2C2C35',
 } as const;
 
+/** Google's own colours: the four of its "G" mark and the light outline of its button. */
+export const GoogleColors = {
+  red: '#EA4335',
+  yellow: '#FBBC05',
+  green: '#34A853',
+  blue: '#4285F4',
+  lightBorder: '#E2E8F0',
+} as const;
+
 /** The faint discs behind the sign-in and onboarding pages. */
 export const BackdropDiscColors = {
   rose: BrandColors.primary,
