@@ -96,6 +96,8 @@ export class CoreActions {
   async updateAppWidget(this: AppState, options: { forceRemoteRefresh?: boolean } = {}): Promise<void> {
     try {
       await this.syncPersonalizedWidget(options.forceRemoteRefresh ?? false, this.isArabic, this.user);
+      // Views that show the widget's state (the studio) read it again.
+      this.update({});
     } catch (e) {
       log.info(`[updateAppWidget] Error: ${String(e)}`);
     }

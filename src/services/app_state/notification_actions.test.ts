@@ -1,11 +1,11 @@
 import { http } from '../../../server/test_http';
 import { AppNotification } from '../../models/notification_models';
-import { FakeHomeWidget, installHomeWidget } from '../../platform/home_widget';
+import { FakeHomeWidget, installHomeWidget, HOME_WIDGET_RECEIVER } from '../../platform/home_widget';
 import { preferences } from '../../platform/preferences';
 import { CacheService } from '../cache_service';
 import { AppState } from './app_state';
 import { DEMO_PASSWORD, memberTestBed, openStore, signedInStore } from './member_test_support';
-import { NOTIFICATIONS_POLL_MS, WIDGET_RECEIVER } from './notification_actions';
+import { NOTIFICATIONS_POLL_MS } from './notification_actions';
 
 const SARA = 'sara@quenora.test';
 const MONA = 'mona@quenora.test';
@@ -122,7 +122,7 @@ describe('the widget mirror', () => {
       widget_type: 'notification',
     });
     expect(widget.writes).toEqual(['widget_title', 'widget_message', 'widget_submessage', 'widget_type']);
-    expect(widget.redraws).toEqual([WIDGET_RECEIVER]);
+    expect(widget.redraws).toEqual([HOME_WIDGET_RECEIVER]);
 
     serverList([note('a', 40), note('b', 30)]);
     await state.fetchNotifications();

@@ -1,5 +1,5 @@
 import { AppNotification } from '../../models/notification_models';
-import { homeWidget } from '../../platform/home_widget';
+import { HOME_WIDGET_RECEIVER, homeWidget } from '../../platform/home_widget';
 import { CacheService } from '../cache_service';
 import { log } from '../logger';
 import type { AppState } from './app_state';
@@ -8,8 +8,6 @@ import { PREF_NOTIFICATIONS_ENABLED } from './session_actions';
 
 /** The period of the poll that refreshes the notifications (and looks for new posts while the hub is down). */
 export const NOTIFICATIONS_POLL_MS = 20_000;
-/** The receiver that draws the home-screen widget. */
-export const WIDGET_RECEIVER = 'QuenoraWidgetReceiver';
 
 function _withRead(n: AppNotification, isRead: boolean): AppNotification {
   return n.isRead === isRead ? n : new AppNotification({ ...n, isRead });
@@ -93,7 +91,7 @@ export class NotificationActions {
         if (!isCurrent()) return;
         await widget.saveWidgetData(key, value);
       }
-      await widget.updateWidget(WIDGET_RECEIVER);
+      await widget.updateWidget(HOME_WIDGET_RECEIVER);
       this.update({});
     } catch (e) {
       log.info(`[_updateWidgetWithNotification] Error: ${String(e)}`);
