@@ -7,8 +7,9 @@ import {
   freshDevice,
   memberTestBed,
   openStore,
-  signInAs,
   signedInStore,
+  signInAs,
+  until,
   untilStandInQuiet,
 } from './member_test_support';
 
@@ -57,10 +58,6 @@ type GetPosts = AppState['apiService']['getPosts'];
  * Holds the answers of the feed requests until the test releases them, so the order in which
  * they arrive is the test's. The requests themselves reach the stand-in at once.
  */
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!condition()) throw new Error('the condition never came true');
-}
 
 function holdFeedAnswers(state: AppState): { release(call: number): Promise<void>; pages: number[] } {
   const api = state.apiService;

@@ -2,7 +2,14 @@ import { http } from '../../../server/test_http';
 import { Post } from '../../models/post_models';
 import type { AppState } from './app_state';
 import { FRESH_HIGHLIGHT_MS } from './hub_actions';
-import { DEMO_PASSWORD, memberTestBed, openStore, signedInStore } from './member_test_support';
+import {
+  DEMO_PASSWORD,
+  memberTestBed,
+  openStore,
+  realWait,
+  signedInStore,
+  until,
+} from './member_test_support';
 
 const SARA = 'sara@quenora.test';
 const MONA = 'mona@quenora.test';
@@ -10,18 +17,6 @@ const NEGOTIATE = '/hubs/posts/negotiate';
 
 const bed = memberTestBed();
 const { logs } = bed;
-
-// Captured before any test fakes the clock: waits for the loopback network in real time.
-const realSetTimeout = setTimeout;
-const realWait = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
-
-async function until(cond: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await realWait(10);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 function countUpdates(state: AppState): () => number {
   let n = 0;

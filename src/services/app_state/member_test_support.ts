@@ -76,6 +76,24 @@ export async function signInAs(state: AppState, email: string): Promise<string> 
   return token;
 }
 
+// Captured when this module loads, before any test fakes the clock: waits for the loopback
+// network always run in real time.
+const _realSetTimeout = setTimeout;
+
+/** Waits `ms` of real time, whatever the test did to the clock. */
+export function realWait(ms: number): Promise<void> {
+  return new Promise((resolve) => _realSetTimeout(resolve, ms));
+}
+
+/** Waits (in real time, up to about 4 s) until `condition` holds; fails naming `what` otherwise. */
+export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (condition()) return;
+    await realWait(10);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
 /** Waits until the background loads a sign-in started have stopped reaching the stand-in. */
 export async function untilStandInQuiet(server: StandIn): Promise<void> {
   let last = -1;

@@ -4,7 +4,14 @@ import { FakeHomeWidget, installHomeWidget, HOME_WIDGET_RECEIVER } from '../../p
 import { preferences } from '../../platform/preferences';
 import { CacheService } from '../cache_service';
 import { AppState } from './app_state';
-import { DEMO_PASSWORD, memberTestBed, openStore, signedInStore } from './member_test_support';
+import {
+  DEMO_PASSWORD,
+  memberTestBed,
+  openStore,
+  realWait,
+  signedInStore,
+  until,
+} from './member_test_support';
 import { NOTIFICATIONS_POLL_MS } from './notification_actions';
 
 const SARA = 'sara@quenora.test';
@@ -13,16 +20,6 @@ const LIST = '/api/Notifications';
 
 const bed = memberTestBed();
 const { logs } = bed;
-
-const realSetTimeout = setTimeout;
-const realWait = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
-async function until(cond: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await realWait(10);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 let widget: FakeHomeWidget;
 beforeEach(() => {

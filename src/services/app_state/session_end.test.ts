@@ -4,7 +4,7 @@ import { preferences } from '../../platform/preferences';
 import { CacheService } from '../cache_service';
 import { CACHE_BOX, declarationOf, SecureKeys, tourKey } from '../stored_keys';
 import type { AppState } from './app_state';
-import { memberTestBed, openStore, untilStandInQuiet } from './member_test_support';
+import { memberTestBed, openStore, until, untilStandInQuiet } from './member_test_support';
 
 const noor = demoMembers.find((m) => m.email === 'noor@quenora.test')!;
 
@@ -38,11 +38,6 @@ async function untilLoadsHeld(): Promise<void> {
     await new Promise((r) => setTimeout(r, 5));
   }
   throw new Error('the first loads never reached the stand-in');
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(condition()).toBe(true);
 }
 
 /** Lets the held loads answer now, after the end, and waits until they have all landed. */
@@ -189,8 +184,7 @@ describe('the end of a session', () => {
   // The removed account's late answers are refused with 401; the client's expiry rule must end
   // only the sign-in whose token they carried, never the next member's.
   it('after account removal, the next member keeps her sign-in when the late loads are refused', () =>
-    nextMemberSeesNothing(ENDS.find(([what]) => what === 'account removal')![1]),
-  );
+    nextMemberSeesNothing(ENDS.find(([what]) => what === 'account removal')![1]));
 
   it('keeps a member her own keys across sign-out, and removes them with her account', async () => {
     const { state, id } = await settledMember();
