@@ -35,8 +35,11 @@ export function bearerToken(request: FastifyRequest): string | undefined {
  *   const member = requireMember(request, reply);
  *   if (!member) return reply;
  */
-export function requireMember(request: FastifyRequest, reply: FastifyReply): MemberRow | undefined {
-  const token = bearerToken(request);
+export function requireMember(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  token: string | undefined = bearerToken(request),
+): MemberRow | undefined {
   const member = token ? memberForToken(request.server.db, token) : undefined;
   if (!member) {
     void reply.code(401).send({ message: sessionExpiredMessage });

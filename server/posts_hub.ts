@@ -4,9 +4,8 @@ import websocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 
-import { accountSuspendedBody, bearerToken, sessionExpiredMessage } from './auth_guard';
-import { hasActiveBan, type MemberRow } from './members';
-import { memberForToken } from './tokens';
+import { bearerToken, requireMember } from './auth_guard';
+import type { MemberRow } from './members';
 
 // The live posts hub, speaking the SignalR JSON hub protocol over WebSocket: the client
 // negotiates, opens the socket with the connection token, sends its handshake, and then
@@ -218,17 +217,7 @@ export class PostsHub implements PostsHubFaults {
 function _hubMember(request: FastifyRequest, reply: FastifyReply): MemberRow | undefined {
   const query = request.query as Record<string, unknown>;
   const fromQuery = typeof query.access_token === 'string' ? query.access_token : undefined;
-  const token = bearerToken(request) ?? fromQuery;
-  const member = token ? memberForToken(request.server.db, token) : undefined;
-  if (!member) {
-    void reply.code(401).send({ message: sessionExpiredMessage });
-    return undefined;
-  }
-  if (hasActiveBan(member)) {
-    void reply.code(403).send(accountSuspendedBody(member));
-    return undefined;
-  }
-  return member;
+  return requireMember(request, reply, bearerToken(request) ?? fromQuery);
 }
 
 /** Adds the posts hub to the stand-in and decorates the instance with it (`app.postsHub`). */
