@@ -3,11 +3,13 @@
 import { BoxStore, FakeBoxStoreBackend, installBoxStore } from '../src/platform/box_store';
 import { FakeDeviceInfo, installDeviceInfo } from '../src/platform/device_info';
 import { FakeCloudAuth, installCloudAuth } from '../src/platform/cloud_auth';
+import { FakeClipboard, installClipboard } from '../src/platform/clipboard';
 import { installDiscovery } from '../src/platform/discovery';
 import { NodeDiscovery } from '../src/platform/discovery_node';
 import { FakeHaptics, installHaptics } from '../src/platform/haptics';
 import { FakeHomeWidget, installHomeWidget } from '../src/platform/home_widget';
 import { FakeImageCache, installImageCache } from '../src/platform/image_cache';
+import { FakeLauncher, installLauncher } from '../src/platform/launcher';
 import { FakeLifecycle, installLifecycle } from '../src/platform/lifecycle';
 import { FakeNetworkProbe, installNetworkProbe } from '../src/platform/network_probe';
 import { FakeLocalNotifications, installLocalNotifications } from '../src/platform/notifications';
@@ -15,6 +17,7 @@ import { FakePush, installPush } from '../src/platform/push';
 import { installPreferences, MemoryPreferencesBackend, Preferences } from '../src/platform/preferences';
 import { FakeScreenProtection, installScreenProtection } from '../src/platform/screen_protection';
 import { FakeSecureStore, installSecureStore } from '../src/platform/secure_store';
+import { FakeShare, installShare } from '../src/platform/share';
 import { installDeploymentSettings, readDeploymentSettings } from '../src/services/deployment_settings';
 
 installSecureStore(new FakeSecureStore());
@@ -31,6 +34,9 @@ installCloudAuth(new FakeCloudAuth(false));
 installImageCache(new FakeImageCache());
 installLocalNotifications(new FakeLocalNotifications());
 installPush(new FakePush());
+installShare(new FakeShare());
+installLauncher(new FakeLauncher());
+installClipboard(new FakeClipboard());
 // Left alone, the backend address is the development port that a running demo holds. A test
 // that never points the client at a stand-in of its own must find nobody there, and nothing
 // can listen on port 0.
