@@ -24,10 +24,20 @@ const placeholders = () => import('../screens/placeholder_screens');
  * and `lazyRoute(() => import('../screens/its_file'), 'ItsExport')`.
  */
 const laterRoutes = [
-  { name: 'LoginScreen', component: lazyRoute(placeholders, 'LoginPlaceholder') },
-  { name: 'SignUpScreen', component: lazyRoute(placeholders, 'SignUpPlaceholder') },
-  { name: 'EmailVerificationScreen', component: lazyRoute(placeholders, 'EmailVerificationPlaceholder') },
-  { name: 'SetUsernameScreen', component: lazyRoute(placeholders, 'SetUsernamePlaceholder') },
+  { name: 'LoginScreen', component: lazyRoute(() => import('../screens/login_screen'), 'LoginScreen') },
+  {
+    name: 'ForgotPasswordScreen',
+    component: lazyRoute(() => import('../screens/forgot_password_screen'), 'ForgotPasswordScreen'),
+  },
+  { name: 'SignUpScreen', component: lazyRoute(() => import('../screens/sign_up_screen'), 'SignUpScreen') },
+  {
+    name: 'EmailVerificationScreen',
+    component: lazyRoute(() => import('../screens/email_verification_screen'), 'EmailVerificationScreen'),
+  },
+  {
+    name: 'SetUsernameScreen',
+    component: lazyRoute(() => import('../screens/set_username_screen'), 'SetUsernameScreen'),
+  },
   { name: 'OnboardingScreen', component: lazyRoute(placeholders, 'OnboardingPlaceholder') },
   { name: 'MainScreen', component: lazyRoute(placeholders, 'MainPlaceholder') },
   { name: 'PostDetailScreen', component: lazyRoute(placeholders, 'PostDetailPlaceholder') },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { haptics } from '../platform/haptics';
 import { useBi, useTr } from '../services/app_state/use_tr';
 import { brandNameArabic, brandNameEnglish } from '../services/translations/fixed_texts';
 import { BrandColors } from '../theme/colors';
@@ -31,6 +32,11 @@ export interface WelcomePageProps {
  */
 export function WelcomePage(props: WelcomePageProps) {
   const { banned } = props;
+  // Every tap is felt first.
+  const felt = (action: () => void) => () => {
+    haptics().impact('light');
+    action();
+  };
   const tr = useTr();
   const bi = useBi();
   const colors = useThemeColors();
@@ -44,7 +50,7 @@ export function WelcomePage(props: WelcomePageProps) {
           <Animated.View style={[styles.topRow, faded]}>
             <Pill
               colors={colors}
-              onPress={props.onToggleLanguage}
+              onPress={felt(props.onToggleLanguage)}
               testID="welcome-language-switch"
               accessibilityLabel={tr('choose_language')}
             >
@@ -55,7 +61,7 @@ export function WelcomePage(props: WelcomePageProps) {
             </Pill>
             <Pill
               colors={colors}
-              onPress={props.onBrowseAsGuest}
+              onPress={felt(props.onBrowseAsGuest)}
               disabled={banned}
               testID="welcome-browse-guest"
             >
@@ -96,13 +102,13 @@ export function WelcomePage(props: WelcomePageProps) {
 
           <Animated.View style={faded}>
             <GradientButton
-              onPressed={banned ? undefined : props.onCreateAccount}
+              onPressed={banned ? undefined : felt(props.onCreateAccount)}
               testID="welcome-create-account"
             >
               {tr('join_us_create_account')}
             </GradientButton>
             <Pressable
-              onPress={props.onSignIn}
+              onPress={felt(props.onSignIn)}
               disabled={banned}
               accessibilityRole="button"
               accessibilityState={{ disabled: banned }}

@@ -80,7 +80,7 @@ describe('translate', () => {
 describe('translation table', () => {
   it('holds the same keys in both languages, in the same order, none blank', () => {
     expect(Object.keys(_en)).toEqual(Object.keys(_ar));
-    expect(Object.keys(_ar)).toHaveLength(325);
+    expect(Object.keys(_ar)).toHaveLength(327);
     const blank = [_ar, _en].flatMap((map) => Object.keys(map).filter((key) => map[key]?.trim() === ''));
     expect(blank).toEqual([]);
   });
@@ -138,8 +138,8 @@ describe('translation table', () => {
     expect(translate(key, 'en')).toBe(english);
   });
 
-  it('has no entry for "password", so its lookup shows the key', () => {
-    expect(translate('password', 'ar')).toBe('password');
+  it('labels the password fields in each language', () => {
+    expect([translate('password', 'ar'), translate('password', 'en')]).toEqual(['كلمة المرور', 'Password']);
   });
 });
 

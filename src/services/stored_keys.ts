@@ -35,6 +35,7 @@ export const SecureKeys = {
   loginUnderReview: 'login_is_under_review',
   loginLockoutReason: 'login_lockout_reason',
   loginLockedEmail: 'login_locked_email',
+  savedPassword: 'saved_password',
 } as const;
 
 /** The preferences. */
@@ -54,6 +55,8 @@ export const PrefKeys = {
   locationCountry: 'loc_country',
   locationCity: 'loc_city',
   locationGrantedAt: 'loc_granted_at',
+  rememberMe: 'remember_me',
+  savedEmail: 'saved_email',
 } as const;
 
 /** The profile mirror in the preferences, in writing order: what a restart shows before the backend answers. */
@@ -181,6 +184,8 @@ export const STORED_KEYS: readonly StoredKey[] = [
     SecureKeys.loginUnderReview,
     SecureKeys.loginLockoutReason,
     SecureKeys.loginLockedEmail,
+    // Remember-me fills the login form on this phone until a sign-in with it turned off.
+    SecureKeys.savedPassword,
   ),
   ..._session('secure', SecureKeys.authToken),
   ..._device(
@@ -194,6 +199,8 @@ export const STORED_KEYS: readonly StoredKey[] = [
     PrefKeys.customServerUrl,
     PrefKeys.lastKnownServerUrl,
     PrefKeys.cacheSchemaVersion,
+    PrefKeys.rememberMe,
+    PrefKeys.savedEmail,
     ..._widgetCampaignKeyNames,
   ),
   ..._session(

@@ -68,6 +68,15 @@ export const GoogleColors = {
 } as const;
 
 /** The faint discs behind the sign-in and onboarding pages. */
+/** The sign-in screens' own accents: the deep rose of headings, the pink of the badge gradient, the privacy box. */
+export const AuthColors = {
+  deepRose: '#9E1F49',
+  pink: '#F472B6',
+  privacyFillLight: '#FFF0F5',
+  privacyFillDark: '#2A1422',
+  fieldLight: '#FFFFFF',
+} as const;
+
 export const BackdropDiscColors = {
   rose: BrandColors.primary,
   blue: '#2193B0',

@@ -342,4 +342,6 @@ export const enTexts: Readonly<Record<keyof typeof arTexts, string>> = {
   trusted_secure_platform: 'Safe community protected with highest privacy & encryption standards',
   welcome_back_subtitle: 'Sign in to keep up with your posts and conversations',
   signup_subtitle: 'Join the largest safe moms community in the Arab world today',
+  password: 'Password',
+  resend_nothing_sent: 'Nothing was sent: no active session was found on this device. Please log in again.',
 };
