@@ -193,10 +193,4 @@ module.exports = defineConfig([
     files: ['src/widgets/top_layer.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  {
-    // The splash screen is being reworked for start-up speed; its texts, colours and
-    // dialogs move to the view primitives with that work.
-    files: ['src/screens/splash_screen.tsx'],
-    rules: { 'local/no-inline-texts': 'off', 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' },
-  },
 ]);

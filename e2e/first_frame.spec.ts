@@ -58,11 +58,11 @@ test.describe('the first screen does not wait for the backend', () => {
     await page.getByTestId('welcome-language-switch').click();
     await expect(page.getByText('Browse as Guest')).toBeVisible();
     await page.getByTestId('welcome-sign-in').click();
-    await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
 
     await openWelcome();
     await page.getByTestId('welcome-create-account').click();
-    await expect(page.getByTestId('placeholder-SignUpScreen')).toBeVisible();
+    await expect(page.getByTestId('sign-up-screen')).toBeVisible();
 
     await openWelcome();
     await page.getByTestId('welcome-browse-guest').click();

@@ -5,22 +5,24 @@ import {
   Animated,
   BackHandler,
   Easing,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useTr } from '../services/app_state/use_tr';
+import { bilingual } from '../services/app_translations';
 import { rootNavigation } from '../services/navigator_key';
-import { AppTheme } from '../theme/app_theme';
-import { BrandColors } from '../theme/colors';
+import { banDialogExit, banDialogTitle } from '../services/translations/fixed_texts';
+import { BrandColors, withOpacity } from '../theme/colors';
 import { useThemeColors } from '../theme/theme_colors';
+import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { ViewErrorBoundary } from '../widgets/error_view';
+import { BlockIcon, LockIcon } from '../widgets/icons';
+import { AppModal } from '../widgets/top_layer';
 import {
   defaultSplashDeps,
   PrivacyNotice,
@@ -126,7 +128,7 @@ export function SplashScreen({ banMessage }: SplashScreenProps) {
       },
       postNotFound: () =>
         CustomToast.show({
-          message: appState.isArabic ? 'لم يتم العثور على البوست' : 'Post not found',
+          message: bilingual(appState.isArabic, 'لم يتم العثور على البوست', 'Post not found'),
           type: ToastType.error,
         }),
     };
@@ -178,11 +180,11 @@ export function SplashScreen({ banMessage }: SplashScreenProps) {
         onCreateAccount={() => rootNavigation.push('SignUpScreen')}
         onSignIn={() => rootNavigation.push('LoginScreen')}
       />
-      <Modal visible={linkLoading} transparent animationType="fade" onRequestClose={() => {}}>
+      <AppModal visible={linkLoading} transparent animationType="fade" onRequestClose={() => {}}>
         <View style={styles.dim} testID="splash-link-loading">
           <ActivityIndicator color={BrandColors.white} size="large" />
         </View>
-      </Modal>
+      </AppModal>
       {shownBan !== null ? <BanDialog message={shownBan} /> : null}
     </View>
   );
@@ -192,10 +194,8 @@ export function SplashScreen({ banMessage }: SplashScreenProps) {
 function BanDialog({ message }: { message: string }) {
   const colors = useThemeColors();
   // Shown in Arabic whatever the app's language.
-  const text = (color: string, size: number, weight?: '700', lineHeight?: number) =>
-    AppTheme.getTextStyle(true, color, size, weight, lineHeight);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
+    <AppModal visible transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.dim}>
         <View
           style={[styles.dialog, styles.rtl, { backgroundColor: colors.cardColor }]}
@@ -203,17 +203,23 @@ function BanDialog({ message }: { message: string }) {
           accessibilityViewIsModal
         >
           <View style={styles.titleRow}>
-            <BlockIcon />
-            <Text style={text(colors.textPrimary, 18, '700')}>تنبيه الحظر</Text>
+            <BlockIcon color={BrandColors.error} />
+            <AppText isArabic color="textPrimary" size={18} weight="700">
+              {banDialogTitle}
+            </AppText>
           </View>
-          <Text
-            style={[text(colors.textPrimary, 15, undefined, 1.5), styles.rtlText]}
+          <AppText
+            isArabic
+            color="textPrimary"
+            size={15}
+            lineHeight={1.5}
+            style={styles.rtlText}
             testID="ban-dialog-text"
           >
             {message}
-          </Text>
+          </AppText>
           <DialogAction
-            label="خروج"
+            label={banDialogExit}
             color={BrandColors.error}
             isArabic
             onPress={_leaveApp}
@@ -221,7 +227,7 @@ function BanDialog({ message }: { message: string }) {
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -230,6 +236,14 @@ function BanDialog({ message }: { message: string }) {
  * the navigator, so any sign-in screen can show the notice over itself.
  */
 export function PrivacyNoticeHost() {
+  return (
+    <ViewErrorBoundary placement={styles.hostFallback}>
+      <PrivacyNoticeHostBody />
+    </ViewErrorBoundary>
+  );
+}
+
+function PrivacyNoticeHostBody() {
   const [onClosed, setOnClosed] = useState<(() => void) | null>(null);
   const pending = useRef<(() => void) | null>(null);
 
@@ -258,9 +272,9 @@ export function PrivacyNoticeHost() {
 
   return (
     // The back key closes it too, and that counts as seen.
-    <Modal visible={onClosed !== null} transparent animationType="fade" onRequestClose={close}>
+    <AppModal visible={onClosed !== null} transparent animationType="fade" onRequestClose={close}>
       {onClosed !== null ? <PrivacyNoticeDialog onAccept={close} /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -272,14 +286,14 @@ function PrivacyNoticeDialog({ onAccept }: { onAccept: () => void }) {
     <View style={styles.dim}>
       <View style={[styles.dialog, { backgroundColor: colors.cardColor }]} testID="privacy-notice">
         <View style={styles.titleRow}>
-          <LockIcon />
-          <Text style={[AppTheme.getTextStyle(isArabic, colors.textPrimary, 18, '700'), styles.shrink]}>
+          <LockIcon color={BrandColors.primary} />
+          <AppText isArabic={isArabic} color="textPrimary" size={18} weight="700" style={styles.shrink}>
             {tr('privacy_notice_title')}
-          </Text>
+          </AppText>
         </View>
-        <Text style={AppTheme.getTextStyle(isArabic, colors.textPrimary, 15, undefined, 1.5)}>
+        <AppText isArabic={isArabic} color="textPrimary" size={15} lineHeight={1.5}>
           {tr('privacy_notice_body')}
-        </Text>
+        </AppText>
         <DialogAction
           label={tr('i_understand')}
           color={BrandColors.primary}
@@ -302,36 +316,26 @@ function DialogAction(props: {
 }) {
   return (
     <Pressable onPress={props.onPress} style={styles.action} accessibilityRole="button" testID={props.testID}>
-      <Text style={AppTheme.getTextStyle(props.isArabic, props.color, 16, '700')}>{props.label}</Text>
+      <AppText isArabic={props.isArabic} color={props.color} size={16} weight="700">
+        {props.label}
+      </AppText>
     </Pressable>
-  );
-}
-
-function BlockIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke={BrandColors.error} strokeWidth={2}>
-      <Circle cx={12} cy={12} r={9} />
-      <Path strokeLinecap="round" d="M5.6 5.6l12.8 12.8" />
-    </Svg>
-  );
-}
-
-function LockIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke={BrandColors.primary} strokeWidth={2}>
-      <Rect x={5} y={11} width={14} height={10} rx={2} />
-      <Path strokeLinecap="round" d="M8 11V8a4 4 0 0 1 8 0v3" />
-    </Svg>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(BrandColors.black, 0.5),
+  },
   dialog: { width: '86%', maxWidth: 420, borderRadius: 16, padding: 24, gap: 16 },
   rtl: { direction: 'rtl' },
   rtlText: { textAlign: 'auto', writingDirection: 'rtl' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   shrink: { flexShrink: 1 },
+  hostFallback: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
   action: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
 });
