@@ -1,4 +1,5 @@
 import { createCloudAuth } from './cloud_auth_impl';
+import { pageOrigin } from './page_origin';
 
 /** The cloud account that mirrors the backend sign-in, as far as the app needs it. */
 export interface CloudUser {
@@ -69,10 +70,14 @@ export function hasCloudSettings(settings: CloudAuthSettings): boolean {
   return settings.apiKey !== '' && settings.projectId !== '';
 }
 
+/** The emulator setting that names the origin the page was served from (a stand-in serving the web build). */
+export const EMULATOR_AT_PAGE_ORIGIN = 'page-origin';
+
 /** The emulator's origin ("http://host:port"), from "host:port" or a full address; null when none. */
 export function emulatorOrigin(settings: CloudAuthSettings): string | null {
   const host = settings.authEmulatorHost.replace(/\/+$/, '');
   if (host === '') return null;
+  if (host === EMULATOR_AT_PAGE_ORIGIN) return pageOrigin();
   return /^https?:\/\//i.test(host) ? host : `http://${host}`;
 }
 
