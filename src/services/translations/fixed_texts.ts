@@ -28,3 +28,18 @@ export const LockoutTexts = {
 
 /** The example in the username fields, the same in both languages. */
 export const usernameHint = 'e.g. quenora_nuvela';
+
+/** The administrator's badge pill, in Arabic in both languages. */
+export const adminBadgeLabel = 'أدمن';
+
+/** The sponsored cards' own labels, in Arabic in both languages. */
+export const AdTexts = {
+  bannerTag: 'إعلان',
+  bannerCta: 'عرض',
+  feedTag: 'إعلان ممول',
+  trustedPartner: 'شريك موثوق لمجتمع كوينورا 🌸',
+  whatsappCta: 'تحدثي مع البائع عبر واتساب 💬',
+  phoneCta: 'اتصلي الآن مباشرة 📞',
+  inAppCta: 'استكشفي العرض الحصري ✨',
+  shopCta: 'تسوقي العرض الآن 🌸',
+} as const;
