@@ -13,7 +13,14 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { haptics } from '../platform/haptics';
 import { useAppState } from '../services/app_state/use_app_state';
 import { useBi, useTr } from '../services/app_state/use_tr';
-import { AuthColors, BrandColors, NightColors, StatusColors, withOpacity } from '../theme/colors';
+import {
+  AuthColors,
+  BrandColors,
+  NeutralColors,
+  NightColors,
+  StatusColors,
+  withOpacity,
+} from '../theme/colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
 import { PageAppBarTitle } from '../widgets/brand_title';
@@ -90,7 +97,9 @@ export function AuthScaffold(props: {
             </Pressable>
           ) : null}
         </View>
-        <PageAppBarTitle title={props.title} />
+        <View style={styles.barTitle}>
+          <PageAppBarTitle title={props.title} />
+        </View>
         <View style={styles.barSide} />
       </View>
       <ScrollView
@@ -143,7 +152,7 @@ export function AuthField(props: {
           value={props.value}
           onChangeText={props.onChangeText}
           placeholder={props.hint}
-          placeholderTextColor={colors.textMuted}
+          placeholderTextColor={colors.isDarkMode ? colors.textMuted : NeutralColors.grey}
           keyboardType={props.keyboardType}
           secureTextEntry={secure && hidden}
           autoCapitalize="none"
@@ -319,6 +328,7 @@ export function BrandBadge({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   barSide: { width: 44, alignItems: 'flex-start' },
+  barTitle: { flex: 1, alignItems: 'center' },
   backButton: {
     width: 40,
     height: 40,
