@@ -9,6 +9,7 @@ import { routePath } from './request_path';
 import { authRoutes } from './routes/auth';
 import { authEmulatorRoutes } from './routes/auth_emulator';
 import { forgotPasswordRoutes } from './routes/forgot_password';
+import { googleFakeRoutes } from './routes/google_fake';
 import { adminRoutes } from './routes/admin';
 import { usersRoutes } from './routes/users';
 import { seedAdminData } from './seed_admin';
@@ -18,6 +19,7 @@ import { seedDemoData } from './seed';
 import { imagesRoutes } from './routes/images';
 import { notificationsRoutes } from './routes/notifications';
 import { postsRoutes } from './routes/posts';
+import { reportsRoutes } from './routes/reports';
 import { moderationRoutes } from './routes/moderation';
 import { installPostsHub } from './posts_hub';
 import { achievementsRoutes } from './routes/achievements';
@@ -87,6 +89,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(authRoutes);
   await app.register(authEmulatorRoutes, { testControl: app.testControl !== null });
   await app.register(forgotPasswordRoutes);
+  await app.register(googleFakeRoutes, { testControl: app.testControl !== null });
   await app.register(usersRoutes);
   await app.register(adminRoutes);
   if (opts.seed ?? true) seedAdminData(db);
@@ -95,6 +98,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(notificationsRoutes);
   await installPostsHub(app);
   await app.register(postsRoutes);
+  await app.register(reportsRoutes);
   await app.register(moderationRoutes);
   if (opts.seed ?? true) seedPostsDemoData(db);
   // Rewards, pregnancy, child tracker, offers and ads seed their own demo data when asked.

@@ -235,6 +235,11 @@ async function _checkCredentials(db: Db, email: string, password: string): Promi
   return state.kind === 'free' ? { kind: 'wrong' } : state;
 }
 
+/** The Google client id the stand-in gives out (and its fake consent page expects). */
+export function googleClientId(): string {
+  return process.env.QUENORA_GOOGLE_CLIENT_ID || _defaultGoogleClientId;
+}
+
 // ---------------------------------------------------------------- one-time codes
 
 /**
@@ -487,9 +492,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // Also asked by the app's device-ban probe: 200 here means this device may use the app.
-  app.get('/api/Auth/google-config', async () => ({
-    clientId: process.env.QUENORA_GOOGLE_CLIENT_ID || _defaultGoogleClientId,
-  }));
+  app.get('/api/Auth/google-config', async () => ({ clientId: googleClientId() }));
 
   app.post('/api/Auth/verify-email', async (request, reply) => {
     const member = requireMember(request, reply);
