@@ -587,6 +587,9 @@ export class ApiConfig {
   static postRecordShareUrl(id: string | number): string {
     return `${this.postByIdUrl(id)}/share`;
   }
+  static postReportUrl(id: string | number): string {
+    return `${this.postByIdUrl(id)}/report`;
+  }
   static commentsUrl(postId: string | number): string {
     return `${this.postByIdUrl(postId)}/comments`;
   }

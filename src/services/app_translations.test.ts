@@ -80,7 +80,7 @@ describe('translate', () => {
 describe('translation table', () => {
   it('holds the same keys in both languages, in the same order, none blank', () => {
     expect(Object.keys(_en)).toEqual(Object.keys(_ar));
-    expect(Object.keys(_ar)).toHaveLength(327);
+    expect(Object.keys(_ar)).toHaveLength(331);
     const blank = [_ar, _en].flatMap((map) => Object.keys(map).filter((key) => map[key]?.trim() === ''));
     expect(blank).toEqual([]);
   });

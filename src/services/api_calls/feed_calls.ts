@@ -213,6 +213,11 @@ export class FeedCalls {
     return this._post(ApiConfig.postRecordShareUrl(postId), _personaBody(options), 'any');
   }
 
+  /** Reports a post to the moderators with one of the report reasons' ids. */
+  reportPost(this: ApiService, postId: string, reason: string): Promise<ApiResult<unknown>> {
+    return this._post(ApiConfig.postReportUrl(postId), { reason }, 'any');
+  }
+
   getComments(this: ApiService, postId: string): Promise<ApiResult<unknown>> {
     return this._get(ApiConfig.commentsUrl(postId), 'any');
   }

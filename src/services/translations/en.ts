@@ -344,4 +344,8 @@ export const enTexts: Readonly<Record<keyof typeof arTexts, string>> = {
   signup_subtitle: 'Join the largest safe moms community in the Arab world today',
   password: 'Password',
   resend_nothing_sent: 'Nothing was sent: no active session was found on this device. Please log in again.',
+  edit: 'Edit',
+  feed_load_failed: 'Could not load posts. Pull down or tap Try again.',
+  save_failed: 'The post could not be saved, please try again',
+  tracker_hub: 'Tracker',
 };

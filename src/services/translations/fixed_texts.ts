@@ -26,6 +26,13 @@ export const LockoutTexts = {
   expiredToast: 'انتهت فترة القفل المؤقت، يمكنكِ الآن إعادة محاولة تسجيل الدخول.',
 } as const;
 
+/** The badge names shown for an administrator and for a member without one, in Arabic in both languages. */
+export const adminBadgeName = 'أدمن';
+export const memberBadgeName = 'عضوة';
+
+/** The persona picker's loading line, in Arabic in both languages. */
+export const personasLoadingText = 'جاري تحميل الشخصيات...';
+
 /** The example in the username fields, the same in both languages. */
 export const usernameHint = 'e.g. quenora_nuvela';
 

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { withOpacity } from '../../theme/colors';
+import { FeedColors } from '../../theme/feed_colors';
+import { AppText } from '../app_text';
+import { bilingual } from '../../services/app_translations';
+
+export { parsePersonaBadgeColor } from './persona_texts';
+
+/** The violet "Virtual" label that marks persona content for administrators. */
+export function AdminVirtualBadge({
+  compact = false,
+  isArabic = true,
+}: {
+  compact?: boolean;
+  isArabic?: boolean;
+}) {
+  return (
+    <View style={[styles.badge, compact ? styles.compact : styles.regular]} testID="virtual-badge">
+      <AppText size={compact ? 9 : 11}>🎭</AppText>
+      <AppText color={FeedColors.personaViolet} size={compact ? 9.5 : 10.5} weight="700">
+        {bilingual(isArabic, 'افتراضي', 'Virtual')}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 6,
+    backgroundColor: withOpacity(FeedColors.personaViolet, 0.12),
+    borderWidth: 0.8,
+    borderColor: withOpacity(FeedColors.personaViolet, 0.35),
+  },
+  compact: { paddingHorizontal: 4, paddingVertical: 1, gap: 2 },
+  regular: { paddingHorizontal: 7, paddingVertical: 2.5, gap: 4 },
+});

@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import type { UserAchievement } from '../../models/reward_models';
+import { haptics } from '../../platform/haptics';
+import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
+import { useTr } from '../../services/app_state/use_tr';
+import { bilingual } from '../../services/app_translations';
+import { rootNavigation } from '../../services/navigator_key';
+import { withOpacity } from '../../theme/colors';
+import { FeedColors } from '../../theme/feed_colors';
+import { useThemeColors } from '../../theme/theme_colors';
+import { AppText } from '../app_text';
+import { TouchIcon } from '../icons';
+import { ProceduralStickerWidget } from '../procedural_sticker_widget';
+
+// Keyword rows in order; the first row whose keyword the id contains (case-sensitive) names it.
+const _fallbacks: readonly [readonly string[], (isArabic: boolean) => string][] = [
+  [['first', 'comment'], (a) => bilingual(a, 'وسام أول تعليق 📌', 'First Comment Badge')],
+  [['sun', 'summer'], (a) => bilingual(a, 'وسام الصيف المشرق ☀️', 'Bright Summer Badge')],
+  [['heart', 'mom', 'super'], (a) => bilingual(a, 'وسام كوينورا المعطاءة 🌸', 'Super Quenora Badge')],
+  [['star'], (a) => bilingual(a, 'وسام النجمة المتألقة ⭐', 'Shining Star Badge')],
+  [['gift'], (a) => bilingual(a, 'وسام التقدير والمودة 💝', 'Appreciation Badge')],
+];
+
+/** The title of a sticker the member has no achievement for, by the first keyword its id contains. */
+export function fallbackStickerTitle(stickerId: string, isArabic: boolean): string {
+  const row = _fallbacks.find(([words]) => words.some((w) => stickerId.includes(w)));
+  if (row) return row[1](isArabic);
+  return bilingual(isArabic, 'وسام الإنجاز التفاعلي ✨', 'Interactive Badge');
+}
+
+/** The sticker's title: the member's own achievement for it (ids compared in lower case), else the fallback. */
+export function stickerTitle(
+  stickerId: string,
+  achievements: readonly UserAchievement[],
+  isArabic: boolean,
+): string {
+  const wanted = stickerId.toLowerCase();
+  const own = achievements.find(
+    (a) => (a.stickerIcon ?? '').toLowerCase() === wanted || a.id.toLowerCase() === wanted,
+  );
+  if (own) return isArabic ? own.titleAr : own.titleEn;
+  return fallbackStickerTitle(stickerId, isArabic);
+}
+
+function _openSticker(stickerId: string) {
+  // The sticker's detail sheet is its own route.
+  rootNavigation.push('AchievementStickerModal', { stickerId });
+}
+
+/** One sticker shown large with its title; a tap opens its detail sheet for members. */
+export function InteractiveCommentSticker({ stickerId, size }: { stickerId: string; size: number }) {
+  const appState = useAppStateInstance();
+  const tr = useTr();
+  const colors = useThemeColors();
+  const isArabic = useAppState((s) => s.isArabic);
+  const achievements = useAppState((s) => s.achievements);
+  const scale = useState(() => new Animated.Value(1))[0];
+  const dark = colors.isDarkMode;
+
+  const onTap = () => {
+    if (appState.checkGuestAndPrompt({ customMessage: tr('stickers_guest_restricted') })) return;
+    haptics().impact('light');
+    Animated.sequence([
+      Animated.timing(scale, {
+        toValue: 0.98,
+        duration: 150,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }),
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: 150,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }),
+    ]).start();
+    _openSticker(stickerId);
+  };
+
+  return (
+    <Pressable onPress={onTap} style={styles.wrap} testID="comment-sticker">
+      <Animated.View style={[styles.column, { transform: [{ scale }] }]}>
+        <View
+          style={[
+            styles.glow,
+            { shadowColor: FeedColors.primary, shadowOpacity: dark ? 0.25 : 0.18, borderRadius: size },
+          ]}
+        >
+          <ProceduralStickerWidget stickerId={stickerId} size={size} />
+        </View>
+        <View
+          style={[
+            styles.label,
+            {
+              backgroundColor: dark ? FeedColors.labelDark : FeedColors.white,
+              borderColor: withOpacity(FeedColors.primary, dark ? 0.3 : 0.2),
+            },
+          ]}
+        >
+          <AppText
+            size={10.5}
+            weight="700"
+            color={dark ? withOpacity(FeedColors.white, 0.7) : FeedColors.labelInkLight}
+            testID="comment-sticker-title"
+          >
+            {stickerTitle(stickerId, achievements, isArabic)}
+          </AppText>
+          <TouchIcon size={11} color={FeedColors.primary} />
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** An author's first three featured stickers as a small pill beside her name. */
+export function AuthorFeaturedBadgesPill({ stickers }: { stickers: readonly string[] | null }) {
+  const appState = useAppStateInstance();
+  const tr = useTr();
+  const colors = useThemeColors();
+  const shown = (stickers ?? []).slice(0, 3);
+  if (shown.length === 0) return null;
+  const onTap = () => {
+    if (appState.checkGuestAndPrompt({ customMessage: tr('stickers_guest_restricted') })) return;
+    haptics().impact('light');
+    rootNavigation.push('FeaturedBadgesSheet', { stickers: shown });
+  };
+  return (
+    <Pressable
+      onPress={onTap}
+      style={[
+        styles.pill,
+        { backgroundColor: colors.isDarkMode ? FeedColors.pillDark : FeedColors.pillLight },
+      ]}
+      testID="featured-badges-pill"
+    >
+      {shown.map((id, i) => (
+        <ProceduralStickerWidget key={`${id}_${i}`} stickerId={id} size={16} />
+      ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingVertical: 4, alignSelf: 'flex-start' },
+  column: { alignItems: 'flex-start' },
+  glow: { shadowRadius: 16, shadowOffset: { width: 0, height: 0 } },
+  label: {
+    marginTop: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(FeedColors.gold, 0.4),
+  },
+});

@@ -1,0 +1,196 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Post } from '../../models/post_models';
+import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
+import { useBi, useTr } from '../../services/app_state/use_tr';
+import { rootNavigation } from '../../services/navigator_key';
+import { withOpacity } from '../../theme/colors';
+import { FeedColors } from '../../theme/feed_colors';
+import { useThemeColors } from '../../theme/theme_colors';
+import { AppText } from '../app_text';
+import { CustomAvatarWidget } from '../custom_avatar_widget';
+import { ClockIcon, VerifiedIcon } from '../icons';
+import { AdminVirtualBadge } from '../persona/persona_badge';
+import { UserBadgeWidget } from '../user_badge_widget';
+import { ColoredPostWidget } from './colored_post_widget';
+import { AuthorFeaturedBadgesPill, InteractiveCommentSticker } from './comment_sticker';
+import { FeedImageComponent } from './feed_image_component';
+import { PostInteractionBar } from './interaction_bar';
+import { PostOptionsButton } from './post_options';
+import { authorRowOf } from './post_card_rules';
+import { TruncatedPostText } from './truncated_post_text';
+
+function _openPost(post: Post) {
+  rootNavigation.push('PostDetailScreen', { postId: post.id });
+}
+
+/** The card of one post in every list of posts. */
+export const PostCard = memo(function PostCard({ post }: { post: Post }) {
+  const appState = useAppStateInstance();
+  const tr = useTr();
+  const bi = useBi();
+  const colors = useThemeColors();
+  const isArabic = useAppState((s) => s.isArabic);
+  const viewer = useAppState((s) => s.user);
+  const row = authorRowOf(post, {
+    id: viewer.id,
+    username: viewer.username,
+    avatarUrl: viewer.avatarUrl,
+    isAdmin: viewer.isAdmin,
+  });
+
+  const openAuthor = () => {
+    if (appState.checkGuestAndPrompt({ customMessage: tr('view_profile_guest_restricted') })) return;
+    rootNavigation.push('UserProfileDetailScreen', {
+      userId: post.authorId,
+      userName: post.authorName,
+      userAvatar: post.authorAvatar,
+    });
+  };
+
+  const featured = post.authorFeaturedStickers ?? [];
+  return (
+    <Pressable
+      onPress={() => _openPost(post)}
+      style={[styles.card, { backgroundColor: colors.cardColor }]}
+      testID={`post-card-${post.id}`}
+    >
+      <View style={styles.header}>
+        <View style={styles.headerRow}>
+          <Pressable
+            style={styles.author}
+            onPress={post.isAnonymous ? () => undefined : openAuthor}
+            testID="post-author"
+          >
+            <CustomAvatarWidget
+              avatarUrl={row.avatarUrl}
+              displayName={post.isAnonymous ? null : post.authorName}
+              isAnonymous={post.isAnonymous}
+              size={40}
+              isAdmin={row.showsAdmin}
+            />
+            <View style={styles.lines}>
+              <View style={styles.nameRow}>
+                <AppText
+                  color="textPrimary"
+                  size={15}
+                  weight="700"
+                  numberOfLines={1}
+                  style={styles.shrink}
+                  testID="post-author-name"
+                >
+                  {row.nameLine ?? tr('anonymous')}
+                </AppText>
+                {row.showsBadge ? (
+                  <View style={styles.gap6}>
+                    <UserBadgeWidget
+                      badgeLevel={row.badgeLevel}
+                      badgeName={row.badgeName ?? ''}
+                      badgeColor={post.authorBadgeColor}
+                      badgeTier={post.authorBadgeTier}
+                      fontSize={10}
+                      iconSize={12}
+                      insets={{ horizontal: 6, vertical: 2 }}
+                      isAdmin={row.showsAdmin}
+                    />
+                  </View>
+                ) : null}
+                {!post.isAnonymous && post.authorIsVerified ? (
+                  <View style={styles.gap4}>
+                    <VerifiedIcon size={16} color={FeedColors.primary} />
+                  </View>
+                ) : null}
+                {!post.isAnonymous && featured.length > 0 ? (
+                  <View style={styles.gap6}>
+                    <AuthorFeaturedBadgesPill stickers={featured} />
+                  </View>
+                ) : null}
+              </View>
+              <View style={styles.timeRow}>
+                <AppText color="textMuted" size={11} weight="500">
+                  {post.getLocalizedTimeAgo(isArabic)}
+                </AppText>
+                {viewer.isAdmin && post.isAuthorVirtual ? (
+                  <AdminVirtualBadge compact isArabic={isArabic} />
+                ) : null}
+                {post.isEdited ? (
+                  <AppText color="textMuted" size={10.5} style={styles.italic}>
+                    {bi('(مُعَدَّل)', '(edited)')}
+                  </AppText>
+                ) : null}
+              </View>
+            </View>
+          </Pressable>
+          <PostOptionsButton post={post} />
+        </View>
+        {post.status === 'pending_review' && viewer.isAdmin ? (
+          <View style={styles.pending} testID="post-pending">
+            <ClockIcon size={12} color={FeedColors.pending} />
+            <AppText color={FeedColors.pending} size={11} weight="700">
+              {bi('قيد المراجعة', 'Under Review')}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+      {post.stickerId ? (
+        <View style={styles.sticker}>
+          <InteractiveCommentSticker stickerId={post.stickerId} size={76} />
+        </View>
+      ) : null}
+      {post.backgroundColor ? (
+        <ColoredPostWidget
+          text={post.content}
+          backgroundId={post.backgroundColor}
+          isArabic={isArabic}
+          onTap={() => _openPost(post)}
+        />
+      ) : (
+        <>
+          <View style={styles.text}>
+            <TruncatedPostText text={post.content} />
+          </View>
+          {post.imageUrl ? (
+            <View style={styles.image}>
+              <FeedImageComponent imageUrl={post.imageUrl} />
+            </View>
+          ) : null}
+        </>
+      )}
+      <View style={styles.bar}>
+        <PostInteractionBar post={post} onComment={() => _openPost(post)} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { paddingBottom: 10 },
+  header: { paddingHorizontal: 20, paddingTop: 14 },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  lines: { flex: 1, marginStart: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  gap6: { marginStart: 6 },
+  gap4: { marginStart: 4 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 3 },
+  italic: { fontStyle: 'italic' },
+  pending: {
+    marginTop: 12,
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 10,
+    backgroundColor: withOpacity(FeedColors.pending, 0.1),
+    borderWidth: 1,
+    borderColor: withOpacity(FeedColors.pending, 0.3),
+  },
+  sticker: { paddingHorizontal: 20, marginTop: 12 },
+  text: { paddingHorizontal: 20, marginTop: 16 },
+  image: { marginTop: 12 },
+  bar: { marginTop: 8, paddingHorizontal: 20 },
+});

@@ -1,0 +1,378 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Post } from '../../models/post_models';
+import type { AppState } from '../../services/app_state/app_state';
+import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
+import { useBi, useTr } from '../../services/app_state/use_tr';
+import { bilingual } from '../../services/app_translations';
+import { rootNavigation } from '../../services/navigator_key';
+import { withOpacity } from '../../theme/colors';
+import { FeedColors } from '../../theme/feed_colors';
+import { useThemeColors } from '../../theme/theme_colors';
+import { AppText } from '../app_text';
+import { CustomToast, ToastType } from '../custom_toast';
+import {
+  BinIcon,
+  ChevronRightIcon,
+  CloseIcon,
+  ExplicitIcon,
+  FactCheckIcon,
+  FlagIcon,
+  MoreIcon,
+  MoreVertIcon,
+  NoEntryIcon,
+  PencilIcon,
+  RaisedHandIcon,
+  ShieldIcon,
+  type IconProps,
+} from '../icons';
+import { AppModal } from '../top_layer';
+import { isOwnContent } from './post_card_rules';
+
+/** Which menu entries a viewer gets on a post: its author and administrators edit and delete, the rest report. */
+export function postMenuOf(authorId: string, viewer: { id: string; isAdmin: boolean }): 'manage' | 'report' {
+  return viewer.isAdmin || isOwnContent(authorId, viewer.id) ? 'manage' : 'report';
+}
+
+export interface ReportReason {
+  id: 'spam' | 'inappropriate' | 'harassment' | 'false_info' | 'other';
+  title: string;
+  subtitle: string;
+  Icon: ComponentType<IconProps>;
+  color: string;
+}
+
+function _reasons(bi: (ar: string, en: string) => string): ReportReason[] {
+  const c = FeedColors.reasons;
+  return [
+    {
+      id: 'spam',
+      title: bi('محتوى مزعج (Spam)', 'Spam content'),
+      subtitle: bi('إعلانات غير مرغوبة أو تكرار مسيء', 'Unwanted ads or repetitive posts'),
+      Icon: NoEntryIcon,
+      color: c.spam,
+    },
+    {
+      id: 'inappropriate',
+      title: bi('محتوى غير لائق', 'Inappropriate content'),
+      subtitle: bi('محتوى يخالف آداب وقواعد المجتمع', 'Violates community guidelines'),
+      Icon: ExplicitIcon,
+      color: c.inappropriate,
+    },
+    {
+      id: 'harassment',
+      title: bi('مضايقة أو تنمر', 'Harassment or bullying'),
+      subtitle: bi('إساءة موجهة أو استهداف شخصي', 'Targeted abuse or personal attack'),
+      Icon: RaisedHandIcon,
+      color: c.harassment,
+    },
+    {
+      id: 'false_info',
+      title: bi('معلومات مضللة', 'False information'),
+      subtitle: bi('معلومات صحية أو عامة غير صحيحة', 'Inaccurate health or general info'),
+      Icon: FactCheckIcon,
+      color: c.false_info,
+    },
+    {
+      id: 'other',
+      title: bi('سبب آخر', 'Other reason'),
+      subtitle: bi('أسباب أخرى لم تذكر سابقاً', 'Any other unspecified reason'),
+      Icon: MoreIcon,
+      color: c.other,
+    },
+  ];
+}
+
+/**
+ * Sends a report and answers the text of its toast: the thanks only once the backend has
+ * accepted it, otherwise the failure's own text.
+ */
+export async function sendReport(
+  appState: AppState,
+  postId: string,
+  reason: ReportReason['id'],
+  isArabic: boolean,
+): Promise<{ ok: boolean; message: string }> {
+  const result = await appState.apiService.reportPost(postId, reason);
+  if (result.isSuccess) {
+    return {
+      ok: true,
+      message: bilingual(
+        isArabic,
+        'تم استلام بلاغك بنجاح. شكراً لك!',
+        'Report submitted successfully. Thank you!',
+      ),
+    };
+  }
+  return {
+    ok: false,
+    message: result.error ?? bilingual(isArabic, 'تعذر إرسال البلاغ', 'The report could not be sent'),
+  };
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** The three-dot menu at the end of a post's header. */
+export function PostOptionsButton({ post }: { post: Post }) {
+  const appState = useAppStateInstance();
+  const tr = useTr();
+  const colors = useThemeColors();
+  const viewerId = useAppState((s) => s.user.id);
+  const isAdmin = useAppState((s) => s.user.isAdmin);
+  const [menu, setMenu] = useState(false);
+  const [confirm, setConfirm] = useState(false);
+  const [report, setReport] = useState(false);
+  const kind = postMenuOf(post.authorId, { id: viewerId, isAdmin });
+
+  const entries =
+    kind === 'manage'
+      ? [
+          { key: 'edit', label: tr('edit'), Icon: PencilIcon, color: colors.textPrimary },
+          { key: 'delete', label: tr('delete'), Icon: BinIcon, color: FeedColors.deleteRed },
+        ]
+      : [{ key: 'report', label: tr('report'), Icon: FlagIcon, color: FeedColors.danger }];
+
+  const choose = (key: string) => {
+    setMenu(false);
+    if (key === 'edit') rootNavigation.push('NewPostScreen', { editPostId: post.id });
+    else if (key === 'delete') setConfirm(true);
+    else if (!appState.checkGuestAndPrompt({ customMessage: tr('report_guest_restricted') })) setReport(true);
+  };
+
+  return (
+    <>
+      <Pressable onPress={() => setMenu(true)} hitSlop={8} style={styles.dots} testID="post-options">
+        <MoreVertIcon size={20} color={colors.textMuted} />
+      </Pressable>
+      {menu ? (
+        <AppModal visible transparent animationType="fade" onRequestClose={() => setMenu(false)}>
+          <Pressable style={styles.barrier} onPress={() => setMenu(false)}>
+            <View style={[styles.menu, { backgroundColor: colors.surfaceColor }]}>
+              {entries.map((e) => (
+                <Pressable
+                  key={e.key}
+                  style={styles.menuRow}
+                  onPress={() => choose(e.key)}
+                  testID={`post-option-${e.key}`}
+                >
+                  <e.Icon size={20} color={e.color} />
+                  <AppText color={e.color} size={15} weight="600">
+                    {e.label}
+                  </AppText>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        </AppModal>
+      ) : null}
+      {confirm ? <DeleteConfirmDialog postId={post.id} onClose={() => setConfirm(false)} /> : null}
+      {report ? <ReportSheet postId={post.id} onClose={() => setReport(false)} /> : null}
+    </>
+  );
+}
+
+/** Asks before deleting; the post leaves the feed at once and comes back if the backend refuses. */
+export function DeleteConfirmDialog({ postId, onClose }: { postId: string; onClose: () => void }) {
+  const appState = useAppStateInstance();
+  const tr = useTr();
+  const bi = useBi();
+  const colors = useThemeColors();
+  const mounted = useMounted();
+  const [deleting, setDeleting] = useState(false);
+
+  const remove = async () => {
+    setDeleting(true);
+    const result = await appState.deletePost(postId);
+    if (!mounted.current) return;
+    onClose();
+    if (result.statusCode >= 200 && result.statusCode <= 299 && !result.error) {
+      CustomToast.show({
+        message: bi('تم حذف المنشور بنجاح', 'Post deleted successfully'),
+        type: ToastType.success,
+      });
+    } else {
+      CustomToast.show({
+        message: result.error ?? bi('حدث خطأ أثناء الحذف', 'Failed to delete post'),
+        type: ToastType.error,
+      });
+    }
+  };
+
+  return (
+    <AppModal visible transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.dim}>
+        <View style={[styles.dialog, { backgroundColor: colors.surfaceColor }]} testID="delete-dialog">
+          <View style={styles.binDisc}>
+            <BinIcon size={36} color={FeedColors.deleteRed} />
+          </View>
+          <AppText color="textPrimary" size={18} weight="700">
+            {tr('delete_post')}
+          </AppText>
+          <AppText color="textSecondary" size={14} style={styles.centred}>
+            {tr('delete_confirm')}
+          </AppText>
+          <View style={styles.buttons}>
+            <Pressable
+              disabled={deleting}
+              onPress={onClose}
+              style={[styles.button, styles.outlined, { borderColor: colors.textSecondary }]}
+              testID="delete-cancel"
+            >
+              <AppText color="textSecondary" weight="600">
+                {tr('cancel')}
+              </AppText>
+            </Pressable>
+            <Pressable
+              disabled={deleting}
+              onPress={() => void remove()}
+              style={[styles.button, { backgroundColor: FeedColors.deleteRed, opacity: deleting ? 0.6 : 1 }]}
+              testID="delete-confirm"
+            >
+              <AppText color={FeedColors.white} weight="700">
+                {tr('delete')}
+              </AppText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </AppModal>
+  );
+}
+
+/** The five report reasons; a reason is sent, and the sheet closes once the backend has answered. */
+export function ReportSheet({ postId, onClose }: { postId: string; onClose: () => void }) {
+  const appState = useAppStateInstance();
+  const bi = useBi();
+  const isArabic = useAppState((s) => s.isArabic);
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const [sending, setSending] = useState(false);
+
+  const choose = async (reason: ReportReason['id']) => {
+    setSending(true);
+    const outcome = await sendReport(appState, postId, reason, isArabic);
+    if (!mounted.current) return;
+    setSending(false);
+    if (outcome.ok) onClose();
+    CustomToast.show({ message: outcome.message, type: outcome.ok ? ToastType.success : ToastType.error });
+  };
+
+  return (
+    <AppModal visible transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.barrier} onPress={onClose} />
+      <View
+        style={[styles.sheet, { backgroundColor: colors.surfaceColor, paddingBottom: insets.bottom + 16 }]}
+        testID="report-sheet"
+      >
+        <View style={styles.handle} />
+        <View style={styles.header}>
+          <ShieldIcon size={26} color={FeedColors.primary} />
+          <View style={styles.flex}>
+            <AppText color="textPrimary" size={18} weight="700">
+              {bi('الإبلاغ عن هذا المنشور', 'Report this post')}
+            </AppText>
+            <AppText color="textMuted" size={12}>
+              {bi('حدد السبب الأنسب لتقديم البلاغ', 'Select the most appropriate reason')}
+            </AppText>
+          </View>
+          <Pressable onPress={onClose} hitSlop={8} testID="report-close">
+            <CloseIcon size={22} color={colors.textMuted} />
+          </Pressable>
+        </View>
+        {_reasons(bi).map((r) => (
+          <Pressable
+            key={r.id}
+            disabled={sending}
+            onPress={() => void choose(r.id)}
+            style={[styles.reason, { borderColor: colors.borderSecondary, opacity: sending ? 0.6 : 1 }]}
+            testID={`report-reason-${r.id}`}
+          >
+            <View style={[styles.reasonIcon, { backgroundColor: withOpacity(r.color, 0.1) }]}>
+              <r.Icon size={22} color={r.color} />
+            </View>
+            <View style={styles.flex}>
+              <AppText color="textPrimary" size={15} weight="600">
+                {r.title}
+              </AppText>
+              <AppText color="textMuted" size={12}>
+                {r.subtitle}
+              </AppText>
+            </View>
+            <View style={{ transform: [{ scaleX: isArabic ? -1 : 1 }] }}>
+              <ChevronRightIcon size={18} color={colors.textMuted} />
+            </View>
+          </Pressable>
+        ))}
+      </View>
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { padding: 4 },
+  barrier: { flex: 1, backgroundColor: withOpacity(FeedColors.black, 0.4), justifyContent: 'flex-end' },
+  dim: {
+    flex: 1,
+    backgroundColor: withOpacity(FeedColors.black, 0.4),
+    justifyContent: 'center',
+    padding: 32,
+  },
+  menu: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingVertical: 12 },
+  menuRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  dialog: { borderRadius: 20, padding: 24, alignItems: 'center', gap: 12 },
+  binDisc: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: FeedColors.deleteRedSoft,
+  },
+  centred: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 8 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 12 },
+  outlined: { borderWidth: 1 },
+  sheet: {
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    gap: 10,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: withOpacity(FeedColors.mutedLight, 0.4),
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  flex: { flex: 1 },
+  reason: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderWidth: 1,
+    borderRadius: 16,
+  },
+  reasonIcon: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+});

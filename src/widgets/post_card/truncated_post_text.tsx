@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBi } from '../../services/app_state/use_tr';
+import { AppTheme } from '../../theme/app_theme';
+import { FeedColors } from '../../theme/feed_colors';
+import { AppText } from '../app_text';
+import { CARD_LINE_LIMIT, needsReadMore } from './post_card_rules';
+
+const _size = 15;
+const _lineHeight = 1.5;
+
+/**
+ * A post's text clipped to a few lines, with "Read more" under it when it is longer. The
+ * label is no control of its own: the card around it opens the post page. The lines are
+ * counted from the height of an unclipped copy laid out invisibly at the same width,
+ * which works alike on the phone and on the web.
+ */
+export function TruncatedPostText({ text, limit = CARD_LINE_LIMIT }: { text: string; limit?: number }) {
+  const bi = useBi();
+  const [lines, setLines] = useState(0);
+  const direction = AppTheme.getTextDirection(text);
+  const textStyle = {
+    writingDirection: direction,
+    textAlign: direction === 'rtl' ? 'right' : 'left',
+  } as const;
+  const clipped = needsReadMore(lines, limit);
+  return (
+    <View style={{ direction }}>
+      <View pointerEvents="none" style={styles.measure} aria-hidden>
+        <AppText
+          size={_size}
+          weight="500"
+          lineHeight={_lineHeight}
+          style={textStyle}
+          testID="post-text-measure"
+          onLayout={(e) => setLines(Math.round(e.nativeEvent.layout.height / (_size * _lineHeight)))}
+        >
+          {text}
+        </AppText>
+      </View>
+      <AppText
+        color="textPrimary"
+        size={_size}
+        weight="500"
+        lineHeight={_lineHeight}
+        numberOfLines={limit}
+        ellipsizeMode="tail"
+        style={textStyle}
+        testID="post-text"
+      >
+        {text}
+      </AppText>
+      {clipped ? (
+        <AppText
+          color={FeedColors.primary}
+          size={_size}
+          weight="700"
+          lineHeight={_lineHeight}
+          style={[styles.more, textStyle]}
+          testID="post-read-more"
+        >
+          {bi('اقرئي المزيد', 'Read more')}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+  more: { marginTop: 2 },
+});
