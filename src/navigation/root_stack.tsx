@@ -52,6 +52,11 @@ const laterRoutes = [
     name: 'WidgetStudioScreen',
     component: lazyRoute(() => import('../screens/widget_studio_screen'), 'WidgetStudioScreen'),
   },
+  {
+    name: 'SettingsScreen',
+    component: lazyRoute(() => import('../screens/settings_screen'), 'SettingsScreen'),
+  },
+  { name: 'TermsScreen', component: lazyRoute(() => import('../screens/settings_screen'), 'TermsScreen') },
 ] as const;
 
 /** The navigator, drawn with the theme in effect. */

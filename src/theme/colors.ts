@@ -67,6 +67,12 @@ export const GoogleColors = {
   lightBorder: '#E2E8F0',
 } as const;
 
+/** Warning lines in the danger red: a dark red on light panels, a light red on dark ones. */
+export const DangerTextColors = {
+  onLight: '#B71C1C',
+  onDark: '#FF8A80',
+} as const;
+
 /** The faint discs behind the sign-in and onboarding pages. */
 /** The sign-in screens' own accents: the deep rose of headings, the pink of the badge gradient, the privacy box. */
 export const AuthColors = {

@@ -1,0 +1,234 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { haptics } from '../platform/haptics';
+import { bilingual } from '../services/app_translations';
+import { BrandColors, DangerTextColors, StatusColors, withOpacity } from '../theme/colors';
+import { useThemeColors } from '../theme/theme_colors';
+import { DeleteForeverIcon, RemoveCircleIcon, SignOutIcon } from './account_icons';
+import { AppText } from './app_text';
+import { WarningIcon } from './icons';
+import { AppModal } from './top_layer';
+
+export type AccountAction = 'logout' | 'delete';
+
+/**
+ * The confirmation sheets of the two irreversible account actions. They only ask: Confirm
+ * closes the sheet first and then runs `onConfirm`, so a slow sign-out shows no sheet; Cancel,
+ * the barrier and the back button close it and do nothing else. The texts follow the language
+ * at the moment the sheet opened.
+ */
+export interface AccountSheetRequest {
+  action: AccountAction;
+  /** The language as the sheet opened; its texts keep it. */
+  isArabic: boolean;
+}
+
+export function AccountActionSheet({
+  request,
+  onClose,
+  onConfirm,
+}: {
+  request: AccountSheetRequest | null;
+  onClose: () => void;
+  onConfirm: (action: AccountAction) => void;
+}) {
+  const action = request?.action ?? null;
+  const isArabic = request?.isArabic ?? true;
+  const confirm = () => {
+    haptics().impact('medium');
+    onClose();
+    if (action) onConfirm(action);
+  };
+  const danger = action === 'delete';
+  return (
+    <AppModal visible={action !== null} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={_styles.fill}>
+        <Pressable
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: withOpacity(BrandColors.black, danger ? 0.65 : 0.6) },
+          ]}
+          onPress={onClose}
+          testID="account-sheet-barrier"
+        />
+        {action === 'logout' ? (
+          <LogoutPanel isArabic={isArabic} onConfirm={confirm} onCancel={onClose} />
+        ) : action === 'delete' ? (
+          <DeletePanel isArabic={isArabic} onConfirm={confirm} onCancel={onClose} />
+        ) : null}
+      </View>
+    </AppModal>
+  );
+}
+
+function Panel({ children, testID }: { children: ReactNode; testID: string }) {
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID={testID}
+      style={[_styles.panel, { backgroundColor: colors.surfaceColor, marginBottom: 24 + insets.bottom }]}
+    >
+      <View style={[_styles.handle, { backgroundColor: colors.borderSecondary }]} />
+      {children}
+    </View>
+  );
+}
+
+function SheetButton({
+  label,
+  onPress,
+  filled,
+  icon,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  filled?: string;
+  icon?: ReactNode;
+  testID: string;
+}) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      role="button"
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [
+        _styles.button,
+        filled
+          ? { backgroundColor: filled }
+          : { borderWidth: 1.2, borderColor: colors.borderSecondary, backgroundColor: 'transparent' },
+        pressed ? _styles.pressed : null,
+      ]}
+    >
+      {icon}
+      <AppText size={15} weight="700" color={filled ? BrandColors.white : 'textPrimary'}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+type _PanelProps = { isArabic: boolean; onConfirm: () => void; onCancel: () => void };
+
+function LogoutPanel({ isArabic, onConfirm, onCancel }: _PanelProps) {
+  const colors = useThemeColors();
+  const bi = (ar: string, en: string) => bilingual(isArabic, ar, en);
+  return (
+    <Panel testID="logout-sheet">
+      <View style={[_styles.disc, { backgroundColor: withOpacity(colors.primaryColor, 0.12) }]}>
+        <SignOutIcon size={30} color={colors.primaryColor} />
+      </View>
+      <AppText size={20} weight="800" color="textPrimary" isArabic={isArabic} style={_styles.center}>
+        {bi('تسجيل الخروج', 'Sign Out')}
+      </AppText>
+      <AppText size={14} color="textSecondary" lineHeight={1.5} isArabic={isArabic} style={_styles.center}>
+        {bi(
+          'هل أنتِ متأكدة من رغبتكِ في تسجيل الخروج من حسابكِ؟ يمكنكِ العودة وتسجيل الدخول في أي وقت.',
+          'Are you sure you want to sign out of your account? You can log back in at any time.',
+        )}
+      </AppText>
+      <SheetButton
+        testID="logout-confirm"
+        label={bi('نعم، تسجيل الخروج', 'Yes, Sign Out')}
+        filled={colors.primaryColor}
+        icon={<SignOutIcon size={20} color={BrandColors.white} />}
+        onPress={onConfirm}
+      />
+      <SheetButton testID="logout-cancel" label={bi('إلغاء', 'Cancel')} onPress={onCancel} />
+    </Panel>
+  );
+}
+
+function DeletePanel({ isArabic, onConfirm, onCancel }: _PanelProps) {
+  const colors = useThemeColors();
+  const bi = (ar: string, en: string) => bilingual(isArabic, ar, en);
+  const red = StatusColors.error;
+  const rowText = colors.isDarkMode ? DangerTextColors.onDark : DangerTextColors.onLight;
+  return (
+    <Panel testID="delete-sheet">
+      <View
+        style={[
+          _styles.disc,
+          { backgroundColor: withOpacity(red, 0.12), borderWidth: 2, borderColor: withOpacity(red, 0.35) },
+        ]}
+      >
+        <WarningIcon size={30} color={red} />
+      </View>
+      <AppText size={20} weight="800" color={red} isArabic={isArabic} style={_styles.center}>
+        {bi('حذف الحساب نهائياً', 'Permanently Delete Account')}
+      </AppText>
+      <View
+        style={[_styles.warnings, { backgroundColor: withOpacity(red, colors.isDarkMode ? 0.14 : 0.07) }]}
+      >
+        {[
+          bi(
+            'سيتم مسح بيانات حسابك ومشاركاتك وتعليقاتك بشكل دائم.',
+            'Your account data, posts, and comments will be erased forever.',
+          ),
+          bi(
+            'لن تتمكني من استعادة هذا الحساب أو أي محتوى مرتبط به بعد الحذف.',
+            'This action cannot be undone and your account cannot be recovered.',
+          ),
+        ].map((text) => (
+          <View key={text} style={_styles.warningRow}>
+            <RemoveCircleIcon size={16} color={red} />
+            <AppText
+              size={13}
+              lineHeight={1.4}
+              color={rowText}
+              isArabic={isArabic}
+              style={_styles.warningText}
+            >
+              {text}
+            </AppText>
+          </View>
+        ))}
+      </View>
+      <SheetButton
+        testID="delete-confirm"
+        label={bi('نعم، حذف الحساب نهائياً', 'Yes, Delete Account Permanently')}
+        filled={red}
+        icon={<DeleteForeverIcon size={20} color={BrandColors.white} />}
+        onPress={onConfirm}
+      />
+      <SheetButton
+        testID="delete-cancel"
+        label={bi('التراجع والاحتفاظ بالحساب', 'Cancel and Keep Account')}
+        onPress={onCancel}
+      />
+    </Panel>
+  );
+}
+
+const _styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    marginHorizontal: 24,
+    borderRadius: 28,
+    paddingHorizontal: 22,
+    paddingTop: 12,
+    paddingBottom: 22,
+    alignItems: 'center',
+    gap: 14,
+  },
+  handle: { width: 40, height: 4, borderRadius: 2, marginBottom: 6 },
+  disc: { width: 68, height: 68, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
+  center: { textAlign: 'center' },
+  warnings: { alignSelf: 'stretch', borderRadius: 14, padding: 14, gap: 10 },
+  warningRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  warningText: { flex: 1 },
+  button: {
+    alignSelf: 'stretch',
+    height: 52,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  pressed: { opacity: 0.85 },
+});
