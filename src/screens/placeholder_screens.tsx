@@ -81,6 +81,15 @@ export const AchievementsPlaceholder = _named('AchievementsScreen');
 /** The health and trackers hub; no params. */
 export const TrackerHubPlaceholder = _named('TrackerHubScreen');
 
+/** The composer; params `{ editPostId }` when editing. */
+export const NewPostPlaceholder = _named('NewPostScreen');
+/** Another member's profile; params `{ userId, userName, userAvatar }`. */
+export const UserProfileDetailPlaceholder = _named('UserProfileDetailScreen');
+/** A sticker's detail sheet; params `{ stickerId }`. */
+export const AchievementStickerPlaceholder = _named('AchievementStickerModal');
+/** An author's featured stickers; params `{ stickers }`. */
+export const FeaturedBadgesPlaceholder = _named('FeaturedBadgesSheet');
+
 /** The post page; params `{ postId }`, the post being in the store. */
 export function PostDetailPlaceholder({ route }: RouteProps) {
   const params = route?.params as { postId?: string } | undefined;

@@ -1,0 +1,375 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AdsClientService } from '../services/ads_client_service';
+import { loadAppServices } from '../services/app_state/app_state';
+import { sameItems, useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
+import { useBi, useTr } from '../services/app_state/use_tr';
+import { rootNavigation } from '../services/navigator_key';
+import { withOpacity } from '../theme/colors';
+import { FeedColors } from '../theme/feed_colors';
+import { useThemeColors } from '../theme/theme_colors';
+import { AppText } from '../widgets/app_text';
+import { PageAppBarTitle } from '../widgets/brand_title';
+import { ArrowUpIcon, RefreshIcon, SearchIcon } from '../widgets/icons';
+import { PostCard } from '../widgets/post_card/post_card';
+import { adSlotAfter } from '../widgets/post_card/post_card_rules';
+
+/** How near the end of the list the next page is asked for. */
+export const PAGE_AHEAD_PX = 300;
+
+/** Scroll movement smaller than this is ignored by the hide-and-show rule of the header and bar. */
+const _jitter = 2;
+
+export interface HomeScreenHandle {
+  scrollToTop(): void;
+}
+
+/**
+ * The header and bar rule shared with the shell: hidden on a scroll down, back on a scroll up
+ * or near the top. Answers the new visibility, or null when it does not change.
+ */
+export function barVisibilityAfter(offset: number, delta: number, visible: boolean): boolean | null {
+  if (offset <= 10) return visible ? null : true;
+  if (delta > _jitter && visible) return false;
+  if (delta < -_jitter && !visible) return true;
+  return null;
+}
+
+function FeedPostRow({
+  id,
+  index,
+  count,
+  ads,
+}: {
+  id: string;
+  index: number;
+  count: number;
+  ads: AdsClientService | null;
+}) {
+  const post = useAppState((s) => s.postStore.get(id));
+  const fresh = useAppState((s) => s.freshPostIds.has(id));
+  const interval = ads?.getFeedInterval() ?? 0;
+  const slot = adSlotAfter(index, count, interval);
+  if (post === undefined) return null;
+  const card = <PostCard post={post} />;
+  return (
+    <View>
+      {fresh ? <FadeInCard>{card}</FadeInCard> : card}
+      {/* The sponsored card of this slot joins here once the ads views are in. */}
+      {slot !== null ? <View testID={`ad-slot-${slot}`} /> : null}
+    </View>
+  );
+}
+
+function FadeInCard({ children }: { children: React.ReactNode }) {
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(t, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+  }, [t]);
+  return (
+    <Animated.View
+      style={{
+        opacity: t,
+        transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] }) }],
+      }}
+      testID="fresh-post"
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/** Three placeholder cards while the first page loads. */
+export function PostListShimmer() {
+  const colors = useThemeColors();
+  const look = colors.isDarkMode ? FeedColors.shimmer.dark : FeedColors.shimmer.light;
+  const bar = (width: number | `${number}%`, height: number) => (
+    <View style={{ width, height, borderRadius: height / 2, backgroundColor: look.shape }} />
+  );
+  return (
+    <View testID="feed-shimmer">
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={[styles.shimmerCard, { backgroundColor: colors.cardColor }]}>
+          <View style={styles.shimmerRow}>
+            <View style={[styles.shimmerAvatar, { backgroundColor: look.shape }]} />
+            <View style={styles.shimmerLines}>
+              {bar(100, 12)}
+              {bar(60, 8)}
+            </View>
+          </View>
+          <View style={styles.shimmerBody}>
+            {bar('100%', 14)}
+            {bar('100%', 14)}
+            {bar(150, 14)}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The community feed: Latest and Most active, paging, refresh and live new posts. */
+export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visible: boolean) => void }>(
+  function HomeScreen({ onBarVisibility }, ref) {
+    const appState = useAppStateInstance();
+    const tr = useTr();
+    const bi = useBi();
+    const colors = useThemeColors();
+    const insets = useSafeAreaInsets();
+    const [tab, setTab] = useState<0 | 1>(0);
+    const [headerShown, setHeaderShown] = useState(true);
+    const [refreshing, setRefreshing] = useState(false);
+    const list = useRef<FlatList<string>>(null);
+    const lastOffset = useRef(0);
+    const ids = useAppState((s) => (tab === 0 ? s.feedPostIds : s.popularPostIds), sameItems);
+    const loading = useAppState((s) => (tab === 0 ? s.isLoading : s.isLoadingPopular));
+    const failure = useAppState((s) => (tab === 0 ? s.errorMessage : null));
+    const newCount = useAppState((s) => s.newPostsCount);
+    // The ads client comes with the store's services, which load after the first frame.
+    const [ads, setAds] = useState<AdsClientService | null>(null);
+    useEffect(() => {
+      let live = true;
+      void loadAppServices().then((s) => live && setAds(s.AdsClientService.instance));
+      return () => {
+        live = false;
+      };
+    }, []);
+
+    useEffect(() => {
+      if (appState.feedPostIds.length === 0) void appState.fetchPosts({ refresh: true });
+    }, [appState]);
+
+    const setVisible = useCallback(
+      (v: boolean) => {
+        setHeaderShown(v);
+        onBarVisibility?.(v);
+      },
+      [onBarVisibility],
+    );
+
+    useImperativeHandle(ref, () => ({
+      scrollToTop() {
+        setVisible(true);
+        setTab(0);
+        list.current?.scrollToOffset({ offset: 0, animated: true });
+      },
+    }));
+
+    const refresh = async () => {
+      setRefreshing(true);
+      ads?.clearCache();
+      await (tab === 0
+        ? appState.fetchPosts({ refresh: true })
+        : appState.fetchPopularPosts({ refresh: true }));
+      setRefreshing(false);
+    };
+
+    const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const y = contentOffset.y;
+      const change = barVisibilityAfter(y, y - lastOffset.current, headerShown);
+      lastOffset.current = y;
+      if (change !== null) setVisible(change);
+      if (y >= contentSize.height - layoutMeasurement.height - PAGE_AHEAD_PX) {
+        void (tab === 0 ? appState.loadMorePosts() : appState.loadMorePopularPosts());
+      }
+    };
+
+    const choose = (next: 0 | 1) => {
+      if (next === tab) return;
+      setTab(next);
+      if (next === 1 && appState.popularPostIds.length === 0)
+        void appState.fetchPopularPosts({ refresh: true });
+    };
+
+    const showNew = async () => {
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+      appState.insertBufferedPosts();
+    };
+
+    const refresher = (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+        colors={[FeedColors.primary]}
+        tintColor={FeedColors.primary}
+      />
+    );
+
+    let body: React.ReactNode;
+    if (ids.length === 0 && loading) body = <PostListShimmer />;
+    else if (ids.length === 0) {
+      body = (
+        <FlatList
+          data={[]}
+          renderItem={null}
+          refreshControl={refresher}
+          ListEmptyComponent={
+            <View style={styles.empty} testID={failure ? 'feed-error' : 'feed-empty'}>
+              <AppText color="textMuted" style={styles.centred}>
+                {failure ? tr('feed_load_failed') : tr('no_posts_yet')}
+              </AppText>
+              {failure ? (
+                <Pressable style={styles.retry} onPress={() => void refresh()} testID="feed-retry">
+                  <RefreshIcon size={16} color={FeedColors.white} />
+                  <AppText color={FeedColors.white} weight="700">
+                    {tr('try_again')}
+                  </AppText>
+                </Pressable>
+              ) : null}
+            </View>
+          }
+        />
+      );
+    } else {
+      body = (
+        <View style={styles.flex}>
+          <FlatList
+            ref={list}
+            data={ids}
+            keyExtractor={(id) => id}
+            renderItem={({ item, index }) => (
+              <FeedPostRow id={item} index={index} count={ids.length} ads={ads} />
+            )}
+            ItemSeparatorComponent={() => (
+              <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
+            )}
+            contentContainerStyle={styles.listPad}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            refreshControl={refresher}
+            alwaysBounceVertical
+            testID="feed-list"
+          />
+          {newCount > 0 ? (
+            <View style={styles.newRow} pointerEvents="box-none">
+              <Pressable style={styles.newButton} onPress={() => void showNew()} testID="new-posts-button">
+                <AppText color={FeedColors.white} weight="700" size={14}>
+                  {`${bi('منشورات جديدة (', 'New Posts (')}${newCount})`}
+                </AppText>
+                <ArrowUpIcon size={18} color={FeedColors.white} />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      );
+    }
+
+    return (
+      <View style={[styles.flex, { backgroundColor: colors.scaffoldBgColor }]} testID="home-screen">
+        <View style={{ backgroundColor: colors.surfaceColor, paddingTop: insets.top }}>
+          {headerShown ? (
+            <View testID="feed-header">
+              <View style={styles.header}>
+                <Pressable
+                  onPress={() => rootNavigation.push('SearchScreen')}
+                  style={styles.search}
+                  testID="feed-search"
+                >
+                  <SearchIcon
+                    size={24}
+                    color={
+                      colors.isDarkMode
+                        ? withOpacity(FeedColors.white, 0.7)
+                        : withOpacity(FeedColors.black, 0.87)
+                    }
+                  />
+                </Pressable>
+                <View style={styles.flexCenter}>
+                  <PageAppBarTitle title={tr('app_name')} />
+                </View>
+                <View style={styles.search} />
+              </View>
+              <View style={[styles.tabs, { borderBottomColor: colors.borderSecondary }]}>
+                {([0, 1] as const).map((t) => (
+                  <Pressable key={t} style={styles.tab} onPress={() => choose(t)} testID={`feed-tab-${t}`}>
+                    <AppText
+                      size={15}
+                      weight={t === tab ? '700' : '500'}
+                      color={
+                        t === tab
+                          ? FeedColors.primary
+                          : colors.isDarkMode
+                            ? withOpacity(FeedColors.white, 0.54)
+                            : FeedColors.tabInactiveLight
+                      }
+                    >
+                      {tr(t === 0 ? 'latest' : 'most_active')}
+                    </AppText>
+                    <View
+                      style={[
+                        styles.indicator,
+                        { backgroundColor: t === tab ? FeedColors.primary : 'transparent' },
+                      ]}
+                    />
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          ) : null}
+        </View>
+        {body}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  flexCenter: { flex: 1, alignItems: 'center' },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, direction: 'ltr' },
+  search: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  tabs: { height: 48, flexDirection: 'row', borderBottomWidth: 1 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  indicator: {
+    height: 2.5,
+    alignSelf: 'stretch',
+    borderTopLeftRadius: 2,
+    borderTopRightRadius: 2,
+    marginTop: 10,
+  },
+  divider: { height: 1 },
+  listPad: { paddingTop: 4, paddingBottom: 80 },
+  empty: { height: 360, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 32 },
+  centred: { textAlign: 'center' },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: FeedColors.primary,
+  },
+  newRow: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
+  newButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 30,
+    backgroundColor: FeedColors.primary,
+    shadowColor: FeedColors.primary,
+    shadowOpacity: 0.4,
+    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: 12,
+    elevation: 6,
+  },
+  shimmerCard: { marginHorizontal: 16, marginVertical: 8, padding: 16, borderRadius: 16 },
+  shimmerRow: { flexDirection: 'row', alignItems: 'center' },
+  shimmerAvatar: { width: 40, height: 40, borderRadius: 20 },
+  shimmerLines: { marginStart: 12, gap: 6 },
+  shimmerBody: { marginTop: 16, gap: 8 },
+});

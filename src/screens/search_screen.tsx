@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Post } from '../models/post_models';
+import { sameItems, useAppState } from '../services/app_state/use_app_state';
+import { useBi } from '../services/app_state/use_tr';
+import { navigatorKey } from '../services/navigator_key';
+import { useThemeColors } from '../theme/theme_colors';
+import { AppText } from '../widgets/app_text';
+import { ArrowBackIcon, CloseIcon, SearchIcon, SearchOffIcon } from '../widgets/icons';
+import { PostCard } from '../widgets/post_card/post_card';
+
+/**
+ * The posts of the loaded feed whose text contains the query, letter case aside, in feed
+ * order. The query is taken as typed, spaces included.
+ */
+export function matchPosts(posts: readonly Post[], query: string): Post[] {
+  if (query === '') return [];
+  const wanted = query.toLowerCase();
+  return posts.filter((p) => p.content.toLowerCase().includes(wanted));
+}
+
+/** Finds posts of the loaded feed by the words of their text, on the device. */
+export function SearchScreen() {
+  const bi = useBi();
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const isArabic = useAppState((s) => s.isArabic);
+  const [query, setQuery] = useState('');
+  const posts = useAppState((s) => s.posts, sameItems);
+  const results = matchPosts(posts, query);
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.scaffoldBgColor, paddingTop: insets.top }]}
+      testID="search-screen"
+    >
+      <View style={[styles.bar, { backgroundColor: colors.surfaceColor }]}>
+        <Pressable
+          onPress={() => navigatorKey.isReady() && navigatorKey.goBack()}
+          style={styles.back}
+          testID="search-back"
+        >
+          <View style={{ transform: [{ scaleX: isArabic ? -1 : 1 }] }}>
+            <ArrowBackIcon size={24} color={colors.textPrimary} />
+          </View>
+        </Pressable>
+        <View style={[styles.field, { backgroundColor: colors.bgChip }]}>
+          <TextInput
+            autoFocus
+            value={query}
+            onChangeText={setQuery}
+            placeholder={bi('بحث عن منشورات...', 'Search posts...')}
+            placeholderTextColor={colors.textMuted}
+            style={[styles.input, { color: colors.textPrimary, textAlign: isArabic ? 'right' : 'left' }]}
+            testID="search-field"
+          />
+          {query !== '' ? (
+            <Pressable onPress={() => setQuery('')} hitSlop={8} testID="search-clear">
+              <CloseIcon size={18} color={colors.textMuted} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {query === '' ? (
+        <View style={styles.center} testID="search-prompt">
+          <SearchIcon size={64} color={colors.textMuted} />
+          <AppText color="textMuted" style={styles.centred}>
+            {bi('ابحثي عن منشورات أو أسئلة الأمهات...', 'Search for posts or questions...')}
+          </AppText>
+        </View>
+      ) : results.length === 0 ? (
+        <View style={styles.center} testID="search-none">
+          <SearchOffIcon size={64} color={colors.textMuted} />
+          <AppText color="textMuted" style={styles.centred}>
+            {bi('لم نجد أي نتائج مطابقة لبحثك', 'No matching results found')}
+          </AppText>
+        </View>
+      ) : (
+        <FlatList
+          data={results}
+          keyExtractor={(p) => p.id}
+          renderItem={({ item }) => <PostCard post={item} />}
+          ItemSeparatorComponent={() => (
+            <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
+          )}
+          testID="search-results"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingEnd: 12, height: 56 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+  },
+  input: { flex: 1, height: 40, outlineStyle: 'none' } as object,
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
+  centred: { textAlign: 'center' },
+  divider: { height: 1 },
+});
