@@ -8,16 +8,14 @@ import path from 'node:path';
 
 import { BARE_APP_DIR, exportWeb, kib, ROOT, startJsGzip } from './web_bundle';
 
-/** Where the start scripts are headed: half again the bare app's. */
-export const START_GOAL_RATIO = 1.5;
-
 /**
- * The ceiling the test run enforces. The first frame still loads the whole store with
- * every slice and the backend client (axios among them), which the welcome page does not
- * run; until they load after it, the start sits near 1.8. The ceiling stays just above
- * that so any growth shows at once; lower it as code moves out of the start.
+ * The ceiling the test run enforces: half again the bare app's. The store's operations,
+ * the backend client and every screen but the first load after the first frame; a module
+ * that two of those lazily loaded chunks share moves into the common chunk that loads at
+ * start, so import what the lazy screens share with the store's operations from the
+ * entry's side (`loadAppServices()`), not directly.
  */
-export const START_BUDGET_RATIO = 1.9;
+export const START_BUDGET_RATIO = 1.5;
 
 function main(): void {
   const appDist = path.resolve(ROOT, process.argv[2] ?? 'dist');
@@ -30,7 +28,7 @@ function main(): void {
     const ratio = app / bare;
     const line =
       `start scripts (gzip): app ${kib(app)}, bare app ${kib(bare)}, ratio ${ratio.toFixed(2)} ` +
-      `(ceiling ${START_BUDGET_RATIO}, goal ${START_GOAL_RATIO})`;
+      `(ceiling ${START_BUDGET_RATIO})`;
     if (ratio > START_BUDGET_RATIO) {
       console.error(`${line}\nThe start bundle is over its budget. See what fills it with npm run bench;`);
       console.error(

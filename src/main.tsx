@@ -93,15 +93,17 @@ function AppFrame() {
 /**
  * The root view: one store for the whole tree, created at the first frame and ended
  * with the view. The store is made before the preferences and the offline cache box
- * are open, so it reads the cached profile and notifications again once they are; the
- * splash screen's sign-in restore waits for that.
+ * are open and before its operations have loaded, so it reads the cached profile and
+ * notifications again once both are; the splash screen's sign-in restore waits for that.
  */
 function MyApp({ startUp }: { startUp: StartUp }) {
   const [state] = useState(() => new AppState());
   const [storesReady] = useState(() =>
-    startUp.storesReady.then(() => {
-      if (!state.isDisposed) state._loadCachedProfileAndNotifications();
-    }),
+    startUp.storesReady
+      .then(() => AppState.loadSlices())
+      .then(() => {
+        if (!state.isDisposed) state._loadCachedProfileAndNotifications();
+      }),
   );
   useEffect(() => () => state.dispose(), [state]);
   return (
@@ -123,6 +125,10 @@ const _startUp = new StartUp();
  */
 export default function App() {
   useEffect(() => {
+    // The store's operations and the backend client, which the first frame does not run.
+    AppState.loadSlices().catch((e: unknown) =>
+      log.info(`[App] Store operations did not load: ${String(e)}`),
+    );
     _startUp.begin();
     loadPackagedFonts();
     void _startUp.cloudServicesReady.then((ready) => {

@@ -1,10 +1,12 @@
 import { FakeCloudServices, installCloudServices } from './platform/cloud_services';
 import { preferences } from './platform/preferences';
 import { FakeSystemUi, installSystemUi } from './platform/system_ui';
+import { FakePush, installPush } from './platform/push';
 import { AdsClientService } from './services/ads_client_service';
 import { ApiConfig } from './services/api_config';
 import { CacheService } from './services/cache_service';
 import { initialLaunchUrl } from './services/launch_links';
+import { firebaseMessagingBackgroundHandler } from './services/push_messages';
 import { _resetErrorSinkForTests, errorSink, startCloudServices, StartUp } from './startup';
 import { addLogSink } from './services/logger';
 
@@ -78,9 +80,8 @@ describe('start-up order', () => {
       'start cache',
       'end cache',
       'start resolution',
-      // The ads client's code loads first, so its request starts beside the cloud services.
-      'start cloud',
       'start ads',
+      'start cloud',
       'end cloud',
     ]);
     expect(initialLaunchUrl()).toBe('quenora://action/open');
@@ -124,6 +125,14 @@ describe('cloud services', () => {
     expect(await startCloudServices()).toBe(ready);
     expect(cloud.calls).toEqual(calls);
     expect(logs).toEqual(lines);
+  });
+
+  it('hands the background push handler to the messaging service once the cloud is ready', async () => {
+    const messaging = new FakePush();
+    installPush(messaging);
+    installCloudServices(new FakeCloudServices());
+    await startCloudServices();
+    expect(messaging.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
   });
 
   it('a failed app-open event is logged later and start-up goes on', async () => {

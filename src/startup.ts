@@ -2,8 +2,7 @@ import { cloudServices } from './platform/cloud_services';
 import { installUncaughtErrorHandler } from './platform/error_hooks';
 import { preferences } from './platform/preferences';
 import { systemUi } from './platform/system_ui';
-import { ApiConfig } from './services/api_config';
-import { CacheService } from './services/cache_service';
+import { loadAppServices } from './services/app_state/app_state';
 import { setInitialLaunchUrl } from './services/launch_links';
 import { log } from './services/logger';
 import { WidgetActionHandler } from './services/widget_action_handler';
@@ -55,10 +54,8 @@ export class StartUp {
   /** True when the cloud services started; the app runs without them otherwise. */
   readonly cloudServicesReady: Promise<boolean> = this.storesReady
     .catch((e: unknown) => log.info(`[Startup] Stores not ready: ${String(e)}`))
-    .then(() => {
-      _startBackgroundServices();
-      return startCloudServices();
-    });
+    .then(_startBackgroundServices)
+    .then(startCloudServices);
 
   /** Starts the steps; later calls do nothing. */
   begin(): void {
@@ -82,17 +79,39 @@ async function _prepareProcess(): Promise<void> {
   setInitialLaunchUrl(await ui.initialUrl().catch(() => null));
 
   await preferences().load();
-  await CacheService.init();
+  // The cache box's code comes with the store's operations, which read it.
+  await (await loadAppServices()).CacheService.init();
   // Widget links: a link that arrives before the first screen waits for the navigator.
   WidgetActionHandler.initialize();
 }
 
-function _startBackgroundServices(): void {
-  ApiConfig.init().catch((e: unknown) => log.info(`[ApiConfig] Background discovery error: ${String(e)}`));
-  // The ads client is first needed here, after the first frame: it loads now, not with the app.
-  import('./services/ads_client_service')
-    .then(({ AdsClientService }) => AdsClientService.instance.getGlobalConfig())
+/**
+ * Starts address resolution and the ads configuration without waiting for either; it
+ * waits only for their code, which comes with the store's operations after the first frame.
+ */
+async function _startBackgroundServices(): Promise<void> {
+  let services;
+  try {
+    services = await loadAppServices();
+  } catch (e) {
+    log.info(`[Startup] Services did not load: ${String(e)}`);
+    return;
+  }
+  services.ApiConfig.init().catch((e: unknown) =>
+    log.info(`[ApiConfig] Background discovery error: ${String(e)}`),
+  );
+  services.AdsClientService.instance
+    .getGlobalConfig()
     .catch((e: unknown) => log.info(`[AdsClient] Background config fetch error: ${String(e)}`));
+}
+
+/** Push messages that arrive while the app is in the background are handled from now on. */
+async function _registerPushBackgroundHandler(): Promise<void> {
+  try {
+    (await loadAppServices()).registerPushBackgroundHandler();
+  } catch (e) {
+    log.info(`[Push] Background handler not registered: ${String(e)}`);
+  }
 }
 
 /** Starts the cloud services; the app goes on without them when any step fails. */
@@ -102,6 +121,7 @@ export async function startCloudServices(): Promise<boolean> {
   try {
     await cloud.initialize();
     ready = true;
+    await _registerPushBackgroundHandler();
     await cloud.registerBackgroundPushHandler();
     try {
       await cloud.connectCrashReporting();

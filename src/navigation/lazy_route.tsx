@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppState } from '../services/app_state/app_state';
 import { useThemeColors } from '../theme/theme_colors';
 import { ViewErrorBoundary } from '../widgets/error_view';
 
@@ -31,7 +32,8 @@ function RouteLoading() {
  * the first screen: `lazyRoute(() => import('../screens/login_screen'), 'LoginScreen')`.
  * The bundler makes each `import()` its own chunk. Until it has arrived the page colour
  * shows; a chunk that fails to load (offline) shows the small error view in the route's
- * place, and the next visit to the route tries again.
+ * place, and the next visit to the route tries again. A screen is shown only once the
+ * store's operations have loaded too, so every screen but the splash may call them at once.
  */
 export function lazyRoute<M, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -40,8 +42,8 @@ export function lazyRoute<M, K extends keyof M & string>(
   type P = PropsOf<M[K]>;
   const make = () =>
     lazy(() =>
-      load().then(
-        (module) => ({ default: module[exportName] as ComponentType<P> }),
+      Promise.all([load(), AppState.loadSlices()]).then(
+        ([module]) => ({ default: module[exportName] as ComponentType<P> }),
         (error: unknown) => {
           Screen = make();
           throw error;

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { ApiConfig } from '../services/api_config';
-import { ApiService } from '../services/api_service';
+import { loadAppServices } from '../services/app_state/app_state';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useBi, useTr } from '../services/app_state/use_tr';
 import { rootNavigation } from '../services/navigator_key';
@@ -176,6 +175,7 @@ export function LoginPlaceholder() {
 }
 
 async function _fetchMemberName(): Promise<{ name: string | null; error: string | null }> {
+  const { ApiService, ApiConfig } = await loadAppServices();
   const result = await ApiService._instance._get(`${ApiConfig.apiUrl}/Auth/me`, 'object');
   if (!result.isSuccess || !result.data) return { name: null, error: result.error };
   const n = result.data.displayName ?? result.data.name ?? result.data.email;

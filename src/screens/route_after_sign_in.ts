@@ -1,10 +1,8 @@
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
-import { ApiConfig } from '../services/api_config';
-import { ApiService, KEY_BANNED_MESSAGE, KEY_DEVICE_BANNED } from '../services/api_service';
 import { DEVICE_BAN_TEXT } from '../services/api_texts';
-import { PREF_SEEN_PRIVACY_NOTICE } from '../services/app_state/session_actions';
-import type { AppState } from '../services/app_state/app_state';
+import { loadAppServices, type AppState } from '../services/app_state/app_state';
+import { PrefKeys, SecureKeys } from '../services/stored_keys';
 import type { Post } from '../models/post_models';
 import {
   deepLinkHandled,
@@ -14,6 +12,10 @@ import {
 } from '../services/launch_links';
 import { rootNavigation } from '../services/navigator_key';
 import { log } from '../services/logger';
+
+const PREF_SEEN_PRIVACY_NOTICE = PrefKeys.seenPrivacyNotice;
+const KEY_DEVICE_BANNED = SecureKeys.deviceBanned;
+const KEY_BANNED_MESSAGE = SecureKeys.bannedMessage;
 
 /**
  * Where a member goes once she is signed in (restored, logged in, verified, named), and
@@ -258,11 +260,16 @@ export function defaultSplashDeps(
   return {
     banMessage,
     isMounted: context.isMounted,
-    ensureInitialized: () => ApiConfig.ensureInitialized(),
+    // The backend client and the store's operations arrive after the first frame; each
+    // step that needs them waits for that load, which the first step starts.
+    ensureInitialized: async () => (await loadAppServices()).ApiConfig.ensureInitialized(),
     readSecure: (k) => secureStore().read(k),
     deleteSecure: (k) => secureStore().delete(k),
-    checkBanStatus: () => ApiService._instance.checkBanStatus(),
-    tryAutoLogin: () => context.appState.tryAutoLogin(),
+    checkBanStatus: async () => (await loadAppServices()).ApiService._instance.checkBanStatus(),
+    tryAutoLogin: async () => {
+      await loadAppServices();
+      return context.appState.tryAutoLogin();
+    },
     launchLink: launchLinkOfProcess,
     openLinkedPost: (link, restored) => openLinkedPost(context, link, restored, ui),
     routeAfterSignIn: () => routeAfterSignIn(context, 'splash'),

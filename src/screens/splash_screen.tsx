@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppState } from '../services/app_state/app_state';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useTr } from '../services/app_state/use_tr';
 import { bilingual } from '../services/app_translations';
@@ -164,7 +165,9 @@ export function SplashScreen({ banMessage }: SplashScreenProps) {
     return () => subscription.remove();
   }, [navigation, tr]);
 
+  // The welcome page is live before the store's operations have loaded: its actions wait for them.
   const browseAsGuest = useCallback(async () => {
+    await AppState.loadSlices();
     await appState.loginAsGuest();
     if (mounted.current) rootNavigation.resetTo('MainScreen');
   }, [appState]);
@@ -175,7 +178,9 @@ export function SplashScreen({ banMessage }: SplashScreenProps) {
         banned={shownBan !== null}
         fade={fade}
         logoScale={scale}
-        onToggleLanguage={() => void appState.changeLocale(isArabic ? 'en' : 'ar')}
+        onToggleLanguage={() =>
+          void AppState.loadSlices().then(() => appState.changeLocale(isArabic ? 'en' : 'ar'))
+        }
         onBrowseAsGuest={() => void browseAsGuest()}
         onCreateAccount={() => rootNavigation.push('SignUpScreen')}
         onSignIn={() => rootNavigation.push('LoginScreen')}

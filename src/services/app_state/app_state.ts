@@ -13,30 +13,31 @@ import type {
 } from '../../models/app_models';
 import type { PregnancyStatusModel, PregnancyWeeklyInfoModel } from '../../models/pregnancy_data';
 import type { MedicalSourceModel } from '../../models/pregnancy_tools_models';
-import type { UserProfile } from '../../models/user_profile';
+import { UserProfile } from '../../models/user_profile';
 import { lifecycle, type LifecycleState } from '../../platform/lifecycle';
-import { applyMixins } from '../../utils/apply_mixins';
-import { ApiConfig } from '../api_config';
-import { ApiService } from '../api_service';
+import { preferences } from '../../platform/preferences';
+import type { ApiService } from '../api_service';
 import { ConnectivityService } from '../connectivity_service';
-import { TrustScoreAnalyzer } from '../trust_score_analyzer';
-import { AchievementActions } from './achievement_actions';
-import { AuthActions } from './auth_actions';
-import { ChildActions } from './child_actions';
-import { CommentActions } from './comment_actions';
-import { CoreActions } from './core_actions';
-import { FeedActions } from './feed_actions';
-import { HubActions } from './hub_actions';
-import { LaterSliceActions } from './later_slices';
-import { ModerationActions } from './moderation_actions';
-import { NotificationActions } from './notification_actions';
-import { OnboardingActions } from './onboarding_actions';
-import { PostActions } from './post_actions';
-import { PregnancyActions } from './pregnancy_actions';
-import { ProfileActions } from './profile_actions';
-import { PushActions } from './push_actions';
-import { placeholderProfile, SessionActions } from './session_actions';
-import { WidgetActions } from './widget_actions';
+import { PrefKeys } from '../stored_keys';
+import type { TrustScoreAnalyzer } from '../trust_score_analyzer';
+import type { AchievementActions } from './achievement_actions';
+import type { AppServices } from './app_state_slices';
+import type { AuthActions } from './auth_actions';
+import type { ChildActions } from './child_actions';
+import type { CommentActions } from './comment_actions';
+import type { CoreActions } from './core_actions';
+import type { FeedActions } from './feed_actions';
+import type { HubActions } from './hub_actions';
+import type { LaterSliceActions } from './later_slices';
+import type { ModerationActions } from './moderation_actions';
+import type { NotificationActions } from './notification_actions';
+import type { OnboardingActions } from './onboarding_actions';
+import type { PostActions } from './post_actions';
+import type { PregnancyActions } from './pregnancy_actions';
+import type { ProfileActions } from './profile_actions';
+import type { PushActions } from './push_actions';
+import type { SessionActions } from './session_actions';
+import type { WidgetActions } from './widget_actions';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -45,7 +46,48 @@ export interface AppLocale {
   countryCode: string;
 }
 
-export { placeholderProfile };
+/** The profile the store holds while nobody is signed in. */
+export function placeholderProfile(): UserProfile {
+  // The join date stays empty until the backend gives one: a fixed month would be wrong for everybody.
+  return new UserProfile({ id: '', displayName: 'مستخدمة جديدة', email: '', joinDate: '', bio: '' });
+}
+
+export function localeOf(code: string): AppLocale {
+  return { languageCode: code, countryCode: code === 'ar' ? 'AE' : 'US' };
+}
+
+/*
+ * The store's operations (the slices) and the backend client they call are not part of
+ * the start bundle: the welcome page runs none of them, so they arrive in one chunk
+ * loaded right after the first frame. Until then the store holds its fields, its change
+ * notifier and the stored language and theme. Whatever calls an operation first awaits
+ * `AppState.loadSlices()`.
+ */
+let _services: AppServices | null = null;
+let _loading: Promise<AppServices> | null = null;
+const _waiting = new Set<(services: AppServices) => void>();
+
+/** Called once by the slices module as it loads: the operations are on the store from now on. */
+export function _slicesApplied(services: AppServices): void {
+  _services = services;
+  for (const run of [..._waiting]) run(services);
+  _waiting.clear();
+}
+
+/** The slices and the services loaded with them; loads them on the first call. */
+export function loadAppServices(): Promise<AppServices> {
+  if (_services !== null) return Promise.resolve(_services);
+  _loading ??= import('./app_state_slices').then(() => {
+    if (_services === null) throw new Error('The store operations did not load');
+    return _services;
+  });
+  return _loading;
+}
+
+function _services_(): AppServices {
+  if (_services === null) throw new Error('Store operation called before AppState.loadSlices()');
+  return _services;
+}
 
 // The store's own writable data: what `update` may assign. Methods, read-only services and
 // getters are left out.
@@ -69,10 +111,14 @@ export type AppStateChanges = Partial<Pick<AppState, _DataKeys<AppState>>>;
  * class, so each one is a member of `AppState` under its own name.
  */
 export class AppState {
-  // ---- services taken at construction
-  readonly apiService: ApiService = ApiService._instance;
+  // ---- services: the backend client and the analyzer come with the slices
+  get apiService(): ApiService {
+    return _services_().ApiService._instance;
+  }
+  get trustAnalyzer(): TrustScoreAnalyzer {
+    return _services_().TrustScoreAnalyzer.instance;
+  }
   readonly connectivityService: ConnectivityService;
-  readonly trustAnalyzer: TrustScoreAnalyzer = TrustScoreAnalyzer.instance;
 
   // ---- timers, subscriptions and cancellation
   notificationsTimer: ReturnType<typeof setInterval> | null = null;
@@ -154,12 +200,29 @@ export class AppState {
   // ---- the change notifier
   private readonly _listeners = new Set<() => void>();
   private _disposed = false;
-  private readonly _offLifecycle: () => void;
+  private _offLifecycle: () => void = () => {};
   private readonly _onResolved = () => this._onServerResolved();
-  private readonly _offExpiry: () => void;
+  private _offResolved: () => void = () => {};
+  private _offExpiry: () => void = () => {};
 
   constructor(connectivity: ConnectivityService = ConnectivityService._instance) {
     this.connectivityService = connectivity;
+    // The first frame is drawn in the stored language and theme, before any slice is here.
+    void this._applyStoredLanguageAndTheme();
+    if (_services !== null) this._startWithSlices(_services);
+    else _waiting.add(this._whenSlicesApplied);
+  }
+
+  private readonly _whenSlicesApplied = (services: AppServices) => this._startWithSlices(services);
+
+  /** Loads the store's operations and the backend client once; later calls share the first load. */
+  static loadSlices(): Promise<void> {
+    return loadAppServices().then(() => {});
+  }
+
+  /** The construction steps that need the operations, in their fixed order. */
+  private _startWithSlices(services: AppServices): void {
+    if (this._disposed) return;
     this._offLifecycle = lifecycle().onChange((state: LifecycleState) =>
       this.didChangeAppLifecycleState(state),
     );
@@ -168,8 +231,25 @@ export class AppState {
     void this.loadThemeMode();
     void this.loadWidgetPinned();
     this._initConnectivity();
-    ApiConfig.onServerResolved.addListener(this._onResolved);
+    const resolved = services.ApiConfig.onServerResolved;
+    resolved.addListener(this._onResolved);
+    this._offResolved = () => resolved.removeListener(this._onResolved);
     this._offExpiry = this.apiService.onSignInExpired(() => this._onSignInExpired());
+  }
+
+  private async _applyStoredLanguageAndTheme(): Promise<void> {
+    try {
+      await preferences().load();
+    } catch {
+      return;
+    }
+    if (this._disposed) return;
+    const code = preferences().getString(PrefKeys.language);
+    const theme = preferences().getString(PrefKeys.theme);
+    this.update({
+      ...(code !== null ? { locale: localeOf(code) } : {}),
+      themeMode: theme === 'light' || theme === 'dark' ? theme : 'system',
+    });
   }
 
   /** True when the current language is Arabic. */
@@ -213,10 +293,11 @@ export class AppState {
 
   /** Ends the store: lifecycle, hub, poll, connectivity; listeners are dropped. */
   dispose(): void {
+    _waiting.delete(this._whenSlicesApplied);
     this._offLifecycle();
     this._offExpiry();
-    ApiConfig.onServerResolved.removeListener(this._onResolved);
-    this.stopPostsSignalR();
+    this._offResolved();
+    if (_services !== null) this.stopPostsSignalR();
     if (this.notificationsTimer !== null) clearInterval(this.notificationsTimer);
     this.notificationsTimer = null;
     this.connectivitySubscription?.();
@@ -247,22 +328,4 @@ export interface AppState
     PregnancyActions,
     LaterSliceActions {}
 
-applyMixins(AppState, [
-  CoreActions,
-  SessionActions,
-  AuthActions,
-  ProfileActions,
-  OnboardingActions,
-  AchievementActions,
-  FeedActions,
-  PostActions,
-  CommentActions,
-  ModerationActions,
-  HubActions,
-  NotificationActions,
-  PushActions,
-  WidgetActions,
-  ChildActions,
-  PregnancyActions,
-  LaterSliceActions,
-]);
+// The slices are applied to the class by app_state_slices.ts, in this order.

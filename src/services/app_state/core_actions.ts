@@ -4,7 +4,7 @@ import { homeWidget } from '../../platform/home_widget';
 import { GuestPromptDialog } from '../../widgets/guest_prompt_dialog';
 import { ApiConfig } from '../api_config';
 import { CacheService } from '../cache_service';
-import type { AppState, ThemeMode } from './app_state';
+import { localeOf, type AppState, type ThemeMode } from './app_state';
 import { log } from '../logger';
 import { PrefKeys } from '../stored_keys';
 
@@ -12,10 +12,6 @@ const PREF_LANGUAGE = PrefKeys.language;
 const PREF_THEME = PrefKeys.theme;
 const PREF_WIDGET_PINNED = PrefKeys.widgetPinned;
 const PREF_CELEBRATED_GIFTS = PrefKeys.celebratedGifts;
-
-function localeOf(code: string) {
-  return { languageCode: code, countryCode: code === 'ar' ? 'AE' : 'US' };
-}
 
 /** Construction loads, language, theme, widget state, connectivity, lifecycle and the guest gate. */
 export class CoreActions {

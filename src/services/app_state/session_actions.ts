@@ -17,7 +17,7 @@ import {
   sessionKeysAmong,
   tourKey,
 } from '../stored_keys';
-import type { AppState, AppStateChanges } from './app_state';
+import { placeholderProfile, type AppState, type AppStateChanges } from './app_state';
 import { type IsCurrent, sessionWrites, type SessionWrites } from './session_guard';
 
 export const PREF_NOTIFICATIONS_ENABLED = PrefKeys.notificationsEnabled;
@@ -85,10 +85,7 @@ export async function writeMirrorKey(
 }
 
 /** The profile shown before anybody has signed in, and after sign-out. */
-export function placeholderProfile(): UserProfile {
-  // The join date stays empty until the backend gives one: a fixed month would be wrong for everybody.
-  return new UserProfile({ id: '', displayName: 'مستخدمة جديدة', email: '', joinDate: '', bio: '' });
-}
+export { placeholderProfile };
 
 function guestProfile(): UserProfile {
   return new UserProfile({
