@@ -1,30 +1,14 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from "react";
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from "react-native";
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { loadAppServices } from "../services/app_state/app_state";
-import {
-  useAppState,
-  useAppStateInstance,
-} from "../services/app_state/use_app_state";
-import { useBi, useTr } from "../services/app_state/use_tr";
-import { rootNavigation } from "../services/navigator_key";
-import { BrandColors, NeutralColors } from "../theme/colors";
-import { useThemeColors } from "../theme/theme_colors";
-import { AppText } from "../widgets/app_text";
-import { routeAfterSignIn } from "./route_after_sign_in";
+import { loadAppServices } from '../services/app_state/app_state';
+import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
+import { useBi, useTr } from '../services/app_state/use_tr';
+import { rootNavigation } from '../services/navigator_key';
+import { BrandColors, NeutralColors } from '../theme/colors';
+import { useThemeColors } from '../theme/theme_colors';
+import { AppText } from '../widgets/app_text';
+import { routeAfterSignIn } from './route_after_sign_in';
 
 // Stand-ins for screens that are still being built. Each shows its route name (and
 // testID "placeholder-<RouteName>") so the first-screen routing can be followed end to
@@ -56,12 +40,7 @@ function PlaceholderFrame({
         {name}
       </AppText>
       {params && Object.keys(params).length > 0 ? (
-        <AppText
-          color="textPrimary"
-          size={14}
-          style={styles.centred}
-          testID={`placeholder-${name}-params`}
-        >
+        <AppText color="textPrimary" size={14} style={styles.centred} testID={`placeholder-${name}-params`}>
           {JSON.stringify(params)}
         </AppText>
       ) : null}
@@ -79,51 +58,46 @@ function _named(name: string): ComponentType<RouteProps> {
 }
 
 /** E-mail verification; params `{ email }`. */
-export const EmailVerificationPlaceholder = _named("EmailVerificationScreen");
+export const EmailVerificationPlaceholder = _named('EmailVerificationScreen');
 /** Username choice; no params. */
-export const SetUsernamePlaceholder = _named("SetUsernameScreen");
+export const SetUsernamePlaceholder = _named('SetUsernameScreen');
 /** Onboarding; params `{ isEditMode }`. */
-export const OnboardingPlaceholder = _named("OnboardingScreen");
+export const OnboardingPlaceholder = _named('OnboardingScreen');
 /** Sign-up; no params. */
-export const SignUpPlaceholder = _named("SignUpScreen");
+export const SignUpPlaceholder = _named('SignUpScreen');
 /** The daily mystery gift sheet; no params. */
-export const DailyMysteryGiftPlaceholder = _named("DailyMysteryGiftModal");
+export const DailyMysteryGiftPlaceholder = _named('DailyMysteryGiftModal');
 /** The daily poll dialog; no params. */
-export const DailyCuriosityPollPlaceholder = _named("DailyCuriosityPollDialog");
+export const DailyCuriosityPollPlaceholder = _named('DailyCuriosityPollDialog');
 /** The daily menu; params `{ isEmbedded }`. */
-export const TodayMenuPlaceholder = _named("TodayMenuScreen");
+export const TodayMenuPlaceholder = _named('TodayMenuScreen');
 /** The week-by-week pregnancy tracker; no params. */
-export const PregnancyTrackerPlaceholder = _named("PregnancyTrackerScreen");
+export const PregnancyTrackerPlaceholder = _named('PregnancyTrackerScreen');
 /** One child's vaccines; params `{ childIndex }`. */
-export const VaccinationTrackerPlaceholder = _named("VaccinationTrackerScreen");
+export const VaccinationTrackerPlaceholder = _named('VaccinationTrackerScreen');
 /** The member's stickers and badges; no params. */
-export const AchievementsPlaceholder = _named("AchievementsScreen");
+export const AchievementsPlaceholder = _named('AchievementsScreen');
 /** The health and trackers hub; no params. */
-export const TrackerHubPlaceholder = _named("TrackerHubScreen");
+export const TrackerHubPlaceholder = _named('TrackerHubScreen');
 
 /** The composer; params `{ editPostId }` when editing. */
-export const NewPostPlaceholder = _named("NewPostScreen");
+export const NewPostPlaceholder = _named('NewPostScreen');
 /** Another member's profile; params `{ userId, userName, userAvatar }`. */
-export const UserProfileDetailPlaceholder = _named("UserProfileDetailScreen");
+export const UserProfileDetailPlaceholder = _named('UserProfileDetailScreen');
 /** A sticker's detail sheet; params `{ stickerId }`. */
-export const AchievementStickerPlaceholder = _named("AchievementStickerModal");
+export const AchievementStickerPlaceholder = _named('AchievementStickerModal');
 /** An author's featured stickers; params `{ stickers }`. */
-export const FeaturedBadgesPlaceholder = _named("FeaturedBadgesSheet");
+export const FeaturedBadgesPlaceholder = _named('FeaturedBadgesSheet');
 
 /** The post page; params `{ postId }`, the post being in the store. */
 export function PostDetailPlaceholder({ route }: RouteProps) {
   const params = route?.params as { postId?: string } | undefined;
-  const postId = params?.postId ?? "";
+  const postId = params?.postId ?? '';
   const content = useAppState((s) => s.postStore.get(postId)?.content ?? null);
   return (
     <PlaceholderFrame name="PostDetailScreen" params={params}>
       {content !== null ? (
-        <AppText
-          color="textPrimary"
-          size={14}
-          style={styles.centred}
-          testID="placeholder-post-content"
-        >
+        <AppText color="textPrimary" size={14} style={styles.centred} testID="placeholder-post-content">
           {content}
         </AppText>
       ) : null}
@@ -136,8 +110,8 @@ export function SignInForm() {
   const appState = useAppStateInstance();
   const tr = useTr();
   const bi = useBi();
-  const [email, setEmail] = useState("");
-  const [password, setPassword] = useState("");
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -155,17 +129,14 @@ export function SignInForm() {
       setError(failure);
       return;
     }
-    await routeAfterSignIn(
-      { appState, isMounted: () => mounted.current },
-      "login",
-    );
+    await routeAfterSignIn({ appState, isMounted: () => mounted.current }, 'login');
   }, [appState, email, password]);
 
   return (
     <View style={styles.form}>
       <TextInput
         style={styles.input}
-        placeholder={tr("email")}
+        placeholder={tr('email')}
         autoCapitalize="none"
         keyboardType="email-address"
         value={email}
@@ -174,28 +145,20 @@ export function SignInForm() {
       />
       <TextInput
         style={styles.input}
-        placeholder={bi("كلمة المرور", "Password")}
+        placeholder={bi('كلمة المرور', 'Password')}
         secureTextEntry
         value={password}
         onChangeText={setPassword}
         testID="signin-password"
       />
       {error ? (
-        <AppText
-          color={BrandColors.error}
-          style={styles.centred}
-          testID="signin-error"
-        >
+        <AppText color={BrandColors.error} style={styles.centred} testID="signin-error">
           {error}
         </AppText>
       ) : null}
-      <Pressable
-        style={styles.button}
-        onPress={() => void submit()}
-        testID="signin-submit"
-      >
+      <Pressable style={styles.button} onPress={() => void submit()} testID="signin-submit">
         <AppText color={BrandColors.white} weight="700">
-          {tr("sign_in")}
+          {tr('sign_in')}
         </AppText>
       </Pressable>
     </View>
@@ -211,19 +174,12 @@ export function LoginPlaceholder() {
   );
 }
 
-async function _fetchMemberName(): Promise<{
-  name: string | null;
-  error: string | null;
-}> {
+async function _fetchMemberName(): Promise<{ name: string | null; error: string | null }> {
   const { ApiService, ApiConfig } = await loadAppServices();
-  const result = await ApiService._instance._get(
-    `${ApiConfig.apiUrl}/Auth/me`,
-    "object",
-  );
-  if (!result.isSuccess || !result.data)
-    return { name: null, error: result.error };
+  const result = await ApiService._instance._get(`${ApiConfig.apiUrl}/Auth/me`, 'object');
+  if (!result.isSuccess || !result.data) return { name: null, error: result.error };
   const n = result.data.displayName ?? result.data.name ?? result.data.email;
-  return { name: typeof n === "string" ? n : "", error: null };
+  return { name: typeof n === 'string' ? n : '', error: null };
 }
 
 /**
@@ -235,10 +191,7 @@ export function MainPlaceholder() {
   const displayName = useAppState((s) => s.user.displayName);
   const isGuest = useAppState((s) => s.isGuest);
   const isMember = useAppState((s) => s.isSignedInMember);
-  const [remote, setRemote] = useState<{
-    name: string | null;
-    error: string | null;
-  } | null>(null);
+  const [remote, setRemote] = useState<{ name: string | null; error: string | null } | null>(null);
   const mounted = useRef(true);
   const tr = useTr();
   const bi = useBi();
@@ -261,47 +214,36 @@ export function MainPlaceholder() {
   return (
     <PlaceholderFrame name="MainScreen">
       <View style={styles.center} testID="main-placeholder">
-        <AppText
-          color="textPrimary"
-          size={22}
-          weight="700"
-          testID="main-member-name"
-        >
+        <AppText color="textPrimary" size={22} weight="700" testID="main-member-name">
           {remote?.name ?? displayName}
         </AppText>
-        {isGuest ? (
-          <AppText color="textPrimary">{bi("زائرة", "Guest")}</AppText>
-        ) : null}
+        {isGuest ? <AppText color="textPrimary">{bi('زائرة', 'Guest')}</AppText> : null}
         {remote?.error ? (
           <AppText color={BrandColors.error} style={styles.centred}>
             {remote.error}
           </AppText>
         ) : null}
-        <Pressable
-          style={styles.button}
-          onPress={() => void load()}
-          testID="main-refresh"
-        >
+        <Pressable style={styles.button} onPress={() => void load()} testID="main-refresh">
           <AppText color={BrandColors.white} weight="700">
-            {bi("تحديث", "Refresh")}
+            {bi('تحديث', 'Refresh')}
           </AppText>
         </Pressable>
         <Pressable
           style={styles.button}
-          onPress={() => rootNavigation.push("WidgetStudioScreen")}
+          onPress={() => rootNavigation.push('WidgetStudioScreen')}
           testID="main-widget-studio"
         >
           <AppText color={BrandColors.white} weight="700">
-            {bi("ويدجت الشاشة الرئيسية", "Home Screen Widget")}
+            {bi('ويدجت الشاشة الرئيسية', 'Home Screen Widget')}
           </AppText>
         </Pressable>
         <Pressable
           style={styles.button}
-          onPress={() => rootNavigation.push("SettingsScreen")}
+          onPress={() => rootNavigation.push('SettingsScreen')}
           testID="main-settings"
         >
           <AppText color={BrandColors.white} weight="700">
-            {bi("الإعدادات", "Settings")}
+            {bi('الإعدادات', 'Settings')}
           </AppText>
         </Pressable>
         <Pressable
@@ -310,7 +252,7 @@ export function MainPlaceholder() {
           testID="main-member-action"
         >
           <AppText color={BrandColors.white} weight="700">
-            {tr("like")}
+            {tr('like')}
           </AppText>
         </Pressable>
       </View>
@@ -319,58 +261,40 @@ export function MainPlaceholder() {
 }
 
 /** Every stand-in with the route name the root stack registers it under. */
-export const placeholderRoutes: readonly {
-  name: string;
-  component: ComponentType<RouteProps>;
-}[] = [
-  { name: "LoginScreen", component: LoginPlaceholder },
-  { name: "SignUpScreen", component: SignUpPlaceholder },
-  { name: "EmailVerificationScreen", component: EmailVerificationPlaceholder },
-  { name: "SetUsernameScreen", component: SetUsernamePlaceholder },
-  { name: "OnboardingScreen", component: OnboardingPlaceholder },
-  { name: "MainScreen", component: MainPlaceholder },
-  { name: "PostDetailScreen", component: PostDetailPlaceholder },
-  {
-    name: "StickerGiftCelebrationDialog",
-    component: _named("StickerGiftCelebrationDialog"),
-  },
-  {
-    name: "VaccinationTrackerScreen",
-    component: VaccinationTrackerPlaceholder,
-  },
-  { name: "DailyMysteryGiftModal", component: DailyMysteryGiftPlaceholder },
-  {
-    name: "DailyCuriosityPollDialog",
-    component: DailyCuriosityPollPlaceholder,
-  },
-  { name: "TodayMenuScreen", component: TodayMenuPlaceholder },
-  { name: "PregnancyTrackerScreen", component: PregnancyTrackerPlaceholder },
-  { name: "AchievementsScreen", component: AchievementsPlaceholder },
-  { name: "TrackerHubScreen", component: TrackerHubPlaceholder },
+export const placeholderRoutes: readonly { name: string; component: ComponentType<RouteProps> }[] = [
+  { name: 'LoginScreen', component: LoginPlaceholder },
+  { name: 'SignUpScreen', component: SignUpPlaceholder },
+  { name: 'EmailVerificationScreen', component: EmailVerificationPlaceholder },
+  { name: 'SetUsernameScreen', component: SetUsernamePlaceholder },
+  { name: 'OnboardingScreen', component: OnboardingPlaceholder },
+  { name: 'MainScreen', component: MainPlaceholder },
+  { name: 'PostDetailScreen', component: PostDetailPlaceholder },
+  { name: 'StickerGiftCelebrationDialog', component: _named('StickerGiftCelebrationDialog') },
+  { name: 'VaccinationTrackerScreen', component: VaccinationTrackerPlaceholder },
+  { name: 'DailyMysteryGiftModal', component: DailyMysteryGiftPlaceholder },
+  { name: 'DailyCuriosityPollDialog', component: DailyCuriosityPollPlaceholder },
+  { name: 'TodayMenuScreen', component: TodayMenuPlaceholder },
+  { name: 'PregnancyTrackerScreen', component: PregnancyTrackerPlaceholder },
+  { name: 'AchievementsScreen', component: AchievementsPlaceholder },
+  { name: 'TrackerHubScreen', component: TrackerHubPlaceholder },
 ];
 
 const styles = StyleSheet.create({
-  form: { width: "100%", maxWidth: 360, gap: 12, marginTop: 24 },
-  center: {
-    flexGrow: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    padding: 24,
-    gap: 16,
-  },
-  centred: { textAlign: "center" },
+  form: { width: '100%', maxWidth: 360, gap: 12, marginTop: 24 },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  centred: { textAlign: 'center' },
   input: {
     borderWidth: 1,
     borderColor: NeutralColors.inputBorder,
     borderRadius: 12,
     padding: 12,
-    textAlign: "right",
+    textAlign: 'right',
   },
   button: {
     backgroundColor: BrandColors.primary,
     borderRadius: 12,
     padding: 14,
-    alignItems: "center",
+    alignItems: 'center',
     minWidth: 200,
   },
 });
