@@ -23,6 +23,7 @@ const settingNames = [
   'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
   'EXPO_PUBLIC_FIREBASE_APP_ID',
   'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST',
+  'EXPO_PUBLIC_GOOGLE_AUTH_ENDPOINT',
 ] as const;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -57,6 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sqlite',
     ['expo-font', expoFontPluginOptions()],
     ['react-native-android-widget', homeWidgetPluginOptions()],
+    'expo-web-browser',
     // Last, so its backup settings replace the ones the secure store's plugin writes.
     './plugins/with_android_backup_rules',
   ],
