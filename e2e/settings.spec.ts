@@ -7,6 +7,12 @@ import { Control, DEMO_MEMBER, directionOf, signIn, watchPageErrors } from './he
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
 
+/** A picture once the sheet or dialog has finished sliding or fading in. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+}
+
 const texts = {
   ar: {
     title: 'الإعدادات',
@@ -62,7 +68,7 @@ test.describe('settings', () => {
         await expect(
           page.getByTestId('logout-sheet').getByText(t.logoutTitle, { exact: true }),
         ).toBeVisible();
-        await page.screenshot({ path: `${ARTIFACTS}/settings-logout-sheet-${language}-${scheme}.png` });
+        await shoot(page, `settings-logout-sheet-${language}-${scheme}`);
         await page.getByTestId('logout-cancel').click();
         await expect(page.getByTestId('logout-sheet')).toBeHidden();
 
@@ -71,13 +77,13 @@ test.describe('settings', () => {
         await expect(
           page.getByTestId('delete-sheet').getByText(t.deleteTitle, { exact: true }),
         ).toBeVisible();
-        await page.screenshot({ path: `${ARTIFACTS}/settings-delete-sheet-${language}-${scheme}.png` });
+        await shoot(page, `settings-delete-sheet-${language}-${scheme}`);
         await page.getByTestId('account-sheet-barrier').click({ position: { x: 20, y: 20 } });
         await expect(page.getByTestId('delete-sheet')).toBeHidden();
 
         await page.getByTestId('settings-change-password').click();
         await page.getByTestId('password-save').click();
-        await page.screenshot({ path: `${ARTIFACTS}/settings-password-${language}-${scheme}.png` });
+        await shoot(page, `settings-password-${language}-${scheme}`);
         await page.getByTestId('password-cancel').click();
         expect(errors).toEqual([]);
       });

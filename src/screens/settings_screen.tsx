@@ -256,16 +256,19 @@ export function SettingsScreen() {
             title={tr('notifications')}
             subtitle={bi('تلقّي الإشعارات الفورية', 'Receive push notifications')}
             end={
-              <Switch
-                testID="notifications-switch"
-                value={notificationsEnabled}
-                onValueChange={(v) => {
-                  haptics().impact('light');
-                  void appState.toggleNotifications(v);
-                }}
-                trackColor={{ true: BrandColors.primary, false: colors.borderSecondary }}
-                thumbColor={BrandColors.white}
-              />
+              // Drawn left to right in both languages: a right-to-left page puts the web's thumb beside its track.
+              <View style={_styles.ltr}>
+                <Switch
+                  testID="notifications-switch"
+                  value={notificationsEnabled}
+                  onValueChange={(v) => {
+                    haptics().impact('light');
+                    void appState.toggleNotifications(v);
+                  }}
+                  trackColor={{ true: BrandColors.primary, false: colors.borderSecondary }}
+                  thumbColor={BrandColors.white}
+                />
+              </View>
             }
           />
           <Row
@@ -682,6 +685,7 @@ const _styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   flip: { transform: [{ scaleX: -1 }] },
+  ltr: { direction: 'ltr' },
   scroll: { padding: 16, paddingBottom: 40, gap: 18 },
   section: { gap: 8 },
   sectionLabel: { paddingHorizontal: 6 },
