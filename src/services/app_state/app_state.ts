@@ -207,10 +207,13 @@ export class AppState {
 
   constructor(connectivity: ConnectivityService = ConnectivityService._instance) {
     this.connectivityService = connectivity;
-    // The first frame is drawn in the stored language and theme, before any slice is here.
-    void this._applyStoredLanguageAndTheme();
-    if (_services !== null) this._startWithSlices(_services);
-    else _waiting.add(this._whenSlicesApplied);
+    if (_services !== null) {
+      this._startWithSlices(_services);
+    } else {
+      // The first frame is drawn in the stored language and theme, before any slice is here.
+      void this._applyStoredLanguageAndTheme();
+      _waiting.add(this._whenSlicesApplied);
+    }
   }
 
   private readonly _whenSlicesApplied = (services: AppServices) => this._startWithSlices(services);
