@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Builds the web export into dist/: the bundle, then the page's font declarations. Without
+# Builds the web export into dist/: the bundle, then the page's font declarations and launch paint. Without
 # EXPO_PUBLIC_PRODUCTION_BASE_URL the web app talks to the origin that serves it, which is
 # how the stand-in serves it.
 set -euo pipefail
@@ -16,4 +16,5 @@ CI=1 EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 npx expo export --platform web --output-
   exit 1
 }
 npx tsx scripts/web_fonts.ts dist
+npx tsx scripts/web_boot_splash.ts dist
 tail -n 3 /tmp/quenora-export.log

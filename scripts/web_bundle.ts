@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { decode } from '@jridgewell/sourcemap-codec';
 
+import { addBootSplash } from './web_boot_splash';
 import { addWebFonts } from './web_fonts';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -29,10 +30,11 @@ export function exportWeb(projectDir: string, outDir: string, opts: { sourceMaps
   }
 }
 
-/** The app's own web export, as `npm start` serves it: the bundle, then the page's fonts. */
+/** The app's own web export, as `npm start` serves it: the bundle, the page's fonts and launch paint. */
 export function exportAppWeb(outDir: string, opts: { sourceMaps?: boolean } = {}): void {
   exportWeb(ROOT, outDir, opts);
   addWebFonts(outDir);
+  addBootSplash(outDir);
 }
 
 /** The script files index.html loads at start, in page order. */
