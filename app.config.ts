@@ -26,6 +26,18 @@ const settingNames = [
   'EXPO_PUBLIC_GOOGLE_AUTH_ENDPOINT',
 ] as const;
 
+// The cloud project's Android file (google-services.json). Only a build given it carries the
+// native cloud SDKs' settings: messaging, analytics and crash reporting need it to start.
+const googleServicesFile = (process.env.GOOGLE_SERVICES_FILE ?? '').trim();
+const cloudPlugins = googleServicesFile
+  ? [
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      '@react-native-firebase/crashlytics',
+      '@react-native-firebase/analytics',
+    ]
+  : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quenora',
@@ -36,6 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.quenora.app',
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     // Asked for by the project template or a library, used by nothing in this app:
     // drawing over other apps, external storage (images go through the system picker and
     // the app's own cache), screenshot detection (screens are protected, not watched) and
@@ -47,6 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.DETECT_SCREEN_CAPTURE',
       'android.permission.CHANGE_NETWORK_STATE',
+      // The cloud SDKs' libraries ask for it; a build without the cloud project never starts them.
+      ...(googleServicesFile ? [] : ['android.permission.WAKE_LOCK']),
     ],
   },
   web: {
@@ -59,6 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-font', expoFontPluginOptions()],
     ['react-native-android-widget', homeWidgetPluginOptions()],
     'expo-web-browser',
+    ...cloudPlugins,
     // Last, so its backup settings replace the ones the secure store's plugin writes.
     './plugins/with_android_backup_rules',
   ],

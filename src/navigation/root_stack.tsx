@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
+import { cloudServices } from '../platform/cloud_services';
 import { SplashScreen } from '../screens/splash_screen';
 import { navigatorKey, type RootStackParamList } from '../services/navigator_key';
 import { useAppTheme } from '../theme/theme_provider';
@@ -63,6 +64,18 @@ const laterRoutes = [
   { name: 'TermsScreen', component: lazyRoute(() => import('../screens/settings_screen'), 'TermsScreen') },
 ] as const;
 
+let _lastScreen: string | undefined;
+
+/** Logs a screen view to analytics each time the shown route changes; analytics may be absent. */
+function _logScreenView() {
+  const name = navigatorKey.getCurrentRoute()?.name;
+  if (!name || name === _lastScreen) return;
+  _lastScreen = name;
+  cloudServices()
+    .logScreenView(name)
+    .catch(() => {});
+}
+
 /** The navigator, drawn with the theme in effect. */
 export function RootStack() {
   const theme = useAppTheme();
@@ -71,6 +84,8 @@ export function RootStack() {
       ref={navigatorKey}
       theme={theme.navigation}
       documentTitle={{ formatter: () => APP_TITLE }}
+      onReady={_logScreenView}
+      onStateChange={_logScreenView}
     >
       <StatusBar style={theme.appBar.systemIconStyle} />
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>

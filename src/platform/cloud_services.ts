@@ -11,6 +11,8 @@ export interface CloudServices {
   recordError(error: unknown, fatal: boolean): void;
   /** Sends the app-open event; resolves when it was sent. */
   logAppOpen(): Promise<void>;
+  /** Records that a screen was shown; rejects when analytics is not ready. */
+  logScreenView(screenName: string): Promise<void>;
 }
 
 export class FakeCloudServices implements CloudServices {
@@ -35,6 +37,10 @@ export class FakeCloudServices implements CloudServices {
   }
   logAppOpen(): Promise<void> {
     return this._step('analytics');
+  }
+  screens: string[] = [];
+  async logScreenView(screenName: string): Promise<void> {
+    this.screens.push(screenName);
   }
 }
 

@@ -23,5 +23,6 @@ export function createCloudServices(): CloudServices {
     connectCrashReporting: unavailable('Crash reporting'),
     recordError() {},
     logAppOpen: unavailable('Analytics'),
+    logScreenView: async () => {},
   };
 }
