@@ -275,6 +275,8 @@ describe('Google sign-in', () => {
   });
 
   it('answers the backend text for a refused code, ends loading, and notifies no further', async () => {
+    // The store's own construction loads (language, widget) notify too; let them land first.
+    await untilStandInQuiet(standIn);
     const seen: boolean[] = [];
     state.addListener(() => seen.push(state.isLoading));
     const answer = await state.loginWithGoogle('not-a-code', redirect);
