@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from './navigation/root_stack';
 import { loadPackagedFonts } from './platform/packaged_fonts';
+import { haptics } from './platform/haptics';
 import { preferences } from './platform/preferences';
 import { systemUi } from './platform/system_ui';
 import { PrivacyNoticeHost, StoresReady } from './screens/splash_screen';
@@ -14,7 +15,7 @@ import { installErrorHooks, StartUp } from './startup';
 import { AppTheme } from './theme/app_theme';
 import { ThemeProvider } from './theme/theme_provider';
 import { ConnectivityBanner } from './widgets/connectivity_banner';
-import { ToastHost } from './widgets/custom_toast';
+import { CustomToast, ToastHost } from './widgets/custom_toast';
 import { GuestPromptSheetHost } from './widgets/guest_prompt_sheet';
 
 // Before anything else runs: an error from here on is logged, never the end of the process.
@@ -96,6 +97,11 @@ function AppFrame() {
  * are open and before its operations have loaded, so it reads the cached profile and
  * notifications again once both are; the splash screen's sign-in restore waits for that.
  */
+// Toasts are felt as well as seen: the kind of tap comes with each toast.
+CustomToast.setHapticFeedback((kind) =>
+  kind === 'light' ? haptics().impact('light') : haptics().selection(),
+);
+
 function MyApp({ startUp }: { startUp: StartUp }) {
   const [state] = useState(() => new AppState());
   const [storesReady] = useState(() =>

@@ -7,12 +7,17 @@ export type HapticStrength = 'light' | 'medium' | 'heavy';
 export interface Haptics {
   /** A tap felt at `strength`; never fails, nothing where the device cannot. */
   impact(strength: HapticStrength): void;
+  /** The short click of a changed selection. */
+  selection(): void;
 }
 
 export class FakeHaptics implements Haptics {
-  readonly impacts: HapticStrength[] = [];
+  readonly impacts: (HapticStrength | 'selection')[] = [];
   impact(strength: HapticStrength): void {
     this.impacts.push(strength);
+  }
+  selection(): void {
+    this.impacts.push('selection');
   }
 }
 

@@ -8,12 +8,17 @@ function _style(strength: HapticStrength): ExpoHaptics.ImpactFeedbackStyle {
   return strength === 'heavy' ? styles.Heavy : strength === 'medium' ? styles.Medium : styles.Light;
 }
 
+function _notFelt(e: unknown): void {
+  log.info(`[Haptics] Not felt: ${String(e)}`);
+}
+
 export function createHaptics(): Haptics {
   return {
     impact(strength) {
-      ExpoHaptics.impactAsync(_style(strength)).catch((e: unknown) =>
-        log.info(`[Haptics] Not felt: ${String(e)}`),
-      );
+      ExpoHaptics.impactAsync(_style(strength)).catch(_notFelt);
+    },
+    selection() {
+      ExpoHaptics.selectionAsync().catch(_notFelt);
     },
   };
 }
