@@ -20,7 +20,6 @@ import { imagesRoutes } from './routes/images';
 import { notificationsRoutes } from './routes/notifications';
 import { postsRoutes } from './routes/posts';
 import { reportsRoutes } from './routes/reports';
-import { reportsRoutes } from './routes/reports';
 import { moderationRoutes } from './routes/moderation';
 import { installPostsHub } from './posts_hub';
 import { achievementsRoutes } from './routes/achievements';
@@ -99,7 +98,6 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(notificationsRoutes);
   await installPostsHub(app);
   await app.register(postsRoutes);
-  await app.register(reportsRoutes);
   await app.register(reportsRoutes);
   await app.register(moderationRoutes);
   if (opts.seed ?? true) seedPostsDemoData(db);
