@@ -15,7 +15,7 @@ function backendPath(url: string): string | null {
 async function pathsOfAStart(page: Page, control: Control): Promise<string[]> {
   await page.goto('/');
   await page.getByTestId('welcome-browse-guest').click();
-  await expect(page.getByTestId('main-placeholder')).toBeVisible();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
   await page.waitForTimeout(1500);
   const paths = (await control.requests()).map((r) => r.path).filter((p) => BACKEND.test(p));
   return [...new Set(paths)];
@@ -66,7 +66,7 @@ test.describe('the first screen does not wait for the backend', () => {
 
     await openWelcome();
     await page.getByTestId('welcome-browse-guest').click();
-    await expect(page.getByTestId('main-placeholder')).toBeVisible();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
 
     expect(answered).toEqual([]);
     expect(errors).toEqual([]);

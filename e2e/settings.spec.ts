@@ -40,6 +40,7 @@ async function openSettings(page: Page, who = DEMO_MEMBER, language: 'ar' | 'en'
   await expect(page.getByTestId('splash-welcome')).toBeVisible();
   if (language === 'en') await page.getByTestId('welcome-language-switch').click();
   await signIn(page, who);
+  await page.getByTestId('main-tab-profile').click();
   await page.getByTestId('main-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
 }
@@ -151,7 +152,7 @@ test.describe('settings', () => {
     // The stack holds the splash alone: nothing under it for a back gesture to return to.
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('splash-welcome')).toBeVisible();
-    await expect(page.getByTestId('main-placeholder')).toHaveCount(0);
+    await expect(page.getByTestId('main-screen')).toHaveCount(0);
     await expect(page.getByTestId('settings-screen')).toHaveCount(0);
     const stored = await page.evaluate(() =>
       Object.keys(localStorage).filter((k) => k.includes('auth_token')),

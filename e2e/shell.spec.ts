@@ -59,8 +59,8 @@ test.describe('first start', () => {
     test(`browse as guest, then a member-only action asks to sign in (${language})`, async ({ page }) => {
       await openWelcome(page, language);
       await page.getByTestId('welcome-browse-guest').click();
-      await expect(page.getByTestId('main-placeholder')).toBeVisible();
-      await page.getByTestId('main-member-action').click();
+      await expect(page.getByTestId('main-screen')).toBeVisible();
+      await page.getByTestId('main-tab-tracker').click();
       await expect(page.getByTestId('guest-prompt')).toBeVisible();
       const title = language === 'ar' ? 'أهلاً بكِ في كوينورا! 💖' : 'Welcome to Quenora! 💖';
       await expect(page.getByTestId('guest-prompt-title')).toHaveText(title);
@@ -78,6 +78,8 @@ test.describe('device ban', () => {
     const control = new Control(request);
     await control.reset();
     await page.goto('/');
+    await signIn(page);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
     await control.force({
       method: 'GET',
       path: '/api/Auth/me',
@@ -85,7 +87,8 @@ test.describe('device ban', () => {
       body: { isBanned: true, message: 'User banned' },
       times: 1,
     });
-    await signIn(page);
+    await page.getByTestId('main-tab-profile').click();
+    await page.getByTestId('main-refresh').click();
     await expect(page.getByTestId('ban-dialog')).toBeVisible();
 
     // The ban is remembered: a restart asks the backend, which still says banned.
@@ -101,7 +104,7 @@ test.describe('device ban', () => {
 
     // Lifted: the probe answers 200 and the app starts normally.
     await page.reload();
-    await expect(page.getByTestId('main-placeholder')).toBeVisible();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
     await expect(page.getByTestId('ban-dialog')).toHaveCount(0);
     const probes = (await control.requests()).filter((r) => r.path === '/api/Auth/google-config');
     expect(probes.length).toBeGreaterThanOrEqual(2);

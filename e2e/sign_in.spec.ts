@@ -170,11 +170,11 @@ test.describe('sign-in screens', () => {
     await page.getByTestId('login-remember').click();
     await page.getByTestId('signin-submit').click();
     await page.getByTestId('privacy-accept').click();
-    await expect(page.getByTestId('main-placeholder')).toBeVisible();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
     const logins = (await control.requests()).filter((r) => r.path === '/api/Auth/login');
     expect(logins).toHaveLength(1);
     await page.reload();
-    await expect(page.getByTestId('main-placeholder')).toBeVisible();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
     await expect(page.getByTestId('splash-welcome')).toHaveCount(0);
   });
 

@@ -43,6 +43,7 @@ async function openStudio(page: Page, language: 'ar' | 'en'): Promise<void> {
     await expect(page.getByText('Browse as Guest', { exact: false }).first()).toBeVisible();
   }
   await page.getByTestId('welcome-browse-guest').click();
+  await page.getByTestId('main-tab-profile').click();
   await page.getByTestId('main-widget-studio').click();
   await expect(page.getByTestId('widget-studio')).toBeVisible();
 }

@@ -40,7 +40,9 @@ const laterRoutes = [
     component: lazyRoute(() => import('../screens/set_username_screen'), 'SetUsernameScreen'),
   },
   { name: 'OnboardingScreen', component: lazyRoute(placeholders, 'OnboardingPlaceholder') },
-  { name: 'MainScreen', component: lazyRoute(placeholders, 'MainPlaceholder') },
+  // The search page shares the post card with the feed, so both come from the shell's chunk.
+  { name: 'MainScreen', component: lazyRoute(() => import('../screens/main_screen'), 'MainScreen') },
+  { name: 'SearchScreen', component: lazyRoute(() => import('../screens/main_screen'), 'SearchScreen') },
   { name: 'NewPostScreen', component: lazyRoute(placeholders, 'NewPostPlaceholder') },
   { name: 'UserProfileDetailScreen', component: lazyRoute(placeholders, 'UserProfileDetailPlaceholder') },
   { name: 'AchievementStickerModal', component: lazyRoute(placeholders, 'AchievementStickerPlaceholder') },

@@ -78,6 +78,40 @@ function TabPlaceholder({ name }: { name: string }) {
   );
 }
 
+/**
+ * The profile tab until its page is built: who is signed in, a reload of her profile, and
+ * the ways on to the pages the profile page will lead to.
+ */
+function ProfileTabPlaceholder() {
+  const appState = useAppStateInstance();
+  const displayName = useAppState((s) => s.user.displayName);
+  const tr = useTr();
+  const bi = useBi();
+  const entries = [
+    { testID: 'main-refresh', label: bi('تحديث', 'Refresh'), run: () => void appState.fetchUserProfile() },
+    {
+      testID: 'main-widget-studio',
+      label: bi('ويدجت الشاشة الرئيسية', 'Home Screen Widget'),
+      run: () => rootNavigation.push('WidgetStudioScreen'),
+    },
+    { testID: 'main-settings', label: tr('settings'), run: () => rootNavigation.push('SettingsScreen') },
+  ];
+  return (
+    <View style={[styles.placeholder, styles.profileGap]} testID="placeholder-tab-profile">
+      <AppText color="textPrimary" size={22} weight="700" testID="main-member-name">
+        {displayName}
+      </AppText>
+      {entries.map((e) => (
+        <Pressable key={e.testID} style={styles.profileEntry} onPress={e.run} testID={e.testID}>
+          <AppText color={FeedColors.white} weight="700">
+            {e.label}
+          </AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 /** The unread badge's text: none at 0, the count up to 99, then "99+". */
 export function unreadBadgeText(count: number): string | null {
   if (count <= 0) return null;
@@ -142,6 +176,8 @@ export function MainScreen() {
       <View style={styles.page}>
         {tab === 0 ? (
           <HomeScreen ref={home} onBarVisibility={setBarShown} />
+        ) : current?.key === 'profile' ? (
+          <ProfileTabPlaceholder />
         ) : (
           <TabPlaceholder name={current?.key ?? 'home'} />
         )}
@@ -205,6 +241,14 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  profileGap: { gap: 16, padding: 24 },
+  profileEntry: {
+    backgroundColor: FeedColors.primary,
+    borderRadius: 12,
+    padding: 14,
+    alignItems: 'center',
+    minWidth: 200,
+  },
   bar: { flexDirection: 'row', borderTopWidth: 1, height: undefined, minHeight: 64 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 2 },
   badge: {

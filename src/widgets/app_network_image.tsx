@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { imageCache } from '../platform/image_cache';
+import { loadAppServices } from '../services/app_state/app_state';
 import { NeutralColors } from '../theme/colors';
 import { BrokenImageIcon } from './icons';
 
@@ -66,8 +66,8 @@ function NetworkImageBody({
   useEffect(() => {
     mounted.current = true;
     if (!address) return;
-    imageCache()
-      .fetch(address)
+    loadAppServices()
+      .then((services) => services.imageCache().fetch(address))
       .then(
         (local) => {
           // Without a local copy the picture may still load straight from the network

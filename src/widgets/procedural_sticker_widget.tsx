@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { StickerStorageService } from '../services/sticker_storage_service';
+import { loadAppServices, loadedAppServices } from '../services/app_state/app_state';
 import { BrandColors, withOpacity } from '../theme/colors';
 import { StickerColors } from '../theme/community_colors';
 import { LockIcon, RibbonBadgeIcon, StickerGlyphs } from './icons';
@@ -31,14 +31,18 @@ function _Disc({ size, opacity, children }: { size: number; opacity: number; chi
  * that cannot be loaded leaves a disc with a ribbon badge.
  */
 function RemoteStickerImage({ image, size }: { image: string; size: number }) {
-  const [url, setUrl] = useState<string | null>(() => StickerStorageService.getCachedUrl(image));
+  const [url, setUrl] = useState<string | null>(
+    () => loadedAppServices()?.StickerStorageService.getCachedUrl(image) ?? null,
+  );
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   useEffect(() => {
     if (url) return;
     let live = true;
-    void StickerStorageService.getStickerUrl(image).then((found) => {
-      if (live && found) setUrl(found);
-    });
+    void loadAppServices()
+      .then((services) => services.StickerStorageService.getStickerUrl(image))
+      .then((found) => {
+        if (live && found) setUrl(found);
+      });
     return () => {
       live = false;
     };

@@ -84,6 +84,11 @@ export function loadAppServices(): Promise<AppServices> {
   return _loading;
 }
 
+/** The services when they have loaded, for a view that draws what it already knows at once. */
+export function loadedAppServices(): AppServices | null {
+  return _services;
+}
+
 function _services_(): AppServices {
   if (_services === null) throw new Error('Store operation called before AppState.loadSlices()');
   return _services;

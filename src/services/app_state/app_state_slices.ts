@@ -1,9 +1,11 @@
+import { imageCache } from '../../platform/image_cache';
 import { applyMixins } from '../../utils/apply_mixins';
 import { AdsClientService } from '../ads_client_service';
 import { ApiConfig } from '../api_config';
 import { ApiService } from '../api_service';
 import { CacheService } from '../cache_service';
 import { registerPushBackgroundHandler } from '../push_messages';
+import { StickerStorageService } from '../sticker_storage_service';
 import { TrustScoreAnalyzer } from '../trust_score_analyzer';
 import { AchievementActions } from './achievement_actions';
 import { _slicesApplied, AppState } from './app_state';
@@ -60,6 +62,10 @@ const services = {
   CacheService,
   TrustScoreAnalyzer,
   registerPushBackgroundHandler,
+  // The feed's pictures and stickers reach these through here: they share the HTTP client
+  // and the image cache with the operations above.
+  imageCache,
+  StickerStorageService,
 };
 
 export type AppServices = typeof services;
