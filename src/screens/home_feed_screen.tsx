@@ -21,6 +21,7 @@ import { FeedColors } from '../theme/feed_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
 import { PageAppBarTitle } from '../widgets/brand_title';
+import { SmartFeedAdCard } from '../widgets/ads/smart_feed_ad_card';
 import { ArrowUpIcon, RefreshIcon, SearchIcon } from '../widgets/icons';
 import { PostCard } from '../widgets/post_card/post_card';
 import { adSlotAfter } from '../widgets/post_card/post_card_rules';
@@ -30,6 +31,9 @@ export const PAGE_AHEAD_PX = 300;
 
 /** Scroll movement smaller than this is ignored by the hide-and-show rule of the header and bar. */
 const _jitter = 2;
+// The feed's sponsored slots are served under this placement, to every audience.
+const _adPlacement = 'home_feed';
+const _adAudience = 'all';
 
 export interface HomeScreenHandle {
   scrollToTop(): void;
@@ -66,8 +70,11 @@ function FeedPostRow({
   return (
     <View>
       {fresh ? <FadeInCard>{card}</FadeInCard> : card}
-      {/* The sponsored card of this slot joins here once the ads views are in. */}
-      {slot !== null ? <View testID={`ad-slot-${slot}`} /> : null}
+      {slot !== null ? (
+        <View testID={`ad-slot-${slot}`}>
+          <SmartFeedAdCard placementKey={_adPlacement} audience={_adAudience} slotIndex={slot} />
+        </View>
+      ) : null}
     </View>
   );
 }

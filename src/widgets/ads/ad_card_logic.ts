@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { ClientAdModel } from '../../models/client_ad_models';
 import { launcher } from '../../platform/launcher';
-import { AdsClientService } from '../../services/ads_client_service';
+import type { AdsClientService } from '../../services/ads_client_service';
+import { loadAppServices } from '../../services/app_state/app_state';
 import { log } from '../../services/logger';
 import { rootNavigation } from '../../services/navigator_key';
 
@@ -77,14 +78,23 @@ export function adClickTarget(actionType: string, actionValue: string): AdClickT
 }
 
 /**
+ * The ads client. It arrives with the store's operations rather than with the cards: the
+ * lists that show cards load in chunks of their own, and a module both kinds of chunk
+ * import would be pulled into the start bundle.
+ */
+export async function adsClient(): Promise<AdsClientService> {
+  return (await loadAppServices()).AdsClientService.instance;
+}
+
+/**
  * A tap on a shown ad: the click is reported first, whatever follows, then the ad's action
  * runs. A link nothing on the device can open is dropped; a failure is only logged under
  * `tag`, never shown to the member.
  */
 export async function runAdClick(ad: ClientAdModel | null, placementKey: string, tag: string): Promise<void> {
   if (ad === null) return;
-  AdsClientService.instance.trackClick(ad.adId, placementKey);
   try {
+    (await adsClient()).trackClick(ad.adId, placementKey);
     const target = adClickTarget(ad.actionType, ad.actionValue);
     switch (target.kind) {
       case 'link':
@@ -126,7 +136,7 @@ export function useSelfLoadedAd(
         setAd(served);
         if (served !== null && !impressionTracked.current) {
           impressionTracked.current = true;
-          AdsClientService.instance.trackImpression(served.adId, first.placementKey);
+          void adsClient().then((client) => client.trackImpression(served.adId, first.placementKey));
         }
       },
       () => {

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View, type Insets } from 'react-native';
 
 import type { ClientAdModel } from '../../models/client_ad_models';
-import { AdsClientService } from '../../services/ads_client_service';
 import { AdTexts } from '../../services/translations/fixed_texts';
 import { BrandColors, withOpacity } from '../../theme/colors';
 import { AdColors } from '../../theme/community_colors';
@@ -9,7 +8,7 @@ import { useThemeColors } from '../../theme/theme_colors';
 import { useAppTheme } from '../../theme/theme_provider';
 import { AppNetworkImage } from '../app_network_image';
 import { AppText } from '../app_text';
-import { runAdClick, useSelfLoadedAd } from './ad_card_logic';
+import { adsClient, runAdClick, useSelfLoadedAd } from './ad_card_logic';
 
 const _tag = 'SmartBannerAd';
 
@@ -28,10 +27,10 @@ export interface SmartBannerAdProps {
  * off, when no ad is served or when anything fails.
  */
 export function SmartBannerAd({ placementKey, audience, margin }: SmartBannerAdProps) {
-  const ad = useSelfLoadedAd(() => {
-    const client = AdsClientService.instance;
+  const ad = useSelfLoadedAd(async () => {
+    const client = await adsClient();
     // A placement the server switched off is not asked for at all.
-    if (!client.isPlacementEnabled(placementKey)) return Promise.resolve(null);
+    if (!client.isPlacementEnabled(placementKey)) return null;
     return client.fetchAdForPlacement(placementKey, audience);
   }, placementKey);
   if (ad === null) return null;

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { ClientAdModel } from '../../models/client_ad_models';
-import { AdsClientService } from '../../services/ads_client_service';
 import { AdTexts } from '../../services/translations/fixed_texts';
 import { BrandColors, withOpacity } from '../../theme/colors';
 import { AdColors } from '../../theme/community_colors';
@@ -21,7 +20,7 @@ import {
   VerifiedIcon,
   type IconProps,
 } from '../icons';
-import { runAdClick, useSelfLoadedAd } from './ad_card_logic';
+import { adsClient, runAdClick, useSelfLoadedAd } from './ad_card_logic';
 
 const _tag = 'SmartFeedAdCard';
 // The sponsor circle of an ad that names no sponsor shows the app's own initial.
@@ -72,7 +71,7 @@ export interface SmartFeedAdCardProps {
  */
 export function SmartFeedAdCard({ placementKey, slotIndex }: SmartFeedAdCardProps) {
   const ad = useSelfLoadedAd(
-    () => AdsClientService.instance.fetchAdForSlot(placementKey, slotIndex),
+    async () => (await adsClient()).fetchAdForSlot(placementKey, slotIndex),
     placementKey,
   );
   if (ad === null) return null;

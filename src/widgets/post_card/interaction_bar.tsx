@@ -6,7 +6,6 @@ import { haptics } from '../../platform/haptics';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
 import type { AppState } from '../../services/app_state/app_state';
 import { useBi, useTr } from '../../services/app_state/use_tr';
-import { log } from '../../services/logger';
 import { withOpacity } from '../../theme/colors';
 import { FeedColors } from '../../theme/feed_colors';
 import { useThemeColors } from '../../theme/theme_colors';
@@ -24,17 +23,8 @@ import {
   type IconProps,
 } from '../icons';
 import { AdminPersonaActionSheet } from '../persona/persona_action_sheet';
+import { ShareSheet } from '../share_sheet';
 import { heartTap } from './post_card_rules';
-
-/**
- * Opens the share sheet for a post. The sheet is its own module; until a host installs it,
- * a tap only says so in the log.
- */
-export const PostShare = {
-  open: (post: Post): void => {
-    log.info(`[PostCard] Share sheet not installed; post ${post.id} not shared`);
-  },
-};
 
 function useBounce(peak: number, durationMs: number) {
   const scale = useState(() => new Animated.Value(1))[0];
@@ -237,6 +227,9 @@ export function PostInteractionBar({ post, onComment }: { post: Post; onComment:
   const bi = useBi();
   const tr = useTr();
   const muted = colors.isDarkMode ? FeedColors.mutedDark : FeedColors.mutedLight;
+  // The sheet keeps the language it opened in; only an open sheet is mounted, so a long
+  // feed holds no sheet per card.
+  const [shareIn, setShareIn] = useState<{ isArabic: boolean } | null>(null);
 
   const onSave = () => {
     haptics().impact('light');
@@ -277,7 +270,7 @@ export function PostInteractionBar({ post, onComment }: { post: Post; onComment:
         count={post.sharesCount}
         size={18}
         mirrored
-        onPress={() => PostShare.open(post)}
+        onPress={() => setShareIn({ isArabic: appState.isArabic })}
         testID="share-button"
       />
       <ActionButton
@@ -306,6 +299,9 @@ export function PostInteractionBar({ post, onComment }: { post: Post; onComment:
             {bi('افتراضي', 'Persona')}
           </AppText>
         </Pressable>
+      ) : null}
+      {shareIn !== null ? (
+        <ShareSheet post={post} isArabic={shareIn.isArabic} visible onClose={() => setShareIn(null)} />
       ) : null}
     </View>
   );
