@@ -136,6 +136,34 @@ test.describe('sign-in screens', () => {
     expect(errors).toEqual([]);
   });
 
+  // The flow above goes through verification in English and dark; the screen in the other
+  // three looks, for the eye.
+  for (const [language, scheme] of [
+    ['ar', 'light'],
+    ['ar', 'dark'],
+    ['en', 'light'],
+  ] as const) {
+    test(`the verification screen in ${language}, ${scheme}`, async ({ page }) => {
+      const errors = watchPageErrors(page);
+      const email = freshAddress();
+      await openWelcome(page, language, scheme);
+      await page.getByTestId('welcome-create-account').click();
+      await page.getByTestId('sign-up-name').fill('Layla');
+      await page.getByTestId('username-input').fill(freshName());
+      await expect(page.getByTestId('username-free')).toBeVisible();
+      await page.getByTestId('sign-up-email').fill(email);
+      await page.getByTestId('sign-up-password').fill('secret1');
+      await page.getByTestId('sign-up-confirmation').fill('secret1');
+      await page.getByTestId('sign-up-terms').click();
+      await page.getByTestId('sign-up-pledge').click();
+      await page.getByTestId('sign-up-submit').click();
+      await expect(page.getByTestId('verification-screen')).toBeVisible();
+      await expect(page.getByTestId('verification-address')).toContainText(email);
+      await shoot(page, `verification-${language}-${scheme}`);
+      expect(errors).toEqual([]);
+    });
+  }
+
   for (const language of ['ar', 'en'] as const) {
     test(`a member without a username chooses one (${language})`, async ({ page }) => {
       await openWelcome(page, language);
