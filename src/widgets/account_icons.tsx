@@ -1,83 +1,58 @@
-import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { BrandColors } from '../theme/colors';
-import type { IconProps } from './icons';
+import { LineIcon, type IconProps } from './icons';
 
-// The settings page's and the account sheets' line icons, on the same 24-unit grid as the others.
-function _Icon({
-  size = 24,
-  color = BrandColors.white,
-  testID,
-  children,
-}: IconProps & { children: ReactNode }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      style={{ position: 'relative' }}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      testID={testID}
-    >
-      {children}
-    </Svg>
-  );
-}
+// The settings page's and the account sheets' line icons, loaded with those screens.
 
 export function ChevronIcon({ flipped, ...props }: IconProps & { flipped: boolean }) {
-  return <_Icon {...props}>{flipped ? <Path d="M15 6l-6 6 6 6" /> : <Path d="M9 6l6 6-6 6" />}</_Icon>;
+  return <LineIcon {...props}>{flipped ? <Path d="M15 6l-6 6 6 6" /> : <Path d="M9 6l6 6-6 6" />}</LineIcon>;
 }
 
 export function SignOutIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Path d="M9 21H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h4" />
       <Path d="M16 17l5-5-5-5" />
       <Path d="M21 12H9" />
-    </_Icon>
+    </LineIcon>
   );
 }
 
 export function SignInIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Path d="M15 3h4a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2h-4" />
       <Path d="M10 17l5-5-5-5" />
       <Path d="M15 12H3" />
-    </_Icon>
+    </LineIcon>
   );
 }
 
 export function DeleteForeverIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Path d="M3 6h18" />
       <Path d="M8 6V4h8v2" />
       <Path d="M6 6l1 14h10l1-14" />
       <Path d="M10 11l4 4M14 11l-4 4" />
-    </_Icon>
+    </LineIcon>
   );
 }
 
 export function RemoveCircleIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Circle cx={12} cy={12} r={9} />
       <Path d="M8 12h8" />
-    </_Icon>
+    </LineIcon>
   );
 }
 
 export function CheckIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Path d="M5 12.5l4.5 4.5L19 7.5" />
-    </_Icon>
+    </LineIcon>
   );
 }
 
@@ -97,10 +72,10 @@ export function StarIcon({ filled, ...props }: IconProps & { filled: boolean }) 
 
 export function OpenInBrowserIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Path d="M14 4h6v6" />
       <Path d="M20 4l-9 9" />
       <Path d="M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />
-    </_Icon>
+    </LineIcon>
   );
 }

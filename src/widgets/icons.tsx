@@ -17,7 +17,13 @@ export interface IconProps {
   testID?: string;
 }
 
-function _Icon({ size = 24, color = _white, testID, children }: IconProps & { children: ReactNode }) {
+/** The frame of every line icon; modules of icons that load with their screens draw on it too. */
+export function LineIcon({
+  size = 24,
+  color = _white,
+  testID,
+  children,
+}: IconProps & { children: ReactNode }) {
   return (
     <Svg
       width={size}
@@ -41,43 +47,43 @@ function _Icon({ size = 24, color = _white, testID, children }: IconProps & { ch
 /** A check mark in a circle. */
 export function CheckCircleIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Circle cx={12} cy={12} r={9} />
       <Path d="M8 12.4l2.7 2.7L16.2 9.6" />
-    </_Icon>
+    </LineIcon>
   );
 }
 
 /** An exclamation mark in a circle. */
 export function ErrorIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Circle cx={12} cy={12} r={9} />
       <Path d="M12 7.5v5.2" />
       <Circle cx={12} cy={16.2} r={0.6} fill={props.color ?? _white} />
-    </_Icon>
+    </LineIcon>
   );
 }
 
 /** The letter i in a circle. */
 export function InfoIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Circle cx={12} cy={12} r={9} />
       <Path d="M12 11v5.5" />
       <Circle cx={12} cy={7.8} r={0.6} fill={props.color ?? _white} />
-    </_Icon>
+    </LineIcon>
   );
 }
 
 /** An exclamation mark in a triangle. */
 export function WarningIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Path d="M10.3 4.2L2.7 17.4a2 2 0 0 0 1.7 3h15.2a2 2 0 0 0 1.7-3L13.7 4.2a2 2 0 0 0-3.4 0z" />
       <Path d="M12 9.5v4.3" />
       <Circle cx={12} cy={17} r={0.6} fill={props.color ?? _white} />
-    </_Icon>
+    </LineIcon>
   );
 }
 
@@ -95,103 +101,103 @@ function _WifiArcs({ color }: { color: string }) {
 /** Wi-Fi. */
 export function WifiIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <_WifiArcs color={props.color ?? _white} />
-    </_Icon>
+    </LineIcon>
   );
 }
 
 /** Wi-Fi crossed out. */
 export function WifiOffIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <_WifiArcs color={props.color ?? _white} />
       <Path d="M3.5 3.5l17 17" />
-    </_Icon>
+    </LineIcon>
   );
 }
 
 /** A circular arrow. */
 export function RefreshIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Path d="M20 12a8 8 0 1 1-2.34-5.66" />
       <Path d="M13.7 6.34h3.96V2.4" />
-    </_Icon>
+    </LineIcon>
   );
 }
 
 /** A picture frame broken in two: an image that cannot be shown. */
 export function BrokenImageIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Path d="M4 12.5V5a1 1 0 0 1 1-1h14a1 1 0 0 1 1 1v7.5l-3-3-3 3-3-3-3 3z" />
       <Path d="M4 16.5l3-3 3 3 3-3 3 3 4-4V19a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1z" />
-    </_Icon>
+    </LineIcon>
   );
 }
 
 /** A heart, filled. */
 export function HeartIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Path
         fill={props.color ?? _white}
         stroke="none"
         d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z"
       />
-    </_Icon>
+    </LineIcon>
   );
 }
 
 /** A shield with a check mark: safe and trusted. */
 export function ShieldCheckIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Path d="M12 3l7 3v5c0 4.5-3 8.3-7 10-4-1.7-7-5.5-7-10V6l7-3z" />
       <Path d="M9 12l2 2 4-4" />
-    </_Icon>
+    </LineIcon>
   );
 }
 
 /** A circle struck through: blocked. */
 export function BlockIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Circle cx={12} cy={12} r={9} />
       <Path d="M5.6 5.6l12.8 12.8" />
-    </_Icon>
+    </LineIcon>
   );
 }
 
 /** A closed padlock. */
 export function LockIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Rect x={5} y={11} width={14} height={10} rx={2} />
       <Path d="M8 11V8a4 4 0 0 1 8 0v3" />
-    </_Icon>
+    </LineIcon>
   );
 }
 
 /** An arrow pointing back (left; mirror it where the page reads right to left). */
 export function ArrowBackIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Path d="M19 12H5" />
       <Path d="M11 6l-6 6 6 6" />
-    </_Icon>
+    </LineIcon>
   );
 }
 
 /** A phone with a plus on its screen: add to the home screen. */
 export function AddToHomeScreenIcon(props: IconProps) {
   return (
-    <_Icon {...props}>
+    <LineIcon {...props}>
       <Rect x={6} y={2.5} width={12} height={19} rx={2.5} />
       <Path d="M12 9v6M9 12h6" />
       <Path d="M10.5 18.5h3" />
-    </_Icon>
+    </LineIcon>
   );
 }
 
@@ -204,7 +210,7 @@ function _glyph(shapes: readonly _Shape[]) {
   return function Glyph(props: IconProps) {
     const color = props.color ?? _white;
     return (
-      <_Icon {...props}>
+      <LineIcon {...props}>
         {shapes.map((s, i) =>
           'd' in s ? (
             <Path key={i} d={s.d} fill={s.fill ? color : 'none'} />
@@ -212,7 +218,7 @@ function _glyph(shapes: readonly _Shape[]) {
             <Circle key={i} cx={s.c[0]} cy={s.c[1]} r={s.c[2]} fill={s.fill ? color : 'none'} />
           ),
         )}
-      </_Icon>
+      </LineIcon>
     );
   };
 }
