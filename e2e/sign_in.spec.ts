@@ -136,6 +136,25 @@ test.describe('sign-in screens', () => {
     expect(errors).toEqual([]);
   });
 
+  for (const language of ['ar', 'en'] as const) {
+    test(`the Google button on the web ends with the failure of the local receiver (${language})`, async ({
+      page,
+    }) => {
+      await openWelcome(page, language, 'light');
+      await page.getByTestId('welcome-sign-in').click();
+      await page.getByTestId('google-sign-in').click();
+      await expect(
+        page.getByText(
+          language === 'ar'
+            ? 'فشل بدء الخادم المحلي للمصادقة'
+            : 'Failed to start local server for authentication',
+        ),
+      ).toBeVisible();
+      await page.getByTestId('login-to-sign-up').click();
+      await expect(page.getByTestId('google-sign-in')).toBeVisible();
+    });
+  }
+
   // The flow above goes through verification in English and dark; the screen in the other
   // three looks, for the eye.
   for (const [language, scheme] of [

@@ -25,6 +25,8 @@ import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
 import { PageAppBarTitle } from '../widgets/brand_title';
 import { HolographicBackground } from '../widgets/holographic_background';
+import { GoogleSignInButton } from '../widgets/google_sign_in_button';
+import { useGoogleSignIn } from '../widgets/google_sign_in_flow';
 import { ArrowBackIcon } from '../widgets/icons';
 import { RESERVED_DOMAIN, type FieldMessage } from './auth_validation';
 
@@ -399,10 +401,13 @@ const styles = StyleSheet.create({
   badge: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
 
-/**
- * Where the Google sign-in button stands on the login and sign-up screens. It draws nothing until
- * the Google sign-in joins the app.
- */
-export function GoogleSignInButtonSlot(_props: { wording: 'signIn' | 'signUp' }) {
-  return null;
+/** The Google sign-in of the login and sign-up screens: the button, and the dialogs of its flow. */
+export function GoogleSignInEntry({ wording }: { wording: 'signIn' | 'signUp' }) {
+  const google = useGoogleSignIn();
+  return (
+    <>
+      <GoogleSignInButton isSignUp={wording === 'signUp'} onPressed={google.start} testID="google-sign-in" />
+      {google.dialogs}
+    </>
+  );
 }

@@ -21,7 +21,7 @@ import {
   AuthField,
   AuthScaffold,
   CheckboxRow,
-  GoogleSignInButtonSlot,
+  GoogleSignInEntry,
   OrDivider,
   TextButton,
   WhiteSpinner,
@@ -212,7 +212,7 @@ export function LoginScreen() {
         {buttonContent}
       </GradientButton>
       <OrDivider />
-      <GoogleSignInButtonSlot wording="signIn" />
+      <GoogleSignInEntry wording="signIn" />
       <View style={styles.footer}>
         <AppText color="textSecondary" size={14}>
           {bi('ليس لديكِ حساب بعد؟', "Don't have an account?")}

@@ -18,7 +18,7 @@ import {
   AuthField,
   AuthScaffold,
   CheckboxRow,
-  GoogleSignInButtonSlot,
+  GoogleSignInEntry,
   OrDivider,
   TextButton,
   WhiteSpinner,
@@ -196,7 +196,7 @@ export function SignUpScreen() {
         {submitting ? <WhiteSpinner /> : tr('create_account')}
       </GradientButton>
       <OrDivider />
-      <GoogleSignInButtonSlot wording="signUp" />
+      <GoogleSignInEntry wording="signUp" />
       <View style={styles.footer}>
         <AppText color="textSecondary" size={14}>
           {bi('لديكِ حساب بالفعل؟', 'Already have an account?')}
