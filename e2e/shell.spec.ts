@@ -137,11 +137,12 @@ test.describe('connectivity banner', () => {
         { timeout: 15_000 },
       )
       .toBe(true);
-    // The look began at most one step ago: 1.5 s on it is still there, and 1 s later (2 s of
-    // look and 400 ms of sliding away) it has gone.
-    await page.clock.runFor(1500);
+    // The page draws the look in its own tasks, which the clock does not move, so it may be
+    // seen a few steps after it began: most of its 2 s are still ahead then, and 2.5 s on
+    // (2 s of look and 400 ms of sliding away) it has gone.
+    await page.clock.runFor(800);
     await expect(online).toBeVisible();
-    await page.clock.runFor(1000);
+    await page.clock.runFor(1700);
     await expect(online).toHaveCount(0);
     await expect(page.getByTestId('connectivity-banner-offline')).toHaveCount(0);
   });
