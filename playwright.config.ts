@@ -56,7 +56,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx tsx server/main.ts --host 127.0.0.1 --port ${PORT} --web-root dist --test-control --db :memory:`,
+    command: `npx tsx server/main.ts --host 127.0.0.1 --port ${PORT} --web-root ${process.env.E2E_WEB_ROOT ?? 'dist'} --test-control --db :memory:`,
     url: `http://127.0.0.1:${PORT}/health`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Builds the web export into dist/: the bundle, then the page's font declarations and launch paint. Without
+# Builds the web export into dist/ (or $WEB_DIST): the bundle, then the page's font declarations and launch paint. Without
 # EXPO_PUBLIC_PRODUCTION_BASE_URL the web app talks to the origin that serves it, which is
 # how the stand-in serves it.
 set -euo pipefail
@@ -11,10 +11,17 @@ if [ -z "${EXPO_PUBLIC_FIREBASE_API_KEY:-}" ]; then
   export EXPO_PUBLIC_FIREBASE_PROJECT_ID=quenora-stand-in
   export EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST=page-origin
 fi
-CI=1 EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear >/tmp/quenora-export.log 2>&1 || {
-  cat /tmp/quenora-export.log
+out="${WEB_DIST:-dist}"
+# A side export (WEB_DIST set) keeps the bundler's cache, so exports running side by side
+# don't wipe it under each other; the default one starts clean.
+clear="--clear"
+[ -n "${WEB_DIST:-}" ] && clear=""
+log="$(mktemp -t quenora-export.XXXXXX.log)"
+CI=1 EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" $clear >"$log" 2>&1 || {
+  cat "$log"
   exit 1
 }
-npx tsx scripts/web_fonts.ts dist
-npx tsx scripts/web_boot_splash.ts dist
-tail -n 3 /tmp/quenora-export.log
+npx tsx scripts/web_fonts.ts "$out"
+npx tsx scripts/web_boot_splash.ts "$out"
+tail -n 3 "$log"
+rm -f "$log"

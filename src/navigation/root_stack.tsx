@@ -19,6 +19,8 @@ const SplashRoute = guardedRoute(({ route }: NativeStackScreenProps<RootStackPar
 
 // The stand-ins of the screens still being built live in one module, fetched together.
 const placeholders = () => import('../screens/placeholder_screens');
+// The member's screens share the post card and its parts, so they come as one chunk.
+const memberRoutes = () => import('../screens/member_routes');
 
 /**
  * Every route but the first loads on first use. A new screen joins with its route name
@@ -40,9 +42,8 @@ const laterRoutes = [
     component: lazyRoute(() => import('../screens/set_username_screen'), 'SetUsernameScreen'),
   },
   { name: 'OnboardingScreen', component: lazyRoute(placeholders, 'OnboardingPlaceholder') },
-  // The search page shares the post card with the feed, so both come from the shell's chunk.
-  { name: 'MainScreen', component: lazyRoute(() => import('../screens/main_screen'), 'MainScreen') },
-  { name: 'SearchScreen', component: lazyRoute(() => import('../screens/main_screen'), 'SearchScreen') },
+  { name: 'MainScreen', component: lazyRoute(memberRoutes, 'MainScreen') },
+  { name: 'SearchScreen', component: lazyRoute(memberRoutes, 'SearchScreen') },
   { name: 'NewPostScreen', component: lazyRoute(placeholders, 'NewPostPlaceholder') },
   { name: 'UserProfileDetailScreen', component: lazyRoute(placeholders, 'UserProfileDetailPlaceholder') },
   { name: 'AchievementStickerModal', component: lazyRoute(placeholders, 'AchievementStickerPlaceholder') },

@@ -28,10 +28,6 @@ import {
 import { AdminPersonaActionSheetHost } from '../widgets/persona/persona_action_sheet';
 import { HomeScreen, type HomeScreenHandle } from './home_feed_screen';
 
-// The search page shares the post card with the feed; loading both from this one chunk keeps
-// the card out of the start bundle, which takes in whatever two lazy chunks have in common.
-export { SearchScreen } from './search_screen';
-
 interface _Tab {
   key: 'home' | 'tracker' | 'offers' | 'notifications' | 'profile';
   labelKey: TranslationKey;

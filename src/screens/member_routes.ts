@@ -1,0 +1,7 @@
+// Every screen of a signed-in member (or guest) comes from this one module, so the bundler
+// makes one chunk of them. The bundler moves whatever two lazily loaded chunks share into
+// the start bundle; screens that share the post card, avatar, badges and stickers must
+// therefore load together. A new member screen adds its export here and its route in
+// root_stack.tsx as `lazyRoute(memberRoutes, 'ItsExport')`.
+export { MainScreen } from './main_screen';
+export { SearchScreen } from './search_screen';
