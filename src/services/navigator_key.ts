@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/core';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/core';
 
 /** Routes of the root stack and their parameters. */
 export type RootStackParamList = {
@@ -22,8 +22,19 @@ export const rootNavigation = {
     if (!navigatorKey.isReady()) return;
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   },
+  /**
+   * Puts `name` on top of the stack, so a member page opened from another member page
+   * comes back to it. A second tap that asks again for the route already on top, with the
+   * same parameters, pushes nothing.
+   */
   push(name: string, params?: object): void {
     if (!navigatorKey.isReady()) return;
-    navigatorKey.dispatch(CommonActions.navigate({ name, params }));
+    const top = navigatorKey.getCurrentRoute();
+    if (top?.name === name && _sameParams(top.params, params)) return;
+    navigatorKey.dispatch(StackActions.push(name, params));
   },
 };
+
+function _sameParams(a: object | undefined, b: object | undefined): boolean {
+  return JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
+}
