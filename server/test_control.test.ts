@@ -135,6 +135,22 @@ describe('delay, drop and store-but-fail', () => {
   });
 });
 
+describe('store-but-fail for one method and a number of times', () => {
+  it.each<[string, { method?: string; times?: number }, number[]]>([
+    ['another method goes through', { method: 'POST' }, [200, 200]],
+    ['its own method fails as often as asked, then goes through', { method: 'get', times: 1 }, [500, 200]],
+    ['without a count it keeps failing', { method: 'GET' }, [500, 500]],
+  ])('%s', async (_name, options, statuses) => {
+    standIn.control.storeButFail('/health', options);
+    const seen = [(await get('/health')).status, (await get('/health')).status];
+    expect(seen).toEqual(statuses);
+  });
+
+  it('refuses a count below 1', () => {
+    expect(() => standIn.control.storeButFail('/health', { times: 0 })).toThrow();
+  });
+});
+
 describe('recorded requests', () => {
   it('lists method, path, query, headers and parsed body, but not preflights or control calls', async () => {
     await fetch(`${standIn.baseUrl}/api/Posts`, {

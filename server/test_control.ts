@@ -24,7 +24,8 @@ export interface TestControl {
   force(rule: ForceRule): void;
   delay(path: string, ms: number): void;
   drop(path: string): void;
-  storeButFail(path: string): void;
+  /** Lets the route do its work, then answers 500; only for `method` and `times` requests when given. */
+  storeButFail(path: string, options?: { method?: string; times?: number }): void;
   requests(): RecordedRequest[];
   reset(): void;
   /** Sends a posts-hub event to the feed group; answers how many connections received it. */
@@ -102,7 +103,7 @@ class _Control implements TestControl {
   readonly forced: ForceRule[] = [];
   readonly delays = new Map<string, number>();
   readonly dropped = new Set<string>();
-  readonly failing = new Set<string>();
+  readonly failing: { path: string; method?: string; times?: number }[] = [];
   readonly records: RecordedRequest[] = [];
   readonly pendingDelays = new Set<() => void>();
   private _hub: PostsHubFaults | null = null;
@@ -134,8 +135,21 @@ class _Control implements TestControl {
     this.dropped.add(path);
   }
 
-  storeButFail(path: string): void {
-    this.failing.add(path);
+  storeButFail(path: string, options: { method?: string; times?: number } = {}): void {
+    const { method, times } = options;
+    if (times !== undefined && (!Number.isInteger(times) || times < 1)) {
+      throw new Error('times must be a positive integer');
+    }
+    this.failing.push({ path, method: method?.toUpperCase(), times });
+  }
+
+  /** Whether this request is to be stored and then answered 500; a counted rule is used up by one. */
+  takeFailing(method: string, path: string): boolean {
+    const at = this.failing.findIndex((r) => r.path === path && (!r.method || r.method === method));
+    const rule = this.failing[at];
+    if (rule === undefined) return false;
+    if (rule.times !== undefined && --rule.times <= 0) this.failing.splice(at, 1);
+    return true;
   }
 
   requests(): RecordedRequest[] {
@@ -146,7 +160,7 @@ class _Control implements TestControl {
     this.forced.length = 0;
     this.delays.clear();
     this.dropped.clear();
-    this.failing.clear();
+    this.failing.length = 0;
     this.records.length = 0;
     this.releaseDelays();
   }
@@ -242,7 +256,7 @@ export function installTestControl(app: FastifyInstance): TestControl {
       return reply.code(rule.status).header('content-type', contentType).send(payload);
     }
 
-    if (control.failing.has(path)) failing.add(request);
+    if (control.takeFailing(method, path)) failing.add(request);
   });
 
   app.addHook('onSend', async (request, reply, payload) => {

@@ -81,11 +81,24 @@ export async function controlRoutes(app: FastifyInstance, opts: { control: TestC
     },
   );
 
-  app.post<{ Body: { path: string } }>(
+  app.post<{ Body: { path: string; method?: string; times?: number } }>(
     `${controlPrefix}/store-but-fail`,
-    { schema: { body: _pathBody } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path'],
+          properties: {
+            path: { type: 'string', minLength: 1 },
+            method: { type: 'string', minLength: 1 },
+            times: { type: 'integer', minimum: 1 },
+          },
+        },
+      },
+    },
     async (request) => {
-      control.storeButFail(request.body.path);
+      const { path, method, times } = request.body;
+      control.storeButFail(path, { method, times });
       return ok;
     },
   );

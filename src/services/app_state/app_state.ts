@@ -140,6 +140,8 @@ export class AppState {
   isLoadingComments = false;
   errorMessage: string | null = null;
   commentsError: string | null = null;
+  /** Posts whose latest comments load succeeded: only for those is an empty list known to be empty. */
+  commentsLoadedPostIds: ReadonlySet<string> = new Set();
   uploadProgress = 0;
 
   // ---- sign-in and member

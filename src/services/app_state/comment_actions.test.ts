@@ -110,16 +110,54 @@ describe('adding a comment', () => {
     expect(post(state).commentsCount).toBe(count + 1);
   });
 
-  it.each<[string, Record<string, unknown> | null, boolean]>([
-    ['on a post without loaded comments, whatever the backend says', null, true],
-    ['when the backend counts one comment on a post that showed some', { commentsCount: 1 }, true],
-    ['when the backend marks it first', { is_first_comment: true }, true],
-    ['otherwise not', { commentsCount: 4 }, false],
-  ])('is the first comment %s', async (_name, answer, first) => {
+  const emptied = (state: AppState) => setPost(state, { comments: [], commentsCount: 0 });
+  it.each<[string, (state: AppState) => Promise<void> | void, Record<string, unknown>, boolean]>([
+    [
+      'after a load that found none',
+      async (state) => {
+        force('GET', COMMENTS, 200, { items: [] });
+        await state.fetchComments(POST);
+      },
+      {},
+      true,
+    ],
+    [
+      'not after a failed load, though the list it left is empty',
+      async (state) => {
+        emptied(state);
+        force('GET', COMMENTS, 500, { message: 'خطأ' });
+        await state.fetchComments(POST);
+      },
+      {},
+      false,
+    ],
+    [
+      'not after a load that failed on the wire, though the list it left is empty',
+      async (state) => {
+        emptied(state);
+        bed.server.control.drop(COMMENTS);
+        await state.fetchComments(POST);
+        bed.server.control.reset();
+      },
+      {},
+      false,
+    ],
+    ['when the backend counts one comment on a post that showed some', () => {}, { commentsCount: 1 }, true],
+    ['when the backend marks it first', () => {}, { is_first_comment: true }, true],
+    ['otherwise not', () => {}, { commentsCount: 4 }, false],
+  ])('is the first comment %s', async (_name, arrange, answer, first) => {
     const state = await withComments();
-    if (answer === null) setPost(state, { comments: [] });
-    force('POST', COMMENTS, 201, commentJson('new-1', answer ?? {}));
+    await arrange(state);
+    force('POST', COMMENTS, 201, commentJson('new-1', answer));
     expect((await state.addComment(POST, 'نص')).isFirstComment).toBe(first);
+  });
+
+  it('is not the first comment on a post whose comments were never loaded', async () => {
+    const state = await signedInStore(MONA);
+    const answer = await bed.server.app.inject({ method: 'GET', url: `/api/Posts/${POST}` });
+    state._upsertPost(Post.fromJson(answer.json()).copyWith({ comments: [], commentsCount: 0 }));
+    force('POST', COMMENTS, 201, commentJson('new-1'));
+    expect((await state.addComment(POST, 'نص')).isFirstComment).toBe(false);
   });
 
   it('replaces a comment that a reload already brought, without counting it twice', async () => {

@@ -65,7 +65,9 @@ export class CommentActions {
       if (hasBody(result)) {
         const comments = _commentsOf(result.data);
         this._changePost(postId, (p) => p.copyWith({ comments, commentsCount: comments.length }));
+        this._markCommentsLoaded(postId, true);
       } else {
+        this._markCommentsLoaded(postId, false);
         commentsError = result.error ?? commentsLoadFailed(result.statusCode);
         log.info(
           `[FETCH COMMENTS ERROR] postId=${postId} | statusCode=${result.statusCode} | error=${result.error}`,
@@ -73,6 +75,7 @@ export class CommentActions {
       }
     } catch (e) {
       log.info(`[fetchComments] Error: ${String(e)}`);
+      if (isCurrent()) this._markCommentsLoaded(postId, false);
     } finally {
       this.update({ isLoadingComments: false, commentsError: isCurrent() ? commentsError : null });
     }
@@ -90,8 +93,14 @@ export class CommentActions {
     const shown = content.length >= 31 ? content.slice(0, 30) : content;
     log.info(`[ADD_COMMENT] Starting for post: ${postId}, content: "${shown}..."`);
     const isCurrent = this.sessionGuard();
+    // An empty list counts as "no comments" only when the latest load of them succeeded:
+    // after a failed load or none at all, the post may well have comments we never saw.
     const before = this.postStore.get(postId);
-    const firstHere = before === undefined || before.comments.length === 0 || before.commentsCount === 0;
+    const firstHere =
+      before !== undefined &&
+      this.commentsLoadedPostIds.has(postId) &&
+      before.comments.length === 0 &&
+      before.commentsCount === 0;
 
     if (checkTone(this, content, '[ADD_COMMENT]')) this.analyzeAndUpdateTrustScore(content, 'comment');
     log.info('[ADD_COMMENT] ✅ Content clean, calling API...');
@@ -129,6 +138,15 @@ export class CommentActions {
     });
     void this.fetchAchievements();
     return CommentAddResult.accepted(firstHere || firstByBackend);
+  }
+
+  /** Notes whether the latest comments load of a post succeeded (no notification of its own). */
+  _markCommentsLoaded(this: AppState, postId: string, loaded: boolean): void {
+    if (this.commentsLoadedPostIds.has(postId) === loaded) return;
+    const ids = new Set(this.commentsLoadedPostIds);
+    if (loaded) ids.add(postId);
+    else ids.delete(postId);
+    this.update({ commentsLoadedPostIds: ids }, { notify: false });
   }
 
   /** The comment to show for an accepted submission, from the answer where it carries one. */

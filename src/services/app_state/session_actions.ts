@@ -418,6 +418,7 @@ export class SessionActions {
       userPostsOwnerId: null,
       newPostsCount: 0,
       freshPostIds: new Set(),
+      commentsLoadedPostIds: new Set(),
       notifications: [],
       localOnlyNotifications: [],
       lastWidgetNotificationId: null,
