@@ -26,6 +26,7 @@ import {
   type IconProps,
 } from '../widgets/icons';
 import { AdminPersonaActionSheetHost } from '../widgets/persona/persona_action_sheet';
+import { StickerSheetHost } from '../widgets/stickers/sticker_sheet_host';
 import { HomeScreen, type HomeScreenHandle } from './home_feed_screen';
 
 interface _Tab {
@@ -230,6 +231,7 @@ export function MainScreen() {
         </>
       ) : null}
       <AdminPersonaActionSheetHost />
+      <StickerSheetHost />
     </View>
   );
 }

@@ -1,0 +1,28 @@
+import { BrandColors } from './colors';
+
+/** The fixed colours of the sticker sheets, the achievements and the leaderboard. */
+export const StickerSheetColors = {
+  primary: BrandColors.primary,
+  accentLight: '#E8547A',
+  accentDeep: '#9E1F49',
+  accentPink: '#E91E63',
+  success: '#2ECC71',
+  white: BrandColors.white,
+  black: BrandColors.black,
+  grey: '#9E9E9E',
+  lightGrey: '#EEEEEE',
+  nearWhite: '#FAFAFA',
+  panelDark: '#1E1E2C',
+  tileDark: '#28283C',
+  chipDark: '#2B2B3E',
+  pageLight: '#F7F8FA',
+  pageDark: '#13131E',
+  gold: '#FFD700',
+  silver: '#C0C0C0',
+  bronze: '#CD7F32',
+  amber: '#FFC107',
+  /** The gift sheet's and the showcase editor's own message bar. */
+  snackSuccess: '#2E7D32',
+  snackError: '#C62828',
+  snackInfo: '#37474F',
+} as const;
