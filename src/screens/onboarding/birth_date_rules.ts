@@ -1,0 +1,180 @@
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+
+import type { Bi } from '../../services/app_state/use_tr';
+
+/** A calendar date as its three parts; month 1 to 12. */
+export interface DateParts {
+  year: number;
+  month: number;
+  day: number;
+}
+
+export const MIN_AGE = 12;
+export const MAX_AGE = 100;
+/** The youngest birth year the pickers offer is this year minus this. */
+export const YOUNGEST_YEARS = 13;
+/** The oldest year of the year sheet, and the calendar's first day. */
+export const OLDEST_SHEET_YEAR = 1950;
+export const OLDEST_CALENDAR_DATE: DateParts = { year: 1940, month: 1, day: 1 };
+
+/** Days in `month` of `year` (day 0 of the next month). */
+export function daysInMonth(year: number, month: number): number {
+  return new Date(year, month, 0).getDate();
+}
+
+/** The parts with the day brought inside its month: 31 April becomes 30 April. */
+export function holdDayInMonth(parts: DateParts): DateParts {
+  const last = daysInMonth(parts.year, parts.month);
+  return parts.day > last ? { ...parts, day: last } : parts;
+}
+
+function _todayParts(now: Date): DateParts {
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+}
+
+/** Whole years from the birth date to `now`, held to 12..100 (the date itself is not changed). */
+export function ageOn(birth: DateParts, now: Date): number {
+  const today = _todayParts(now);
+  let age = today.year - birth.year;
+  if (today.month < birth.month || (today.month === birth.month && today.day < birth.day)) age -= 1;
+  return Math.min(MAX_AGE, Math.max(MIN_AGE, age));
+}
+
+/**
+ * Days from today to the next birthday, 0 on the day itself. Counted between calendar
+ * days, so a daylight-saving change on the way neither adds nor loses one. A 29 February
+ * birthday falls on 1 March in a year without that day.
+ */
+export function daysUntilNextBirthday(birth: DateParts, now: Date): number {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  // new Date() rolls 29 February of a common year over to 1 March, as wanted.
+  let next = new Date(today.getFullYear(), birth.month - 1, birth.day);
+  if (next < today) next = new Date(today.getFullYear() + 1, birth.month - 1, birth.day);
+  return differenceInCalendarDays(next, today);
+}
+
+export interface ZodiacSign {
+  /** The sign's name in the language `bi` picks. */
+  name: string;
+  symbol: string;
+}
+
+// Tested in order; the bounds are month * 100 + day, both inclusive. Capricorn wraps over
+// the year's end, so its row holds two ranges; what matches no row is Pisces.
+const _signs: readonly {
+  symbol: string;
+  ranges: readonly (readonly [number, number])[];
+  name: (bi: Bi) => string;
+}[] = [
+  { symbol: '♈', ranges: [[321, 419]], name: (bi) => bi('برج الحمل', 'Aries') },
+  { symbol: '♉', ranges: [[420, 520]], name: (bi) => bi('برج الثور', 'Taurus') },
+  { symbol: '♊', ranges: [[521, 620]], name: (bi) => bi('برج الجوزاء', 'Gemini') },
+  { symbol: '♋', ranges: [[621, 722]], name: (bi) => bi('برج السرطان', 'Cancer') },
+  { symbol: '♌', ranges: [[723, 822]], name: (bi) => bi('برج الأسد', 'Leo') },
+  { symbol: '♍', ranges: [[823, 922]], name: (bi) => bi('برج العذراء', 'Virgo') },
+  { symbol: '♎', ranges: [[923, 1022]], name: (bi) => bi('برج الميزان', 'Libra') },
+  { symbol: '♏', ranges: [[1023, 1121]], name: (bi) => bi('برج العقرب', 'Scorpio') },
+  { symbol: '♐', ranges: [[1122, 1221]], name: (bi) => bi('برج القوس', 'Sagittarius') },
+  {
+    symbol: '♑',
+    ranges: [
+      [1222, 1231],
+      [101, 119],
+    ],
+    name: (bi) => bi('برج الجدي', 'Capricorn'),
+  },
+  { symbol: '♒', ranges: [[120, 218]], name: (bi) => bi('برج الدلو', 'Aquarius') },
+];
+
+export function zodiacSign(month: number, day: number, bi: Bi): ZodiacSign {
+  const md = month * 100 + day;
+  const found = _signs.find((s) => s.ranges.some(([from, to]) => md >= from && md <= to));
+  if (found) return { name: found.name(bi), symbol: found.symbol };
+  return { name: bi('برج الحوت', 'Pisces'), symbol: '♓' };
+}
+
+/** The year sheet's rows: this year minus 13 down to 1950, newest first. */
+export function yearSheetYears(now: Date): number[] {
+  const first = now.getFullYear() - YOUNGEST_YEARS;
+  const out: number[] = [];
+  for (let y = first; y >= OLDEST_SHEET_YEAR; y--) out.push(y);
+  return out;
+}
+
+export const YEAR_ROW_HEIGHT = 48;
+
+/** The year sheet opens scrolled so the selected year sits near its top. */
+export function yearSheetOffset(selectedYear: number, now: Date): number {
+  const count = yearSheetYears(now).length;
+  const raw = (now.getFullYear() - YOUNGEST_YEARS - selectedYear) * YEAR_ROW_HEIGHT - 100;
+  return Math.min(count * YEAR_ROW_HEIGHT, Math.max(0, raw));
+}
+
+/** The calendar's last birth date: today's month and day, 13 years back (29 February held in its month). */
+export function latestBirthDate(now: Date): DateParts {
+  return holdDayInMonth({
+    year: now.getFullYear() - YOUNGEST_YEARS,
+    month: now.getMonth() + 1,
+    day: now.getDate(),
+  });
+}
+
+/**
+ * Where the birth date starts: the stored date; else, for a stored age of 1 or more, today's
+ * month and day that many years back; else 15 June, 26 years back.
+ */
+export function initialBirthParts(stored: Date | null, storedAge: number | null, now: Date): DateParts {
+  if (stored) return { year: stored.getFullYear(), month: stored.getMonth() + 1, day: stored.getDate() };
+  if (storedAge !== null && storedAge >= 1) {
+    return holdDayInMonth({
+      year: now.getFullYear() - storedAge,
+      month: now.getMonth() + 1,
+      day: now.getDate(),
+    });
+  }
+  return { year: now.getFullYear() - 26, month: 6, day: 15 };
+}
+
+export function compareParts(a: DateParts, b: DateParts): number {
+  return a.year - b.year || a.month - b.month || a.day - b.day;
+}
+
+/**
+ * A picker's starting day inside its range: a stored date outside it (a due date that has
+ * passed, a birth date less than 13 years back) starts at the nearest allowed day, so the
+ * picker always opens.
+ */
+export function clampParts(value: DateParts, first: DateParts, last: DateParts): DateParts {
+  if (compareParts(value, first) < 0) return first;
+  if (compareParts(value, last) > 0) return last;
+  return value;
+}
+
+export function partsOf(date: Date): DateParts {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/** The date as year-month-day with two-digit month and day. */
+export function isoDayText(parts: DateParts): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${parts.year}-${two(parts.month)}-${two(parts.day)}`;
+}
+
+/** The month's name, 1 to 12, in the language `bi` picks. */
+export function monthName(month: number, bi: Bi): string {
+  const names = [
+    bi('يناير', 'January'),
+    bi('فبراير', 'February'),
+    bi('مارس', 'March'),
+    bi('أبريل', 'April'),
+    bi('مايو', 'May'),
+    bi('يونيو', 'June'),
+    bi('يوليو', 'July'),
+    bi('أغسطس', 'August'),
+    bi('سبتمبر', 'September'),
+    bi('أكتوبر', 'October'),
+    bi('نوفمبر', 'November'),
+    bi('ديسمبر', 'December'),
+  ];
+  return names[month - 1] ?? '';
+}
