@@ -209,7 +209,7 @@ describe('saves', () => {
     given(state, id, start);
     state.update({ savedPostIds: start.isSaved ? ['other', id] : ['other'] });
     if (refused) refuse('POST', `/api/Posts/${id}/save`);
-    await state.toggleSave(id);
+    expect(await state.toggleSave(id)).toBe(!refused);
     const post = state.postStore.get(id)!;
     expect({
       isSaved: post.isSaved,

@@ -374,20 +374,22 @@ export class PostActions {
     );
   }
 
-  async toggleSave(this: AppState, postId: string): Promise<void> {
+  /** Answers false when the backend refused the save and it was taken back. */
+  async toggleSave(this: AppState, postId: string): Promise<boolean> {
     const post = this.postStore.get(postId);
-    if (post === undefined) return;
+    if (post === undefined) return true;
     const isCurrent = this.sessionGuard();
     const wasSaved = post.isSaved;
     const made = this._setSave(postId, !wasSaved, { savesCount: wasSaved ? -1 : 1 });
 
     const result = await this.apiService.togglePostSave(postId);
-    if (!isCurrent()) return;
+    if (!isCurrent()) return true;
     if (result.isSuccess) {
       void this.fetchAchievements();
-      return;
+      return true;
     }
     this._setSave(postId, wasSaved, _negated(made));
+    return false;
   }
 
   /** Sets the viewer's save of a post and its place in the saved list; answers the counter change made. */

@@ -99,8 +99,13 @@ function ActionButton({
     >
       <Animated.View
         style={{ transform: [{ scale: bounce.scale }, { scaleX: mirrored && isArabic ? -1 : 1 }] }}
+        testID={`${testID}-glyph-frame`}
       >
-        <G size={size} color={active ? activeColor : color} />
+        <G
+          size={size}
+          color={active ? activeColor : color}
+          testID={`${testID}-${active ? 'filled' : 'regular'}-glyph`}
+        />
       </Animated.View>
       <_Count count={count} color={active ? activeColor : color} isArabic={isArabic} />
     </Pressable>
@@ -189,8 +194,12 @@ export function ReactionLikeButton({ post, countColor }: { post: Post; countColo
           />
         ))}
       </View>
-      <Animated.View style={{ transform: [{ scale: pulse.scale }] }}>
-        <Glyph size={20} color={heartColor} testID={post.isLiked ? 'heart-filled' : 'heart-outline'} />
+      <Animated.View style={{ transform: [{ scale: pulse.scale }] }} testID="like-button-glyph-frame">
+        <Glyph
+          size={20}
+          color={heartColor}
+          testID={post.isLiked ? 'like-button-filled-glyph' : 'like-button-regular-glyph'}
+        />
       </Animated.View>
       <_Count
         count={post.likesCount}
@@ -206,17 +215,9 @@ export function ReactionLikeButton({ post, countColor }: { post: Post; countColo
  * follows the bar's toast with an error, so a member never believes a post was kept when it
  * was not.
  */
-export async function saveOrSayWhy(
-  appState: AppState,
-  postId: string,
-  wasSaved: boolean,
-  failureText: string,
-): Promise<void> {
-  await appState.toggleSave(postId);
-  const now = appState.postStore.get(postId);
-  if (now !== undefined && now.isSaved === wasSaved) {
-    CustomToast.show({ message: failureText, type: ToastType.error });
-  }
+export async function saveOrSayWhy(appState: AppState, postId: string, failureText: string): Promise<void> {
+  const accepted = await appState.toggleSave(postId);
+  if (!accepted) CustomToast.show({ message: failureText, type: ToastType.error });
 }
 
 /** Like, comment, share and save under a post, and the administrators' persona chip. */
@@ -243,7 +244,7 @@ export function PostInteractionBar({ post, onComment }: { post: Post; onComment:
         ? bi('تمت إزالة المنشور من محفوظاتك', 'Post removed from your bookmarks')
         : bi('تم حفظ المنشور في محفوظاتك', 'Post saved to your bookmarks'),
     });
-    void saveOrSayWhy(appState, post.id, wasSaved, tr('save_failed'));
+    void saveOrSayWhy(appState, post.id, tr('save_failed'));
   };
 
   return (

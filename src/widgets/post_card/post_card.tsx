@@ -83,7 +83,7 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
                   {row.nameLine ?? tr('anonymous')}
                 </AppText>
                 {row.showsBadge ? (
-                  <View style={styles.gap6}>
+                  <View>
                     <UserBadgeWidget
                       badgeLevel={row.badgeLevel}
                       badgeName={row.badgeName ?? ''}
@@ -97,12 +97,12 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
                   </View>
                 ) : null}
                 {!post.isAnonymous && post.authorIsVerified ? (
-                  <View style={styles.gap4}>
+                  <View>
                     <VerifiedIcon size={16} color={FeedColors.primary} />
                   </View>
                 ) : null}
                 {!post.isAnonymous && featured.length > 0 ? (
-                  <View style={styles.gap6}>
+                  <View>
                     <AuthorFeaturedBadgesPill stickers={featured} />
                   </View>
                 ) : null}
@@ -170,10 +170,10 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, marginStart: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  // The name keeps its own width: pills that don't fit beside it wrap under it, and the
+  // name is cut only when it alone is wider than the row.
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 4 },
   shrink: { flexShrink: 1 },
-  gap6: { marginStart: 6 },
-  gap4: { marginStart: 4 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 3 },
   italic: { fontStyle: 'italic' },
   pending: {
