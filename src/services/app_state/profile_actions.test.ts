@@ -418,10 +418,11 @@ describe("another member's profile", () => {
   it('an administrator whose view fails gets the public one', async () => {
     const state = await memberStore(ADMIN);
     const before = state.user;
+    bed.server.control.reset();
     bed.server.control.force({ path: `/api/admin/users/${SARA_ID}`, status: 500 });
     const profile = await state.fetchUserProfileById(SARA_ID);
     expect(profile?.displayName).toBe('سارة أحمد');
-    expect(profile?.email).toBe('');
+    expect(paths()).toEqual([`GET /api/admin/users/${SARA_ID}`, `GET /api/users/${SARA_ID}/profile`]);
     expect(state.user).toBe(before);
   });
 
@@ -430,6 +431,30 @@ describe("another member's profile", () => {
     bed.server.control.reset();
     expect(await state.fetchUserProfileById('no-such-member')).toBeNull();
     expect(paths()).toEqual(['GET /api/users/no-such-member/profile']);
+  });
+});
+
+describe("a member's page lists her posts", () => {
+  it('from its own pages: her posts only, the shared list untouched', async () => {
+    const state = await memberStore(ADMIN);
+    await state.fetchUserPosts({ refresh: true });
+    const shared = state.userPostIds;
+    const first = await state.fetchMemberPostsPage(SARA_ID, 1);
+    expect(first?.ids.length).toBeGreaterThan(0);
+    for (const id of first?.ids ?? []) {
+      const post = state.postStore.get(id);
+      expect(post?.authorId).toBe(SARA_ID);
+      expect(post?.isAnonymous).toBe(false);
+    }
+    expect(state.userPostIds).toBe(shared);
+  });
+
+  it('gives none for a refused page or a guest', async () => {
+    const state = await memberStore();
+    bed.server.control.force({ path: '/api/Posts', status: 500 });
+    expect(await state.fetchMemberPostsPage(SARA_ID, 1)).toBeNull();
+    const guest = await openStore();
+    expect(await guest.fetchMemberPostsPage(SARA_ID, 1)).toBeNull();
   });
 });
 

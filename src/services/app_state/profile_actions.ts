@@ -19,6 +19,7 @@ import { readFailureOf } from '../api_calls/reward_calls';
 import { log } from '../logger';
 import { onboardingKey, PrefKeys, SecureKeys, streakKey } from '../stored_keys';
 import type { AppState } from './app_state';
+import { hasBody, MEMBER_PAGE_SIZE, postsOfPage } from './feed_actions';
 import { sessionWrites, type SessionWrites } from './session_guard';
 
 export { streakKey } from '../stored_keys';
@@ -325,6 +326,42 @@ export class ProfileActions {
     const first = await _profileOf(this, userId, viewerIsAdmin);
     if (first !== null || !viewerIsAdmin) return first;
     return _profileOf(this, userId, false);
+  }
+
+  /**
+   * One page of a member's own posts for her page: the posts go into the post store and their
+   * ids come back to the page, which keeps its own list. The list the own profile shares is left
+   * alone, and only posts she wrote under her own name count. Null when the page was refused.
+   */
+  async fetchMemberPostsPage(
+    this: AppState,
+    memberId: string,
+    page: number,
+  ): Promise<{ ids: string[]; hasMore: boolean } | null> {
+    if (memberId === '' || !this.isSignedInMember) return null;
+    const isCurrent = this.sessionGuard();
+    try {
+      const result = await this.apiService.getPosts(page, {
+        pageSize: MEMBER_PAGE_SIZE,
+        authorId: memberId,
+        userId: memberId,
+      });
+      if (!isCurrent() || !hasBody(result)) return null;
+      const data = result.data;
+      const posts = postsOfPage(data);
+      const wanted = memberId.toLowerCase();
+      const kept = posts.filter(
+        (p) => !p.isAnonymous && p.authorId !== '' && p.authorId.toLowerCase() === wanted,
+      );
+      const pages = isJsonObject(data) ? firstPresent(data, ['totalPages', 'total_pages'])?.value : undefined;
+      const hasMore = typeof pages === 'number' ? page < pages : posts.length >= MEMBER_PAGE_SIZE;
+      const ids = this._upsertPosts(kept);
+      this.update({});
+      return { ids, hasMore: hasMore && posts.length > 0 };
+    } catch (e) {
+      log.info(`[AppState] Error fetching a member's posts: ${String(e)}`);
+      return null;
+    }
   }
 
   /** Takes over a location a location gate found; the gate stores it and tells the backend itself. */
