@@ -44,6 +44,7 @@ const laterRoutes = [
   { name: 'OnboardingScreen', component: lazyRoute(placeholders, 'OnboardingPlaceholder') },
   { name: 'MainScreen', component: lazyRoute(memberRoutes, 'MainScreen') },
   { name: 'SearchScreen', component: lazyRoute(memberRoutes, 'SearchScreen') },
+  { name: 'ModerationDashboardScreen', component: lazyRoute(memberRoutes, 'ModerationDashboardScreen') },
   { name: 'NewPostScreen', component: lazyRoute(placeholders, 'NewPostPlaceholder') },
   { name: 'UserProfileDetailScreen', component: lazyRoute(placeholders, 'UserProfileDetailPlaceholder') },
   { name: 'AchievementStickerModal', component: lazyRoute(placeholders, 'AchievementStickerPlaceholder') },

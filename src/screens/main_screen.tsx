@@ -28,6 +28,7 @@ import {
 import { AdminPersonaActionSheetHost } from '../widgets/persona/persona_action_sheet';
 import { StickerSheetHost } from '../widgets/stickers/sticker_sheet_host';
 import { HomeScreen, type HomeScreenHandle } from './home_feed_screen';
+import { NotificationsScreen } from './notifications_screen';
 
 interface _Tab {
   key: 'home' | 'tracker' | 'offers' | 'notifications' | 'profile';
@@ -173,6 +174,8 @@ export function MainScreen() {
       <View style={styles.page}>
         {tab === 0 ? (
           <HomeScreen ref={home} onBarVisibility={setBarShown} />
+        ) : current?.key === 'notifications' ? (
+          <NotificationsScreen />
         ) : current?.key === 'profile' ? (
           <ProfileTabPlaceholder />
         ) : (

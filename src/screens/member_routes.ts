@@ -5,3 +5,4 @@
 // root_stack.tsx as `lazyRoute(memberRoutes, 'ItsExport')`.
 export { MainScreen } from './main_screen';
 export { SearchScreen } from './search_screen';
+export { ModerationDashboardScreen } from './moderation_dashboard_screen';

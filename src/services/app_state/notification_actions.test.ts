@@ -1,3 +1,4 @@
+import { demoPostIds } from '../../../server/seed_posts';
 import { http } from '../../../server/test_http';
 import { AppNotification } from '../../models/notification_models';
 import { FakeHomeWidget, installHomeWidget, HOME_WIDGET_RECEIVER } from '../../platform/home_widget';
@@ -11,6 +12,7 @@ import {
   realWait,
   signedInStore,
   until,
+  untilStandInQuiet,
 } from './member_test_support';
 import { NOTIFICATIONS_POLL_MS } from './notification_actions';
 
@@ -207,6 +209,53 @@ describe('marking as read', () => {
       actorAvatar: 'default_logo',
     });
     expect([state.unreadCount, state.localOnlyNotifications.length]).toEqual([3, 1]);
+  });
+});
+
+describe('the post of a tapped notification', () => {
+  async function withoutFeed(): Promise<AppState> {
+    const state = await signedInStore(SARA);
+    await untilStandInQuiet(bed.server);
+    state.update({ feedPostIds: [], postStore: new Map() });
+    before = bed.server.control.requests().length;
+    return state;
+  }
+  let before = 0;
+  const asked = () =>
+    bed.server.control
+      .requests()
+      .slice(before)
+      .filter((r) => r.path.startsWith('/api/Posts/'));
+
+  it('is fetched when the feed lacks it, and joins the head of the feed once', async () => {
+    const state = await withoutFeed();
+    state.update({ feedPostIds: ['other'] });
+    const post = await state.postForNotification(demoPostIds.sleepTips);
+    expect(post?.id).toBe(demoPostIds.sleepTips);
+    expect(state.feedPostIds).toEqual([demoPostIds.sleepTips, 'other']);
+    expect(state.postStore.get(demoPostIds.sleepTips)).toBe(post);
+    // Now the feed holds it: the second tap asks nothing.
+    expect(await state.postForNotification(demoPostIds.sleepTips)).toBe(post);
+    expect(asked().map((r) => r.path)).toEqual([`/api/Posts/${demoPostIds.sleepTips}`]);
+  });
+
+  it.each([
+    ['unknown to the backend', 404],
+    ['unreachable', 500],
+  ])('is none when %s, and the feed stays as it was', async (_name, status) => {
+    const state = await withoutFeed();
+    bed.server.control.force({ method: 'GET', path: '/api/Posts/gone', status, body: { message: 'x' } });
+    expect(await state.postForNotification('gone')).toBeNull();
+    expect(state.feedPostIds).toEqual([]);
+  });
+
+  it('drops an answer that arrives after sign-out', async () => {
+    const state = await withoutFeed();
+    bed.server.control.delay(`/api/Posts/${demoPostIds.sleepTips}`, 100);
+    const pending = state.postForNotification(demoPostIds.sleepTips);
+    await state.logout();
+    expect(await pending).toBeNull();
+    expect(state.feedPostIds).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { AppNotification } from '../../models/notification_models';
+import type { Post } from '../../models/post_models';
 import { HOME_WIDGET_RECEIVER, homeWidget } from '../../platform/home_widget';
 import { CacheService } from '../cache_service';
 import { log } from '../logger';
@@ -132,6 +133,25 @@ export class NotificationActions {
     } catch (e) {
       log.info(`[toggleNotifications] Error: ${String(e)}`);
     }
+  }
+
+  /**
+   * The post a tapped notification points at: the feed's copy, else the backend's, which then
+   * joins the post store and the head of the feed so that the post page finds its live copy
+   * and its comments. Null when neither has it, or when the session ended meanwhile.
+   */
+  async postForNotification(this: AppState, postId: string): Promise<Post | null> {
+    const inFeed = this.posts.find((p) => p.id === postId);
+    if (inFeed !== undefined) return inFeed;
+    const isCurrent = this.sessionGuard();
+    const result = await this.apiService.getPostById(postId);
+    if (!isCurrent() || !result.isSuccess || result.data === null) return null;
+    const post = this._upsertPost(result.data);
+    const feedPostIds = this.feedPostIds.includes(post.id)
+      ? this.feedPostIds
+      : [post.id, ...this.feedPostIds];
+    this.update({ feedPostIds });
+    return post;
   }
 
   /** An entry made on this device (a moderation outcome); it survives every server load. */

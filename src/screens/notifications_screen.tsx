@@ -1,0 +1,293 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type AppNotification, NotificationType, defaultLogoAvatar } from '../models/notification_models';
+import { log } from '../services/logger';
+import { sameItems, useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
+import { useBi, useTr } from '../services/app_state/use_tr';
+import { navigatorKey, rootNavigation } from '../services/navigator_key';
+import { withOpacity } from '../theme/colors';
+import { FeedColors } from '../theme/feed_colors';
+import { useThemeColors } from '../theme/theme_colors';
+import { AppText } from '../widgets/app_text';
+import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { ArrowBackIcon } from '../widgets/icons';
+import { NotificationCard } from '../widgets/notifications/notification_card';
+import { BellOffIcon, DoubleCheckIcon } from '../widgets/notifications/notification_icons';
+import {
+  isSystemCard,
+  localizedNotificationTitle,
+  NOTIFICATION_FILTERS,
+  type NotificationFilter,
+  parseNotification,
+  passesFilter,
+  unreadSubtitle,
+} from '../utils/notification_titles';
+import { AppModal } from '../widgets/top_layer';
+
+/** The sticker a gift notification celebrates; the notification names no sticker of its own. */
+const GIFT_STICKER_ID = 'first_responder';
+
+/** The member's notifications: filters, unread count, mark all, tap to open, swipe to hide. */
+export function NotificationsScreen() {
+  const appState = useAppStateInstance();
+  const tr = useTr();
+  const bi = useBi();
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const isArabic = useAppState((s) => s.isArabic);
+  const notifications = useAppState((s) => s.notifications, sameItems);
+  const loading = useAppState((s) => s.isLoadingNotifications);
+  const unread = useAppState((s) => s.unreadCount);
+  const [filter, setFilter] = useState<NotificationFilter>('all');
+  // Hidden on this screen only, for as long as it is shown; nothing is deleted anywhere.
+  const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
+  const [refreshing, setRefreshing] = useState(false);
+  const [openingPost, setOpeningPost] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void appState.fetchNotifications();
+    return () => {
+      mounted.current = false;
+    };
+  }, [appState]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await appState.fetchNotifications();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const markAll = () => {
+    void appState.markAllAsRead();
+    CustomToast.show({ message: tr('all_marked_read_success'), type: ToastType.success });
+  };
+
+  const dismiss = async (n: AppNotification) => {
+    setHidden((h) => new Set(h).add(n.id));
+    if (!n.isRead) await appState.markAsRead(n.id);
+  };
+
+  const open = async (n: AppNotification, parsedActor: string) => {
+    if (!n.isRead) void appState.markAsRead(n.id);
+    if (n.type === NotificationType.stickerGift) {
+      rootNavigation.push('StickerGiftCelebrationDialog', {
+        senderName: n.actorName ?? parsedActor,
+        stickerId: GIFT_STICKER_ID,
+      });
+      return;
+    }
+    const postId = n.referenceId;
+    if (postId === null || postId === '') return;
+    setOpeningPost(true);
+    try {
+      const post = await appState.postForNotification(postId);
+      if (!mounted.current) return;
+      setOpeningPost(false);
+      if (post !== null) rootNavigation.push('PostDetailScreen', { postId: post.id });
+      else
+        CustomToast.show({
+          message: bi('لم يتم العثور على البوست', 'Post not found'),
+          type: ToastType.error,
+        });
+    } catch (e) {
+      if (mounted.current) setOpeningPost(false);
+      log.info(`Error loading post from notification: ${String(e)}`);
+    }
+  };
+
+  const shown = notifications.filter((n) => !hidden.has(n.id) && passesFilter(n, filter));
+  const chipLabels: Record<NotificationFilter, string> = {
+    all: bi('الكل', 'All'),
+    unread: bi('غير المقروءة', 'Unread'),
+    interactions: bi('التفاعلات', 'Interactions'),
+    system: bi('النظام', 'System'),
+  };
+  const canGoBack = navigatorKey.isReady() && navigatorKey.canGoBack();
+
+  const renderCard = ({ item }: { item: AppNotification }) => {
+    const visual = parseNotification(localizedNotificationTitle(item.title, isArabic), item.type, isArabic);
+    const system = isSystemCard(item.type, visual.actorName);
+    const avatar =
+      item.actorAvatar !== null && item.actorAvatar !== ''
+        ? item.actorAvatar
+        : system
+          ? defaultLogoAvatar
+          : null;
+    return (
+      <NotificationCard
+        notification={item}
+        visual={visual}
+        avatar={avatar}
+        timeAgo={item.getLocalizedTimeAgo(isArabic)}
+        isArabic={isArabic}
+        dismissLabel={bi('إخفاء', 'Dismiss')}
+        onPress={() => void open(item, visual.actorName)}
+        onDismiss={() => void dismiss(item)}
+      />
+    );
+  };
+
+  if (loading && notifications.length === 0) {
+    return (
+      <View style={[styles.page, styles.center]} testID="notifications-loading">
+        <ActivityIndicator size="large" color={FeedColors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="notifications-screen">
+      <View
+        style={[
+          styles.bar,
+          {
+            paddingTop: insets.top + 8,
+            backgroundColor: colors.surfaceColor,
+            borderBottomColor: colors.borderSecondary,
+          },
+        ]}
+      >
+        {canGoBack ? (
+          <Pressable
+            onPress={() => navigatorKey.goBack()}
+            style={styles.iconButton}
+            testID="notifications-back"
+          >
+            <View style={isArabic ? styles.flip : null}>
+              <ArrowBackIcon size={22} color={colors.textPrimary} />
+            </View>
+          </Pressable>
+        ) : null}
+        <View style={styles.titles}>
+          <AppText size={22} weight="800" color="textPrimary">
+            {bi('الإشعارات', 'Notifications')}
+          </AppText>
+          {unread > 0 ? (
+            <AppText size={13} color="textSecondary" testID="notifications-subtitle">
+              {unreadSubtitle(unread, isArabic)}
+            </AppText>
+          ) : null}
+        </View>
+        <Pressable
+          onPress={markAll}
+          disabled={unread === 0}
+          style={[
+            styles.iconButton,
+            unread > 0 ? { backgroundColor: withOpacity(FeedColors.primary, 0.1) } : null,
+          ]}
+          accessibilityLabel={bi('تحديد الكل كمقروء', 'Mark all as read')}
+          accessibilityState={{ disabled: unread === 0 }}
+          testID="notifications-mark-all"
+        >
+          <DoubleCheckIcon size={22} color={unread > 0 ? FeedColors.primary : colors.textMuted} />
+        </Pressable>
+      </View>
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {NOTIFICATION_FILTERS.map((key) => {
+            const selected = key === filter;
+            return (
+              <Pressable
+                key={key}
+                onPress={() => setFilter(key)}
+                style={[
+                  styles.chip,
+                  selected
+                    ? { backgroundColor: FeedColors.primary, borderColor: FeedColors.primary }
+                    : { backgroundColor: colors.bgChip, borderColor: colors.borderSecondary },
+                ]}
+                accessibilityState={{ selected }}
+                testID={`notifications-filter-${key}`}
+              >
+                <AppText
+                  size={13}
+                  weight={selected ? '700' : '500'}
+                  color={selected ? FeedColors.white : 'textPrimary'}
+                >
+                  {chipLabels[key]}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(n) => n.id}
+        renderItem={renderCard}
+        ItemSeparatorComponent={() => (
+          <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
+        )}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="notifications-empty">
+            <View style={[styles.emptyDisc, { backgroundColor: withOpacity(FeedColors.primary, 0.1) }]}>
+              <BellOffIcon size={44} color={FeedColors.primary} />
+            </View>
+            <AppText size={18} weight="700" color="textPrimary" style={styles.centred}>
+              {bi('صندوق الإشعارات فارغ', 'Your Inbox is Empty')}
+            </AppText>
+            <AppText size={14} color="textSecondary" style={styles.centred}>
+              {bi(
+                'سنقوم بإعلامكِ بكل ما هو جديد ومهم هنا!',
+                'We will notify you about everything new and important here!',
+              )}
+            </AppText>
+          </View>
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[FeedColors.primary]}
+            tintColor={FeedColors.primary}
+          />
+        }
+        alwaysBounceVertical
+        contentContainerStyle={styles.listPad}
+        testID="notifications-list"
+      />
+      <AppModal visible={openingPost} transparent animationType="fade" onRequestClose={() => {}}>
+        <View style={[styles.center, styles.veil]} testID="notifications-opening-post">
+          <ActivityIndicator size="large" color={FeedColors.primary} />
+        </View>
+      </AppModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+    gap: 8,
+    borderBottomWidth: 1,
+  },
+  titles: { flex: 1, paddingHorizontal: 4, gap: 2 },
+  iconButton: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  flip: { transform: [{ scaleX: -1 }] },
+  chips: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+  chip: { paddingHorizontal: 16, paddingVertical: 7, borderRadius: 18, borderWidth: 1 },
+  divider: { height: StyleSheet.hairlineWidth },
+  // Room for the bottom bar and the ask button over the list's end.
+  listPad: { paddingBottom: 120, flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32, minHeight: 360 },
+  emptyDisc: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  veil: { flex: 1, backgroundColor: withOpacity(FeedColors.black, 0.35) },
+});
