@@ -323,7 +323,7 @@ const _notifications: readonly _DemoNotification[] = [
   {
     to: sara,
     type: 'comment',
-    title: 'منى خالد علّقت على منشورك',
+    title: 'علقت منى خالد على بوستك',
     minutesAgo: 80,
     reference: demoPostIds.firstKicks,
     actor: 'منى خالد',
@@ -331,12 +331,18 @@ const _notifications: readonly _DemoNotification[] = [
   {
     to: sara,
     type: 'like',
-    title: 'Emily Carter تفاعلت مع منشورك',
+    title: 'أعجبت Emily Carter ببوستك',
     minutesAgo: 85,
     reference: demoPostIds.firstKicks,
     actor: 'Emily Carter',
   },
-  { to: sara, type: 'stickerGift', title: 'منى خالد أهدتكِ ملصقاً 🎁', minutesAgo: 60 * 6, actor: 'منى خالد' },
+  {
+    to: sara,
+    type: 'stickerGift',
+    title: 'أهدتكِ منى خالد وسام تقدير',
+    minutesAgo: 60 * 6,
+    actor: 'منى خالد',
+  },
   {
     to: sara,
     type: 'system',
@@ -344,11 +350,11 @@ const _notifications: readonly _DemoNotification[] = [
     minutesAgo: 60 * 24 * 5,
     read: true,
   },
-  { to: mona, type: 'follow', title: 'سارة أحمد بدأت متابعتكِ', minutesAgo: 60 * 3, actor: 'سارة أحمد' },
+  { to: mona, type: 'follow', title: 'تابعتك سارة أحمد', minutesAgo: 60 * 3, actor: 'سارة أحمد' },
   {
     to: mona,
     type: 'like',
-    title: 'سارة أحمد تفاعلت مع منشورك',
+    title: 'أعجبت سارة أحمد ببوستك',
     minutesAgo: 60 * 4,
     reference: demoPostIds.sleepTips,
     actor: 'سارة أحمد',
@@ -357,7 +363,7 @@ const _notifications: readonly _DemoNotification[] = [
   {
     to: emily,
     type: 'comment',
-    title: 'منى خالد علّقت على منشورك',
+    title: 'علقت منى خالد على بوستك',
     minutesAgo: 60 * 20,
     reference: demoPostIds.lunchbox,
     actor: 'منى خالد',

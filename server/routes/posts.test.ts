@@ -199,6 +199,6 @@ describe('an anonymous post keeps its author unnamed', () => {
     const like = (
       res.json as { type: string; referenceId: string; actorName: string; actorAvatar: unknown }[]
     ).find((n) => n.type === 'like' && n.referenceId === postId);
-    expect(like).toMatchObject({ title: 'مجهولة أعجبها تعليقك', actorName: 'مجهولة', actorAvatar: null });
+    expect(like).toMatchObject({ title: 'أعجبت مجهولة بتعليقك', actorName: 'مجهولة', actorAvatar: null });
   });
 });

@@ -666,7 +666,10 @@ function _toggleMark(
   return { isMarked, count: n };
 }
 
-/** Tells the author of a post or comment what someone did; nobody is told of her own doing. */
+/**
+ * Tells the author of a post or comment what someone did; nobody is told of her own doing. The
+ * title sets the actor's name inside the phrase the app splits it by ("أعجبت … ببوستك").
+ */
 function _notify(
   db: Db,
   to: string,
@@ -1009,7 +1012,7 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
          ON CONFLICT (post_id, actor_id) DO UPDATE SET reaction_type = excluded.reaction_type`,
         ).run(post.id, actor.id, next, nowIso());
         if (!existing && !post.persona_id) {
-          _notify(db, post.author_id, actor, 'like', `${actor.name} تفاعلت مع منشورك`, post.id);
+          _notify(db, post.author_id, actor, 'like', `أعجبت ${actor.name} ببوستك`, post.id);
         }
       }
     });
@@ -1121,7 +1124,7 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
         created_at: nowIso(),
       });
       if (!post.persona_id)
-        _notify(db, post.author_id, actor, 'comment', `${actor.name} علّقت على منشورك`, post.id);
+        _notify(db, post.author_id, actor, 'comment', `علقت ${actor.name} على بوستك`, post.id);
     });
     store();
     const stored = _selectComments(db, actorViewer, 'c.id = @id', { id })[0];
@@ -1193,7 +1196,7 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
           const post = acting.post;
           const unnamed = post.is_anonymous === 1 && !actor.persona && actor.id === post.author_id;
           const liker = unnamed ? { ...actor, name: _anonymousName, avatar: null } : actor;
-          _notify(db, comment.author_id, liker, 'like', `${liker.name} أعجبها تعليقك`, request.params.id);
+          _notify(db, comment.author_id, liker, 'like', `أعجبت ${liker.name} بتعليقك`, request.params.id);
         }
         return mark;
       })();

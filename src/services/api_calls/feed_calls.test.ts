@@ -355,7 +355,7 @@ describe('writing posts, reactions, saves and shares', () => {
       (n) => (n as { referenceId: string }).referenceId === id,
     );
     expect(told).toHaveLength(1);
-    expect(AppNotification.fromJson(told[0]).title).toBe('سارة أحمد تفاعلت مع منشورك');
+    expect(AppNotification.fromJson(told[0]).title).toBe('أعجبت سارة أحمد ببوستك');
   });
 
   it('saves toggle and shares count', async () => {
