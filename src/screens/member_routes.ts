@@ -6,3 +6,5 @@
 export { MainScreen } from './main_screen';
 export { SearchScreen } from './search_screen';
 export { ModerationDashboardScreen } from './moderation_dashboard_screen';
+export { PostDetailScreen } from './post_detail_screen';
+export { OnboardingScreen } from './onboarding/onboarding_screen';

@@ -1,0 +1,601 @@
+import { useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Comment, Post } from '../models/post_models';
+import { VirtualPersona } from '../models/reward_models';
+import type { AdsClientService } from '../services/ads_client_service';
+import type { AppState } from '../services/app_state/app_state';
+import { loadAppServices } from '../services/app_state/app_state';
+import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
+import { useBi, useTr } from '../services/app_state/use_tr';
+import { navigatorKey, rootNavigation } from '../services/navigator_key';
+import { AppTheme } from '../theme/app_theme';
+import { withOpacity } from '../theme/colors';
+import { FeedColors } from '../theme/feed_colors';
+import { useThemeColors } from '../theme/theme_colors';
+import { SmartBannerAd } from '../widgets/ads/smart_banner_ad';
+import { SmartFeedAdCard } from '../widgets/ads/smart_feed_ad_card';
+import { commentAdSlotAfter } from '../widgets/ads/ad_slots';
+import { AppText } from '../widgets/app_text';
+import { PageAppBarTitle } from '../widgets/brand_title';
+import { CommentDialog } from '../widgets/comments/comment_dialogs';
+import { CommentRow, type CommentDialogRequest } from '../widgets/comments/comment_row';
+import { displayedComments } from '../widgets/comments/comment_rules';
+import {
+  CommentSubmission,
+  type CommentSink,
+  type SubmissionView,
+} from '../widgets/comments/comment_submission';
+import {
+  FirstCommentCelebrationHost,
+  FirstCommentCelebrationNotification,
+} from '../widgets/comments/first_comment_celebration';
+import { CustomAvatarWidget } from '../widgets/custom_avatar_widget';
+import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { GuestPromptDialog } from '../widgets/guest_prompt_dialog';
+import {
+  ArrowBackIcon,
+  CloseIcon,
+  PaperPlaneIcon,
+  RefreshIcon,
+  StarIcon,
+  StarOutlineIcon,
+  VerifiedIcon,
+} from '../widgets/icons';
+import { AdminVirtualBadge } from '../widgets/persona/persona_badge';
+import { AdminPersonaCommentBar, usePersonaChoice } from '../widgets/persona/persona_picker';
+import { ColoredPostWidget } from '../widgets/post_card/colored_post_widget';
+import { AuthorFeaturedBadgesPill, InteractiveCommentSticker } from '../widgets/post_card/comment_sticker';
+import { FeedImageComponent } from '../widgets/post_card/feed_image_component';
+import { PostInteractionBar } from '../widgets/post_card/interaction_bar';
+import { PostOptionsButton } from '../widgets/post_card/post_options';
+import { authorRowOf } from '../widgets/post_card/post_card_rules';
+import { ProceduralStickerWidget } from '../widgets/procedural_sticker_widget';
+import { StickerPickerBottomSheet } from '../widgets/stickers/sticker_picker_sheet';
+import { UserBadgeWidget } from '../widgets/user_badge_widget';
+
+const _adPlacement = 'comments_list';
+const _bannerPlacement = 'post_details';
+const _audience = 'all';
+const _fieldMinHeight = 40;
+const _fieldMaxHeight = 120;
+
+interface PostDetailParams {
+  postId?: string;
+}
+
+/** The store as the comment bar's sending reads it: always the current member and post. */
+function _sinkOf(appState: AppState): CommentSink {
+  return {
+    get userId() {
+      return appState.user.id;
+    },
+    get isPendingNameReview() {
+      return appState.user.isPendingNameReview;
+    },
+    get isArabic() {
+      return appState.isArabic;
+    },
+    commentsOf: (postId) => appState.postStore.get(postId)?.comments ?? null,
+    addComment: (postId, content, o) =>
+      appState.addComment(postId, content, o.asPersonaId, o.clientRequestId, o.persona, o.stickerId),
+    fetchComments: (postId) => appState.fetchComments(postId),
+    checkGuestAndPrompt: () => appState.checkGuestAndPrompt(),
+  };
+}
+
+function useShown() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+/** The page of one post: the post, its comments with sponsored cards between them, and the comment bar. */
+export function PostDetailScreen({ route }: { route?: { params?: PostDetailParams } }) {
+  const postId = route?.params?.postId ?? '';
+  const appState = useAppStateInstance();
+  const tr = useTr();
+  const bi = useBi();
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const isArabic = useAppState((s) => s.isArabic);
+  const post = useAppState((s) => s.postStore.get(postId) ?? null);
+  const loading = useAppState((s) => s.isLoadingComments);
+  const commentsError = useAppState((s) => s.commentsError);
+  const shown = useShown();
+  const field = useRef<TextInput>(null);
+  const [dialog, setDialog] = useState<CommentDialogRequest | null>(null);
+  const [ads, setAds] = useState<AdsClientService | null>(null);
+
+  useEffect(() => {
+    // Loaded once the page is up; a later load comes only from Retry and the send's re-check.
+    void appState.fetchComments(postId);
+    void loadAppServices().then((s) => shown.current && setAds(s.AdsClientService.instance));
+  }, [appState, postId, shown]);
+
+  const { list, pinnedId } = useMemo(() => displayedComments(post?.comments ?? []), [post?.comments]);
+  const interval = ads?.getCommentsInterval() ?? 0;
+  const [isPageShown] = useState(() => () => shown.current);
+
+  const goBack = () => {
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  };
+
+  let section: ReactElement | null = null;
+  if (loading) {
+    section = (
+      <View style={styles.state} testID="comments-loading">
+        <ActivityIndicator color={FeedColors.primary} />
+      </View>
+    );
+  } else if (commentsError !== null) {
+    section = (
+      <View style={styles.state} testID="comments-error">
+        <AppText color={FeedColors.danger} style={styles.centred}>
+          {commentsError}
+        </AppText>
+        <Pressable
+          onPress={() => void appState.fetchComments(postId)}
+          style={[styles.retry, { borderColor: FeedColors.primary }]}
+          testID="comments-retry"
+        >
+          <RefreshIcon size={16} color={FeedColors.primary} />
+          <AppText color={FeedColors.primary} weight="700">
+            {bi('إعادة المحاولة', 'Retry')}
+          </AppText>
+        </Pressable>
+      </View>
+    );
+  } else if (list.length === 0) {
+    section = (
+      <View style={styles.state} testID="comments-empty">
+        <AppText color="textMuted" style={styles.centred}>
+          {tr('no_comments_yet')}
+        </AppText>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]} testID="post-detail-screen">
+      <View style={[styles.appBar, { paddingTop: insets.top + 6, backgroundColor: colors.surfaceColor }]}>
+        <Pressable onPress={goBack} style={styles.back} hitSlop={8} testID="post-detail-back">
+          <View style={isArabic ? styles.flip : null}>
+            <ArrowBackIcon size={22} color={colors.textPrimary} />
+          </View>
+        </Pressable>
+        <PageAppBarTitle title={tr('post_details')} />
+        <View style={styles.back} />
+      </View>
+      {post === null ? (
+        <View style={styles.state} testID="post-detail-missing">
+          <AppText color="textMuted">{bi('المنشور غير موجود', 'Post not found')}</AppText>
+        </View>
+      ) : (
+        <>
+          <FlatList
+            style={styles.flex}
+            data={section === null ? list : []}
+            keyExtractor={(c) => c.id}
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={
+              <PostBlock post={post} onComment={() => _focusOrPrompt(appState, field.current)} />
+            }
+            ListEmptyComponent={section}
+            renderItem={({ item, index }) => (
+              <CommentEntry
+                postId={postId}
+                comment={item}
+                isFirst={item.id === pinnedId}
+                adAfter={commentAdSlotAfter(index, interval) !== null}
+                onDialog={setDialog}
+              />
+            )}
+            contentContainerStyle={styles.listEnd}
+          />
+          <CommentBar post={post} field={field} isPageShown={isPageShown} />
+        </>
+      )}
+      {dialog !== null ? (
+        <CommentDialog
+          postId={postId}
+          request={dialog}
+          onClose={() => setDialog(null)}
+          isPageShown={isPageShown}
+        />
+      ) : null}
+      <FirstCommentCelebrationHost />
+    </View>
+  );
+}
+
+function _focusOrPrompt(appState: AppState, field: TextInput | null) {
+  if (appState.isLoggedIn && !appState.isGuest) field?.focus();
+  else void GuestPromptDialog.show();
+}
+
+function CommentEntry({
+  postId,
+  comment,
+  isFirst,
+  adAfter,
+  onDialog,
+}: {
+  postId: string;
+  comment: Comment;
+  isFirst: boolean;
+  adAfter: boolean;
+  onDialog: (r: CommentDialogRequest) => void;
+}) {
+  return (
+    <View>
+      <CommentRow postId={postId} comment={comment} isFirstComment={isFirst} onDialog={onDialog} />
+      {adAfter ? (
+        <View style={styles.commentAd} testID="comment-ad-slot">
+          <SmartFeedAdCard placementKey={_adPlacement} audience={_audience} slotIndex={0} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The post itself, above the comments. */
+function PostBlock({ post, onComment }: { post: Post; onComment: () => void }) {
+  const appState = useAppStateInstance();
+  const tr = useTr();
+  const bi = useBi();
+  const colors = useThemeColors();
+  const isArabic = useAppState((s) => s.isArabic);
+  const viewer = useAppState((s) => s.user);
+  const row = authorRowOf(post, {
+    id: viewer.id,
+    username: viewer.username,
+    avatarUrl: viewer.avatarUrl,
+    isAdmin: viewer.isAdmin,
+  });
+  const featured = post.authorFeaturedStickers ?? [];
+  const comments = post.commentsCount;
+
+  const openAuthor = () => {
+    if (post.isAnonymous) return;
+    if (appState.checkGuestAndPrompt({ customMessage: tr('view_profile_guest_restricted') })) return;
+    rootNavigation.push('UserProfileDetailScreen', {
+      userId: post.authorId,
+      userName: post.authorName,
+      userAvatar: post.authorAvatar,
+    });
+  };
+  const direction = AppTheme.getTextDirection(post.content);
+
+  return (
+    <View style={{ backgroundColor: colors.cardColor }} testID="post-detail-post">
+      <View style={styles.authorRow}>
+        <Pressable style={styles.author} onPress={openAuthor} testID="post-detail-author">
+          <CustomAvatarWidget
+            avatarUrl={row.avatarUrl}
+            displayName={post.isAnonymous ? null : post.authorName}
+            isAnonymous={post.isAnonymous}
+            size={40}
+            isAdmin={row.showsAdmin}
+          />
+          <View style={styles.lines}>
+            <View style={styles.line}>
+              <AppText
+                color="textPrimary"
+                size={15}
+                weight="600"
+                numberOfLines={1}
+                style={styles.shrink}
+                testID="post-detail-author-name"
+              >
+                {row.nameLine ?? tr('anonymous')}
+              </AppText>
+              {!post.isAnonymous && post.authorIsVerified ? (
+                <VerifiedIcon size={16} color={FeedColors.primary} />
+              ) : null}
+              {!post.isAnonymous && featured.length > 0 ? (
+                <AuthorFeaturedBadgesPill stickers={featured} />
+              ) : null}
+            </View>
+            <View style={styles.line}>
+              <AppText color="textMuted" size={11}>
+                {post.getLocalizedTimeAgo(isArabic)}
+              </AppText>
+              {post.isEdited ? (
+                <AppText color="textMuted" size={10.5} style={styles.italic}>
+                  {bi('(مُعَدَّل)', '(edited)')}
+                </AppText>
+              ) : null}
+              {row.showsBadge ? (
+                <UserBadgeWidget
+                  badgeLevel={row.badgeLevel}
+                  badgeName={row.badgeName ?? ''}
+                  badgeColor={post.authorBadgeColor}
+                  badgeTier={post.authorBadgeTier}
+                  fontSize={10}
+                  iconSize={12}
+                  insets={{ horizontal: 6, vertical: 2 }}
+                  isAdmin={row.showsAdmin}
+                />
+              ) : null}
+              {viewer.isAdmin && post.isAuthorVirtual ? (
+                <AdminVirtualBadge compact isArabic={isArabic} />
+              ) : null}
+            </View>
+          </View>
+        </Pressable>
+        <PostOptionsButton post={post} />
+      </View>
+      {post.stickerId ? (
+        <View style={styles.sticker}>
+          <InteractiveCommentSticker stickerId={post.stickerId} size={82} />
+        </View>
+      ) : null}
+      {post.backgroundColor ? (
+        <View style={styles.colored}>
+          <ColoredPostWidget text={post.content} backgroundId={post.backgroundColor} isArabic={isArabic} />
+        </View>
+      ) : (
+        <>
+          {post.content.trim() !== '' ? (
+            <AppText
+              color="textPrimary"
+              size={16}
+              lineHeight={1.6}
+              style={[
+                styles.content,
+                { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' },
+              ]}
+              testID="post-detail-content"
+            >
+              {post.content}
+            </AppText>
+          ) : null}
+          {post.imageUrl ? (
+            <View style={styles.image}>
+              <FeedImageComponent imageUrl={post.imageUrl} frameRatio={1} />
+            </View>
+          ) : null}
+        </>
+      )}
+      <View style={styles.bar}>
+        <PostInteractionBar post={post} onComment={onComment} />
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
+      <SmartBannerAd placementKey={_bannerPlacement} audience={_audience} />
+      <AppText
+        color="textPrimary"
+        size={16}
+        weight="600"
+        style={styles.commentsHeader}
+        testID="comments-header"
+      >
+        {`${tr('comments')} (${comments})`}
+      </AppText>
+    </View>
+  );
+}
+
+/** The bar under the list where a member writes, attaches a sticker and sends. */
+function CommentBar({
+  post,
+  field,
+  isPageShown,
+}: {
+  post: Post;
+  field: RefObject<TextInput | null>;
+  isPageShown: () => boolean;
+}) {
+  const appState = useAppStateInstance();
+  const tr = useTr();
+  const bi = useBi();
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const viewer = useAppState((s) => s.user);
+  const signedIn = useAppState((s) => s.isLoggedIn && !s.isGuest);
+  const choice = usePersonaChoice();
+  const [text, setText] = useState('');
+  const [stickerId, setStickerId] = useState<string | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const [height, setHeight] = useState(_fieldMinHeight);
+  const [submission] = useState(() => new CommentSubmission(post.id, _sinkOf(appState)));
+
+  const send = async () => {
+    const view: SubmissionView = {
+      isShown: isPageShown,
+      setSubmitting,
+      clearComposer: () => {
+        setText('');
+        setStickerId(null);
+        setHeight(_fieldMinHeight);
+        field.current?.blur();
+      },
+      toast: (message, kind) => CustomToast.show({ message, type: ToastType[kind] }),
+      celebrateFirstComment: () => FirstCommentCelebrationNotification.show(appState.isArabic),
+    };
+    await submission.submit({ text, stickerId, persona: choice.actingPersona }, view);
+  };
+
+  const pickSticker = async () => {
+    if (appState.checkGuestAndPrompt()) return;
+    const picked = await StickerPickerBottomSheet.show(stickerId ?? undefined);
+    if (picked !== undefined && isPageShown()) setStickerId(picked);
+  };
+
+  const replyAsAuthor = () => {
+    if (!post.isAuthorVirtual) return;
+    choice.choose(
+      VirtualPersona.fromJson({
+        id: post.authorId,
+        displayName: post.authorName,
+        username: post.authorUsername,
+        badgeLevel: 1,
+        usageCount: 0,
+      }),
+    );
+  };
+
+  const writer = choice.actingPersona;
+  const avatar = writer !== null ? writer.avatarUrl : viewer.avatarUrl;
+  const idleStar = colors.isDarkMode
+    ? withOpacity(FeedColors.white, 0.6)
+    : withOpacity(FeedColors.black, 0.54);
+  const inert = !signedIn || submitting;
+  const bar = (
+    <View pointerEvents={inert ? 'none' : 'auto'}>
+      {stickerId !== null ? (
+        <View style={[styles.attached, { backgroundColor: colors.primarySoft }]} testID="attached-sticker">
+          <ProceduralStickerWidget stickerId={stickerId} size={28} />
+          <AppText color={FeedColors.primary} size={12} weight="700">
+            {bi('وسام مرفق', 'Attached Sticker')}
+          </AppText>
+          <Pressable onPress={() => setStickerId(null)} hitSlop={8} testID="attached-sticker-remove">
+            <CloseIcon size={14} color={FeedColors.primary} />
+          </Pressable>
+        </View>
+      ) : null}
+      <AdminPersonaCommentBar
+        isPersonaMode={choice.isPersonaMode}
+        selectedPersona={choice.selectedPersona}
+        canReplyAsAuthor={post.isAuthorVirtual}
+        onToggle={choice.togglePersonaMode}
+        onRoll={choice.roll}
+        onSearch={choice.search}
+        onReplyAsAuthor={replyAsAuthor}
+      />
+      <View style={styles.barRow}>
+        <CustomAvatarWidget
+          avatarUrl={avatar}
+          displayName={writer?.displayName ?? viewer.displayName}
+          size={36}
+        />
+        <Pressable
+          onPress={() => void pickSticker()}
+          hitSlop={6}
+          accessibilityLabel={bi('إرفاق وسام', 'Attach Sticker')}
+          testID="comment-sticker-button"
+        >
+          {stickerId !== null ? (
+            <StarIcon size={24} color={FeedColors.primary} />
+          ) : (
+            <StarOutlineIcon size={24} color={idleStar} />
+          )}
+        </Pressable>
+        <TextInput
+          ref={field}
+          value={text}
+          onChangeText={setText}
+          multiline
+          editable={!submitting}
+          onFocus={() => {
+            if (appState.checkGuestAndPrompt()) field.current?.blur();
+          }}
+          onContentSizeChange={(e) =>
+            setHeight(Math.min(_fieldMaxHeight, Math.max(_fieldMinHeight, e.nativeEvent.contentSize.height)))
+          }
+          placeholder={
+            signedIn ? tr('write_comment') : bi('سجلي الدخول لتتمكني من التعليق', 'Sign in to comment')
+          }
+          placeholderTextColor={colors.textMuted}
+          style={[
+            styles.field,
+            {
+              height,
+              backgroundColor: colors.bgChip,
+              color: colors.textPrimary,
+              textAlign: appState.isArabic ? 'right' : 'left',
+            },
+          ]}
+          testID="comment-field"
+        />
+        <Pressable onPress={() => void send()} disabled={submitting} hitSlop={6} testID="comment-send">
+          {submitting ? (
+            <ActivityIndicator size={20} color={FeedColors.primary} testID="comment-sending" />
+          ) : (
+            <View style={appState.isArabic ? styles.flip : null}>
+              <PaperPlaneIcon size={24} color={FeedColors.primary} />
+            </View>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+  return (
+    <View
+      style={[
+        styles.commentBar,
+        { backgroundColor: colors.surfaceColor, borderTopColor: colors.borderSecondary },
+        { paddingBottom: insets.bottom + 8 },
+      ]}
+      testID="comment-bar"
+    >
+      {signedIn ? (
+        bar
+      ) : (
+        <Pressable onPress={() => void GuestPromptDialog.show()} testID="comment-bar-guest">
+          {bar}
+        </Pressable>
+      )}
+      {choice.searchSheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  flip: { transform: [{ scaleX: -1 }] },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8 },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  state: { paddingVertical: 32, paddingHorizontal: 24, alignItems: 'center', gap: 12 },
+  centred: { textAlign: 'center' },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+  },
+  listEnd: { paddingBottom: 16 },
+  commentAd: { marginBottom: 20 },
+  authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14 },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  lines: { flex: 1, marginStart: 12, gap: 3 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  shrink: { flexShrink: 1 },
+  italic: { fontStyle: 'italic' },
+  sticker: { paddingHorizontal: 16, marginTop: 12 },
+  colored: { marginTop: 12 },
+  content: { paddingHorizontal: 16, marginTop: 14 },
+  image: { marginTop: 12 },
+  bar: { marginTop: 8, paddingHorizontal: 16 },
+  divider: { height: StyleSheet.hairlineWidth, marginTop: 8 },
+  commentsHeader: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
+  commentBar: { borderTopWidth: 1, paddingHorizontal: 12, paddingTop: 8 },
+  attached: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 16,
+    marginBottom: 8,
+  },
+  barRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  field: {
+    flex: 1,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    fontSize: 14,
+  },
+});
