@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
+  Easing,
   FlatList,
   Pressable,
   RefreshControl,
@@ -25,12 +26,16 @@ import { SmartFeedAdCard } from '../widgets/ads/smart_feed_ad_card';
 import { ArrowUpIcon, RefreshIcon, SearchIcon } from '../widgets/icons';
 import { PostCard } from '../widgets/post_card/post_card';
 import { adSlotAfter } from '../widgets/post_card/post_card_rules';
+import { tourAnchor } from '../widgets/tour_keys';
 
 /** How near the end of the list the next page is asked for. */
 export const PAGE_AHEAD_PX = 300;
 
 /** Scroll movement smaller than this is ignored by the hide-and-show rule of the header and bar. */
 const _jitter = 2;
+/** The header row and the sub-tab bar, above the top inset. */
+const _headerHeight = 104;
+const _fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 // The feed's sponsored slots are served under this placement, to every audience.
 const _adPlacement = 'home_feed';
 const _adAudience = 'all';
@@ -136,6 +141,16 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
     const insets = useSafeAreaInsets();
     const [tab, setTab] = useState<0 | 1>(0);
     const [headerShown, setHeaderShown] = useState(true);
+    // The header slides away and back with the shell's bar, on the same scroll rule.
+    const [headerT] = useState(() => new Animated.Value(1));
+    useEffect(() => {
+      Animated.timing(headerT, {
+        toValue: headerShown ? 1 : 0,
+        duration: 180,
+        easing: _fastOutSlowIn,
+        useNativeDriver: false,
+      }).start();
+    }, [headerShown, headerT]);
     const [refreshing, setRefreshing] = useState(false);
     const list = useRef<FlatList<string>>(null);
     const lastOffset = useRef(0);
@@ -275,11 +290,37 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
 
     return (
       <View style={[styles.flex, { backgroundColor: colors.scaffoldBgColor }]} testID="home-screen">
-        <View style={{ backgroundColor: colors.surfaceColor, paddingTop: insets.top }}>
-          {headerShown ? (
+        <Animated.View
+          style={[
+            styles.headerSlot,
+            {
+              backgroundColor: colors.surfaceColor,
+              height: headerT.interpolate({
+                inputRange: [0, 1],
+                outputRange: [insets.top, insets.top + _headerHeight],
+              }),
+            },
+          ]}
+        >
+          <Animated.View
+            pointerEvents={headerShown ? 'auto' : 'none'}
+            style={{
+              transform: [
+                {
+                  translateY: headerT.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [-(insets.top + _headerHeight), 0],
+                  }),
+                },
+              ],
+            }}
+          >
+            <View style={{ height: insets.top }} />
             <View testID="feed-header">
               <View style={styles.header}>
                 <Pressable
+                  ref={tourAnchor('homeSearch')}
+                  collapsable={false}
                   onPress={() => rootNavigation.push('SearchScreen')}
                   style={styles.search}
                   testID="feed-search"
@@ -298,7 +339,11 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
                 </View>
                 <View style={styles.search} />
               </View>
-              <View style={[styles.tabs, { borderBottomColor: colors.borderSecondary }]}>
+              <View
+                ref={tourAnchor('homeLatestTab')}
+                collapsable={false}
+                style={[styles.tabs, { borderBottomColor: colors.borderSecondary }]}
+              >
                 {([0, 1] as const).map((t) => (
                   <Pressable key={t} style={styles.tab} onPress={() => choose(t)} testID={`feed-tab-${t}`}>
                     <AppText
@@ -324,8 +369,8 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
                 ))}
               </View>
             </View>
-          ) : null}
-        </View>
+          </Animated.View>
+        </Animated.View>
         {body}
       </View>
     );
@@ -334,6 +379,7 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  headerSlot: { overflow: 'hidden', zIndex: 1 },
   flexCenter: { flex: 1, alignItems: 'center' },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, direction: 'ltr' },
   search: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

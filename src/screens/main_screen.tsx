@@ -1,16 +1,18 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { haptics } from '../platform/haptics';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useBi, useTr } from '../services/app_state/use_tr';
-import type { TranslationKey } from '../services/app_translations';
-import { rootNavigation } from '../services/navigator_key';
+import { bilingual, type TranslationKey } from '../services/app_translations';
+import { initialRouteName } from '../services/launch_links';
+import { navigatorKey, rootNavigation } from '../services/navigator_key';
 import { withOpacity } from '../theme/colors';
 import { FeedColors } from '../theme/feed_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
-import { CustomToast } from '../widgets/custom_toast';
+import { CustomToast, ToastType } from '../widgets/custom_toast';
 import {
   BellFilledIcon,
   BellIcon,
@@ -26,9 +28,12 @@ import {
   type IconProps,
 } from '../widgets/icons';
 import { AdminPersonaActionSheetHost } from '../widgets/persona/persona_action_sheet';
+import { PulsingFabWrapper } from '../widgets/pulsing_fab_wrapper';
 import { StickerSheetHost } from '../widgets/stickers/sticker_sheet_host';
+import { AppModal } from '../widgets/top_layer';
+import { tourAnchor, type TourKeyName } from '../widgets/tour_keys';
 import { HomeScreen, type HomeScreenHandle } from './home_feed_screen';
-import { NotificationsScreen } from './notifications_screen';
+import { openShellLink, takeShellLaunchLink } from './main_shell_link';
 
 interface _Tab {
   key: 'home' | 'tracker' | 'offers' | 'notifications' | 'profile';
@@ -37,16 +42,26 @@ interface _Tab {
   ActiveIcon: ComponentType<IconProps>;
   /** The guest prompt's text for a member-only tab; null when guests may open it. */
   guestText: TranslationKey | null;
+  /** The guided tour's anchor on the tab's glyph. */
+  tourKey: TourKeyName | null;
 }
 
 const _tabs: readonly _Tab[] = [
-  { key: 'home', labelKey: 'home', Icon: HomeIcon, ActiveIcon: HomeFilledIcon, guestText: null },
+  {
+    key: 'home',
+    labelKey: 'home',
+    Icon: HomeIcon,
+    ActiveIcon: HomeFilledIcon,
+    guestText: null,
+    tourKey: null,
+  },
   {
     key: 'tracker',
     labelKey: 'tracker_hub',
     Icon: TrackerIcon,
     ActiveIcon: TrackerFilledIcon,
     guestText: 'trackers_guest_restricted',
+    tourKey: 'mainTrackerTab',
   },
   {
     key: 'offers',
@@ -54,6 +69,7 @@ const _tabs: readonly _Tab[] = [
     Icon: TagIcon,
     ActiveIcon: TagFilledIcon,
     guestText: 'offers_guest_restricted',
+    tourKey: 'mainOffersTab',
   },
   {
     key: 'notifications',
@@ -61,8 +77,16 @@ const _tabs: readonly _Tab[] = [
     Icon: BellIcon,
     ActiveIcon: BellFilledIcon,
     guestText: 'notifications_guest_restricted',
+    tourKey: 'mainNotificationsTab',
   },
-  { key: 'profile', labelKey: 'profile', Icon: PersonIcon, ActiveIcon: PersonFilledIcon, guestText: null },
+  {
+    key: 'profile',
+    labelKey: 'profile',
+    Icon: PersonIcon,
+    ActiveIcon: PersonFilledIcon,
+    guestText: null,
+    tourKey: 'mainProfileTab',
+  },
 ];
 
 /** A tab whose page is still being built: its name, centred. */
@@ -119,24 +143,245 @@ export function unreadBadgeText(count: number): string | null {
 /** How close two back presses on Home must be to leave the app. */
 export const EXIT_WINDOW_MS = 2000;
 
+/** The bar's own height above the bottom inset. */
+const _barHeight = 52;
+const _fabSize = 56;
+const _fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+const _easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+
+type TabKey = _Tab['key'];
+
+/**
+ * The page of the current tab. Only that page is built, so leaving a tab discards its view
+ * state and a page shown again starts fresh. One line per tab.
+ */
+function TabBody({
+  tab,
+  home,
+  onBarVisibility,
+}: {
+  tab: TabKey;
+  home: React.RefObject<HomeScreenHandle | null>;
+  onBarVisibility: (visible: boolean) => void;
+}) {
+  switch (tab) {
+    case 'home':
+      return <HomeScreen ref={home} onBarVisibility={onBarVisibility} />;
+    case 'tracker':
+      return <TabPlaceholder name={tab} />;
+    case 'offers':
+      return <TabPlaceholder name={tab} />;
+    case 'notifications':
+      return <TabPlaceholder name={tab} />;
+    case 'profile':
+      return <ProfileTabPlaceholder />;
+  }
+}
+
+// One wiggle: these angles (radians) at these points of the run, the whole run eased.
+const _wiggleStops = [0, 0.15, 0.35, 0.55, 0.75, 0.9, 1];
+const _wiggleAngles = ['0rad', '-0.22rad', '0.22rad', '-0.15rad', '0.15rad', '-0.08rad', '0rad'];
+export const WIGGLE_MS = 700;
+export const WIGGLE_EVERY_MS = 4000;
+
+/** Shakes the unread badge and its bell once at first and then every few seconds, to be noticed. */
+function TabWiggle({ children }: { children: ReactNode }) {
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    let running = false;
+    const run = () => {
+      if (running) return;
+      running = true;
+      t.setValue(0);
+      Animated.timing(t, {
+        toValue: 1,
+        duration: WIGGLE_MS,
+        easing: _easeInOut,
+        useNativeDriver: false,
+      }).start(() => {
+        running = false;
+      });
+    };
+    const first = setTimeout(run, 0);
+    const every = setInterval(run, WIGGLE_EVERY_MS);
+    return () => {
+      clearTimeout(first);
+      clearInterval(every);
+      t.stopAnimation();
+    };
+  }, [t]);
+  const rotate = t.interpolate({ inputRange: _wiggleStops, outputRange: _wiggleAngles });
+  return (
+    <Animated.View style={{ transformOrigin: 'top', transform: [{ rotate }] }} testID="tab-wiggle">
+      {children}
+    </Animated.View>
+  );
+}
+
+function TabCell({
+  tab,
+  active,
+  badge,
+  onPress,
+}: {
+  tab: _Tab;
+  active: boolean;
+  badge: string | null;
+  onPress: () => void;
+}) {
+  const colors = useThemeColors();
+  const tr = useTr();
+  const [scale] = useState(() => new Animated.Value(active ? 1.12 : 1));
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: active ? 1.12 : 1,
+      duration: 180,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [active, scale]);
+  const G = active ? tab.ActiveIcon : tab.Icon;
+  const tint = active
+    ? FeedColors.primary
+    : colors.isDarkMode
+      ? withOpacity(FeedColors.white, 0.54)
+      : FeedColors.shellTabIdleLight;
+  const glyph = (
+    <View ref={tab.tourKey !== null ? tourAnchor(tab.tourKey) : undefined} collapsable={false}>
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <G size={26} color={tint} />
+      </Animated.View>
+      {badge !== null ? (
+        <View style={styles.badge} testID="unread-badge">
+          <AppText color={FeedColors.white} size={10} weight="700" lineHeight={1.2}>
+            {badge}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <Pressable
+      style={styles.tab}
+      onPress={onPress}
+      testID={`main-tab-${tab.key}`}
+      accessibilityRole="tab"
+      accessibilityLabel={tr(tab.labelKey)}
+      accessibilityState={{ selected: active }}
+    >
+      {badge !== null ? <TabWiggle>{glyph}</TabWiggle> : glyph}
+    </Pressable>
+  );
+}
+
+/** The bottom bar's slot: it shrinks to nothing while the bar slides down inside it. */
+function ShellBar({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const colors = useThemeColors();
+  const full = _barHeight + insets.bottom;
+  const [t] = useState(() => new Animated.Value(shown ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(t, {
+      toValue: shown ? 1 : 0,
+      duration: 180,
+      easing: _fastOutSlowIn,
+      useNativeDriver: false,
+    }).start();
+  }, [shown, t]);
+  return (
+    <Animated.View
+      style={[styles.barSlot, { height: t.interpolate({ inputRange: [0, 1], outputRange: [0, full] }) }]}
+    >
+      <Animated.View
+        pointerEvents={shown ? 'auto' : 'none'}
+        style={[
+          styles.bar,
+          {
+            height: full,
+            paddingBottom: insets.bottom,
+            backgroundColor: colors.isDarkMode ? FeedColors.shellBarDark : FeedColors.white,
+            borderTopColor: colors.isDarkMode ? FeedColors.shellRuleDark : FeedColors.shellRuleLight,
+            transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [full, 0] }) }],
+          },
+        ]}
+        testID="main-tab-bar"
+      >
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/** The floating ask button: it drops away, shrinks and fades with the bar, and takes no taps then. */
+function AskButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+  const tr = useTr();
+  const [slide] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const [scale] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  useEffect(() => {
+    const to = shown ? 1 : 0;
+    const go = (v: Animated.Value, duration: number) =>
+      Animated.timing(v, { toValue: to, duration, easing: _fastOutSlowIn, useNativeDriver: false });
+    Animated.parallel([go(slide, 180), go(scale, 150), go(opacity, 120)]).start();
+  }, [shown, slide, scale, opacity]);
+  return (
+    <Animated.View
+      pointerEvents={shown ? 'box-none' : 'none'}
+      style={[
+        styles.fabSpot,
+        {
+          opacity,
+          transform: [
+            { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [2.5 * _fabSize, 0] }) },
+            { scale },
+          ],
+        },
+      ]}
+    >
+      <View ref={tourAnchor('homeCreatePost')} collapsable={false}>
+        <PulsingFabWrapper
+          color={FeedColors.primary}
+          size={_fabSize}
+          duration={2400}
+          ringCount={2}
+          maxScale={1.38}
+          isActive={shown}
+        >
+          <Pressable
+            onPress={onPress}
+            style={styles.fab}
+            testID="ask-button"
+            accessibilityRole="button"
+            accessibilityLabel={tr('ask_quenora')}
+          >
+            <EditNoteIcon size={28} color={FeedColors.white} />
+          </Pressable>
+        </PulsingFabWrapper>
+      </View>
+    </Animated.View>
+  );
+}
+
 /** The root page once signed in or browsing: five tabs, the ask button and the back key. */
 export function MainScreen() {
   const appState = useAppStateInstance();
   const tr = useTr();
   const bi = useBi();
   const colors = useThemeColors();
-  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
-  const [barShown, setBarShown] = useState(true);
+  const [barVisible, setBarVisible] = useState(true);
+  const [linkLoading, setLinkLoading] = useState(false);
   const unread = useAppState((s) => s.unreadCount);
   const home = useRef<HomeScreenHandle>(null);
   const lastBack = useRef(0);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A page pushed over the shell keeps the shell mounted under it; its back key pops it.
+      if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name !== 'MainScreen') return false;
       if (tab !== 0) {
         setTab(0);
-        setBarShown(true);
+        setBarVisible(true);
         return true;
       }
       const now = Date.now();
@@ -153,88 +398,73 @@ export function MainScreen() {
     return () => sub.remove();
   }, [tab, bi]);
 
+  // A launch route naming a post opens it over the shell, once per process, after the first frame.
+  useEffect(() => {
+    let mounted = true;
+    const first = setTimeout(() => {
+      const link = takeShellLaunchLink(initialRouteName());
+      if (link === null) return;
+      void openShellLink(appState, link, {
+        isMounted: () => mounted,
+        setLoading: setLinkLoading,
+        openPost: (postId) => rootNavigation.push('PostDetailScreen', { postId }),
+        postNotFound: () =>
+          CustomToast.show({
+            message: bilingual(appState.isArabic, 'لم يتم العثور على البوست', 'Post not found'),
+            type: ToastType.error,
+          }),
+      });
+    }, 0);
+    return () => {
+      mounted = false;
+      clearTimeout(first);
+    };
+  }, [appState]);
+
   const choose = (index: number) => {
     const t = _tabs[index];
     if (t === undefined) return;
+    haptics().impact('light');
     if (t.guestText !== null && appState.checkGuestAndPrompt({ customMessage: tr(t.guestText) })) return;
     if (index === 0 && tab === 0) home.current?.scrollToTop();
-    setTab(index);
-    setBarShown(true);
+    else setTab(index);
+    setBarVisible(true);
   };
 
   const ask = () => {
+    haptics().impact('medium');
     if (appState.checkGuestAndPrompt()) return;
     rootNavigation.push('NewPostScreen');
   };
 
-  const current = _tabs[tab] ?? _tabs[0];
+  const current = _tabs[tab] ?? _tabs[0]!;
+  // Only the feed hides the bar; on every other tab it stays.
+  const barShown = tab !== 0 || barVisible;
   const badge = unreadBadgeText(unread);
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]} testID="main-screen">
       <View style={styles.page}>
-        {tab === 0 ? (
-          <HomeScreen ref={home} onBarVisibility={setBarShown} />
-        ) : current?.key === 'notifications' ? (
-          <NotificationsScreen />
-        ) : current?.key === 'profile' ? (
-          <ProfileTabPlaceholder />
-        ) : (
-          <TabPlaceholder name={current?.key ?? 'home'} />
-        )}
+        <TabBody tab={current.key} home={home} onBarVisibility={setBarVisible} />
+        <AskButton shown={barShown} onPress={ask} />
       </View>
-      {barShown ? (
-        <>
-          <Pressable
-            onPress={ask}
-            style={[styles.fab, { bottom: 64 + insets.bottom + 16 }]}
-            testID="ask-button"
-            accessibilityLabel={tr('ask_quenora')}
-          >
-            <EditNoteIcon size={26} color={FeedColors.white} />
-          </Pressable>
-          <View
-            style={[
-              styles.bar,
-              {
-                backgroundColor: colors.surfaceColor,
-                borderTopColor: colors.borderSecondary,
-                paddingBottom: insets.bottom,
-              },
-            ]}
-            testID="main-tab-bar"
-          >
-            {_tabs.map((t, i) => {
-              const active = i === tab;
-              const G = active ? t.ActiveIcon : t.Icon;
-              const tint = active ? FeedColors.primary : colors.textMuted;
-              return (
-                <Pressable
-                  key={t.key}
-                  style={styles.tab}
-                  onPress={() => choose(i)}
-                  testID={`main-tab-${t.key}`}
-                >
-                  <View>
-                    <G size={24} color={tint} />
-                    {t.key === 'notifications' && badge !== null ? (
-                      <View style={styles.badge} testID="unread-badge">
-                        <AppText color={FeedColors.white} size={10} weight="700">
-                          {badge}
-                        </AppText>
-                      </View>
-                    ) : null}
-                  </View>
-                  <AppText color={tint} size={11} weight={active ? '700' : '500'} numberOfLines={1}>
-                    {tr(t.labelKey)}
-                  </AppText>
-                </Pressable>
-              );
-            })}
-          </View>
-        </>
-      ) : null}
+      <ShellBar shown={barShown}>
+        {_tabs.map((t, i) => (
+          <TabCell
+            key={t.key}
+            tab={t}
+            active={i === tab}
+            badge={t.key === 'notifications' ? badge : null}
+            onPress={() => choose(i)}
+          />
+        ))}
+      </ShellBar>
       <AdminPersonaActionSheetHost />
       <StickerSheetHost />
+      <AppModal visible={linkLoading} transparent onRequestClose={() => undefined}>
+        <View style={styles.spinnerBack} testID="deep-link-spinner">
+          <ActivityIndicator color={FeedColors.primary} size="large" />
+        </View>
+      </AppModal>
     </View>
   );
 }
@@ -250,35 +480,41 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minWidth: 200,
   },
-  bar: { flexDirection: 'row', borderTopWidth: 1, height: undefined, minHeight: 64 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 2 },
+  barSlot: { overflow: 'hidden' },
+  bar: { flexDirection: 'row', borderTopWidth: 0.5 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: -4,
-    right: -10,
-    minWidth: 18,
-    height: 18,
+    end: -4,
+    minWidth: 16,
+    height: 16,
     paddingHorizontal: 4,
-    borderRadius: 9,
+    borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: FeedColors.primary,
   },
+  // 114 above the screen's bottom edge, on the far side from where a line of text starts.
+  fabSpot: { position: 'absolute', bottom: 114 - _barHeight, end: 22 },
   fab: {
-    position: 'absolute',
-    alignSelf: 'center',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: _fabSize,
+    height: _fabSize,
+    borderRadius: _fabSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
     backgroundColor: FeedColors.primary,
     shadowColor: FeedColors.primary,
-    shadowOpacity: 0.4,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-    borderWidth: 3,
-    borderColor: withOpacity(FeedColors.white, 0.9),
+    shadowOpacity: 0.38,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 5 },
+    elevation: 8,
+  },
+  spinnerBack: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(FeedColors.black, 0.54),
   },
 });

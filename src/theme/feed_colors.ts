@@ -11,6 +11,11 @@ export const FeedColors = {
   personaViolet: '#7C3AED',
   pending: '#F39C12',
   tabInactiveLight: '#8E8E93',
+  /** The shell's bottom bar: dark fill, top rule by theme, and an idle tab glyph in light. */
+  shellBarDark: '#110E1A',
+  shellRuleLight: '#E5E5EA',
+  shellRuleDark: '#22222A',
+  shellTabIdleLight: '#737373',
   mutedDark: '#9CA3AF',
   mutedLight: '#6B7280',
   heartIdleDark: '#E8E8EE',

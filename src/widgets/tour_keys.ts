@@ -30,3 +30,17 @@ export const TourKeys = Object.fromEntries(TOUR_KEY_ORDER.map((k) => [k, createR
   TourKeyName,
   RefObject<View | null>
 >;
+
+const _attachers = Object.fromEntries(
+  TOUR_KEY_ORDER.map((k) => [
+    k,
+    (view: View | null) => {
+      TourKeys[k].current = view;
+    },
+  ]),
+) as Record<TourKeyName, (view: View | null) => void>;
+
+/** The `ref` that attaches a control to its anchor; the same function each time, so it never re-attaches. */
+export function tourAnchor(name: TourKeyName): (view: View | null) => void {
+  return _attachers[name];
+}
