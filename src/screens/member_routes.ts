@@ -8,3 +8,5 @@ export { SearchScreen } from './search_screen';
 export { ModerationDashboardScreen } from './moderation_dashboard_screen';
 export { PostDetailScreen } from './post_detail_screen';
 export { OnboardingScreen } from './onboarding/onboarding_screen';
+export { NewPostScreen } from './new_post_screen';
+export { UserProfileDetailScreen } from './user_profile_detail_screen';

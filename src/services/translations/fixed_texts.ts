@@ -9,6 +9,9 @@ export const brandNameArabic = 'كوينورا';
 /** The small error view shown in place of a view that failed, in both languages. */
 export const unexpectedErrorText = 'حدث خطأ غير متوقع، يرجى إعادة المحاولة';
 
+/** A failure that came without a text of its own, before it is put into the member's language. */
+export const unnamedErrorText = 'حدث خطأ';
+
 /** The ban dialog's title and its one action, in Arabic in both languages. */
 export const banDialogTitle = 'تنبيه الحظر';
 export const banDialogExit = 'خروج';

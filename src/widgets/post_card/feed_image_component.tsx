@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadAppServices } from '../../services/app_state/app_state';
 import { log } from '../../services/logger';
 import { useBi } from '../../services/app_state/use_tr';
 import { withOpacity } from '../../theme/colors';
@@ -16,10 +17,19 @@ import { imageRetryDelayMs, isTallPhoto } from './post_card_rules';
 /** Reads a photo's pixel size; rejects when it cannot be loaded. */
 export type ImageSizeProbe = (address: string) => Promise<{ width: number; height: number }>;
 
-const _probeSize: ImageSizeProbe = (address) =>
-  new Promise((resolve, reject) => {
-    Image.getSize(address, (width, height) => resolve({ width, height }), reject);
+const _probeSize: ImageSizeProbe = async (address) => {
+  // Measured from the disk cache's copy: a photo she just uploaded is already there, and
+  // any other is then fetched once, for the measure and the picture alike.
+  let local: string | null = null;
+  try {
+    local = await (await loadAppServices()).imageCache().fetch(address);
+  } catch {
+    // The address itself is measured instead.
+  }
+  return new Promise((resolve, reject) => {
+    Image.getSize(local ?? address, (width, height) => resolve({ width, height }), reject);
   });
+};
 
 type _State = { kind: 'loading' } | { kind: 'shown'; ratio: number } | { kind: 'failed' };
 
