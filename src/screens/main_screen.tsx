@@ -34,6 +34,7 @@ import { AppModal } from '../widgets/top_layer';
 import { tourAnchor, type TourKeyName } from '../widgets/tour_keys';
 import { HomeScreen, type HomeScreenHandle } from './home_feed_screen';
 import { openShellLink, takeShellLaunchLink } from './main_shell_link';
+import { NotificationsScreen } from './notifications_screen';
 
 interface _Tab {
   key: 'home' | 'tracker' | 'offers' | 'notifications' | 'profile';
@@ -172,7 +173,7 @@ function TabBody({
     case 'offers':
       return <TabPlaceholder name={tab} />;
     case 'notifications':
-      return <TabPlaceholder name={tab} />;
+      return <NotificationsScreen />;
     case 'profile':
       return <ProfileTabPlaceholder />;
   }
