@@ -7,6 +7,8 @@ export interface ReceivedRequest {
   method: string;
   path: string;
   headers: Record<string, string>;
+  query?: Record<string, string>;
+  body?: unknown;
 }
 
 /** The stand-in's test-control interface, reached over HTTP. */
@@ -28,6 +30,11 @@ export class Control {
   /** Holds every answer on `path` for `ms` milliseconds (0 ends the delay). */
   async delay(path: string, ms: number): Promise<void> {
     const res = await this.request.post('/__control/delay', { data: { path, ms } });
+    expect(res.ok()).toBe(true);
+  }
+  /** Lets the route store what it was sent, then answers 500; only `method`, `times` requests when given. */
+  async storeButFail(path: string, options: { method?: string; times?: number } = {}): Promise<void> {
+    const res = await this.request.post('/__control/store-but-fail', { data: { path, ...options } });
     expect(res.ok()).toBe(true);
   }
   async requests(): Promise<ReceivedRequest[]> {

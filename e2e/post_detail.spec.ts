@@ -1,0 +1,167 @@
+import { mkdirSync } from 'node:fs';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { Control, signIn, watchPageErrors, type ReceivedRequest } from './helpers';
+
+const ARTIFACTS = 'e2e/artifacts';
+mkdirSync(ARTIFACTS, { recursive: true });
+
+// The demo member's own post with a photo and three comments (server/seed_posts.ts).
+const FIRST_KICKS = 'b0000000-0000-4000-8000-000000000002';
+const OTHER_MEMBER = { email: 'mona@quenora.test', password: 'demo1234' };
+
+const commentsPath = (postId: string) => `/api/Posts/${postId}/comments`;
+
+async function tokenOf(
+  request: APIRequestContext,
+  who: { email: string; password: string },
+): Promise<string> {
+  const res = await request.post('/api/Auth/login', { data: who });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { token: string }).token;
+}
+
+async function openFromCard(page: Page, postId: string): Promise<void> {
+  if (await page.getByTestId('post-detail-screen').isVisible()) return;
+  const card = page.getByTestId(`post-card-${postId}`);
+  await card.scrollIntoViewIfNeeded();
+  const text = card.getByTestId('post-text');
+  if ((await text.count()) > 0) await text.click();
+  else await card.getByTestId('colored-post').click();
+  await expect(page.getByTestId('post-detail-screen')).toBeVisible();
+}
+
+async function commentsCount(page: Page): Promise<number> {
+  const header = (await page.getByTestId('comments-header').textContent()) ?? '';
+  return Number(/\((\d+)\)/.exec(header)?.[1] ?? NaN);
+}
+
+function commentPosts(
+  requests: ReceivedRequest[],
+  postId: string,
+): { content: string; clientRequestId: string }[] {
+  return requests
+    .filter((r) => r.method === 'POST' && r.path === commentsPath(postId))
+    .map((r) => r.body as { content: string; clientRequestId: string });
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByTestId('comment-field').fill(text);
+  await page.getByTestId('comment-send').click();
+}
+
+test.describe('post page and comments', () => {
+  let control: Control;
+  test.beforeEach(async ({ request }) => {
+    control = new Control(request);
+    await control.reset();
+  });
+
+  test('a new comment appears under the post and the count rises', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openFromFeed(page, FIRST_KICKS);
+    await expect(page.getByTestId('comment-bubble-first')).toBeVisible();
+    const before = await commentsCount(page);
+
+    const text = `تعليق جديد ${Date.now()}`;
+    await send(page, text);
+
+    await expect(page.getByTestId('comment-text').filter({ hasText: text })).toHaveCount(1);
+    await expect.poll(() => commentsCount(page)).toBe(before + 1);
+    await expect(page.getByTestId('comment-field')).toHaveValue('');
+    const sent = commentPosts(await control.requests(), FIRST_KICKS);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.content).toBe(text);
+    expect(sent[0]!.clientRequestId).toMatch(new RegExp(`^\\d{13}_${FIRST_KICKS}$`));
+    expect(errors).toEqual([]);
+  });
+
+  test('a comment stored behind a failed answer is found by the re-read and shown once', async ({ page }) => {
+    await openFromFeed(page, FIRST_KICKS);
+    await expect(page.getByTestId('comments-header')).toBeVisible();
+    const before = await commentsCount(page);
+    await control.storeButFail(commentsPath(FIRST_KICKS), { method: 'POST', times: 1 });
+
+    const text = `محفوظ رغم الخطأ ${Date.now()}`;
+    await send(page, text);
+
+    await expect(page.getByTestId('toast-success')).toContainText('تم نشر التعليق بنجاح ✨');
+    await expect(page.getByTestId('comment-text').filter({ hasText: text })).toHaveCount(1);
+    await expect.poll(() => commentsCount(page)).toBe(before + 1);
+    const requests = await control.requests();
+    const posted = requests.findIndex((r) => r.method === 'POST' && r.path === commentsPath(FIRST_KICKS));
+    const reread = requests.findIndex(
+      (r, i) => i > posted && r.method === 'GET' && r.path === commentsPath(FIRST_KICKS),
+    );
+    expect(reread).toBeGreaterThan(posted);
+  });
+
+  test('a retry after a refused send carries the same client request id', async ({ page }) => {
+    await openFromFeed(page, FIRST_KICKS);
+    await expect(page.getByTestId('comments-header')).toBeVisible();
+    await control.force({ method: 'POST', path: commentsPath(FIRST_KICKS), status: 500, times: 1 });
+
+    const text = `إعادة المحاولة ${Date.now()}`;
+    await send(page, text);
+    await expect(page.getByTestId('toast-error')).toBeVisible();
+    await expect(page.getByTestId('comment-field')).toHaveValue(text);
+    await page.getByTestId('comment-send').click();
+
+    await expect(page.getByTestId('comment-text').filter({ hasText: text })).toHaveCount(1);
+    const sent = commentPosts(await control.requests(), FIRST_KICKS);
+    expect(sent.map((s) => s.content)).toEqual([text, text]);
+    expect(sent[1]!.clientRequestId).toBe(sent[0]!.clientRequestId);
+  });
+
+  test('the first comment on a post is celebrated', async ({ page, request }) => {
+    const token = await tokenOf(request, OTHER_MEMBER);
+    const res = await request.post('/api/Posts', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { content: 'سؤال جديد بلا تعليقات بعد: ما أفضل وقت لنوم القيلولة؟' },
+    });
+    expect(res.ok()).toBe(true);
+    const postId = ((await res.json()) as { postId: string }).postId;
+
+    await openFromFeed(page, postId);
+    await expect(page.getByTestId('comments-empty')).toBeVisible();
+    await send(page, 'أنا أول من يعلّق 🌸');
+
+    const card = page.getByTestId('first-comment-celebration');
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('تهانينا! أول تعليق!');
+    await expect(page.getByTestId('first-comment-badge')).toBeVisible();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `${ARTIFACTS}/first-comment-celebration-ar-light.png` });
+    await card.click();
+    await expect(card).toHaveCount(0);
+  });
+});
+
+test.describe('post page pictures', () => {
+  for (const language of ['ar', 'en'] as const) {
+    for (const scheme of ['light', 'dark'] as const) {
+      test(`the post page in ${language}, ${scheme}`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        await openFromFeed(page, FIRST_KICKS, language);
+        await expect(page.getByTestId('comment-bubble-first')).toBeVisible();
+        expect(
+          await page.getByTestId('post-detail-screen').evaluate((el) => getComputedStyle(el).direction),
+        ).toBe(language === 'ar' ? 'rtl' : 'ltr');
+        await page.waitForTimeout(1500);
+        await page.screenshot({ path: `${ARTIFACTS}/post-detail-${language}-${scheme}.png` });
+      });
+    }
+  }
+});
+
+/** Signs in and opens the post's page from its card's text. */
+async function openFromFeed(page: Page, postId: string, language: 'ar' | 'en' = 'ar'): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-welcome')).toBeVisible();
+  if (language === 'en') await page.getByTestId('welcome-language-switch').click();
+  await signIn(page);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
+  await openFromCard(page, postId);
+}
