@@ -22,6 +22,9 @@ const placeholders = () => import('../screens/placeholder_screens');
 // The member's screens share the post card and its parts, so they come as one chunk.
 const memberRoutes = () => import('../screens/member_routes');
 
+/** Routes drawn over the page beneath (a dialog, or one that opens a sheet and leaves). */
+const _overPage = { presentation: 'transparentModal', animation: 'fade' } as const;
+
 /**
  * Every route but the first loads on first use. A new screen joins with its route name
  * and `lazyRoute(() => import('../screens/its_file'), 'ItsExport')`.
@@ -47,15 +50,37 @@ const laterRoutes = [
   { name: 'ModerationDashboardScreen', component: lazyRoute(memberRoutes, 'ModerationDashboardScreen') },
   { name: 'NewPostScreen', component: lazyRoute(memberRoutes, 'NewPostScreen') },
   { name: 'UserProfileDetailScreen', component: lazyRoute(memberRoutes, 'UserProfileDetailScreen') },
-  { name: 'AchievementStickerModal', component: lazyRoute(placeholders, 'AchievementStickerPlaceholder') },
-  { name: 'FeaturedBadgesSheet', component: lazyRoute(placeholders, 'FeaturedBadgesPlaceholder') },
+  {
+    name: 'AchievementStickerModal',
+    component: lazyRoute(memberRoutes, 'AchievementStickerRoute'),
+    options: _overPage,
+  },
+  {
+    name: 'FeaturedBadgesSheet',
+    component: lazyRoute(memberRoutes, 'FeaturedBadgesRoute'),
+    options: _overPage,
+  },
   { name: 'PostDetailScreen', component: lazyRoute(memberRoutes, 'PostDetailScreen') },
   { name: 'VaccinationTrackerScreen', component: lazyRoute(placeholders, 'VaccinationTrackerPlaceholder') },
-  { name: 'DailyMysteryGiftModal', component: lazyRoute(placeholders, 'DailyMysteryGiftPlaceholder') },
-  { name: 'DailyCuriosityPollDialog', component: lazyRoute(placeholders, 'DailyCuriosityPollPlaceholder') },
+  {
+    name: 'DailyMysteryGiftModal',
+    component: lazyRoute(memberRoutes, 'DailyMysteryGiftModal'),
+    options: _overPage,
+  },
+  {
+    name: 'DailyCuriosityPollDialog',
+    component: lazyRoute(memberRoutes, 'DailyCuriosityPollDialog'),
+    options: _overPage,
+  },
   { name: 'TodayMenuScreen', component: lazyRoute(placeholders, 'TodayMenuPlaceholder') },
   { name: 'PregnancyTrackerScreen', component: lazyRoute(placeholders, 'PregnancyTrackerPlaceholder') },
-  { name: 'AchievementsScreen', component: lazyRoute(placeholders, 'AchievementsPlaceholder') },
+  { name: 'AchievementsScreen', component: lazyRoute(memberRoutes, 'AchievementsScreen') },
+  { name: 'StickersLeaderboardScreen', component: lazyRoute(memberRoutes, 'StickersLeaderboardScreen') },
+  {
+    name: 'StickerGiftCelebrationDialog',
+    component: lazyRoute(memberRoutes, 'StickerGiftCelebrationScreen'),
+    options: _overPage,
+  },
   { name: 'TrackerHubScreen', component: lazyRoute(placeholders, 'TrackerHubPlaceholder') },
   {
     name: 'WidgetStudioScreen',
@@ -95,7 +120,12 @@ export function RootStack() {
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashScreen" component={SplashRoute} />
         {laterRoutes.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} component={r.component} />
+          <Stack.Screen
+            key={r.name}
+            name={r.name}
+            component={r.component}
+            options={'options' in r ? r.options : undefined}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -11,8 +11,15 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
 export interface Share {
   /** The share sheet with `text` alone. Never throws. */
   shareText(text: string): Promise<ShareOutcome>;
-  /** The share sheet with a local file (a "file://" address). Never throws. */
-  shareFile(fileUrl: string, options?: { mimeType?: string; dialogTitle?: string }): Promise<ShareOutcome>;
+  /**
+   * The share sheet with a local file (a "file://" address, or a "blob:" one in a browser).
+   * `text` goes with the file where the platform's sheet takes both (the browser's does;
+   * Android's file sheet carries the file alone). Never throws.
+   */
+  shareFile(
+    fileUrl: string,
+    options?: { mimeType?: string; dialogTitle?: string; text?: string; fileName?: string },
+  ): Promise<ShareOutcome>;
 }
 
 export class FakeShare implements Share {

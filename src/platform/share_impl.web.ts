@@ -35,13 +35,13 @@ export function createShare(): Share {
           return 'failed';
         }
         const blob = await (await fetch(fileUrl)).blob();
-        const name = fileUrl.split('/').pop() || 'file';
+        const name = options?.fileName || fileUrl.split('/').pop() || 'file';
         const file = new File([blob], name, { type: options?.mimeType ?? blob.type });
         if (!nav.canShare({ files: [file] })) {
           log.info('[Share] This browser cannot share files of this kind');
           return 'failed';
         }
-        await nav.share({ files: [file], title: options?.dialogTitle });
+        await nav.share({ files: [file], title: options?.dialogTitle, text: options?.text });
         return 'shared';
       } catch (e) {
         if (_isAbort(e)) return 'dismissed';

@@ -10,3 +10,8 @@ export { PostDetailScreen } from './post_detail_screen';
 export { OnboardingScreen } from './onboarding/onboarding_screen';
 export { NewPostScreen } from './new_post_screen';
 export { UserProfileDetailScreen } from './user_profile_detail_screen';
+export { AchievementsScreen } from './achievements_screen';
+export { StickersLeaderboardScreen } from './stickers_leaderboard_screen';
+export { StickerGiftCelebrationScreen } from './sticker_gift_celebration_screen';
+export { AchievementStickerRoute, FeaturedBadgesRoute } from './sticker_route_screens';
+export { DailyCuriosityPollDialog, DailyMysteryGiftModal } from './daily_dialog_screens';

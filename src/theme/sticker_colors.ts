@@ -26,3 +26,16 @@ export const StickerSheetColors = {
   snackError: '#C62828',
   snackInfo: '#37474F',
 } as const;
+
+/** The gift dialog's and the celebration's own colours. */
+export const GiftColors = {
+  alreadySent: '#7E57C2',
+  failed: '#E74C3C',
+  celebrationCardDark: '#1B1824',
+  messageBox: '#FFF0F5',
+  messageBoxDark: '#262030',
+  titleMid: '#E07098',
+  titleEnd: '#FF9EAA',
+  confetti: ['#C62B5E', '#FFD700', '#8B5CF6', '#FF69B4', '#00E5FF', '#FFFFFF'] as readonly string[],
+  barrier: '#000000',
+} as const;

@@ -3,7 +3,14 @@ import type { UserAchievement } from '../../models/reward_models';
 import type { UserProfile } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
 import type { AppState } from './app_state';
-import { memberTestBed, openStore, signedInStore, signInAs, untilStandInQuiet } from './member_test_support';
+import {
+  memberTestBed,
+  openStore,
+  signedInStore,
+  signInAs,
+  until,
+  untilStandInQuiet,
+} from './member_test_support';
 
 const EMILY = 'emily@quenora.test';
 const NOOR = 'noor@quenora.test';
@@ -276,6 +283,22 @@ describe('sticker gifts, featured stickers, leaderboard', () => {
     bed.server.control.force({ path: '/api/Achievements/leaderboard', status: 500 });
     await state.fetchStickerLeaderboard('monthly');
     expect(state.stickerLeaderboard).toBe(board);
+    expect(state.isLoadingLeaderboard).toBe(false);
+  });
+
+  it('a late answer for a tab left meanwhile replaces nothing', async () => {
+    const { state } = await memberStore(EMILY);
+    const path = '/api/Achievements/leaderboard';
+    bed.server.control.delay(path, 300);
+    const slow = state.fetchStickerLeaderboard('all_time');
+    await until(() => bed.server.control.requests().some((r) => r.path === path), 'the slow request');
+    bed.server.control.delay(path, 0);
+    await state.fetchStickerLeaderboard('weekly');
+    const weekly = state.stickerLeaderboard;
+    expect(state.stickerLeaderboardPeriod).toBe('weekly');
+    await slow;
+    expect(state.stickerLeaderboard).toBe(weekly);
+    expect(state.stickerLeaderboardPeriod).toBe('weekly');
     expect(state.isLoadingLeaderboard).toBe(false);
   });
 });

@@ -1,5 +1,9 @@
 import { AppTime } from '../../models/app_time';
-import { UserAchievement, type StickerGift } from '../../models/reward_models';
+import {
+  UserAchievement,
+  type StickerGift,
+  type StickerLeaderboardResponse,
+} from '../../models/reward_models';
 import { ApiResult } from '../api_result';
 import { readFailureOf, type StickerGiftRequest } from '../api_calls/reward_calls';
 import type { AppState } from './app_state';
@@ -174,17 +178,28 @@ export class AchievementActions {
     }
   }
 
-  /** `period`: "all_time", "monthly" or "weekly". */
+  /**
+   * `period`: "all_time", "monthly" or "weekly". Loads are not cancelled, but only the answer of
+   * the latest one is stored: a slow answer for a tab left meanwhile never replaces the ranking of
+   * the tab now selected. A failure keeps the ranking shown before.
+   */
   async fetchStickerLeaderboard(this: AppState, period: string): Promise<void> {
-    this.update({ isLoadingLeaderboard: true });
-    let board = this.stickerLeaderboard;
+    const isCurrent = this.sessionGuard();
+    const request = this._leaderboardRequest + 1;
+    this.update({ isLoadingLeaderboard: true, _leaderboardRequest: request });
+    let board: StickerLeaderboardResponse | null = null;
     try {
       const result = await this.apiService.getStickerLeaderboard(period);
       if (result.isSuccess && result.data) board = result.data;
     } catch (e) {
       log.info(`[AppState] Error fetching sticker leaderboard: ${String(e)}`);
     }
-    this.update({ stickerLeaderboard: board, isLoadingLeaderboard: false });
+    if (!isCurrent() || this._leaderboardRequest !== request) return;
+    this.update(
+      board === null
+        ? { isLoadingLeaderboard: false }
+        : { stickerLeaderboard: board, stickerLeaderboardPeriod: period, isLoadingLeaderboard: false },
+    );
   }
 }
 

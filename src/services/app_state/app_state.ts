@@ -159,7 +159,11 @@ export class AppState {
   isLoadingAchievements = false;
   onAchievementsUnlocked: ((unlocked: UserAchievement[]) => void) | null = null;
   stickerLeaderboard: StickerLeaderboardResponse | null = null;
+  /** The period of `stickerLeaderboard`, so a view can tell whose tab it is. */
+  stickerLeaderboardPeriod: string | null = null;
   isLoadingLeaderboard = false;
+  /** Number of the latest leaderboard request; only its answer is stored. */
+  _leaderboardRequest = 0;
   celebratedGiftIds = new Set<string>();
 
   // ---- posts

@@ -424,6 +424,9 @@ export class SessionActions {
       lastWidgetNotificationId: null,
       achievements: [],
       isLoadingAchievements: false,
+      stickerLeaderboard: null,
+      stickerLeaderboardPeriod: null,
+      isLoadingLeaderboard: false,
       growthRecords: new Map(),
       uploadProgress: 0,
     };

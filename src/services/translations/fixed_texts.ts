@@ -36,9 +36,6 @@ export const memberBadgeName = 'عضوة';
 /** The persona picker's loading line, in Arabic in both languages. */
 export const personasLoadingText = 'جاري تحميل الشخصيات...';
 
-/** The comment bar's line while a persona is being drawn, in Arabic in both languages. */
-export const personaChoosingText = '🎭 جاري اختيار شخصية...';
-
 /** The example in the username fields, the same in both languages. */
 export const usernameHint = 'e.g. quenora_nuvela';
 

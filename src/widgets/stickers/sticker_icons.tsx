@@ -75,3 +75,24 @@ export function AddCircleIcon(props: IconProps) {
     </LineIcon>
   );
 }
+
+/** A camera: share the card as a picture. */
+export function CameraIcon(props: IconProps) {
+  return (
+    <LineIcon {...props}>
+      <Path d="M3.5 8h4l1.5-2.5h6L16.5 8h4v11h-17z" />
+      <Circle cx={12} cy={13.5} r={3.5} />
+    </LineIcon>
+  );
+}
+
+/** A medal on a ribbon. */
+export function MedalIcon(props: IconProps) {
+  return (
+    <LineIcon {...props}>
+      <Path d="M8 3h3l1.5 5M16 3h-3l-1.5 5" />
+      <Circle cx={12} cy={15} r={5.5} />
+      <Path d="M12 12.5l.8 1.6 1.7.2-1.25 1.2.3 1.7-1.55-.8-1.55.8.3-1.7-1.25-1.2 1.7-.2z" />
+    </LineIcon>
+  );
+}

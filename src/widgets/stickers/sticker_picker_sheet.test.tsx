@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { UserAchievement } from '../../models/reward_models';
 import type { AppState } from '../../services/app_state/app_state';
 import { AppStateProvider } from '../../services/app_state/use_app_state';
@@ -56,6 +58,11 @@ describe('picker chips', () => {
   });
 });
 
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 function mount(achievements: UserAchievement[], lang: 'ar' | 'en' = 'en') {
   const store = {
     locale: { languageCode: lang, countryCode: '' },
@@ -64,9 +71,11 @@ function mount(achievements: UserAchievement[], lang: 'ar' | 'en' = 'en') {
     addListener: () => () => {},
   };
   return render(
-    <AppStateProvider state={store as unknown as AppState}>
-      <StickerSheetHost />
-    </AppStateProvider>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppStateProvider state={store as unknown as AppState}>
+        <StickerSheetHost />
+      </AppStateProvider>
+    </SafeAreaProvider>,
   );
 }
 

@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { log } from '../../services/logger';
+import { StickerSnackHost } from './sticker_snack';
 
 /** Draws one sheet; `finish` closes it with its answer (undefined: closed without one). */
 type SheetRender = (finish: (value: unknown) => void) => ReactNode;
@@ -39,7 +40,7 @@ export function showStickerSheet<T>(
   });
 }
 
-/** Mount under the member shell; it draws the sheets that `showStickerSheet` asks for. */
+/** Mount under the member shell; it draws the sheets that `showStickerSheet` asks for, and their message bar. */
 export function StickerSheetHost() {
   const [shown, setShown] = useState<{ request: _Request; finish: (value: unknown) => void } | null>(null);
   const current = useRef<_Request | null>(null);
@@ -64,6 +65,12 @@ export function StickerSheetHost() {
       current.current = null;
     };
   }, []);
-  if (shown === null) return null;
-  return <Fragment key={shown.request.id}>{shown.request.render(shown.finish)}</Fragment>;
+  return (
+    <>
+      {shown === null ? null : (
+        <Fragment key={shown.request.id}>{shown.request.render(shown.finish)}</Fragment>
+      )}
+      <StickerSnackHost />
+    </>
+  );
 }

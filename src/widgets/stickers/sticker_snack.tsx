@@ -1,0 +1,78 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StickerSheetColors } from '../../theme/sticker_colors';
+import { AppText } from '../app_text';
+import { TopLayer } from '../top_layer';
+
+export interface StickerSnackRequest {
+  message: string;
+  /** The bar's fill; the accent unless told. */
+  color?: string;
+  icon?: ReactNode;
+}
+
+const _durationMs = 4000;
+type _Host = (r: StickerSnackRequest & { id: number }) => void;
+let _host: _Host | null = null;
+let _nextId = 1;
+
+/**
+ * The floating message bar of the gift dialog and the featured-sticker editor: it stays
+ * 4 seconds above the bottom of the screen, above any open sheet or dialog.
+ */
+export const StickerSnack = {
+  show(request: StickerSnackRequest): void {
+    _host?.({ ...request, id: _nextId++ });
+  },
+};
+
+export function StickerSnackHost() {
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState<(StickerSnackRequest & { id: number }) | null>(null);
+  useEffect(() => {
+    const host: _Host = (r) => setShown(r);
+    _host = host;
+    return () => {
+      if (_host === host) _host = null;
+    };
+  }, []);
+  useEffect(() => {
+    if (shown === null) return;
+    const t = setTimeout(() => setShown(null), _durationMs);
+    return () => clearTimeout(t);
+  }, [shown]);
+  if (shown === null) return null;
+  return (
+    <TopLayer>
+      <View pointerEvents="none" style={[styles.place, { bottom: insets.bottom + 24 }]}>
+        <View
+          style={[styles.bar, { backgroundColor: shown.color ?? StickerSheetColors.primary }]}
+          testID="sticker-snack"
+        >
+          {shown.icon}
+          <AppText color={StickerSheetColors.white} size={14} weight="600" style={styles.text}>
+            {shown.message}
+          </AppText>
+        </View>
+      </View>
+    </TopLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 16, right: 16 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    shadowColor: StickerSheetColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+  },
+  text: { flex: 1 },
+});
