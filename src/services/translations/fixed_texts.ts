@@ -42,6 +42,13 @@ export const usernameHint = 'e.g. quenora_nuvela';
 /** The administrator's badge pill, in Arabic in both languages. */
 export const adminBadgeLabel = 'أدمن';
 
+/** The warmth sheet's developer switch, in Arabic in both languages: shown, then hidden. */
+export const warmthSimulatorShownText = 'تم تفعيل أدوات المحاكاة 🛠️';
+export const warmthSimulatorHiddenText = 'تم إخفاء وضع المطورين 🔒';
+
+/** The daily poll's answer letters, Arabic in both languages. */
+export const pollAnswerLetters = ['أ', 'ب', 'ج'] as const;
+
 /** The sponsored cards' own labels, in Arabic in both languages. */
 export const AdTexts = {
   bannerTag: 'إعلان',

@@ -1,0 +1,798 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Post } from '../models/post_models';
+import type { UserProfile } from '../models/user_profile';
+import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
+import { useBi, useTr } from '../services/app_state/use_tr';
+import { navigatorKey } from '../services/navigator_key';
+import { adminBadgeLabel } from '../services/translations/fixed_texts';
+import { withOpacity } from '../theme/colors';
+import { MemberPageColors, ReputationColors } from '../theme/reputation_colors';
+import { useThemeColors } from '../theme/theme_colors';
+import { AppText } from '../widgets/app_text';
+import { PageAppBarTitle } from '../widgets/brand_title';
+import { argbToCss, avatarGradientFor, parseAvatarUrl } from '../widgets/custom_avatar_helper';
+import { CustomAvatarWidget } from '../widgets/custom_avatar_widget';
+import { GuestPromptDialog } from '../widgets/guest_prompt_dialog';
+import {
+  ArrowBackIcon,
+  BlockIcon,
+  CheckCircleIcon,
+  ErrorIcon,
+  InfoIcon,
+  LockIcon,
+  RefreshIcon,
+  ShieldCheckIcon,
+  VerifiedIcon,
+} from '../widgets/icons';
+import { PostCard } from '../widgets/post_card/post_card';
+import { ProceduralStickerWidget } from '../widgets/procedural_sticker_widget';
+import { FemaleIcon, MaleIcon, NotesIcon } from '../widgets/reputation/reputation_icons';
+import { TrustScoreCard } from '../widgets/reputation/trust_score_card';
+import { UserBadgeWidget } from '../widgets/user_badge_widget';
+import { MemberBanPanel } from './member_ban_panel';
+import {
+  childAge,
+  detailRows,
+  headerPill,
+  lastLoginText,
+  locationText,
+  memberPosts,
+  pregnancyFigures,
+  sectionCounts,
+  viewerRoles,
+  type DetailRow,
+  type ViewerRoles,
+} from './member_page_logic';
+
+const _brand = ReputationColors.brand;
+// A scroll that comes this close to the end of the page asks for her next page of posts.
+const _nextPageDistance = 250;
+
+interface Params {
+  userId?: string;
+  userName?: string;
+  userAvatar?: string | null;
+}
+
+type _Loaded = { profile: UserProfile | null; ids: string[]; hasMore: boolean } | { failure: string };
+
+function _goBack() {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+}
+
+/** One member's page: what the viewer's role allows, and the administrators' ban tools. */
+export function UserProfileDetailScreen({ route }: { route?: { params?: Params } }) {
+  const params = route?.params ?? {};
+  const userId = params.userId ?? '';
+  const isGuest = useAppState((s) => s.isGuest || !s.isLoggedIn);
+  return isGuest ? (
+    <LockedView />
+  ) : (
+    <MemberView userId={userId} userName={params.userName ?? ''} userAvatar={params.userAvatar ?? null} />
+  );
+}
+
+function AppBar({ title, onRefresh }: { title: ReactNode; onRefresh?: () => void }) {
+  const colors = useThemeColors();
+  const isArabic = useAppState((s) => s.isArabic);
+  const canGoBack = navigatorKey.isReady() && navigatorKey.canGoBack();
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.surfaceColor }]}>
+      <View style={styles.barSide}>
+        {canGoBack ? (
+          <Pressable onPress={_goBack} accessibilityRole="button" hitSlop={8} testID="member-back">
+            <View style={{ transform: [{ scaleX: isArabic ? -1 : 1 }] }}>
+              <ArrowBackIcon size={24} color={colors.textPrimary} />
+            </View>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.barTitle}>{title}</View>
+      <View style={styles.barSide}>
+        {onRefresh ? (
+          <Pressable onPress={onRefresh} accessibilityRole="button" hitSlop={8} testID="member-refresh">
+            <RefreshIcon size={22} color={colors.textPrimary} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** A guest or signed-out visitor: the page turns itself into the sign-in prompt. */
+function LockedView() {
+  const bi = useBi();
+  const tr = useTr();
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const message = tr('view_profile_guest_restricted');
+  const prompt = useCallback(() => void GuestPromptDialog.show({ customMessage: message }), [message]);
+  useEffect(() => {
+    // After the first frame: leave the page where there is one beneath it, and ask her to sign in.
+    const frame = requestAnimationFrame(() => {
+      if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
+        navigatorKey.goBack();
+        prompt();
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [prompt]);
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.scaffoldBgColor, paddingTop: insets.top }]}
+      testID="member-locked"
+    >
+      <AppBar
+        title={
+          <AppText size={17} weight="800" color="textPrimary">
+            {bi('الملف الشخصي 🌸', 'Member Profile 🌸')}
+          </AppText>
+        }
+      />
+      <View style={styles.lockedBody}>
+        <View style={[styles.lockDisc, { backgroundColor: withOpacity(_brand, 0.12) }]}>
+          <LockIcon size={40} color={_brand} />
+        </View>
+        <AppText size={20} weight="800" color="textPrimary" style={styles.centred}>
+          {bi('الملف الشخصي للعضوة 🌸', 'Member Profile 🌸')}
+        </AppText>
+        <AppText size={14} color="textSecondary" lineHeight={1.5} style={styles.centred}>
+          {bi(
+            'عرض الملفات الشخصية للعضوات وتفاعلاتهن متاح حصرياً للمستخدمات المسجلات.',
+            'Viewing member profiles and interactions is exclusively available for registered members.',
+          )}
+        </AppText>
+        <Pressable
+          onPress={prompt}
+          accessibilityRole="button"
+          style={styles.primaryButton}
+          testID="member-locked-sign-in"
+        >
+          <AppText size={15} weight="700" color={ReputationColors.white}>
+            {bi('تسجيل الدخول / إنشاء حساب', 'Sign In / Register')}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function MemberView({
+  userId,
+  userName,
+  userAvatar,
+}: {
+  userId: string;
+  userName: string;
+  userAvatar: string | null;
+}) {
+  const appState = useAppStateInstance();
+  const bi = useBi();
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const viewer = useAppState((s) => s.user);
+  const postStore = useAppState((s) => s.postStore);
+  const [profile, setProfile] = useState<UserProfile | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  // Her own post pages, kept by this page alone.
+  const [postIds, setPostIds] = useState<string[]>([]);
+  const paging = useRef({ next: 2, hasMore: false, loading: false });
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const isShown = useCallback(() => shown.current, []);
+
+  // The fetch changes nothing on the page; `apply` takes its outcome while the page is shown.
+  const fetchPage = useCallback(async (): Promise<_Loaded | null> => {
+    // A guest sees the locked view instead; nothing is asked of the backend for her.
+    if (appState.isGuest || !appState.isLoggedIn) return null;
+    try {
+      const fetched = await appState.fetchUserProfileById(userId);
+      const me = appState.user;
+      const full = me.isAdmin || (me.id !== '' && (me.id === userId || fetched?.id === me.id));
+      const page = full ? await appState.fetchMemberPostsPage(userId, 1) : null;
+      return { profile: fetched, ids: page?.ids ?? [], hasMore: page?.hasMore ?? false };
+    } catch (e) {
+      return { failure: String(e) };
+    }
+  }, [appState, userId]);
+
+  const apply = useCallback((loaded: _Loaded | null) => {
+    if (!shown.current || loaded === null) return;
+    if ('failure' in loaded) {
+      // The profile shown before stays; only the error card is added.
+      setError(loaded.failure);
+    } else {
+      setProfile(loaded.profile);
+      setPostIds(loaded.ids);
+      paging.current = { next: 2, hasMore: loaded.hasMore, loading: false };
+    }
+    setIsLoading(false);
+  }, []);
+
+  const load = useCallback(async () => {
+    setIsLoading(true);
+    setError(null);
+    apply(await fetchPage());
+  }, [apply, fetchPage]);
+
+  useEffect(() => {
+    void fetchPage().then(apply);
+  }, [apply, fetchPage]);
+
+  const loadMore = useCallback(async () => {
+    const p = paging.current;
+    if (!p.hasMore || p.loading) return;
+    p.loading = true;
+    const page = await appState.fetchMemberPostsPage(userId, p.next);
+    p.loading = false;
+    if (!shown.current || page === null) {
+      p.hasMore = false;
+      return;
+    }
+    p.next += 1;
+    p.hasMore = page.hasMore;
+    setPostIds((ids) => [...ids, ...page.ids.filter((id) => !ids.includes(id))]);
+  }, [appState, userId]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (contentSize.height - (contentOffset.y + layoutMeasurement.height) < _nextPageDistance)
+      void loadMore();
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    if (shown.current) setRefreshing(false);
+  };
+
+  const roles = viewerRoles({ id: viewer.id, isAdmin: viewer.isAdmin }, userId, profile);
+  const seesPosts = roles.isAdmin || roles.isOwner;
+  const posts: Post[] = seesPosts ? memberPosts(postIds, postStore, userId) : [];
+  const title = roles.isAdmin
+    ? bi('ملف العضوة (مشرف)', 'Member Profile (Admin)')
+    : bi('الملف الشخصي', 'Member Profile');
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.scaffoldBgColor, paddingTop: insets.top }]}
+      testID="member-page"
+    >
+      <AppBar title={<PageAppBarTitle title={title} />} onRefresh={() => void load()} />
+      {isLoading && !refreshing ? (
+        <View style={styles.loading} testID="member-loading">
+          <ActivityIndicator color={_brand} size="large" />
+        </View>
+      ) : (
+        <FlatList
+          data={posts}
+          keyExtractor={(p) => p.id}
+          renderItem={({ item }) => <PostCard post={item} />}
+          ItemSeparatorComponent={() => (
+            <View style={[styles.separator, { backgroundColor: colors.borderSecondary }]} />
+          )}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={_brand} />
+          }
+          ListHeaderComponent={
+            <PageTop
+              userId={userId}
+              userName={userName}
+              userAvatar={userAvatar}
+              profile={profile}
+              roles={roles}
+              viewerId={viewer.id}
+              error={error}
+              listed={posts.length}
+              onBanStart={() => setIsLoading(true)}
+              reload={load}
+              isShown={isShown}
+            />
+          }
+          ListEmptyComponent={seesPosts ? <NoPosts /> : null}
+          ListFooterComponent={
+            roles.isPublic ? (
+              <PrivacyCard counts={sectionCounts(profile, posts.length)} />
+            ) : (
+              <View style={styles.footer} />
+            )
+          }
+          testID="member-list"
+        />
+      )}
+    </View>
+  );
+}
+
+function PageTop({
+  userId,
+  userName,
+  userAvatar,
+  profile,
+  roles,
+  viewerId,
+  error,
+  listed,
+  onBanStart,
+  reload,
+  isShown,
+}: {
+  userId: string;
+  userName: string;
+  userAvatar: string | null;
+  profile: UserProfile | null;
+  roles: ViewerRoles;
+  viewerId: string;
+  error: string | null;
+  listed: number;
+  onBanStart: () => void;
+  reload: () => Promise<void>;
+  isShown: () => boolean;
+}) {
+  const bi = useBi();
+  const appState = useAppStateInstance();
+  const full = roles.isAdmin || roles.isOwner;
+  const counts = sectionCounts(profile, listed);
+  const featured = profile?.featuredStickers ?? [];
+  let pregnancy: { week: number; daysRemaining: number } | null = null;
+  if (profile !== null && full && profile.isPregnant) {
+    pregnancy = roles.isOwner
+      ? { week: appState.pregnancyWeek, daysRemaining: appState.pregnancyDaysRemaining }
+      : pregnancyFigures(profile.pregnancyDueDate);
+  }
+  return (
+    <View>
+      <Header userName={userName} userAvatar={userAvatar} profile={profile} roles={roles} />
+      {featured.length > 0 ? (
+        <View style={styles.showcase} testID="member-showcase">
+          {featured.map((id, i) => (
+            <ProceduralStickerWidget key={`${id}-${i}`} stickerId={id} size={54} />
+          ))}
+        </View>
+      ) : null}
+      {roles.isAdmin && userId !== viewerId ? (
+        <MemberBanPanel
+          userId={userId}
+          isBanned={profile?.isBanned ?? false}
+          onStart={onBanStart}
+          reload={reload}
+          isShown={isShown}
+        />
+      ) : null}
+      {error !== null ? <ErrorCard /> : null}
+      {profile !== null ? <DetailsCard profile={profile} roles={roles} /> : null}
+      {pregnancy !== null ? <PregnancyCard week={pregnancy.week} days={pregnancy.daysRemaining} /> : null}
+      {profile !== null && full && profile.children.length > 0 ? <ChildrenCard profile={profile} /> : null}
+      {profile?.trustScore ? <TrustScoreCard trustScore={profile.trustScore} /> : null}
+      {full ? (
+        <View style={styles.postsHeading} testID="member-posts-heading">
+          <AppText size={16} weight="800" color="textPrimary">
+            {bi('منشورات العضوة', 'Member Posts')}
+          </AppText>
+          <View style={styles.chipRow}>
+            <Chip text={`${bi('المنشورات: ', 'Posts: ')}${counts.posts}`} />
+            <Chip text={`${bi('التعليقات: ', 'Comments: ')}${counts.comments}`} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Chip({ text }: { text: string }) {
+  return (
+    <View style={[styles.smallChip, { backgroundColor: withOpacity(_brand, 0.1) }]}>
+      <AppText size={11} weight="700" color={_brand}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/** The soft glow behind the avatar: her ring's first colour, else her ring colour, else a faint shade. */
+function _glowOf(avatar: string | null): string {
+  const data = parseAvatarUrl(avatar);
+  if (data.gradientId !== null) return withOpacity(avatarGradientFor(data.gradientId).colors[0], 0.15);
+  if (data.ringColor !== null) return argbToCss(((0x1a << 24) | (data.ringColor & 0xffffff)) >>> 0);
+  return withOpacity(ReputationColors.black, 0.025);
+}
+
+function Header({
+  userName,
+  userAvatar,
+  profile,
+  roles,
+}: {
+  userName: string;
+  userAvatar: string | null;
+  profile: UserProfile | null;
+  roles: ViewerRoles;
+}) {
+  const bi = useBi();
+  const colors = useThemeColors();
+  const avatar = profile?.avatarUrl || userAvatar;
+  const name = profile?.displayName || userName;
+  const pill = headerPill(profile, adminBadgeLabel);
+  const username = profile?.username ?? '';
+  return (
+    <View
+      style={[
+        styles.header,
+        { backgroundColor: colors.isDarkMode ? MemberPageColors.headerDark : MemberPageColors.headerLight },
+      ]}
+      testID="member-header"
+    >
+      <View style={[styles.glow, { backgroundColor: _glowOf(avatar) }]}>
+        <CustomAvatarWidget
+          avatarUrl={avatar}
+          displayName={name}
+          size={86}
+          isAdmin={profile?.isAdmin ?? false}
+        />
+      </View>
+      <View style={styles.nameRow}>
+        <AppText
+          size={20}
+          weight="700"
+          color="textPrimary"
+          numberOfLines={1}
+          style={styles.shrink}
+          testID="member-name"
+        >
+          {name}
+        </AppText>
+        {profile?.isVerified ? <VerifiedIcon size={18} color={_brand} /> : null}
+      </View>
+      <View style={styles.chips}>
+        {username !== '' ? (
+          <AppText size={13} weight="600" color={_brand}>
+            {`@${username}`}
+          </AppText>
+        ) : null}
+        {username !== '' && pill !== null ? (
+          <AppText size={13} color="textSecondary">
+            •
+          </AppText>
+        ) : null}
+        {pill !== null ? (
+          <UserBadgeWidget
+            badgeLevel={pill.level}
+            badgeName={pill.name}
+            badgeColor={pill.badgeColor}
+            badgeTier={pill.badgeTier}
+            isAdmin={pill.isAdmin}
+            fontSize={11}
+            iconSize={12}
+            insets={{ horizontal: 10, vertical: 4 }}
+          />
+        ) : null}
+        {roles.isAdmin ? (
+          profile?.isBanned ? (
+            <View
+              style={[styles.statusChip, { backgroundColor: withOpacity(ReputationColors.red, 0.12) }]}
+              testID="member-status-banned"
+            >
+              <BlockIcon size={13} color={ReputationColors.red} />
+              <AppText size={11} weight="700" color={ReputationColors.red}>
+                {bi('حساب محظور', 'Banned')}
+              </AppText>
+            </View>
+          ) : (
+            <View
+              style={[styles.statusChip, { backgroundColor: withOpacity(ReputationColors.done, 0.12) }]}
+              testID="member-status-active"
+            >
+              <CheckCircleIcon size={13} color={ReputationColors.done} />
+              <AppText size={11} weight="700" color={ReputationColors.done}>
+                {bi('حساب نشط', 'Active')}
+              </AppText>
+            </View>
+          )
+        ) : null}
+      </View>
+      {profile && profile.bio !== '' ? (
+        <AppText size={14} color="textSecondary" lineHeight={1.5} style={styles.centred} testID="member-bio">
+          {profile.bio}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+function Card({ children, testID }: { children: ReactNode; testID?: string }) {
+  const colors = useThemeColors();
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colors.cardColor, borderColor: colors.borderSecondary }]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+function ErrorCard() {
+  const bi = useBi();
+  return (
+    <View
+      style={[
+        styles.card,
+        styles.errorCard,
+        {
+          backgroundColor: withOpacity(ReputationColors.red, 0.08),
+          borderColor: withOpacity(ReputationColors.red, 0.3),
+        },
+      ]}
+      testID="member-error"
+    >
+      <ErrorIcon size={22} color={ReputationColors.red} />
+      <AppText size={13} weight="600" color={ReputationColors.red} style={styles.shrink}>
+        {bi(
+          'فشل تحميل بيانات الملف الشخصي. يرجى إعادة المحاولة.',
+          'Failed to load profile details. Please try again.',
+        )}
+      </AppText>
+    </View>
+  );
+}
+
+function DetailsCard({ profile, roles }: { profile: UserProfile; roles: ViewerRoles }) {
+  const bi = useBi();
+  const colors = useThemeColors();
+  const isArabic = useAppState((s) => s.isArabic);
+  const rows = detailRows(roles, profile);
+  const row = (key: DetailRow): { label: string; value: string; color?: string } => {
+    switch (key) {
+      case 'email':
+        return { label: bi('البريد الإلكتروني', 'Email Address'), value: profile.email };
+      case 'joinDate':
+        return { label: bi('تاريخ الانضمام', 'Join Date'), value: profile.getLocalizedJoinDate(isArabic) };
+      case 'badge':
+        return { label: bi('وسام العضوة', 'Community Badge'), value: profile.badgeName };
+      case 'points':
+        return {
+          label: bi('نقاط المشاركة التفاعلية', 'Interactive Points'),
+          value: `${profile.seasonalPoints}${bi(' نقطة', ' pts')}`,
+        };
+      case 'location':
+        return {
+          label: bi('الموقع الجغرافي', 'Location'),
+          value: locationText(profile.country ?? '', profile.city),
+        };
+      case 'lastLogin':
+        return {
+          label: bi('آخر تسجيل دخول', 'Last Login'),
+          value: profile.lastLoginAt ? lastLoginText(profile.lastLoginAt) : '',
+        };
+      case 'banReason':
+        return {
+          label: bi('سبب الحظر', 'Ban Reason'),
+          value: profile.banReason ?? '',
+          color: ReputationColors.red,
+        };
+    }
+  };
+  return (
+    <Card testID="member-details">
+      <View style={styles.cardTitle}>
+        <InfoIcon size={20} color={_brand} />
+        <AppText size={15} weight="800" color="textPrimary">
+          {bi('معلومات العضوة', 'Member Info')}
+        </AppText>
+      </View>
+      {rows.map((key, i) => {
+        const r = row(key);
+        return (
+          <View key={key} testID={`member-row-${key}`}>
+            {i > 0 ? <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} /> : null}
+            <AppText size={11} color="textSecondary">
+              {r.label}
+            </AppText>
+            <AppText
+              size={14}
+              weight="600"
+              color={r.color ?? 'textPrimary'}
+              testID={`member-row-${key}-value`}
+            >
+              {r.value}
+            </AppText>
+          </View>
+        );
+      })}
+    </Card>
+  );
+}
+
+function PregnancyCard({ week, days }: { week: number; days: number }) {
+  const tr = useTr();
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: withOpacity(_brand, 0.08), borderColor: withOpacity(_brand, 0.2) },
+      ]}
+      testID="member-pregnancy"
+    >
+      <AppText size={15} weight="800" color="textPrimary">
+        {tr('pregnancy_tracker')}
+      </AppText>
+      <View style={styles.twoColumns}>
+        <View style={styles.shrink}>
+          <AppText size={11} color="textSecondary">
+            {tr('gestation_age')}
+          </AppText>
+          <AppText size={18} weight="800" color={_brand}>
+            {`${week} ${week === 1 ? tr('week') : tr('weeks')}`}
+          </AppText>
+        </View>
+        <View style={styles.shrink}>
+          <AppText size={11} color="textSecondary">
+            {tr('days_remaining')}
+          </AppText>
+          <AppText size={18} weight="800" color={_brand}>
+            {`${days} ${tr('days_count')}`}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function ChildrenCard({ profile }: { profile: UserProfile }) {
+  const tr = useTr();
+  const colors = useThemeColors();
+  return (
+    <Card testID="member-children">
+      <AppText size={15} weight="800" color="textPrimary">
+        {tr('my_children')}
+      </AppText>
+      <View style={styles.wrap}>
+        {profile.children.map((child, i) => {
+          const boy = child.gender === 'boy';
+          const age = childAge(child.age);
+          return (
+            <View
+              key={child.id || `child-${i}`}
+              style={[styles.childChip, { backgroundColor: colors.bgChip }]}
+            >
+              {boy ? (
+                <MaleIcon size={16} color={ReputationColors.boyBlue} />
+              ) : (
+                <FemaleIcon size={16} color={ReputationColors.girlPink} />
+              )}
+              <AppText size={12} weight="600" color="textPrimary">
+                {`${tr(boy ? 'boy' : 'girl')}, ${age.years} ${age.singular ? tr('year_old') : tr('years_old')}`}
+              </AppText>
+            </View>
+          );
+        })}
+      </View>
+    </Card>
+  );
+}
+
+function NoPosts() {
+  const bi = useBi();
+  const colors = useThemeColors();
+  return (
+    <View style={styles.noPosts} testID="member-no-posts">
+      <NotesIcon size={40} color={colors.textMuted} />
+      <AppText size={14} color="textSecondary">
+        {bi('لا توجد منشورات متاحة حالياً.', 'No posts available currently.')}
+      </AppText>
+    </View>
+  );
+}
+
+function PrivacyCard({ counts }: { counts: { posts: number; comments: number } }) {
+  const bi = useBi();
+  const colors = useThemeColors();
+  return (
+    <Card testID="member-privacy-card">
+      <AppText size={15} weight="800" color="textPrimary">
+        {bi('نشاط ومشاركات العضوة', 'Member Activity & Contributions')}
+      </AppText>
+      <View style={styles.twoColumns}>
+        {[
+          { n: counts.posts, label: bi('المنشورات', 'Posts') },
+          { n: counts.comments, label: bi('التعليقات', 'Comments') },
+        ].map((tile) => (
+          <View key={tile.label} style={[styles.countTile, { backgroundColor: colors.bgChip }]}>
+            <AppText size={20} weight="800" color={_brand}>
+              {String(tile.n)}
+            </AppText>
+            <AppText size={12} color="textSecondary">
+              {tile.label}
+            </AppText>
+          </View>
+        ))}
+      </View>
+      <View style={styles.privacyNote}>
+        <ShieldCheckIcon size={18} color={_brand} />
+        <AppText size={12} color="textSecondary" lineHeight={1.5} style={styles.shrink}>
+          {bi(
+            'لحماية خصوصية العضوة، يقتصر عرض الملف على عدد المشاركات والأوسمة 🌸',
+            'To protect member privacy, profile displays post counts and badges only 🌸',
+          )}
+        </AppText>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  barSide: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, alignItems: 'center' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lockedBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28, gap: 14 },
+  lockDisc: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  primaryButton: {
+    marginTop: 8,
+    backgroundColor: _brand,
+    borderRadius: 14,
+    paddingHorizontal: 24,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  header: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16, gap: 8 },
+  glow: { width: 110, height: 110, borderRadius: 55, alignItems: 'center', justifyContent: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
+  shrink: { flexShrink: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  statusChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 12,
+  },
+  showcase: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingVertical: 12 },
+  card: { marginHorizontal: 16, marginVertical: 8, padding: 16, borderRadius: 18, borderWidth: 1, gap: 8 },
+  errorCard: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  twoColumns: { flexDirection: 'row', gap: 12, justifyContent: 'space-between' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  childChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+  },
+  postsHeading: { marginHorizontal: 16, marginTop: 14, marginBottom: 8, gap: 8 },
+  chipRow: { flexDirection: 'row', gap: 8 },
+  smallChip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
+  separator: { height: 1 },
+  noPosts: { alignItems: 'center', gap: 10, paddingVertical: 30 },
+  countTile: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 14, gap: 2 },
+  privacyNote: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  footer: { height: 24 },
+});

@@ -1,0 +1,424 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { Bi } from '../../services/app_state/use_tr';
+import { BadgeLevelRegistry } from '../../utils/badge_levels';
+import { withOpacity } from '../../theme/colors';
+import { ReputationColors, WarmthSurfaces } from '../../theme/reputation_colors';
+import { AppText } from '../app_text';
+import { HeartFilledIcon, RosetteIcon } from '../icons';
+import {
+  CheckMarkIcon,
+  ChevronDownIcon,
+  ChevronUpIcon,
+  PadlockIcon,
+  StarCircleIcon,
+} from './reputation_icons';
+import { groupStatus, levelRowStatus, roadmapProgress, tierOf, type StageStatus } from './reputation_logic';
+
+const _accent = ReputationColors.brand;
+const _white = ReputationColors.white;
+
+interface _Stage {
+  range: string;
+  title: (bi: Bi) => string;
+  line: (bi: Bi) => string;
+}
+
+const _stages: readonly _Stage[] = [
+  {
+    range: '1 - 10',
+    title: (bi) => bi('البدايات 🌱', 'Seedling 🌱'),
+    line: (bi) => bi('بداية رحلة التفاعل والتعرف على الأمهات', 'Initial engagement & community onboarding'),
+  },
+  {
+    range: '11 - 20',
+    title: (bi) => bi('الصحوة 🌸', 'Awakening 🌸'),
+    line: (bi) => bi('مشاركة فعالة وحضور دائم في المجتمع', 'Active participation & daily presence'),
+  },
+  {
+    range: '21 - 30',
+    title: (bi) => bi('التجذر 🌳', 'Rooted 🌳'),
+    line: (bi) => bi('مساندة مستمرة وبصمة طيبة في النقاشات', 'Helpful presence & active support'),
+  },
+  {
+    range: '31 - 40',
+    title: (bi) => bi('الإشراق 🌅', 'Radiant 🌅'),
+    line: (bi) => bi('تأثير إيجابي وإلهام متواصل للأمهات', 'Distinctive mark & shining positive impact'),
+  },
+  {
+    range: '41 - 50',
+    title: (bi) => bi('العطاء 💗', 'Giving 💗'),
+    line: (bi) => bi('فيض من الحنان والدعم الصادق للجميع', 'Overflowing warmth & steadfast support'),
+  },
+  {
+    range: '51 - 60',
+    title: (bi) => bi('الخبرة 🧠', 'Wisdom 🧠'),
+    line: (bi) => bi('حكمة الأمهات وتوجيه تربوي واجتماعي', 'Motherly wisdom & insightful advice'),
+  },
+  {
+    range: '61 - 70',
+    title: (bi) => bi('التأثير 🌀', 'Impact 🌀'),
+    line: (bi) => bi('قيادة الحوارات وصناعة الفارق في المجتمع', 'Leading discussions & making a difference'),
+  },
+  {
+    range: '71 - 80',
+    title: (bi) => bi('الأسطورة 🦸', 'Legend 🦸'),
+    line: (bi) => bi('رتبة فخرية ومكانة متميزة بين الأمهات', 'Legendary prestige & constant inspiration'),
+  },
+  {
+    range: '81 - 90',
+    title: (bi) => bi('الملكية 👑', 'Royal 👑'),
+    line: (bi) => bi('مكانة ملكية وتقدير مجتمعي شامل', 'Royal stature & community reverence'),
+  },
+  {
+    range: '91 - 100',
+    title: (bi) => bi('الأثر المبارك 🌌', 'Blessed Impact 🌌'),
+    line: (bi) => bi('سفيرة الأمومة ورائدة الأثر الخالد', 'Ambassadors of motherhood & timeless impact'),
+  },
+];
+
+export interface RoadmapProps {
+  level: number;
+  isDark: boolean;
+  bi: Bi;
+  expandedTier: number | null;
+  onToggle: (group: number) => void;
+}
+
+/** Where the member's badge level stands on the ladder of 100 levels; only the open group changes. */
+export function WarmthRoadmap({ level, isDark, bi, expandedTier, onToggle }: RoadmapProps) {
+  const tier = tierOf(level);
+  const p = roadmapProgress(level);
+  const muted = isDark ? ReputationColors.greyMid : ReputationColors.greyLabelLight;
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="warmth-roadmap">
+      <View
+        style={[
+          styles.summary,
+          {
+            backgroundColor: isDark ? WarmthSurfaces.summaryDark : _white,
+            borderColor: isDark ? withOpacity(_white, 0.07) : ReputationColors.greyTrack,
+          },
+        ]}
+      >
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <View style={styles.row}>
+              <AppText size={14} weight="900" color="textPrimary">
+                {bi('خريطة رتب العطاء', 'Warmth Stages')}
+              </AppText>
+              <View
+                style={[styles.smallChip, { backgroundColor: withOpacity(_accent, 0.12), marginStart: 8 }]}
+              >
+                <AppText size={10} weight="900" color={_accent}>
+                  {bi('100 مستوى', '100 Levels')}
+                </AppText>
+              </View>
+            </View>
+            <AppText size={11} weight="600" color={muted} style={{ marginTop: 4 }} testID="roadmap-tier-line">
+              {bi(`أنتِ حالياً في الفئة ${tier} من أصل 10 فئات`, `Current: Tier ${tier} of 10 Tiers`)}
+            </AppText>
+          </View>
+          <View style={[styles.rosette, { backgroundColor: withOpacity(_accent, 0.12) }]}>
+            <RosetteIcon size={22} color={_accent} />
+          </View>
+        </View>
+        <View
+          style={[
+            styles.track,
+            { backgroundColor: isDark ? withOpacity(_white, 0.06) : ReputationColors.greyTrack },
+          ]}
+        >
+          <View style={{ width: `${p * 100}%`, height: 8 }}>
+            <Svg width="100%" height={8}>
+              <Defs>
+                <LinearGradient id="roadmap-fill" x1="0" y1="0" x2="1" y2="0">
+                  <Stop offset="0" stopColor={ReputationColors.brandLight} />
+                  <Stop offset="1" stopColor={ReputationColors.brand} />
+                </LinearGradient>
+              </Defs>
+              <Rect width="100%" height={8} rx={4} fill="url(#roadmap-fill)" />
+            </Svg>
+          </View>
+        </View>
+        <View style={[styles.spread, { marginTop: 8 }]}>
+          <AppText size={9.5} weight="600" color={muted}>
+            {bi('الرتبة 1', 'Lvl 1')}
+          </AppText>
+          <AppText size={10.5} weight="900" color={_accent} testID="roadmap-percent">
+            {`${Math.round(p * 100)}%`}
+          </AppText>
+          <AppText size={9.5} weight="600" color={muted}>
+            {bi('الرتبة 100', 'Lvl 100')}
+          </AppText>
+        </View>
+      </View>
+      <View style={{ height: 16 }} />
+      {_stages.map((stage, i) => {
+        const g = i + 1;
+        return (
+          <StageGroup
+            key={stage.range}
+            group={g}
+            stage={stage}
+            status={groupStatus(g, level)}
+            open={expandedTier === g}
+            level={level}
+            isDark={isDark}
+            bi={bi}
+            onToggle={() => onToggle(g)}
+          />
+        );
+      })}
+      <View style={{ height: 24 }} />
+    </ScrollView>
+  );
+}
+
+function StageGroup({
+  group,
+  stage,
+  status,
+  open,
+  level,
+  isDark,
+  bi,
+  onToggle,
+}: {
+  group: number;
+  stage: _Stage;
+  status: StageStatus;
+  open: boolean;
+  level: number;
+  isDark: boolean;
+  bi: Bi;
+  onToggle: () => void;
+}) {
+  const current = status === 'current';
+  const muted = isDark ? ReputationColors.greyMid : ReputationColors.greyLabelLight;
+  const chip =
+    status === 'current'
+      ? { fill: _accent, text: _white }
+      : status === 'completed'
+        ? { fill: withOpacity(_accent, 0.12), text: _accent }
+        : { fill: isDark ? withOpacity(_white, 0.05) : ReputationColors.greyTrack, text: muted };
+  const titleColor = current
+    ? isDark
+      ? _white
+      : _accent
+    : status === 'completed'
+      ? isDark
+        ? _white
+        : ReputationColors.nearBlack
+      : isDark
+        ? ReputationColors.greyLight
+        : ReputationColors.greyDark;
+  return (
+    <View
+      style={[
+        styles.group,
+        {
+          backgroundColor: current
+            ? withOpacity(_accent, isDark ? 0.12 : 0.05)
+            : isDark
+              ? WarmthSurfaces.groupDark
+              : _white,
+          borderColor: current
+            ? withOpacity(_accent, 0.55)
+            : isDark
+              ? withOpacity(_white, 0.06)
+              : ReputationColors.greyTrack,
+          borderWidth: current ? 1.5 : 1,
+        },
+      ]}
+      testID={`roadmap-group-${group}`}
+    >
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.groupHeader}
+        testID={`roadmap-group-${group}-header`}
+      >
+        <View style={[styles.rangeChip, { backgroundColor: chip.fill }]}>
+          <AppText size={10} weight="900" color={chip.text} style={styles.centred}>
+            {stage.range}
+          </AppText>
+        </View>
+        <View
+          style={[
+            styles.statusDisc,
+            {
+              backgroundColor:
+                status === 'current'
+                  ? withOpacity(_accent, 0.18)
+                  : status === 'completed'
+                    ? withOpacity(_accent, 0.1)
+                    : withOpacity(ReputationColors.greyIcon, 0.12),
+            },
+          ]}
+          testID={`roadmap-group-${group}-${status}`}
+        >
+          {status === 'current' ? (
+            <HeartFilledIcon size={11} color={_accent} />
+          ) : status === 'completed' ? (
+            <CheckMarkIcon size={11} color={_accent} />
+          ) : (
+            <PadlockIcon size={11} color={ReputationColors.greyIcon} />
+          )}
+        </View>
+        <View style={styles.grow}>
+          <View style={styles.row}>
+            <AppText size={13} weight="900" color={titleColor} style={styles.shrink}>
+              {stage.title(bi)}
+            </AppText>
+            {current ? (
+              <View style={[styles.currentChip, { backgroundColor: withOpacity(_accent, 0.16) }]}>
+                <AppText size={8.5} weight="900" color={_accent}>
+                  {bi('رتبتكِ الحالية ✨', 'Current ✨')}
+                </AppText>
+              </View>
+            ) : null}
+          </View>
+          <AppText size={9.5} weight="500" color={muted} numberOfLines={1} style={{ marginTop: 2 }}>
+            {stage.line(bi)}
+          </AppText>
+        </View>
+        {open ? (
+          <ChevronUpIcon size={20} color={current ? _accent : muted} />
+        ) : (
+          <ChevronDownIcon size={20} color={current ? _accent : muted} />
+        )}
+      </Pressable>
+      {open ? (
+        <View
+          style={[
+            styles.levels,
+            {
+              backgroundColor: isDark ? withOpacity(_white, 0.02) : ReputationColors.optionLightBg,
+              borderColor: isDark ? withOpacity(_white, 0.06) : ReputationColors.greyTrack,
+            },
+          ]}
+        >
+          {Array.from({ length: 10 }, (_, k) => {
+            const n = 10 * group - 9 + k;
+            const s = levelRowStatus(n, level);
+            const here = s === 'current';
+            const reached = s !== 'locked';
+            return (
+              <View
+                key={n}
+                style={[
+                  styles.levelRow,
+                  here
+                    ? {
+                        backgroundColor: withOpacity(_accent, isDark ? 0.2 : 0.1),
+                        borderColor: withOpacity(_accent, 0.45),
+                        borderWidth: 1.2,
+                      }
+                    : null,
+                ]}
+                testID={`roadmap-level-${n}-${s}`}
+              >
+                <AppText
+                  size={11}
+                  weight="900"
+                  color={
+                    here
+                      ? _accent
+                      : s === 'reached'
+                        ? isDark
+                          ? ReputationColors.greyLight
+                          : ReputationColors.greyDark
+                        : ReputationColors.greyIcon
+                  }
+                  style={styles.levelNumber}
+                >
+                  {String(n)}
+                </AppText>
+                <View
+                  style={[styles.dot, { backgroundColor: reached ? _accent : ReputationColors.greyLight }]}
+                />
+                <AppText
+                  size={11.5}
+                  weight={here ? '900' : s === 'reached' ? '600' : '400'}
+                  color={
+                    here
+                      ? isDark
+                        ? _white
+                        : _accent
+                      : s === 'reached'
+                        ? isDark
+                          ? ReputationColors.greyLight
+                          : ReputationColors.nearBlack
+                        : ReputationColors.greyIcon
+                  }
+                  numberOfLines={1}
+                  style={styles.grow}
+                >
+                  {BadgeLevelRegistry.forLevel(n).name}
+                </AppText>
+                {here ? (
+                  <StarCircleIcon size={16} color={_accent} />
+                ) : s === 'reached' ? (
+                  <CheckMarkIcon size={14} color={_accent} />
+                ) : (
+                  <PadlockIcon size={12} color={ReputationColors.greyIcon} />
+                )}
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 18, paddingVertical: 8 },
+  summary: {
+    borderRadius: 24,
+    padding: 18,
+    borderWidth: 1,
+    shadowColor: ReputationColors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  centred: { textAlign: 'center' },
+  smallChip: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8 },
+  rosette: { padding: 10, borderRadius: 30 },
+  track: { height: 8, borderRadius: 6, overflow: 'hidden', marginTop: 14, flexDirection: 'row' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  group: {
+    borderRadius: 20,
+    marginBottom: 8,
+    shadowColor: ReputationColors.black,
+    shadowOpacity: 0.05,
+    shadowRadius: 8,
+  },
+  groupHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 12,
+  },
+  rangeChip: { width: 54, paddingVertical: 5, borderRadius: 10 },
+  statusDisc: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  currentChip: { marginStart: 6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8 },
+  levels: { marginHorizontal: 14, marginBottom: 14, padding: 10, borderRadius: 16, borderWidth: 1 },
+  levelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 2.5,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 10,
+  },
+  levelNumber: { width: 28, textAlign: 'center' },
+  dot: { width: 7, height: 7, borderRadius: 4, marginStart: 8, marginEnd: 10 },
+});
