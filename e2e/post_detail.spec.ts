@@ -114,6 +114,55 @@ test.describe('post page and comments', () => {
     expect(sent[1]!.clientRequestId).toBe(sent[0]!.clientRequestId);
   });
 
+  test('her own comment: a like, an edit and a deletion', async ({ page }) => {
+    await openFromFeed(page, FIRST_KICKS);
+    const text = `سأعدّله ${Date.now()}`;
+    await send(page, text);
+    const row = page
+      .locator('[data-testid^="comment-"]')
+      .filter({ has: page.getByText(text) })
+      .first();
+    await expect(row).toBeVisible();
+    const before = await commentsCount(page);
+
+    await row.getByTestId('comment-like').click();
+    await expect(row.getByTestId('comment-like-count')).toHaveText('1');
+
+    await row.getByTestId('comment-edit').click();
+    await expect(page.getByTestId('edit-comment-dialog')).toBeVisible();
+    await page.getByTestId('edit-comment-field').fill(`${text} ✏️`);
+    await page.screenshot({ path: `${ARTIFACTS}/edit-comment-ar-light.png` });
+    await page.getByTestId('edit-comment-save').click();
+    await expect(page.getByTestId('toast-success')).toContainText('تم تعديل التعليق بنجاح');
+    await expect(page.getByTestId('comment-text').filter({ hasText: `${text} ✏️` })).toHaveCount(1);
+    await expect(row).toContainText('(مُعَدَّل)');
+
+    await row.getByTestId('comment-delete').click();
+    await page.getByTestId('delete-comment-confirm').click();
+    await expect(page.getByTestId('toast-success')).toContainText('تم حذف التعليق بنجاح');
+    await expect(page.getByTestId('comment-text').filter({ hasText: text })).toHaveCount(0);
+    await expect.poll(() => commentsCount(page)).toBe(before - 1);
+    const methods = (await control.requests())
+      .filter((r) => r.path.startsWith(`${commentsPath(FIRST_KICKS)}/`))
+      .map((r) => r.method);
+    expect(methods).toEqual(['POST', 'PUT', 'DELETE']);
+  });
+
+  test('a guest reads the comments and any tap on the comment bar asks her to sign in', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('welcome-browse-guest').click();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await openFromCard(page, FIRST_KICKS);
+    await expect(page.getByTestId('comment-bubble-first')).toBeVisible();
+    await expect(page.getByTestId('comment-field')).toHaveAttribute(
+      'placeholder',
+      'سجلي الدخول لتتمكني من التعليق',
+    );
+    await page.getByTestId('comment-bar').click();
+    await expect(page.getByTestId('guest-prompt')).toBeVisible();
+    expect(commentPosts(await control.requests(), FIRST_KICKS)).toEqual([]);
+  });
+
   test('the first comment on a post is celebrated', async ({ page, request }) => {
     const token = await tokenOf(request, OTHER_MEMBER);
     const res = await request.post('/api/Posts', {

@@ -597,5 +597,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     fontSize: 14,
-  },
+    outlineStyle: 'none',
+  } as object,
 });

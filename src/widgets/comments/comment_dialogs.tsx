@@ -275,7 +275,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: 15,
     lineHeight: 22,
-  },
+    // The border shows the focus; the browser's own ring would sit over it.
+    outlineStyle: 'none',
+  } as object,
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   button: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1.2 },

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { haptics } from '../../platform/haptics';
@@ -74,7 +74,7 @@ export function FirstCommentCelebrationHost() {
 
 function CelebrationCard({ isArabic, onDismiss }: { isArabic: boolean; onDismiss: () => void }) {
   const { isDarkMode } = useThemeColors();
-  const insets = useSafeAreaInsets();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [particles] = useState(() => makeParticles(C.confetti));
   const [progress] = useState(() => new Animated.Value(0));
   const [p, setP] = useState(0);
@@ -112,7 +112,7 @@ function CelebrationCard({ isArabic, onDismiss }: { isArabic: boolean; onDismiss
   const textAlign = isArabic ? 'right' : 'left';
   const writingDirection = isArabic ? 'rtl' : 'ltr';
   return (
-    <View pointerEvents="box-none" style={[styles.place, { top: insets.top + 16 }]}>
+    <View pointerEvents="box-none" style={[styles.place, { top: topInset + 16 }]}>
       <View
         pointerEvents="box-none"
         style={[
