@@ -8,6 +8,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type TextInputProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -382,12 +383,23 @@ function Composer({
               <CustomAvatarWidget avatarUrl={user.avatarUrl} size={46} />
               <View style={styles.grow}>
                 <View style={styles.nameRow}>
-                  <AppText size={15} weight="700" color="textPrimary" numberOfLines={1} style={styles.shrink}>
+                  <AppText
+                    size={15}
+                    weight="700"
+                    color="textPrimary"
+                    numberOfLines={1}
+                    style={[styles.shrink, { textAlign: isArabic ? 'right' : 'left' }]}
+                  >
                     {user.displayName}
                   </AppText>
                   {user.isVerified ? <VerifiedIcon size={16} color={primary} /> : null}
                 </View>
-                <AppText size={12} color="textMuted" numberOfLines={1}>
+                <AppText
+                  size={12}
+                  color="textMuted"
+                  numberOfLines={1}
+                  style={{ textAlign: isArabic ? 'right' : 'left' }}
+                >
                   {user.username ? `@${user.username}` : bi('منشور علني', 'Public post')}
                 </AppText>
               </View>
@@ -396,7 +408,7 @@ function Composer({
 
           {preset === null ? (
             <>
-              <TextInput
+              <GrowingField
                 value={text}
                 onChangeText={onTextChanged}
                 multiline
@@ -446,7 +458,7 @@ function Composer({
             >
               <BackgroundFill preset={preset} id={`composer_${preset.id}`} />
               <ScrollView contentContainerStyle={styles.cardScroll} keyboardShouldPersistTaps="handled">
-                <TextInput
+                <GrowingField
                   value={text}
                   onChangeText={onTextChanged}
                   multiline
@@ -536,6 +548,21 @@ function Composer({
       {persona.searchSheet}
       <StickerSheetHost />
     </View>
+  );
+}
+
+/**
+ * A text field that starts at one line and grows with its text, with no line limit; the web's
+ * text area keeps the height it was given unless told its content's height.
+ */
+function GrowingField(props: TextInputProps) {
+  const [height, setHeight] = useState<number | null>(null);
+  return (
+    <TextInput
+      {...props}
+      onContentSizeChange={(e) => setHeight(e.nativeEvent.contentSize.height)}
+      style={[props.style, height !== null ? { height: Math.max(40, height) } : null]}
+    />
   );
 }
 
@@ -686,7 +713,7 @@ const styles = StyleSheet.create({
   watermark: { position: 'absolute', bottom: 10, right: 14 },
   toolbar: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 8, gap: 8 },
   swatchRow: { flexDirection: 'row', alignItems: 'center' },
-  swatchLabel: { paddingStart: 16 },
+  swatchLabel: { marginHorizontal: 16 },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
