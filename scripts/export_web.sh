@@ -11,6 +11,11 @@ if [ -z "${EXPO_PUBLIC_FIREBASE_API_KEY:-}" ]; then
   export EXPO_PUBLIC_FIREBASE_PROJECT_ID=quenora-stand-in
   export EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST=page-origin
 fi
+# Without a storage bucket the sticker images come from the stand-in at the page's own origin.
+if [ -z "${EXPO_PUBLIC_STORAGE_BUCKET:-}" ]; then
+  export EXPO_PUBLIC_STORAGE_BUCKET=quenora-stand-in
+  export EXPO_PUBLIC_STORAGE_PUBLIC_HOST=page-origin
+fi
 out="${WEB_DIST:-dist}"
 # A side export (WEB_DIST set) keeps the bundler's cache, so exports running side by side
 # don't wipe it under each other; the default one starts clean.

@@ -30,6 +30,7 @@ import { pregnancyRoutes } from './routes/pregnancy';
 import { trustScoreRoutes } from './routes/trust_score';
 import { seedPostsDemoData } from './seed_posts';
 import { installTestControl } from './test_control';
+import { stickerStorageRoutes } from './routes/sticker_storage';
 import { isSpaRoute, registerWebRoot, sendSpaIndex } from './web_root';
 
 export interface BuildServerOptions {
@@ -95,6 +96,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   if (opts.seed ?? true) seedAdminData(db);
   // New route families: add a file under routes/ and register it here.
   await app.register(imagesRoutes);
+  await app.register(stickerStorageRoutes);
   await app.register(notificationsRoutes);
   await installPostsHub(app);
   await app.register(postsRoutes);

@@ -59,3 +59,37 @@ describe('the leaderboard', () => {
     }
   });
 });
+
+describe('sticker gifts', () => {
+  const mona = demoMembers.find((m) => m.email === 'mona@quenora.test')!;
+  const gift = (body: Record<string, unknown>) =>
+    http(standIn.baseUrl, 'POST', '/api/Achievements/gift', { headers: auth, body });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['to herself', { receiverId: sara.id, stickerId: 'first_responder', contextType: 'profile' }, 400],
+    ['to an empty receiver', { receiverId: '', stickerId: 'first_responder', contextType: 'profile' }, 400],
+    ['to a blank receiver', { receiverId: '   ', stickerId: 'first_responder', contextType: 'profile' }, 400],
+    [
+      'to nobody known',
+      { receiverId: 'no-such-member', stickerId: 'first_responder', contextType: 'profile' },
+      404,
+    ],
+    [
+      'of a sticker she has not earned',
+      { receiverId: mona.id, stickerId: 'post_300', contextType: 'profile' },
+      403,
+    ],
+  ])('a gift %s is refused with %d', async (_name, body, status) => {
+    expect((await gift(body)).status).toBe(status);
+  });
+
+  it('an appreciation sticker can be given once to the same member; a second time is 409', async () => {
+    const body = { receiverId: mona.id, stickerId: 'summer_sun', contextType: 'comment', contextId: 'c1' };
+    const first = await gift(body);
+    expect(first.status).toBe(200);
+    expect(first.json).toMatchObject({ stickerId: 'summer_sun', receiverId: mona.id });
+    expect((await gift(body)).status).toBe(409);
+    // Another sticker to her is a new gift.
+    expect((await gift({ ...body, stickerId: 'super_sharer' })).status).toBe(200);
+  });
+});

@@ -26,6 +26,15 @@ const _maxDelta = 1_000;
 const _maxShowcase = 3;
 const _maxGiftMessage = 200;
 const _leaderboardSize = 50;
+// The appreciation stickers any member may give; any other sticker only once she has earned it.
+const _appreciationStickers = new Set([
+  'first_responder',
+  'quiz_challenger',
+  'super_sharer',
+  'summer_sun',
+  'explore_recipes',
+  'medical_evidence',
+]);
 // Days each leaderboard period looks back (none: all time). A Map, so that names such as
 // "toString" or "__proto__" are simply unknown periods.
 const _periods = new Map<string, number | null>([
@@ -43,6 +52,7 @@ const _text = {
   selfGift: 'لا يمكنكِ إهداء ملصق لنفسكِ.',
   noSticker: 'اختاري ملصقاً.',
   notEarned: 'هذا الملصق ليس ضمن ملصقاتكِ بعد.',
+  alreadySent: 'أرسلتِ هذا الملصق لها من قبل.',
   badContext: 'مكان الإهداء غير معروف.',
   longMessage: 'الرسالة طويلة جداً.',
   badShowcase: 'اختاري حتى ثلاثة ملصقات مختلفة.',
@@ -383,9 +393,13 @@ export async function achievementsRoutes(app: FastifyInstance, opts: { seed?: bo
     if (receiver.id === member.id) return reply.code(400).send({ message: _text.selfGift });
     const stickerId = _optionalText(body.stickerId);
     if (!stickerId) return reply.code(400).send({ message: _text.noSticker });
-    if (!earnedStickers(db, member.id).includes(stickerId)) {
+    if (!_appreciationStickers.has(stickerId) && !earnedStickers(db, member.id).includes(stickerId)) {
       return reply.code(403).send({ message: _text.notEarned });
     }
+    const sentBefore = db
+      .prepare('SELECT 1 FROM sticker_gifts WHERE sender_id = ? AND receiver_id = ? AND sticker_id = ?')
+      .get(member.id, receiver.id, stickerId);
+    if (sentBefore) return reply.code(409).send({ message: _text.alreadySent });
     if (body.contextType !== 'comment' && body.contextType !== 'profile') {
       return reply.code(400).send({ message: _text.badContext });
     }

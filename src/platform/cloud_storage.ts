@@ -1,5 +1,7 @@
 import axios from 'axios';
 
+import { pageOrigin } from './page_origin';
+
 /** Download addresses of files in the cloud storage bucket. */
 export interface CloudStorage {
   /** The download address of the object at `objectPath` ("stickers/rose_t1.png"); fails when it has none. */
@@ -38,9 +40,13 @@ export function installCloudStorageSettings(settings: CloudStorageSettings): voi
   _settings = settings;
 }
 
+/** The public host setting that names the origin the page was served from (a stand-in serving the web build). */
+export const STORAGE_AT_PAGE_ORIGIN = 'page-origin';
+
 /** Scheme and host of the public download host, without a trailing "/". */
 export function storageOrigin(settings: CloudStorageSettings): string {
   const host = settings.publicHost.replace(/\/+$/, '');
+  if (host === STORAGE_AT_PAGE_ORIGIN) return pageOrigin() ?? 'https://firebasestorage.googleapis.com';
   return /^https?:\/\//i.test(host) ? host : 'https://' + host;
 }
 
