@@ -164,21 +164,27 @@ describe('the composer', () => {
     expect(toasts).toEqual([]);
   });
 
+  const answered = (data: Record<string, unknown>) => new ApiResult<Record<string, unknown>>(data, null, 200);
   it.each([
-    [
-      'a blocked edit, answered as a success that says so',
-      new ApiResult<Record<string, unknown>>({ status: 'blocked' }, null, 200),
-      'error',
-      false,
-    ],
-    ['a refused edit', ApiResult.failure('network down', 0), 'error', false],
-    [
-      'an accepted edit',
-      new ApiResult<Record<string, unknown>>({ status: 'pending_review' }, null, 200),
-      'success',
-      true,
-    ],
-  ])('%s', async (_name, result, toastType, closes) => {
+    {
+      name: 'a blocked edit, answered as a success that says so',
+      result: answered({ status: 'blocked' }),
+      toast: { type: 'error', message: /^Sorry, this post contains blocked content/ },
+      closes: false,
+    },
+    {
+      name: 'a refused edit',
+      result: ApiResult.failure<Record<string, unknown>>('network down', 0),
+      toast: { type: 'error', message: /./ },
+      closes: false,
+    },
+    {
+      name: 'an accepted edit',
+      result: answered({ status: 'pending_review' }),
+      toast: { type: 'success', message: /^Post updated successfully$/ },
+      closes: true,
+    },
+  ])('$name', async ({ result, toast, closes }) => {
     const post = Post.fromJson({
       id: 'p9',
       content: 'A question about sleep at night',
@@ -203,9 +209,9 @@ describe('the composer', () => {
       'p9',
       's_gold_star',
     );
-    expect(toasts.map((t) => t.type)).toEqual([toastType]);
-    if (result.data?.status === 'blocked')
-      expect(toasts[0]?.message).toMatch(/^Sorry, this post contains blocked/);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]?.type).toBe(toast.type);
+    expect(toasts[0]?.message).toMatch(toast.message);
     expect((navigatorKey.goBack as jest.Mock).mock.calls.length).toBe(closes ? 1 : 0);
     if (!closes)
       expect(screen.getByTestId('composer-text').props.value).toBe('A question about sleep at night, edited');
