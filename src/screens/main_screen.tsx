@@ -33,6 +33,7 @@ import { StickerSheetHost } from '../widgets/stickers/sticker_sheet_host';
 import { AppModal } from '../widgets/top_layer';
 import { tourAnchor, type TourKeyName } from '../widgets/tour_keys';
 import { HomeScreen, type HomeScreenHandle } from './home_feed_screen';
+import { ProfileScreen } from './profile_screen';
 import { openShellLink, takeShellLaunchLink } from './main_shell_link';
 import { NotificationsScreen } from './notifications_screen';
 
@@ -101,40 +102,6 @@ function TabPlaceholder({ name }: { name: string }) {
   );
 }
 
-/**
- * The profile tab until its page is built: who is signed in, a reload of her profile, and
- * the ways on to the pages the profile page will lead to.
- */
-function ProfileTabPlaceholder() {
-  const appState = useAppStateInstance();
-  const displayName = useAppState((s) => s.user.displayName);
-  const tr = useTr();
-  const bi = useBi();
-  const entries = [
-    { testID: 'main-refresh', label: bi('تحديث', 'Refresh'), run: () => void appState.fetchUserProfile() },
-    {
-      testID: 'main-widget-studio',
-      label: bi('ويدجت الشاشة الرئيسية', 'Home Screen Widget'),
-      run: () => rootNavigation.push('WidgetStudioScreen'),
-    },
-    { testID: 'main-settings', label: tr('settings'), run: () => rootNavigation.push('SettingsScreen') },
-  ];
-  return (
-    <View style={[styles.placeholder, styles.profileGap]} testID="placeholder-tab-profile">
-      <AppText color="textPrimary" size={22} weight="700" testID="main-member-name">
-        {displayName}
-      </AppText>
-      {entries.map((e) => (
-        <Pressable key={e.testID} style={styles.profileEntry} onPress={e.run} testID={e.testID}>
-          <AppText color={FeedColors.white} weight="700">
-            {e.label}
-          </AppText>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 /** The unread badge's text: none at 0, the count up to 99, then "99+". */
 export function unreadBadgeText(count: number): string | null {
   if (count <= 0) return null;
@@ -175,7 +142,7 @@ function TabBody({
     case 'notifications':
       return <NotificationsScreen />;
     case 'profile':
-      return <ProfileTabPlaceholder />;
+      return <ProfileScreen />;
   }
 }
 
@@ -253,10 +220,13 @@ function TabCell({
         <G size={26} color={tint} />
       </Animated.View>
       {badge !== null ? (
-        <View style={styles.badge} testID="unread-badge">
-          <AppText color={FeedColors.white} size={10} weight="700" lineHeight={1.2}>
-            {badge}
-          </AppText>
+        // A row across the glyph puts the badge at its end corner in either direction.
+        <View style={styles.badgeRow} pointerEvents="none">
+          <View style={styles.badge} testID="unread-badge">
+            <AppText color={FeedColors.white} size={10} weight="700" lineHeight={1.2}>
+              {badge}
+            </AppText>
+          </View>
         </View>
       ) : null}
     </View>
@@ -446,7 +416,6 @@ export function MainScreen() {
     <View style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]} testID="main-screen">
       <View style={styles.page}>
         <TabBody tab={current.key} home={home} onBarVisibility={setBarVisible} />
-        <AskButton shown={barShown} onPress={ask} />
       </View>
       <ShellBar shown={barShown}>
         {_tabs.map((t, i) => (
@@ -459,6 +428,7 @@ export function MainScreen() {
           />
         ))}
       </ShellBar>
+      <AskButton shown={barShown} onPress={ask} />
       <AdminPersonaActionSheetHost />
       <StickerSheetHost />
       <AppModal visible={linkLoading} transparent onRequestClose={() => undefined}>
@@ -473,21 +443,18 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  profileGap: { gap: 16, padding: 24 },
-  profileEntry: {
-    backgroundColor: FeedColors.primary,
-    borderRadius: 12,
-    padding: 14,
-    alignItems: 'center',
-    minWidth: 200,
-  },
   barSlot: { overflow: 'hidden' },
   bar: { flexDirection: 'row', borderTopWidth: 0.5 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  badge: {
+  badgeRow: {
     position: 'absolute',
     top: -4,
-    end: -4,
+    left: -4,
+    right: -4,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  badge: {
     minWidth: 16,
     height: 16,
     paddingHorizontal: 4,
@@ -496,8 +463,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: FeedColors.primary,
   },
-  // 114 above the screen's bottom edge, on the far side from where a line of text starts.
-  fabSpot: { position: 'absolute', bottom: 114 - _barHeight, end: 22 },
+  // 114 above the screen's bottom edge, on the side where a line of text ends: a row's far
+  // end follows the layout direction on every platform.
+  fabSpot: {
+    position: 'absolute',
+    bottom: 114,
+    left: 22,
+    right: 22,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
   fab: {
     width: _fabSize,
     height: _fabSize,

@@ -335,9 +335,6 @@ export const ShareIcon = _glyph([
 ]);
 /** A cross: close. */
 export const CloseIcon = _glyph([{ d: 'M6 6l12 12M18 6L6 18' }]);
-
-/** A curved arrow turning back: answer to someone. */
-export const ReplyIcon = _glyph([{ d: 'M10 6L4 12l6 6' }, { d: 'M4 12h10a6 6 0 0 1 6 6v1' }]);
 /** Two chain links: a link. */
 export const LinkIcon = _glyph([
   { d: 'M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1' },

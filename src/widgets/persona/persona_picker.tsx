@@ -4,13 +4,13 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 import type { VirtualPersona } from '../../models/reward_models';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
 import { useBi } from '../../services/app_state/use_tr';
-import { personaChoosingText } from '../../services/translations/fixed_texts';
 import { withOpacity } from '../../theme/colors';
 import { FeedColors } from '../../theme/feed_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
 import { CustomAvatarWidget } from '../custom_avatar_widget';
-import { CloseIcon, ReplyIcon, SearchIcon } from '../icons';
+import { CloseIcon, SearchIcon } from '../icons';
+import { ReplyIcon } from './persona_icons';
 import { AdminPersonaSearchSheet } from './persona_action_sheet';
 import { AdminVirtualBadge } from './persona_badge';
 
@@ -290,7 +290,7 @@ function CommentBarPanel({
     <View style={styles.strip} testID="persona-comment-bar">
       {selectedPersona === null ? (
         <AppText color={violet} size={12} weight="700" style={styles.flex}>
-          {personaChoosingText}
+          {bi('🎭 جاري اختيار شخصية...', '🎭 جاري اختيار شخصية...')}
         </AppText>
       ) : (
         <View style={[styles.row, styles.flex]}>

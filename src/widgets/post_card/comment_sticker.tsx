@@ -82,12 +82,20 @@ export function InteractiveCommentSticker({ stickerId, size }: { stickerId: stri
   return (
     <Pressable onPress={onTap} style={styles.wrap} testID="comment-sticker">
       <Animated.View style={[styles.column, { transform: [{ scale }] }]}>
-        <View
-          style={[
-            styles.glow,
-            { shadowColor: FeedColors.primary, shadowOpacity: dark ? 0.25 : 0.18, borderRadius: size },
-          ]}
-        >
+        <View style={[styles.stage, { width: size, height: size }]}>
+          {/* A soft round glow a little smaller than the sticker, behind it. */}
+          <View
+            pointerEvents="none"
+            style={[
+              styles.glow,
+              {
+                width: 0.85 * size,
+                height: 0.85 * size,
+                borderRadius: size,
+                boxShadow: `0px 0px 16px 2px ${withOpacity(FeedColors.primary, dark ? 0.25 : 0.18)}`,
+              },
+            ]}
+          />
           <ProceduralStickerWidget stickerId={stickerId} size={size} />
         </View>
         <View
@@ -145,7 +153,8 @@ export function AuthorFeaturedBadgesPill({ stickers }: { stickers: readonly stri
 const styles = StyleSheet.create({
   wrap: { paddingVertical: 4, alignSelf: 'flex-start' },
   column: { alignItems: 'flex-start' },
-  glow: { shadowRadius: 16, shadowOffset: { width: 0, height: 0 } },
+  stage: { alignItems: 'center', justifyContent: 'center' },
+  glow: { position: 'absolute' },
   label: {
     marginTop: 4,
     flexDirection: 'row',

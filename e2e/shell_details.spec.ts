@@ -1,0 +1,127 @@
+import { mkdirSync } from 'node:fs';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { Control, signIn, watchPageErrors } from './helpers';
+
+const ARTIFACTS = 'e2e/artifacts';
+mkdirSync(ARTIFACTS, { recursive: true });
+
+const OTHER_MEMBER = { email: 'mona@quenora.test', password: 'demo1234' };
+
+async function postAsOther(request: APIRequestContext, count: number): Promise<void> {
+  const login = await request.post('/api/Auth/login', { data: OTHER_MEMBER });
+  expect(login.ok()).toBe(true);
+  const { token } = (await login.json()) as { token: string };
+  for (let i = 0; i < count; i++) {
+    await request.post('/api/Posts', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { content: `Shell post ${i + 1}` },
+    });
+  }
+}
+
+async function openFeed(page: Page, language: 'ar' | 'en'): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-welcome')).toBeVisible();
+  if (language === 'en') await page.getByTestId('welcome-language-switch').click();
+  await signIn(page);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
+}
+
+/** Scrolls the feed's own scroller to `top` pixels in small steps, as a finger would. */
+async function scrollFeedTo(page: Page, top: number): Promise<void> {
+  await page.getByTestId('feed-list').evaluate(async (el, target) => {
+    const scroller = el as HTMLElement;
+    const step = target > scroller.scrollTop ? 40 : -40;
+    while (Math.abs(scroller.scrollTop - target) > 40) {
+      scroller.scrollTop += step;
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    scroller.scrollTop = target;
+  }, top);
+  await page.waitForTimeout(400);
+}
+
+async function barTop(page: Page): Promise<number> {
+  return (await page.getByTestId('main-tab-bar').boundingBox())?.y ?? Number.NaN;
+}
+
+test.describe('shell details', () => {
+  test.beforeEach(async ({ request }) => {
+    await new Control(request).reset();
+  });
+
+  for (const language of ['ar', 'en'] as const) {
+    for (const scheme of ['light', 'dark'] as const) {
+      test(`the feed's author rows in ${language}, ${scheme}`, async ({ page }) => {
+        const errors = watchPageErrors(page);
+        await page.emulateMedia({ colorScheme: scheme });
+        await openFeed(page, language);
+        const first = page.locator('[data-testid^="post-card-"]').first();
+        // The name is drawn whole: its text is no wider than the room it was given.
+        const name = first.getByTestId('post-author-name');
+        const clipped = await name.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+        expect(clipped).toBe(false);
+        // The ask button stands on the side where lines end: the left in Arabic, the right in English.
+        const fab = await page.getByTestId('ask-button').boundingBox();
+        expect(fab).not.toBeNull();
+        if (language === 'ar') expect(fab!.x).toBeLessThan(100);
+        else expect(fab!.x).toBeGreaterThan(412 - 100);
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${ARTIFACTS}/shell-feed-${language}-${scheme}.png` });
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+
+  test('scrolling down hides the header and the bar; back near the top both return; Home on Home goes to the top of Latest', async ({
+    page,
+    request,
+  }) => {
+    await postAsOther(request, 12);
+    await openFeed(page, 'en');
+    const shown = await barTop(page);
+    expect(shown).toBeLessThan(915);
+
+    await scrollFeedTo(page, 1200);
+    expect(await barTop(page)).toBeGreaterThanOrEqual(914);
+    // The ask button has shrunk to nothing on its way down.
+    const fab = await page.getByTestId('ask-button').boundingBox();
+    expect(fab === null || fab.width < 1).toBe(true);
+    const header = await page.getByTestId('feed-header').boundingBox();
+    expect((header?.y ?? 0) + (header?.height ?? 0)).toBeLessThanOrEqual(1);
+
+    await scrollFeedTo(page, 5);
+    expect(await barTop(page)).toBeCloseTo(shown, 0);
+    await expect(page.getByTestId('feed-header')).toBeInViewport();
+
+    // On Most active, a tap on Home while Home shows selects Latest and scrolls to the top.
+    await scrollFeedTo(page, 800);
+    await page.getByTestId('feed-list').evaluate((el) => (el as HTMLElement).scrollBy(0, -200));
+    await page.waitForTimeout(400);
+    await page.getByTestId('feed-tab-1').click();
+    await page.getByTestId('main-tab-home').click();
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('feed-header')).toBeInViewport();
+    expect(await page.getByTestId('feed-list').evaluate((el) => (el as HTMLElement).scrollTop)).toBe(0);
+    const latest = page.getByTestId('feed-tab-0').getByText('Latest');
+    expect(await latest.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(198, 43, 94)');
+  });
+
+  test('another tab keeps the bar shown; the unread badge wiggles on the bell', async ({ page }) => {
+    await openFeed(page, 'en');
+    await expect(page.getByTestId('unread-badge')).toBeVisible();
+    const turns = new Set<string>();
+    // A run every 4 s: over 4.5 s the bell is seen turned as well as at rest.
+    for (let i = 0; i < 45; i++) {
+      turns.add(await page.getByTestId('tab-wiggle').evaluate((el) => getComputedStyle(el).transform));
+      await page.waitForTimeout(100);
+    }
+    expect(turns.size).toBeGreaterThan(1);
+    await page.getByTestId('main-tab-notifications').click();
+    await page.waitForTimeout(300);
+    expect(await barTop(page)).toBeLessThan(915);
+  });
+});

@@ -1,0 +1,15 @@
+import { Path } from 'react-native-svg';
+
+import { LineIcon, type IconProps } from '../icons';
+
+// Icons of the persona pickers; they load with the screens that show them, on the shared line-icon frame.
+
+/** A curved arrow turning back: answer as someone. */
+export function ReplyIcon(props: IconProps) {
+  return (
+    <LineIcon {...props}>
+      <Path d="M10 6L4 12l6 6" />
+      <Path d="M4 12h10a6 6 0 0 1 6 6v1" />
+    </LineIcon>
+  );
+}
