@@ -71,6 +71,10 @@ export const DailyMysteryGiftPlaceholder = _named('DailyMysteryGiftModal');
 export const DailyCuriosityPollPlaceholder = _named('DailyCuriosityPollDialog');
 /** The daily menu; params `{ isEmbedded }`. */
 export const TodayMenuPlaceholder = _named('TodayMenuScreen');
+/** The three game home screens, opened from the games hub; no params. */
+export const TicTacToeHomePlaceholder = _named('TicTacToeHomeScreen');
+export const TrueFalseHomePlaceholder = _named('TrueFalseHomeScreen');
+export const ArrowPuzzleHomePlaceholder = _named('ArrowPuzzleHomeScreen');
 /** The week-by-week pregnancy tracker; no params. */
 export const PregnancyTrackerPlaceholder = _named('PregnancyTrackerScreen');
 /** One child's vaccines; params `{ childIndex }`. */

@@ -1,0 +1,810 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Post } from '../models/post_models';
+import { sameItems, useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
+import { useBi, useTr } from '../services/app_state/use_tr';
+import { rootNavigation } from '../services/navigator_key';
+import { AppTheme } from '../theme/app_theme';
+import { withOpacity } from '../theme/colors';
+import { ProfileColors } from '../theme/profile_colors';
+import { useThemeColors } from '../theme/theme_colors';
+import { AppText } from '../widgets/app_text';
+import { CustomAvatarWidget } from '../widgets/custom_avatar_widget';
+import { avatarGradientFor, argbToCss, parseAvatarUrl } from '../widgets/custom_avatar_helper';
+import { CustomToast, ToastType } from '../widgets/custom_toast';
+import {
+  BookmarkIcon,
+  EditNoteIcon,
+  InfoIcon,
+  LockIcon,
+  PencilIcon,
+  PersonIcon,
+  RefreshIcon,
+  VerifiedIcon,
+  type IconProps,
+} from '../widgets/icons';
+import { PostCard } from '../widgets/post_card/post_card';
+import { AvatarCustomizerSheet } from '../widgets/profile/avatar_picker';
+import { BadgesTab } from '../widgets/profile/badges_tab';
+import { GamesHubSheet, mayOpenGamesHub } from '../widgets/profile/games_hub_sheet';
+import { GuestProfileView } from '../widgets/profile/guest_profile';
+import { CalendarIcon, GamepadIcon, GearIcon } from '../widgets/profile/profile_icons';
+import { ChevronDownIcon } from '../widgets/reputation/reputation_icons';
+import { WarmthDetailsSheet } from '../widgets/reputation/warmth_details_sheet';
+import { MiniWarmthHeart } from '../widgets/reputation/warmth_heart';
+import { StickerBottomSheet } from '../widgets/stickers/sticker_sheet_frame';
+import { AppModal } from '../widgets/top_layer';
+import { TourKeys, tourAnchor } from '../widgets/tour_keys';
+import { UserBadgeWidget } from '../widgets/user_badge_widget';
+
+const HEADER_TITLE_HEIGHT = 56;
+const PAGING_DISTANCE = 250;
+
+type _Row =
+  { kind: 'hero' } | { kind: 'tabs' } | { kind: 'onlyYou' } | { kind: 'post'; post: Post } | { kind: 'body' };
+
+/** The profile tab: the guest view for a guest, else the member's own page. */
+export function ProfileScreen() {
+  const isMember = useAppState((s) => s.isLoggedIn && !s.isGuest);
+  return isMember ? <MemberProfile /> : <GuestProfileView />;
+}
+
+/**
+ * The member's own page: the hero, then three tabs (her posts or her saved posts, the lunch
+ * menu, her badges). It owns no shared data: it reads the store and asks it to load.
+ */
+function MemberProfile() {
+  const appState = useAppStateInstance();
+  const tr = useTr();
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const user = useAppState((s) => s.user);
+  const userPosts = useAppState((s) => s.userPosts, sameItems);
+  const savedPosts = useAppState((s) => s.savedPosts, sameItems);
+  const isLoadingUserPosts = useAppState((s) => s.isLoadingUserPosts);
+  const isLoadingSaved = useAppState((s) => s.isLoadingSaved);
+  const [tab, setTab] = useState(0);
+  const [feedSubTab, setFeedSubTab] = useState(0);
+  const [category, setCategory] = useState('all');
+  const [query, setQuery] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const [titleShown, setTitleShown] = useState(false);
+  const [heroHeight, setHeroHeight] = useState(300);
+  const [menu, setMenu] = useState<{ x: number; y: number; width: number } | null>(null);
+  const [sheet, setSheet] = useState<'edit' | 'avatar' | 'games' | 'trust' | null>(null);
+
+  // With the lunch menu or the badges shown, a back press first returns to the first tab; the
+  // shell's own rule then goes on to Home.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (tab !== 0) setTab(0);
+      return false;
+    });
+    return () => sub.remove();
+  }, [tab]);
+
+  const switchFeedSubTab = (index: number) => {
+    if (index !== feedSubTab) {
+      setFeedSubTab(index);
+      if (index === 0 && appState.userPosts.length === 0 && !appState.isLoadingUserPosts) {
+        void appState.fetchUserPosts({ refresh: true });
+      }
+      if (index === 1 && appState.savedPosts.length === 0 && !appState.isLoadingSaved) {
+        void appState.fetchSavedPosts();
+      }
+    }
+    if (tab !== 0) setTab(0);
+  };
+
+  const pressTab = (index: number) => {
+    if (index === 0 && tab === 0) {
+      // The pop-up hangs under the first tab's label.
+      TourKeys.profileFeedTab.current?.measureInWindow((x, y, width, height) => {
+        if (width > 0 || height > 0) setMenu({ x, y: y + height, width });
+      });
+      return;
+    }
+    setTab(index);
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await appState.fetchUserProfile();
+      await appState.fetchSavedPosts();
+      await appState.fetchAchievements();
+      await appState.fetchUserPosts({ refresh: true });
+      await appState.fetchPosts({ refresh: true });
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const openEdit = () => {
+    if (appState.checkGuestAndPrompt({ customMessage: tr('edit_profile_guest_restricted') })) return;
+    setSheet('edit');
+  };
+  const openAvatar = () => {
+    if (appState.checkGuestAndPrompt({ customMessage: tr('edit_profile_guest_restricted') })) return;
+    setSheet('avatar');
+  };
+  const openGames = () => {
+    if (mayOpenGamesHub(appState, tr)) setSheet('games');
+  };
+
+  const list = feedSubTab === 0 ? userPosts : savedPosts;
+  // The saved list shows its loading row too: without it an empty tab would say "No Saved
+  // Posts" while they are still on their way.
+  const loading = feedSubTab === 0 ? isLoadingUserPosts : isLoadingSaved;
+  const rows: _Row[] = [{ kind: 'hero' }, { kind: 'tabs' }];
+  if (tab === 0 && feedSubTab === 1) rows.push({ kind: 'onlyYou' });
+  if (tab === 0 && list.length > 0) for (const post of list) rows.push({ kind: 'post', post });
+  else rows.push({ kind: 'body' });
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    setTitleShown(contentOffset.y > heroHeight - HEADER_TITLE_HEIGHT);
+    if (tab !== 0 || feedSubTab !== 0) return;
+    const toEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+    if (toEnd <= PAGING_DISTANCE && !appState.isLoadingUserPosts && appState.hasMoreUserPosts) {
+      void appState.fetchUserPosts();
+    }
+  };
+
+  const renderRow = ({ item }: { item: _Row }): ReactElement | null => {
+    switch (item.kind) {
+      case 'hero':
+        return (
+          <View onLayout={(e) => setHeroHeight(e.nativeEvent.layout.height)}>
+            <ProfileHero
+              onEdit={openEdit}
+              onAvatar={openAvatar}
+              onGames={openGames}
+              onTrust={() => setSheet('trust')}
+              onRefresh={() => void refresh()}
+            />
+          </View>
+        );
+      case 'tabs':
+        return <PillTabBar tab={tab} feedSubTab={feedSubTab} onPress={pressTab} />;
+      case 'onlyYou':
+        return <OnlyVisibleLine />;
+      case 'post':
+        return (
+          <View style={[styles.postRow, { borderBottomColor: colors.borderSecondary }]}>
+            <PostCard post={item.post} />
+          </View>
+        );
+      case 'body':
+        if (tab === 1) return <LunchMenuSlot />;
+        if (tab === 2)
+          return <BadgesTab filter={category} onFilter={setCategory} query={query} onQuery={setQuery} />;
+        return loading ? null : <EmptyFeed saved={feedSubTab === 1} />;
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]} testID="profile-screen">
+      <FlatList
+        data={rows}
+        keyExtractor={(r) => (r.kind === 'post' ? `post-${r.post.id}` : r.kind)}
+        renderItem={renderRow}
+        stickyHeaderIndices={[1]}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={tab === 0 && feedSubTab === 1 ? null : undefined}
+        ListFooterComponent={
+          <View>
+            {tab === 0 && loading ? (
+              <View style={styles.spinnerRow} testID="profile-feed-loading">
+                <ActivityIndicator size={24} color={ProfileColors.brand} />
+              </View>
+            ) : null}
+            <View style={{ height: 120 + insets.bottom }} />
+          </View>
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[ProfileColors.brand]}
+            tintColor={ProfileColors.brand}
+          />
+        }
+        testID="profile-list"
+      />
+      {titleShown ? (
+        <View
+          style={[
+            styles.collapsedTitle,
+            {
+              paddingTop: insets.top,
+              backgroundColor: colors.surfaceColor,
+              borderBottomColor: colors.borderSecondary,
+            },
+          ]}
+          pointerEvents="none"
+        >
+          <AppText size={17} weight="800" color="textPrimary" numberOfLines={1}>
+            {user.displayName}
+          </AppText>
+          {user.isVerified ? <VerifiedIcon size={16} color={ProfileColors.brand} /> : null}
+        </View>
+      ) : null}
+      {menu ? (
+        <FeedSubTabMenu
+          anchor={menu}
+          current={feedSubTab}
+          onClose={() => setMenu(null)}
+          onPick={(v) => {
+            setMenu(null);
+            switchFeedSubTab(v);
+          }}
+        />
+      ) : null}
+      {sheet === 'edit' ? <EditProfileSheet onClose={() => setSheet(null)} /> : null}
+      <AvatarCustomizerSheet
+        visible={sheet === 'avatar'}
+        currentAvatar={user.avatarUrl}
+        displayName={user.displayName}
+        onSave={(avatar) => {
+          setSheet(null);
+          void appState.updateProfile({ avatarUrl: avatar });
+        }}
+        onClose={() => setSheet(null)}
+      />
+      {sheet === 'games' ? <GamesHubSheet onClose={() => setSheet(null)} /> : null}
+      <WarmthDetailsSheet visible={sheet === 'trust'} onClose={() => setSheet(null)} />
+    </View>
+  );
+}
+
+/** The avatar's glow takes the ring's colour: a gradient's first colour, a ring colour, or a faint black. */
+function _glowColor(avatarUrl: string | null): string {
+  const data = parseAvatarUrl(avatarUrl);
+  if (data.gradientId !== null) return withOpacity(avatarGradientFor(data.gradientId).colors[0], 0.2);
+  if (data.ringColor !== null) return argbToCss(data.ringColor).replace(/[\d.]+\)$/, '0.2)');
+  return withOpacity(ProfileColors.black, 0.08);
+}
+
+function ProfileHero({
+  onEdit,
+  onAvatar,
+  onGames,
+  onTrust,
+  onRefresh,
+}: {
+  onEdit: () => void;
+  onAvatar: () => void;
+  onGames: () => void;
+  onTrust: () => void;
+  onRefresh?: () => void;
+}) {
+  const tr = useTr();
+  const bi = useBi();
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const isArabic = useAppState((s) => s.isArabic);
+  const user = useAppState((s) => s.user);
+  const postsCount = useAppState((s) => s.userPostsCount);
+  const totalLikes = useAppState((s) => s.userTotalLikes);
+  const username = user.username ?? '';
+  const showBadge = user.isAdmin || user.badgeLevel > 0;
+  return (
+    <View style={[styles.hero, { paddingTop: insets.top + 48 }]} testID="profile-hero">
+      <View style={[styles.avatarGlow, { boxShadow: `0px 0px 6px 6px ${_glowColor(user.avatarUrl)}` }]}>
+        <CustomAvatarWidget
+          avatarUrl={user.avatarUrl}
+          displayName={user.displayName}
+          size={80}
+          isAdmin={user.isAdmin}
+        />
+        <Pressable
+          onPress={onAvatar}
+          style={[styles.pencil, { borderColor: colors.scaffoldBgColor }]}
+          testID="profile-avatar-edit"
+          accessibilityLabel={bi('تعديل الصورة', 'Edit avatar')}
+        >
+          <PencilIcon size={13} color={ProfileColors.white} />
+        </Pressable>
+      </View>
+      <View style={styles.nameRow}>
+        <AppText
+          size={20}
+          weight="900"
+          color="textPrimary"
+          numberOfLines={1}
+          style={styles.shrink}
+          testID="profile-name"
+        >
+          {user.displayName}
+        </AppText>
+        {user.isVerified ? <VerifiedIcon size={18} color={ProfileColors.brand} /> : null}
+        <Pressable onPress={onEdit} style={styles.editPill} testID="profile-edit">
+          <PencilIcon size={12} color={ProfileColors.brand} />
+          <AppText size={12} weight="700" color={ProfileColors.brand}>
+            {bi('تعديل', 'Edit')}
+          </AppText>
+        </Pressable>
+      </View>
+      {username !== '' || showBadge ? (
+        <View style={styles.row} testID="profile-username-row">
+          {username !== '' ? (
+            <AppText size={13} color="textSecondary" testID="profile-username">
+              {`@${username}`}
+            </AppText>
+          ) : null}
+          {username !== '' && showBadge ? (
+            <AppText size={13} color="textMuted">
+              {'•'}
+            </AppText>
+          ) : null}
+          {showBadge ? (
+            <UserBadgeWidget
+              badgeLevel={user.isAdmin ? Math.max(1, user.badgeLevel) : user.badgeLevel}
+              badgeName={user.badgeName}
+              badgeColor={user.badgeColor}
+              badgeTier={user.badgeTier}
+              fontSize={10}
+              iconSize={12}
+              insets={{ horizontal: 8, vertical: 3 }}
+              isAdmin={user.isAdmin}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {user.bio !== '' ? (
+        <AppText
+          size={13}
+          color="textSecondary"
+          numberOfLines={2}
+          style={styles.centred}
+          testID="profile-bio"
+        >
+          {user.bio}
+        </AppText>
+      ) : null}
+      <View style={styles.row}>
+        <CalendarIcon size={14} color={colors.textMuted} />
+        <AppText size={12} color="textMuted">
+          {`${tr('joined')} ${user.getLocalizedJoinDate(isArabic)}`}
+        </AppText>
+      </View>
+      <View style={styles.counts}>
+        <Count value={postsCount} label={tr('posts_count')} testID="profile-posts-count" />
+        <Count value={totalLikes} label={tr('likes_count')} testID="profile-likes-count" />
+      </View>
+      <View style={[styles.corner, styles.cornerStart]}>
+        <Pressable
+          ref={tourAnchor('profileTrustScore')}
+          collapsable={false}
+          onPress={onTrust}
+          style={[styles.chip, { backgroundColor: colors.surfaceColor, borderColor: colors.borderSecondary }]}
+          accessibilityLabel={bi('مستوى الحساب ودرجة الثقة والأثر', 'Trust Score & Impact')}
+          testID="profile-trust-chip"
+        >
+          <MiniWarmthHeart size={14} level={user.badgeLevel} />
+          <AppText size={13} weight="800" color="textPrimary" testID="profile-trust-score">
+            {String(user.trustScore?.score ?? 0)}
+          </AppText>
+        </Pressable>
+      </View>
+      <View style={[styles.corner, styles.cornerEnd]}>
+        <View
+          style={[styles.chip, { backgroundColor: colors.surfaceColor, borderColor: colors.borderSecondary }]}
+        >
+          <Pressable
+            ref={tourAnchor('profileGames')}
+            collapsable={false}
+            onPress={onGames}
+            accessibilityLabel={bi('ركن الألعاب والمسابقات 🎮', 'Games Hub 🎮')}
+            testID="profile-games"
+          >
+            <GamepadIcon size={20} color={ProfileColors.brand} />
+          </Pressable>
+          <View style={[styles.vDivider, { backgroundColor: colors.borderSecondary }]} />
+          <Pressable
+            ref={tourAnchor('profileSettings')}
+            collapsable={false}
+            onPress={() => rootNavigation.push('SettingsScreen')}
+            accessibilityLabel={tr('settings')}
+            testID="main-settings"
+          >
+            <GearIcon size={20} color={colors.textSecondary} />
+          </Pressable>
+          {Platform.OS === 'web' && onRefresh ? (
+            // A browser has no pull-to-refresh; this button runs the same reload.
+            <>
+              <View style={[styles.vDivider, { backgroundColor: colors.borderSecondary }]} />
+              <Pressable
+                onPress={onRefresh}
+                accessibilityLabel={bi('تحديث', 'Refresh')}
+                testID="main-refresh"
+              >
+                <RefreshIcon size={19} color={colors.textSecondary} />
+              </Pressable>
+            </>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Count({ value, label, testID }: { value: number; label: string; testID: string }) {
+  return (
+    <View style={styles.count}>
+      <AppText size={18} weight="900" color="textPrimary" testID={testID}>
+        {String(value)}
+      </AppText>
+      <AppText size={12} color="textSecondary">
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
+function PillTabBar({
+  tab,
+  feedSubTab,
+  onPress,
+}: {
+  tab: number;
+  feedSubTab: number;
+  onPress: (index: number) => void;
+}) {
+  const bi = useBi();
+  const colors = useThemeColors();
+  const labels = [
+    feedSubTab === 0 ? bi('منشوراتي', 'My Posts') : bi('محفوظاتي', 'Saved Posts'),
+    bi('منيو الغداء', 'Lunch Menu'),
+    bi('الأوسمة', 'Badges'),
+  ];
+  const anchors = [
+    tourAnchor('profileFeedTab'),
+    tourAnchor('profileTodayMenuTab'),
+    tourAnchor('profileAchievements'),
+  ];
+  return (
+    <View
+      style={[
+        styles.tabBar,
+        { backgroundColor: colors.scaffoldBgColor, borderBottomColor: colors.borderSecondary },
+      ]}
+      testID="profile-tabs"
+    >
+      {labels.map((label, i) => {
+        const selected = i === tab;
+        return (
+          <Pressable
+            key={i}
+            onPress={() => onPress(i)}
+            style={styles.tab}
+            testID={`profile-tab-${i}`}
+            accessibilityState={{ selected }}
+          >
+            <View ref={anchors[i]} collapsable={false} style={styles.tabLabel}>
+              <AppText
+                size={14}
+                weight={selected ? '800' : '600'}
+                color={selected ? ProfileColors.brand : 'textSecondary'}
+              >
+                {label}
+              </AppText>
+              {i === 0 ? (
+                <ChevronDownIcon size={14} color={selected ? ProfileColors.brand : colors.textSecondary} />
+              ) : null}
+            </View>
+            <View style={[styles.underline, selected ? { backgroundColor: ProfileColors.brand } : null]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function FeedSubTabMenu({
+  anchor,
+  current,
+  onClose,
+  onPick,
+}: {
+  anchor: { x: number; y: number; width: number };
+  current: number;
+  onClose: () => void;
+  onPick: (value: number) => void;
+}) {
+  const bi = useBi();
+  const colors = useThemeColors();
+  const items: { value: number; label: string; Icon: (p: IconProps) => ReactElement }[] = [
+    { value: 0, label: bi('منشوراتي', 'My Posts'), Icon: EditNoteIcon },
+    { value: 1, label: bi('محفوظاتي', 'Saved Posts'), Icon: BookmarkIcon },
+  ];
+  return (
+    <AppModal visible transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="profile-feed-menu-barrier" />
+      <View
+        style={[
+          styles.menu,
+          {
+            top: anchor.y,
+            left: anchor.x,
+            minWidth: Math.max(170, anchor.width),
+            backgroundColor: colors.surfaceColor,
+          },
+        ]}
+        testID="profile-feed-menu"
+      >
+        {items.map(({ value, label, Icon }) => {
+          const on = value === current;
+          const tint = on ? ProfileColors.brand : ProfileColors.grey;
+          return (
+            <Pressable
+              key={value}
+              onPress={() => onPick(value)}
+              style={styles.menuItem}
+              testID={`profile-feed-menu-${value}`}
+            >
+              <Icon size={18} color={tint} />
+              <AppText size={14} weight={on ? '800' : '500'} color={tint}>
+                {label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </AppModal>
+  );
+}
+
+function EmptyFeed({ saved }: { saved: boolean }) {
+  const bi = useBi();
+  const colors = useThemeColors();
+  const Icon = saved ? BookmarkIcon : EditNoteIcon;
+  return (
+    <View style={styles.emptyWrap}>
+      <View style={styles.empty} testID={saved ? 'profile-saved-empty' : 'profile-posts-empty'}>
+        <View style={[styles.emptyDisc, { backgroundColor: withOpacity(ProfileColors.brand, 0.1) }]}>
+          <Icon size={40} color={ProfileColors.brand} />
+        </View>
+        <AppText size={15} weight="700" color="textPrimary" style={styles.centred}>
+          {saved ? bi('لا توجد محفوظات', 'No Saved Posts') : bi('لا توجد منشورات', 'No Posts Yet')}
+        </AppText>
+        <AppText size={12.5} color={colors.textMuted} style={styles.centred} lineHeight={1.5}>
+          {saved
+            ? bi(
+                'احفظي المنشورات المفيدة التي تنال إعجابكِ للرجوع إليها بسهولة في أي وقت.',
+                'Bookmark helpful posts that you like to easily access them at any time.',
+              )
+            : bi(
+                'ابدئي بمشاركة تجاربك وأسئلتك مع مجتمع كوينورا!',
+                'Start sharing your experiences and questions with the Quenora community!',
+              )}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function OnlyVisibleLine() {
+  const tr = useTr();
+  const colors = useThemeColors();
+  return (
+    <View style={styles.onlyYou}>
+      <LockIcon size={12} color={colors.textMuted} />
+      <AppText size={12} color="textMuted">
+        {tr('only_visible_to_you')}
+      </AppText>
+    </View>
+  );
+}
+
+const _lunchMenuRoute = 'TodayMenuScreen';
+
+/** The embedded lunch picker's place until its screen is built. */
+function LunchMenuSlot() {
+  return (
+    <View style={styles.menuSlot} testID="placeholder-TodayMenuScreen">
+      <AppText size={18} weight="700" color="textPrimary">
+        {_lunchMenuRoute}
+      </AppText>
+    </View>
+  );
+}
+
+function EditProfileSheet({ onClose }: { onClose: () => void }) {
+  const appState = useAppStateInstance();
+  const bi = useBi();
+  const colors = useThemeColors();
+  const isArabic = useAppState((s) => s.isArabic);
+  const [name, setName] = useState(() => appState.user.displayName);
+  const [bio, setBio] = useState(() => appState.user.bio);
+  const field = [
+    styles.field,
+    AppTheme.getTextStyle(isArabic, colors.textPrimary, 15),
+    { backgroundColor: colors.bgChip, borderColor: colors.borderSecondary },
+  ];
+  const save = async () => {
+    const n = name.trim();
+    const b = bio.trim();
+    if (n === '') {
+      CustomToast.show({
+        message: bi('يرجى إدخال اسم صحيح', 'Please enter a valid name'),
+        type: ToastType.warning,
+      });
+      return;
+    }
+    onClose();
+    const error = await appState.updateProfile({ displayName: n, bio: b });
+    if (error === null) {
+      CustomToast.show({
+        message: bi('تم تحديث الاسم والبيانات بنجاح 🎉', 'Profile updated successfully 🎉'),
+        type: ToastType.success,
+      });
+    } else {
+      CustomToast.show({ message: error, type: ToastType.error });
+    }
+  };
+  return (
+    <StickerBottomSheet onClose={onClose} testID="profile-edit-sheet">
+      <View style={styles.editBody}>
+        <AppText size={18} weight="900" color="textPrimary">
+          {bi('تعديل الاسم والبيانات ✍️', 'Edit Profile Information ✍️')}
+        </AppText>
+        <AppText size={13} weight="700" color="textSecondary">
+          {bi('الاسم المعروض', 'Display Name')}
+        </AppText>
+        <View style={styles.fieldRow}>
+          <PersonIcon size={18} color={colors.textMuted} />
+          <TextInput
+            value={name}
+            onChangeText={setName}
+            placeholder={bi('أدخلي اسمك...', 'Enter your name...')}
+            placeholderTextColor={colors.textMuted}
+            style={field}
+            testID="profile-edit-name"
+          />
+        </View>
+        <AppText size={13} weight="700" color="textSecondary">
+          {bi('نبذة عنك (Bio)', 'Bio')}
+        </AppText>
+        <View style={styles.fieldRow}>
+          <InfoIcon size={18} color={colors.textMuted} />
+          <TextInput
+            value={bio}
+            onChangeText={setBio}
+            multiline
+            numberOfLines={2}
+            placeholder={bi('أكتبي نبذة مختصرة عنكِ...', 'Write a short bio...')}
+            placeholderTextColor={colors.textMuted}
+            style={[field, styles.bioField]}
+            testID="profile-edit-bio"
+          />
+        </View>
+        <Pressable onPress={() => void save()} style={styles.save} testID="profile-edit-save">
+          <AppText size={15} weight="800" color={ProfileColors.white}>
+            {bi('حفظ التغييرات', 'Save Changes')}
+          </AppText>
+        </Pressable>
+      </View>
+    </StickerBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { textAlign: 'center' },
+  shrink: { flexShrink: 1 },
+  hero: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 16, gap: 8 },
+  avatarGlow: { borderRadius: 44, padding: 2 },
+  pencil: {
+    position: 'absolute',
+    bottom: 0,
+    end: 0,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ProfileColors.brand,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
+  editPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    backgroundColor: withOpacity(ProfileColors.brand, 0.1),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap', justifyContent: 'center' },
+  counts: { flexDirection: 'row', gap: 60, marginTop: 4 },
+  count: { alignItems: 'center' },
+  corner: { position: 'absolute', top: 8 },
+  cornerStart: { start: 12 },
+  cornerEnd: { end: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  vDivider: { width: 1, height: 18 },
+  tabBar: { flexDirection: 'row', height: 48, borderBottomWidth: 1 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  tabLabel: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingBottom: 8 },
+  underline: { height: 2.5, width: '60%', borderRadius: 2 },
+  postRow: { borderBottomWidth: 1 },
+  spinnerRow: { alignItems: 'center', paddingVertical: 16 },
+  emptyWrap: { paddingHorizontal: 20, paddingTop: 10 },
+  onlyYou: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 4,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
+  empty: { alignItems: 'center', paddingVertical: 36, gap: 10 },
+  emptyDisc: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
+  menuSlot: { alignItems: 'center', paddingVertical: 60 },
+  collapsedTitle: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: undefined,
+    minHeight: HEADER_TITLE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderBottomWidth: 1,
+  },
+  menu: {
+    position: 'absolute',
+    borderRadius: 14,
+    paddingVertical: 6,
+    boxShadow: `0px 6px 16px 0px ${withOpacity(ProfileColors.black, 0.18)}`,
+  },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  editBody: { paddingHorizontal: 20, paddingBottom: 28, gap: 10 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: { flex: 1, borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 10 },
+  bioField: { minHeight: 64, textAlignVertical: 'top' },
+  save: {
+    height: 50,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ProfileColors.brand,
+    marginTop: 6,
+  },
+});
