@@ -148,6 +148,27 @@ test.describe('post page and comments', () => {
     expect(methods).toEqual(['POST', 'PUT', 'DELETE']);
   });
 
+  test('a sticker attached from the picker is sent with the comment; the gift entry opens the gift dialog', async ({
+    page,
+  }) => {
+    await openFromFeed(page, FIRST_KICKS);
+    await page.getByTestId('comment-sticker-button').click();
+    await expect(page.getByTestId('sticker-picker')).toBeVisible();
+    const tile = page.locator('[data-testid^="sticker-tile-"]').first();
+    await expect(tile).toBeVisible();
+    const stickerId = ((await tile.getAttribute('data-testid')) ?? '').replace('sticker-tile-', '');
+    await tile.click();
+    await expect(page.getByTestId('attached-sticker')).toBeVisible();
+    await page.getByTestId('comment-send').click();
+    await expect(page.getByTestId('attached-sticker')).toHaveCount(0);
+    await expect
+      .poll(async () => commentPosts(await control.requests(), FIRST_KICKS).at(-1))
+      .toMatchObject({ content: '✨', stickerId });
+
+    await page.getByTestId('comment-gift').first().click();
+    await expect(page.getByTestId('gift-dialog')).toBeVisible();
+  });
+
   test('a guest reads the comments and any tap on the comment bar asks her to sign in', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('welcome-browse-guest').click();

@@ -53,6 +53,7 @@ import { PostOptionsButton } from '../widgets/post_card/post_options';
 import { authorRowOf } from '../widgets/post_card/post_card_rules';
 import { ProceduralStickerWidget } from '../widgets/procedural_sticker_widget';
 import { StickerPickerBottomSheet } from '../widgets/stickers/sticker_picker_sheet';
+import { StickerSheetHost } from '../widgets/stickers/sticker_sheet_host';
 import { UserBadgeWidget } from '../widgets/user_badge_widget';
 
 const _adPlacement = 'comments_list';
@@ -210,6 +211,8 @@ export function PostDetailScreen({ route }: { route?: { params?: PostDetailParam
           isPageShown={isPageShown}
         />
       ) : null}
+      {/* The sticker picker, the gift dialog and their message bar, drawn over this page. */}
+      <StickerSheetHost />
       <FirstCommentCelebrationHost />
     </View>
   );

@@ -17,11 +17,12 @@ import { CustomAvatarWidget } from '../custom_avatar_widget';
 import { HeartFilledIcon, HeartOutlineIcon, VerifiedIcon } from '../icons';
 import { AdminVirtualBadge } from '../persona/persona_badge';
 import { AuthorFeaturedBadgesPill, InteractiveCommentSticker } from '../post_card/comment_sticker';
+import { isOwnContent } from '../post_card/post_card_rules';
+import { StickerGiftModal } from '../stickers/sticker_gift_modal';
 import { GiftIcon } from '../stickers/sticker_icons';
 import { UserBadgeWidget } from '../user_badge_widget';
 import { PinIcon } from './comment_icons';
 import { commentActionsFor, commentHasText } from './comment_rules';
-import { openCommentGift } from './comment_gift';
 
 export type CommentDialogRequest =
   | { kind: 'edit'; comment: Comment }
@@ -47,14 +48,14 @@ export const CommentRow = memo(function CommentRow({
   const isArabic = useAppState((s) => s.isArabic);
   const viewer = useAppState((s) => s.user);
 
-  const ownById = comment.authorId !== '' && comment.authorId === viewer.id;
-  const ownByIdOrName = ownById || comment.authorName === viewer.displayName;
+  // Only the author id makes a comment hers: another member may well share her display name.
+  const ownById = isOwnContent(comment.authorId, viewer.id);
   const showsAdmin = comment.isAuthorAdmin
     ? true
     : comment.isAuthorVirtual
       ? false
       : ownById && viewer.isAdmin;
-  const avatar = ownByIdOrName && viewer.avatarUrl ? viewer.avatarUrl : comment.authorAvatar;
+  const avatar = ownById && viewer.avatarUrl ? viewer.avatarUrl : comment.authorAvatar;
   const name = comment.authorUsername
     ? `@${comment.authorUsername}`
     : comment.authorId === viewer.id && viewer.username
@@ -80,11 +81,7 @@ export const CommentRow = memo(function CommentRow({
   };
   const gift = () => {
     if (appState.checkGuestAndPrompt()) return;
-    openCommentGift({
-      receiverId: comment.authorId,
-      receiverName: comment.authorName,
-      commentId: comment.id,
-    });
+    void StickerGiftModal.show('comment', comment.authorId, comment.authorName, { contextId: comment.id });
   };
   const personaLike = () => {
     haptics().impact('light');

@@ -1,4 +1,5 @@
 import type { Comment } from '../../models/post_models';
+import { isOwnContent } from '../post_card/post_card_rules';
 import { STICKER_ONLY_CONTENT } from './comment_submission';
 
 /**
@@ -34,6 +35,6 @@ export function commentActionsFor(
   comment: Pick<Comment, 'authorId'>,
   viewer: { id: string; isAdmin: boolean },
 ): CommentActionsShown {
-  const own = comment.authorId !== '' && comment.authorId === viewer.id;
+  const own = isOwnContent(comment.authorId, viewer.id);
   return { gift: comment.authorId !== '' && !own, editAndDelete: own || viewer.isAdmin };
 }
