@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { Control, watchPageErrors } from './helpers';
+import { Control, directionOf, watchPageErrors } from './helpers';
 
 // What the stand-in answers: everything but the web export's own files.
 const BACKEND = /^\/(api|hubs|health)(\/|$)/;
@@ -70,6 +70,28 @@ test.describe('the first screen does not wait for the backend', () => {
 
     expect(answered).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  test('a visitor who chose English sees the welcome page in English from its first frame', async ({
+    page,
+  }) => {
+    // English is stored, and the welcome page's texts are read the moment it enters the page.
+    await page.addInitScript(() => {
+      localStorage.setItem('quenora.pref.language_code', JSON.stringify('en'));
+      const observer = new MutationObserver(() => {
+        const welcome = document.querySelector<HTMLElement>('[data-testid="splash-welcome"]');
+        if (!welcome) return;
+        observer.disconnect();
+        (window as unknown as { __firstWelcome: string }).__firstWelcome = welcome.innerText;
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash-welcome')).toBeVisible();
+    const first = await page.evaluate(() => (window as unknown as { __firstWelcome: string }).__firstWelcome);
+    expect(first).toContain('Browse as Guest');
+    expect(first).not.toContain('تصفح كزائرة');
+    expect(await directionOf(page, 'splash-welcome')).toBe('ltr');
   });
 
   test('text takes the packaged font once it has arrived', async ({ page }) => {

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Dimensions, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { RootStack } from './navigation/root_stack';
 import { loadPackagedFonts } from './platform/packaged_fonts';
@@ -10,9 +10,12 @@ import { systemUi } from './platform/system_ui';
 import { PrivacyNoticeHost, StoresReady } from './screens/splash_screen';
 import { AppState } from './services/app_state/app_state';
 import { AppStateProvider, useAppState } from './services/app_state/use_app_state';
+import { loadTranslations, onTranslationsLoaded, translationsReady } from './services/app_translations';
 import { log } from './services/logger';
+import { PrefKeys } from './services/stored_keys';
 import { installErrorHooks, StartUp } from './startup';
 import { AppTheme } from './theme/app_theme';
+import { useThemeColors } from './theme/theme_colors';
 import { ThemeProvider } from './theme/theme_provider';
 import { ConnectivityBanner } from './widgets/connectivity_banner';
 import { CustomToast, ToastHost } from './widgets/custom_toast';
@@ -22,11 +25,28 @@ import { GuestPromptSheetHost } from './widgets/guest_prompt_sheet';
 installErrorHooks();
 // The first frame would like the stored language and theme. Reading them starts now and
 // is not waited for; where the read is quick (the web) the first frame already has them.
+// Texts of a stored language that are not in the start code are fetched at once.
 preferences()
   .load()
+  .then(() => {
+    const code = preferences().getString(PrefKeys.language);
+    if (code !== null && !translationsReady(code)) return loadTranslations(code);
+  })
   .catch(() => {});
 
 const PREF_APPLIED_DIRECTION = 'applied_text_direction';
+
+/**
+ * The safe area the first frame is laid out in. Without it the provider draws nothing
+ * until it has measured the insets, which on the web costs the first screen a whole
+ * extra render pass; the browser gives no insets before that measurement, so the first
+ * frame uses the window with none, and the measured ones follow at once where they differ.
+ */
+function _firstFrameMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 /**
  * True once the stored language is known. Until then the store holds the default
@@ -69,14 +89,56 @@ function useTextDirection(isArabic: boolean): void {
   }, [isArabic, known]);
 }
 
+/**
+ * False while the first screen waits for the texts of its language, when they come apart
+ * from the start code (English on the web): the first frame is never drawn in the wrong
+ * language. Once the app has been drawn this stays true; a later change of language loads
+ * its texts before it applies. A failed load draws the app anyway, in the Arabic texts.
+ */
+function useFirstFrameTexts(languageCode: string): boolean {
+  const loaded = useSyncExternalStore(onTranslationsLoaded, () => translationsReady(languageCode));
+  const [drawn, setDrawn] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const ready = drawn || failed || loaded;
+  // Remembered during render, so a later language without its texts never blanks the app.
+  if (ready && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadTranslations(languageCode).catch((e: unknown) => {
+      log.info(`[App] Texts of "${languageCode}" did not load: ${String(e)}`);
+      if (live) setFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, languageCode]);
+  return ready;
+}
+
+/** Stands for the app while its first texts load: the page colour, as the launch paint has it. */
+function TextsLoading() {
+  const { scaffoldBgColor } = useThemeColors();
+  return <View style={{ flex: 1, backgroundColor: scaffoldBgColor }} testID="app-texts-loading" />;
+}
+
 /** The application frame: themes, language and direction, the one banner, the stack. */
 function AppFrame() {
   const isArabic = useAppState((s) => s.isArabic);
+  const languageCode = useAppState((s) => s.locale.languageCode.toLowerCase());
   const themeMode = useAppState((s) => s.themeMode);
   const light = useMemo(() => AppTheme.lightTheme(isArabic), [isArabic]);
   const dark = useMemo(() => AppTheme.darkTheme(isArabic), [isArabic]);
+  const textsReady = useFirstFrameTexts(languageCode);
   useTextDirection(isArabic);
 
+  if (!textsReady) {
+    return (
+      <ThemeProvider light={light} dark={dark} mode={themeMode}>
+        <TextsLoading />
+      </ThemeProvider>
+    );
+  }
   return (
     <ThemeProvider light={light} dark={dark} mode={themeMode}>
       <View style={{ flex: 1, direction: isArabic ? 'rtl' : 'ltr' }}>
@@ -113,7 +175,7 @@ function MyApp({ startUp }: { startUp: StartUp }) {
   );
   useEffect(() => () => state.dispose(), [state]);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={_firstFrameMetrics()}>
       <AppStateProvider state={state}>
         <StoresReady.Provider value={storesReady}>
           <AppFrame />

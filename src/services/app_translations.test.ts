@@ -143,6 +143,59 @@ describe('translation table', () => {
   });
 });
 
+describe('an English map that arrives after start (the web)', () => {
+  type Module = typeof import('./app_translations');
+  let load: jest.Mock<Promise<Readonly<Record<string, string>>>, []>;
+  let mod: Module;
+
+  beforeEach(() => {
+    load = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('./translations/english_table', () => ({
+        bundledEnglishTexts: null,
+        loadEnglishTexts: load,
+      }));
+      // A fresh copy of the module, reading the mocked twin.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      mod = require('./app_translations') as Module;
+    });
+  });
+  afterEach(() => jest.dontMock('./translations/english_table'));
+
+  it('reads Arabic for English until the map has come, then English, and tells its listeners once', async () => {
+    load.mockResolvedValue(_en);
+    const heard = jest.fn();
+    mod.onTranslationsLoaded(heard);
+    expect([mod.translationsReady('en'), mod.translationsReady('ar'), mod.translationsReady('fr')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(mod.translate('cancel', 'en')).toBe('إلغاء');
+
+    await Promise.all([mod.loadTranslations('en'), mod.loadTranslations('en')]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(mod.translationsVersion()).toBe(1);
+    expect(mod.translate('cancel', 'en')).toBe('Cancel');
+    expect(mod.AppTranslations.table.en).toBe(_en);
+  });
+
+  it('tries again after a failed load', async () => {
+    load.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(_en);
+    await expect(mod.loadTranslations('en')).rejects.toThrow('offline');
+    expect(mod.translationsReady('en')).toBe(false);
+    await mod.loadTranslations('en');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(mod.translate('cancel', 'en')).toBe('Cancel');
+  });
+
+  it('loads nothing for Arabic or a language read as Arabic', async () => {
+    await Promise.all([mod.loadTranslations('ar'), mod.loadTranslations('fr')]);
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
 describe('relative time and friendly errors', () => {
   afterEach(() => setClock(null));
 

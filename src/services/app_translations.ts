@@ -1,7 +1,7 @@
 import { type AppTime, localizedTimeAgo } from '../models/app_time';
 import { localizedAuthError } from './auth_error_messages';
 import { arTexts } from './translations/ar';
-import { enTexts } from './translations/en';
+import { bundledEnglishTexts, loadEnglishTexts } from './translations/english_table';
 
 /**
  * Keys the views look up although the table holds no text for them: their lookup
@@ -23,7 +23,52 @@ type _TextMap = Readonly<Record<string, string>>;
 /** A translation table: for each language, a map from key to text. */
 export type TranslationTable = Readonly<Record<TableLanguage, _TextMap>>;
 
-const _table: TranslationTable = { ar: arTexts, en: enTexts };
+const _noTexts: _TextMap = {};
+
+// The Arabic map is always there; the English one may arrive after the first frame (the web
+// fetches it), and until then English lookups read Arabic as for any missing key.
+let _table: TranslationTable = { ar: arTexts, en: bundledEnglishTexts ?? _noTexts };
+let _english: Promise<void> | null = bundledEnglishTexts ? Promise.resolve() : null;
+let _version = 0;
+const _listeners = new Set<() => void>();
+
+/** True when the map of `languageCode` is loaded (Arabic, and any language read as Arabic, always is). */
+export function translationsReady(languageCode: string): boolean {
+  return languageCode !== 'en' || _table.en !== _noTexts;
+}
+
+/**
+ * Loads the map of `languageCode` if it is not there yet; settles once it is. A failed load
+ * (offline) rejects and is tried again on the next call.
+ */
+export function loadTranslations(languageCode: string): Promise<void> {
+  if (translationsReady(languageCode)) return Promise.resolve();
+  _english ??= loadEnglishTexts().then(
+    (en) => {
+      _table = { ar: arTexts, en };
+      _version++;
+      for (const listener of [..._listeners]) listener();
+    },
+    (error: unknown) => {
+      _english = null;
+      throw error;
+    },
+  );
+  return _english;
+}
+
+/** Counts the maps that arrived after start; views re-read their texts when it changes. */
+export function translationsVersion(): number {
+  return _version;
+}
+
+/** Calls `listener` each time a map arrives; returns the unsubscribe. */
+export function onTranslationsLoaded(listener: () => void): () => void {
+  _listeners.add(listener);
+  return () => {
+    _listeners.delete(listener);
+  };
+}
 
 // Own entries only: a key such as "constructor" must not find something on Object.prototype.
 function _entry(map: _TextMap, key: string): string | undefined {
@@ -73,7 +118,9 @@ export function bilingual(isArabic: boolean, arabic: string, english: string): s
 /** The translation table and the texts shared by the views of both languages. */
 export class AppTranslations {
   /** The table: a map from key to text for each language, the same keys in the same order. */
-  static readonly table = _table;
+  static get table(): TranslationTable {
+    return _table;
+  }
 
   static translate(key: TranslationKey, languageCode: string, args?: TranslationArgs): string {
     return translate(key, languageCode, args);

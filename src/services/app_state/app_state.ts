@@ -221,7 +221,12 @@ export class AppState {
     if (_services !== null) {
       this._startWithSlices(_services);
     } else {
-      // The first frame is drawn in the stored language and theme, before any slice is here.
+      // The first frame is drawn in the stored language and theme, before any slice is here:
+      // at once when the preferences are already read (the web reads them before the first
+      // frame), else as soon as they are.
+      if (preferences().containsKey(PrefKeys.language) || preferences().containsKey(PrefKeys.theme)) {
+        this._applyLanguageAndTheme();
+      }
       void this._applyStoredLanguageAndTheme();
       _waiting.add(this._whenSlicesApplied);
     }
@@ -258,6 +263,10 @@ export class AppState {
       return;
     }
     if (this._disposed) return;
+    this._applyLanguageAndTheme();
+  }
+
+  private _applyLanguageAndTheme(): void {
     const code = preferences().getString(PrefKeys.language);
     const theme = preferences().getString(PrefKeys.theme);
     this.update({

@@ -3,6 +3,7 @@ import type { LifecycleState } from '../../platform/lifecycle';
 import { homeWidget } from '../../platform/home_widget';
 import { GuestPromptDialog } from '../../widgets/guest_prompt_dialog';
 import { ApiConfig } from '../api_config';
+import { loadTranslations } from '../app_translations';
 import { CacheService } from '../cache_service';
 import { localeOf, type AppState, type ThemeMode } from './app_state';
 import { log } from '../logger';
@@ -100,6 +101,11 @@ export class CoreActions {
   }
 
   async changeLocale(this: AppState, languageCode: string): Promise<void> {
+    // The texts of the new language first, so the views never show it with the old ones;
+    // when they cannot load (offline) the language changes anyway, its texts read as Arabic.
+    await loadTranslations(languageCode).catch((e: unknown) =>
+      log.info(`[Locale] Texts of "${languageCode}" did not load: ${String(e)}`),
+    );
     await preferences().setString(PREF_LANGUAGE, languageCode);
     this.update({ locale: localeOf(languageCode) });
     await this.updateAppWidget();
