@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppState } from '../services/app_state/app_state';
+import { AppStateProvider } from '../services/app_state/use_app_state';
+import { navigatorKey } from '../services/navigator_key';
+import { AppTheme } from '../theme/app_theme';
+import { ThemeProvider } from '../theme/theme_provider';
+import { CustomToast } from '../widgets/custom_toast';
+import { MainScreen } from './main_screen';
+
+const mockScrollToTop = jest.fn();
+// The feed page is not what these tests look at: a stand-in that answers the shell's handle.
+jest.mock('./home_feed_screen', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    HomeScreen: forwardRef(function FeedStandIn(_props, ref) {
+      useImperativeHandle(ref, () => ({ scrollToTop: mockScrollToTop }));
+      return <Text testID="feed-stand-in">feed</Text>;
+    }),
+  };
+});
+
+let pressBack: () => boolean | null | undefined = () => false;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockScrollToTop.mockClear();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    pressBack = handler;
+    return { remove: () => {} };
+  });
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function show(isLoggedIn = true) {
+  const store = {
+    locale: { languageCode: 'en', countryCode: '' },
+    isArabic: false,
+    isLoggedIn,
+    isGuest: !isLoggedIn,
+    unreadCount: 0,
+    user: { isAdmin: false },
+    addListener: () => () => {},
+    checkGuestAndPrompt: jest.fn(() => !isLoggedIn),
+  };
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AppStateProvider state={store as unknown as AppState}>
+        <ThemeProvider light={AppTheme.lightTheme(false)} dark={AppTheme.darkTheme(false)} mode="light">
+          <MainScreen />
+        </ThemeProvider>
+      </AppStateProvider>
+    </SafeAreaProvider>,
+  );
+  return store;
+}
+
+function back(): boolean | null | undefined {
+  let handled: boolean | null | undefined;
+  act(() => {
+    handled = pressBack();
+  });
+  return handled;
+}
+
+describe('main shell', () => {
+  it('a Home tap on Home scrolls the feed to the top; from another tab it only switches', () => {
+    show();
+    fireEvent.press(screen.getByTestId('main-tab-home'));
+    expect(mockScrollToTop).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('main-tab-offers'));
+    expect(screen.queryByTestId('feed-stand-in')).toBeNull();
+    fireEvent.press(screen.getByTestId('main-tab-home'));
+    expect(screen.getByTestId('feed-stand-in')).toBeTruthy();
+    expect(mockScrollToTop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['tracker', 'Health and pregnancy/child trackers'],
+    ['offers', 'Exclusive deals and discounts'],
+    ['notifications', 'Log in now to receive notifications'],
+  ])('a guest tapping %s gets the prompt and stays on Home', (tab, text) => {
+    const store = show(false);
+    fireEvent.press(screen.getByTestId(`main-tab-${tab}`));
+    expect(store.checkGuestAndPrompt).toHaveBeenCalledWith({
+      customMessage: expect.stringContaining(text),
+    });
+    expect(screen.getByTestId('feed-stand-in')).toBeTruthy();
+  });
+
+  it('back leads to Home from another tab; on Home twice within 2 s leaves, further apart only hints', () => {
+    const toast = jest.spyOn(CustomToast, 'showMinimal').mockImplementation(() => {});
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    jest.setSystemTime(new Date('2025-03-01T10:00:00Z'));
+    show();
+    fireEvent.press(screen.getByTestId('main-tab-offers'));
+    expect(back()).toBe(true);
+    expect(screen.getByTestId('feed-stand-in')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+
+    expect(back()).toBe(true);
+    expect(toast).toHaveBeenLastCalledWith({ message: 'Press back again to exit' });
+    jest.setSystemTime(new Date('2025-03-01T10:00:02.500Z'));
+    back();
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(exit).not.toHaveBeenCalled();
+    jest.setSystemTime(new Date('2025-03-01T10:00:04.000Z'));
+    back();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('back on a page pushed over the shell is left to that page', () => {
+    const toast = jest.spyOn(CustomToast, 'showMinimal').mockImplementation(() => {});
+    jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigatorKey, 'getCurrentRoute').mockReturnValue({
+      key: 'k',
+      name: 'PostDetailScreen',
+    } as ReturnType<typeof navigatorKey.getCurrentRoute>);
+    show();
+    fireEvent.press(screen.getByTestId('main-tab-offers'));
+    expect(back()).toBe(false);
+    expect(screen.queryByTestId('feed-stand-in')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
