@@ -65,6 +65,9 @@ test.describe('new post composer', () => {
     await (await chooser).setFiles({ name: 'garden.jpg', mimeType: 'image/jpeg', buffer: bytes });
     await expect(page.getByTestId('composer-image-optimized')).toBeVisible();
     await expect(page.getByTestId('composer-photo')).toHaveText(/Change Image/);
+    await expect(page.getByTestId('composer-publish')).toBeEnabled();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${ARTIFACTS}/composer_photo-en-light.png` });
 
     await slowUploads(page);
     const text = 'A walk in the garden with the little one ' + Date.now();
@@ -87,7 +90,9 @@ test.describe('new post composer', () => {
     expect(created?.body).toMatchObject({ content: text, isAnonymous: false });
     const imagePath = new URL(created?.body?.imageUrl ?? 'http://x/none').pathname;
     expect(imagePath).toMatch(/^\/images\/./);
-    expect(received.some((r) => r.method === 'PUT' && r.path.startsWith('/uploads/'))).toBe(true);
+    const put = received.find((r) => r.method === 'PUT' && r.path.startsWith('/uploads/'));
+    // The photo went out as its WebP copy, not as the JPEG she picked.
+    expect(put?.headers['content-type']).toBe('image/webp');
     // Shown from the bytes the upload kept, not fetched back from the server.
     await page.waitForTimeout(1000);
     const gets = (await control.requests()).filter((r) => r.method === 'GET' && r.path === imagePath);

@@ -413,7 +413,8 @@ function Composer({
                 onChangeText={onTextChanged}
                 multiline
                 placeholder={tr('share_mind')}
-                placeholderTextColor={colors.textMuted}
+                // The theme's hint is full black in the light theme; a hint must not read as her text.
+                placeholderTextColor={withOpacity(colors.textPrimary, 0.45)}
                 style={[
                   styles.field,
                   AppTheme.getTextStyle(
@@ -560,6 +561,8 @@ function GrowingField(props: TextInputProps) {
   return (
     <TextInput
       {...props}
+      // A browser's text area starts two rows high unless told otherwise.
+      {...(Platform.OS === 'web' ? ({ rows: 1 } as object) : null)}
       onContentSizeChange={(e) => setHeight(e.nativeEvent.contentSize.height)}
       style={[props.style, height !== null ? { height: Math.max(40, height) } : null]}
     />
