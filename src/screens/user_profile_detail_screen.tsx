@@ -30,6 +30,7 @@ import {
   BlockIcon,
   CheckCircleIcon,
   ErrorIcon,
+  HeartIcon,
   InfoIcon,
   LockIcon,
   RefreshIcon,
@@ -37,8 +38,9 @@ import {
   VerifiedIcon,
 } from '../widgets/icons';
 import { PostCard } from '../widgets/post_card/post_card';
-import { ProceduralStickerWidget } from '../widgets/procedural_sticker_widget';
 import { FemaleIcon, MaleIcon, NotesIcon } from '../widgets/reputation/reputation_icons';
+import { ProfileStickerShowcase } from '../widgets/stickers/profile_sticker_showcase';
+import { StickerGiftModal } from '../widgets/stickers/sticker_gift_modal';
 import { TrustScoreCard } from '../widgets/reputation/trust_score_card';
 import { UserBadgeWidget } from '../widgets/user_badge_widget';
 import { MemberBanPanel } from './member_ban_panel';
@@ -354,7 +356,6 @@ function PageTop({
   const appState = useAppStateInstance();
   const full = roles.isAdmin || roles.isOwner;
   const counts = sectionCounts(profile, listed);
-  const featured = profile?.featuredStickers ?? [];
   let pregnancy: { week: number; daysRemaining: number } | null = null;
   if (profile !== null && full && profile.isPregnant) {
     pregnancy = roles.isOwner
@@ -364,12 +365,24 @@ function PageTop({
   return (
     <View>
       <Header userName={userName} userAvatar={userAvatar} profile={profile} roles={roles} />
-      {featured.length > 0 ? (
-        <View style={styles.showcase} testID="member-showcase">
-          {featured.map((id, i) => (
-            <ProceduralStickerWidget key={`${id}-${i}`} stickerId={id} size={54} />
-          ))}
-        </View>
+      {profile !== null ? (
+        <ProfileStickerShowcase profile={profile} isOwnProfile={viewerId !== '' && viewerId === profile.id} />
+      ) : null}
+      {profile !== null && viewerId !== profile.id ? (
+        <Pressable
+          onPress={() => {
+            if (appState.checkGuestAndPrompt()) return;
+            void StickerGiftModal.show('profile', profile.id, profile.displayName);
+          }}
+          accessibilityRole="button"
+          style={styles.giftButton}
+          testID="member-gift"
+        >
+          <HeartIcon size={18} color={ReputationColors.white} />
+          <AppText size={14} weight="700" color={ReputationColors.white}>
+            {bi('إهداء وسام تقدير للأم 💝', 'Gift an Appreciation Badge 💝')}
+          </AppText>
+        </Pressable>
       ) : null}
       {roles.isAdmin && userId !== viewerId ? (
         <MemberBanPanel
@@ -772,7 +785,17 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 12,
   },
-  showcase: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingVertical: 12 },
+  giftButton: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    minHeight: 48,
+    borderRadius: 14,
+    backgroundColor: _brand,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   card: { marginHorizontal: 16, marginVertical: 8, padding: 16, borderRadius: 18, borderWidth: 1, gap: 8 },
   errorCard: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },

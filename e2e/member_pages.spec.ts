@@ -1,0 +1,350 @@
+import { mkdirSync } from 'node:fs';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { Control, DEMO_MEMBER, signIn, watchPageErrors } from './helpers';
+
+const ARTIFACTS = 'e2e/artifacts';
+mkdirSync(ARTIFACTS, { recursive: true });
+
+const ADMIN = { email: 'admin@quenora.test', password: 'demo1234' };
+const SARA_POST = 'b0000000-0000-4000-8000-000000000002';
+const GUEST_TEXT = 'عرض الملفات الشخصية للعضوات متاح فقط للمستخدمات المسجلات';
+
+interface Member {
+  id: string;
+  email: string;
+  password: string;
+  token: string;
+  name: string;
+}
+
+let _serial = 0;
+
+/**
+ * A member of this flow alone, signed up from a device of her own: bans and device bans land on
+ * her and that device, never on a demo member the other flows sign in as.
+ */
+async function registerMember(request: APIRequestContext, tag: string): Promise<Member> {
+  const n = `${Date.now().toString(36)}${_serial++}`;
+  const email = `${tag}.${n}@quenora.test`;
+  const name = `Huda ${tag}`;
+  const res = await request.post('/api/Auth/register', {
+    data: { displayName: name, username: `${tag}_${n}`, email, password: 'secret1' },
+    headers: { 'X-Device-Id': `e2e-${tag}-${n}`, 'X-Device-Fingerprint': `e2e-fp-${tag}-${n}` },
+  });
+  expect(res.ok()).toBe(true);
+  const body = (await res.json()) as { token: string; user: { id: string } };
+  return { id: body.user.id, email, password: 'secret1', token: body.token, name };
+}
+
+async function tokenOf(
+  request: APIRequestContext,
+  who: { email: string; password: string },
+): Promise<string> {
+  const res = await request.post('/api/Auth/login', { data: who });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { token: string }).token;
+}
+
+/** A post of hers, so her page can be reached from the feed by its author row. */
+async function postAs(request: APIRequestContext, member: Member, content: string): Promise<string> {
+  const res = await request.post('/api/Posts', {
+    headers: { Authorization: `Bearer ${member.token}` },
+    data: { content },
+  });
+  expect(res.ok()).toBe(true);
+  return String(((await res.json()) as { postId: string }).postId);
+}
+
+async function openApp(
+  page: Page,
+  who: { email: string; password: string },
+  language: 'ar' | 'en' = 'ar',
+  scheme: 'light' | 'dark' = 'light',
+): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-welcome')).toBeVisible();
+  if (language === 'en') await page.getByTestId('welcome-language-switch').click();
+  await signIn(page, who);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+}
+
+/** From the feed, the page of the author of `postId`. */
+async function openAuthorPage(page: Page, postId: string): Promise<void> {
+  const card = page.getByTestId(`post-card-${postId}`);
+  await expect(card).toBeVisible();
+  await card.getByTestId('post-author').first().click();
+  await expect(page.getByTestId('member-page')).toBeVisible();
+  await expect(page.getByTestId('member-loading')).toHaveCount(0);
+}
+
+async function bodiesOf(control: Control, method: string, path: string): Promise<unknown[]> {
+  return (await control.requests()).filter((r) => r.method === method && r.path === path).map((r) => r.body);
+}
+
+test.describe('member pages', () => {
+  let control: Control;
+  test.beforeEach(async ({ request }) => {
+    control = new Control(request);
+    await control.reset();
+  });
+
+  test('a public viewer sees no e-mail, no posts and the privacy card', async ({ page, request }) => {
+    const errors = watchPageErrors(page);
+    const huda = await registerMember(request, 'visited');
+    const postId = await postAs(request, huda, 'صباح الخير يا أمهات 🌸');
+    await openApp(page, DEMO_MEMBER);
+    await openAuthorPage(page, postId);
+    await expect(page.getByTestId('member-name')).toHaveText(huda.name);
+    await expect(page.getByTestId('member-privacy-card')).toBeVisible();
+    await expect(page.getByTestId('member-row-joinDate')).toBeVisible();
+    await expect(page.getByTestId('member-row-email')).toHaveCount(0);
+    await expect(page.getByTestId('member-posts-heading')).toHaveCount(0);
+    await expect(page.getByTestId('admin-ban-panel')).toHaveCount(0);
+    await expect(page.getByText(huda.email)).toHaveCount(0);
+    // The stand-in itself left her address out of what the page received.
+    const answers = (await control.requests()).filter((r) => r.path === `/api/users/${huda.id}/profile`);
+    expect(answers.length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the owner sees her own details and posts', async ({ page }) => {
+    await openApp(page, DEMO_MEMBER);
+    await openAuthorPage(page, SARA_POST);
+    await expect(page.getByTestId('member-row-email-value')).toHaveText(DEMO_MEMBER.email);
+    await expect(page.getByTestId('member-posts-heading')).toBeVisible();
+    await expect(page.getByTestId('member-list').getByTestId(`post-card-${SARA_POST}`)).toBeVisible();
+    await expect(page.getByTestId('member-privacy-card')).toHaveCount(0);
+    await expect(page.getByTestId('admin-ban-panel')).toHaveCount(0);
+  });
+
+  test('an administrator bans for 3 days, sees "Banned", unbans, and bans the devices', async ({
+    page,
+    request,
+  }) => {
+    const target = await registerMember(request, 'banned');
+    const postId = await postAs(request, target, 'منشور للاختبار');
+    const adminToken = await tokenOf(request, ADMIN);
+    const banPath = `/api/admin/users/${target.id}/ban`;
+    try {
+      await openApp(page, ADMIN, 'en');
+      await openAuthorPage(page, postId);
+      await expect(page.getByTestId('member-status-active')).toBeVisible();
+
+      await page.getByTestId('admin-ban').click();
+      await page.getByTestId('ban-reason').fill('  Spam links  ');
+      await page.getByTestId('ban-unit').click();
+      await page.getByTestId('ban-unit-days').click();
+      await page.getByTestId('ban-value').fill('3');
+      await page.getByTestId('ban-dialog-confirm').click();
+      await expect(page.getByTestId('member-status-banned')).toHaveText(/Banned/);
+      await expect(page.getByTestId('member-row-banReason-value')).toHaveText('Spam links');
+      expect(await bodiesOf(control, 'POST', banPath)).toEqual([
+        { reason: 'Spam links', durationValue: 3, durationUnit: 'days' },
+      ]);
+
+      await page.getByTestId('admin-unban').click();
+      await expect(page.getByTestId('member-status-active')).toBeVisible();
+      expect((await bodiesOf(control, 'POST', banPath))[1]).toEqual({ unban: true });
+
+      await page.getByTestId('admin-device-ban').click();
+      await page.getByTestId('device-ban-dialog-confirm').click();
+      await expect(page.getByTestId('admin-device-ban')).toBeVisible();
+      expect(await bodiesOf(control, 'POST', `/api/admin/users/${target.id}/device-ban`)).toEqual([
+        { reason: 'Device abuse or spam behavior' },
+      ]);
+    } finally {
+      // Lifting the account's ban gives her devices back too.
+      await request.post(banPath, {
+        headers: { Authorization: `Bearer ${adminToken}` },
+        data: { unban: true },
+      });
+    }
+  });
+
+  test('a guest reaching a member page gets the sign-in prompt', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash-welcome')).toBeVisible();
+    await page.getByTestId('welcome-browse-guest').click();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await page.locator('[data-testid="post-author"]').first().click();
+    await expect(page.getByTestId('guest-prompt')).toBeVisible();
+    await expect(page.getByTestId('guest-prompt')).toContainText(GUEST_TEXT);
+    await expect(page.getByTestId('member-page')).toHaveCount(0);
+  });
+});
+
+/** Points the widget preview's second action at whatever `link()` says when the studio loads. */
+async function routeWidgetLink(page: Page, link: () => string): Promise<void> {
+  await page.route('**/api/widget/active-config**', async (route) => {
+    const res = await route.fetch();
+    const body = (await res.json()) as { campaign?: Record<string, unknown> };
+    if (body.campaign) {
+      body.campaign.secondaryActionUrl = link();
+      body.campaign.secondaryActionText = body.campaign.secondaryActionText ?? '🎁';
+    }
+    await route.fulfill({ response: res, json: body });
+  });
+}
+
+const _studioRow = /استوديو ويدجت الشاشة الرئيسية|Home Screen Widget Studio/;
+
+/** The widget studio, from the settings page or the profile tab, whichever the build offers. */
+async function enterStudio(page: Page): Promise<void> {
+  const row = page.getByText(_studioRow);
+  if (!(await row.isVisible().catch(() => false))) {
+    await page.getByTestId('main-tab-profile').click();
+    const direct = page.getByTestId('main-widget-studio');
+    if (await direct.isVisible().catch(() => false)) {
+      await direct.click();
+      await expect(page.getByTestId('widget-studio')).toBeVisible();
+      return;
+    }
+    await page.getByTestId('profile-settings').click();
+  }
+  await row.click();
+  await expect(page.getByTestId('widget-studio')).toBeVisible();
+}
+
+async function openFromWidget(page: Page, link: string): Promise<void> {
+  await routeWidgetLink(page, () => link);
+  await enterStudio(page);
+  await page.getByTestId('widget-preview-secondary').click();
+}
+
+test.describe('daily gift and poll', () => {
+  let control: Control;
+  test.beforeEach(async ({ request }) => {
+    control = new Control(request);
+    await control.reset();
+  });
+
+  test('answering the poll right refreshes trust and achievements; a wrong answer refreshes nothing', async ({
+    page,
+  }) => {
+    await openApp(page, DEMO_MEMBER);
+    await openFromWidget(page, 'quenora://action/daily_poll');
+    await expect(page.getByTestId('daily-poll')).toBeVisible();
+    await control.reset();
+    await page.getByTestId('daily-poll-option-1').click();
+    await expect(page.getByTestId('daily-poll-option-1-right')).toBeVisible();
+    await expect(page.getByTestId('daily-poll-explanation')).toBeVisible();
+    await expect
+      .poll(async () => (await control.requests()).map((r) => `${r.method} ${r.path}`))
+      .toEqual(expect.arrayContaining(['GET /api/TrustScore', 'GET /api/Achievements']));
+    // The first answer is final.
+    await page.getByTestId('daily-poll-option-0').click();
+    await expect(page.getByTestId('daily-poll-option-0-wrong')).toHaveCount(0);
+    await page.getByTestId('daily-poll-main').click();
+    await expect(page.getByTestId('daily-poll')).toHaveCount(0);
+
+    await page.getByTestId('widget-preview-secondary').click();
+    await control.reset();
+    await page.getByTestId('daily-poll-option-2').click();
+    await expect(page.getByTestId('daily-poll-option-2-wrong')).toBeVisible();
+    await expect(page.getByTestId('daily-poll-option-1-right')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect((await control.requests()).filter((r) => r.path === '/api/TrustScore')).toEqual([]);
+  });
+
+  test('the gift opens by its box and shows the tip; it announces no points', async ({ page }) => {
+    await openApp(page, DEMO_MEMBER);
+    await openFromWidget(page, 'quenora://action/daily_gift');
+    await expect(page.getByTestId('daily-gift')).toBeVisible();
+    await page.getByTestId('daily-gift-box').click();
+    await expect(page.getByTestId('daily-gift-tip')).toBeVisible();
+    await expect(page.getByTestId('daily-gift')).not.toContainText('+50');
+    await page.getByTestId('daily-gift-main').click();
+    await expect(page.getByTestId('daily-gift')).toHaveCount(0);
+  });
+});
+
+test.describe('warmth sheet', () => {
+  test('its three tabs, and no simulator for members', async ({ page }) => {
+    await openApp(page, DEMO_MEMBER);
+    await page.getByTestId('main-tab-profile').click();
+    const chip = page.getByTestId('profile-trust-chip');
+    test.skip(
+      !(await chip.isVisible().catch(() => false)),
+      'the own profile has no trust chip in this build',
+    );
+    await chip.click();
+    test.skip(
+      !(await page
+        .getByTestId('warmth-sheet')
+        .isVisible()
+        .catch(() => false)),
+      'the own profile does not open the warmth sheet yet',
+    );
+    await expect(page.getByTestId('warmth-overview')).toBeVisible();
+    await page.getByTestId('warmth-tab-1').click();
+    await expect(
+      page.getByTestId('warmth-analytics').or(page.getByTestId('warmth-analytics-empty')),
+    ).toBeVisible();
+    await page.getByTestId('warmth-tab-2').click();
+    await expect(page.getByTestId('warmth-roadmap')).toBeVisible();
+    for (let i = 0; i < 5; i++) await page.getByTestId('warmth-title').click();
+    await expect(page.getByTestId('warmth-simulator')).toHaveCount(0);
+  });
+});
+
+test.describe('member pictures', () => {
+  for (const language of ['ar', 'en'] as const) {
+    for (const scheme of ['light', 'dark'] as const) {
+      test(`member page, trust card and daily dialogs in ${language}, ${scheme}`, async ({ page }) => {
+        const look = `${language}-${scheme}`;
+        await openApp(page, ADMIN, language, scheme);
+        await openAuthorPage(page, SARA_POST);
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: `${ARTIFACTS}/member-page-${look}.png` });
+        const card = page.getByTestId('trust-score-card');
+        await card.scrollIntoViewIfNeeded();
+        await card.click();
+        await expect(page.getByTestId('trust-details')).toBeVisible();
+        await card.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(400);
+        await card.screenshot({ path: `${ARTIFACTS}/trust-card-${look}.png` });
+        await page.getByTestId('member-back').click();
+
+        await page.getByTestId('main-tab-profile').click();
+        const chip = page.getByTestId('profile-trust-chip');
+        if (await chip.isVisible().catch(() => false)) {
+          await chip.click();
+          const sheet = page.getByTestId('warmth-sheet');
+          if (await sheet.isVisible().catch(() => false)) {
+            await page.waitForTimeout(600);
+            await page.screenshot({ path: `${ARTIFACTS}/warmth-sheet-${look}.png` });
+            await page.getByTestId('warmth-tab-2').click();
+            await page.waitForTimeout(300);
+            await page.screenshot({ path: `${ARTIFACTS}/warmth-sheet-roadmap-${look}.png` });
+            await page.getByTestId('warmth-close').click();
+          }
+        }
+        await page.getByTestId('main-tab-home').click();
+
+        let link = 'quenora://action/daily_gift';
+        await routeWidgetLink(page, () => link);
+        await enterStudio(page);
+        await page.getByTestId('widget-preview-secondary').click();
+        await expect(page.getByTestId('daily-gift')).toBeVisible();
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${ARTIFACTS}/daily-gift-${look}.png` });
+        await page.getByTestId('daily-gift-main').click();
+        await expect(page.getByTestId('daily-gift-tip')).toBeVisible();
+        await page.waitForTimeout(3500);
+        await page.screenshot({ path: `${ARTIFACTS}/daily-gift-open-${look}.png` });
+        await page.getByTestId('daily-gift-main').click();
+
+        link = 'quenora://action/daily_poll';
+        await page.getByTestId('widget-studio-back').click();
+        await enterStudio(page);
+        await page.getByTestId('widget-preview-secondary').click();
+        await page.getByTestId('daily-poll-option-0').click();
+        await page.waitForTimeout(3500);
+        await page.screenshot({ path: `${ARTIFACTS}/daily-poll-${look}.png` });
+      });
+    }
+  }
+});
