@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppState } from '../services/app_state/app_state';
 import { AppStateProvider } from '../services/app_state/use_app_state';
+import { UserAchievement } from '../models/reward_models';
 import { navigatorKey } from '../services/navigator_key';
 import { AppTheme } from '../theme/app_theme';
 import { ThemeProvider } from '../theme/theme_provider';
@@ -41,17 +42,29 @@ afterEach(() => {
 });
 
 function show(isLoggedIn = true) {
+  const listeners = new Set<() => void>();
   const store = {
     locale: { languageCode: 'en', countryCode: '' },
     isArabic: false,
     isLoggedIn,
     isGuest: !isLoggedIn,
     unreadCount: 0,
-    user: { isAdmin: false },
-    addListener: () => () => {},
+    hasCompletedTour: true,
+    user: { isAdmin: false, hasCompletedOnboarding: true },
+    onAchievementsUnlocked: null as ((list: UserAchievement[]) => void) | null,
+    addListener(l: () => void) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    update(fields: Record<string, unknown>, options: { notify?: boolean } = {}) {
+      Object.assign(store, fields);
+      if (options.notify !== false) listeners.forEach((l) => l());
+    },
     checkGuestAndPrompt: jest.fn(() => !isLoggedIn),
+    fetchAchievements: jest.fn(async () => {}),
+    loadTrackerDefinitions: jest.fn(async () => {}),
   };
-  render(
+  const view = render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -65,7 +78,7 @@ function show(isLoggedIn = true) {
       </AppStateProvider>
     </SafeAreaProvider>,
   );
-  return store;
+  return Object.assign(store, { unmount: view.unmount });
 }
 
 function back(): boolean | null | undefined {
@@ -134,5 +147,44 @@ describe('main shell', () => {
     expect(back()).toBe(false);
     expect(screen.queryByTestId('feed-stand-in')).toBeNull();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("a member's achievements load after the first frame and the newly completed ones are celebrated", () => {
+    const store = show();
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.fetchAchievements).toHaveBeenCalledTimes(1);
+    expect(store.loadTrackerDefinitions).toHaveBeenCalledTimes(1);
+    act(() => store.onAchievementsUnlocked?.([]));
+    expect(screen.queryByTestId('achievements-celebration')).toBeNull();
+    const first = UserAchievement.fromJson({
+      id: 'a1',
+      titleAr: 'أول منشور',
+      titleEn: 'First post',
+      descriptionEn: 'You shared your first post',
+      stickerIcon: 'first_post',
+    });
+    act(() => store.onAchievementsUnlocked?.([first]));
+    expect(screen.getByText('Congratulations! You unlocked new achievements!')).toBeTruthy();
+    expect(screen.getByText('First post')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('celebration-close'));
+    expect(screen.queryByTestId('achievements-celebration')).toBeNull();
+
+    // Once the shell has gone, the callback it left behind shows nothing and does not fail.
+    store.unmount();
+    expect(() => store.onAchievementsUnlocked?.([first])).not.toThrow();
+  });
+
+  it('a guest loads no achievements', () => {
+    const store = show(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.fetchAchievements).not.toHaveBeenCalled();
+    expect(store.onAchievementsUnlocked).toBeNull();
+  });
+
+  it('a tour restarted while another tab shows brings the member to Home', () => {
+    const store = show();
+    fireEvent.press(screen.getByTestId('main-tab-offers'));
+    act(() => store.update({ hasCompletedTour: false }));
+    expect(screen.getByTestId('feed-stand-in')).toBeTruthy();
   });
 });

@@ -31,7 +31,9 @@ import { AdminPersonaActionSheetHost } from '../widgets/persona/persona_action_s
 import { PulsingFabWrapper } from '../widgets/pulsing_fab_wrapper';
 import { StickerSheetHost } from '../widgets/stickers/sticker_sheet_host';
 import { AppModal } from '../widgets/top_layer';
+import { MainTourHost } from '../widgets/tour/main_tour';
 import { tourAnchor, type TourKeyName } from '../widgets/tour_keys';
+import { AchievementsCelebration, type Celebration } from './achievements_celebration';
 import { HomeScreen, type HomeScreenHandle } from './home_feed_screen';
 import { ProfileScreen } from './profile_screen';
 import { openShellLink, takeShellLaunchLink } from './main_shell_link';
@@ -343,8 +345,32 @@ export function MainScreen() {
   const [barVisible, setBarVisible] = useState(true);
   const [linkLoading, setLinkLoading] = useState(false);
   const unread = useAppState((s) => s.unreadCount);
+  const [celebration, setCelebration] = useState<Celebration | null>(null);
   const home = useRef<HomeScreenHandle>(null);
   const lastBack = useRef(0);
+  const tabNow = useRef(tab);
+  useEffect(() => {
+    tabNow.current = tab;
+  }, [tab]);
+
+  // A tour restarted from the settings begins on Home: the tour flag turning off while a
+  // signed-in member who has finished onboarding is on another tab brings her there.
+  useEffect(() => {
+    let lastTourDone = appState.hasCompletedTour;
+    return appState.addListener(() => {
+      const done = appState.hasCompletedTour;
+      if (
+        appState.isLoggedIn &&
+        appState.user.hasCompletedOnboarding &&
+        !done &&
+        lastTourDone &&
+        tabNow.current !== 0
+      ) {
+        setTab(0);
+      }
+      lastTourDone = done;
+    });
+  }, [appState]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -369,10 +395,25 @@ export function MainScreen() {
     return () => sub.remove();
   }, [tab, bi]);
 
-  // A launch route naming a post opens it over the shell, once per process, after the first frame.
+  // After the first frame: a launch route naming a post opens it over the shell, once per
+  // process; a member's achievements load, and any that became complete since are celebrated.
   useEffect(() => {
     let mounted = true;
     const first = setTimeout(() => {
+      if (!appState.isGuest) {
+        appState.update(
+          {
+            onAchievementsUnlocked: (unlocked) => {
+              if (mounted && unlocked.length > 0) {
+                setCelebration({ achievements: unlocked, isArabic: appState.isArabic });
+              }
+            },
+          },
+          { notify: false },
+        );
+        void appState.fetchAchievements();
+        void appState.loadTrackerDefinitions();
+      }
       const link = takeShellLaunchLink(initialRouteName());
       if (link === null) return;
       void openShellLink(appState, link, {
@@ -431,11 +472,18 @@ export function MainScreen() {
       <AskButton shown={barShown} onPress={ask} />
       <AdminPersonaActionSheetHost />
       <StickerSheetHost />
+      <AchievementsCelebration celebration={celebration} onClose={() => setCelebration(null)} />
       <AppModal visible={linkLoading} transparent onRequestClose={() => undefined}>
         <View style={styles.spinnerBack} testID="deep-link-spinner">
           <ActivityIndicator color={FeedColors.primary} size="large" />
         </View>
       </AppModal>
+      <MainTourHost
+        onShowTab={(t) => {
+          setTab(t === 'home' ? 0 : _tabs.findIndex((x) => x.key === 'profile'));
+          setBarVisible(true);
+        }}
+      />
     </View>
   );
 }
