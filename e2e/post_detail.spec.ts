@@ -10,6 +10,7 @@ mkdirSync(ARTIFACTS, { recursive: true });
 // The demo member's own post with a photo and three comments (server/seed_posts.ts).
 const FIRST_KICKS = 'b0000000-0000-4000-8000-000000000002';
 const OTHER_MEMBER = { email: 'mona@quenora.test', password: 'demo1234' };
+const ADMIN = { email: 'admin@quenora.test', password: 'demo1234' };
 
 const commentsPath = (postId: string) => `/api/Posts/${postId}/comments`;
 
@@ -169,6 +170,28 @@ test.describe('post page and comments', () => {
     await expect(page.getByTestId('gift-dialog')).toBeVisible();
   });
 
+  test('an administrator comments as a drawn persona', async ({ page }) => {
+    await openFromFeed(page, FIRST_KICKS, 'ar', ADMIN);
+    await page.getByTestId('comment-as-persona').click();
+    const name = page.getByTestId('selected-persona-name');
+    await expect(name).toBeVisible();
+    const personaName = (await name.textContent()) ?? '';
+    await page.screenshot({ path: `${ARTIFACTS}/post-detail-admin-ar-light.png` });
+    const text = `تعليق بشخصية ${Date.now()}`;
+    await send(page, text);
+
+    const row = page
+      .locator('[data-testid^="comment-"]')
+      .filter({ has: page.getByText(text) })
+      .first();
+    await expect(row).toBeVisible();
+    await expect(row.getByTestId('comment-author')).not.toHaveText('');
+    const sent = commentPosts(await control.requests(), FIRST_KICKS).at(-1) as Record<string, unknown>;
+    expect(sent.asPersonaId).toEqual(expect.any(String));
+    // The mode stays on after the send, with the same persona.
+    await expect(name).toHaveText(personaName);
+  });
+
   test('a guest reads the comments and any tap on the comment bar asks her to sign in', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('welcome-browse-guest').click();
@@ -226,11 +249,16 @@ test.describe('post page pictures', () => {
 });
 
 /** Signs in and opens the post's page from its card's text. */
-async function openFromFeed(page: Page, postId: string, language: 'ar' | 'en' = 'ar'): Promise<void> {
+async function openFromFeed(
+  page: Page,
+  postId: string,
+  language: 'ar' | 'en' = 'ar',
+  who?: { email: string; password: string },
+): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('splash-welcome')).toBeVisible();
   if (language === 'en') await page.getByTestId('welcome-language-switch').click();
-  await signIn(page);
+  await signIn(page, who);
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
   await openFromCard(page, postId);

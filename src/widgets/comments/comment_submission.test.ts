@@ -148,14 +148,14 @@ describe('sending a comment', () => {
       ['success: Comment posted successfully ✨'],
     ],
     [
-      'blocked, then sent again at once: no message, the same id, not guarded (not listed)',
+      'blocked, then sent again at once: told why, the same id, not guarded (not listed)',
       [
         { at: 0, answer: { kind: 'blocked' } },
         { at: 3, answer: { kind: 'ok' } },
       ],
       ['blocked', 'posted'],
       [id(0), id(0)],
-      [],
+      ['error: Sorry, this comment contains blocked content and cannot be published.'],
     ],
     [
       'the same text 10 s after a failure while the list now holds it: nothing sent',

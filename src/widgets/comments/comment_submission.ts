@@ -174,7 +174,17 @@ export class CommentSubmission {
         AppTranslations.getLocalizedError(error, sink.isArabic),
       );
     }
-    if (result.isBlocked) return 'blocked';
+    if (result.isBlocked) {
+      // The text and the sticker stay in the bar, so she can change what was refused.
+      view.toast(
+        bi(
+          'عذراً، يحتوي هذا التعليق على محتوى محظور ولا يمكن نشره.',
+          'Sorry, this comment contains blocked content and cannot be published.',
+        ),
+        'error',
+      );
+      return 'blocked';
+    }
     this._posted(view);
     if (result.isFirstComment) view.celebrateFirstComment();
     return 'posted';
