@@ -145,6 +145,41 @@ test.describe('new post composer', () => {
     expect(created?.body?.stickerId).toBeTruthy();
   });
 
+  test('editing her post from its menu saves the new text in place', async ({ page, request }) => {
+    const login = await request.post('/api/Auth/login', {
+      data: { email: 'sara@quenora.test', password: 'demo1234' },
+    });
+    const token = ((await login.json()) as { token: string }).token;
+    const original = 'A question about teething at night ' + Date.now();
+    const made = await request.post('/api/Posts', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { content: original, backgroundColor: 'gradient_sky' },
+    });
+    const { postId } = (await made.json()) as { postId: string };
+
+    await page.goto('/');
+    await page.getByTestId('welcome-language-switch').click();
+    await signIn(page);
+    const card = page.getByTestId(`post-card-${postId}`);
+    await card.getByTestId('post-options').click();
+    await page.getByTestId('post-option-edit').click();
+    await expect(page.getByTestId('new-post-screen')).toBeVisible();
+    await expect(page.getByTestId('composer-card')).toHaveAttribute('aria-label', 'gradient_sky');
+    await expect(page.getByTestId('composer-text')).toHaveValue(original);
+    await expect(page.getByTestId('composer-publish')).toHaveText('Save');
+
+    const edited = original + ', any tips?';
+    await page.getByTestId('composer-text').fill(edited);
+    await page.getByTestId('composer-publish').click();
+    await expect(page.getByTestId('new-post-screen')).toHaveCount(0);
+    await expect(page.getByTestId('toast-success')).toContainText('Post updated successfully');
+    await expect(card).toContainText(edited);
+    const put = (await control.requests()).find(
+      (r) => r.method === 'PUT' && r.path === `/api/Posts/${postId}`,
+    ) as { body?: { content?: string; backgroundColor?: string } } | undefined;
+    expect(put?.body).toMatchObject({ content: edited, backgroundColor: 'gradient_sky' });
+  });
+
   for (const language of ['ar', 'en'] as const) {
     for (const scheme of ['light', 'dark'] as const) {
       test(`the composer in ${language}, ${scheme}`, async ({ page }) => {
