@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,6 +52,7 @@ function ModerationCard({
   testID,
   onApprove,
   onReject,
+  isShown,
 }: {
   author: string;
   timeAgo: string;
@@ -60,24 +61,18 @@ function ModerationCard({
   testID: string;
   onApprove: Decide;
   onReject: Decide;
+  isShown: () => boolean;
 }) {
   const bi = useBi();
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const run = async (decide: Decide, approve: boolean) => {
     setBusy(true);
     const error = await decide();
-    // A decided card leaves its list; one that is gone by the answer shows nothing.
-    if (!mounted.current) return;
+    // The decided card may have left its list already; the page that is still shown tells of it.
+    if (!isShown()) return;
     setBusy(false);
     if (error !== null) {
       CustomToast.show({
@@ -105,7 +100,12 @@ function ModerationCard({
           <PersonIcon size={22} color={colors.textMuted} />
         </View>
         <View style={styles.headerText}>
-          <AppText weight="700" color="textPrimary" numberOfLines={1}>
+          <AppText
+            weight="700"
+            color="textPrimary"
+            numberOfLines={1}
+            style={isArabic ? styles.rtl : styles.ltr}
+          >
             {author}
           </AppText>
           <AppText size={12} color="textMuted">
@@ -227,6 +227,14 @@ export function ModerationDashboardScreen() {
   const posts = pendingPosts(feed);
   const comments = pendingComments(feed);
   const canGoBack = navigatorKey.isReady() && navigatorKey.canGoBack();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const isShown = useCallback(() => shown.current, []);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]} testID="moderation-screen">
@@ -282,6 +290,7 @@ export function ModerationDashboardScreen() {
               testID={`moderation-post-${item.id}`}
               onApprove={() => appState.approvePost(item.id)}
               onReject={() => appState.rejectPost(item.id)}
+              isShown={isShown}
             />
           )}
         />
@@ -307,6 +316,7 @@ export function ModerationDashboardScreen() {
               testID={`moderation-comment-${comment.id}`}
               onApprove={() => appState.approveComment(post.id, comment.id)}
               onReject={() => appState.rejectComment(post.id, comment.id)}
+              isShown={isShown}
             />
           )}
         />
@@ -321,6 +331,9 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 4, paddingHorizontal: 4 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   flip: { transform: [{ scaleX: -1 }] },
+  // A name in the other script keeps to the interface's side.
+  rtl: { writingDirection: 'rtl', textAlign: 'right' },
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
   tabs: { flexDirection: 'row', borderBottomWidth: 1 },
   tab: {
     flex: 1,

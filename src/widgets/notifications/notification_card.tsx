@@ -175,7 +175,14 @@ export function NotificationCard({
             </View>
           </View>
           <View style={styles.body}>
-            <AppText size={14} color="textPrimary" weight="700" lineHeight={1.45}>
+            {/* In the interface's direction, so that a name in the other script still comes first. */}
+            <AppText
+              size={14}
+              color="textPrimary"
+              weight="700"
+              lineHeight={1.45}
+              style={isArabic ? styles.rtl : styles.ltr}
+            >
               {visual.actorName}
               <AppText
                 size={14}
@@ -235,5 +242,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 4 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   flip: { transform: [{ scaleX: -1 }] },
+  rtl: { writingDirection: 'rtl', textAlign: 'right' },
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,194 @@
+import { mkdirSync } from 'node:fs';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { Control, DEMO_MEMBER, directionOf, signIn, watchPageErrors } from './helpers';
+
+const ARTIFACTS = 'e2e/artifacts';
+mkdirSync(ARTIFACTS, { recursive: true });
+
+const ADMIN = { email: 'admin@quenora.test', password: DEMO_MEMBER.password };
+
+type Who = { email: string; password: string };
+
+async function tokenOf(request: APIRequestContext, who: Who): Promise<string> {
+  const res = await request.post('/api/Auth/login', { data: who });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { token: string }).token;
+}
+
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+/** A member of this flow alone, so that what she does touches nobody else's data. */
+async function freshMember(request: APIRequestContext): Promise<string> {
+  const tag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+  const res = await request.post('/api/Auth/register', {
+    data: {
+      email: `flow_${tag}@quenora.test`,
+      password: 'flow12345',
+      displayName: 'هالة',
+      username: `flow_${tag}`,
+    },
+  });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { token: string }).token;
+}
+
+async function createPost(request: APIRequestContext, token: string, content: string): Promise<string> {
+  const res = await request.post('/api/Posts', { headers: bearer(token), data: { content } });
+  expect(res.ok()).toBe(true);
+  const body = (await res.json()) as { postId?: string; id?: string };
+  return body.postId ?? body.id ?? '';
+}
+
+/** From the welcome page in `language`, signed in, with the theme `scheme` chosen in the settings. */
+async function signedIn(
+  page: Page,
+  who: Who,
+  language: 'ar' | 'en',
+  scheme: 'light' | 'dark',
+): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-welcome')).toBeVisible();
+  if (language === 'en') await page.getByTestId('welcome-language-switch').click();
+  await signIn(page, who);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  if (scheme === 'dark') {
+    await openSettings(page);
+    await page.getByTestId('theme-dark').click();
+    await page.getByTestId('settings-back').click();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+  }
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-profile').click();
+  // The profile page's gear, or the way the profile tab's stand-in offered.
+  await page.getByTestId('profile-settings').or(page.getByTestId('main-settings')).click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+}
+
+async function openDashboard(page: Page, language: 'ar' | 'en'): Promise<void> {
+  await openSettings(page);
+  await page.getByText(language === 'ar' ? 'لوحة الإشراف' : 'Moderation Dashboard', { exact: true }).click();
+  await expect(page.getByTestId('moderation-screen')).toBeVisible();
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  // Lets the toasts and the list's first pictures settle.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+}
+
+test.describe('notifications and moderation', () => {
+  let control: Control;
+  test.beforeEach(async ({ request }) => {
+    control = new Control(request);
+    await control.reset();
+  });
+
+  test('a tapped notification is marked read on the stand-in and opens its post', async ({
+    page,
+    request,
+  }) => {
+    const errors = watchPageErrors(page);
+    const sara = await tokenOf(request, DEMO_MEMBER);
+    const liker = await freshMember(request);
+    const content = `منشور للإشعار ${Date.now()}`;
+    const postId = await createPost(request, sara, content);
+    expect((await request.post(`/api/Posts/${postId}/like`, { headers: bearer(liker), data: {} })).ok()).toBe(
+      true,
+    );
+    const list = (await (await request.get('/api/Notifications', { headers: bearer(sara) })).json()) as {
+      id: string;
+      referenceId: string | null;
+      title: string;
+    }[];
+    const note = list.find((n) => n.referenceId === postId);
+    expect(note?.title).toBe('أعجبت هالة ببوستك');
+    const noteId = note!.id;
+
+    try {
+      await signedIn(page, DEMO_MEMBER, 'ar', 'light');
+      await page.getByTestId('main-tab-notifications').click();
+      const card = page.getByTestId(`notification-${noteId}`);
+      // The title reads as the actor and the action.
+      await expect(card).toContainText('هالة أعجبت ببوستكِ');
+      await expect(page.getByTestId(`notification-unread-${noteId}`)).toBeVisible();
+      await card.click();
+
+      await expect
+        .poll(async () =>
+          (await control.requests()).some(
+            (r) => r.method === 'POST' && r.path === `/api/Notifications/${noteId}/read`,
+          ),
+        )
+        .toBe(true);
+      // The post page of that post: its route names it, and its text is shown.
+      const placeholder = page.getByTestId('placeholder-PostDetailScreen');
+      const realPage = page.getByTestId('post-detail-screen');
+      await expect(placeholder.or(realPage)).toBeVisible();
+      if (await placeholder.isVisible()) {
+        await expect(page.getByTestId('placeholder-PostDetailScreen-params')).toContainText(postId);
+      }
+      await expect(page.getByText(content).last()).toBeVisible();
+      expect(errors).toEqual([]);
+    } finally {
+      await request.delete(`/api/Posts/${postId}`, { headers: bearer(sara) });
+    }
+  });
+
+  test('an administrator approves a pending post and the decision reaches the stand-in', async ({
+    page,
+    request,
+  }) => {
+    const errors = watchPageErrors(page);
+    const author = await freshMember(request);
+    // A link in a member's post holds it for review.
+    const content = `رابط مفيد للمراجعة www.example.org/${Date.now()}`;
+    const postId = await createPost(request, author, content);
+    try {
+      await signedIn(page, ADMIN, 'ar', 'light');
+      await openDashboard(page, 'ar');
+      const card = page.getByTestId(`moderation-post-${postId}`);
+      await expect(card).toContainText(content);
+      await page.getByTestId(`moderation-post-${postId}-approve`).click();
+      await expect(page.getByText('تمت الموافقة بنجاح 🎉')).toBeVisible();
+      await expect(card).toHaveCount(0);
+      const asked = (await control.requests()).filter(
+        (r) => r.method === 'POST' && r.path.startsWith('/api/admin/'),
+      );
+      expect(asked.map((r) => r.path)).toEqual([`/api/admin/posts/${postId}/approve`]);
+      const stored = await request.get(`/api/Posts/${postId}`, { headers: bearer(author) });
+      expect(((await stored.json()) as { status: string }).status).toBe('approved');
+      expect(errors).toEqual([]);
+    } finally {
+      await request.delete(`/api/Posts/${postId}`, { headers: bearer(author) });
+    }
+  });
+
+  for (const language of ['ar', 'en'] as const) {
+    for (const scheme of ['light', 'dark'] as const) {
+      test(`the notifications tab in ${language}, ${scheme}`, async ({ page }) => {
+        const errors = watchPageErrors(page);
+        await signedIn(page, DEMO_MEMBER, language, scheme);
+        await page.getByTestId('main-tab-notifications').click();
+        await expect(page.getByTestId('notifications-screen')).toBeVisible();
+        await expect(page.locator('[data-testid^="notification-card-"]').first()).toBeVisible();
+        expect(await directionOf(page, 'notifications-screen')).toBe(language === 'ar' ? 'rtl' : 'ltr');
+        await shoot(page, `notifications-${language}-${scheme}`);
+        expect(errors).toEqual([]);
+      });
+
+      test(`the moderation dashboard in ${language}, ${scheme}`, async ({ page }) => {
+        const errors = watchPageErrors(page);
+        await signedIn(page, ADMIN, language, scheme);
+        await openDashboard(page, language);
+        await expect(page.locator('[data-testid^="moderation-post-"]').first()).toBeVisible();
+        expect(await directionOf(page, 'moderation-screen')).toBe(language === 'ar' ? 'rtl' : 'ltr');
+        await shoot(page, `moderation-${language}-${scheme}`);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
