@@ -102,6 +102,60 @@ function FadeInCard({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** How long the list takes to reach the top before the waiting posts are put there. */
+export const NEW_POSTS_SCROLL_MS = 400;
+
+/**
+ * The live new-posts pill over the list. It fades in and drops into place when posts are
+ * waiting, and fades and rises away (taking no taps) when there are none; it leaves the
+ * tree once it has gone.
+ */
+function NewPostsButton({ count, onPress }: { count: number; onPress: () => void }) {
+  const bi = useBi();
+  const shown = count > 0;
+  const [fade] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() => new Animated.Value(0));
+  const [present, setPresent] = useState(shown);
+  const [label, setLabel] = useState(count);
+  if (shown && (!present || label !== count)) {
+    setPresent(true);
+    setLabel(count);
+  }
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(fade, { toValue: shown ? 1 : 0, duration: 250, useNativeDriver: false }),
+      Animated.timing(rise, {
+        toValue: shown ? 1 : 0,
+        duration: 300,
+        easing: Easing.out(Easing.back(1.7)),
+        useNativeDriver: false,
+      }),
+    ]).start(({ finished }) => {
+      if (finished && !shown) setPresent(false);
+    });
+  }, [shown, fade, rise]);
+  if (!present) return null;
+  return (
+    <Animated.View
+      style={[
+        styles.newRow,
+        {
+          opacity: fade,
+          transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [-22, 0] }) }],
+        },
+      ]}
+      pointerEvents={shown ? 'box-none' : 'none'}
+    >
+      <Pressable style={styles.newButton} onPress={onPress} testID="new-posts-button">
+        <AppText color={FeedColors.white} weight="700" size={14}>
+          {`${bi('منشورات جديدة (', 'New Posts (')}${label})`}
+        </AppText>
+        <ArrowUpIcon size={18} color={FeedColors.white} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
 /** Three placeholder cards while the first page loads. */
 export function PostListShimmer() {
   const colors = useThemeColors();
@@ -136,7 +190,6 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
   function HomeScreen({ onBarVisibility }, ref) {
     const appState = useAppStateInstance();
     const tr = useTr();
-    const bi = useBi();
     const colors = useThemeColors();
     const insets = useSafeAreaInsets();
     const [tab, setTab] = useState<0 | 1>(0);
@@ -215,9 +268,19 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
         void appState.fetchPopularPosts({ refresh: true });
     };
 
+    const live = useRef(true);
+    useEffect(() => {
+      live.current = true;
+      return () => {
+        live.current = false;
+      };
+    }, []);
+
+    // The list reaches the top first, so the new posts are seen arriving there.
     const showNew = async () => {
       list.current?.scrollToOffset({ offset: 0, animated: true });
-      appState.insertBufferedPosts();
+      await new Promise((r) => setTimeout(r, NEW_POSTS_SCROLL_MS));
+      if (live.current) appState.insertBufferedPosts();
     };
 
     const refresher = (
@@ -274,16 +337,7 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
             alwaysBounceVertical
             testID="feed-list"
           />
-          {newCount > 0 ? (
-            <View style={styles.newRow} pointerEvents="box-none">
-              <Pressable style={styles.newButton} onPress={() => void showNew()} testID="new-posts-button">
-                <AppText color={FeedColors.white} weight="700" size={14}>
-                  {`${bi('منشورات جديدة (', 'New Posts (')}${newCount})`}
-                </AppText>
-                <ArrowUpIcon size={18} color={FeedColors.white} />
-              </Pressable>
-            </View>
-          ) : null}
+          <NewPostsButton count={newCount} onPress={() => void showNew()} />
         </View>
       );
     }

@@ -290,7 +290,7 @@ export function PostInteractionBar({ post, onComment }: { post: Post; onComment:
         <Pressable
           style={styles.persona}
           onPress={() => {
-            haptics().impact('light');
+            haptics().selection();
             AdminPersonaActionSheet.show(post.id);
           }}
           testID="persona-chip"
