@@ -611,6 +611,7 @@ function ImagePreview({
   optimizedLabel: string;
 }) {
   const [ratio, setRatio] = useState<number | null>(null);
+  const [width, setWidth] = useState(0);
   const uri = processed?.uri ?? null;
   useEffect(() => {
     if (uri === null) return;
@@ -626,12 +627,20 @@ function ImagePreview({
   }, [uri]);
 
   return (
-    <View style={styles.preview} testID="composer-image">
+    <View
+      style={styles.preview}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="composer-image"
+    >
       {processed !== null ? (
         <Image
           source={{ uri: processed.uri }}
           resizeMode="cover"
-          style={[styles.previewImage, ratio !== null ? { aspectRatio: ratio } : { height: 240 }]}
+          // As wide as the page; a tall photo is cropped to the preview's greatest height.
+          style={[
+            styles.previewImage,
+            { height: ratio !== null ? Math.min(_previewMaxHeight, width / ratio) : 240 },
+          ]}
           testID="composer-image-file"
         />
       ) : existingImageUrl ? (
@@ -687,7 +696,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
   },
   preview: { borderRadius: 16, overflow: 'hidden', maxHeight: _previewMaxHeight },
-  previewImage: { width: '100%', maxHeight: _previewMaxHeight },
+  previewImage: { width: '100%' },
   removeImage: {
     position: 'absolute',
     top: 8,
