@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppTime } from '../models/app_time';
+import { AppNotification, NotificationType } from '../models/notification_models';
+import { Post } from '../models/post_models';
+import type { AppState } from '../services/app_state/app_state';
+import { AppStateProvider } from '../services/app_state/use_app_state';
+import { rootNavigation } from '../services/navigator_key';
+import { AppTheme } from '../theme/app_theme';
+import { ThemeProvider } from '../theme/theme_provider';
+import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { NotificationCard } from '../widgets/notifications/notification_card';
+import { NotificationsScreen } from './notifications_screen';
+
+const note = (id: string, type: NotificationType, isRead: boolean, referenceId: string | null = null) =>
+  new AppNotification({
+    id,
+    title: id === 'gift' ? 'Rana gifted you a sticker' : `Sara liked your post`,
+    timeAgo: '',
+    type,
+    isRead,
+    referenceId,
+    createdAt: AppTime.now(),
+    actorName: id === 'gift' ? 'Rana' : null,
+  });
+
+function show(notifications: AppNotification[], found: Post | null = null) {
+  const listeners = new Set<() => void>();
+  const setRead = (id: string | null) =>
+    store.update({
+      notifications: store.notifications.map((n) =>
+        id === null || n.id === id ? new AppNotification({ ...n, isRead: true }) : n,
+      ),
+    });
+  const store = {
+    locale: { languageCode: 'en', countryCode: '' },
+    isArabic: false,
+    notifications,
+    isLoadingNotifications: false,
+    get unreadCount() {
+      return store.notifications.filter((n) => !n.isRead).length;
+    },
+    addListener(l: () => void) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    update(fields: Record<string, unknown>) {
+      Object.assign(store, fields);
+      listeners.forEach((l) => l());
+    },
+    fetchNotifications: jest.fn(async () => {}),
+    markAsRead: jest.fn(async (id: string) => setRead(id)),
+    markAllAsRead: jest.fn(async () => setRead(null)),
+    postForNotification: jest.fn(async () => found),
+  };
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AppStateProvider state={store as unknown as AppState}>
+        <ThemeProvider light={AppTheme.lightTheme(false)} dark={AppTheme.darkTheme(false)} mode="light">
+          <NotificationsScreen />
+        </ThemeProvider>
+      </AppStateProvider>
+    </SafeAreaProvider>,
+  );
+  return store;
+}
+
+let toasts: jest.SpyInstance;
+let pushed: jest.SpyInstance;
+beforeEach(() => {
+  // The list lays out its rows on timers; each test runs them before it ends.
+  jest.useFakeTimers();
+  toasts = jest.spyOn(CustomToast, 'show').mockImplementation(() => {});
+  pushed = jest.spyOn(rootNavigation, 'push').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const cards = () => screen.queryAllByTestId(/^notification-card-/).map((c) => c.props.testID as string);
+const swipe = (id: string) =>
+  act(() => {
+    const card = screen.UNSAFE_getAllByType(NotificationCard).find((c) => c.props.notification.id === id);
+    card!.props.onDismiss();
+  });
+
+it('loads the list when shown', () => {
+  const store = show([]);
+  expect(store.fetchNotifications).toHaveBeenCalledTimes(1);
+});
+
+it('a swiped card stays hidden under every filter, and an unread one is marked read', async () => {
+  const store = show([note('a', NotificationType.like, false), note('b', NotificationType.system, false)]);
+  fireEvent.press(screen.getByTestId('notifications-filter-unread'));
+  await swipe('a');
+  expect(store.markAsRead).toHaveBeenCalledWith('a');
+  expect(cards()).toEqual(['notification-card-b']);
+  expect(screen.getByTestId('notifications-subtitle')).toHaveTextContent('You have 1 unread notification');
+  fireEvent.press(screen.getByTestId('notifications-filter-all'));
+  expect(cards()).toEqual(['notification-card-b']);
+});
+
+it('shows the same empty state under every filter', () => {
+  show([note('a', NotificationType.like, true)]);
+  for (const key of ['unread', 'system']) {
+    fireEvent.press(screen.getByTestId(`notifications-filter-${key}`));
+    expect(screen.getByTestId('notifications-empty')).toHaveTextContent(/Your Inbox is Empty/);
+  }
+});
+
+describe('a tap', () => {
+  it('on a gift celebrates it with its sender, and opens no post', async () => {
+    const store = show([note('gift', NotificationType.stickerGift, false, 'p1')]);
+    await act(async () => fireEvent.press(screen.getByTestId('notification-gift')));
+    expect(pushed).toHaveBeenCalledWith('StickerGiftCelebrationDialog', {
+      senderName: 'Rana',
+      stickerId: 'first_responder',
+    });
+    expect(store.postForNotification).not.toHaveBeenCalled();
+    expect(store.markAsRead).toHaveBeenCalledWith('gift');
+  });
+
+  it.each([
+    ['found', Post.fromJson({ id: 'p1', content: 'x' }), 'PostDetailScreen'],
+    ['not found', null, null],
+  ])('on a post notification, the post %s', async (_what, found, route) => {
+    const store = show([note('n', NotificationType.like, true, 'p1')], found);
+    await act(async () => fireEvent.press(screen.getByTestId('notification-n')));
+    expect(store.postForNotification).toHaveBeenCalledWith('p1');
+    // A read notification is not marked again.
+    expect(store.markAsRead).not.toHaveBeenCalled();
+    if (route === null) {
+      expect(pushed).not.toHaveBeenCalled();
+      expect(toasts).toHaveBeenCalledWith({ message: 'Post not found', type: ToastType.error });
+    } else {
+      expect(pushed).toHaveBeenCalledWith(route, { postId: 'p1' });
+    }
+  });
+});
+
+it('marks all read with a toast, and is off once nothing is unread', async () => {
+  const store = show([note('a', NotificationType.like, false)]);
+  const button = screen.getByTestId('notifications-mark-all');
+  await act(async () => fireEvent.press(button));
+  expect(store.markAllAsRead).toHaveBeenCalledTimes(1);
+  expect(toasts).toHaveBeenCalledWith({ message: 'All marked as read ✅', type: ToastType.success });
+  expect(screen.queryByTestId('notifications-subtitle')).toBeNull();
+  fireEvent.press(screen.getByTestId('notifications-mark-all'));
+  expect(store.markAllAsRead).toHaveBeenCalledTimes(1);
+});
