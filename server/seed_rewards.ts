@@ -58,11 +58,12 @@ function _def(
   };
 }
 
+// Categories are the app's category keys (the chips and the detail card compare them exactly).
 export const achievementCatalogue: readonly AchievementDefinition[] = [
   _def(
     'first_post',
     'post_1',
-    'community',
+    'posts',
     'PostsPublished',
     1,
     'أول منشور',
@@ -73,7 +74,7 @@ export const achievementCatalogue: readonly AchievementDefinition[] = [
   _def(
     'posts_10',
     'post_10',
-    'community',
+    'posts',
     'PostsPublished',
     10,
     'صوت المجتمع',
@@ -84,7 +85,7 @@ export const achievementCatalogue: readonly AchievementDefinition[] = [
   _def(
     'comments_10',
     'comment_10',
-    'community',
+    'comments',
     'CommentsWritten',
     10,
     'داعمة رائعة',
@@ -95,7 +96,7 @@ export const achievementCatalogue: readonly AchievementDefinition[] = [
   _def(
     'gift_1',
     'gift_1',
-    'community',
+    'trust',
     'StickerGiftsSent',
     1,
     'هدية من القلب',
@@ -106,7 +107,7 @@ export const achievementCatalogue: readonly AchievementDefinition[] = [
   _def(
     'daily_7',
     'daily_7',
-    'streak',
+    'daily',
     'ActivityStreakDays',
     7,
     'أسبوع من الحضور',
@@ -117,7 +118,7 @@ export const achievementCatalogue: readonly AchievementDefinition[] = [
   _def(
     'daily_30',
     'daily_30',
-    'streak',
+    'daily',
     'ActivityStreakDays',
     30,
     'شهر من الحضور',
@@ -128,7 +129,7 @@ export const achievementCatalogue: readonly AchievementDefinition[] = [
   _def(
     'child_added',
     'child_1',
-    'motherhood',
+    'profile',
     'ChildAdded',
     1,
     'أهلاً بصغيري',
@@ -139,7 +140,7 @@ export const achievementCatalogue: readonly AchievementDefinition[] = [
   _def(
     'vac_5',
     'vac_5',
-    'motherhood',
+    'vaccination',
     'VaccinationDosesCount',
     5,
     'بطلة التطعيمات',
@@ -150,7 +151,7 @@ export const achievementCatalogue: readonly AchievementDefinition[] = [
   _def(
     'vac_completed',
     'vac_completed',
-    'motherhood',
+    'vaccination',
     'VaccinationDosesCount',
     12,
     'سجل تطعيمات مكتمل',
@@ -216,7 +217,7 @@ export const achievementCatalogue: readonly AchievementDefinition[] = [
   _def(
     'quiz_50',
     'quiz_50',
-    'games',
+    'explore',
     'QuizAnswersCount',
     50,
     'عقل فضولي',
@@ -227,7 +228,7 @@ export const achievementCatalogue: readonly AchievementDefinition[] = [
   _def(
     'arrow_10',
     'arrow_10',
-    'games',
+    'puzzle',
     'ArrowPuzzleLevel',
     10,
     'سيدة الأسهم',

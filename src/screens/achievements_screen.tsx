@@ -149,6 +149,7 @@ function AchievementsMemberView() {
               ]}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`achievement-chip-${c.key}`}
             >
               {selected ? <CheckIcon size={14} color={StickerSheetColors.primary} /> : null}

@@ -141,6 +141,7 @@ export function StickersLeaderboardScreen() {
               ]}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`leaderboard-period-${p.key}`}
             >
               <AppText

@@ -53,3 +53,9 @@ export const leaderboardPeriods = [
   { key: 'monthly', ar: 'هذا الشهر 📅', en: 'This Month' },
   { key: 'weekly', ar: 'هذا الأسبوع ⚡', en: 'This Week' },
 ] as const;
+
+/** The detail sheet's descriptions of a sticker seen in a post or comment that the viewer does not hold. */
+export const sharedStickerDescriptions = {
+  ar: 'وسام تفاعلي مميز تم إرفاقه في المحادثة ✨',
+  en: 'An interactive featured badge shared in the discussion ✨',
+} as const;

@@ -252,6 +252,7 @@ function EditorTile({
       ]}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`showcase-tile-${achievement.stickerIcon}`}
     >
       <ProceduralStickerWidget stickerId={achievement.stickerIcon} size={52} />

@@ -166,6 +166,7 @@ export function StickerGiftDialog({
                     ]}
                     accessibilityRole="button"
                     accessibilityState={{ selected: on }}
+                    aria-selected={on}
                     testID={`gift-${g.id}`}
                   >
                     <ProceduralStickerWidget stickerId={g.stickerId} size={42} />

@@ -131,6 +131,7 @@ function StickerPickerBody({
               ]}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`sticker-chip-${key}`}
             >
               <AppText
@@ -221,6 +222,7 @@ function PickerTile({
       style={[styles.tile, look]}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`sticker-tile-${achievement.stickerIcon}`}
     >
       <ProceduralStickerWidget stickerId={achievement.stickerIcon} size={56} />
