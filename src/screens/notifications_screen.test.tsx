@@ -27,25 +27,25 @@ const note = (id: string, type: NotificationType, isRead: boolean, referenceId: 
 
 function show(notifications: AppNotification[], found: Post | null = null) {
   const listeners = new Set<() => void>();
-  const setRead = (id: string | null) =>
+  const setRead = (id: string | null): void =>
     store.update({
-      notifications: store.notifications.map((n) =>
+      notifications: store.notifications.map((n: AppNotification) =>
         id === null || n.id === id ? new AppNotification({ ...n, isRead: true }) : n,
       ),
     });
   const store = {
     locale: { languageCode: 'en', countryCode: '' },
     isArabic: false,
-    notifications,
+    notifications: notifications as AppNotification[],
     isLoadingNotifications: false,
-    get unreadCount() {
-      return store.notifications.filter((n) => !n.isRead).length;
+    get unreadCount(): number {
+      return store.notifications.filter((n: AppNotification) => !n.isRead).length;
     },
     addListener(l: () => void) {
       listeners.add(l);
       return () => listeners.delete(l);
     },
-    update(fields: Record<string, unknown>) {
+    update(fields: Record<string, unknown>): void {
       Object.assign(store, fields);
       listeners.forEach((l) => l());
     },
