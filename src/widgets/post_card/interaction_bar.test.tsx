@@ -103,6 +103,33 @@ describe('interaction bar', () => {
     expect([flipOf('share-button'), flipOf('save-button'), flipOf('comment-button')]).toEqual([scaleX, 1, 1]);
   });
 
+  it('a count that becomes 1 slides in; the first count is drawn at once', () => {
+    const before = postWith({ likesCount: 0, commentsCount: 2 });
+    const store = storeFor(before, 'en');
+    const { rerender } = show(before, store, 'light');
+    // The entering number's frame and its opacity; a count drawn at once has no such frame.
+    const opacityOf = (id: string) => {
+      const frame = within(screen.getByTestId(id)).queryByTestId('action-count-enter');
+      if (frame === null) return 'still';
+      return [frame.props.style].flat(3).find((st) => st && 'opacity' in st)?.opacity;
+    };
+    expect(within(screen.getByTestId('like-button')).queryAllByTestId('action-count')).toHaveLength(0);
+    expect(opacityOf('comment-button')).toBe('still');
+
+    const after = postWith({ likesCount: 1, commentsCount: 2 });
+    rerender(
+      <AppStateProvider state={store}>
+        <ThemeProvider light={AppTheme.lightTheme(false)} dark={AppTheme.darkTheme(false)} mode="light">
+          <PostInteractionBar post={after} onComment={() => {}} />
+        </ThemeProvider>
+      </AppStateProvider>,
+    );
+    expect(opacityOf('like-button')).toBe(0);
+    act(() => jest.advanceTimersByTime(250));
+    expect(opacityOf('like-button')).toBe(1);
+    expect(opacityOf('comment-button')).toBe('still');
+  });
+
   it('a save the backend refused is followed by an error toast after the saved toast', async () => {
     const post = postWith({ isSaved: false });
     const store = storeFor(post, 'en', async () => false);

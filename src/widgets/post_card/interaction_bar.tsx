@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../models/post_models';
@@ -52,12 +52,46 @@ function useBounce(peak: number, durationMs: number) {
   };
 }
 
-function _Count({ count, color, isArabic }: { count: number; color: string; isArabic: boolean }) {
+/**
+ * A button's count. A new value, once the button is shown, fades in sliding down from a
+ * little above its place, so a change is noticed; the first value is drawn as it is.
+ */
+function ActionCount({ count, color, isArabic }: { count: number; color: string; isArabic: boolean }) {
+  const [first] = useState(count);
+  const [moved, setMoved] = useState(false);
+  if (!moved && count !== first) setMoved(true);
   if (count <= 0) return null;
-  return (
-    <AppText color={color} size={12} weight="500" lineHeight={1} style={styles.count} testID="action-count">
+  const text = (
+    <AppText color={color} size={12} weight="500" lineHeight={1} testID="action-count">
       {formatCount(count, isArabic)}
     </AppText>
+  );
+  if (!moved) return <View style={styles.count}>{text}</View>;
+  return (
+    <CountEnter key={count} style={styles.count}>
+      {text}
+    </CountEnter>
+  );
+}
+
+function CountEnter({ children, style }: { children: React.ReactNode; style: object }) {
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(t, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [t]);
+  return (
+    <Animated.View
+      testID="action-count-enter"
+      style={[
+        style,
+        {
+          opacity: t,
+          transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [-3.6, 0] }) }],
+        },
+      ]}
+    >
+      {children}
+    </Animated.View>
   );
 }
 
@@ -107,7 +141,7 @@ function ActionButton({
           testID={`${testID}-${active ? 'filled' : 'regular'}-glyph`}
         />
       </Animated.View>
-      <_Count count={count} color={active ? activeColor : color} isArabic={isArabic} />
+      <ActionCount count={count} color={active ? activeColor : color} isArabic={isArabic} />
     </Pressable>
   );
 }
@@ -201,7 +235,7 @@ export function ReactionLikeButton({ post, countColor }: { post: Post; countColo
           testID={post.isLiked ? 'like-button-filled-glyph' : 'like-button-regular-glyph'}
         />
       </Animated.View>
-      <_Count
+      <ActionCount
         count={post.likesCount}
         color={post.isLiked ? FeedColors.primary : countColor}
         isArabic={isArabic}
