@@ -123,6 +123,7 @@ describe('a tap', () => {
     expect(pushed).toHaveBeenCalledWith('StickerGiftCelebrationDialog', {
       senderName: 'Rana',
       stickerId: 'first_responder',
+      message: null,
     });
     expect(store.postForNotification).not.toHaveBeenCalled();
     expect(store.markAsRead).toHaveBeenCalledWith('gift');

@@ -33,6 +33,7 @@ import {
   unreadSubtitle,
 } from '../utils/notification_titles';
 import { AppModal } from '../widgets/top_layer';
+import { StickerGiftCelebrationDialog } from './sticker_gift_celebration_screen';
 
 /** The sticker a gift notification celebrates; the notification names no sticker of its own. */
 const GIFT_STICKER_ID = 'first_responder';
@@ -82,10 +83,7 @@ export function NotificationsScreen() {
   const open = async (n: AppNotification, parsedActor: string) => {
     if (!n.isRead) void appState.markAsRead(n.id);
     if (n.type === NotificationType.stickerGift) {
-      rootNavigation.push('StickerGiftCelebrationDialog', {
-        senderName: n.actorName ?? parsedActor,
-        stickerId: GIFT_STICKER_ID,
-      });
+      StickerGiftCelebrationDialog.show(n.actorName ?? parsedActor, GIFT_STICKER_ID);
       return;
     }
     const postId = n.referenceId;
