@@ -76,18 +76,30 @@ function show(store: ReturnType<typeof failingThenLoading>) {
   );
 }
 
+// The header and the placeholders animate on timers; fake timers run them inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('home feed that failed to load', () => {
   it('shows the failure with a retry, not the empty feed, and the retry loads the posts', async () => {
     const post = Post.fromJson({ id: 'p1', content: 'Hello mums', createdAt: '2025-01-01T00:00:00Z' });
     const store = failingThenLoading([post]);
     show(store);
-    await act(async () => {});
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
     expect(store.loads).toBe(1);
     expect(screen.getByTestId('feed-error')).toBeTruthy();
     expect(screen.getByText('Could not load posts. Pull down or tap Try again.')).toBeTruthy();
     expect(screen.queryByText('You have not posted yet 📝')).toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByTestId('feed-retry')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('feed-retry'));
+      jest.advanceTimersByTime(300);
+    });
     expect(store.loads).toBe(2);
     expect(screen.queryByTestId('feed-error')).toBeNull();
     expect(screen.getByTestId('post-card-p1')).toBeTruthy();

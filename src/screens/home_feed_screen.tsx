@@ -160,15 +160,34 @@ function NewPostsButton({ count, onPress }: { count: number; onPress: () => void
 export function PostListShimmer() {
   const colors = useThemeColors();
   const look = colors.isDarkMode ? FeedColors.shimmer.dark : FeedColors.shimmer.light;
+  // The shapes glow from the base colour to the highlight and back, over and over.
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(t, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [t]);
+  const fill = t.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: [look.base, look.highlight, look.base],
+  });
   const bar = (width: number | `${number}%`, height: number) => (
-    <View style={{ width, height, borderRadius: height / 2, backgroundColor: look.shape }} />
+    <Animated.View style={{ width, height, borderRadius: height / 2, backgroundColor: fill }} />
   );
   return (
     <View testID="feed-shimmer">
       {[0, 1, 2].map((i) => (
-        <View key={i} style={[styles.shimmerCard, { backgroundColor: colors.cardColor }]}>
+        <View
+          key={i}
+          style={[
+            styles.shimmerCard,
+            { backgroundColor: colors.cardColor, borderColor: withOpacity(colors.borderSecondary, 0.08) },
+          ]}
+        >
           <View style={styles.shimmerRow}>
-            <View style={[styles.shimmerAvatar, { backgroundColor: look.shape }]} />
+            <Animated.View style={[styles.shimmerAvatar, { backgroundColor: fill }]} />
             <View style={styles.shimmerLines}>
               {bar(100, 12)}
               {bar(60, 8)}
@@ -474,7 +493,7 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 6,
   },
-  shimmerCard: { marginHorizontal: 16, marginVertical: 8, padding: 16, borderRadius: 16 },
+  shimmerCard: { marginHorizontal: 16, marginVertical: 8, padding: 16, borderRadius: 16, borderWidth: 1 },
   shimmerRow: { flexDirection: 'row', alignItems: 'center' },
   shimmerAvatar: { width: 40, height: 40, borderRadius: 20 },
   shimmerLines: { marginStart: 12, gap: 6 },
