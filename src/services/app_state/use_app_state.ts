@@ -17,6 +17,11 @@ export function AppStateProvider({ state, children }: { state: AppState; childre
   return createElement(AppStateContext.Provider, { value: state }, children);
 }
 
+/** The store when a provider gives one, else null: for small views that may be drawn outside it. */
+export function useAppStateOrNull(): AppState | null {
+  return useContext(AppStateContext);
+}
+
 /** The store itself, for views that call its operations. */
 export function useAppStateInstance(): AppState {
   const state = useContext(AppStateContext);

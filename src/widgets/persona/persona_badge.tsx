@@ -4,22 +4,20 @@ import { withOpacity } from '../../theme/colors';
 import { FeedColors } from '../../theme/feed_colors';
 import { AppText } from '../app_text';
 import { bilingual } from '../../services/app_translations';
+import { useAppStateOrNull } from '../../services/app_state/use_app_state';
 
 export { parsePersonaBadgeColor } from './persona_texts';
 
 /** The violet "Virtual" label that marks persona content for administrators. */
-export function AdminVirtualBadge({
-  compact = false,
-  isArabic = true,
-}: {
-  compact?: boolean;
-  isArabic?: boolean;
-}) {
+export function AdminVirtualBadge({ compact = false, isArabic }: { compact?: boolean; isArabic?: boolean }) {
+  // Without a language of its own it takes the app's, read once; outside the app, Arabic.
+  const state = useAppStateOrNull();
+  const arabic = isArabic ?? state?.isArabic ?? true;
   return (
     <View style={[styles.badge, compact ? styles.compact : styles.regular]} testID="virtual-badge">
       <AppText size={compact ? 9 : 11}>🎭</AppText>
       <AppText color={FeedColors.personaViolet} size={compact ? 9.5 : 10.5} weight="700">
-        {bilingual(isArabic, 'افتراضي', 'Virtual')}
+        {bilingual(arabic, 'افتراضي', 'Virtual')}
       </AppText>
     </View>
   );

@@ -5,6 +5,7 @@ import type { AppState } from '../../services/app_state/app_state';
 import { AppStateProvider } from '../../services/app_state/use_app_state';
 import { AppTheme } from '../../theme/app_theme';
 import { ThemeProvider } from '../../theme/theme_provider';
+import { AdminVirtualBadge } from './persona_badge';
 import { AdminPersonaCommentBar, AdminPersonaPostSelector, usePersonaChoice } from './persona_picker';
 
 const mona = new VirtualPersona({ id: 'p1', displayName: 'Mona', username: 'mona_k' });
@@ -126,5 +127,21 @@ describe('persona pickers', () => {
     await press('reply-as-author');
     expect(getRandomPersona).not.toHaveBeenCalled();
     expect(screen.getAllByText('Salma')).toHaveLength(2);
+  });
+});
+
+describe('the virtual badge', () => {
+  it.each([
+    ['no store and no language', null, undefined, 'افتراضي'],
+    ["the app's English", 'en', undefined, 'Virtual'],
+    ['a language of its own over the app', 'en', true, 'افتراضي'],
+  ] as const)('with %s', (_name, lang, isArabic, text) => {
+    const badge = <AdminVirtualBadge compact isArabic={isArabic} />;
+    if (lang === null) render(badge);
+    else {
+      const store = { ...storeFor(true, []).store, locale: { languageCode: lang }, isArabic: lang !== 'en' };
+      render(<AppStateProvider state={store as unknown as AppState}>{badge}</AppStateProvider>);
+    }
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
