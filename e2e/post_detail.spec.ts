@@ -78,6 +78,35 @@ test.describe('post page and comments', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a failed load of the comments shows its error and Retry loads them', async ({ page }) => {
+    await control.force({
+      method: 'GET',
+      path: commentsPath(FIRST_KICKS),
+      status: 500,
+      times: 1,
+    });
+    await openFromFeed(page, FIRST_KICKS);
+    await expect(page.getByTestId('comments-error')).toContainText('حدث خطأ مؤقت في السيرفر');
+    await expect(page.getByTestId('post-detail-content')).toBeVisible();
+    await page.getByTestId('comments-retry').click();
+    await expect(page.getByTestId('comment-bubble-first')).toBeVisible();
+    await expect(page.getByTestId('comments-error')).toHaveCount(0);
+  });
+
+  test('after a failed load of its comments, a comment on a post that has some is not celebrated', async ({
+    page,
+  }) => {
+    await control.force({ method: 'GET', path: commentsPath(FIRST_KICKS), status: 500, times: 1 });
+    await openFromFeed(page, FIRST_KICKS);
+    await expect(page.getByTestId('comments-error')).toBeVisible();
+    await send(page, `بعد تحميل فاشل ${Date.now()}`);
+    await expect.poll(async () => commentPosts(await control.requests(), FIRST_KICKS).length).toBe(1);
+    await expect(page.getByTestId('comment-field')).toHaveValue('');
+    await page.waitForTimeout(500);
+    // Counted once, at once: a card would go by itself within seconds.
+    expect(await page.getByTestId('first-comment-celebration').count()).toBe(0);
+  });
+
   test('a comment stored behind a failed answer is found by the re-read and shown once', async ({ page }) => {
     await openFromFeed(page, FIRST_KICKS);
     await expect(page.getByTestId('comments-header')).toBeVisible();
@@ -227,7 +256,8 @@ test.describe('post page and comments', () => {
     await page.waitForTimeout(700);
     await page.screenshot({ path: `${ARTIFACTS}/first-comment-celebration-ar-light.png` });
     await card.click();
-    await expect(card).toHaveCount(0);
+    // Well before its own end: the tap took it away.
+    await expect(card).toHaveCount(0, { timeout: 1000 });
   });
 });
 
