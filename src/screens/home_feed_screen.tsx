@@ -4,8 +4,8 @@ import {
   Easing,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
+  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -25,6 +25,7 @@ import { PageAppBarTitle } from '../widgets/brand_title';
 import { SmartFeedAdCard } from '../widgets/ads/smart_feed_ad_card';
 import { ArrowUpIcon, RefreshIcon, SearchIcon } from '../widgets/icons';
 import { PostCard } from '../widgets/post_card/post_card';
+import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { adSlotAfter } from '../widgets/post_card/post_card_rules';
 import { tourAnchor } from '../widgets/tour_keys';
 
@@ -100,6 +101,19 @@ function FadeInCard({ children }: { children: React.ReactNode }) {
       {children}
     </Animated.View>
   );
+}
+
+/** The line under a sub-tab: the primary colour under the selected one, fading between the two. */
+function TabIndicator({ selected }: { selected: boolean }) {
+  const [t] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(t, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [selected, t]);
+  const color = t.interpolate({
+    inputRange: [0, 1],
+    outputRange: [withOpacity(FeedColors.primary, 0), FeedColors.primary],
+  });
+  return <Animated.View style={[styles.indicator, { backgroundColor: color }]} />;
 }
 
 /** How long the list takes to reach the top before the waiting posts are put there. */
@@ -211,6 +225,7 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
     const tr = useTr();
     const colors = useThemeColors();
     const insets = useSafeAreaInsets();
+    const screenHeight = useWindowDimensions().height;
     const [tab, setTab] = useState<0 | 1>(0);
     const [headerShown, setHeaderShown] = useState(true);
     // The header slides away and back with the shell's bar, on the same scroll rule.
@@ -303,7 +318,7 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
     };
 
     const refresher = (
-      <RefreshControl
+      <PullRefreshControl
         refreshing={refreshing}
         onRefresh={() => void refresh()}
         colors={[FeedColors.primary]}
@@ -320,7 +335,10 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
           renderItem={null}
           refreshControl={refresher}
           ListEmptyComponent={
-            <View style={styles.empty} testID={failure ? 'feed-error' : 'feed-empty'}>
+            <View
+              style={[styles.empty, { height: 0.4 * screenHeight }]}
+              testID={failure ? 'feed-error' : 'feed-empty'}
+            >
               <AppText color="textMuted" style={styles.centred}>
                 {failure ? tr('feed_load_failed') : tr('no_posts_yet')}
               </AppText>
@@ -432,12 +450,7 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
                     >
                       {tr(t === 0 ? 'latest' : 'most_active')}
                     </AppText>
-                    <View
-                      style={[
-                        styles.indicator,
-                        { backgroundColor: t === tab ? FeedColors.primary : 'transparent' },
-                      ]}
-                    />
+                    <TabIndicator selected={t === tab} />
                   </Pressable>
                 ))}
               </View>
@@ -467,7 +480,7 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1 },
   listPad: { paddingTop: 4, paddingBottom: 80 },
-  empty: { height: 360, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 32 },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 32 },
   centred: { textAlign: 'center' },
   retry: {
     flexDirection: 'row',
