@@ -74,6 +74,7 @@ export const demoMembers: readonly DemoMember[] = [
     bio: 'Mum of one, living in Cairo. Happy to help!',
     is_email_verified: 1,
     has_completed_onboarding: 1,
+    has_completed_tour: 1,
     mother_age: 30,
     badge_level: 5,
     country: 'Egypt',

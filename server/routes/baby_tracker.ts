@@ -152,7 +152,8 @@ export async function babyTrackerRoutes(app: FastifyInstance, opts: { seed?: boo
     if (!member) return reply;
     const body = (request.body ?? {}) as { name?: unknown; birthDate?: unknown; gender?: unknown };
     const name = typeof body.name === 'string' ? body.name.trim() : '';
-    if (name === '' || [...name].length > _maxName) return reply.code(400).send({ message: _text.badName });
+    // A child added during onboarding has a gender and an age but no name yet.
+    if ([...name].length > _maxName) return reply.code(400).send({ message: _text.badName });
     if (body.gender !== 'boy' && body.gender !== 'girl')
       return reply.code(400).send({ message: _text.badGender });
     const birthDate = typeof body.birthDate === 'string' ? body.birthDate : '';

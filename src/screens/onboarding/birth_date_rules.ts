@@ -1,5 +1,3 @@
-import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-
 import type { Bi } from '../../services/app_state/use_tr';
 
 /** A calendar date as its three parts; month 1 to 12. */
@@ -46,11 +44,13 @@ export function ageOn(birth: DateParts, now: Date): number {
  * birthday falls on 1 March in a year without that day.
  */
 export function daysUntilNextBirthday(birth: DateParts, now: Date): number {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  // new Date() rolls 29 February of a common year over to 1 March, as wanted.
-  let next = new Date(today.getFullYear(), birth.month - 1, birth.day);
-  if (next < today) next = new Date(today.getFullYear() + 1, birth.month - 1, birth.day);
-  return differenceInCalendarDays(next, today);
+  // Calendar days as UTC dates, which have no daylight saving; Date.UTC rolls 29 February of
+  // a common year over to 1 March, as wanted.
+  const year = now.getFullYear();
+  const today = Date.UTC(year, now.getMonth(), now.getDate());
+  let next = Date.UTC(year, birth.month - 1, birth.day);
+  if (next < today) next = Date.UTC(year + 1, birth.month - 1, birth.day);
+  return Math.round((next - today) / 86_400_000);
 }
 
 export interface ZodiacSign {

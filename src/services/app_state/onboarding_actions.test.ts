@@ -131,6 +131,21 @@ describe('finishing the onboarding', () => {
     expect(JSON.parse(preferences().getString(key(MONA, 'children')) ?? '[]')).toHaveLength(3);
   });
 
+  it('nameless children, as the onboarding makes them, are created on the backend and found again', async () => {
+    const state = await memberStore(EMILY);
+    const girl = new ChildInfo({ gender: 'girl', age: 1 });
+    const boy = new ChildInfo({ gender: 'boy', age: 3 });
+
+    await state.completeOnboarding(30, [boy, girl], null, 'Emily', null, false);
+
+    expect(state.user.children.map((c) => [c.id !== '', c.gender])).toEqual([
+      [true, 'boy'],
+      [true, 'girl'],
+    ]);
+    const stored = await state.apiService.getChildren();
+    expect(stored.data?.filter((c) => c.name === '').map((c) => c.gender)).toEqual(['boy', 'girl']);
+  });
+
   it('a child with its own birth date is created with that date', async () => {
     const state = await memberStore(EMILY);
     const birth = AppTime.local(2025, 1, 15);
