@@ -176,42 +176,44 @@ test.describe('member pages', () => {
   });
 });
 
-/** Points the widget preview's second action at whatever `link()` says when the studio loads. */
-async function routeWidgetLink(page: Page, link: () => string): Promise<void> {
-  await page.route('**/api/widget/active-config**', async (route) => {
-    const res = await route.fetch();
-    const body = (await res.json()) as { campaign?: Record<string, unknown> };
-    if (body.campaign) {
-      body.campaign.secondaryActionUrl = link();
-      body.campaign.secondaryActionText = body.campaign.secondaryActionText ?? '🎁';
-    }
-    await route.fulfill({ response: res, json: body });
+/**
+ * Lets the flow push a route the way a home-screen widget link does. The web has no home-screen
+ * widget, so the page records React's root as it commits (through the hook React offers its
+ * developer tools) and the flow pushes the route with a mounted screen's own navigation.
+ */
+async function recordReactRoot(page: Page): Promise<void> {
+  await page.addInitScript({
+    content: `window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true, isDisabled: false, renderers: new Map(),
+      inject() { return 1; },
+      onCommitFiberRoot(_id, root) { window.__e2eRoot = root; },
+      onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
+    };`,
   });
 }
 
-const _studioRow = /استوديو ويدجت الشاشة الرئيسية|Home Screen Widget Studio/;
-
-/** The widget studio, from the settings page or the profile tab, whichever the build offers. */
-async function enterStudio(page: Page): Promise<void> {
-  const row = page.getByText(_studioRow);
-  if (!(await row.isVisible().catch(() => false))) {
-    await page.getByTestId('main-tab-profile').click();
-    const direct = page.getByTestId('main-widget-studio');
-    if (await direct.isVisible().catch(() => false)) {
-      await direct.click();
-      await expect(page.getByTestId('widget-studio')).toBeVisible();
-      return;
+async function pushRoute(page: Page, name: string): Promise<void> {
+  const pushed = await page.evaluate((route) => {
+    const root = (window as unknown as { __e2eRoot?: { current: unknown } }).__e2eRoot;
+    type Fiber = {
+      child: Fiber | null;
+      sibling: Fiber | null;
+      memoizedProps?: { navigation?: { push?: (n: string) => void } };
+    };
+    const stack: (Fiber | null)[] = [(root?.current as Fiber | undefined) ?? null];
+    while (stack.length > 0) {
+      const f = stack.pop();
+      if (!f) continue;
+      const push = f.memoizedProps?.navigation?.push;
+      if (typeof push === 'function') {
+        push(route);
+        return true;
+      }
+      stack.push(f.sibling, f.child);
     }
-    await page.getByTestId('profile-settings').click();
-  }
-  await row.click();
-  await expect(page.getByTestId('widget-studio')).toBeVisible();
-}
-
-async function openFromWidget(page: Page, link: string): Promise<void> {
-  await routeWidgetLink(page, () => link);
-  await enterStudio(page);
-  await page.getByTestId('widget-preview-secondary').click();
+    return false;
+  }, name);
+  expect(pushed).toBe(true);
 }
 
 test.describe('daily gift and poll', () => {
@@ -224,8 +226,9 @@ test.describe('daily gift and poll', () => {
   test('answering the poll right refreshes trust and achievements; a wrong answer refreshes nothing', async ({
     page,
   }) => {
+    await recordReactRoot(page);
     await openApp(page, DEMO_MEMBER);
-    await openFromWidget(page, 'quenora://action/daily_poll');
+    await pushRoute(page, 'DailyCuriosityPollDialog');
     await expect(page.getByTestId('daily-poll')).toBeVisible();
     await control.reset();
     await page.getByTestId('daily-poll-option-1').click();
@@ -240,7 +243,9 @@ test.describe('daily gift and poll', () => {
     await page.getByTestId('daily-poll-main').click();
     await expect(page.getByTestId('daily-poll')).toHaveCount(0);
 
-    await page.getByTestId('widget-preview-secondary').click();
+    // Each showing starts unanswered.
+    await pushRoute(page, 'DailyCuriosityPollDialog');
+    await expect(page.getByTestId('daily-poll-explanation')).toHaveCount(0);
     await control.reset();
     await page.getByTestId('daily-poll-option-2').click();
     await expect(page.getByTestId('daily-poll-option-2-wrong')).toBeVisible();
@@ -250,8 +255,9 @@ test.describe('daily gift and poll', () => {
   });
 
   test('the gift opens by its box and shows the tip; it announces no points', async ({ page }) => {
+    await recordReactRoot(page);
     await openApp(page, DEMO_MEMBER);
-    await openFromWidget(page, 'quenora://action/daily_gift');
+    await pushRoute(page, 'DailyMysteryGiftModal');
     await expect(page.getByTestId('daily-gift')).toBeVisible();
     await page.getByTestId('daily-gift-box').click();
     await expect(page.getByTestId('daily-gift-tip')).toBeVisible();
@@ -295,6 +301,7 @@ test.describe('member pictures', () => {
     for (const scheme of ['light', 'dark'] as const) {
       test(`member page, trust card and daily dialogs in ${language}, ${scheme}`, async ({ page }) => {
         const look = `${language}-${scheme}`;
+        await recordReactRoot(page);
         await openApp(page, ADMIN, language, scheme);
         await openAuthorPage(page, SARA_POST);
         await page.waitForTimeout(800);
@@ -324,10 +331,7 @@ test.describe('member pictures', () => {
         }
         await page.getByTestId('main-tab-home').click();
 
-        let link = 'quenora://action/daily_gift';
-        await routeWidgetLink(page, () => link);
-        await enterStudio(page);
-        await page.getByTestId('widget-preview-secondary').click();
+        await pushRoute(page, 'DailyMysteryGiftModal');
         await expect(page.getByTestId('daily-gift')).toBeVisible();
         await page.waitForTimeout(500);
         await page.screenshot({ path: `${ARTIFACTS}/daily-gift-${look}.png` });
@@ -336,11 +340,9 @@ test.describe('member pictures', () => {
         await page.waitForTimeout(3500);
         await page.screenshot({ path: `${ARTIFACTS}/daily-gift-open-${look}.png` });
         await page.getByTestId('daily-gift-main').click();
+        await expect(page.getByTestId('daily-gift')).toHaveCount(0);
 
-        link = 'quenora://action/daily_poll';
-        await page.getByTestId('widget-studio-back').click();
-        await enterStudio(page);
-        await page.getByTestId('widget-preview-secondary').click();
+        await pushRoute(page, 'DailyCuriosityPollDialog');
         await page.getByTestId('daily-poll-option-0').click();
         await page.waitForTimeout(3500);
         await page.screenshot({ path: `${ARTIFACTS}/daily-poll-${look}.png` });
