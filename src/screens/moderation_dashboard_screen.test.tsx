@@ -1,5 +1,18 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { Post } from '../models/post_models';
-import { pendingComments, pendingPosts, quotedPost } from './moderation_dashboard_screen';
+import type { AppState } from '../services/app_state/app_state';
+import { AppStateProvider } from '../services/app_state/use_app_state';
+import { AppTheme } from '../theme/app_theme';
+import { ThemeProvider } from '../theme/theme_provider';
+import { CustomToast, ToastType } from '../widgets/custom_toast';
+import {
+  ModerationDashboardScreen,
+  pendingComments,
+  pendingPosts,
+  quotedPost,
+} from './moderation_dashboard_screen';
 
 const comment = (id: string, status: string) => ({
   id,
@@ -47,5 +60,81 @@ describe('the quoted post above a comment', () => {
     ['', '""'],
   ])('%#: %p', (content, quoted) => {
     expect(quotedPost(content)).toBe(quoted);
+  });
+});
+
+describe('a decision on the dashboard', () => {
+  function show(refusal: string | null) {
+    const listeners = new Set<() => void>();
+    const store = {
+      locale: { languageCode: 'en', countryCode: '' },
+      isArabic: false,
+      posts: [post('a', 'pending_review', [comment('a1', 'pending_review')])],
+      addListener(l: () => void) {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+      // The store tells the views of an accepted decision before the decision's answer reaches
+      // the card, so the card may have left its list by then.
+      decide(status: string): Promise<string | null> {
+        if (refusal === null) {
+          store.posts = [post('a', status, [comment('a1', status)])];
+          listeners.forEach((l) => l());
+        }
+        return new Promise((resolve) => setTimeout(() => resolve(refusal), 10));
+      },
+      approvePost: jest.fn(() => store.decide('approved')),
+      rejectPost: jest.fn(() => store.decide('rejected')),
+      approveComment: jest.fn(() => store.decide('approved')),
+      rejectComment: jest.fn(() => store.decide('rejected')),
+    };
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: 915 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <AppStateProvider state={store as unknown as AppState}>
+          <ThemeProvider light={AppTheme.lightTheme(false)} dark={AppTheme.darkTheme(false)} mode="light">
+            <ModerationDashboardScreen />
+          </ThemeProvider>
+        </AppStateProvider>
+      </SafeAreaProvider>,
+    );
+    return store;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['approve', 'post', null, { message: 'Approved successfully 🎉', type: ToastType.success }],
+    ['reject', 'post', null, { message: 'Rejected successfully', type: ToastType.warning }],
+    ['approve', 'comment', null, { message: 'Approved successfully 🎉', type: ToastType.success }],
+    ['approve', 'post', 'Not allowed', { message: 'Not allowed', type: ToastType.error }],
+  ])('%s on a %s, refusal %p', async (button, kind, refusal, toast) => {
+    const shown = jest.spyOn(CustomToast, 'show').mockImplementation(() => {});
+    const store = show(refusal);
+    if (kind === 'comment') fireEvent.press(screen.getByTestId('moderation-tab-comments'));
+    const card = kind === 'post' ? 'moderation-post-a' : 'moderation-comment-a1';
+    await act(async () => fireEvent.press(screen.getByTestId(`${card}-${button}`)));
+    await act(async () => jest.runAllTimers());
+    expect(shown).toHaveBeenCalledWith(toast);
+    expect(screen.queryByTestId(card) === null).toBe(refusal === null);
+    if (kind === 'comment') expect(store.approveComment).toHaveBeenCalledWith('a', 'a1');
+  });
+
+  it('shows no count and the empty texts when nothing waits', async () => {
+    const store = show(null);
+    await act(async () => fireEvent.press(screen.getByTestId('moderation-post-a-approve')));
+    await act(async () => jest.runAllTimers());
+    expect(store.approvePost).toHaveBeenCalledWith('a');
+    expect(screen.queryByTestId('moderation-tab-posts-count')).toBeNull();
+    expect(screen.getByTestId('moderation-no-posts')).toHaveTextContent('No pending posts for review 🎉');
   });
 });
