@@ -66,27 +66,30 @@ describe('the quoted post above a comment', () => {
 describe('a decision on the dashboard', () => {
   function show(refusal: string | null) {
     const listeners = new Set<() => void>();
+    let posts = [post('a', 'pending_review', [comment('a1', 'pending_review')])];
+    // The store tells the views of an accepted decision before the decision's answer reaches
+    // the card, so the card may have left its list by then.
+    const decide = (status: string): Promise<string | null> => {
+      if (refusal === null) {
+        posts = [post('a', status, [comment('a1', status)])];
+        listeners.forEach((l) => l());
+      }
+      return new Promise((resolve) => setTimeout(() => resolve(refusal), 10));
+    };
     const store = {
       locale: { languageCode: 'en', countryCode: '' },
       isArabic: false,
-      posts: [post('a', 'pending_review', [comment('a1', 'pending_review')])],
+      get posts() {
+        return posts;
+      },
       addListener(l: () => void) {
         listeners.add(l);
         return () => listeners.delete(l);
       },
-      // The store tells the views of an accepted decision before the decision's answer reaches
-      // the card, so the card may have left its list by then.
-      decide(status: string): Promise<string | null> {
-        if (refusal === null) {
-          store.posts = [post('a', status, [comment('a1', status)])];
-          listeners.forEach((l) => l());
-        }
-        return new Promise((resolve) => setTimeout(() => resolve(refusal), 10));
-      },
-      approvePost: jest.fn(() => store.decide('approved')),
-      rejectPost: jest.fn(() => store.decide('rejected')),
-      approveComment: jest.fn(() => store.decide('approved')),
-      rejectComment: jest.fn(() => store.decide('rejected')),
+      approvePost: jest.fn(() => decide('approved')),
+      rejectPost: jest.fn(() => decide('rejected')),
+      approveComment: jest.fn(() => decide('approved')),
+      rejectComment: jest.fn(() => decide('rejected')),
     };
     render(
       <SafeAreaProvider
