@@ -21,6 +21,8 @@ const SplashRoute = guardedRoute(({ route }: NativeStackScreenProps<RootStackPar
 const placeholders = () => import('../screens/placeholder_screens');
 // The member's screens share the post card and its parts, so they come as one chunk.
 const memberRoutes = () => import('../screens/member_routes');
+// The sign-in screens likewise share their form parts.
+const authRoutes = () => import('../screens/auth_routes');
 
 /** Routes drawn over the page beneath (a dialog, or one that opens a sheet and leaves). */
 const _overPage = { presentation: 'transparentModal', animation: 'fade' } as const;
@@ -30,19 +32,19 @@ const _overPage = { presentation: 'transparentModal', animation: 'fade' } as con
  * and `lazyRoute(() => import('../screens/its_file'), 'ItsExport')`.
  */
 const laterRoutes = [
-  { name: 'LoginScreen', component: lazyRoute(() => import('../screens/login_screen'), 'LoginScreen') },
+  { name: 'LoginScreen', component: lazyRoute(authRoutes, 'LoginScreen') },
   {
     name: 'ForgotPasswordScreen',
-    component: lazyRoute(() => import('../screens/forgot_password_screen'), 'ForgotPasswordScreen'),
+    component: lazyRoute(authRoutes, 'ForgotPasswordScreen'),
   },
-  { name: 'SignUpScreen', component: lazyRoute(() => import('../screens/sign_up_screen'), 'SignUpScreen') },
+  { name: 'SignUpScreen', component: lazyRoute(authRoutes, 'SignUpScreen') },
   {
     name: 'EmailVerificationScreen',
-    component: lazyRoute(() => import('../screens/email_verification_screen'), 'EmailVerificationScreen'),
+    component: lazyRoute(authRoutes, 'EmailVerificationScreen'),
   },
   {
     name: 'SetUsernameScreen',
-    component: lazyRoute(() => import('../screens/set_username_screen'), 'SetUsernameScreen'),
+    component: lazyRoute(authRoutes, 'SetUsernameScreen'),
   },
   { name: 'OnboardingScreen', component: lazyRoute(memberRoutes, 'OnboardingScreen') },
   { name: 'MainScreen', component: lazyRoute(memberRoutes, 'MainScreen') },
