@@ -28,6 +28,7 @@ import {
   type IconProps,
 } from '../widgets/icons';
 import { AdminPersonaActionSheetHost } from '../widgets/persona/persona_action_sheet';
+import { DeleteConfirmHost } from '../widgets/post_card/post_options';
 import { PulsingFabWrapper } from '../widgets/pulsing_fab_wrapper';
 import { StickerSheetHost } from '../widgets/stickers/sticker_sheet_host';
 import { AppModal } from '../widgets/top_layer';
@@ -471,6 +472,7 @@ export function MainScreen() {
       </ShellBar>
       <AskButton shown={barShown} onPress={ask} />
       <AdminPersonaActionSheetHost />
+      <DeleteConfirmHost />
       <StickerSheetHost />
       <AchievementsCelebration celebration={celebration} onClose={() => setCelebration(null)} />
       <AppModal visible={linkLoading} transparent onRequestClose={() => undefined}>

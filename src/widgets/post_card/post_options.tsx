@@ -146,8 +146,13 @@ export function PostOptionsButton({ post }: { post: Post }) {
   const choose = (key: string) => {
     setMenu(false);
     if (key === 'edit') rootNavigation.push('NewPostScreen', { editPostId: post.id });
-    else if (key === 'delete') setConfirm(true);
-    else if (!appState.checkGuestAndPrompt({ customMessage: tr('report_guest_restricted') })) setReport(true);
+    else if (key === 'delete') {
+      // The card leaves the feed as soon as the deletion starts, so the dialog is drawn by the
+      // shell's host when there is one: its outcome toast must outlive the card.
+      if (_deleteHost !== null) _deleteHost(post.id);
+      else setConfirm(true);
+    } else if (!appState.checkGuestAndPrompt({ customMessage: tr('report_guest_restricted') }))
+      setReport(true);
   };
 
   return (
@@ -180,6 +185,21 @@ export function PostOptionsButton({ post }: { post: Post }) {
       {report ? <ReportSheet postId={post.id} onClose={() => setReport(false)} /> : null}
     </>
   );
+}
+
+let _deleteHost: ((postId: string) => void) | null = null;
+
+/** Mount once under the main shell; it draws the delete confirmation of any post's menu. */
+export function DeleteConfirmHost() {
+  const [postId, setPostId] = useState<string | null>(null);
+  useEffect(() => {
+    _deleteHost = setPostId;
+    return () => {
+      if (_deleteHost === setPostId) _deleteHost = null;
+    };
+  }, []);
+  if (postId === null) return null;
+  return <DeleteConfirmDialog key={postId} postId={postId} onClose={() => setPostId(null)} />;
 }
 
 /** Asks before deleting; the post leaves the feed at once and comes back if the backend refuses. */
