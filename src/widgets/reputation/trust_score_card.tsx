@@ -348,6 +348,7 @@ export function TrustScoreCard({ trustScore }: { trustScore: TrustScore }): Reac
                 return (
                   <View key={key} style={styles.axisRow} testID={`trust-axis-${key}`}>
                     <AppText size={14}>{axis.emoji}</AppText>
+                    <View style={styles.emojiGap} />
                     <AppText
                       size={11}
                       weight="500"
@@ -454,7 +455,8 @@ const styles = StyleSheet.create({
   breakdownHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 12 },
   axes: { gap: 8 },
   axisRow: { flexDirection: 'row', alignItems: 'center' },
-  axisLabel: { flex: 3, marginStart: 6 },
+  axisLabel: { flex: 3 },
+  emojiGap: { width: 6 },
   axisTrack: {
     flex: 4,
     height: 6,

@@ -216,7 +216,11 @@ function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simul
                 style={[
                   styles.tab,
                   selected
-                    ? { backgroundColor: style.color, shadowColor: withOpacity(style.color, 0.38) }
+                    ? {
+                        backgroundColor: style.color,
+                        shadowColor: withOpacity(style.color, 0.38),
+                        shadowOpacity: 1,
+                      }
                     : null,
                 ]}
                 testID={`warmth-tab-${i}`}
@@ -249,6 +253,7 @@ function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simul
           ) : (
             <WarmthRoadmap
               level={user.badgeLevel}
+              isArabic={isArabic}
               isDark={isDark}
               bi={bi}
               expandedTier={expandedTier}
@@ -809,7 +814,7 @@ const styles = StyleSheet.create({
     gap: 5,
     paddingVertical: 9,
     borderRadius: 26,
-    shadowOpacity: 1,
+    shadowOpacity: 0,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },

@@ -80,6 +80,7 @@ const _stages: readonly _Stage[] = [
 
 export interface RoadmapProps {
   level: number;
+  isArabic: boolean;
   isDark: boolean;
   bi: Bi;
   expandedTier: number | null;
@@ -87,7 +88,7 @@ export interface RoadmapProps {
 }
 
 /** Where the member's badge level stands on the ladder of 100 levels; only the open group changes. */
-export function WarmthRoadmap({ level, isDark, bi, expandedTier, onToggle }: RoadmapProps) {
+export function WarmthRoadmap({ level, isArabic, isDark, bi, expandedTier, onToggle }: RoadmapProps) {
   const tier = tierOf(level);
   const p = roadmapProgress(level);
   const muted = isDark ? ReputationColors.greyMid : ReputationColors.greyLabelLight;
@@ -165,6 +166,7 @@ export function WarmthRoadmap({ level, isDark, bi, expandedTier, onToggle }: Roa
             status={groupStatus(g, level)}
             open={expandedTier === g}
             level={level}
+            isArabic={isArabic}
             isDark={isDark}
             bi={bi}
             onToggle={() => onToggle(g)}
@@ -182,6 +184,7 @@ function StageGroup({
   status,
   open,
   level,
+  isArabic,
   isDark,
   bi,
   onToggle,
@@ -191,6 +194,7 @@ function StageGroup({
   status: StageStatus;
   open: boolean;
   level: number;
+  isArabic: boolean;
   isDark: boolean;
   bi: Bi;
   onToggle: () => void;
@@ -355,7 +359,8 @@ function StageGroup({
                         : ReputationColors.greyIcon
                   }
                   numberOfLines={1}
-                  style={styles.grow}
+                  // The titles are Arabic in both languages; they keep to the row's reading side.
+                  style={[styles.grow, { textAlign: isArabic ? 'right' : 'left' }]}
                 >
                   {BadgeLevelRegistry.forLevel(n).name}
                 </AppText>

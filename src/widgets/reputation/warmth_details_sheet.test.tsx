@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TrustScore } from '../../models/reward_models';
+import {
+  installPreferences,
+  MemoryPreferencesBackend,
+  Preferences,
+  preferences,
+} from '../../platform/preferences';
+import { AppState } from '../../services/app_state/app_state';
+import { AppStateProvider } from '../../services/app_state/use_app_state';
+import { ConnectivityService } from '../../services/connectivity_service';
+import { AppTheme } from '../../theme/app_theme';
+import { ThemeProvider } from '../../theme/theme_provider';
+import { CustomToast } from '../custom_toast';
+import { WarmthDetailsSheet } from './warmth_details_sheet';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let state: AppState;
+let toasts: string[];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  installPreferences(new Preferences(new MemoryPreferencesBackend()));
+  await preferences().load();
+  await AppState.loadSlices();
+  state = new AppState(new ConnectivityService(async () => true));
+  toasts = [];
+  jest.spyOn(CustomToast, 'show').mockImplementation(({ message }) => void toasts.push(message));
+});
+
+afterEach(() => {
+  state.dispose();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function member(badgeLevel: number, trust: TrustScore | null): void {
+  state.update({
+    isLoggedIn: true,
+    locale: { languageCode: 'en', countryCode: 'US' },
+    user: state.user.copyWith({
+      email: 'huda@quenora.test',
+      badgeLevel,
+      badgeName: 'Bloom',
+      trustScore: trust,
+    }),
+  });
+}
+
+function show(simulatorAvailable: boolean): void {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppStateProvider state={state}>
+        <ThemeProvider light={AppTheme.lightTheme(false)} dark={AppTheme.darkTheme(false)} mode="light">
+          <WarmthDetailsSheet visible onClose={() => {}} simulatorAvailable={simulatorAvailable} />
+        </ThemeProvider>
+      </AppStateProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+async function tapTitle(times: number): Promise<void> {
+  for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId('warmth-title'));
+  await act(async () => {});
+}
+
+describe('warmth sheet', () => {
+  it('shows the stage from the badge level and the points from the trust score', () => {
+    member(57, new TrustScore({ score: 120, level: 'green' }));
+    show(false);
+    expect(screen.getByTestId('warmth-stage-chip')).toHaveTextContent('Stage 57');
+    expect(screen.getByTestId('warmth-points')).toHaveTextContent('120');
+    expect(screen.getByTestId('warmth-maturity-chip')).toHaveTextContent('120 / 100 Pts');
+    expect(screen.getByTestId('warmth-pill-2-active')).toBeTruthy();
+  });
+
+  it('without a trust record: 0 points, no maturity card, and the analytics tab has no data', () => {
+    member(0, null);
+    show(false);
+    expect(screen.getByTestId('warmth-points')).toHaveTextContent('0');
+    expect(screen.queryByTestId('warmth-maturity')).toBeNull();
+    fireEvent.press(screen.getByTestId('warmth-tab-1'));
+    expect(screen.getByTestId('warmth-analytics-empty')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('warmth-tab-2'));
+    // Level 0 still opens the first group, with nothing current.
+    expect(screen.getByTestId('roadmap-level-1-locked')).toBeTruthy();
+  });
+
+  it('never offers the points simulator where it is not available', async () => {
+    member(20, new TrustScore({ score: 10, level: 'red' }));
+    show(false);
+    await tapTitle(5);
+    expect(screen.queryByTestId('warmth-simulator')).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it('in a development build: the fifth tap shows it, +200 twice moves only the score, five more hide it', async () => {
+    member(20, new TrustScore({ score: 10, level: 'red' }));
+    show(true);
+    await tapTitle(4);
+    expect(screen.queryByTestId('warmth-simulator')).toBeNull();
+    await tapTitle(1);
+    expect(screen.getByTestId('warmth-simulator')).toBeTruthy();
+    expect(toasts).toEqual(['تم تفعيل أدوات المحاكاة 🛠️']);
+
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByTestId('warmth-simulate-200'));
+      await act(async () => {});
+    }
+    expect(state.user.trustScore?.score).toBe(410);
+    expect(state.user.badgeLevel).toBe(20);
+    expect(screen.getByTestId('warmth-points')).toHaveTextContent('410');
+    expect(screen.getByTestId('warmth-stage-chip')).toHaveTextContent('Stage 20');
+
+    fireEvent.press(screen.getByTestId('warmth-simulate-reset'));
+    await act(async () => {});
+    expect(state.user.trustScore?.score).toBe(0);
+
+    await tapTitle(5);
+    expect(screen.queryByTestId('warmth-simulator')).toBeNull();
+    expect(toasts.at(-1)).toBe('تم إخفاء وضع المطورين 🔒');
+  });
+});
