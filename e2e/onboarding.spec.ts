@@ -41,6 +41,12 @@ async function signUpNewMember(page: Page, request: APIRequestContext): Promise<
   await expect(page.getByTestId('privacy-notice')).toBeVisible({ timeout: 8000 });
   await page.getByTestId('privacy-accept').click();
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await toastsGone(page);
+}
+
+/** The toasts stand over the page's buttons for their three seconds. */
+async function toastsGone(page: Page): Promise<void> {
+  await expect(page.locator('[role="alert"]')).toHaveCount(0, { timeout: 8000 });
 }
 
 async function open(page: Page, language: Language, scheme: Scheme): Promise<void> {
@@ -150,6 +156,9 @@ test.describe('onboarding, profile and tour', () => {
     await page.getByTestId('widget-pin').click();
     await expect(page.getByText('تعذّر تثبيت الويدجت تلقائياً', { exact: false })).toBeVisible();
     await expect(page.getByText('تم تفعيل الويدجت بنجاح')).toHaveCount(0);
+    // A request the launcher did not take lets her finish but does not look done.
+    await expect(page.getByTestId('widget-state')).toHaveText('نصيحة مقترحة');
+    await toastsGone(page);
     await page.getByTestId('onboarding-next').dblclick();
     await expect(page.getByTestId('main-screen')).toBeVisible();
 
@@ -198,6 +207,7 @@ test.describe('onboarding, profile and tour', () => {
     await page.getByTestId('child-card-0-girl').click();
     await next(page);
     await page.getByTestId('widget-pin').click();
+    await toastsGone(page);
     await next(page);
     await expect(page.getByText('تم حفظ بيانات التخصيص بنجاح ✅')).toBeVisible();
     await expect(page.getByTestId('settings-screen')).toBeVisible();
@@ -230,6 +240,7 @@ test.describe('onboarding, profile and tour', () => {
       await next(page);
       await page.getByTestId('widget-pin').click();
       await shoot(page, `onboarding-step5-${language}-${scheme}`);
+      await toastsGone(page);
       await next(page);
       await expect(page.getByTestId('guided-tour')).toBeVisible();
       await closeCelebration(page);
@@ -273,17 +284,60 @@ test.describe('onboarding, profile and tour', () => {
     await expect(page.getByTestId('profile-feed-loading')).toHaveCount(0, { timeout: 5000 });
   });
 
-  test('the games hub: a guest gets the sign-in prompt, an offline member the warning, an online one the game', async ({
+  for (const [language, scheme] of LOOKS) {
+    test(`a guest's profile tab in ${language}, ${scheme}: the welcome and the ways to sign in`, async ({
+      page,
+    }) => {
+      const errors = watchPageErrors(page);
+      await open(page, language, scheme);
+      await page.getByTestId('welcome-browse-guest').click();
+      await page.getByTestId('main-tab-profile').click();
+      await expect(page.getByTestId('guest-profile')).toBeVisible();
+      await expect(page.getByTestId('profile-hero')).toHaveCount(0);
+      await expect(page.getByTestId('guest-profile-category')).toHaveCount(8);
+      await shoot(page, `guest-profile-${language}-${scheme}`);
+      await page.getByTestId('guest-profile-create').scrollIntoViewIfNeeded();
+      await shoot(page, `guest-profile-end-${language}-${scheme}`);
+      await page.getByTestId('guest-profile-create').click();
+      await expect(page.getByTestId('guest-prompt')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the games hub admits an online member only: offline a warning and no sheet, a card tapped offline keeps the sheet', async ({
     page,
     context,
   }) => {
-    await open(page, 'ar', 'light');
-    await page.getByTestId('welcome-browse-guest').click();
+    await open(page, 'en', 'light');
+    await signIn(page);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
     await page.getByTestId('main-tab-profile').click();
-    await expect(page.getByTestId('guest-profile')).toBeVisible();
+    const offlineText = 'Games & Competitions require an active internet connection to play 🌐';
 
-    // The guest profile; its buttons open the sign-in prompt.
-    await page.getByTestId('guest-profile-sign-in').click();
-    await expect(page.getByTestId('guest-prompt-sheet')).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByTestId('connectivity-banner-offline')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('profile-games').click();
+    await expect(page.getByText(offlineText)).toBeVisible();
+    await expect(page.getByTestId('games-hub')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(page.getByTestId('connectivity-banner-offline')).toHaveCount(0, { timeout: 15_000 });
+    await toastsGone(page);
+    await page.getByTestId('profile-games').click();
+    await expect(page.getByTestId('games-hub')).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByTestId('connectivity-banner-offline')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('games-hub-TrueFalseHomeScreen').click();
+    await expect(page.getByText(offlineText)).toBeVisible();
+    await expect(page.getByTestId('games-hub')).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(page.getByTestId('connectivity-banner-offline')).toHaveCount(0, { timeout: 15_000 });
+    await page.getByTestId('games-hub-TrueFalseHomeScreen').click();
+    await expect(page.getByTestId('placeholder-TrueFalseHomeScreen')).toBeVisible();
+    await expect(page.getByTestId('games-hub')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('profile-hero')).toBeVisible();
+    await expect(page.getByTestId('games-hub')).toHaveCount(0);
   });
 });

@@ -164,7 +164,7 @@ export function BirthDateStep({
           onClose={() => setSheet(null)}
           testID="month-sheet"
         >
-          <View style={styles.grid}>
+          <ScrollView contentContainerStyle={styles.grid}>
             {Array.from({ length: 12 }, (_, i) => i + 1).map((m) => (
               <GridCell
                 key={m}
@@ -176,12 +176,12 @@ export function BirthDateStep({
                 testID={`month-sheet-${m}`}
               />
             ))}
-          </View>
+          </ScrollView>
         </PickerSheet>
       ) : null}
       {sheet === 'day' ? (
         <PickerSheet title={tr('select_day')} height={380} onClose={() => setSheet(null)} testID="day-sheet">
-          <View style={styles.grid}>
+          <ScrollView contentContainerStyle={styles.grid}>
             {Array.from({ length: daysInMonth(birth.year, birth.month) }, (_, i) => i + 1).map((d) => (
               <GridCell
                 key={d}
@@ -193,7 +193,7 @@ export function BirthDateStep({
                 testID={`day-sheet-${d}`}
               />
             ))}
-          </View>
+          </ScrollView>
         </PickerSheet>
       ) : null}
       {sheet === 'calendar' ? (

@@ -92,11 +92,29 @@ async function toWidgetPage(): Promise<void> {
 }
 
 describe('the widget pin request', () => {
-  it.each<[string, { success: boolean } | Error, ToastType, string]>([
-    ['placed', { success: true }, ToastType.success, '✅ Widget pin request sent to your home screen!'],
-    ['refused by the launcher', { success: false }, ToastType.warning, 'The widget could not be pinned.'],
-    ['failed on the platform', new Error('no channel'), ToastType.warning, 'The widget could not be pinned.'],
-  ])('%s: its own toast, and Finish is allowed', async (_name, answer, type, text) => {
+  it.each<[string, { success: boolean } | Error, ToastType, string, string]>([
+    [
+      'placed',
+      { success: true },
+      ToastType.success,
+      '✅ Widget pin request sent to your home screen!',
+      'Widget Active',
+    ],
+    [
+      'refused by the launcher',
+      { success: false },
+      ToastType.warning,
+      'The widget could not be pinned.',
+      'Suggested Tip',
+    ],
+    [
+      'failed on the platform',
+      new Error('no channel'),
+      ToastType.warning,
+      'The widget could not be pinned.',
+      'Suggested Tip',
+    ],
+  ])('%s: its own toast and look, and Finish is allowed', async (_name, answer, type, text, look) => {
     widget.pinAnswer = answer;
     const finish = jest.spyOn(state, 'completeOnboarding').mockResolvedValue();
     await show(false);
@@ -111,6 +129,7 @@ describe('the widget pin request', () => {
     expect(toasts.at(-1)?.type).toBe(type);
     expect(toasts.at(-1)?.message).toContain(text);
     expect(toasts.some((t) => t.message.includes('Widget activated successfully'))).toBe(false);
+    expect(screen.getByTestId('widget-state')).toHaveTextContent(look);
     fireEvent.press(screen.getByTestId('onboarding-next'));
     await settle();
     expect(finish).toHaveBeenCalledTimes(1);

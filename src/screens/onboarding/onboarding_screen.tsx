@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../../platform/haptics';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
@@ -50,7 +49,6 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
   const tr = useTr();
   const bi = useBi();
   const colors = useThemeColors();
-  const insets = useSafeAreaInsets();
   const isArabic = useAppState((s) => s.isArabic);
   const isWidgetPinned = useAppState((s) => s.isWidgetPinned);
   const [openedAt] = useState(() => new Date());
@@ -59,6 +57,8 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
   );
   const [page, setPage] = useState(0);
   const [pinRequested, setPinRequested] = useState(false);
+  // Whether the last request reached the launcher: only then does the page look done.
+  const [pinPlaced, setPinPlaced] = useState(false);
   const [isPinning, setIsPinning] = useState(false);
   const [dueSheet, setDueSheet] = useState(false);
   const mounted = useRef(true);
@@ -176,7 +176,10 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
       placed = false;
     }
     // Every attempt counts, so a launcher that cannot pin never holds her on this page.
-    if (mounted.current) setPinRequested(true);
+    if (mounted.current) {
+      setPinRequested(true);
+      setPinPlaced(placed);
+    }
     if (placed) {
       if (mounted.current) {
         CustomToast.show({
@@ -230,7 +233,8 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isEditMode, bi]);
 
-  const done = pinRequested || isWidgetPinned;
+  // Finish needs a request (or an installed widget); the done look needs one that was placed.
+  const done = pinPlaced || isWidgetPinned;
   const due = answers.dueDate ?? new Date(openedAt.getTime() + DUE_DATE_DEFAULT_DAYS * 24 * 3600 * 1000);
   const range = dueDateRange(openedAt);
 
@@ -275,7 +279,7 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.scaffoldBgColor }]} testID="onboarding-screen">
       <HolographicBackground>
-        <View style={[styles.appBar, { paddingTop: insets.top + 6 }]}>
+        <View style={styles.appBar}>
           <View style={styles.barSide}>
             {isEditMode ? (
               <Pressable onPress={close} testID="onboarding-close" accessibilityLabel={tr('back')}>
@@ -305,7 +309,7 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
         <Animated.View style={[styles.fill, { opacity: slide, transform: [{ translateX: shift }] }]}>
           {pageView}
         </Animated.View>
-        <View style={[styles.buttons, { paddingBottom: insets.bottom + 16 }]}>
+        <View style={styles.buttons}>
           {page > 0 ? (
             <Pressable onPress={previous} style={styles.back} testID="onboarding-back">
               <AppText size={16} weight="700" color={ProfileColors.brand}>
@@ -339,7 +343,13 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 6 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 6,
+    paddingBottom: 6,
+  },
   barSide: { width: 40 },
   brand: { alignSelf: 'center', flex: 1, justifyContent: 'center' },
   flip: { transform: [{ scaleX: -1 }] },
@@ -347,7 +357,7 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3, backgroundColor: ProfileColors.brand },
   centred: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 8 },
+  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
   back: {
     flex: 2 / 3,
     height: 52,
