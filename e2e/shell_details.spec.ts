@@ -90,6 +90,7 @@ test.describe('shell details', () => {
     // The ask button has shrunk to nothing on its way down.
     const fab = await page.getByTestId('ask-button').boundingBox();
     expect(fab === null || fab.width < 1).toBe(true);
+    await page.screenshot({ path: `${ARTIFACTS}/shell-scrolled-en-light.png` });
     const header = await page.getByTestId('feed-header').boundingBox();
     expect((header?.y ?? 0) + (header?.height ?? 0)).toBeLessThanOrEqual(1);
 
