@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { Control, signIn, watchPageErrors } from './helpers';
+import { Control, DEMO_MEMBER, signIn, watchPageErrors } from './helpers';
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -26,6 +26,63 @@ async function tokenOf(
   const res = await request.post('/api/Auth/login', { data: who });
   expect(res.ok()).toBe(true);
   return ((await res.json()) as { token: string }).token;
+}
+
+async function postAs(request: APIRequestContext, token: string, content: string): Promise<string> {
+  const res = await request.post('/api/Posts', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { content },
+  });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { postId: string }).postId;
+}
+
+/** A post with a freshly uploaded photo (the seeded sunrise picture's bytes under a new address). */
+async function postWithPhoto(
+  request: APIRequestContext,
+  token: string,
+): Promise<{ id: string; imageUrl: string }> {
+  const auth = { Authorization: `Bearer ${token}` };
+  const bytes = await (await request.get('/images/seed-sunrise.png')).body();
+  const presigned = await request.post('/api/Images/presigned-url', {
+    headers: auth,
+    data: { fileName: 'photo.png', contentType: 'image/png' },
+  });
+  const { uploadUrl, imageUrl } = (await presigned.json()) as { uploadUrl: string; imageUrl: string };
+  const put = await request.put(uploadUrl, { headers: { 'Content-Type': 'image/png' }, data: bytes });
+  expect(put.ok()).toBe(true);
+  const res = await request.post('/api/Posts', {
+    headers: auth,
+    data: { content: 'صورة من نزهة اليوم', imageUrl },
+  });
+  expect(res.ok()).toBe(true);
+  return { id: ((await res.json()) as { postId: string }).postId, imageUrl };
+}
+
+/** The ids of the feed's cards as the member sees them, top first. */
+async function cardIds(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="post-card-"]')
+    .evaluateAll((els) => els.map((el) => (el.getAttribute('data-testid') ?? '').replace('post-card-', '')));
+}
+
+/** A finger dragged down the list from near its top, as a member pulls to refresh. */
+async function pullDown(page: Page, distance: number): Promise<void> {
+  const box = await page.getByTestId('feed-list').boundingBox();
+  if (box === null) throw new Error('the feed list is not laid out');
+  // Below the new-posts pill, which floats over the list's top.
+  const x = box.x + box.width / 2;
+  const y = box.y + 120;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 8 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 async function feedPages(control: Control): Promise<string[]> {
@@ -121,6 +178,142 @@ test.describe('home feed', () => {
       await page.getByTestId('search-field').fill(query);
       await expect(page.getByTestId('search-results')).toContainText('Hello mums');
     }
+  });
+
+  test('pulling the list down reloads page 1 and shows a post published meanwhile', async ({
+    page,
+    request,
+  }) => {
+    await openFeed(page);
+    const firstLoads = (await feedPages(control)).filter((p) => p === '1').length;
+    // The hub only announces it; the list itself holds it after a reload.
+    const content = 'منشور نُشر أثناء التصفح ' + Date.now();
+    const id = await postAs(request, await tokenOf(request, OTHER_MEMBER), content);
+    await expect(page.getByTestId('new-posts-button')).toBeVisible();
+    await expect(page.getByTestId(`post-card-${id}`)).toHaveCount(0);
+
+    // A short drag is not a pull.
+    await pullDown(page, 30);
+    await page.waitForTimeout(500);
+    expect((await feedPages(control)).filter((p) => p === '1').length).toBe(firstLoads);
+
+    await pullDown(page, 140);
+    await expect
+      .poll(async () => (await feedPages(control)).filter((p) => p === '1').length)
+      .toBe(firstLoads + 1);
+    await expect(page.locator('[data-testid^="post-card-"]').first()).toHaveAttribute(
+      'data-testid',
+      `post-card-${id}`,
+    );
+    await expect(page.getByTestId(`post-card-${id}`).getByTestId('post-text')).toContainText(content);
+    await expect(page.getByTestId('pull-refresh-spinner')).toHaveCount(0);
+  });
+
+  test('a delete the stand-in fails puts her post back in its place with an error', async ({
+    page,
+    request,
+  }) => {
+    const own = await postAs(request, await tokenOf(request, DEMO_MEMBER), 'منشوري الذي سأحذفه');
+    // Someone else's newer post keeps hers off the top, so "its place" is not just "first".
+    await postAs(request, await tokenOf(request, OTHER_MEMBER), 'منشور أحدث من منى');
+    await openFeed(page);
+    const before = await cardIds(page);
+    const index = before.indexOf(own);
+    expect(index).toBe(1);
+
+    await control.delay(`/api/Posts/${own}`, 1500);
+    await control.force({ method: 'DELETE', path: `/api/Posts/${own}`, status: 500, body: {} });
+    const card = page.getByTestId(`post-card-${own}`);
+    await card.getByTestId('post-options').click();
+    await expect(page.getByTestId('post-option-report')).toHaveCount(0);
+    await page.getByTestId('post-option-delete').click();
+    await page.getByTestId('delete-confirm').click();
+    // Gone from the feed while the stand-in thinks it over.
+    await expect(card).toHaveCount(0);
+
+    // The client's text for a server failure, or the dialog's own when there is none.
+    await expect(page.getByTestId('toast-error')).toContainText('حدث خطأ');
+    await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
+    await expect(card).toBeVisible();
+    expect((await cardIds(page)).slice(0, before.length)).toEqual(before);
+    const deletes = (await control.requests()).filter(
+      (r) => r.method === 'DELETE' && r.path === `/api/Posts/${own}`,
+    );
+    expect(deletes).toHaveLength(1);
+  });
+
+  test('a photo that fails four times shows the retry box, and a tap loads it', async ({ page, request }) => {
+    // A photo of its own, so no other card asks for the same address.
+    const { id: photoPost, imageUrl } = await postWithPhoto(request, await tokenOf(request, OTHER_MEMBER));
+    const photoPath = new URL(imageUrl).pathname;
+
+    let failing = true;
+    const failedAt: number[] = [];
+    await page.route(
+      (url) => url.pathname === photoPath,
+      async (route) => {
+        if (!failing) return route.fallback();
+        failedAt.push(Date.now());
+        await route.fulfill({ status: 503, body: '' });
+      },
+    );
+    const tries: string[] = [];
+    page.on('console', (m) => {
+      const found = /\[FeedImage\] Error loading image \(retry (\d+)\)/.exec(m.text());
+      if (found?.[1] !== undefined) tries.push(found[1]);
+    });
+
+    await openFeed(page);
+    const card = page.getByTestId(`post-card-${photoPost}`);
+    await card.scrollIntoViewIfNeeded();
+    const retry = card.getByTestId('feed-image-retry');
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await expect(retry).toContainText('إعادة تحميل الصورة');
+    // Four tries, the last three 600, 1200 and 1800 ms after the failures before them.
+    expect(tries).toEqual(['0', '1', '2', '3']);
+    expect((failedAt.at(-1) ?? 0) - (failedAt[0] ?? 0)).toBeGreaterThanOrEqual(3600);
+    await page.waitForTimeout(2500);
+    expect(tries).toHaveLength(4);
+
+    failing = false;
+    await retry.click();
+    await expect(card.locator('[data-testid="feed-image"], [data-testid="feed-image-tall"]')).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+
+  test('a share target records the share once it was launched; opening and closing sends nothing', async ({
+    page,
+    context,
+  }) => {
+    // The services' share pages are out of reach here; the new tab gets a blank page.
+    await context.route(/^https:\/\/(wa\.me|api\.whatsapp\.com|web\.whatsapp\.com)\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>share</title>' }),
+    );
+    await openFeed(page);
+    const card = page.locator('[data-testid^="post-card-"]').first();
+    const id = ((await card.getAttribute('data-testid')) ?? '').replace('post-card-', '');
+    const shares = async () =>
+      (await control.requests()).filter((r) => r.method === 'POST' && r.path === `/api/Posts/${id}/share`)
+        .length;
+    const counter = card.getByTestId('share-button');
+    const shownBefore = Number((await counter.textContent())?.replace(/\D/g, '') || '0');
+
+    await counter.click();
+    await expect(page.getByTestId('share-sheet')).toBeVisible();
+    await page.getByTestId('share-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await shares()).toBe(0);
+
+    await counter.click();
+    const launched = context.waitForEvent('page');
+    await page.getByTestId('share-whatsapp').click();
+    const tab = await launched;
+    expect(decodeURIComponent(tab.url())).toContain('/p/');
+    await expect.poll(shares).toBe(1);
+    await expect(page.getByTestId('share-sheet')).toBeVisible();
+    await expect(counter).toContainText(String(shownBefore + 1));
+    await tab.close();
   });
 
   test('copy link puts the site base, "/p/" and the 7-character slug on the clipboard', async ({
