@@ -6,6 +6,7 @@ import { adminBadgeLabel } from '../services/translations/fixed_texts';
 import { BrandColors, withOpacity } from '../theme/colors';
 import { AdminPillColors, BadgePillLooks } from '../theme/community_colors';
 import { AppText } from './app_text';
+import { useOnScreen } from './use_on_screen';
 import {
   BoltIcon,
   DiamondIcon,
@@ -136,7 +137,9 @@ export function UserBadgeWidget({
 }: UserBadgeWidgetProps) {
   const anim = tierAnimation(badgeTier);
   const animated = isAnimated(badgeLevel, isAdmin);
-  const t = useSweep(sweepMs(anim, badgeLevel), animated, isMirrored(anim.type));
+  // A pill off screen rests, so a long feed does not animate dozens of unseen pills.
+  const [pillRef, onScreen] = useOnScreen();
+  const t = useSweep(sweepMs(anim, badgeLevel), animated && onScreen, isMirrored(anim.type));
   const [box, setBox] = useState({ width: 0, height: 0 });
   if (!isBadgeVisible(badgeLevel, badgeName, isAdmin)) return null;
 
@@ -167,6 +170,7 @@ export function UserBadgeWidget({
 
   return (
     <View
+      ref={pillRef}
       testID={testID}
       style={[
         styles.glow,
