@@ -6,6 +6,7 @@ import { cloudServices } from '../platform/cloud_services';
 import { SplashScreen } from '../screens/splash_screen';
 import { navigatorKey, type RootStackParamList } from '../services/navigator_key';
 import { useAppTheme } from '../theme/theme_provider';
+import { RootOverlayHost } from '../widgets/root_overlay';
 import { guardedRoute, lazyRoute } from './lazy_route';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -133,6 +134,8 @@ export function RootStack() {
           />
         ))}
       </Stack.Navigator>
+      {/* Views that outlive their page, drawn above every route. */}
+      <RootOverlayHost />
     </NavigationContainer>
   );
 }

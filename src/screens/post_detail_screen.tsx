@@ -27,10 +27,7 @@ import {
   type CommentSink,
   type SubmissionView,
 } from '../widgets/comments/comment_submission';
-import {
-  FirstCommentCelebrationHost,
-  FirstCommentCelebrationNotification,
-} from '../widgets/comments/first_comment_celebration';
+import { FirstCommentCelebrationNotification } from '../widgets/comments/first_comment_celebration';
 import { CustomAvatarWidget } from '../widgets/custom_avatar_widget';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GuestPromptDialog } from '../widgets/guest_prompt_dialog';
@@ -213,7 +210,6 @@ export function PostDetailScreen({ route }: { route?: { params?: PostDetailParam
       ) : null}
       {/* The sticker picker, the gift dialog and their message bar, drawn over this page. */}
       <StickerSheetHost />
-      <FirstCommentCelebrationHost />
     </View>
   );
 }

@@ -5,11 +5,11 @@ import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-na
 
 import { haptics } from '../../platform/haptics';
 import { translate } from '../../services/app_translations';
-import { log } from '../../services/logger';
 import { CelebrationColors as C } from '../../theme/comment_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
 import { CloseIcon } from '../icons';
+import { hideRootOverlay, showRootOverlay } from '../root_overlay';
 import { TrophyIcon } from '../stickers/sticker_icons';
 import {
   CELEBRATION_MS,
@@ -22,62 +22,53 @@ import {
 interface _Entry {
   id: number;
   isArabic: boolean;
+  /** When the card was shown: a card drawn again (moved into a newly opened dialog's layer) resumes its run from here. */
+  shownAt: number;
+  /** Made once per card, so a redrawn card keeps its burst. */
+  particles: Particle[];
 }
 
-type _Host = (entry: _Entry | null) => void;
+// The card is drawn by the root overlay, so it stays while the member leaves the page.
+const _overlayKey = 'first-comment-celebration';
 
-let _host: _Host | null = null;
 let _active: _Entry | null = null;
 let _nextId = 1;
-
-function _setActive(entry: _Entry | null): void {
-  _active = entry;
-  _host?.(entry);
-}
 
 /**
  * The card that celebrates a member's first comment on a post. One at a time: a newer
  * card takes the place of the one on screen, and a card's own dismissal never clears a
- * newer one.
+ * newer one. It is drawn above every page, dialog and sheet until it is dismissed or
+ * its run ends, wherever the member goes meanwhile.
  */
 export const FirstCommentCelebrationNotification = {
   show(isArabic: boolean): void {
-    if (_host === null) {
-      log.info('[FirstComment] No celebration host mounted; card not shown');
-      return;
-    }
     haptics().impact('heavy');
-    _setActive({ id: _nextId++, isArabic });
+    const entry: _Entry = {
+      id: _nextId++,
+      isArabic,
+      shownAt: Date.now(),
+      particles: makeParticles(C.confetti),
+    };
+    _active = entry;
+    showRootOverlay(_overlayKey, () => (
+      <CelebrationCard key={entry.id} entry={entry} onDismiss={() => _dismiss(entry.id)} />
+    ));
   },
 };
 
 function _dismiss(id: number): void {
-  if (_active?.id === id) _setActive(null);
+  if (_active?.id !== id) return;
+  _active = null;
+  hideRootOverlay(_overlayKey);
 }
 
-/** Where the card appears: mount it once, last, over the page that shows it. */
-export function FirstCommentCelebrationHost() {
-  const [entry, setEntry] = useState<_Entry | null>(_active);
-  useEffect(() => {
-    _host = setEntry;
-    return () => {
-      if (_host === setEntry) _host = null;
-    };
-  }, []);
-  if (entry === null) return null;
-  return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <CelebrationCard key={entry.id} isArabic={entry.isArabic} onDismiss={() => _dismiss(entry.id)} />
-    </View>
-  );
-}
-
-function CelebrationCard({ isArabic, onDismiss }: { isArabic: boolean; onDismiss: () => void }) {
+function CelebrationCard({ entry, onDismiss }: { entry: _Entry; onDismiss: () => void }) {
+  const { isArabic, particles } = entry;
   const { isDarkMode } = useThemeColors();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [particles] = useState(() => makeParticles(C.confetti));
-  const [progress] = useState(() => new Animated.Value(0));
-  const [p, setP] = useState(0);
+  const [start] = useState(() => Math.min(1, Math.max(0, (Date.now() - entry.shownAt) / CELEBRATION_MS)));
+  const [progress] = useState(() => new Animated.Value(start));
+  const [p, setP] = useState(start);
   const [box, setBox] = useState({ width: 0, height: 0 });
   // Dismissed once: a tap, the close glyph and the end of the run may all ask.
   const [dismiss] = useState(() => {
@@ -93,7 +84,7 @@ function CelebrationCard({ isArabic, onDismiss }: { isArabic: boolean; onDismiss
     const listener = progress.addListener(({ value }) => setP(value));
     const run = Animated.timing(progress, {
       toValue: 1,
-      duration: CELEBRATION_MS,
+      duration: (1 - start) * CELEBRATION_MS,
       easing: Easing.linear,
       useNativeDriver: false,
     });
@@ -104,7 +95,7 @@ function CelebrationCard({ isArabic, onDismiss }: { isArabic: boolean; onDismiss
       run.stop();
       progress.removeListener(listener);
     };
-  }, [progress, dismiss]);
+  }, [progress, dismiss, start]);
 
   const frame = celebrationFrame(p);
   const lang = isArabic ? 'ar' : 'en';
