@@ -2,6 +2,12 @@
 // both exported afresh in this run: the JavaScript the page loads at start (gzip), the
 // first contentful paint, and the moment the first screen is on the page and painted,
 // in Chromium under 4x CPU throttling; then the start bundle's largest packages.
+//   npx tsx bench/web_start_bench.ts [--runs N] [--phases]
+// --runs sets the cold loads per app (default 7; the figures move with the machine's load, so
+// compare two builds within one run). --phases adds as many traced loads of each and splits
+// the time until the first screen is in the page: when the start scripts begin to run, their
+// evaluation, and the first render (React's first pass and commit, with the style and layout
+// work inside it).
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -19,8 +25,14 @@ import {
   startJsGzip,
 } from '../scripts/web_bundle';
 
-const RUNS = 7;
 const TOP_PACKAGES = 10;
+
+function _option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at === -1 ? undefined : (process.argv[at + 1] ?? '');
+}
+const RUNS = Math.max(1, Number(_option('--runs') ?? 7) || 7);
+const PHASES = process.argv.includes('--phases');
 
 const _types: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
@@ -106,6 +118,92 @@ async function loadOnce(browser: Browser, url: string, testId: string): Promise<
   }
 }
 
+interface StartPhases {
+  /** When the first start script begins to run, ms from navigation start. */
+  scriptsStart: number;
+  /** The start scripts' evaluation, ms. */
+  evaluation: number;
+  /** From the end of that evaluation until the element is in the document, ms. */
+  firstRender: number;
+  /** Style and layout work inside the first render, ms. */
+  styleAndLayout: number;
+}
+
+interface _TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  args?: { data?: { url?: string; documentLoaderURL?: string } };
+}
+
+/** One cold load of `url` traced: where its time goes until the element is in the document. */
+async function tracedLoad(browser: Browser, url: string, testId: string): Promise<StartPhases> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({
+      content: `(() => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="${testId}"]')) return;
+          observer.disconnect();
+          window.__inDocument = performance.now();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      })();`,
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const events: _TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', (d) => {
+      events.push(...(d.value as unknown as _TraceEvent[]));
+    });
+    const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,blink.user_timing',
+      transferMode: 'ReportEvents',
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as unknown as { __inDocument?: number }).__inDocument !== undefined,
+      undefined,
+      { timeout: 60_000, polling: 50 },
+    );
+    const inDocument = await page.evaluate(
+      () => (window as unknown as { __inDocument: number }).__inDocument,
+    );
+    await cdp.send('Tracing.end');
+    await complete;
+
+    const starts = events.filter((e) => e.name === 'navigationStart');
+    const navigation =
+      starts.filter((e) => e.args?.data?.documentLoaderURL?.startsWith('http')).at(-1)?.ts ??
+      starts.at(-1)?.ts ??
+      0;
+    const at = (ts: number) => (ts - navigation) / 1000;
+    const scripts = events
+      .filter((e) => e.name === 'EvaluateScript' && e.ph === 'X' && e.args?.data?.url?.includes('/_expo/'))
+      .filter((e) => at(e.ts) < inDocument)
+      .sort((a, b) => a.ts - b.ts);
+    const first = scripts[0];
+    const last = scripts.at(-1);
+    if (!first || !last) throw new Error(`no start script ran before ${testId} was in the page`);
+    const evaluated = at(last.ts + (last.dur ?? 0));
+    const styleAndLayout = events
+      .filter((e) => (e.name === 'Layout' || e.name === 'UpdateLayoutTree') && e.ph === 'X')
+      .filter((e) => at(e.ts) >= evaluated && at(e.ts) < inDocument)
+      .reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
+    return {
+      scriptsStart: at(first.ts),
+      evaluation: scripts.reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0),
+      firstRender: inDocument - evaluated,
+      styleAndLayout,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? NaN;
@@ -133,11 +231,18 @@ export async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     const app: StartTimes[] = [];
     const bare: StartTimes[] = [];
+    const appPhases: StartPhases[] = [];
+    const barePhases: StartPhases[] = [];
     try {
       // Alternated, so a change in the machine's load falls on both alike.
       for (let i = 0; i < RUNS; i++) {
         app.push(await loadOnce(browser, appUrl, 'splash-welcome'));
         bare.push(await loadOnce(browser, bareServer.url, 'bare-welcome'));
+      }
+      // Traced apart: tracing slows the page a little, so it stays out of the figures above.
+      for (let i = 0; PHASES && i < RUNS; i++) {
+        appPhases.push(await tracedLoad(browser, appUrl, 'splash-welcome'));
+        barePhases.push(await tracedLoad(browser, bareServer.url, 'bare-welcome'));
       }
     } finally {
       await browser.close();
@@ -150,6 +255,16 @@ export async function main(): Promise<void> {
     console.log(ratioLine('initial JavaScript (gzip)', startJsGzip(appDist), startJsGzip(bareDist), kib));
     console.log(ratioLine('first contentful paint', pick(app, 'fcp'), pick(bare, 'fcp'), ms));
     console.log(ratioLine('welcome page present', pick(app, 'present'), pick(bare, 'present'), ms));
+    if (PHASES) {
+      const phase = (runs: StartPhases[], key: keyof StartPhases) => median(runs.map((r) => r[key]));
+      const line = (what: string, key: keyof StartPhases) =>
+        console.log(ratioLine(what, phase(appPhases, key), phase(barePhases, key), ms));
+      console.log(`\nuntil the first screen is in the page, median of ${RUNS} traced loads each:`);
+      line('  start scripts begin', 'scriptsStart');
+      line('  start scripts evaluated in', 'evaluation');
+      line('  first render', 'firstRender');
+      line('    of it style and layout', 'styleAndLayout');
+    }
 
     const sizes = [...startBytesByPackage(appDist)].sort((a, b) => b[1] - a[1]);
     const total = sizes.reduce((sum, [, n]) => sum + n, 0);
