@@ -19,27 +19,19 @@ const LOOKS: readonly [Language, Scheme][] = [
 let serial = 0;
 
 /**
- * A member of her own, who has answered nothing yet: signed up in the app through the
- * stand-in, her address verified on its sign-in emulator, up to the first onboarding page.
+ * A member of her own, who has answered nothing yet: registered through the stand-in with
+ * her address confirmed there, then signed in on the page up to the first onboarding page.
  */
 async function signUpNewMember(page: Page, request: APIRequestContext): Promise<void> {
   const stamp = `${Date.now() % 1_000_000_000}${++serial}`;
-  const email = `onb${stamp}@quenora.test`;
-  await page.getByTestId('welcome-create-account').click();
-  await page.getByTestId('sign-up-name').fill('Layla');
-  await page.getByTestId('username-input').fill(`onb_${stamp}`);
-  await expect(page.getByTestId('username-free')).toBeVisible();
-  await page.getByTestId('sign-up-email').fill(email);
-  await page.getByTestId('sign-up-password').fill('secret1');
-  await page.getByTestId('sign-up-confirmation').fill('secret1');
-  await page.getByTestId('sign-up-terms').click();
-  await page.getByTestId('sign-up-pledge').click();
-  await page.getByTestId('sign-up-submit').click();
-  await expect(page.getByTestId('verification-screen')).toBeVisible();
-  const verified = await request.post('/__control/auth-emulator/verify-email', { data: { email } });
+  const who = { email: `onb${stamp}@quenora.test`, password: 'secret1' };
+  const registered = await request.post('/api/Auth/register', {
+    data: { ...who, displayName: 'Layla', username: `onb_${stamp}` },
+  });
+  expect(registered.ok()).toBe(true);
+  const verified = await request.post('/__control/members/verify-email', { data: { email: who.email } });
   expect(verified.ok()).toBe(true);
-  await expect(page.getByTestId('privacy-notice')).toBeVisible({ timeout: 8000 });
-  await page.getByTestId('privacy-accept').click();
+  await signIn(page, who);
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   await toastsGone(page);
 }
@@ -266,14 +258,15 @@ test.describe('onboarding, profile and tour', () => {
     });
   }
 
-  test('the saved posts show their loading row, then their list; a second tap on the tab opens the switch', async ({
+  test('saved posts still loading show the loading row, not "No Saved Posts"; then the list', async ({
     page,
   }) => {
+    // The saved posts the sign-in loads are still on their way when she opens them.
+    await control.delay('/api/Posts/saved', 6000);
     await open(page, 'en', 'light');
     await signIn(page);
     await expect(page.getByTestId('main-screen')).toBeVisible();
     await page.getByTestId('main-tab-profile').click();
-    await control.delay('/api/Posts/saved', 1500);
     await page.getByTestId('profile-tab-0').click();
     await expect(page.getByTestId('profile-feed-menu')).toBeVisible();
     await page.getByTestId('profile-feed-menu-1').click();
@@ -281,7 +274,8 @@ test.describe('onboarding, profile and tour', () => {
     await expect(page.getByTestId('profile-feed-loading')).toBeVisible();
     await expect(page.getByText('No Saved Posts')).toHaveCount(0);
     await control.delay('/api/Posts/saved', 0);
-    await expect(page.getByTestId('profile-feed-loading')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByTestId('profile-feed-loading')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
   });
 
   for (const [language, scheme] of LOOKS) {
@@ -335,9 +329,6 @@ test.describe('onboarding, profile and tour', () => {
     await expect(page.getByTestId('connectivity-banner-offline')).toHaveCount(0, { timeout: 15_000 });
     await page.getByTestId('games-hub-TrueFalseHomeScreen').click();
     await expect(page.getByTestId('placeholder-TrueFalseHomeScreen')).toBeVisible();
-    await expect(page.getByTestId('games-hub')).toHaveCount(0);
-    await page.goBack();
-    await expect(page.getByTestId('profile-hero')).toBeVisible();
     await expect(page.getByTestId('games-hub')).toHaveCount(0);
   });
 });

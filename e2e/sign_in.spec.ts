@@ -130,7 +130,7 @@ test.describe('sign-in screens', () => {
     // The poll finds it within about 3 seconds; the privacy notice comes before onboarding.
     await expect(page.getByTestId('privacy-notice')).toBeVisible({ timeout: 5000 });
     await page.getByTestId('privacy-accept').click();
-    await expect(page.getByTestId('placeholder-OnboardingScreen')).toBeVisible();
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
     const sent = (await control.requests()).filter((r) => r.path === '/api/Auth/verify-email');
     expect(sent).toHaveLength(1);
     expect(errors).toEqual([]);
@@ -205,7 +205,7 @@ test.describe('sign-in screens', () => {
       await page.getByTestId('username-input').fill(freshName());
       await expect(page.getByTestId('username-free')).toBeVisible();
       await page.getByTestId('set-username-submit').click();
-      await expect(page.getByTestId('placeholder-OnboardingScreen')).toBeVisible();
+      await expect(page.getByTestId('onboarding-screen')).toBeVisible();
     });
   }
 

@@ -34,7 +34,7 @@ const looks: [string, string][] = [
   ['midnight_support', '#311B92'],
 ];
 
-/** As a guest, from the welcome page to the studio (the main screen's entry stands in for the settings). */
+/** As a guest, from the welcome page through the settings to the studio. */
 async function openStudio(page: Page, language: 'ar' | 'en'): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('splash-welcome')).toBeVisible();
@@ -44,7 +44,11 @@ async function openStudio(page: Page, language: 'ar' | 'en'): Promise<void> {
   }
   await page.getByTestId('welcome-browse-guest').click();
   await page.getByTestId('main-tab-profile').click();
-  await page.getByTestId('main-widget-studio').click();
+  // The studio is one of the settings' app tools.
+  await page.getByTestId('main-settings').click();
+  await page
+    .getByText(language === 'en' ? 'Home Screen Widget Studio 🎨' : 'استوديو ويدجت الشاشة الرئيسية 🎨')
+    .click();
   await expect(page.getByTestId('widget-studio')).toBeVisible();
 }
 

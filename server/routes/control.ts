@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { findMemberByEmail, updateMember } from '../members';
 import {
   controlPrefix,
   type ForceRule,
@@ -51,6 +52,26 @@ export async function controlRoutes(app: FastifyInstance, opts: { control: TestC
         return reply.code(400).send({ message: (e as Error).message });
       }
       control.force(request.body);
+      return ok;
+    },
+  );
+
+  // A flow's own new member, registered through the API, with her address taken as confirmed.
+  app.post<{ Body: { email: string } }>(
+    `${controlPrefix}/members/verify-email`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email'],
+          properties: { email: { type: 'string', minLength: 1 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const member = findMemberByEmail(app.db, request.body.email.trim().toLowerCase());
+      if (!member) return reply.code(404).send({ message: 'no member with that address' });
+      updateMember(app.db, member.id, { is_email_verified: 1 });
       return ok;
     },
   );
