@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Post } from '../models/post_models';
+import { TrustScore } from '../models/reward_models';
+import { UserProfile } from '../models/user_profile';
+import { installPreferences, MemoryPreferencesBackend, Preferences } from '../platform/preferences';
+import { AppState } from '../services/app_state/app_state';
+import { AppStateProvider } from '../services/app_state/use_app_state';
+import { ConnectivityService } from '../services/connectivity_service';
+import { AppTheme } from '../theme/app_theme';
+import { ThemeProvider } from '../theme/theme_provider';
+import { ProfileScreen } from './profile_screen';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let state: AppState;
+beforeEach(() => {
+  jest.useFakeTimers();
+  installPreferences(new Preferences(new MemoryPreferencesBackend()));
+  state = new AppState(new ConnectivityService(async () => true));
+  state.update({ locale: { languageCode: 'en', countryCode: 'US' }, isLoggedIn: true });
+});
+afterEach(() => {
+  state.dispose();
+  jest.useRealTimers();
+});
+
+async function show(): Promise<void> {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppStateProvider state={state}>
+        <ThemeProvider light={AppTheme.lightTheme(false)} dark={AppTheme.darkTheme(false)} mode="light">
+          <ProfileScreen />
+        </ThemeProvider>
+      </AppStateProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+const member = (fields: Record<string, unknown>) =>
+  UserProfile.fromJson({ id: 'm-1', email: 'm@quenora.test', displayName: 'Mona', ...fields });
+
+describe('the hero', () => {
+  it.each<[string, Record<string, unknown>, string | null, boolean]>([
+    ['no username, level 0, no administrator: no row at all', { badgeLevel: 0 }, null, false],
+    [
+      'a username and level 3: the name with its prefix and the pill',
+      { username: 'mona', badgeLevel: 3 },
+      '@mona',
+      true,
+    ],
+    ['an administrator at level 0: the pill', { badgeLevel: 0, role: 'admin', isAdmin: true }, null, true],
+  ])('%s', async (_name, fields, username, pill) => {
+    state.update({ user: member(fields) });
+    await show();
+    expect(screen.queryByTestId('profile-username-row') !== null).toBe(username !== null || pill);
+    if (username) expect(screen.getByTestId('profile-username')).toHaveTextContent(username);
+    else expect(screen.queryByTestId('profile-username')).toBeNull();
+  });
+
+  it.each<[string, TrustScore | null, string]>([
+    ['without a trust record the chip shows 0', null, '0'],
+    ['with one, its score', new TrustScore({ score: 57, level: 'green' } as never), '57'],
+  ])('%s', async (_name, trust, text) => {
+    state.update({ user: member({}).copyWith({ trustScore: trust }) });
+    await show();
+    expect(screen.getByTestId('profile-trust-score')).toHaveTextContent(text);
+  });
+
+  it.each([
+    ['the server count when larger', 12, 3, '12'],
+    ['the loaded posts when more', 0, 5, '5'],
+  ])('posts count: %s', async (_name, server, loaded, text) => {
+    const posts = Array.from({ length: loaded }, (_, i) =>
+      Post.fromJson({
+        id: `p${i}`,
+        content: 'x',
+        authorId: 'm-1',
+        likesCount: 2,
+        createdAt: '2025-01-01T00:00:00Z',
+      }),
+    );
+    state.update({
+      user: member({ publishedPostsCount: server }),
+      postStore: new Map(posts.map((p) => [p.id, p])),
+    });
+    await show();
+    expect(screen.getByTestId('profile-posts-count')).toHaveTextContent(text);
+    expect(screen.getByTestId('profile-likes-count')).toHaveTextContent(String(loaded * 2));
+  });
+
+  it('a guest sees the guest view only', async () => {
+    state.update({ isGuest: true, isLoggedIn: false });
+    await show();
+    expect(screen.getByTestId('guest-profile')).toBeTruthy();
+    expect(screen.queryByTestId('profile-hero')).toBeNull();
+  });
+});
