@@ -24,7 +24,6 @@ const settingNames = [
   'EXPO_PUBLIC_FIREBASE_APP_ID',
   'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST',
   'EXPO_PUBLIC_GOOGLE_AUTH_ENDPOINT',
-  'EXPO_PUBLIC_WEB_PUSH_RELAY',
 ] as const;
 
 // The cloud project's Android file (google-services.json). Only a build given it carries the

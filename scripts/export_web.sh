@@ -10,8 +10,6 @@ if [ -z "${EXPO_PUBLIC_FIREBASE_API_KEY:-}" ]; then
   export EXPO_PUBLIC_FIREBASE_API_KEY=stand-in-key
   export EXPO_PUBLIC_FIREBASE_PROJECT_ID=quenora-stand-in
   export EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST=page-origin
-  # Nor is there cloud messaging: push messages are posted to the page by the flows.
-  export EXPO_PUBLIC_WEB_PUSH_RELAY=page
 fi
 # Without a storage bucket the sticker images come from the stand-in at the page's own origin.
 if [ -z "${EXPO_PUBLIC_STORAGE_BUCKET:-}" ]; then

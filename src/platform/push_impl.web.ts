@@ -1,17 +1,21 @@
 import { log } from '../services/logger';
+import { cloudAuthSettings, EMULATOR_AT_PAGE_ORIGIN } from './cloud_auth';
 import { type Push, type PushHandler, type PushMessage, UnavailablePush } from './push';
 
 /**
- * A build made for the stand-in (no cloud messaging settings) takes its push messages from
- * the page itself: a message the page's own origin posts to its window as
- * `{ quenoraPush: { data, notification?, messageId? } }` arrives as a foreground message.
- * This is how the browser flows deliver gifts; it reaches nothing another site could.
+ * A build made for the stand-in (its cloud sign-in is the stand-in's emulator at the page's
+ * origin, and it has no cloud messaging) takes its push messages from the page itself: a
+ * message the page's own origin posts to its window as `{ quenoraPush: { data } }` arrives
+ * as a foreground message. This is how the browser flows deliver gifts; another site's
+ * page or frame cannot reach it.
  */
-const _pagePosted = process.env.EXPO_PUBLIC_WEB_PUSH_RELAY === 'page';
+function _pagePosted(): boolean {
+  return cloudAuthSettings().authEmulatorHost === EMULATOR_AT_PAGE_ORIGIN;
+}
 
 // A browser receives cloud messages only through a service worker, which this web build has not.
 export function createPush(): Push {
-  if (_pagePosted && typeof window !== 'undefined') return new PagePostedPush(window);
+  if (_pagePosted() && typeof window !== 'undefined') return new PagePostedPush(window);
   const reason = 'push messages are unavailable on this platform';
   log.info(`[Push] ${reason}`);
   return new UnavailablePush(reason);

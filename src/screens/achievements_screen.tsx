@@ -352,6 +352,6 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 60 },
   gridRow: { gap: 16 },
-  cell: { flex: 1 / 3, aspectRatio: 0.82, alignItems: 'center', gap: 4 },
+  cell: { width: '30.5%', aspectRatio: 0.82, alignItems: 'center', gap: 4 },
   cellSticker: { flex: 1, alignItems: 'center', justifyContent: 'center', width: '100%' },
 });

@@ -132,7 +132,7 @@ export function StickerGiftCelebrationScreen({ route }: { route?: { params?: Cel
                 ]}
                 testID="gift-celebration-message"
               >
-                <AppText color={StickerSheetColors.primary} size={26} weight="800">
+                <AppText color={StickerSheetColors.primary} size={26} weight="800" style={styles.opening}>
                   {'“'}
                 </AppText>
                 <AppText isArabic color="textPrimary" size={13} lineHeight={1.3} style={styles.italic}>
@@ -278,7 +278,8 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   italic: { fontStyle: 'italic', textAlign: 'center' },
-  closing: { alignSelf: 'flex-end' },
+  opening: { alignSelf: 'flex-start', lineHeight: 26 },
+  closing: { alignSelf: 'flex-end', lineHeight: 26 },
   addedChip: {
     flexDirection: 'row',
     alignItems: 'center',

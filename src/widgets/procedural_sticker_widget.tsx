@@ -182,11 +182,18 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.35,
     shadowRadius: 6,
   },
+  // A shadow of the icon's own strokes: a box shadow here would draw the square around it on the web.
   iconShadow: {
-    shadowColor: BrandColors.black,
-    shadowOpacity: 0.6,
-    shadowOffset: { width: 0, height: 1.5 },
-    shadowRadius: 4,
+    filter: [
+      {
+        dropShadow: {
+          offsetX: 0,
+          offsetY: 1.5,
+          standardDeviation: 2,
+          color: withOpacity(BrandColors.black, 0.6),
+        },
+      },
+    ],
   },
   glow: { position: 'absolute', backgroundColor: 'transparent', shadowOffset: { width: 0, height: 0 } },
   // Rec. 709 grey at half the alpha.

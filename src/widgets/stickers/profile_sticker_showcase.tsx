@@ -308,7 +308,8 @@ const styles = StyleSheet.create({
   grid: { padding: 16, gap: 16 },
   gridRow: { gap: 12 },
   tile: {
-    flex: 1 / 3,
+    // A share of the row, not a flex share: a short last row keeps the same tile size.
+    width: '31%',
     aspectRatio: 0.82,
     borderRadius: 16,
     alignItems: 'center',

@@ -138,6 +138,7 @@ export function StickerGiftDialog({
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
+              style={styles.stripBox}
               contentContainerStyle={styles.strip}
             >
               {stickerGifts.map((g) => {
@@ -274,6 +275,7 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   label: { alignSelf: 'stretch', textAlign: 'right' },
+  stripBox: { alignSelf: 'stretch', flexGrow: 0 },
   strip: { gap: 10, height: 105, alignItems: 'center' },
   giftTile: {
     width: 84,
