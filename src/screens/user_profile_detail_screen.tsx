@@ -626,6 +626,8 @@ function DetailsCard({ profile, roles }: { profile: UserProfile; roles: ViewerRo
               size={14}
               weight="600"
               color={r.color ?? 'textPrimary'}
+              // A value in the other script (an Arabic city on an English page) keeps to the row's side.
+              style={{ textAlign: isArabic ? 'right' : 'left' }}
               testID={`member-row-${key}-value`}
             >
               {r.value}
