@@ -259,6 +259,38 @@ test.describe('post page and comments', () => {
     // Well before its own end: the tap took it away.
     await expect(card).toHaveCount(0, { timeout: 1000 });
   });
+
+  test('the first-comment card stays over the feed after she goes back, until its run ends', async ({
+    page,
+    request,
+  }) => {
+    const token = await tokenOf(request, OTHER_MEMBER);
+    const res = await request.post('/api/Posts', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { content: 'من جرّبت وسادة الحمل الطويلة؟' },
+    });
+    expect(res.ok()).toBe(true);
+    const postId = ((await res.json()) as { postId: string }).postId;
+
+    await openFromFeed(page, postId);
+    await expect(page.getByTestId('comments-empty')).toBeVisible();
+    await send(page, 'أنا جرّبتها ونمت أفضل 🌙');
+    const card = page.getByTestId('first-comment-celebration');
+    await expect(card).toBeVisible();
+    const shownAt = Date.now();
+
+    // The card lies over the app bar, so the back button is pressed from the keyboard.
+    await page.getByTestId('post-detail-back').press('Enter');
+    await expect(page.getByTestId('post-detail-screen')).toHaveCount(0);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await expect(card).toBeVisible();
+    // Past its entrance, so the picture shows the card at rest over the feed.
+    await page.waitForTimeout(1200 - (Date.now() - shownAt));
+    await page.screenshot({ path: `${ARTIFACTS}/first-comment-over-feed-ar-light.png` });
+    // It goes by itself at the end of its 4.5 seconds, not when the page went.
+    await expect(card).toHaveCount(0, { timeout: 6000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(3500);
+  });
 });
 
 test.describe('post page pictures', () => {
