@@ -51,6 +51,10 @@ async function shot(page: Page, name: string, look: Look): Promise<void> {
 
 // The demo member's own post with three comments (server/seed_posts.ts).
 const FIRST_KICKS = 'b0000000-0000-4000-8000-000000000002';
+// The administrator's welcome post carries post_10 (the demo member holds it); Emily's garden post
+// carries like_recv_10, which the demo member does not have.
+const WELCOME = 'b0000000-0000-4000-8000-000000000001';
+const GARDEN = 'b0000000-0000-4000-8000-00000000000b';
 
 async function tokenOf(request: APIRequestContext, who: { email: string; password: string }) {
   const res = await request.post('/api/Auth/login', { data: who });
@@ -388,6 +392,26 @@ test.describe('stickers', () => {
     await expect
       .poll(async () => (await bodiesOf(control, 'POST', `/api/Posts/${FIRST_KICKS}/comments`)).at(-1))
       .toMatchObject({ stickerId: 'comment_10' });
+  });
+
+  test('a sticker on a post that the viewer does not hold names no holder and offers no share; one she holds opens as hers', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const garden = page.getByTestId(`post-card-${GARDEN}`);
+    await garden.scrollIntoViewIfNeeded();
+    await garden.getByTestId('comment-sticker').first().click();
+    await expect(page.getByTestId('achievement-sheet')).toBeVisible();
+    await expect(page.getByTestId('achievement-holder')).toHaveText('إنجاز رسمي موثق في مجتمعنا');
+    await expect(page.getByTestId('achievement-share')).toHaveCount(0);
+    await page.getByTestId('achievement-ok').click();
+    await expect(page.getByTestId('achievement-sheet')).toHaveCount(0);
+
+    const welcome = page.getByTestId(`post-card-${WELCOME}`);
+    await welcome.scrollIntoViewIfNeeded();
+    await welcome.getByTestId('comment-sticker').first().click();
+    await expect(page.getByTestId('achievement-holder')).toContainText('بطلة الإنجاز: سارة أحمد');
+    await expect(page.getByTestId('achievement-share')).toBeVisible();
   });
 
   test('the leaderboard loads each of its three periods once, the selected tab again loads nothing', async ({
