@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppState } from '../services/app_state/app_state';
+import { AppStateProvider } from '../services/app_state/use_app_state';
+import * as pageBar from '../widgets/stickers/sticker_page_bar';
+import { AchievementsScreen } from './achievements_screen';
+
+jest.mock('../widgets/procedural_sticker_widget', () => ({ ProceduralStickerWidget: () => null }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function mount(guest: boolean) {
+  const prompts: (string | undefined)[] = [];
+  const store = {
+    locale: { languageCode: 'en', countryCode: '' },
+    isArabic: false,
+    isGuest: guest,
+    isLoggedIn: !guest,
+    isLoadingAchievements: false,
+    achievements: [],
+    user: { isPregnant: false, children: [] },
+    addListener: () => () => {},
+    fetchAchievements: jest.fn(async () => {}),
+    checkGuestAndPrompt: (o: { customMessage?: string }) => {
+      prompts.push(o.customMessage);
+      return true;
+    },
+  };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppStateProvider state={store as unknown as AppState}>
+        <AchievementsScreen />
+      </AppStateProvider>
+    </SafeAreaProvider>,
+  );
+  return { store, prompts };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('AchievementsScreen', () => {
+  it.each([
+    ['with a page beneath, it closes and asks her to sign in', true, 1],
+    ['as the only page, it stays and asks nothing', false, 0],
+  ])('a guest: %s', async (_name, beneath, closed) => {
+    jest.spyOn(pageBar, 'canGoBack').mockReturnValue(beneath);
+    const back = jest.spyOn(pageBar, 'goBack').mockImplementation(() => {});
+    const { prompts } = mount(true);
+    await act(async () => {});
+    expect(back).toHaveBeenCalledTimes(closed);
+    expect(prompts).toEqual(
+      beneath
+        ? [
+            'Stickers and badges are exclusively available for registered members 🌸 Please log in or sign up!',
+          ]
+        : [],
+    );
+    expect(screen.getByTestId('achievements-guest')).toBeTruthy();
+  });
+
+  it('a member with nothing loaded reads 0 of 100 and the empty message, and a refresh is asked for', async () => {
+    const { store } = mount(false);
+    await act(async () => {});
+    expect(store.fetchAchievements).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('achievements-count')).toHaveTextContent('0 of 100 Stickers');
+    expect(screen.getByTestId('achievements-percent')).toHaveTextContent('0%');
+    expect(screen.getByText('No stickers found!')).toBeTruthy();
+  });
+});
