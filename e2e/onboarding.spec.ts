@@ -178,6 +178,13 @@ test.describe('onboarding, profile and tour', () => {
       await expect(page.getByTestId('guided-tour-step')).toHaveText(`✨ الخطوة ${i} من 13`);
       await expect(page.getByTestId('guided-tour-hole')).toBeVisible();
       if (i === 8) await expect(page.getByTestId('profile-hero')).toBeVisible();
+      if (i === 2) {
+        // The hole shows the search button but does not let a tap through to it.
+        const hole = (await page.getByTestId('guided-tour-hole').boundingBox())!;
+        await page.mouse.click(hole.x + hole.width / 2, hole.y + hole.height / 2);
+        await page.waitForTimeout(400);
+        await expect(page.getByTestId('search-screen')).toHaveCount(0);
+      }
       await page.getByTestId('guided-tour-next').click();
     }
     await expect(page.getByTestId('guided-tour')).toHaveCount(0);
