@@ -493,6 +493,14 @@ describe('trust score', () => {
     expect(state.postStore.get('p2')).toBe(other);
     expect(CacheService.getCachedUserProfile()?.trustScore?.score).toBe(88);
     expect(achievements).toHaveBeenCalledTimes(1);
+
+    // Reloaded with the same badge (as after every like), her post keeps its record, so its
+    // card does not render again.
+    const synced = state.postStore.get('p1');
+    const store = state.postStore;
+    await state.fetchTrustScore();
+    expect(state.postStore.get('p1')).toBe(synced);
+    expect(state.postStore).toBe(store);
   });
 
   it('two failed loads leave one default record and notify nobody', async () => {

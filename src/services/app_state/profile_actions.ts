@@ -12,6 +12,7 @@ import {
   type JsonObject,
 } from '../../models/json_read';
 import { TrustScore } from '../../models/reward_models';
+import type { Post } from '../../models/post_models';
 import { UserProfile, type UserProfileInit } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
@@ -485,21 +486,24 @@ export class ProfileActions {
   _syncCurrentUserBadgeInPosts(this: AppState): void {
     if (!this.isLoggedIn) return;
     const user = this.user;
-    const posts = new Map(this.postStore);
-    for (const [id, post] of posts) {
+    const badge = {
+      authorBadgeLevel: user.badgeLevel,
+      authorBadgeName: user.badgeName,
+      authorBadgeColor: user.badgeColor,
+      authorBadgeTier: user.badgeTier,
+      authorTrustScore: user.trustScore ? user.trustScore.score : null,
+    };
+    // Only posts whose badge changed get a new record: a new record re-renders its card, and
+    // this runs after every like, save and comment that reloads her profile.
+    let posts: Map<string, Post> | null = null;
+    for (const [id, post] of this.postStore) {
       if (post.authorId !== user.id) continue;
-      posts.set(
-        id,
-        post.copyWith({
-          authorBadgeLevel: user.badgeLevel,
-          authorBadgeName: user.badgeName,
-          authorBadgeColor: user.badgeColor,
-          authorBadgeTier: user.badgeTier,
-          authorTrustScore: user.trustScore ? user.trustScore.score : null,
-        }),
-      );
+      const same = (Object.keys(badge) as (keyof typeof badge)[]).every((k) => post[k] === badge[k]);
+      if (same) continue;
+      posts ??= new Map(this.postStore);
+      posts.set(id, post.copyWith(badge));
     }
-    this.update({ postStore: posts }, { notify: false });
+    if (posts !== null) this.update({ postStore: posts }, { notify: false });
     log.info(`[BADGE_SYNC] Synced badge level=${user.badgeLevel} to in-memory posts for user ${user.id}`);
   }
 }

@@ -54,8 +54,9 @@ export function InteractiveCommentSticker({ stickerId, size }: { stickerId: stri
   const appState = useAppStateInstance();
   const tr = useTr();
   const colors = useThemeColors();
-  const isArabic = useAppState((s) => s.isArabic);
-  const achievements = useAppState((s) => s.achievements);
+  // The title alone is selected: the achievements list is replaced after every like, save
+  // and comment, and each sticker in the feed would render again with it.
+  const title = useAppState((s) => stickerTitle(stickerId, s.achievements, s.isArabic));
   const scale = useState(() => new Animated.Value(1))[0];
   const dark = colors.isDarkMode;
 
@@ -113,7 +114,7 @@ export function InteractiveCommentSticker({ stickerId, size }: { stickerId: stri
             color={dark ? withOpacity(FeedColors.white, 0.7) : FeedColors.labelInkLight}
             testID="comment-sticker-title"
           >
-            {stickerTitle(stickerId, achievements, isArabic)}
+            {title}
           </AppText>
           <TouchIcon size={11} color={FeedColors.primary} />
         </View>

@@ -32,13 +32,15 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
   const bi = useBi();
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
-  const viewer = useAppState((s) => s.user);
-  const row = authorRowOf(post, {
-    id: viewer.id,
-    username: viewer.username,
-    avatarUrl: viewer.avatarUrl,
-    isAdmin: viewer.isAdmin,
-  });
+  // The viewer's fields one by one: her profile record is replaced on every refresh (points,
+  // trust score), and every card in the feed would render again with it.
+  const viewer = {
+    id: useAppState((s) => s.user.id),
+    username: useAppState((s) => s.user.username),
+    avatarUrl: useAppState((s) => s.user.avatarUrl),
+    isAdmin: useAppState((s) => s.user.isAdmin),
+  };
+  const row = authorRowOf(post, viewer);
 
   const openAuthor = () => {
     if (appState.checkGuestAndPrompt({ customMessage: tr('view_profile_guest_restricted') })) return;
