@@ -390,7 +390,7 @@ function ProfileHero({
         <Count value={postsCount} label={tr('posts_count')} testID="profile-posts-count" />
         <Count value={totalLikes} label={tr('likes_count')} testID="profile-likes-count" />
       </View>
-      <View style={[styles.corner, styles.cornerStart]}>
+      <View style={[styles.corner, isArabic ? styles.cornerRight : styles.cornerLeft]}>
         <Pressable
           ref={tourAnchor('profileTrustScore')}
           collapsable={false}
@@ -405,7 +405,7 @@ function ProfileHero({
           </AppText>
         </Pressable>
       </View>
-      <View style={[styles.corner, styles.cornerEnd]}>
+      <View style={[styles.corner, isArabic ? styles.cornerLeft : styles.cornerRight]}>
         <View
           style={[styles.chip, { backgroundColor: colors.surfaceColor, borderColor: colors.borderSecondary }]}
         >
@@ -716,7 +716,7 @@ const styles = StyleSheet.create({
   pencil: {
     position: 'absolute',
     bottom: 0,
-    end: 0,
+    right: 0,
     width: 26,
     height: 26,
     borderRadius: 13,
@@ -739,8 +739,9 @@ const styles = StyleSheet.create({
   counts: { flexDirection: 'row', gap: 60, marginTop: 4 },
   count: { alignItems: 'center' },
   corner: { position: 'absolute', top: 8 },
-  cornerStart: { start: 12 },
-  cornerEnd: { end: 12 },
+  // Sides by the language: the pages set their direction themselves, which start and end do not follow on the web.
+  cornerLeft: { left: 12 },
+  cornerRight: { right: 12 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
