@@ -121,6 +121,7 @@ function AchievementSheetBody({
   const mounted = useRef(true);
   const busy = useRef(false);
   const [isSharing, setSharing] = useState(false);
+  const [logoFailed, setLogoFailed] = useState(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -197,7 +198,11 @@ function AchievementSheetBody({
       >
         <View style={styles.brandRow}>
           <View style={styles.logoRing}>
-            <Image source={_appLogo} style={styles.logo} />
+            {logoFailed ? (
+              <LogoFallback />
+            ) : (
+              <Image source={_appLogo} style={styles.logo} onError={() => setLogoFailed(true)} />
+            )}
           </View>
           <View>
             <AppText isArabic={isArabic} color={ShareCardColors.slate} size={14} weight="800">
@@ -351,8 +356,8 @@ function AchievementSheetBody({
   );
 }
 
-// The logo may fail to load in a test renderer; the heart disc then stands in its place.
-export function LogoFallback() {
+/** Stands in for the logo when its picture cannot be loaded. */
+function LogoFallback() {
   return (
     <View style={styles.logoFallback}>
       <HeartIcon size={18} color={StickerSheetColors.white} />
