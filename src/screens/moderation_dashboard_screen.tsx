@@ -15,8 +15,15 @@ import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
 import { PageAppBarTitle } from '../widgets/brand_title';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
-import { ArrowBackIcon, ChatBubbleIcon, CheckCircleIcon, CloseIcon, PersonIcon } from '../widgets/icons';
-import { CheckIcon, DocumentIcon } from '../widgets/notifications/notification_icons';
+import {
+  ArrowBackIcon,
+  ChatBubbleIcon,
+  CheckCircleIcon,
+  CheckIcon,
+  CloseIcon,
+  PersonIcon,
+} from '../widgets/icons';
+import { DocumentIcon } from '../widgets/notifications/notification_icons';
 
 const PENDING = 'pending_review';
 

@@ -1,6 +1,8 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
-import { LineIcon, type IconProps } from './icons';
+import { LineIcon, StarIcon as FilledStarIcon, StarOutlineIcon, type IconProps } from './icons';
+
+export { CheckIcon } from './icons';
 
 // The settings page's and the account sheets' line icons, loaded with those screens.
 
@@ -48,26 +50,9 @@ export function RemoveCircleIcon(props: IconProps) {
   );
 }
 
-export function CheckIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <Path d="M5 12.5l4.5 4.5L19 7.5" />
-    </LineIcon>
-  );
-}
-
+/** The rating stars: filled up to the chosen one, outlined after it. */
 export function StarIcon({ filled, ...props }: IconProps & { filled: boolean }) {
-  return (
-    <Svg width={props.size ?? 24} height={props.size ?? 24} viewBox="0 0 24 24" testID={props.testID}>
-      <Path
-        d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z"
-        fill={filled ? props.color : 'none'}
-        stroke={props.color}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return filled ? <FilledStarIcon {...props} /> : <StarOutlineIcon {...props} />;
 }
 
 export function OpenInBrowserIcon(props: IconProps) {

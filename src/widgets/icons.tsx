@@ -44,6 +44,15 @@ export function LineIcon({
   );
 }
 
+/** A check mark alone: chosen, approved, done. */
+export function CheckIcon(props: IconProps) {
+  return (
+    <LineIcon {...props}>
+      <Path d="M5 12.5l4.5 4.5L19 7.5" />
+    </LineIcon>
+  );
+}
+
 /** A check mark in a circle. */
 export function CheckCircleIcon(props: IconProps) {
   return (

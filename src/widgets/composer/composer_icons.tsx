@@ -46,12 +46,3 @@ export function ColorResetIcon(props: IconProps) {
     </LineIcon>
   );
 }
-
-/** A check mark. */
-export function TickIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <Path d="M5 12.5l4.5 4.5L19 7.5" />
-    </LineIcon>
-  );
-}

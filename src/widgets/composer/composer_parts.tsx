@@ -8,8 +8,9 @@ import { ComposerColors } from '../../theme/composer_colors';
 import { PostBackgrounds, type PostBackground } from '../../theme/post_backgrounds';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
+import { CheckIcon } from '../icons';
 import { AppModal } from '../top_layer';
-import { CloudUploadIcon, ColorResetIcon, TickIcon } from './composer_icons';
+import { CloudUploadIcon, ColorResetIcon } from './composer_icons';
 import { counterLook, statusLine, type CounterTone } from './composer_rules';
 
 const primary = ComposerColors.primary;
@@ -229,7 +230,7 @@ export function BackgroundSwatches({
           >
             <View style={styles.swatchFill}>
               <BackgroundFill preset={preset} id={`swatch_${preset.id}`} />
-              {selected ? <TickIcon size={16} color={ComposerColors.white} /> : null}
+              {selected ? <CheckIcon size={16} color={ComposerColors.white} /> : null}
             </View>
           </Pressable>
         );

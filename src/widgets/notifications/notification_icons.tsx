@@ -19,15 +19,6 @@ export function DoubleCheckIcon(props: IconProps) {
   );
 }
 
-/** One check mark: approve. */
-export function CheckIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <Path d="M5 12.5l4.5 4.5L19 7.5" />
-    </LineIcon>
-  );
-}
-
 /** A speech bubble, filled: a comment. */
 export function CommentFilledIcon(props: IconProps) {
   return (

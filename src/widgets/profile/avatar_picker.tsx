@@ -11,7 +11,7 @@ import { ReputationColors } from '../../theme/reputation_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
 import { AvatarPictureView, CustomAvatarWidget } from '../custom_avatar_widget';
-import { LineIcon, type IconProps } from '../icons';
+import { CheckIcon, LineIcon, type IconProps } from '../icons';
 import { AppModal } from '../top_layer';
 import {
   avatarTemplateIds,
@@ -33,14 +33,6 @@ function SlashedCircleIcon(props: IconProps) {
     <LineIcon {...props}>
       <Circle cx={12} cy={12} r={9} />
       <Path d="M5.6 5.6l12.8 12.8" />
-    </LineIcon>
-  );
-}
-
-function CheckIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <Path d="M5 12.5l4.5 4.5L19 7.5" />
     </LineIcon>
   );
 }
