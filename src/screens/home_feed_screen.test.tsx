@@ -1,23 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Post } from '../models/post_models';
 import { UserProfile } from '../models/user_profile';
-import type { AppState } from '../services/app_state/app_state';
-import { AppStateProvider } from '../services/app_state/use_app_state';
-import { AppTheme } from '../theme/app_theme';
-import { ThemeProvider } from '../theme/theme_provider';
 import { HomeScreen } from './home_feed_screen';
+import { fakeStore, renderScreen } from './screen_test_support';
 
 // The feed's sponsored slots wait for the store's services; these tests are about the posts.
 jest.mock('../services/app_state/app_state', () => ({ loadAppServices: () => new Promise(() => {}) }));
 
 /** A feed store whose first load fails and whose next load brings `posts`. */
 function failingThenLoading(posts: Post[]) {
-  const listeners = new Set<() => void>();
-  const store = {
-    locale: { languageCode: 'en', countryCode: '' },
-    isArabic: false,
+  const store = fakeStore({
     isLoggedIn: true,
     user: UserProfile.fromJson({ id: 'me', displayName: 'Me' }),
     achievements: [],
@@ -30,14 +23,6 @@ function failingThenLoading(posts: Post[]) {
     isLoadingPopular: false,
     errorMessage: null as string | null,
     loads: 0,
-    addListener(l: () => void) {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    update(fields: Record<string, unknown>) {
-      Object.assign(store, fields);
-      listeners.forEach((l) => l());
-    },
     checkGuestAndPrompt: () => false,
     async fetchPosts() {
       store.loads++;
@@ -55,25 +40,12 @@ function failingThenLoading(posts: Post[]) {
     },
     loadMorePosts: async () => {},
     fetchPopularPosts: async () => {},
-  };
+  });
   return store;
 }
 
 function show(store: ReturnType<typeof failingThenLoading>) {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppStateProvider state={store as unknown as AppState}>
-        <ThemeProvider light={AppTheme.lightTheme(false)} dark={AppTheme.darkTheme(false)} mode="light">
-          <HomeScreen />
-        </ThemeProvider>
-      </AppStateProvider>
-    </SafeAreaProvider>,
-  );
+  return renderScreen(<HomeScreen />, store);
 }
 
 // The header and the placeholders animate on timers; fake timers run them inside act.

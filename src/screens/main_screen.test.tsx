@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppState } from '../services/app_state/app_state';
-import { AppStateProvider } from '../services/app_state/use_app_state';
 import { UserAchievement } from '../models/reward_models';
 import { navigatorKey } from '../services/navigator_key';
-import { AppTheme } from '../theme/app_theme';
-import { ThemeProvider } from '../theme/theme_provider';
 import { CustomToast } from '../widgets/custom_toast';
 import { MainScreen } from './main_screen';
+import { fakeStore, renderScreen } from './screen_test_support';
 
 const mockScrollToTop = jest.fn();
 // The feed page is not what these tests look at: a stand-in that answers the shell's handle.
@@ -42,42 +38,18 @@ afterEach(() => {
 });
 
 function show(isLoggedIn = true) {
-  const listeners = new Set<() => void>();
-  const store = {
-    locale: { languageCode: 'en', countryCode: '' },
-    isArabic: false,
+  const store = fakeStore({
     isLoggedIn,
     isGuest: !isLoggedIn,
     unreadCount: 0,
     hasCompletedTour: true,
     user: { isAdmin: false, hasCompletedOnboarding: true },
     onAchievementsUnlocked: null as ((list: UserAchievement[]) => void) | null,
-    addListener(l: () => void) {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    update(fields: Record<string, unknown>, options: { notify?: boolean } = {}) {
-      Object.assign(store, fields);
-      if (options.notify !== false) listeners.forEach((l) => l());
-    },
     checkGuestAndPrompt: jest.fn(() => !isLoggedIn),
     fetchAchievements: jest.fn(async () => {}),
     loadTrackerDefinitions: jest.fn(async () => {}),
-  };
-  const view = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppStateProvider state={store as unknown as AppState}>
-        <ThemeProvider light={AppTheme.lightTheme(false)} dark={AppTheme.darkTheme(false)} mode="light">
-          <MainScreen />
-        </ThemeProvider>
-      </AppStateProvider>
-    </SafeAreaProvider>,
-  );
+  });
+  const view = renderScreen(<MainScreen />, store);
   return Object.assign(store, { unmount: view.unmount });
 }
 

@@ -1,24 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  installPreferences,
-  MemoryPreferencesBackend,
-  Preferences,
-  preferences,
-} from '../platform/preferences';
-import { AppState } from '../services/app_state/app_state';
-import { AppStateProvider } from '../services/app_state/use_app_state';
-import { ConnectivityService } from '../services/connectivity_service';
-import { AppTheme } from '../theme/app_theme';
-import { ThemeProvider } from '../theme/theme_provider';
+import type { AppState } from '../services/app_state/app_state';
 import { CustomToast } from '../widgets/custom_toast';
 import { MemberBanPanel } from './member_ban_panel';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { freshAppState, renderScreen } from './screen_test_support';
 
 let state: AppState;
 let bans: unknown[][];
@@ -27,10 +12,7 @@ let reloads: number;
 let toasts: string[];
 
 beforeEach(async () => {
-  installPreferences(new Preferences(new MemoryPreferencesBackend()));
-  await preferences().load();
-  await AppState.loadSlices();
-  state = new AppState(new ConnectivityService(async () => true));
+  state = await freshAppState();
   state.update({ locale: { languageCode: 'en', countryCode: 'US' } });
   bans = [];
   shown = true;
@@ -49,20 +31,15 @@ afterEach(() => {
 });
 
 function show(): void {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppStateProvider state={state}>
-        <ThemeProvider light={AppTheme.lightTheme(false)} dark={AppTheme.darkTheme(false)} mode="light">
-          <MemberBanPanel
-            userId="m1"
-            isBanned={false}
-            onStart={() => {}}
-            reload={async () => void reloads++}
-            isShown={() => shown}
-          />
-        </ThemeProvider>
-      </AppStateProvider>
-    </SafeAreaProvider>,
+  renderScreen(
+    <MemberBanPanel
+      userId="m1"
+      isBanned={false}
+      onStart={() => {}}
+      reload={async () => void reloads++}
+      isShown={() => shown}
+    />,
+    state,
   );
 }
 

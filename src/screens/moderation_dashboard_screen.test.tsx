@@ -1,11 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Post } from '../models/post_models';
-import type { AppState } from '../services/app_state/app_state';
-import { AppStateProvider } from '../services/app_state/use_app_state';
-import { AppTheme } from '../theme/app_theme';
-import { ThemeProvider } from '../theme/theme_provider';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import {
   ModerationDashboardScreen,
@@ -13,6 +8,7 @@ import {
   pendingPosts,
   quotedPost,
 } from './moderation_dashboard_screen';
+import { fakeStore, renderScreen } from './screen_test_support';
 
 const comment = (id: string, status: string) => ({
   id,
@@ -65,46 +61,26 @@ describe('the quoted post above a comment', () => {
 
 describe('a decision on the dashboard', () => {
   function show(refusal: string | null) {
-    const listeners = new Set<() => void>();
     let posts = [post('a', 'pending_review', [comment('a1', 'pending_review')])];
     // The store tells the views of an accepted decision before the decision's answer reaches
     // the card, so the card may have left its list by then.
     const decide = (status: string): Promise<string | null> => {
       if (refusal === null) {
         posts = [post('a', status, [comment('a1', status)])];
-        listeners.forEach((l) => l());
+        store.notify();
       }
       return new Promise((resolve) => setTimeout(() => resolve(refusal), 10));
     };
-    const store = {
-      locale: { languageCode: 'en', countryCode: '' },
-      isArabic: false,
+    const store = fakeStore({
       get posts() {
         return posts;
-      },
-      addListener(l: () => void) {
-        listeners.add(l);
-        return () => listeners.delete(l);
       },
       approvePost: jest.fn(() => decide('approved')),
       rejectPost: jest.fn(() => decide('rejected')),
       approveComment: jest.fn(() => decide('approved')),
       rejectComment: jest.fn(() => decide('rejected')),
-    };
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 412, height: 915 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <AppStateProvider state={store as unknown as AppState}>
-          <ThemeProvider light={AppTheme.lightTheme(false)} dark={AppTheme.darkTheme(false)} mode="light">
-            <ModerationDashboardScreen />
-          </ThemeProvider>
-        </AppStateProvider>
-      </SafeAreaProvider>,
-    );
+    });
+    renderScreen(<ModerationDashboardScreen />, store);
     return store;
   }
 

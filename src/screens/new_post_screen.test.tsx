@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Post } from '../models/post_models';
 import { FakeImageCompressor, installImageCompressor } from '../platform/image_compress';
 import { FakeImagePicker, installImagePicker } from '../platform/image_picker';
 import type { AppState } from '../services/app_state/app_state';
-import { AppStateProvider } from '../services/app_state/use_app_state';
 import { ApiResult } from '../services/api_result';
 import { navigatorKey } from '../services/navigator_key';
-import { AppTheme } from '../theme/app_theme';
-import { ThemeProvider } from '../theme/theme_provider';
 import { CustomToast } from '../widgets/custom_toast';
 import { NewPostScreen } from './new_post_screen';
+import { renderScreen } from './screen_test_support';
 
 const short = 'صباح الخير يا أمهات';
 const toasts: { message: string; type: string }[] = [];
@@ -36,20 +33,7 @@ function storeWith(fields: Record<string, unknown> = {}) {
 }
 
 function show(store: AppState, editPostId?: string) {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppStateProvider state={store}>
-        <ThemeProvider light={AppTheme.lightTheme(false)} dark={AppTheme.darkTheme(false)} mode="light">
-          <NewPostScreen route={editPostId ? { params: { editPostId } } : undefined} />
-        </ThemeProvider>
-      </AppStateProvider>
-    </SafeAreaProvider>,
-  );
+  return renderScreen(<NewPostScreen route={editPostId ? { params: { editPostId } } : undefined} />, store);
 }
 
 async function settle() {

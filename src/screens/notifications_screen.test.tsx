@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppTime } from '../models/app_time';
 import { AppNotification, NotificationType } from '../models/notification_models';
 import { Post } from '../models/post_models';
-import type { AppState } from '../services/app_state/app_state';
-import { AppStateProvider } from '../services/app_state/use_app_state';
 import { rootNavigation } from '../services/navigator_key';
-import { AppTheme } from '../theme/app_theme';
-import { ThemeProvider } from '../theme/theme_provider';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { NotificationCard } from '../widgets/notifications/notification_card';
 import { NotificationsScreen } from './notifications_screen';
+import { fakeStore, renderScreen } from './screen_test_support';
 
 const note = (id: string, type: NotificationType, isRead: boolean, referenceId: string | null = null) =>
   new AppNotification({
@@ -26,48 +22,24 @@ const note = (id: string, type: NotificationType, isRead: boolean, referenceId: 
   });
 
 function show(notifications: AppNotification[], found: Post | null = null) {
-  const listeners = new Set<() => void>();
   const setRead = (id: string | null): void =>
     store.update({
       notifications: store.notifications.map((n: AppNotification) =>
         id === null || n.id === id ? new AppNotification({ ...n, isRead: true }) : n,
       ),
     });
-  const store = {
-    locale: { languageCode: 'en', countryCode: '' },
-    isArabic: false,
+  const store = fakeStore({
     notifications: notifications as AppNotification[],
     isLoadingNotifications: false,
     get unreadCount(): number {
       return store.notifications.filter((n: AppNotification) => !n.isRead).length;
     },
-    addListener(l: () => void) {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    update(fields: Record<string, unknown>): void {
-      Object.assign(store, fields);
-      listeners.forEach((l) => l());
-    },
     fetchNotifications: jest.fn(async () => {}),
     markAsRead: jest.fn(async (id: string) => setRead(id)),
     markAllAsRead: jest.fn(async () => setRead(null)),
     postForNotification: jest.fn(async () => found),
-  };
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppStateProvider state={store as unknown as AppState}>
-        <ThemeProvider light={AppTheme.lightTheme(false)} dark={AppTheme.darkTheme(false)} mode="light">
-          <NotificationsScreen />
-        </ThemeProvider>
-      </AppStateProvider>
-    </SafeAreaProvider>,
-  );
+  });
+  renderScreen(<NotificationsScreen />, store);
   return store;
 }
 

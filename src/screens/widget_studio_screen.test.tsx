@@ -1,30 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Stop } from 'react-native-svg';
 
 import { PersonalizedWidgetData } from '../models/personalized_widget_data';
 import { FakeHaptics, installHaptics } from '../platform/haptics';
 import { FakeHomeWidget, installHomeWidget } from '../platform/home_widget';
-import {
-  installPreferences,
-  MemoryPreferencesBackend,
-  Preferences,
-  preferences,
-} from '../platform/preferences';
-import { AppState } from '../services/app_state/app_state';
-import { AppStateProvider } from '../services/app_state/use_app_state';
-import { ConnectivityService } from '../services/connectivity_service';
+import { preferences } from '../platform/preferences';
+import type { AppState } from '../services/app_state/app_state';
 import { widgetNavigation, WidgetRoutes, type WidgetLinkTarget } from '../services/widget_action_handler';
-import { AppTheme } from '../theme/app_theme';
-import { ThemeProvider } from '../theme/theme_provider';
 import { CustomToast } from '../widgets/custom_toast';
+import { freshAppState, renderScreen } from './screen_test_support';
 import { AnimatedPersonalizedWidget, PULSE_MS, WidgetStudioScreen } from './widget_studio_screen';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let state: AppState;
 let widget: FakeHomeWidget;
@@ -33,13 +19,11 @@ let pushed: WidgetLinkTarget[];
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  installPreferences(new Preferences(new MemoryPreferencesBackend()));
-  await preferences().load();
   widget = new FakeHomeWidget();
   installHomeWidget(widget);
   feel = new FakeHaptics();
   installHaptics(feel);
-  state = new AppState(new ConnectivityService(async () => true));
+  state = await freshAppState();
   pushed = [];
   jest.spyOn(widgetNavigation, 'push').mockImplementation((t) => void pushed.push(t));
   jest.spyOn(state, 'updateAppWidget').mockResolvedValue();
@@ -59,15 +43,7 @@ async function settle(): Promise<void> {
 
 async function show(view: React.ReactElement, arabic = true): Promise<void> {
   if (!arabic) state.update({ locale: { languageCode: 'en', countryCode: 'US' } });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppStateProvider state={state}>
-        <ThemeProvider light={AppTheme.lightTheme(arabic)} dark={AppTheme.darkTheme(arabic)} mode="light">
-          {view}
-        </ThemeProvider>
-      </AppStateProvider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(view, state, { arabic });
   await settle();
 }
 

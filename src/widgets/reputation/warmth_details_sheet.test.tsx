@@ -1,35 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TrustScore } from '../../models/reward_models';
-import {
-  installPreferences,
-  MemoryPreferencesBackend,
-  Preferences,
-  preferences,
-} from '../../platform/preferences';
-import { AppState } from '../../services/app_state/app_state';
-import { AppStateProvider } from '../../services/app_state/use_app_state';
-import { ConnectivityService } from '../../services/connectivity_service';
-import { AppTheme } from '../../theme/app_theme';
-import { ThemeProvider } from '../../theme/theme_provider';
+import { freshAppState, renderScreen } from '../../screens/screen_test_support';
+import type { AppState } from '../../services/app_state/app_state';
 import { CustomToast } from '../custom_toast';
 import { WarmthDetailsSheet } from './warmth_details_sheet';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let state: AppState;
 let toasts: string[];
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  installPreferences(new Preferences(new MemoryPreferencesBackend()));
-  await preferences().load();
-  await AppState.loadSlices();
-  state = new AppState(new ConnectivityService(async () => true));
+  state = await freshAppState();
   toasts = [];
   jest.spyOn(CustomToast, 'show').mockImplementation(({ message }) => void toasts.push(message));
 });
@@ -54,14 +36,9 @@ function member(badgeLevel: number, trust: TrustScore | null): void {
 }
 
 function show(simulatorAvailable: boolean): void {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppStateProvider state={state}>
-        <ThemeProvider light={AppTheme.lightTheme(false)} dark={AppTheme.darkTheme(false)} mode="light">
-          <WarmthDetailsSheet visible onClose={() => {}} simulatorAvailable={simulatorAvailable} />
-        </ThemeProvider>
-      </AppStateProvider>
-    </SafeAreaProvider>,
+  renderScreen(
+    <WarmthDetailsSheet visible onClose={() => {}} simulatorAvailable={simulatorAvailable} />,
+    state,
   );
 }
 
