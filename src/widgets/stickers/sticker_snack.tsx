@@ -15,7 +15,8 @@ export interface StickerSnackRequest {
 
 const _durationMs = 4000;
 type _Host = (r: StickerSnackRequest & { id: number }) => void;
-let _host: _Host | null = null;
+// Every mounted host, newest last: the newest shows the bar; closing it hands back to the one before.
+const _hosts: _Host[] = [];
 let _nextId = 1;
 
 /**
@@ -24,7 +25,7 @@ let _nextId = 1;
  */
 export const StickerSnack = {
   show(request: StickerSnackRequest): void {
-    _host?.({ ...request, id: _nextId++ });
+    _hosts[_hosts.length - 1]?.({ ...request, id: _nextId++ });
   },
 };
 
@@ -33,9 +34,10 @@ export function StickerSnackHost() {
   const [shown, setShown] = useState<(StickerSnackRequest & { id: number }) | null>(null);
   useEffect(() => {
     const host: _Host = (r) => setShown(r);
-    _host = host;
+    _hosts.push(host);
     return () => {
-      if (_host === host) _host = null;
+      const at = _hosts.indexOf(host);
+      if (at >= 0) _hosts.splice(at, 1);
     };
   }, []);
   useEffect(() => {
