@@ -245,8 +245,11 @@ test.describe('onboarding, profile and tour', () => {
       await closeCelebration(page);
       await expect(page.getByTestId('guided-tour-hole')).toBeVisible();
       await shoot(page, `tour-feed-${language}-${scheme}`);
-      for (let i = 1; i <= 7; i++) await page.getByTestId('guided-tour-next').click();
-      await expect(page.getByTestId('guided-tour-step')).toContainText('8');
+      // A tap during the card's fade is one step, so each step is waited for.
+      for (let i = 2; i <= 8; i++) {
+        await page.getByTestId('guided-tour-next').click();
+        await expect(page.getByTestId('guided-tour-step')).toContainText(` ${i} `);
+      }
       await expect(page.getByTestId('guided-tour-hole')).toBeVisible();
       await shoot(page, `tour-profile-${language}-${scheme}`);
       await page.getByTestId('guided-tour-skip').click();
