@@ -331,7 +331,12 @@ describe('children and child health', () => {
       'تاريخ الميلاد لا يمكن أن يكون في المستقبل.',
     ],
     ['an unknown gender', () => api.createChild('سلمى', day(-3), 'other'), 400, 'اختاري ولد أو بنت.'],
-    ['a blank name', () => api.createChild('   ', day(-3), 'boy'), 400, 'اكتبي اسم الطفل (حتى 60 حرفاً).'],
+    [
+      'a name over 60 letters',
+      () => api.createChild('س'.repeat(61), day(-3), 'boy'),
+      400,
+      'اكتبي اسم الطفل (حتى 60 حرفاً).',
+    ],
     [
       'a vaccine before its age',
       () => api.toggleVaccine(EMILY_BABY, 'mmr_1'),

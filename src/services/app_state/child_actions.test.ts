@@ -221,7 +221,7 @@ describe('adding a child', () => {
     const state = await signedInStore(SARA);
     const before = state.user.children;
     const updates = countUpdates(state);
-    expect(await state.addChild('   ', AppTime.local(2026, 1, 10), 'girl')).toBe(
+    expect(await state.addChild('س'.repeat(61), AppTime.local(2026, 1, 10), 'girl')).toBe(
       'اكتبي اسم الطفل (حتى 60 حرفاً).',
     );
 
