@@ -66,8 +66,13 @@ async function cardIds(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((el) => (el.getAttribute('data-testid') ?? '').replace('post-card-', '')));
 }
 
-/** A finger dragged down the list from near its top, as a member pulls to refresh. */
-async function pullDown(page: Page, distance: number): Promise<void> {
+/**
+ * A finger dragged down the list from near its top, as a member pulls to refresh. With
+ * `hold`, the finger stays down and the answer lifts it.
+ */
+async function pullDown(page: Page, distance: number): Promise<void>;
+async function pullDown(page: Page, distance: number, hold: true): Promise<() => Promise<void>>;
+async function pullDown(page: Page, distance: number, hold = false): Promise<void | (() => Promise<void>)> {
   const box = await page.getByTestId('feed-list').boundingBox();
   if (box === null) throw new Error('the feed list is not laid out');
   // Below the new-posts pill, which floats over the list's top.
@@ -81,8 +86,12 @@ async function pullDown(page: Page, distance: number): Promise<void> {
       touchPoints: [{ x, y: y + (distance * step) / 8 }],
     });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const lift = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+  if (hold) return lift;
+  await lift();
 }
 
 async function feedPages(control: Control): Promise<string[]> {
@@ -357,6 +366,16 @@ test.describe('feed pictures', () => {
         await openFeed(page, language);
         await page.waitForTimeout(1500);
         await page.screenshot({ path: `${ARTIFACTS}/feed-${language}-${scheme}.png` });
+      });
+
+      test(`the feed pulled down in ${language}, ${scheme}`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        await openFeed(page, language);
+        await page.waitForTimeout(1000);
+        const lift = await pullDown(page, 80, true);
+        await expect(page.getByTestId('pull-refresh-pulling')).toBeVisible();
+        await page.screenshot({ path: `${ARTIFACTS}/feed-pull-${language}-${scheme}.png` });
+        await lift();
       });
     }
   }

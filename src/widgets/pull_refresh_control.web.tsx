@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
+import { withOpacity } from '../theme/colors';
 import { FeedColors } from '../theme/feed_colors';
 
 /** How far the list must be pulled down from its top before letting go refreshes it. */
@@ -124,10 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: FeedColors.white,
-    elevation: 3,
-    shadowColor: FeedColors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    // Lifted off a white card in the light theme.
+    boxShadow: `0px 2px 8px ${withOpacity(FeedColors.black, 0.28)}`,
   },
 });
