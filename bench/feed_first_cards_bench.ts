@@ -4,7 +4,8 @@
 // the navigation's start (her cached feed and then the first page). Median of 5 of each.
 // The list draws its first batch of 10 cards and the next ones only once it is scrolled, so
 // the page is scrolled down one screen as soon as the first 10 are there; both moments are
-// printed.
+// printed. The sign-in loads the first page before it opens the main screen, so after a
+// sign-in the first batch comes with the main screen itself.
 import type { Page } from '@playwright/test';
 
 import { median, signInOnPage, withSeededFeed } from './feed_web_support';
