@@ -2,18 +2,14 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { Control, signIn, watchPageErrors } from './helpers';
+import { Control, DEMO_MEMBER, openSignedIn, postAs, tokenOf, watchPageErrors } from './helpers';
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
 
 /** Signs the demo member in and opens the composer from the ask button. */
 async function openComposer(page: Page, language: 'ar' | 'en' = 'ar'): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-welcome')).toBeVisible();
-  if (language === 'en') await page.getByTestId('welcome-language-switch').click();
-  await signIn(page);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await openSignedIn(page, DEMO_MEMBER, language);
   await page.getByTestId('ask-button').click();
   await expect(page.getByTestId('new-post-screen')).toBeVisible();
 }
@@ -146,20 +142,11 @@ test.describe('new post composer', () => {
   });
 
   test('editing her post from its menu saves the new text in place', async ({ page, request }) => {
-    const login = await request.post('/api/Auth/login', {
-      data: { email: 'sara@quenora.test', password: 'demo1234' },
-    });
-    const token = ((await login.json()) as { token: string }).token;
+    const token = await tokenOf(request, DEMO_MEMBER);
     const original = 'A question about teething at night ' + Date.now();
-    const made = await request.post('/api/Posts', {
-      headers: { Authorization: `Bearer ${token}` },
-      data: { content: original, backgroundColor: 'gradient_sky' },
-    });
-    const { postId } = (await made.json()) as { postId: string };
+    const postId = await postAs(request, token, original, { backgroundColor: 'gradient_sky' });
 
-    await page.goto('/');
-    await page.getByTestId('welcome-language-switch').click();
-    await signIn(page);
+    await openSignedIn(page, DEMO_MEMBER, 'en');
     const card = page.getByTestId(`post-card-${postId}`);
     await card.getByTestId('post-options').click();
     await page.getByTestId('post-option-edit').click();

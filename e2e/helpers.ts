@@ -2,6 +2,10 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Demo member seeded by the stand-in (server/README.md). */
 export const DEMO_MEMBER = { email: 'sara@quenora.test', password: 'demo1234' };
+/** The seeded admin: moderation, bans and the admin tools on member pages. */
+export const ADMIN = { email: 'admin@quenora.test', password: 'demo1234' };
+
+export type Who = { email: string; password: string };
 
 export interface ReceivedRequest {
   method: string;
@@ -57,6 +61,44 @@ export async function signIn(page: Page, who = DEMO_MEMBER): Promise<void> {
   await page.getByTestId('signin-password').fill(who.password);
   await page.getByTestId('signin-submit').click();
   await page.getByTestId('privacy-accept').click();
+}
+
+/** From a fresh load: the welcome page in `language`, then signed in as `who`, on the main shell. */
+export async function openSignedIn(
+  page: Page,
+  who: Who = DEMO_MEMBER,
+  language: 'ar' | 'en' = 'ar',
+): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-welcome')).toBeVisible();
+  if (language === 'en') await page.getByTestId('welcome-language-switch').click();
+  await signIn(page, who);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+}
+
+/** The header that makes an API request as the holder of `token`. */
+export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+/** The bearer token of `who`, signed in over the API, for arranging data behind the app's back. */
+export async function tokenOf(request: APIRequestContext, who: Who): Promise<string> {
+  const res = await request.post('/api/Auth/login', { data: who });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { token: string }).token;
+}
+
+/** A post made by the holder of `token` over the API (`fields` laid over its content); its id. */
+export async function postAs(
+  request: APIRequestContext,
+  token: string,
+  content: string,
+  fields: Record<string, unknown> = {},
+): Promise<string> {
+  const res = await request.post('/api/Posts', {
+    headers: bearer(token),
+    data: { content, ...fields },
+  });
+  expect(res.ok()).toBe(true);
+  return String(((await res.json()) as { postId: string }).postId);
 }
 
 /** The writing direction the page lays the welcome page out in. */

@@ -2,12 +2,20 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { Control, DEMO_MEMBER, signIn, watchPageErrors } from './helpers';
+import {
+  ADMIN,
+  Control,
+  DEMO_MEMBER,
+  openSignedIn,
+  postAs,
+  tokenOf,
+  watchPageErrors,
+  type Who,
+} from './helpers';
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
 
-const ADMIN = { email: 'admin@quenora.test', password: 'demo1234' };
 const SARA_POST = 'b0000000-0000-4000-8000-000000000002';
 const GUEST_TEXT = 'عرض الملفات الشخصية للعضوات متاح فقط للمستخدمات المسجلات';
 
@@ -38,37 +46,14 @@ async function registerMember(request: APIRequestContext, tag: string): Promise<
   return { id: body.user.id, email, password: 'secret1', token: body.token, name };
 }
 
-async function tokenOf(
-  request: APIRequestContext,
-  who: { email: string; password: string },
-): Promise<string> {
-  const res = await request.post('/api/Auth/login', { data: who });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { token: string }).token;
-}
-
-/** A post of hers, so her page can be reached from the feed by its author row. */
-async function postAs(request: APIRequestContext, member: Member, content: string): Promise<string> {
-  const res = await request.post('/api/Posts', {
-    headers: { Authorization: `Bearer ${member.token}` },
-    data: { content },
-  });
-  expect(res.ok()).toBe(true);
-  return String(((await res.json()) as { postId: string }).postId);
-}
-
 async function openApp(
   page: Page,
-  who: { email: string; password: string },
+  who: Who,
   language: 'ar' | 'en' = 'ar',
   scheme: 'light' | 'dark' = 'light',
 ): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
-  await page.goto('/');
-  await expect(page.getByTestId('splash-welcome')).toBeVisible();
-  if (language === 'en') await page.getByTestId('welcome-language-switch').click();
-  await signIn(page, who);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await openSignedIn(page, who, language);
 }
 
 /** From the feed, the page of the author of `postId`. */
@@ -94,7 +79,7 @@ test.describe('member pages', () => {
   test('a public viewer sees no e-mail, no posts and the privacy card', async ({ page, request }) => {
     const errors = watchPageErrors(page);
     const huda = await registerMember(request, 'visited');
-    const postId = await postAs(request, huda, 'صباح الخير يا أمهات 🌸');
+    const postId = await postAs(request, huda.token, 'صباح الخير يا أمهات 🌸');
     await openApp(page, DEMO_MEMBER);
     await openAuthorPage(page, postId);
     await expect(page.getByTestId('member-name')).toHaveText(huda.name);
@@ -125,7 +110,7 @@ test.describe('member pages', () => {
     request,
   }) => {
     const target = await registerMember(request, 'banned');
-    const postId = await postAs(request, target, 'منشور للاختبار');
+    const postId = await postAs(request, target.token, 'منشور للاختبار');
     const adminToken = await tokenOf(request, ADMIN);
     const banPath = `/api/admin/users/${target.id}/ban`;
     try {

@@ -2,22 +2,21 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { Control, DEMO_MEMBER, directionOf, signIn, watchPageErrors } from './helpers';
+import {
+  ADMIN,
+  bearer,
+  Control,
+  DEMO_MEMBER,
+  directionOf,
+  openSignedIn,
+  postAs,
+  tokenOf,
+  watchPageErrors,
+  type Who,
+} from './helpers';
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
-
-const ADMIN = { email: 'admin@quenora.test', password: DEMO_MEMBER.password };
-
-type Who = { email: string; password: string };
-
-async function tokenOf(request: APIRequestContext, who: Who): Promise<string> {
-  const res = await request.post('/api/Auth/login', { data: who });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { token: string }).token;
-}
-
-const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
 /** A member of this flow alone, so that what she does touches nobody else's data. */
 async function freshMember(request: APIRequestContext): Promise<string> {
@@ -34,13 +33,6 @@ async function freshMember(request: APIRequestContext): Promise<string> {
   return ((await res.json()) as { token: string }).token;
 }
 
-async function createPost(request: APIRequestContext, token: string, content: string): Promise<string> {
-  const res = await request.post('/api/Posts', { headers: bearer(token), data: { content } });
-  expect(res.ok()).toBe(true);
-  const body = (await res.json()) as { postId?: string; id?: string };
-  return body.postId ?? body.id ?? '';
-}
-
 /** From the welcome page in `language`, signed in, with the theme `scheme` chosen in the settings. */
 async function signedIn(
   page: Page,
@@ -48,11 +40,7 @@ async function signedIn(
   language: 'ar' | 'en',
   scheme: 'light' | 'dark',
 ): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-welcome')).toBeVisible();
-  if (language === 'en') await page.getByTestId('welcome-language-switch').click();
-  await signIn(page, who);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await openSignedIn(page, who, language);
   if (scheme === 'dark') {
     await openSettings(page);
     await page.getByTestId('theme-dark').click();
@@ -95,7 +83,7 @@ test.describe('notifications and moderation', () => {
     const sara = await tokenOf(request, DEMO_MEMBER);
     const liker = await freshMember(request);
     const content = `منشور للإشعار ${Date.now()}`;
-    const postId = await createPost(request, sara, content);
+    const postId = await postAs(request, sara, content);
     expect((await request.post(`/api/Posts/${postId}/like`, { headers: bearer(liker), data: {} })).ok()).toBe(
       true,
     );
@@ -146,7 +134,7 @@ test.describe('notifications and moderation', () => {
     const author = await freshMember(request);
     // A link in a member's post holds it for review.
     const content = `رابط مفيد للمراجعة www.example.org/${Date.now()}`;
-    const postId = await createPost(request, author, content);
+    const postId = await postAs(request, author, content);
     try {
       await signedIn(page, ADMIN, 'ar', 'light');
       await openDashboard(page, 'ar');

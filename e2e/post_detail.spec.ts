@@ -1,8 +1,17 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { Control, signIn, watchPageErrors, type ReceivedRequest } from './helpers';
+import {
+  ADMIN,
+  Control,
+  openSignedIn,
+  postAs,
+  tokenOf,
+  watchPageErrors,
+  type ReceivedRequest,
+  type Who,
+} from './helpers';
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -10,18 +19,8 @@ mkdirSync(ARTIFACTS, { recursive: true });
 // The demo member's own post with a photo and three comments (server/seed_posts.ts).
 const FIRST_KICKS = 'b0000000-0000-4000-8000-000000000002';
 const OTHER_MEMBER = { email: 'mona@quenora.test', password: 'demo1234' };
-const ADMIN = { email: 'admin@quenora.test', password: 'demo1234' };
 
 const commentsPath = (postId: string) => `/api/Posts/${postId}/comments`;
-
-async function tokenOf(
-  request: APIRequestContext,
-  who: { email: string; password: string },
-): Promise<string> {
-  const res = await request.post('/api/Auth/login', { data: who });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { token: string }).token;
-}
 
 async function openFromCard(page: Page, postId: string): Promise<void> {
   if (await page.getByTestId('post-detail-screen').isVisible()) return;
@@ -238,12 +237,7 @@ test.describe('post page and comments', () => {
 
   test('the first comment on a post is celebrated', async ({ page, request }) => {
     const token = await tokenOf(request, OTHER_MEMBER);
-    const res = await request.post('/api/Posts', {
-      headers: { Authorization: `Bearer ${token}` },
-      data: { content: 'سؤال جديد بلا تعليقات بعد: ما أفضل وقت لنوم القيلولة؟' },
-    });
-    expect(res.ok()).toBe(true);
-    const postId = ((await res.json()) as { postId: string }).postId;
+    const postId = await postAs(request, token, 'سؤال جديد بلا تعليقات بعد: ما أفضل وقت لنوم القيلولة؟');
 
     await openFromFeed(page, postId);
     await expect(page.getByTestId('comments-empty')).toBeVisible();
@@ -265,12 +259,7 @@ test.describe('post page and comments', () => {
     request,
   }) => {
     const token = await tokenOf(request, OTHER_MEMBER);
-    const res = await request.post('/api/Posts', {
-      headers: { Authorization: `Bearer ${token}` },
-      data: { content: 'من جرّبت وسادة الحمل الطويلة؟' },
-    });
-    expect(res.ok()).toBe(true);
-    const postId = ((await res.json()) as { postId: string }).postId;
+    const postId = await postAs(request, token, 'من جرّبت وسادة الحمل الطويلة؟');
 
     await openFromFeed(page, postId);
     await expect(page.getByTestId('comments-empty')).toBeVisible();
@@ -315,13 +304,9 @@ async function openFromFeed(
   page: Page,
   postId: string,
   language: 'ar' | 'en' = 'ar',
-  who?: { email: string; password: string },
+  who?: Who,
 ): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-welcome')).toBeVisible();
-  if (language === 'en') await page.getByTestId('welcome-language-switch').click();
-  await signIn(page, who);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await openSignedIn(page, who, language);
   await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
   await openFromCard(page, postId);
 }
