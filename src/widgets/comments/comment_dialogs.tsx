@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Comment } from '../../models/post_models';
@@ -15,22 +15,8 @@ import { CustomToast, ToastType } from '../custom_toast';
 import { PencilIcon } from '../icons';
 import { AdminPersonaSearchSheet } from '../persona/persona_action_sheet';
 import { AppModal } from '../top_layer';
+import { useMounted } from '../use_mounted';
 import type { CommentDialogRequest } from './comment_row';
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-function _succeeded(result: { statusCode: number; error: string | null }): boolean {
-  return result.statusCode >= 200 && result.statusCode <= 299 && !result.error;
-}
 
 /** The dialog or sheet a comment row asked for; `onClose` ends it. */
 export function CommentDialog({
@@ -86,7 +72,7 @@ export function EditCommentDialog({ postId, comment, onClose }: _DialogProps) {
     const result = await appState.editComment(postId, comment.id, trimmed);
     if (!mounted.current) return;
     onClose();
-    if (_succeeded(result)) {
+    if (result.isSuccess) {
       CustomToast.show({
         message: bi('تم تعديل التعليق بنجاح', 'Comment edited successfully'),
         type: ToastType.success,
@@ -180,7 +166,7 @@ function DeleteCommentDialog({ postId, comment, onClose, isPageShown }: _DialogP
     onClose();
     const result = await appState.deleteComment(postId, comment.id);
     if (!isPageShown()) return;
-    if (_succeeded(result)) {
+    if (result.isSuccess) {
       CustomToast.show({
         message: bi('تم حذف التعليق بنجاح', 'Comment deleted successfully'),
         type: ToastType.success,
@@ -236,7 +222,7 @@ function PersonaCommentLike({ postId, comment, onClose, isPageShown }: _DialogPr
       const result = await appState.togglePersonaCommentLike(comment.id, persona.id, postId);
       if (!isPageShown()) return;
       CustomToast.showMinimal({
-        message: _succeeded(result)
+        message: result.isSuccess
           ? `${bi('❤️ تم التفاعل كـ ', '❤️ Reacted as ')}${persona.displayName}`
           : (result.error ?? bi('فشل التفاعل', 'Reaction failed')),
       });

@@ -14,6 +14,7 @@ import { CustomAvatarWidget } from '../custom_avatar_widget';
 import { CustomToast } from '../custom_toast';
 import { CloseIcon, HeartFilledIcon, BookmarkFilledIcon, PaperPlaneIcon, SearchIcon } from '../icons';
 import { AppModal } from '../top_layer';
+import { useMounted } from '../use_mounted';
 import { AdminVirtualBadge, parsePersonaBadgeColor } from './persona_badge';
 import { boostToastText, personaActionToastText, type PersonaAction } from './persona_texts';
 
@@ -26,17 +27,6 @@ export const AdminPersonaActionSheet = {
     _host?.(postId);
   },
 };
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** Mount once under the main shell; it shows the sheet when asked. */
 export function AdminPersonaActionSheetHost() {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +29,7 @@ import {
   type IconProps,
 } from '../icons';
 import { AppModal } from '../top_layer';
+import { useMounted } from '../use_mounted';
 import { isOwnContent } from './post_card_rules';
 
 /** Which menu entries a viewer gets on a post: its author and administrators edit and delete, the rest report. */
@@ -110,17 +111,6 @@ export async function sendReport(
     ok: false,
     message: result.error ?? bilingual(isArabic, 'تعذر إرسال البلاغ', 'The report could not be sent'),
   };
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /** The three-dot menu at the end of a post's header. */
@@ -216,7 +206,7 @@ export function DeleteConfirmDialog({ postId, onClose }: { postId: string; onClo
     const result = await appState.deletePost(postId);
     if (!mounted.current) return;
     onClose();
-    if (result.statusCode >= 200 && result.statusCode <= 299 && !result.error) {
+    if (result.isSuccess) {
       CustomToast.show({
         message: bi('تم حذف المنشور بنجاح', 'Post deleted successfully'),
         type: ToastType.success,

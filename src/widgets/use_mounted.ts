@@ -1,0 +1,16 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * True while the view is shown: what a dialog or sheet receives after a wait (a backend's
+ * answer) acts on the view, or toasts, only then.
+ */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
