@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import {
   PersonIcon,
 } from '../widgets/icons';
 import { DocumentIcon } from '../widgets/notifications/notification_icons';
+import { useIsShown } from '../widgets/use_mounted';
 
 const PENDING = 'pending_review';
 
@@ -234,14 +235,7 @@ export function ModerationDashboardScreen() {
   const posts = pendingPosts(feed);
   const comments = pendingComments(feed);
   const canGoBack = navigatorKey.isReady() && navigatorKey.canGoBack();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const isShown = useCallback(() => shown.current, []);
+  const isShown = useIsShown();
 
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]} testID="moderation-screen">

@@ -52,6 +52,7 @@ import { ProceduralStickerWidget } from '../widgets/procedural_sticker_widget';
 import { StickerPickerBottomSheet } from '../widgets/stickers/sticker_picker_sheet';
 import { StickerSheetHost } from '../widgets/stickers/sticker_sheet_host';
 import { UserBadgeWidget } from '../widgets/user_badge_widget';
+import { useIsShown } from '../widgets/use_mounted';
 
 const _adPlacement = 'comments_list';
 const _bannerPlacement = 'post_details';
@@ -83,17 +84,6 @@ function _sinkOf(appState: AppState): CommentSink {
   };
 }
 
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 /** The page of one post: the post, its comments with sponsored cards between them, and the comment bar. */
 export function PostDetailScreen({ route }: { route?: { params?: PostDetailParams } }) {
   const postId = route?.params?.postId ?? '';
@@ -106,7 +96,7 @@ export function PostDetailScreen({ route }: { route?: { params?: PostDetailParam
   const post = useAppState((s) => s.postStore.get(postId) ?? null);
   const loading = useAppState((s) => s.isLoadingComments);
   const commentsError = useAppState((s) => s.commentsError);
-  const shown = useShown();
+  const isPageShown = useIsShown();
   const field = useRef<TextInput>(null);
   const [dialog, setDialog] = useState<CommentDialogRequest | null>(null);
   const [ads, setAds] = useState<AdsClientService | null>(null);
@@ -114,12 +104,11 @@ export function PostDetailScreen({ route }: { route?: { params?: PostDetailParam
   useEffect(() => {
     // Loaded once the page is up; a later load comes only from Retry and the send's re-check.
     void appState.fetchComments(postId);
-    void loadAppServices().then((s) => shown.current && setAds(s.AdsClientService.instance));
-  }, [appState, postId, shown]);
+    void loadAppServices().then((s) => isPageShown() && setAds(s.AdsClientService.instance));
+  }, [appState, postId, isPageShown]);
 
   const { list, pinnedId } = useMemo(() => displayedComments(post?.comments ?? []), [post?.comments]);
   const interval = ads?.getCommentsInterval() ?? 0;
-  const [isPageShown] = useState(() => () => shown.current);
 
   const goBack = () => {
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();

@@ -43,6 +43,7 @@ import { ProfileStickerShowcase } from '../widgets/stickers/profile_sticker_show
 import { StickerGiftModal } from '../widgets/stickers/sticker_gift_modal';
 import { TrustScoreCard } from '../widgets/reputation/trust_score_card';
 import { UserBadgeWidget } from '../widgets/user_badge_widget';
+import { useIsShown } from '../widgets/use_mounted';
 import { MemberBanPanel } from './member_ban_panel';
 import {
   childAge,
@@ -193,14 +194,7 @@ function MemberView({
   // Her own post pages, kept by this page alone.
   const [postIds, setPostIds] = useState<string[]>([]);
   const paging = useRef({ next: 2, hasMore: false, loading: false });
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const isShown = useCallback(() => shown.current, []);
+  const isShown = useIsShown();
 
   // The fetch changes nothing on the page; `apply` takes its outcome while the page is shown.
   const fetchPage = useCallback(async (): Promise<_Loaded | null> => {
@@ -217,18 +211,21 @@ function MemberView({
     }
   }, [appState, userId]);
 
-  const apply = useCallback((loaded: _Loaded | null) => {
-    if (!shown.current || loaded === null) return;
-    if ('failure' in loaded) {
-      // The profile shown before stays; only the error card is added.
-      setError(loaded.failure);
-    } else {
-      setProfile(loaded.profile);
-      setPostIds(loaded.ids);
-      paging.current = { next: 2, hasMore: loaded.hasMore, loading: false };
-    }
-    setIsLoading(false);
-  }, []);
+  const apply = useCallback(
+    (loaded: _Loaded | null) => {
+      if (!isShown() || loaded === null) return;
+      if ('failure' in loaded) {
+        // The profile shown before stays; only the error card is added.
+        setError(loaded.failure);
+      } else {
+        setProfile(loaded.profile);
+        setPostIds(loaded.ids);
+        paging.current = { next: 2, hasMore: loaded.hasMore, loading: false };
+      }
+      setIsLoading(false);
+    },
+    [isShown],
+  );
 
   const load = useCallback(async () => {
     setIsLoading(true);
@@ -246,14 +243,14 @@ function MemberView({
     p.loading = true;
     const page = await appState.fetchMemberPostsPage(userId, p.next);
     p.loading = false;
-    if (!shown.current || page === null) {
+    if (!isShown() || page === null) {
       p.hasMore = false;
       return;
     }
     p.next += 1;
     p.hasMore = page.hasMore;
     setPostIds((ids) => [...ids, ...page.ids.filter((id) => !ids.includes(id))]);
-  }, [appState, userId]);
+  }, [appState, userId, isShown]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -264,7 +261,7 @@ function MemberView({
   const refresh = async () => {
     setRefreshing(true);
     await load();
-    if (shown.current) setRefreshing(false);
+    if (isShown()) setRefreshing(false);
   };
 
   const roles = viewerRoles({ id: viewer.id, isAdmin: viewer.isAdmin }, userId, profile);

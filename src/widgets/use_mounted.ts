@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /**
  * True while the view is shown: what a dialog or sheet receives after a wait (a backend's
@@ -13,4 +13,11 @@ export function useMounted(): { readonly current: boolean } {
     };
   }, []);
   return mounted;
+}
+
+/** The same as a function that keeps its identity, for callbacks and children that ask later. */
+export function useIsShown(): () => boolean {
+  const mounted = useMounted();
+  const [isShown] = useState(() => () => mounted.current);
+  return isShown;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -26,6 +26,7 @@ import {
   VerifiedIcon,
 } from '../icons';
 import { AppModal } from '../top_layer';
+import { useMounted } from '../use_mounted';
 import {
   ArticleIcon,
   BugIcon,
@@ -97,13 +98,7 @@ function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simul
   const [expandedTier, setExpandedTier] = useState<number | null>(() => tierOf(appState.user.badgeLevel));
   const [showTools, setShowTools] = useState(false);
   const taps = useRef(0);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useMounted();
   const style = getWarmthStyle(user.badgeLevel);
   const trust = user.trustScore;
   const [, rebuild] = useState(0);
