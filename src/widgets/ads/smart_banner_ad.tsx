@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type Insets } from 'react-native';
 
 import type { ClientAdModel } from '../../models/client_ad_models';
@@ -24,9 +25,14 @@ export interface SmartBannerAdProps {
 /**
  * A compact sponsored row for a fixed spot on a page. It asks for its ad by itself when
  * first shown and takes no space at all while loading, when the placement is switched
- * off, when no ad is served or when anything fails.
+ * off, when no ad is served or when anything fails. A page that renders again passes it
+ * by unless its parameters change.
  */
-export function SmartBannerAd({ placementKey, audience, margin }: SmartBannerAdProps) {
+export const SmartBannerAd = memo(function SmartBannerAd({
+  placementKey,
+  audience,
+  margin,
+}: SmartBannerAdProps) {
   const ad = useSelfLoadedAd(async () => {
     const client = await adsClient();
     // A placement the server switched off is not asked for at all.
@@ -35,7 +41,7 @@ export function SmartBannerAd({ placementKey, audience, margin }: SmartBannerAdP
   }, placementKey);
   if (ad === null) return null;
   return <BannerCard ad={ad} placementKey={placementKey} margin={margin} />;
-}
+});
 
 function BannerCard({
   ad,

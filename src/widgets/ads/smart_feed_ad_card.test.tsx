@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ClientAdModel } from '../../models/client_ad_models';
 import type { FakeLauncher } from '../../platform/launcher';
@@ -8,6 +9,7 @@ import { rootNavigation } from '../../services/navigator_key';
 import { AdTexts } from '../../services/translations/fixed_texts';
 import { BrandColors } from '../../theme/colors';
 import { AdColors } from '../../theme/community_colors';
+import * as themeColors from '../../theme/theme_colors';
 import { adOf, fakeAdsClient, fakeLauncher, looks, picturesFromAddress, showIn } from './ad_test_support';
 import { SmartFeedAdCard } from './smart_feed_ad_card';
 
@@ -77,6 +79,33 @@ describe('loading', () => {
     expect(screen.getByText('First')).toBeTruthy();
     expect(ads.fetchAdForSlot).toHaveBeenCalledTimes(1);
     expect(ads.trackImpression).toHaveBeenCalledTimes(1);
+  });
+
+  it('stands still while the row around it renders on every clock tick', async () => {
+    ads.fetchAdForSlot.mockResolvedValue(adOf({ headline: 'Still' }));
+    // A feed row that renders again each second, as a list does for reasons of its own.
+    function TickingRow() {
+      const [tick, setTick] = useState(0);
+      useEffect(() => {
+        const id = setInterval(() => setTick((n) => n + 1), 1000);
+        return () => clearInterval(id);
+      }, []);
+      return (
+        <View testID={`row-${tick}`}>
+          <SmartFeedAdCard placementKey="home_feed" audience="all" slotIndex={1} />
+        </View>
+      );
+    }
+    showIn(<TickingRow />);
+    await screen.findByText('Still');
+    await settle();
+    // The card's body reads the theme once per render of its own.
+    const bodyRenders = jest.spyOn(themeColors, 'useThemeColors');
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(screen.getByTestId('row-3')).toBeTruthy();
+    expect(bodyRenders).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ComponentType } from 'react';
+import { memo, useEffect, useId, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -68,15 +68,21 @@ export interface SmartFeedAdCardProps {
  * from the shared batch by itself when first shown, and takes no space at all while
  * loading, when no ad is served or when anything fails. It does not ask whether its
  * placement is switched on: the list's ad interval already says whether it is there.
+ *
+ * Its parameters are constant and the ad never changes once shown, so a list row that
+ * renders again (a clock, a page of posts arriving) passes it by.
  */
-export function SmartFeedAdCard({ placementKey, slotIndex }: SmartFeedAdCardProps) {
+export const SmartFeedAdCard = memo(function SmartFeedAdCard({
+  placementKey,
+  slotIndex,
+}: SmartFeedAdCardProps) {
   const ad = useSelfLoadedAd(
     async () => (await adsClient()).fetchAdForSlot(placementKey, slotIndex),
     placementKey,
   );
   if (ad === null) return null;
   return <FeedAdBody ad={ad} placementKey={placementKey} />;
-}
+});
 
 function FeedAdBody({ ad, placementKey }: { ad: ClientAdModel; placementKey: string }) {
   const { isArabic } = useAppTheme();
