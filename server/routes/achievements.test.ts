@@ -1,3 +1,4 @@
+import { AppNotification, NotificationType } from '../../src/models/notification_models';
 import { demoMembers, demoPassword } from '../seed';
 import { http } from '../test_http';
 import { startStandIn, type StandIn } from '../test_harness';
@@ -91,5 +92,35 @@ describe('sticker gifts', () => {
     expect((await gift(body)).status).toBe(409);
     // Another sticker to her is a new gift.
     expect((await gift({ ...body, stickerId: 'super_sharer' })).status).toBe(200);
+  });
+
+  it('writes the receiver a gift entry naming the sticker, once per gift given', async () => {
+    const login = await http(standIn.baseUrl, 'POST', '/api/Auth/login', {
+      body: { email: mona.email, password: demoPassword },
+    });
+    const monaAuth = { authorization: `Bearer ${(login.json as { token: string }).token}` };
+    const giftsToMona = async () =>
+      ((await http(standIn.baseUrl, 'GET', '/api/Notifications', { headers: monaAuth })).json as unknown[])
+        .map((j) => AppNotification.fromJson(j))
+        .filter((n) => n.type === NotificationType.stickerGift && n.actorName === sara.display_name);
+    const before = (await giftsToMona()).length;
+
+    const body = { receiverId: mona.id, stickerId: 'medical_evidence', contextType: 'profile' };
+    expect((await gift(body)).status).toBe(200);
+    expect((await gift(body)).status).toBe(409);
+    expect((await gift({ ...body, receiverId: 'no-such-member' })).status).toBe(404);
+
+    const after = await giftsToMona();
+    expect(after).toHaveLength(before + 1);
+    expect(after[0]).toMatchObject({
+      giftStickerId: 'medical_evidence',
+      isRead: false,
+      title: `أهدتكِ ${sara.display_name} وسام تقدير`,
+    });
+    // The giver's own list is not told of her gift.
+    const own = (await http(standIn.baseUrl, 'GET', '/api/Notifications', { headers: auth })).json as {
+      referenceId: string | null;
+    }[];
+    expect(own.map((n) => n.referenceId)).not.toContain('medical_evidence');
   });
 });

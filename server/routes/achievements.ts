@@ -6,6 +6,7 @@ import { BadgeLevelRegistry } from '../../src/utils/badge_levels';
 import { requireMember } from '../auth_guard';
 import { type Db, ensureTable, nowIso } from '../db';
 import { findMemberById, type MemberRow } from '../members';
+import { addNotification, ensureNotificationTables } from './notifications';
 import { achievementCatalogue, seedRewards } from '../seed_rewards';
 
 /** The counts the app reports itself; the others (posts, comments, streak, gifts) the backend counts. */
@@ -339,6 +340,7 @@ export async function achievementsRoutes(app: FastifyInstance, opts: { seed?: bo
   // The app sends its JSON content type also on requests without a body.
   const db = app.db;
   ensureAchievementTables(db);
+  ensureNotificationTables(db);
   if (opts.seed) seedRewards(db);
 
   app.get('/api/Achievements', async (request, reply) => {
@@ -416,6 +418,15 @@ export async function achievementsRoutes(app: FastifyInstance, opts: { seed?: bo
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(id, member.id, receiver.id, stickerId, body.contextType, contextId, message, nowIso());
       applyMetric(db, member.id, 'StickerGiftsSent', 1, true);
+      // The receiver's list names the sticker, so tapping the entry celebrates the gift she got.
+      addNotification(db, {
+        memberId: receiver.id,
+        type: 'stickerGift',
+        title: `أهدتكِ ${member.display_name} وسام تقدير`,
+        referenceId: stickerId,
+        actorName: member.display_name,
+        actorAvatar: member.avatar_url,
+      });
     })();
     return _giftJson(db, id);
   });

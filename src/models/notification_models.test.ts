@@ -68,6 +68,24 @@ describe('AppNotification.fromJson', () => {
   });
 });
 
+describe('the sticker of a gift', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a gift names its sticker by its reference', { type: 'gift', referenceId: 'summer_sun' }, 'summer_sun'],
+    ['the snake-case key', { type: 'sticker_gift', reference_id: 'super_sharer' }, 'super_sharer'],
+    ['blanks around the id', { type: 'stickerGift', referenceId: ' quiz_challenger ' }, 'quiz_challenger'],
+    ['a number as reference', { type: 'gift', referenceId: 7 }, '7'],
+    ['a gift without a reference', { type: 'gift' }, null],
+    ['a gift with a blank reference', { type: 'gift', referenceId: '  ' }, null],
+    ['a like points at a post, not a sticker', { type: 'like', referenceId: 'p1' }, null],
+    ['an unknown type is a system entry', { type: 'gifts', referenceId: 'summer_sun' }, null],
+  ])('%s', (_name, json, sticker) => {
+    const n = AppNotification.fromJson(json);
+    expect(n.giftStickerId).toBe(sticker);
+    // The cached copy celebrates the same sticker.
+    expect(AppNotification.fromJson(JSON.parse(JSON.stringify(n.toJson()))).giftStickerId).toBe(sticker);
+  });
+});
+
 describe('writing and reading back', () => {
   it('keeps a sticker gift entry a sticker gift', () => {
     const n = AppNotification.fromJson({

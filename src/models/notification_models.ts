@@ -64,7 +64,7 @@ export class AppNotification {
   readonly type: NotificationType;
   /** The only field that changes after creation. */
   isRead: boolean;
-  /** The item it is about (a post id for reactions and comments). */
+  /** The item it is about: a post id for reactions and comments, the sticker id for a gift. */
   readonly referenceId: string | null;
   readonly createdAt: AppTime;
   readonly actorName: string | null;
@@ -128,6 +128,16 @@ export class AppNotification {
       actorName: this.actorName,
       actorAvatar: this.actorAvatar,
     };
+  }
+
+  /**
+   * The sticker a gift notification was given with: a gift's reference is the sticker itself.
+   * None for any other kind, and for a gift whose reference is missing or blank.
+   */
+  get giftStickerId(): string | null {
+    if (this.type !== NotificationType.stickerGift) return null;
+    const id = this.referenceId?.trim() ?? '';
+    return id === '' ? null : id;
   }
 
   /** The relative time of the notification at this moment, in Arabic or English. */

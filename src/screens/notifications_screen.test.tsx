@@ -89,12 +89,15 @@ it('shows the same empty state under every filter', () => {
 });
 
 describe('a tap', () => {
-  it('on a gift celebrates it with its sender, and opens no post', async () => {
-    const store = show([note('gift', NotificationType.stickerGift, false, 'p1')]);
+  it.each([
+    ['the sticker it names', 'summer_sun', 'summer_sun'],
+    ['the first gift sticker when it names none', null, 'first_responder'],
+  ])('on a gift celebrates %s with its sender, and opens no post', async (_what, reference, sticker) => {
+    const store = show([note('gift', NotificationType.stickerGift, false, reference)]);
     await act(async () => fireEvent.press(screen.getByTestId('notification-gift')));
     expect(pushed).toHaveBeenCalledWith('StickerGiftCelebrationDialog', {
       senderName: 'Rana',
-      stickerId: 'first_responder',
+      stickerId: sticker,
       message: null,
     });
     expect(store.postForNotification).not.toHaveBeenCalled();

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -32,10 +31,11 @@ import {
   passesFilter,
   unreadSubtitle,
 } from '../utils/notification_titles';
+import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { AppModal } from '../widgets/top_layer';
 import { StickerGiftCelebrationDialog } from './sticker_gift_celebration_screen';
 
-/** The sticker a gift notification celebrates; the notification names no sticker of its own. */
+/** The sticker celebrated for a gift notification that names none of its own. */
 const GIFT_STICKER_ID = 'first_responder';
 
 /** The member's notifications: filters, unread count, mark all, tap to open, swipe to hide. */
@@ -83,7 +83,7 @@ export function NotificationsScreen() {
   const open = async (n: AppNotification, parsedActor: string) => {
     if (!n.isRead) void appState.markAsRead(n.id);
     if (n.type === NotificationType.stickerGift) {
-      StickerGiftCelebrationDialog.show(n.actorName ?? parsedActor, GIFT_STICKER_ID);
+      StickerGiftCelebrationDialog.show(n.actorName ?? parsedActor, n.giftStickerId ?? GIFT_STICKER_ID);
       return;
     }
     const postId = n.referenceId;
@@ -245,7 +245,7 @@ export function NotificationsScreen() {
           </View>
         }
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             refreshing={refreshing}
             onRefresh={() => void refresh()}
             colors={[FeedColors.primary]}

@@ -112,7 +112,10 @@ export function StickerGiftCelebrationScreen({ route }: { route?: { params?: Cel
                   ))}
                 </Svg>
               </Animated.View>
-              <Animated.View style={[styles.stickerDisc, { transform: [{ translateY: lift }] }]}>
+              <Animated.View
+                style={[styles.stickerDisc, { transform: [{ translateY: lift }] }]}
+                testID={`celebrated-sticker-${stickerId}`}
+              >
                 <ProceduralStickerWidget stickerId={stickerId} size={96} testID="celebrated-sticker" />
               </Animated.View>
             </View>
