@@ -140,6 +140,45 @@ test.describe('stickers', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a gift given over the API reaches her notifications, and its tap celebrates the sticker given', async ({
+    page,
+    request,
+  }) => {
+    const errors = watchPageErrors(page);
+    const mona = await tokenOf(request, { email: 'mona@quenora.test', password: DEMO_MEMBER.password });
+    const sara = await tokenOf(request, DEMO_MEMBER);
+    const given = await request.post('/api/Achievements/gift', {
+      headers: { Authorization: `Bearer ${mona.token}` },
+      data: { receiverId: sara.user.id, stickerId: 'medical_evidence', contextType: 'profile' },
+    });
+    expect(given.status()).toBe(200);
+    const list = await request.get('/api/Notifications', {
+      headers: { Authorization: `Bearer ${sara.token}` },
+    });
+    const entry = ((await list.json()) as { id: string; type: string; referenceId: string | null }[]).find(
+      (n) => n.type === 'stickerGift' && n.referenceId === 'medical_evidence',
+    );
+    expect(entry).toBeDefined();
+
+    await openApp(page);
+    await page.getByTestId('main-tab-notifications').click();
+    const card = page.getByTestId(`notification-card-${entry!.id}`);
+    await expect(card).toContainText('منى خالد');
+    await page.getByTestId(`notification-${entry!.id}`).click();
+    await expect(page.getByTestId('gift-celebration')).toBeVisible();
+    // The sticker she was given, not the one a gift without a sticker falls back to.
+    await expect(page.getByTestId('celebrated-sticker-medical_evidence')).toBeVisible();
+    await expect(page.getByTestId('celebrated-sticker-first_responder')).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await control.requests()).some((r) => r.path === `/api/Notifications/${entry!.id}/read`),
+      )
+      .toBe(true);
+    await page.getByTestId('gift-thanks').click();
+    await expect(page.getByTestId('gift-celebration')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('the achievements screen counts the fixture, searches in both languages and opens the detail sheet', async ({
     page,
     request,
@@ -438,6 +477,21 @@ test.describe('stickers', () => {
   });
 
   for (const look of LOOKS) {
+    test(`a sticker on a card glows in its tier's colours, ${look.language} ${look.scheme}`, async ({
+      page,
+    }) => {
+      await openApp(page, DEMO_MEMBER, look);
+      const card = page.getByTestId(`post-card-${WELCOME}`);
+      await card.scrollIntoViewIfNeeded();
+      const sticker = card.getByTestId('comment-sticker').first();
+      await sticker.scrollIntoViewIfNeeded();
+      await expect(sticker).toBeVisible();
+      await shot(page, 'sticker-glow', look);
+      await sticker.screenshot({
+        path: `${ARTIFACTS}/sticker-glow-close-${look.language}-${look.scheme}.png`,
+      });
+    });
+
     test(`pictures of the sticker screens, ${look.language} ${look.scheme}`, async ({ page, request }) => {
       const want = await expectedCounts(request);
       await openApp(page, DEMO_MEMBER, look);
