@@ -325,6 +325,39 @@ function SheetCard({
   );
 }
 
+/** A figure or tag on the stage's tint. */
+function TintChip({
+  color,
+  size = 10,
+  testID,
+  children,
+}: {
+  color: string;
+  size?: number;
+  testID?: string;
+  children: string;
+}) {
+  return (
+    <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.14) }]}>
+      <AppText size={size} weight="800" color={color} testID={testID}>
+        {children}
+      </AppText>
+    </View>
+  );
+}
+
+/** A card's title at its start and its chip at its end. */
+function CardHeading({ title, size, chip }: { title: string; size: number; chip: ReactNode }) {
+  return (
+    <View style={styles.spread}>
+      <AppText size={size} weight="900" color="textPrimary" style={styles.shrink}>
+        {title}
+      </AppText>
+      {chip}
+    </View>
+  );
+}
+
 function OverviewTab({
   user,
   trust,
@@ -434,16 +467,15 @@ function OverviewTab({
       {trust ? (
         <>
           <SheetCard isDark={isDark} testID="warmth-maturity">
-            <View style={styles.spread}>
-              <AppText size={14} weight="900" color="textPrimary" style={styles.shrink}>
-                {bi('مستوى النضج والتأثير', 'Warmth Maturity Tier')}
-              </AppText>
-              <View style={[styles.chip, { backgroundColor: withOpacity(c, 0.14) }]}>
-                <AppText size={11} weight="800" color={c} testID="warmth-maturity-chip">
+            <CardHeading
+              title={bi('مستوى النضج والتأثير', 'Warmth Maturity Tier')}
+              size={14}
+              chip={
+                <TintChip color={c} size={11} testID="warmth-maturity-chip">
                   {String(trust.score) + bi(' من 100 نقطة', ' / 100 Pts')}
-                </AppText>
-              </View>
-            </View>
+                </TintChip>
+              }
+            />
             <View style={[styles.bar, { backgroundColor: withOpacity(c, isDark ? 0.12 : 0.08) }]}>
               <GradientBar
                 fraction={scoreFraction(trust.score)}
@@ -661,16 +693,11 @@ function AnalyticsTab({
   return (
     <ScrollView contentContainerStyle={styles.tabContent} testID="warmth-analytics">
       <SheetCard isDark={isDark} testID="warmth-balance">
-        <View style={styles.spread}>
-          <AppText size={13.5} weight="900" color="textPrimary" style={styles.shrink}>
-            {bi('⚖️ ميزان العطاء والتلقي', '⚖️ Giving vs Receiving Balance')}
-          </AppText>
-          <View style={[styles.chip, { backgroundColor: withOpacity(c, 0.14) }]}>
-            <AppText size={10} weight="800" color={c}>
-              {bi('تفاعل صحي', 'Healthy engagement')}
-            </AppText>
-          </View>
-        </View>
+        <CardHeading
+          title={bi('⚖️ ميزان العطاء والتلقي', '⚖️ Giving vs Receiving Balance')}
+          size={13.5}
+          chip={<TintChip color={c}>{bi('تفاعل صحي', 'Healthy engagement')}</TintChip>}
+        />
         <View style={styles.split}>
           <View style={{ flex: balance.givingFlex, backgroundColor: c, borderRadius: 5 }} />
           <View style={{ width: 2 }} />
@@ -692,16 +719,11 @@ function AnalyticsTab({
         </View>
       </SheetCard>
       <SheetCard isDark={isDark} testID="warmth-breakdown">
-        <View style={styles.spread}>
-          <AppText size={13.5} weight="900" color="textPrimary" style={styles.shrink}>
-            {bi('🔍 تحليل أبعاد ومحاور العطاء', '🔍 Warmth Breakdown Dimensions')}
-          </AppText>
-          <View style={[styles.chip, { backgroundColor: withOpacity(c, 0.14) }]}>
-            <AppText size={10} weight="800" color={c}>
-              {bi('6 محاور', '6 Axes')}
-            </AppText>
-          </View>
-        </View>
+        <CardHeading
+          title={bi('🔍 تحليل أبعاد ومحاور العطاء', '🔍 Warmth Breakdown Dimensions')}
+          size={13.5}
+          chip={<TintChip color={c}>{bi('6 محاور', '6 Axes')}</TintChip>}
+        />
         {axes.map((a, i) => {
           const v = values[i] ?? 0;
           return (
@@ -711,11 +733,7 @@ function AnalyticsTab({
                 <AppText size={11.5} weight="600" color="textPrimary" numberOfLines={1} style={styles.grow}>
                   {a.label}
                 </AppText>
-                <View style={[styles.chip, { backgroundColor: withOpacity(c, 0.14) }]}>
-                  <AppText size={10} weight="800" color={c}>
-                    {`${roundHalfAway(v)}%`}
-                  </AppText>
-                </View>
+                <TintChip color={c}>{`${roundHalfAway(v)}%`}</TintChip>
               </View>
               <View style={[styles.axisTrack, { backgroundColor: withOpacity(c, isDark ? 0.12 : 0.08) }]}>
                 <GradientBar fraction={v / 100} color={c} height={7} id={`warmth-axis-${i}`} />
