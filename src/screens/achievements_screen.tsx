@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -21,6 +20,7 @@ import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
 import { CloseIcon, SearchIcon, SearchOffIcon, SparklesIcon } from '../widgets/icons';
 import { ProceduralStickerWidget } from '../widgets/procedural_sticker_widget';
+import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import {
   eligibleAchievements,
   progressFigures,
@@ -30,6 +30,7 @@ import {
 import { AchievementStickerModal } from '../widgets/stickers/achievement_sticker_modal';
 import { CheckIcon, TrophyIcon } from '../widgets/stickers/sticker_icons';
 import { canGoBack, goBack, StickerPageBar } from '../widgets/stickers/sticker_page_bar';
+import { noFocusRing } from '../theme/field_styles';
 
 /** The member's achievement stickers: progress, search, category chips and the grid. */
 export function AchievementsScreen() {
@@ -206,7 +207,7 @@ function AchievementsMemberView() {
         contentContainerStyle={styles.list}
         columnWrapperStyle={styles.gridRow}
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             refreshing={refreshing}
             onRefresh={() => void refresh()}
             tintColor={StickerSheetColors.primary}
@@ -339,7 +340,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 46,
   },
-  input: { flex: 1, fontSize: 14, paddingVertical: 0 },
+  input: { flex: 1, fontSize: 14, paddingVertical: 0, ...noFocusRing },
   chips: { gap: 8, paddingVertical: 2 },
   chip: {
     flexDirection: 'row',

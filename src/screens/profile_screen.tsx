@@ -5,7 +5,6 @@ import {
   FlatList,
   Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   TextInput,
   View,
@@ -43,6 +42,7 @@ import { BadgesTab } from '../widgets/profile/badges_tab';
 import { GamesHubSheet, mayOpenGamesHub } from '../widgets/profile/games_hub_sheet';
 import { GuestProfileView } from '../widgets/profile/guest_profile';
 import { CalendarIcon, GamepadIcon, GearIcon } from '../widgets/profile/profile_icons';
+import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { ChevronDownIcon } from '../widgets/reputation/reputation_icons';
 import { WarmthDetailsSheet } from '../widgets/reputation/warmth_details_sheet';
 import { MiniWarmthHeart } from '../widgets/reputation/warmth_heart';
@@ -50,6 +50,7 @@ import { StickerBottomSheet } from '../widgets/stickers/sticker_sheet_frame';
 import { AppModal } from '../widgets/top_layer';
 import { TourKeys, tourAnchor } from '../widgets/tour_keys';
 import { UserBadgeWidget } from '../widgets/user_badge_widget';
+import { noFocusRing } from '../theme/field_styles';
 
 const HEADER_TITLE_HEIGHT = 56;
 const PAGING_DISTANCE = 250;
@@ -220,7 +221,7 @@ function MemberProfile() {
           </View>
         }
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             refreshing={refreshing}
             onRefresh={() => void refresh()}
             colors={[ProfileColors.brand]}
@@ -798,7 +799,14 @@ const styles = StyleSheet.create({
   },
   editBody: { paddingHorizontal: 20, paddingBottom: 28, gap: 10 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { flex: 1, borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 10 },
+  field: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    ...noFocusRing,
+  },
   bioField: { minHeight: 64, textAlignVertical: 'top' },
   save: {
     height: 50,

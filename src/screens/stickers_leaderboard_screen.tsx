@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -14,6 +14,7 @@ import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
 import { CustomAvatarWidget } from '../widgets/custom_avatar_widget';
 import { ProceduralStickerWidget } from '../widgets/procedural_sticker_widget';
+import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import {
   leaderboardPeriods,
   podiumColumns,
@@ -86,7 +87,7 @@ export function StickersLeaderboardScreen() {
         ListHeaderComponent={<Podium list={list} onOpen={openMember} />}
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             refreshing={false}
             onRefresh={() => void state.fetchStickerLeaderboard(period)}
             tintColor={StickerSheetColors.primary}

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -38,6 +37,7 @@ import {
   VerifiedIcon,
 } from '../widgets/icons';
 import { PostCard } from '../widgets/post_card/post_card';
+import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { FemaleIcon, MaleIcon, NotesIcon } from '../widgets/reputation/reputation_icons';
 import { ProfileStickerShowcase } from '../widgets/stickers/profile_sticker_showcase';
 import { StickerGiftModal } from '../widgets/stickers/sticker_gift_modal';
@@ -292,7 +292,7 @@ function MemberView({
           onScroll={onScroll}
           scrollEventThrottle={100}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={_brand} />
+            <PullRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={_brand} />
           }
           ListHeaderComponent={
             <PageTop
