@@ -15,6 +15,7 @@ import { useAppState, useAppStateInstance } from '../services/app_state/use_app_
 import { useBi, useTr } from '../services/app_state/use_tr';
 import { rootNavigation } from '../services/navigator_key';
 import { withOpacity } from '../theme/colors';
+import { noFocusRing } from '../theme/field_styles';
 import { StickerSheetColors } from '../theme/sticker_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
@@ -30,7 +31,6 @@ import {
 import { AchievementStickerModal } from '../widgets/stickers/achievement_sticker_modal';
 import { CheckIcon, TrophyIcon } from '../widgets/stickers/sticker_icons';
 import { canGoBack, goBack, StickerPageBar } from '../widgets/stickers/sticker_page_bar';
-import { noFocusRing } from '../theme/field_styles';
 
 /** The member's achievement stickers: progress, search, category chips and the grid. */
 export function AchievementsScreen() {

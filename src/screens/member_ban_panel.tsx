@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useBi } from '../services/app_state/use_tr';
 import { withOpacity } from '../theme/colors';
+import { noFocusRing } from '../theme/field_styles';
 import { ReputationColors } from '../theme/reputation_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
@@ -423,7 +424,14 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 420, borderRadius: 20, padding: 20, gap: 12 },
   dialogBody: { maxHeight: 360 },
   field: { gap: 6, marginTop: 10 },
-  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 14 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 14,
+    ...noFocusRing,
+  },
   select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   options: { borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
   option: { paddingHorizontal: 12, paddingVertical: 10 },

@@ -6,6 +6,7 @@ import { useAppState, useAppStateInstance } from '../services/app_state/use_app_
 import { useBi, useTr } from '../services/app_state/use_tr';
 import { rootNavigation } from '../services/navigator_key';
 import { BrandColors, NeutralColors } from '../theme/colors';
+import { noFocusRing } from '../theme/field_styles';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
 import { routeAfterSignIn } from './route_after_sign_in';
@@ -288,6 +289,7 @@ const styles = StyleSheet.create({
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   centred: { textAlign: 'center' },
   input: {
+    ...noFocusRing,
     borderWidth: 1,
     borderColor: NeutralColors.inputBorder,
     borderRadius: 12,

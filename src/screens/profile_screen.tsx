@@ -5,6 +5,7 @@ import {
   FlatList,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   TextInput,
   View,
@@ -19,6 +20,7 @@ import { useBi, useTr } from '../services/app_state/use_tr';
 import { rootNavigation } from '../services/navigator_key';
 import { AppTheme } from '../theme/app_theme';
 import { withOpacity } from '../theme/colors';
+import { noFocusRing } from '../theme/field_styles';
 import { ProfileColors } from '../theme/profile_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
@@ -41,6 +43,7 @@ import { AvatarCustomizerSheet } from '../widgets/profile/avatar_picker';
 import { BadgesTab } from '../widgets/profile/badges_tab';
 import { GamesHubSheet, mayOpenGamesHub } from '../widgets/profile/games_hub_sheet';
 import { GuestProfileView } from '../widgets/profile/guest_profile';
+import { useKeyboardInset } from '../widgets/profile/keyboard_inset';
 import { CalendarIcon, GamepadIcon, GearIcon } from '../widgets/profile/profile_icons';
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { ChevronDownIcon } from '../widgets/reputation/reputation_icons';
@@ -50,7 +53,6 @@ import { StickerBottomSheet } from '../widgets/stickers/sticker_sheet_frame';
 import { AppModal } from '../widgets/top_layer';
 import { TourKeys, tourAnchor } from '../widgets/tour_keys';
 import { UserBadgeWidget } from '../widgets/user_badge_widget';
-import { noFocusRing } from '../theme/field_styles';
 
 const HEADER_TITLE_HEIGHT = 56;
 const PAGING_DISTANCE = 250;
@@ -636,10 +638,18 @@ function EditProfileSheet({ onClose }: { onClose: () => void }) {
   const isArabic = useAppState((s) => s.isArabic);
   const [name, setName] = useState(() => appState.user.displayName);
   const [bio, setBio] = useState(() => appState.user.bio);
-  const field = [
+  const insets = useSafeAreaInsets();
+  // The sheet reaches under the system's bottom bar, and on a phone its window is not
+  // resized for the keyboard: the body makes that room itself and scrolls when short of it.
+  const keyboard = useKeyboardInset();
+  const [focused, setFocused] = useState<'name' | 'bio' | null>(null);
+  const field = (which: 'name' | 'bio') => [
     styles.field,
     AppTheme.getTextStyle(isArabic, colors.textPrimary, 15),
-    { backgroundColor: colors.bgChip, borderColor: colors.borderSecondary },
+    {
+      backgroundColor: colors.bgChip,
+      borderColor: focused === which ? ProfileColors.brand : colors.borderSecondary,
+    },
   ];
   const save = async () => {
     const n = name.trim();
@@ -664,7 +674,12 @@ function EditProfileSheet({ onClose }: { onClose: () => void }) {
   };
   return (
     <StickerBottomSheet onClose={onClose} testID="profile-edit-sheet">
-      <View style={styles.editBody}>
+      <ScrollView
+        style={styles.shrink}
+        contentContainerStyle={[styles.editBody, { paddingBottom: 28 + insets.bottom + keyboard }]}
+        keyboardShouldPersistTaps="handled"
+        testID="profile-edit-body"
+      >
         <AppText size={18} weight="900" color="textPrimary">
           {bi('تعديل الاسم والبيانات ✍️', 'Edit Profile Information ✍️')}
         </AppText>
@@ -676,9 +691,11 @@ function EditProfileSheet({ onClose }: { onClose: () => void }) {
           <TextInput
             value={name}
             onChangeText={setName}
+            onFocus={() => setFocused('name')}
+            onBlur={() => setFocused(null)}
             placeholder={bi('أدخلي اسمك...', 'Enter your name...')}
             placeholderTextColor={colors.textMuted}
-            style={field}
+            style={field('name')}
             testID="profile-edit-name"
           />
         </View>
@@ -692,9 +709,11 @@ function EditProfileSheet({ onClose }: { onClose: () => void }) {
             onChangeText={setBio}
             multiline
             numberOfLines={2}
+            onFocus={() => setFocused('bio')}
+            onBlur={() => setFocused(null)}
             placeholder={bi('أكتبي نبذة مختصرة عنكِ...', 'Write a short bio...')}
             placeholderTextColor={colors.textMuted}
-            style={[field, styles.bioField]}
+            style={[field('bio'), styles.bioField]}
             testID="profile-edit-bio"
           />
         </View>
@@ -703,7 +722,7 @@ function EditProfileSheet({ onClose }: { onClose: () => void }) {
             {bi('حفظ التغييرات', 'Save Changes')}
           </AppText>
         </Pressable>
-      </View>
+      </ScrollView>
     </StickerBottomSheet>
   );
 }
@@ -797,7 +816,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  editBody: { paddingHorizontal: 20, paddingBottom: 28, gap: 10 },
+  editBody: { paddingHorizontal: 20, gap: 10 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   field: {
     flex: 1,

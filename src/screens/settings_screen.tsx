@@ -12,6 +12,7 @@ import { deploymentSettings } from '../services/deployment_settings';
 import { navigatorKey, rootNavigation } from '../services/navigator_key';
 import { languageChosenText, type LanguageCode, languageOptions } from '../services/settings_texts';
 import { BrandColors, StatusColors, withOpacity } from '../theme/colors';
+import { noFocusRing } from '../theme/field_styles';
 import { useThemeColors } from '../theme/theme_colors';
 import {
   AccountActionSheet,
@@ -729,7 +730,14 @@ const _styles = StyleSheet.create({
   },
   disabled: { opacity: 0.45 },
   field: { gap: 4 },
-  input: { height: 48, borderRadius: 12, borderWidth: 1, paddingHorizontal: 12, fontSize: 15 },
+  input: {
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    ...noFocusRing,
+  },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   terms: { gap: 12 },
   outlined: {

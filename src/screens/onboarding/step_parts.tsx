@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ChildInfo } from '../../models/child_models';
@@ -6,6 +6,7 @@ import { useAppState } from '../../services/app_state/use_app_state';
 import { useBi, useTr } from '../../services/app_state/use_tr';
 import { AppTheme } from '../../theme/app_theme';
 import { withOpacity } from '../../theme/colors';
+import { noFocusRing } from '../../theme/field_styles';
 import { ProfileColors } from '../../theme/profile_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
@@ -84,6 +85,8 @@ export function NameStep({ name, onName }: { name: string; onName: (text: string
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
   const email = useAppState((s) => s.user.email);
+  // With the browser's ring switched off, the border shows where typing goes.
+  const [focused, setFocused] = useState(false);
   return (
     <ScrollView
       contentContainerStyle={styles.page}
@@ -100,12 +103,17 @@ export function NameStep({ name, onName }: { name: string; onName: (text: string
       <TextInput
         value={name}
         onChangeText={onName}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={bi('أدخلي اسمكِ المستعار هنا', 'Enter your pseudonym here')}
         placeholderTextColor={colors.textMuted}
         style={[
           styles.nameField,
           AppTheme.getTextStyle(isArabic, colors.textPrimary, 20, '700'),
-          { backgroundColor: colors.surfaceColor, borderColor: withOpacity(ProfileColors.brand, 0.3) },
+          {
+            backgroundColor: colors.surfaceColor,
+            borderColor: focused ? ProfileColors.brand : withOpacity(ProfileColors.brand, 0.3),
+          },
         ]}
         testID="onboarding-name"
       />
@@ -478,6 +486,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   nameField: {
+    ...noFocusRing,
     borderWidth: 1.5,
     borderRadius: 16,
     paddingHorizontal: 14,

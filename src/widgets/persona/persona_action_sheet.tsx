@@ -6,6 +6,7 @@ import { haptics } from '../../platform/haptics';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
 import { useBi } from '../../services/app_state/use_tr';
 import { withOpacity } from '../../theme/colors';
+import { noFocusRing } from '../../theme/field_styles';
 import { FeedColors } from '../../theme/feed_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { personasLoadingText } from '../../services/translations/fixed_texts';
@@ -409,7 +410,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(FeedColors.primary, 0.3),
   },
   search: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, paddingHorizontal: 12 },
-  input: { flex: 1, height: 44 },
+  input: { flex: 1, height: 44, ...noFocusRing },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   centred: { textAlign: 'center' },
   personaRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },

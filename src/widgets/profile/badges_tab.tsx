@@ -6,6 +6,7 @@ import { useBi, type Bi } from '../../services/app_state/use_tr';
 import { rootNavigation } from '../../services/navigator_key';
 import { AppTheme } from '../../theme/app_theme';
 import { withOpacity } from '../../theme/colors';
+import { noFocusRing } from '../../theme/field_styles';
 import { ProfileColors } from '../../theme/profile_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 46,
   },
-  input: { height: 44 },
+  input: { height: 44, ...noFocusRing },
   chips: { gap: 8 },
   chip: {
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAppStateInstance } from '../../services/app_state/use_app_state';
 import { GiftTexts, stickerGifts } from '../../services/translations/sticker_fixed_texts';
 import { withOpacity } from '../../theme/colors';
+import { noFocusRing } from '../../theme/field_styles';
 import { GiftColors, StickerSheetColors } from '../../theme/sticker_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
@@ -288,6 +289,7 @@ const styles = StyleSheet.create({
   },
   field: { alignSelf: 'stretch', gap: 6 },
   input: {
+    ...noFocusRing,
     minHeight: 56,
     borderRadius: 14,
     borderWidth: 1.5,
