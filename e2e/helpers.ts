@@ -76,6 +76,36 @@ export async function openSignedIn(
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 
+export interface Member {
+  id: string;
+  email: string;
+  password: string;
+  token: string;
+  name: string;
+}
+
+let _serial = 0;
+
+/**
+ * A member of one flow alone, signed up over the API from a device of her own: what she does,
+ * and bans and device bans put on her, touch no demo member the other flows sign in as.
+ */
+export async function registerMember(
+  request: APIRequestContext,
+  tag: string,
+  name = `Huda ${tag}`,
+): Promise<Member> {
+  const n = `${Date.now().toString(36)}${_serial++}`;
+  const email = `${tag}.${n}@quenora.test`;
+  const res = await request.post('/api/Auth/register', {
+    data: { displayName: name, username: `${tag}_${n}`, email, password: 'secret1' },
+    headers: { 'X-Device-Id': `e2e-${tag}-${n}`, 'X-Device-Fingerprint': `e2e-fp-${tag}-${n}` },
+  });
+  expect(res.ok()).toBe(true);
+  const body = (await res.json()) as { token: string; user: { id: string } };
+  return { id: body.user.id, email, password: 'secret1', token: body.token, name };
+}
+
 /** The header that makes an API request as the holder of `token`. */
 export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   ADMIN,
@@ -8,6 +8,7 @@ import {
   DEMO_MEMBER,
   openSignedIn,
   postAs,
+  registerMember,
   tokenOf,
   watchPageErrors,
   type Who,
@@ -18,33 +19,6 @@ mkdirSync(ARTIFACTS, { recursive: true });
 
 const SARA_POST = 'b0000000-0000-4000-8000-000000000002';
 const GUEST_TEXT = 'عرض الملفات الشخصية للعضوات متاح فقط للمستخدمات المسجلات';
-
-interface Member {
-  id: string;
-  email: string;
-  password: string;
-  token: string;
-  name: string;
-}
-
-let _serial = 0;
-
-/**
- * A member of this flow alone, signed up from a device of her own: bans and device bans land on
- * her and that device, never on a demo member the other flows sign in as.
- */
-async function registerMember(request: APIRequestContext, tag: string): Promise<Member> {
-  const n = `${Date.now().toString(36)}${_serial++}`;
-  const email = `${tag}.${n}@quenora.test`;
-  const name = `Huda ${tag}`;
-  const res = await request.post('/api/Auth/register', {
-    data: { displayName: name, username: `${tag}_${n}`, email, password: 'secret1' },
-    headers: { 'X-Device-Id': `e2e-${tag}-${n}`, 'X-Device-Fingerprint': `e2e-fp-${tag}-${n}` },
-  });
-  expect(res.ok()).toBe(true);
-  const body = (await res.json()) as { token: string; user: { id: string } };
-  return { id: body.user.id, email, password: 'secret1', token: body.token, name };
-}
 
 async function openApp(
   page: Page,

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   ADMIN,
@@ -10,6 +10,7 @@ import {
   directionOf,
   openSignedIn,
   postAs,
+  registerMember,
   tokenOf,
   watchPageErrors,
   type Who,
@@ -17,21 +18,6 @@ import {
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
-
-/** A member of this flow alone, so that what she does touches nobody else's data. */
-async function freshMember(request: APIRequestContext): Promise<string> {
-  const tag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
-  const res = await request.post('/api/Auth/register', {
-    data: {
-      email: `flow_${tag}@quenora.test`,
-      password: 'flow12345',
-      displayName: 'هالة',
-      username: `flow_${tag}`,
-    },
-  });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { token: string }).token;
-}
 
 /** From the welcome page in `language`, signed in, with the theme `scheme` chosen in the settings. */
 async function signedIn(
@@ -81,7 +67,7 @@ test.describe('notifications and moderation', () => {
   }) => {
     const errors = watchPageErrors(page);
     const sara = await tokenOf(request, DEMO_MEMBER);
-    const liker = await freshMember(request);
+    const liker = (await registerMember(request, 'liker', 'هالة')).token;
     const content = `منشور للإشعار ${Date.now()}`;
     const postId = await postAs(request, sara, content);
     expect((await request.post(`/api/Posts/${postId}/like`, { headers: bearer(liker), data: {} })).ok()).toBe(
@@ -131,7 +117,7 @@ test.describe('notifications and moderation', () => {
     request,
   }) => {
     const errors = watchPageErrors(page);
-    const author = await freshMember(request);
+    const author = (await registerMember(request, 'author', 'هالة')).token;
     // A link in a member's post holds it for review.
     const content = `رابط مفيد للمراجعة www.example.org/${Date.now()}`;
     const postId = await postAs(request, author, content);
