@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FakeImageCache, installImageCache } from '../platform/image_cache';
@@ -134,13 +135,22 @@ describe('AppNetworkImage', () => {
 });
 
 describe('PulsingFabWrapper', () => {
-  /** The first ring's radius as drawn now. */
+  /**
+   * The first ring's radius as drawn now. The rings move by writing onto the drawn circles
+   * rather than by rendering, so the last write wins over what was rendered.
+   */
   function firstRingRadius(): number {
     const circles = screen.UNSAFE_root.findAll(
       (n: { type: unknown; props: Record<string, unknown> }) =>
-        n.type === 'RNSVGCircle' && n.props.stroke !== undefined && n.props.filter === undefined,
+        (n.type as { displayName?: string }).displayName === 'RNSVGCircle' &&
+        n.props.stroke !== undefined &&
+        n.props.filter === undefined,
     );
-    return Number(circles[0]?.props.r);
+    const ring = circles[0];
+    const writes =
+      (ring?.instance as { setNativeProps?: jest.Mock } | undefined)?.setNativeProps?.mock.calls ?? [];
+    const last = writes[writes.length - 1]?.[0] as { r?: number } | undefined;
+    return Number(last?.r ?? ring?.props.r);
   }
 
   function fab(isActive: boolean) {
@@ -169,5 +179,19 @@ describe('PulsingFabWrapper', () => {
     expect(firstRingRadius()).toBeCloseTo(stood, 1);
     advance(600);
     expect(firstRingRadius()).toBeGreaterThan(stood);
+  });
+
+  it('pulses without rendering anything again', () => {
+    let commits = 0;
+    render(
+      <Profiler id="fab" onRender={() => commits++}>
+        {fab(true)}
+      </Profiler>,
+    );
+    const before = firstRingRadius();
+    const rendered = commits;
+    advance(600);
+    expect(firstRingRadius()).toBeGreaterThan(before);
+    expect(commits).toBe(rendered);
   });
 });

@@ -1,11 +1,9 @@
-import { memo, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, FeGaussianBlur, Filter, RadialGradient, Stop } from 'react-native-svg';
 
 import { BrandColors } from '../theme/colors';
-import { pulseFrame, pulseSamplePoints, type PulseFrame } from './pulse_rings';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+import { pulseFrame, type PulseFrame } from './pulse_rings';
 
 /**
  * Pulsing rings around a round floating button. The rings run while `isActive` is
@@ -103,11 +101,19 @@ export function PulsingFabWrapper({
   );
 }
 
-type _Pick = (frame: PulseFrame) => number;
+type _Paintable = { setNativeProps?: (props: object) => void } | null;
+
+// Attributes written straight onto a drawn circle. The web's drawing reads them from `style`;
+// the phones' take them as they are.
+function _paint(node: _Paintable, attributes: Record<string, number>): void {
+  node?.setNativeProps?.(Platform.OS === 'web' ? { style: attributes } : attributes);
+}
 
 /**
- * The rings as animated drawing: every value is sampled from `pulseFrame` once, and
- * the animation moves along those samples without re-rendering anything.
+ * The rings as drawing that follows the animation by itself: on every step the frame is
+ * worked out from `pulseFrame` and written onto the circles, so nothing renders again while
+ * the rings pulse. (The animated values of SVG attributes would render the circles on each
+ * frame, and the native driver cannot move them.)
  */
 const RingLayer = memo(function RingLayer({
   progress,
@@ -125,25 +131,39 @@ const RingLayer = memo(function RingLayer({
   side: number;
 }) {
   const ids = useId().replace(/[^a-zA-Z0-9]/g, '');
-  const values = useMemo(() => {
-    const inputRange = pulseSamplePoints(ringCount);
-    const frames = inputRange.map((p) => pulseFrame(p, baseRadius, maxScale, ringCount));
-    const track = (pick: _Pick) => progress.interpolate({ inputRange, outputRange: frames.map(pick) });
-    return {
-      glowRadius: track((f) => f.glowRadius),
-      glowOpacity: track((f) => f.glowOpacity),
-      rings: Array.from({ length: ringCount }, (_, i) => ({
-        radius: track((f) => f.rings[i]?.radius ?? 0),
-        opacity: track((f) => f.rings[i]?.opacity ?? 0),
-        fillOpacity: track((f) => f.rings[i]?.fillOpacity ?? 0),
-        strokeWidth: track((f) => f.rings[i]?.strokeWidth ?? 0),
-        haloOpacity: track((f) => f.rings[i]?.haloOpacity ?? 0),
-        haloWidth: track((f) => f.rings[i]?.haloWidth ?? 0),
-      })),
+  const glow = useRef<_Paintable>(null);
+  const rings = useRef<_Paintable[]>([]);
+  const halo = useRef<_Paintable>(null);
+  // The drawing as it first appears: where the rings stood, so a resumed pulse does not jump.
+  const [first] = useState(() => pulseFrame(_valueOf(progress), baseRadius, maxScale, ringCount));
+
+  useEffect(() => {
+    const paint = (p: number) => {
+      const f: PulseFrame = pulseFrame(p, baseRadius, maxScale, ringCount);
+      _paint(glow.current, { r: f.glowRadius, opacity: f.glowOpacity });
+      f.rings.forEach((ring, i) =>
+        _paint(rings.current[i] ?? null, {
+          r: ring.radius,
+          fillOpacity: ring.fillOpacity,
+          strokeOpacity: ring.opacity,
+          strokeWidth: ring.strokeWidth,
+        }),
+      );
+      const lead = f.rings[0];
+      if (lead)
+        _paint(halo.current, {
+          r: lead.radius,
+          strokeOpacity: lead.haloOpacity,
+          strokeWidth: lead.haloWidth,
+        });
     };
+    paint(_valueOf(progress));
+    const id = progress.addListener(({ value }) => paint(value));
+    return () => progress.removeListener(id);
   }, [progress, baseRadius, maxScale, ringCount]);
 
   const c = side / 2;
+  const lead = first.rings[0];
   return (
     <Svg width={side} height={side}>
       <Defs>
@@ -157,16 +177,22 @@ const RingLayer = memo(function RingLayer({
           <FeGaussianBlur stdDeviation={1.8} />
         </Filter>
       </Defs>
-      <AnimatedCircle
+      <Circle
+        ref={(node) => {
+          glow.current = node as _Paintable;
+        }}
         cx={c}
         cy={c}
-        r={values.glowRadius}
-        opacity={values.glowOpacity}
+        r={first.glowRadius}
+        opacity={first.glowOpacity}
         fill={`url(#glow${ids})`}
       />
-      {values.rings.map((ring, i) => (
-        <AnimatedCircle
+      {first.rings.map((ring, i) => (
+        <Circle
           key={`ring${i}`}
+          ref={(node) => {
+            rings.current[i] = node as _Paintable;
+          }}
           cx={c}
           cy={c}
           r={ring.radius}
@@ -177,22 +203,32 @@ const RingLayer = memo(function RingLayer({
           strokeWidth={ring.strokeWidth}
         />
       ))}
-      {values.rings.slice(0, 1).map((ring) => (
-        <AnimatedCircle
+      {lead ? (
+        <Circle
           key="halo"
+          ref={(node) => {
+            halo.current = node as _Paintable;
+          }}
           cx={c}
           cy={c}
-          r={ring.radius}
+          r={lead.radius}
           fill="none"
           stroke={color}
-          strokeOpacity={ring.haloOpacity}
-          strokeWidth={ring.haloWidth}
+          strokeOpacity={lead.haloOpacity}
+          strokeWidth={lead.haloWidth}
           filter={`url(#soft${ids})`}
         />
-      ))}
+      ) : null}
     </Svg>
   );
 });
+
+// Where an animated value stands now, without stopping it (the value's own reading, which the
+// public interface gives only through a listener or by stopping the animation).
+function _valueOf(value: Animated.Value): number {
+  const read = (value as unknown as { __getValue?: () => number }).__getValue;
+  return typeof read === 'function' ? read.call(value) : 0;
+}
 
 const _styles = StyleSheet.create({
   layer: { position: 'absolute' },
