@@ -8,6 +8,10 @@
 // the time until the first screen is in the page: when the start scripts begin to run, their
 // evaluation, and the first render (React's first pass and commit, with the style and layout
 // work inside it).
+//   npx tsx bench/web_start_bench.ts --app dist-a --app dist-b [--bare DIR] [--runs N] [--phases]
+// measures exports made beforehand instead of exporting the app now: each --app DIR is loaded
+// in turn with the bare app in every round, so two builds of the app (before and after a change)
+// meet the same load of the machine. --bare reuses a bare export (made with source maps) too.
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -23,6 +27,7 @@ import {
   kib,
   startBytesByPackage,
   startJsGzip,
+  startScripts,
 } from '../scripts/web_bundle';
 
 const TOP_PACKAGES = 10;
@@ -33,6 +38,13 @@ function _option(name: string): string | undefined {
 }
 const RUNS = Math.max(1, Number(_option('--runs') ?? 7) || 7);
 const PHASES = process.argv.includes('--phases');
+
+/** Every value given to a repeatable option. */
+function _options(name: string): string[] {
+  return process.argv.flatMap((a, i) => (a === name ? [process.argv[i + 1] ?? ''] : []));
+}
+const GIVEN_APPS = _options('--app').map((d) => path.resolve(d));
+const GIVEN_BARE = _option('--bare');
 
 const _types: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
@@ -215,64 +227,84 @@ function ratioLine(what: string, app: number, bare: number, unit: (n: number) =>
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
+interface _Measured {
+  label: string;
+  dist: string;
+  url: string;
+  loads: StartTimes[];
+  phases: StartPhases[];
+}
+
 export async function main(): Promise<void> {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'quenora-start-bench-'));
+  const servers: { close: () => Promise<void> }[] = [];
   try {
-    const appDist = path.join(scratch, 'app');
-    const bareDist = path.join(scratch, 'bare');
-    exportAppWeb(appDist, { sourceMaps: true });
-    exportWeb(BARE_APP_DIR, bareDist, { sourceMaps: true });
+    const appDists = GIVEN_APPS.length > 0 ? GIVEN_APPS : [path.join(scratch, 'app')];
+    const bareDist = GIVEN_BARE ? path.resolve(GIVEN_BARE) : path.join(scratch, 'bare');
+    if (GIVEN_APPS.length === 0) exportAppWeb(appDists[0]!, { sourceMaps: true });
+    if (!GIVEN_BARE) exportWeb(BARE_APP_DIR, bareDist, { sourceMaps: true });
 
     // The app is served the way `npm start` serves it: by the stand-in, from its web root.
-    const served = await buildServer({ webRoot: appDist });
-    await served.listen({ host: '127.0.0.1', port: 0 });
-    const appUrl = `http://127.0.0.1:${(served.server.address() as { port: number }).port}/`;
+    const apps: _Measured[] = [];
+    for (const dist of appDists) {
+      const served = await buildServer({ webRoot: dist });
+      await served.listen({ host: '127.0.0.1', port: 0 });
+      servers.push(served);
+      const url = `http://127.0.0.1:${(served.server.address() as { port: number }).port}/`;
+      const label = GIVEN_APPS.length > 0 ? path.basename(dist) : 'app';
+      apps.push({ label, dist, url, loads: [], phases: [] });
+    }
     const bareServer = await serveStatic(bareDist);
-    const browser = await chromium.launch({ executablePath: chromiumPath() });
-    const app: StartTimes[] = [];
+    servers.push(bareServer);
     const bare: StartTimes[] = [];
-    const appPhases: StartPhases[] = [];
     const barePhases: StartPhases[] = [];
+    const browser = await chromium.launch({ executablePath: chromiumPath() });
     try {
-      // Alternated, so a change in the machine's load falls on both alike.
+      // Alternated, so a change in the machine's load falls on every build alike.
       for (let i = 0; i < RUNS; i++) {
-        app.push(await loadOnce(browser, appUrl, 'splash-welcome'));
+        for (const app of apps) app.loads.push(await loadOnce(browser, app.url, 'splash-welcome'));
         bare.push(await loadOnce(browser, bareServer.url, 'bare-welcome'));
       }
       // Traced apart: tracing slows the page a little, so it stays out of the figures above.
       for (let i = 0; PHASES && i < RUNS; i++) {
-        appPhases.push(await tracedLoad(browser, appUrl, 'splash-welcome'));
+        for (const app of apps) app.phases.push(await tracedLoad(browser, app.url, 'splash-welcome'));
         barePhases.push(await tracedLoad(browser, bareServer.url, 'bare-welcome'));
       }
     } finally {
       await browser.close();
-      await served.close();
-      await bareServer.close();
     }
 
     const pick = (runs: StartTimes[], key: keyof StartTimes) => median(runs.map((r) => r[key]));
-    console.log(`web start, Chromium, 4x CPU throttling, median of ${RUNS} cold loads each`);
-    console.log(ratioLine('initial JavaScript (gzip)', startJsGzip(appDist), startJsGzip(bareDist), kib));
-    console.log(ratioLine('first contentful paint', pick(app, 'fcp'), pick(bare, 'fcp'), ms));
-    console.log(ratioLine('welcome page present', pick(app, 'present'), pick(bare, 'present'), ms));
-    if (PHASES) {
-      const phase = (runs: StartPhases[], key: keyof StartPhases) => median(runs.map((r) => r[key]));
-      const line = (what: string, key: keyof StartPhases) =>
-        console.log(ratioLine(what, phase(appPhases, key), phase(barePhases, key), ms));
-      console.log(`\nuntil the first screen is in the page, median of ${RUNS} traced loads each:`);
-      line('  start scripts begin', 'scriptsStart');
-      line('  start scripts evaluated in', 'evaluation');
-      line('  first render', 'firstRender');
-      line('    of it style and layout', 'styleAndLayout');
+    for (const app of apps) {
+      const heading = apps.length > 1 ? ` [${app.label}]` : '';
+      console.log(`web start${heading}, Chromium, 4x CPU throttling, median of ${RUNS} cold loads each`);
+      console.log(ratioLine('initial JavaScript (gzip)', startJsGzip(app.dist), startJsGzip(bareDist), kib));
+      console.log(ratioLine('first contentful paint', pick(app.loads, 'fcp'), pick(bare, 'fcp'), ms));
+      console.log(ratioLine('welcome page present', pick(app.loads, 'present'), pick(bare, 'present'), ms));
+      if (PHASES) {
+        const phase = (runs: StartPhases[], key: keyof StartPhases) => median(runs.map((r) => r[key]));
+        const line = (what: string, key: keyof StartPhases) =>
+          console.log(ratioLine(what, phase(app.phases, key), phase(barePhases, key), ms));
+        console.log(`\nuntil the first screen is in the page, median of ${RUNS} traced loads each:`);
+        line('  start scripts begin', 'scriptsStart');
+        line('  start scripts evaluated in', 'evaluation');
+        line('  first render', 'firstRender');
+        line('    of it style and layout', 'styleAndLayout');
+      }
+      console.log('');
     }
 
-    const sizes = [...startBytesByPackage(appDist)].sort((a, b) => b[1] - a[1]);
+    // The package sizes need the source maps, which an export made beforehand may lack.
+    const mapped = apps.find((a) => startScripts(a.dist).every((f) => existsSync(`${f}.map`)));
+    if (!mapped) return;
+    const sizes = [...startBytesByPackage(mapped.dist)].sort((a, b) => b[1] - a[1]);
     const total = sizes.reduce((sum, [, n]) => sum + n, 0);
-    console.log(`\nstart bundle, minified, by package (source maps; ${kib(total)} in all):`);
+    console.log(`start bundle, minified, by package (source maps; ${kib(total)} in all):`);
     for (const [name, n] of sizes.slice(0, TOP_PACKAGES)) {
       console.log(`  ${kib(n).padStart(10)}  ${((100 * n) / total).toFixed(1).padStart(5)}%  ${name}`);
     }
   } finally {
+    for (const s of servers) await s.close();
     rmSync(scratch, { recursive: true, force: true });
   }
 }
