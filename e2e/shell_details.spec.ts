@@ -111,6 +111,118 @@ test.describe('shell details', () => {
     expect(await latest.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(198, 43, 94)');
   });
 
+  /** Ways of dimming the feed: each returns once its backdrop is drawn. */
+  const dimmers: { name: string; guest: boolean; open: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'the post options menu',
+      guest: false,
+      open: async (page) => {
+        await page.locator('[data-testid^="post-card-"]').first().getByTestId('post-options').click();
+        await expect(page.locator('[data-testid^="post-option-"]').first()).toBeVisible();
+      },
+    },
+    {
+      name: 'the report sheet',
+      guest: false,
+      open: async (page) => {
+        const other = page.locator('[data-testid^="post-card-"]').filter({ hasText: '@mona_khaled' }).first();
+        await other.getByTestId('post-options').click();
+        await page.getByTestId('post-option-report').click();
+        await expect(page.getByTestId('report-sheet')).toBeVisible();
+      },
+    },
+    {
+      name: "a guest's sign-in prompt",
+      guest: true,
+      open: async (page) => {
+        await page.getByTestId('ask-button').click();
+        await expect(page.getByTestId('guest-prompt')).toBeVisible();
+      },
+    },
+  ];
+
+  /** Whether the topmost thing drawn at the centre of `box` lies inside the element of `testId`. */
+  async function onTop(
+    page: Page,
+    testId: string,
+    box: { x: number; y: number; width: number; height: number },
+  ) {
+    return page.evaluate(
+      ([id, x, y]) => {
+        const hit = document.elementFromPoint(x as number, y as number);
+        return hit?.closest(`[data-testid="${id as string}"]`) != null;
+      },
+      [testId, box.x + box.width / 2, box.y + box.height / 2] as const,
+    );
+  }
+
+  for (const dimmer of dimmers) {
+    test(`the ask button sits under the backdrop of ${dimmer.name}, the connectivity capsule above it`, async ({
+      page,
+      context,
+    }) => {
+      const errors = watchPageErrors(page);
+      if (dimmer.guest) {
+        await page.goto('/');
+        await page.getByTestId('welcome-browse-guest').click();
+        await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
+      } else await openFeed(page, 'ar');
+      const fab = await page.getByTestId('ask-button').boundingBox();
+      expect(fab).not.toBeNull();
+      expect(await onTop(page, 'ask-button', fab!)).toBe(true);
+
+      await dimmer.open(page);
+      await page.waitForTimeout(500);
+      expect(await onTop(page, 'ask-button', fab!)).toBe(false);
+
+      await context.setOffline(true);
+      const capsule = page.getByTestId('connectivity-banner-offline');
+      await expect(capsule).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(600);
+      expect(await onTop(page, 'connectivity-banner-offline', (await capsule.boundingBox())!)).toBe(true);
+      expect(await onTop(page, 'ask-button', fab!)).toBe(false);
+      await context.setOffline(false);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const language of ['ar', 'en'] as const) {
+    for (const scheme of ['light', 'dark'] as const) {
+      test(`the ask button dimmed with the feed under the post options menu in ${language}, ${scheme}`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        await openFeed(page, language);
+        await dimmers[0]!.open(page);
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${ARTIFACTS}/ask-button-under-sheet-${language}-${scheme}.png` });
+      });
+    }
+  }
+
+  test("the profile's edit fields show focus by their own border, without the browser's ring", async ({
+    page,
+  }) => {
+    await openFeed(page, 'en');
+    await page.getByTestId('main-tab-profile').click();
+    await page.getByTestId('profile-edit').click();
+    await expect(page.getByTestId('profile-edit-sheet')).toBeVisible();
+    for (const id of ['profile-edit-name', 'profile-edit-bio']) {
+      const field = page.getByTestId(id);
+      const border = () => field.evaluate((el) => getComputedStyle(el).borderTopColor);
+      const before = await border();
+      await field.focus();
+      const look = await field.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { outline: style.outlineStyle, border: style.borderTopColor };
+      });
+      expect(look.outline).toBe('none');
+      expect(look.border).not.toBe(before);
+    }
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${ARTIFACTS}/profile-edit-focus-en-light.png` });
+  });
+
   test('another tab keeps the bar shown; the unread badge wiggles on the bell', async ({ page }) => {
     await openFeed(page, 'en');
     await expect(page.getByTestId('unread-badge')).toBeVisible();
