@@ -10,7 +10,7 @@ const FEED_POSTS = 200;
 const PAGE_SIZE = 20;
 
 // Given as text: the page must get the code exactly as written, without tsx's helpers.
-const _commitWatcher = `(() => {
+export const commitWatcher = `(() => {
   const PERFORMED_WORK = 1;
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const HOST = 5;
@@ -70,7 +70,7 @@ const _commitWatcher = `(() => {
   };
 })()`;
 
-interface Renders {
+export interface Renders {
   cards: Record<string, number>;
   outside: number;
   where: Record<string, number>;
@@ -78,7 +78,7 @@ interface Renders {
 }
 
 /** The five places where most components ran, most first. */
-function _top(where: Record<string, number>): string {
+export function topPlaces(where: Record<string, number>): string {
   return Object.entries(where)
     .sort((a, b) => b[1] - a[1])
     .slice(0, 5)
@@ -98,7 +98,7 @@ async function loadWholeFeed(page: Page, pages: number): Promise<void> {
 export async function main(): Promise<void> {
   await withSeededFeed(FEED_POSTS, async ({ base, newContext, server }) => {
     const context = await newContext();
-    await context.addInitScript({ content: _commitWatcher });
+    await context.addInitScript({ content: commitWatcher });
     const page = await context.newPage();
     await signInOnPage(page, base);
     await loadWholeFeed(page, Math.ceil(FEED_POSTS / PAGE_SIZE) + 1);
@@ -146,11 +146,11 @@ export async function main(): Promise<void> {
     );
     console.log(`    other cards                       ${others.length}`);
     console.log(`  components outside any card         ${renders.outside}`);
-    console.log(`    inside (most first)               ${_top(renders.where)}`);
+    console.log(`    inside (most first)               ${topPlaces(renders.where)}`);
     console.log(
       `  in the same time without a like: ${idle.commits} commits, ${Object.keys(idle.cards).length} cards, ${idle.outside} components outside any card`,
     );
-    console.log(`    inside (most first)               ${_top(idle.where)}`);
+    console.log(`    inside (most first)               ${topPlaces(idle.where)}`);
   });
 }
 
