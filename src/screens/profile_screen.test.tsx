@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Post } from '../models/post_models';
@@ -99,5 +100,31 @@ describe('the hero', () => {
     await show();
     expect(screen.getByTestId('guest-profile')).toBeTruthy();
     expect(screen.queryByTestId('profile-hero')).toBeNull();
+  });
+});
+
+describe('the edit sheet', () => {
+  const originalOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = originalOS;
+  });
+
+  const bottomPadding = () =>
+    StyleSheet.flatten(screen.getByTestId('profile-edit-body').props.contentContainerStyle).paddingBottom;
+
+  it('rises above the phone keyboard by its height and settles back when it closes', async () => {
+    Platform.OS = 'android';
+    state.update({ user: member({}) });
+    await show();
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    const closed = bottomPadding();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenY: 615 } });
+    });
+    expect(bottomPadding()).toBe(closed + 300);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenY: 915 } });
+    });
+    expect(bottomPadding()).toBe(closed);
   });
 });
