@@ -481,10 +481,18 @@ test.describe('stickers', () => {
       page,
     }) => {
       await openApp(page, DEMO_MEMBER, look);
-      const card = page.getByTestId(`post-card-${WELCOME}`);
-      await card.scrollIntoViewIfNeeded();
-      const sticker = card.getByTestId('comment-sticker').first();
-      await sticker.scrollIntoViewIfNeeded();
+      // The first card with a sticker: posts made by earlier flows may have moved the seeded ones down the list.
+      const sticker = page.locator('[data-testid^="post-card-"]').getByTestId('comment-sticker').first();
+      // Scrolled by the wheel, as a member scrolls, until the sticker sits mid-screen: scrolling the
+      // element into view would move the whole page under the header and the tab bar.
+      await page.mouse.move(206, 450);
+      for (let i = 0; i < 25; i++) {
+        const box = (await sticker.count()) > 0 ? await sticker.boundingBox() : null;
+        const middle = box ? box.y + box.height / 2 : null;
+        if (middle !== null && middle > 300 && middle < 600) break;
+        await page.mouse.wheel(0, middle === null ? 600 : middle - 450);
+        await page.waitForTimeout(200);
+      }
       await expect(sticker).toBeVisible();
       await shot(page, 'sticker-glow', look);
       await sticker.screenshot({
