@@ -1,0 +1,95 @@
+import { mkdirSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { ADMIN, Control, signIn, watchPageErrors } from './helpers';
+
+const ARTIFACTS = 'e2e/artifacts';
+mkdirSync(ARTIFACTS, { recursive: true });
+
+async function openShell(page: Page, who?: typeof ADMIN, language: 'ar' | 'en' = 'ar'): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-welcome')).toBeVisible();
+  if (language === 'en') await page.getByTestId('welcome-language-switch').click();
+  await signIn(page, who);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
+}
+
+/** A finger dragged down `list` from near its top, as a member pulls to refresh. */
+async function pullDown(page: Page, list: string, distance: number): Promise<void> {
+  const box = await page.getByTestId(list).boundingBox();
+  if (box === null) throw new Error(`${list} is not laid out`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 8 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('pull to refresh beyond the feed', () => {
+  let control: Control;
+  test.beforeEach(async ({ request }) => {
+    control = new Control(request);
+    await control.reset();
+  });
+
+  const screens = [
+    { tab: 'main-tab-notifications', list: 'notifications-list', asks: '/api/Notifications' },
+    { tab: 'main-tab-profile', list: 'profile-list', asks: '/api/Auth/me' },
+  ];
+  for (const { tab, list, asks } of screens) {
+    test(`pulling ${list} down asks the stand-in again`, async ({ page }) => {
+      const errors = watchPageErrors(page);
+      await openShell(page);
+      await page.getByTestId(tab).click();
+      await expect(page.getByTestId(list)).toBeVisible();
+      const asked = async () =>
+        (await control.requests()).filter((r) => r.method === 'GET' && r.path === asks).length;
+      // What the screen asked for on opening has come back.
+      await page.waitForTimeout(800);
+      const before = await asked();
+      await pullDown(page, list, 140);
+      await expect.poll(asked).toBeGreaterThan(before);
+      await expect(page.getByTestId('pull-refresh-spinner')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('motion without rendering', () => {
+  test.beforeEach(async ({ request }) => {
+    await new Control(request).reset();
+  });
+
+  test("the ask button's rings move in the browser", async ({ page }) => {
+    await openShell(page);
+    const ring = page.getByTestId('pulse-rings').locator('circle').nth(1);
+    const first = await ring.getAttribute('r');
+    await page.waitForTimeout(400);
+    expect(await ring.getAttribute('r')).not.toBe(first);
+    const box = await page.getByTestId('pulse-rings').boundingBox();
+    if (box) await page.screenshot({ path: `${ARTIFACTS}/ask-rings-ar-light.png`, clip: box });
+  });
+
+  for (const language of ['ar', 'en'] as const) {
+    for (const scheme of ['light', 'dark'] as const) {
+      test(`the administrator's moving pill in ${language}, ${scheme}`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        await openShell(page, ADMIN, language);
+        await page.getByTestId('main-tab-profile').click();
+        const pill = page.getByTestId('profile-list').getByTestId('user-badge').first();
+        await expect(pill).toBeVisible();
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: `${ARTIFACTS}/admin-pill-${language}-${scheme}.png` });
+      });
+    }
+  }
+});
