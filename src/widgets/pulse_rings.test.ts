@@ -1,4 +1,4 @@
-import { pulseFrame, pulseSamplePoints } from './pulse_rings';
+import { pulseFrame } from './pulse_rings';
 
 const frame = (progress: number) => pulseFrame(progress, 28, 1.38, 2);
 
@@ -31,12 +31,5 @@ describe('pulseFrame', () => {
     expect(late?.haloOpacity).toBe(0);
     expect(late?.strokeWidth).toBeCloseTo(1.4, 10);
     expect(frame(0.999999).rings[0]?.radius).toBeCloseTo(38.64, 4);
-  });
-});
-
-describe('pulseSamplePoints', () => {
-  it('samples both sides of the second ring’s jump back to the start', () => {
-    const points = pulseSamplePoints(2, 4);
-    expect(points).toEqual([0, 0.25, 0.5 - 1e-6, 0.5, 0.75, 1]);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The geometry of the pulsing rings around the floating button, for one moment of
- * the animation (`progress` from 0 to 1). Kept apart from the view so the numbers
- * can be checked without drawing.
+ * the animation (`progress` from 0 to 1). The view works it out on every step and writes
+ * it onto the drawing; kept apart from the view so the numbers can be checked without drawing.
  */
 export interface PulseRing {
   /** Where the ring is in its own cycle, 0 to 1. */
@@ -60,20 +60,4 @@ export function pulseFrame(
     glowOpacity: _clamp(0.28 + 0.16 * b, 0, 1),
     rings,
   };
-}
-
-/**
- * The moments at which the animated drawing samples `pulseFrame`: evenly spaced,
- * plus both sides of each ring's return to the start, so no ring is blended across
- * that jump.
- */
-export function pulseSamplePoints(ringCount: number, steps = 96): number[] {
-  const points = new Set<number>();
-  for (let k = 0; k <= steps; k++) points.add(k / steps);
-  for (let i = 1; i < ringCount; i++) {
-    const wrap = 1 - i / ringCount;
-    points.add(wrap - 1e-6);
-    points.add(wrap);
-  }
-  return [...points].sort((a, b) => a - b);
 }
