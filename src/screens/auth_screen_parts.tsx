@@ -21,6 +21,7 @@ import {
   StatusColors,
   withOpacity,
 } from '../theme/colors';
+import { noFocusRing } from '../theme/field_styles';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
 import { PageAppBarTitle } from '../widgets/brand_title';
@@ -353,7 +354,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
     gap: 8,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 12, outlineStyle: 'none' } as object,
+  input: { flex: 1, fontSize: 15, paddingVertical: 12, ...noFocusRing },
   eye: { padding: 6 },
   eyeShape: {
     width: 20,

@@ -24,6 +24,7 @@ import { brandNameArabic, brandNameEnglish, unnamedErrorText } from '../services
 import { AppTheme } from '../theme/app_theme';
 import { withOpacity } from '../theme/colors';
 import { ComposerColors } from '../theme/composer_colors';
+import { noFocusRing } from '../theme/field_styles';
 import { postBackgroundFor, type PostBackground } from '../theme/post_backgrounds';
 import { useThemeColors } from '../theme/theme_colors';
 import { compressToWebP } from '../utils/image_compression';
@@ -682,8 +683,8 @@ const styles = StyleSheet.create({
     padding: 0,
     borderWidth: 0,
     textAlignVertical: 'top',
-    // The web draws a focus ring around text fields; this one has no border at all.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+    // No border at all, so no focus ring either.
+    ...noFocusRing,
   },
   centred: { textAlign: 'center' },
   stickerChip: {

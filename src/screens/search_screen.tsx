@@ -7,6 +7,7 @@ import { sameItems, useAppState } from '../services/app_state/use_app_state';
 import { useBi } from '../services/app_state/use_tr';
 import { navigatorKey } from '../services/navigator_key';
 import { useThemeColors } from '../theme/theme_colors';
+import { noFocusRing } from '../theme/field_styles';
 import { AppText } from '../widgets/app_text';
 import { ArrowBackIcon, CloseIcon, SearchIcon, SearchOffIcon } from '../widgets/icons';
 import { PostCard } from '../widgets/post_card/post_card';
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
   },
-  input: { flex: 1, height: 40, outlineStyle: 'none' } as object,
+  input: { flex: 1, height: 40, ...noFocusRing },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
   centred: { textAlign: 'center' },
   divider: { height: 1 },

@@ -8,6 +8,7 @@ import { useBi, useTr } from '../../services/app_state/use_tr';
 import { log } from '../../services/logger';
 import { AppTheme } from '../../theme/app_theme';
 import { withOpacity } from '../../theme/colors';
+import { noFocusRing } from '../../theme/field_styles';
 import { FeedColors } from '../../theme/feed_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
@@ -262,8 +263,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 22,
     // The border shows the focus; the browser's own ring would sit over it.
-    outlineStyle: 'none',
-  } as object,
+    ...noFocusRing,
+  },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   button: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1.2 },
