@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { Control, signIn, watchPageErrors } from './helpers';
+import { Control, signIn, watchPageErrors, startFromSeed } from './helpers';
+
+startFromSeed();
 
 const BAN_TEXT_START = 'تم حظر هذا الجهاز من الوصول إلى تطبيق "كوينورا"';
 

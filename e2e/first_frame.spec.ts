@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { Control, directionOf, watchPageErrors } from './helpers';
+import { Control, directionOf, watchPageErrors, startFromSeed } from './helpers';
+
+startFromSeed();
 
 // What the stand-in answers: everything but the web export's own files.
 const BACKEND = /^\/(api|hubs|health)(\/|$)/;

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Demo member seeded by the stand-in (server/README.md). */
 export const DEMO_MEMBER = { email: 'sara@quenora.test', password: 'demo1234' };
@@ -134,4 +134,21 @@ export async function postAs(
 /** The writing direction the page lays the welcome page out in. */
 export async function directionOf(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).direction);
+}
+
+/**
+ * Starts the flows of this file from the stand-in's demo data as seeded, with no fault set:
+ * what the files before it wrote (posts, profiles, decisions) is gone, so no flow depends on
+ * the order the files run in. Call once at the top of a spec file.
+ */
+export function startFromSeed(): void {
+  test.beforeAll(async ({ playwright }, testInfo) => {
+    const api = await playwright.request.newContext({ baseURL: testInfo.project.use.baseURL });
+    try {
+      const res = await api.post('/__control/reseed');
+      expect(res.ok()).toBe(true);
+    } finally {
+      await api.dispose();
+    }
+  });
 }

@@ -12,7 +12,10 @@ import {
   tokenOf,
   watchPageErrors,
   type Who,
+  startFromSeed,
 } from './helpers';
+
+startFromSeed();
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });

@@ -11,7 +11,10 @@ import {
   watchPageErrors,
   type ReceivedRequest,
   type Who,
+  startFromSeed,
 } from './helpers';
+
+startFromSeed();
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });

@@ -2,7 +2,9 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { Control, DEMO_MEMBER, signIn, watchPageErrors } from './helpers';
+import { Control, DEMO_MEMBER, signIn, watchPageErrors, startFromSeed } from './helpers';
+
+startFromSeed();
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });

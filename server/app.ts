@@ -16,6 +16,7 @@ import { seedAdminData } from './seed_admin';
 import { controlRoutes } from './routes/control';
 import { healthRoutes } from './routes/health';
 import { seedDemoData } from './seed';
+import { takeSeedSnapshot } from './seed_snapshot';
 import { imagesRoutes } from './routes/images';
 import { notificationsRoutes } from './routes/notifications';
 import { postsRoutes } from './routes/posts';
@@ -111,6 +112,9 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(babyTrackerRoutes, ownDemoData);
   await app.register(offersRoutes, ownDemoData);
   await app.register(adsRoutes, ownDemoData);
+
+  // Every family has seeded by now: what a flow file may start again from.
+  if (app.testControl) takeSeedSnapshot(db);
 
   const webRoot = opts.webRoot;
   if (webRoot) await registerWebRoot(app, webRoot);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { findMemberByEmail, updateMember } from '../members';
+import { restoreSeedSnapshot } from '../seed_snapshot';
 import {
   controlPrefix,
   type ForceRule,
@@ -146,6 +147,13 @@ export async function controlRoutes(app: FastifyInstance, opts: { control: TestC
       .requests()
       .map((entry) => ({ ...entry, headers: withoutCredentials(entry.headers), body: _forJson(entry.body) })),
   );
+
+  // The demo data as seeded, and no fault: where each flow file starts.
+  app.post(`${controlPrefix}/reseed`, async (_request, reply) => {
+    if (!restoreSeedSnapshot(app.db)) return reply.code(409).send({ message: 'no seed snapshot' });
+    control.reset();
+    return ok;
+  });
 
   app.post(`${controlPrefix}/reset`, async () => {
     control.reset();
