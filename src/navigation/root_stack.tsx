@@ -99,6 +99,17 @@ const laterRoutes = [
   { name: 'TermsScreen', component: lazyRoute(() => import('../screens/settings_screen'), 'TermsScreen') },
 ] as const;
 
+// Made once: every route stays registered from the first frame, so an early tap never
+// races the navigator, and a render of the stack does not build them again.
+const _laterScreens = laterRoutes.map((r) => (
+  <Stack.Screen
+    key={r.name}
+    name={r.name}
+    component={r.component}
+    options={'options' in r ? r.options : undefined}
+  />
+));
+
 let _lastScreen: string | undefined;
 
 /** Logs a screen view to analytics each time the shown route changes; analytics may be absent. */
@@ -125,14 +136,7 @@ export function RootStack() {
       <StatusBar style={theme.appBar.systemIconStyle} />
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashScreen" component={SplashRoute} />
-        {laterRoutes.map((r) => (
-          <Stack.Screen
-            key={r.name}
-            name={r.name}
-            component={r.component}
-            options={'options' in r ? r.options : undefined}
-          />
-        ))}
+        {_laterScreens}
       </Stack.Navigator>
       {/* Views that outlive their page, drawn above every route. */}
       <RootOverlayHost />

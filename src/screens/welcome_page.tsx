@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useBi, useTr } from '../services/app_state/use_tr';
@@ -44,7 +44,7 @@ export function WelcomePage(props: WelcomePageProps) {
 
   return (
     <HolographicBackground>
-      <ScrollView contentContainerStyle={styles.scroll} testID="splash-welcome">
+      <ScrollColumn>
         <View style={styles.column}>
           {/* The logo stands from the first frame; what is around it fades in. */}
           <Animated.View style={[styles.topRow, faded]}>
@@ -133,8 +133,28 @@ export function WelcomePage(props: WelcomePageProps) {
             </View>
           </Animated.View>
         </View>
-      </ScrollView>
+      </ScrollColumn>
     </HolographicBackground>
+  );
+}
+
+/**
+ * The screen-high column, scrollable where the page does not fit. A browser scrolls a box
+ * by itself, so the web draws a plain one and spares the first frame the scroll view's
+ * machinery; native platforms need the scroll view.
+ */
+function ScrollColumn({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') {
+    return (
+      <View style={styles.webScroller} testID="splash-welcome">
+        <View style={styles.scroll}>{children}</View>
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="splash-welcome">
+      {children}
+    </ScrollView>
   );
 }
 
@@ -169,6 +189,8 @@ function Pill(props: {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 12, paddingBottom: 16 },
+  // `overflowY` is a web style; the views take it there.
+  webScroller: { flex: 1, overflowY: 'auto' } as ViewStyle,
   column: { flex: 1, alignItems: 'stretch' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pill: {
