@@ -9,7 +9,7 @@ import type { AppState } from '../services/app_state/app_state';
 import { loadAppServices } from '../services/app_state/app_state';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useBi, useTr } from '../services/app_state/use_tr';
-import { navigatorKey, rootNavigation } from '../services/navigator_key';
+import { navigatorKey } from '../services/navigator_key';
 import { AppTheme } from '../theme/app_theme';
 import { withOpacity } from '../theme/colors';
 import { FeedColors } from '../theme/feed_colors';
@@ -47,11 +47,16 @@ import { AuthorFeaturedBadgesPill, InteractiveCommentSticker } from '../widgets/
 import { FeedImageComponent } from '../widgets/post_card/feed_image_component';
 import { PostInteractionBar } from '../widgets/post_card/interaction_bar';
 import { PostOptionsButton } from '../widgets/post_card/post_options';
+import {
+  EditedMark,
+  PostAuthorAvatar,
+  PostAuthorBadge,
+  usePostAuthorOpener,
+} from '../widgets/post_card/post_author';
 import { authorRowOf } from '../widgets/post_card/post_card_rules';
 import { ProceduralStickerWidget } from '../widgets/procedural_sticker_widget';
 import { StickerPickerBottomSheet } from '../widgets/stickers/sticker_picker_sheet';
 import { StickerSheetHost } from '../widgets/stickers/sticker_sheet_host';
-import { UserBadgeWidget } from '../widgets/user_badge_widget';
 import { useIsShown } from '../widgets/use_mounted';
 
 const _adPlacement = 'comments_list';
@@ -235,9 +240,7 @@ function CommentEntry({
 
 /** The post itself, above the comments. */
 function PostBlock({ post, onComment }: { post: Post; onComment: () => void }) {
-  const appState = useAppStateInstance();
   const tr = useTr();
-  const bi = useBi();
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
   const viewer = useAppState((s) => s.user);
@@ -250,28 +253,14 @@ function PostBlock({ post, onComment }: { post: Post; onComment: () => void }) {
   const featured = post.authorFeaturedStickers ?? [];
   const comments = post.commentsCount;
 
-  const openAuthor = () => {
-    if (post.isAnonymous) return;
-    if (appState.checkGuestAndPrompt({ customMessage: tr('view_profile_guest_restricted') })) return;
-    rootNavigation.push('UserProfileDetailScreen', {
-      userId: post.authorId,
-      userName: post.authorName,
-      userAvatar: post.authorAvatar,
-    });
-  };
+  const openAuthor = usePostAuthorOpener(post);
   const direction = AppTheme.getTextDirection(post.content);
 
   return (
     <View style={{ backgroundColor: colors.cardColor }} testID="post-detail-post">
       <View style={styles.authorRow}>
         <Pressable style={styles.author} onPress={openAuthor} testID="post-detail-author">
-          <CustomAvatarWidget
-            avatarUrl={row.avatarUrl}
-            displayName={post.isAnonymous ? null : post.authorName}
-            isAnonymous={post.isAnonymous}
-            size={40}
-            isAdmin={row.showsAdmin}
-          />
+          <PostAuthorAvatar post={post} row={row} />
           <View style={styles.lines}>
             <View style={styles.line}>
               <AppText
@@ -295,23 +284,8 @@ function PostBlock({ post, onComment }: { post: Post; onComment: () => void }) {
               <AppText color="textMuted" size={11}>
                 {post.getLocalizedTimeAgo(isArabic)}
               </AppText>
-              {post.isEdited ? (
-                <AppText color="textMuted" size={10.5} style={styles.italic}>
-                  {bi('(مُعَدَّل)', '(edited)')}
-                </AppText>
-              ) : null}
-              {row.showsBadge ? (
-                <UserBadgeWidget
-                  badgeLevel={row.badgeLevel}
-                  badgeName={row.badgeName ?? ''}
-                  badgeColor={post.authorBadgeColor}
-                  badgeTier={post.authorBadgeTier}
-                  fontSize={10}
-                  iconSize={12}
-                  insets={{ horizontal: 6, vertical: 2 }}
-                  isAdmin={row.showsAdmin}
-                />
-              ) : null}
+              {post.isEdited ? <EditedMark /> : null}
+              {row.showsBadge ? <PostAuthorBadge post={post} row={row} /> : null}
               {viewer.isAdmin && post.isAuthorVirtual ? (
                 <AdminVirtualBadge compact isArabic={isArabic} />
               ) : null}
@@ -559,7 +533,6 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginStart: 12, gap: 3 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   shrink: { flexShrink: 1 },
-  italic: { fontStyle: 'italic' },
   sticker: { paddingHorizontal: 16, marginTop: 12 },
   colored: { marginTop: 12 },
   content: { paddingHorizontal: 16, marginTop: 14 },

@@ -17,6 +17,7 @@ import { CustomAvatarWidget } from '../custom_avatar_widget';
 import { HeartFilledIcon, HeartOutlineIcon, VerifiedIcon } from '../icons';
 import { AdminVirtualBadge } from '../persona/persona_badge';
 import { AuthorFeaturedBadgesPill, InteractiveCommentSticker } from '../post_card/comment_sticker';
+import { EditedMark } from '../post_card/post_author';
 import { isOwnContent } from '../post_card/post_card_rules';
 import { StickerGiftModal } from '../stickers/sticker_gift_modal';
 import { GiftIcon } from '../stickers/sticker_icons';
@@ -170,11 +171,7 @@ export const CommentRow = memo(function CommentRow({
           <AppText color="textMuted" size={11}>
             {comment.getLocalizedTimeAgo(isArabic)}
           </AppText>
-          {comment.isEdited ? (
-            <AppText color="textMuted" size={10} style={styles.italic}>
-              {bi('(مُعَدَّل)', '(edited)')}
-            </AppText>
-          ) : null}
+          {comment.isEdited ? <EditedMark size={10} /> : null}
           {viewer.isAdmin && comment.status === 'pending_review' ? (
             <View style={styles.pending} testID="comment-pending">
               <AppText color={CommentColors.reviewAmberText} size={8.5} weight="700">
@@ -281,7 +278,6 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 4px 0px ${withOpacity(FeedColors.primary, 0.2)}`,
   },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 5 },
-  italic: { fontStyle: 'italic' },
   pending: {
     paddingHorizontal: 6,
     paddingVertical: 1,

@@ -2,21 +2,20 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../models/post_models';
-import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
+import { useAppState } from '../../services/app_state/use_app_state';
 import { useBi, useTr } from '../../services/app_state/use_tr';
 import { rootNavigation } from '../../services/navigator_key';
 import { withOpacity } from '../../theme/colors';
 import { FeedColors } from '../../theme/feed_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
-import { CustomAvatarWidget } from '../custom_avatar_widget';
 import { ClockIcon, VerifiedIcon } from '../icons';
 import { AdminVirtualBadge } from '../persona/persona_badge';
-import { UserBadgeWidget } from '../user_badge_widget';
 import { ColoredPostWidget } from './colored_post_widget';
 import { AuthorFeaturedBadgesPill, InteractiveCommentSticker } from './comment_sticker';
 import { FeedImageComponent } from './feed_image_component';
 import { PostInteractionBar } from './interaction_bar';
+import { EditedMark, PostAuthorAvatar, PostAuthorBadge, usePostAuthorOpener } from './post_author';
 import { PostOptionsButton } from './post_options';
 import { authorRowOf } from './post_card_rules';
 import { TruncatedPostText } from './truncated_post_text';
@@ -27,7 +26,6 @@ function _openPost(post: Post) {
 
 /** The card of one post in every list of posts. */
 export const PostCard = memo(function PostCard({ post }: { post: Post }) {
-  const appState = useAppStateInstance();
   const tr = useTr();
   const bi = useBi();
   const colors = useThemeColors();
@@ -42,14 +40,7 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
   };
   const row = authorRowOf(post, viewer);
 
-  const openAuthor = () => {
-    if (appState.checkGuestAndPrompt({ customMessage: tr('view_profile_guest_restricted') })) return;
-    rootNavigation.push('UserProfileDetailScreen', {
-      userId: post.authorId,
-      userName: post.authorName,
-      userAvatar: post.authorAvatar,
-    });
-  };
+  const openAuthor = usePostAuthorOpener(post);
 
   const featured = post.authorFeaturedStickers ?? [];
   return (
@@ -60,18 +51,8 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
     >
       <View style={styles.header}>
         <View style={styles.headerRow}>
-          <Pressable
-            style={styles.author}
-            onPress={post.isAnonymous ? () => undefined : openAuthor}
-            testID="post-author"
-          >
-            <CustomAvatarWidget
-              avatarUrl={row.avatarUrl}
-              displayName={post.isAnonymous ? null : post.authorName}
-              isAnonymous={post.isAnonymous}
-              size={40}
-              isAdmin={row.showsAdmin}
-            />
+          <Pressable style={styles.author} onPress={openAuthor} testID="post-author">
+            <PostAuthorAvatar post={post} row={row} />
             <View style={styles.lines}>
               <View style={styles.nameRow}>
                 <AppText
@@ -86,16 +67,7 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
                 </AppText>
                 {row.showsBadge ? (
                   <View>
-                    <UserBadgeWidget
-                      badgeLevel={row.badgeLevel}
-                      badgeName={row.badgeName ?? ''}
-                      badgeColor={post.authorBadgeColor}
-                      badgeTier={post.authorBadgeTier}
-                      fontSize={10}
-                      iconSize={12}
-                      insets={{ horizontal: 6, vertical: 2 }}
-                      isAdmin={row.showsAdmin}
-                    />
+                    <PostAuthorBadge post={post} row={row} />
                   </View>
                 ) : null}
                 {!post.isAnonymous && post.authorIsVerified ? (
@@ -116,11 +88,7 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
                 {viewer.isAdmin && post.isAuthorVirtual ? (
                   <AdminVirtualBadge compact isArabic={isArabic} />
                 ) : null}
-                {post.isEdited ? (
-                  <AppText color="textMuted" size={10.5} style={styles.italic}>
-                    {bi('(مُعَدَّل)', '(edited)')}
-                  </AppText>
-                ) : null}
+                {post.isEdited ? <EditedMark /> : null}
               </View>
             </View>
           </Pressable>
@@ -177,7 +145,6 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 4 },
   shrink: { flexShrink: 1 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 3 },
-  italic: { fontStyle: 'italic' },
   pending: {
     marginTop: 12,
     alignSelf: 'flex-start',
