@@ -60,6 +60,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.DETECT_SCREEN_CAPTURE',
       'android.permission.CHANGE_NETWORK_STATE',
+      // The gallery picker asks for these for its camera mode, which the app never opens:
+      // a photo comes from the system photo picker, which needs no permission.
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
       // The cloud SDKs' libraries ask for it; a build without the cloud project never starts them.
       ...(googleServicesFile ? [] : ['android.permission.WAKE_LOCK']),
     ],
