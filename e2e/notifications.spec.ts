@@ -101,13 +101,8 @@ test.describe('notifications and moderation', () => {
           ),
         )
         .toBe(true);
-      // The post page of that post: its route names it, and its text is shown.
-      const placeholder = page.getByTestId('placeholder-PostDetailScreen');
-      const realPage = page.getByTestId('post-detail-screen');
-      await expect(placeholder.or(realPage)).toBeVisible();
-      if (await placeholder.isVisible()) {
-        await expect(page.getByTestId('placeholder-PostDetailScreen-params')).toContainText(postId);
-      }
+      // The post page of that post, with its text.
+      await expect(page.getByTestId('post-detail-screen')).toBeVisible();
       await expect(page.getByText(content).last()).toBeVisible();
       expect(errors).toEqual([]);
     } finally {

@@ -2,6 +2,9 @@ import { Circle, Path } from 'react-native-svg';
 
 import { LineIcon, type IconProps } from '../icons';
 
+// The plain check mark is the shared one.
+export { CheckIcon } from '../icons';
+
 // Icons of the sticker sheets and screens; they load with them, on the shared line-icon frame.
 
 /** A padlock with a small clock: nothing unlocked yet. */
@@ -53,15 +56,6 @@ export function EditStarIcon(props: IconProps) {
     <LineIcon {...props}>
       <Path d="M9 3.5l1.8 3.6 4 .6-2.9 2.8.7 4-3.6-1.9-3.6 1.9.7-4L3.2 7.7l4-.6z" />
       <Path d="M13 21h3l6-6-3-3-6 6z" />
-    </LineIcon>
-  );
-}
-
-/** A check mark alone. */
-export function CheckIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <Path d="M5 12.5l4.5 4.5L19 7.5" />
     </LineIcon>
   );
 }
