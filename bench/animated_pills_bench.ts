@@ -1,7 +1,7 @@
 // A feed of 100 posts in which half the authors wear an animated badge pill, in the web
 // export in Chromium: the frame times while the feed scrolls, and whether the pills that are
 // mounted but off screen keep animating once the feed rests. Figures only; nothing is asserted.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -9,6 +9,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { buildServer } from '../server/app';
 import { exportAppWeb } from '../scripts/web_bundle';
+import { chromiumPath, postJson } from './feed_web_support';
 
 const AUTHORS = 10;
 const POSTS_EACH = 10;
@@ -16,26 +17,11 @@ const ANIMATED_LEVEL = 75;
 const QUIET_LEVEL = 5;
 const SCROLL_STEPS = 60;
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
-}
-
-async function post(base: string, pathName: string, body: unknown, token?: string): Promise<unknown> {
-  const res = await fetch(base + pathName, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${pathName} answered ${res.status}`);
-  return res.json();
-}
-
 /** Ten authors with ten posts each, posted in turn, so animated and quiet pills alternate down the feed. */
 async function seedFeed(base: string, setLevel: (id: string, level: number) => void): Promise<void> {
   const tokens: string[] = [];
   for (let a = 0; a < AUTHORS; a++) {
-    const reg = (await post(base, '/api/Auth/register', {
+    const reg = (await postJson(base, '/api/Auth/register', {
       displayName: `Bench ${a}`,
       username: `bench_${a}`,
       email: `bench${a}@quenora.test`,
@@ -46,7 +32,7 @@ async function seedFeed(base: string, setLevel: (id: string, level: number) => v
   }
   for (let p = 0; p < POSTS_EACH; p++) {
     for (const [a, token] of tokens.entries()) {
-      await post(base, '/api/Posts', { content: `منشور ${a}-${p} للقياس` }, token);
+      await postJson(base, '/api/Posts', { content: `منشور ${a}-${p} للقياس` }, token);
     }
   }
 }

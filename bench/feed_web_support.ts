@@ -13,12 +13,19 @@ import { exportAppWeb } from '../scripts/web_bundle';
 export const BENCH_MEMBER = { email: 'sara@quenora.test', password: 'demo1234' };
 const AUTHOR = { email: 'mona@quenora.test', password: 'demo1234' };
 
-function chromiumPath(): string | undefined {
+/** Debian's Chromium, or the one CHROMIUM_PATH names. */
+export function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 }
 
-async function call(base: string, pathName: string, body: unknown, token?: string): Promise<unknown> {
+/** POSTs `body` as JSON to the stand-in, with a member's token when given; a refusal throws. */
+export async function postJson(
+  base: string,
+  pathName: string,
+  body: unknown,
+  token?: string,
+): Promise<unknown> {
   const res = await fetch(base + pathName, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
@@ -56,9 +63,14 @@ export async function withSeededFeed(
     const base = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     try {
-      const { token } = (await call(base, '/api/Auth/login', AUTHOR)) as { token: string };
+      const { token } = (await postJson(base, '/api/Auth/login', AUTHOR)) as { token: string };
       for (let i = 0; i < posts; i++) {
-        await call(base, '/api/Posts', { content: `منشور للقياس رقم ${i + 1}: يوم هادئ مع الصغيرة` }, token);
+        await postJson(
+          base,
+          '/api/Posts',
+          { content: `منشور للقياس رقم ${i + 1}: يوم هادئ مع الصغيرة` },
+          token,
+        );
       }
       const newContext = () =>
         browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar', hasTouch: true });
