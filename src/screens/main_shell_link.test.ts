@@ -48,6 +48,14 @@ function feedOf(...ids: string[]) {
     update(fields: Record<string, unknown>) {
       Object.assign(state, fields);
     },
+    // The feed slice's own rule, as the shell's link handling relies on it.
+    putLinkedPostOnTop(post: Post) {
+      if (state.feedPostIds.includes(post.id)) return;
+      state.update({
+        postStore: new Map(state.postStore).set(post.id, post),
+        feedPostIds: [post.id, ...state.feedPostIds],
+      });
+    },
   };
   return state;
 }

@@ -178,12 +178,7 @@ export async function routeAfterSignIn(context: SignInContext, variant: SignInVa
 
 /** A linked post joins the post store and the head of the feed, unless the feed holds it. */
 export function addLinkedPostToFeed(state: AppState, post: Post): void {
-  if (state.feedPostIds.includes(post.id)) return;
-  // The store's records are replaced, never changed, so the views that show this post hear of it.
-  state.update({
-    postStore: new Map(state.postStore).set(post.id, post),
-    feedPostIds: [post.id, ...state.feedPostIds],
-  });
+  state.putLinkedPostOnTop(post);
 }
 
 /** What opening a linked post shows on the splash screen while it runs. */

@@ -240,6 +240,25 @@ describe('main feed paging', () => {
     expect(state.feedPostIds).toEqual(expected);
   });
 
+  it('keeps a post a launch link put on top when a first page begun before it lands; a refresh gives the plain page', async () => {
+    const state = await signedInStore(MONA);
+    const ids = await latestIds(state, 2 * FEED_PAGE_SIZE);
+    const linked = await state.apiService.getPostById(ids.at(-1)!);
+    expect(linked.data).toBeInstanceOf(Post);
+    const held = holdFeedAnswers(state);
+    const load = state.fetchPosts();
+    await until(() => held.pages.length === 1);
+    state.putLinkedPostOnTop(linked.data as Post);
+    await held.release(0);
+    await load;
+    expect(state.feedPostIds).toEqual([ids.at(-1), ...ids.slice(0, FEED_PAGE_SIZE)]);
+
+    const refresh = state.fetchPosts({ refresh: true });
+    await held.release(1);
+    await refresh;
+    expect(state.feedPostIds).toEqual(ids.slice(0, FEED_PAGE_SIZE));
+  });
+
   it('drops the answer of a load whose session ended and lowers its flag', async () => {
     const state = await signedInStore(MONA);
     const held = holdFeedAnswers(state);

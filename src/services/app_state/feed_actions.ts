@@ -188,6 +188,17 @@ function _startLoad(state: AppState, list: _List): _Ticket {
   };
 }
 
+// Posts a launch link put at the head of the feed in this session. A first page that lands
+// after them (its load began before the link was opened) keeps them on top rather than
+// replacing them; a pull to refresh gives the plain first page.
+const _linkedHeads = new WeakMap<AppState, { session: number; ids: string[] }>();
+
+function _linkedHeadOf(state: AppState): string[] {
+  const linked = _linkedHeads.get(state);
+  if (!linked || linked.session !== state.sessionNumber) return [];
+  return linked.ids.filter((id) => state.postStore.has(id));
+}
+
 /** Forgets the running load of a list: its answer will be dropped. */
 function _supersede(state: AppState, list: _List): void {
   _runsOf(state).delete(list);
@@ -215,6 +226,18 @@ function _drop(state: AppState, load: _Ticket, flag: _Flag): void {
 
 /** The one post store, the four server-fed lists, their paging and the views' getters. */
 export class FeedActions {
+  /** A post a launch link opened: into the post store and on top of the feed, unless the feed holds it. */
+  putLinkedPostOnTop(this: AppState, post: Post): void {
+    if (this.feedPostIds.includes(post.id)) return;
+    const kept = _linkedHeadOf(this);
+    _linkedHeads.set(this, { session: this.sessionNumber, ids: [post.id, ...kept] });
+    // The store's records are replaced, never changed, so the views that show this post hear of it.
+    this.update({
+      postStore: new Map(this.postStore).set(post.id, post),
+      feedPostIds: [post.id, ...this.feedPostIds],
+    });
+  }
+
   // ---- the store
 
   _upsertPost(this: AppState, post: Post): Post {
@@ -328,7 +351,9 @@ export class FeedActions {
         const hasMore = _feedHasMore(data, this.currentPage, posts.length);
         const ids = this._upsertPosts(posts);
         const replace = refresh || this.currentPage === 1;
-        changes.feedPostIds = replace ? appendNew([], ids) : appendNew(this.feedPostIds, ids);
+        if (refresh) _linkedHeads.delete(this);
+        const head = replace ? _linkedHeadOf(this) : [];
+        changes.feedPostIds = replace ? appendNew(head, ids) : appendNew(this.feedPostIds, ids);
         if (hasMore !== null) changes.hasMorePosts = hasMore;
         changes.currentPage = this.currentPage + 1;
       }
