@@ -139,7 +139,7 @@ export async function directionOf(page: Page, testId: string): Promise<string> {
 /**
  * Starts the flows of this file from the stand-in's demo data as seeded, with no fault set:
  * what the files before it wrote (posts, profiles, decisions) is gone, so no flow depends on
- * the order the files run in. Call once at the top of a spec file.
+ * the order the files run in. Call once at the top of each flow file.
  */
 export function startFromSeed(): void {
   test.beforeAll(async ({ playwright }, testInfo) => {
