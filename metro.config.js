@@ -1,4 +1,4 @@
-// Expo's bundler settings, with one change for the minifier.
+// Expo's bundler settings, with two changes: the minifier's output and inline requires.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,6 +9,17 @@ const config = getDefaultConfig(__dirname);
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
+// A module's code runs when one of its imports is first used, not when the start bundle is
+// read. The start bundle carries the store, the texts and the shell's widgets; run eagerly,
+// their module code (styles compiled into the page among it) stood between the scripts'
+// arrival and the welcome page's first frame. Imports kept only for their side effects
+// (`import './x'`) still run in order.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -76,7 +76,7 @@ function chromiumPath(): string | undefined {
 interface StartTimes {
   /** First contentful paint, ms from navigation start. */
   fcp: number;
-  /** The frame that first paints the element with `testId`, ms from navigation start. */
+  /** When the first frame that paints the element with `testId` has been drawn, ms from navigation start. */
   present: number;
 }
 
@@ -86,8 +86,12 @@ async function loadOnce(browser: Browser, url: string, testId: string): Promise<
   try {
     const page = await context.newPage();
     // Watches the page from its first byte: the first frame in which the element exists
-    // with a size (checked each frame from the moment it is in the document). Given as text:
-    // the page must get the code exactly as written, without the helpers tsx adds to functions.
+    // with a size (checked each frame from the moment it is in the document), timed when that
+    // frame has been drawn. Not the frame's own timestamp: that is when the frame was due,
+    // which a long task that puts the element in the page pushes back, so it can fall long
+    // before the element even exists. A message posted from the frame is taken after the
+    // frame's style, layout and paint. Given as text: the page must get the code exactly as
+    // written, without the helpers tsx adds to functions.
     await page.addInitScript({
       content: `(() => {
         const selector = '[data-testid="${testId}"]';
@@ -95,8 +99,10 @@ async function loadOnce(browser: Browser, url: string, testId: string): Promise<
           const el = document.querySelector(selector);
           return el !== null && el.getBoundingClientRect().width > 0;
         };
-        const eachFrame = (t) => {
-          if (sized()) window.__present = t;
+        const afterFrame = new MessageChannel();
+        afterFrame.port1.onmessage = () => { window.__present = performance.now(); };
+        const eachFrame = () => {
+          if (sized()) afterFrame.port2.postMessage(0);
           else requestAnimationFrame(eachFrame);
         };
         const observer = new MutationObserver(() => {
