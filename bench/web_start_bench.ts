@@ -31,6 +31,8 @@ import {
 } from '../scripts/web_bundle';
 
 const TOP_PACKAGES = 10;
+/** The welcome page's intro: the time after the first screen in which the main thread's load is summed. */
+const INTRO_WINDOW_MS = 1200;
 
 function _option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -145,6 +147,8 @@ interface StartPhases {
   firstRender: number;
   /** Style and layout work inside the first render, ms. */
   styleAndLayout: number;
+  /** How long the main thread was busy in the intro's time after the element was in the document, ms. */
+  busyAfter: number;
 }
 
 interface _TraceEvent {
@@ -152,10 +156,15 @@ interface _TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  pid?: number;
+  tid?: number;
   args?: { data?: { url?: string; documentLoaderURL?: string } };
 }
 
-/** One cold load of `url` traced: where its time goes until the element is in the document. */
+/**
+ * One cold load of `url` traced: where its time goes until the element is in the document,
+ * and how busy the main thread is in the intro's time after that.
+ */
 async function tracedLoad(browser: Browser, url: string, testId: string): Promise<StartPhases> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
   try {
@@ -190,6 +199,8 @@ async function tracedLoad(browser: Browser, url: string, testId: string): Promis
     const inDocument = await page.evaluate(
       () => (window as unknown as { __inDocument: number }).__inDocument,
     );
+    // The welcome page's intro runs this long after its first frame, beside the start sequence.
+    await page.waitForTimeout(INTRO_WINDOW_MS + 300);
     await cdp.send('Tracing.end');
     await complete;
 
@@ -211,11 +222,21 @@ async function tracedLoad(browser: Browser, url: string, testId: string): Promis
       .filter((e) => (e.name === 'Layout' || e.name === 'UpdateLayoutTree') && e.ph === 'X')
       .filter((e) => at(e.ts) >= evaluated && at(e.ts) < inDocument)
       .reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
+    // Top-level tasks of the page's main thread, cut to the window after the element arrived.
+    const windowEnd = inDocument + INTRO_WINDOW_MS;
+    const busyAfter = events
+      .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.tid === first.tid && e.pid === first.pid)
+      .reduce((sum, e) => {
+        const from = Math.max(at(e.ts), inDocument);
+        const to = Math.min(at(e.ts + (e.dur ?? 0)), windowEnd);
+        return to > from ? sum + (to - from) : sum;
+      }, 0);
     return {
       scriptsStart: at(first.ts),
       evaluation: scripts.reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0),
       firstRender: inDocument - evaluated,
       styleAndLayout,
+      busyAfter,
     };
   } finally {
     await context.close();
@@ -296,6 +317,7 @@ export async function main(): Promise<void> {
         line('  start scripts evaluated in', 'evaluation');
         line('  first render', 'firstRender');
         line('    of it style and layout', 'styleAndLayout');
+        line(`main thread busy in the ${INTRO_WINDOW_MS} ms after`, 'busyAfter');
       }
       console.log('');
     }

@@ -1,15 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  BackHandler,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppState } from '../services/app_state/app_state';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
@@ -42,8 +33,6 @@ export interface SplashScreenProps {
 
 /** A second back press within this time leaves the app (exactly 2 seconds included). */
 export const BACK_AGAIN_TO_EXIT_MS = 2000;
-const _introMs = 1200;
-const _useNativeDriver = Platform.OS !== 'web';
 
 /**
  * Leaves the application. A browser tab cannot be closed by the page, so on the web
@@ -101,26 +90,9 @@ export function SplashScreen({ banMessage }: SplashScreenProps) {
   const [linkLoading, setLinkLoading] = useState(false);
   const mounted = useRef(false);
   const lastBackPress = useRef<number | null>(null);
-  const [fade] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0.5));
 
   useEffect(() => {
     mounted.current = true;
-    const intro = Animated.parallel([
-      Animated.timing(fade, {
-        toValue: 1,
-        duration: _introMs,
-        easing: Easing.in(Easing.ease),
-        useNativeDriver: _useNativeDriver,
-      }),
-      Animated.timing(scale, {
-        toValue: 1,
-        duration: _introMs,
-        easing: Easing.out(Easing.elastic(1)),
-        useNativeDriver: _useNativeDriver,
-      }),
-    ]);
-    intro.start();
 
     const context: SignInContext = { appState, isMounted: () => mounted.current };
     const ui = {
@@ -141,7 +113,6 @@ export function SplashScreen({ banMessage }: SplashScreenProps) {
 
     return () => {
       mounted.current = false;
-      intro.stop();
     };
     // One start sequence per shown splash; a new ban message comes with a new screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -176,8 +147,6 @@ export function SplashScreen({ banMessage }: SplashScreenProps) {
     <View style={styles.fill}>
       <WelcomePage
         banned={shownBan !== null}
-        fade={fade}
-        logoScale={scale}
         onToggleLanguage={() =>
           void AppState.loadSlices().then(() => appState.changeLocale(isArabic ? 'en' : 'ar'))
         }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useBi, useTr } from '../services/app_state/use_tr';
@@ -11,14 +11,11 @@ import { QuenoraLogo } from '../widgets/brand_title';
 import { GradientButton } from '../widgets/gradient_button';
 import { HolographicBackground } from '../widgets/holographic_background';
 import { ShieldCheckIcon } from '../widgets/icons';
+import { IntroFade, IntroGrow } from '../widgets/intro_motion';
 
 export interface WelcomePageProps {
   /** While banned the guest, sign-up and login buttons are disabled; the language switch stays. */
   banned: boolean;
-  /** Opacity of the page around the logo, 0 to 1; the logo itself is there from the first frame. */
-  fade: Animated.Value | Animated.AnimatedInterpolation<number>;
-  /** Scale of the logo. */
-  logoScale: Animated.Value | Animated.AnimatedInterpolation<number>;
   onToggleLanguage: () => void;
   onBrowseAsGuest: () => void;
   onCreateAccount: () => void;
@@ -40,14 +37,13 @@ export function WelcomePage(props: WelcomePageProps) {
   const tr = useTr();
   const bi = useBi();
   const colors = useThemeColors();
-  const faded = { opacity: props.fade };
 
   return (
     <HolographicBackground>
       <ScrollColumn>
         <View style={styles.column}>
           {/* The logo stands from the first frame; what is around it fades in. */}
-          <Animated.View style={[styles.topRow, faded]}>
+          <IntroFade style={styles.topRow}>
             <Pill
               colors={colors}
               onPress={felt(props.onToggleLanguage)}
@@ -73,14 +69,14 @@ export function WelcomePage(props: WelcomePageProps) {
                 {bi('←', '→')}
               </AppText>
             </Pill>
-          </Animated.View>
+          </IntroFade>
 
           <View style={{ flex: 2 }} />
 
-          <Animated.View style={[styles.logoFrame, { transform: [{ scale: props.logoScale }] }]}>
+          <IntroGrow style={styles.logoFrame}>
             <QuenoraLogo size={98} testID="welcome-logo" />
-          </Animated.View>
-          <Animated.View style={faded}>
+          </IntroGrow>
+          <IntroFade>
             <AppText color="textPrimary" size={34} weight="800" style={styles.centred}>
               {bi(brandNameArabic, brandNameEnglish)}
             </AppText>
@@ -96,11 +92,11 @@ export function WelcomePage(props: WelcomePageProps) {
                 'The Premier Community for Mothers • Safe & Trusted',
               )}
             </AppText>
-          </Animated.View>
+          </IntroFade>
 
           <View style={{ flex: 3 }} />
 
-          <Animated.View style={faded}>
+          <IntroFade>
             <GradientButton
               onPressed={banned ? undefined : felt(props.onCreateAccount)}
               testID="welcome-create-account"
@@ -131,7 +127,7 @@ export function WelcomePage(props: WelcomePageProps) {
                 {tr('trusted_secure_platform')}
               </AppText>
             </View>
-          </Animated.View>
+          </IntroFade>
         </View>
       </ScrollColumn>
     </HolographicBackground>
