@@ -187,7 +187,7 @@ async function tracedLoad(browser: Browser, url: string, testId: string): Promis
     });
     const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
     await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,blink.user_timing',
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
       transferMode: 'ReportEvents',
     });
     await page.goto(url, { waitUntil: 'commit' });
