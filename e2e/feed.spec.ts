@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { Control, DEMO_MEMBER, signIn, watchPageErrors, startFromSeed } from './helpers';
+import { Control, DEMO_MEMBER, pullDown, signIn, watchPageErrors, startFromSeed } from './helpers';
 
 startFromSeed();
 
@@ -68,33 +68,8 @@ async function cardIds(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((el) => (el.getAttribute('data-testid') ?? '').replace('post-card-', '')));
 }
 
-/**
- * A finger dragged down the list from near its top, as a member pulls to refresh. With
- * `hold`, the finger stays down and the answer lifts it.
- */
-async function pullDown(page: Page, distance: number): Promise<void>;
-async function pullDown(page: Page, distance: number, hold: true): Promise<() => Promise<void>>;
-async function pullDown(page: Page, distance: number, hold = false): Promise<void | (() => Promise<void>)> {
-  const box = await page.getByTestId('feed-list').boundingBox();
-  if (box === null) throw new Error('the feed list is not laid out');
-  // Below the new-posts pill, which floats over the list's top.
-  const x = box.x + box.width / 2;
-  const y = box.y + 120;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 8 }],
-    });
-  }
-  const lift = async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  };
-  if (hold) return lift;
-  await lift();
-}
+// Below the new-posts pill, which floats over the list's top.
+const _belowPill = 120;
 
 async function feedPages(control: Control): Promise<string[]> {
   return (await control.requests())
@@ -204,11 +179,11 @@ test.describe('home feed', () => {
     await expect(page.getByTestId(`post-card-${id}`)).toHaveCount(0);
 
     // A short drag is not a pull.
-    await pullDown(page, 30);
+    await pullDown(page, 'feed-list', { distance: 30, fromTop: _belowPill });
     await page.waitForTimeout(500);
     expect((await feedPages(control)).filter((p) => p === '1').length).toBe(firstLoads);
 
-    await pullDown(page, 140);
+    await pullDown(page, 'feed-list', { distance: 140, fromTop: _belowPill });
     await expect
       .poll(async () => (await feedPages(control)).filter((p) => p === '1').length)
       .toBe(firstLoads + 1);
@@ -374,7 +349,7 @@ test.describe('feed pictures', () => {
         await page.emulateMedia({ colorScheme: scheme });
         await openFeed(page, language);
         await page.waitForTimeout(1000);
-        const lift = await pullDown(page, 80, true);
+        const lift = await pullDown(page, 'feed-list', { distance: 80, fromTop: _belowPill, hold: true });
         await expect(page.getByTestId('pull-refresh-pulling')).toBeVisible();
         await page.screenshot({ path: `${ARTIFACTS}/feed-pull-${language}-${scheme}.png` });
         await lift();

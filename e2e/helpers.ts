@@ -137,6 +137,45 @@ export async function directionOf(page: Page, testId: string): Promise<string> {
 }
 
 /**
+ * A finger dragged down the list `testId` from `fromTop` pixels below its top, as a member
+ * pulls to refresh. With `hold`, the finger stays down and the returned call lifts it.
+ */
+export async function pullDown(
+  page: Page,
+  testId: string,
+  opts: { distance: number; fromTop: number },
+): Promise<void>;
+export async function pullDown(
+  page: Page,
+  testId: string,
+  opts: { distance: number; fromTop: number; hold: true },
+): Promise<() => Promise<void>>;
+export async function pullDown(
+  page: Page,
+  testId: string,
+  { distance, fromTop, hold = false }: { distance: number; fromTop: number; hold?: boolean },
+): Promise<void | (() => Promise<void>)> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (box === null) throw new Error(`${testId} is not laid out`);
+  const x = box.x + box.width / 2;
+  const y = box.y + fromTop;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 8 }],
+    });
+  }
+  const lift = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+  if (hold) return lift;
+  await lift();
+}
+
+/**
  * Starts the flows of this file from the stand-in's demo data as seeded, with no fault set:
  * what the files before it wrote (posts, profiles, decisions) is gone, so no flow depends on
  * the order the files run in. Call once at the top of each flow file.

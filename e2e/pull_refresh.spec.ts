@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { ADMIN, Control, signIn, watchPageErrors, startFromSeed } from './helpers';
+import { ADMIN, Control, pullDown, signIn, watchPageErrors, startFromSeed } from './helpers';
 
 startFromSeed();
 
@@ -16,24 +16,6 @@ async function openShell(page: Page, who?: typeof ADMIN, language: 'ar' | 'en' =
   await signIn(page, who);
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
-}
-
-/** A finger dragged down `list` from near its top, as a member pulls to refresh. */
-async function pullDown(page: Page, list: string, distance: number): Promise<void> {
-  const box = await page.getByTestId(list).boundingBox();
-  if (box === null) throw new Error(`${list} is not laid out`);
-  const x = box.x + box.width / 2;
-  const y = box.y + 60;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 8 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('pull to refresh beyond the feed', () => {
@@ -58,7 +40,7 @@ test.describe('pull to refresh beyond the feed', () => {
       // What the screen asked for on opening has come back.
       await page.waitForTimeout(800);
       const before = await asked();
-      await pullDown(page, list, 140);
+      await pullDown(page, list, { distance: 140, fromTop: 60 });
       await expect.poll(asked).toBeGreaterThan(before);
       await expect(page.getByTestId('pull-refresh-spinner')).toHaveCount(0);
       expect(errors).toEqual([]);

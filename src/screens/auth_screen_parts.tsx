@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -37,18 +37,6 @@ export function tapped(action: () => void): () => void {
     haptics().impact('light');
     action();
   };
-}
-
-/** True while the view is shown: what arrives after a wait acts only then. */
-export function useMounted(): { current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /** The message text of a field check. */

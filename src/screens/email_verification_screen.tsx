@@ -19,8 +19,8 @@ import {
   TextButton,
   WhiteSpinner,
   tapped,
-  useMounted,
 } from './auth_screen_parts';
+import { useMounted } from '../widgets/use_mounted';
 import { routeAfterSignIn } from './route_after_sign_in';
 
 /** How often the cloud account is asked whether its address has been verified. */

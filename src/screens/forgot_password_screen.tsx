@@ -17,8 +17,8 @@ import {
   WhiteSpinner,
   tapped,
   useFieldMessageText,
-  useMounted,
 } from './auth_screen_parts';
+import { useMounted } from '../widgets/use_mounted';
 import { checkEmail, type FieldMessage } from './auth_validation';
 
 /**

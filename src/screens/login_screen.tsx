@@ -27,8 +27,8 @@ import {
   WhiteSpinner,
   tapped,
   useFieldMessageText,
-  useMounted,
 } from './auth_screen_parts';
+import { useMounted } from '../widgets/use_mounted';
 import { checkEmail, checkLoginPassword, type FieldMessage } from './auth_validation';
 import { FREE, formatDuration, isLocked, LoginLockout, type LockoutView } from './login_lockout';
 import { routeAfterSignIn } from './route_after_sign_in';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import {
 } from '../widgets/account_action_sheets';
 import { CheckIcon, ChevronIcon, OpenInBrowserIcon, SignInIcon, StarIcon } from '../widgets/account_icons';
 import { AppText } from '../widgets/app_text';
+import { useMounted } from '../widgets/use_mounted';
 import { PageAppBarTitle } from '../widgets/brand_title';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GuestPromptDialog } from '../widgets/guest_prompt_dialog';
@@ -42,17 +43,6 @@ export function passwordFormErrors(form: { current: string; next: string; confir
 
 function _goBack(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function AppBar({ title }: { title: string }) {

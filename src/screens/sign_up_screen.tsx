@@ -24,8 +24,8 @@ import {
   WhiteSpinner,
   tapped,
   useFieldMessageText,
-  useMounted,
 } from './auth_screen_parts';
+import { useMounted } from '../widgets/use_mounted';
 import {
   checkSignUpForm,
   hasProblem,

@@ -1,13 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
-import { INTRO_MS, INTRO_START_SCALE, introGrowEasing } from './intro_motion_curve';
-
-interface IntroProps {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-}
+import { INTRO_MS, INTRO_START_SCALE, introGrowEasing, type IntroViewProps } from './intro_motion_curve';
 
 const _fadeEasing = Easing.in(Easing.ease);
 
@@ -23,7 +17,7 @@ function useIntroValue(from: number, easing: (t: number) => number): Animated.Va
 }
 
 /** Fades its content in over the intro. Views mounted together fade together. */
-export function IntroFade({ style, testID, children }: IntroProps) {
+export function IntroFade({ style, testID, children }: IntroViewProps) {
   const opacity = useIntroValue(0, _fadeEasing);
   return (
     <Animated.View testID={testID} style={[style, { opacity }]}>
@@ -33,7 +27,7 @@ export function IntroFade({ style, testID, children }: IntroProps) {
 }
 
 /** Grows its content from half size to full over the intro. */
-export function IntroGrow({ style, testID, children }: IntroProps) {
+export function IntroGrow({ style, testID, children }: IntroViewProps) {
   const scale = useIntroValue(INTRO_START_SCALE, introGrowEasing);
   return (
     <Animated.View testID={testID} style={[style, { transform: [{ scale }] }]}>

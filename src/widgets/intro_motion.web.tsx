@@ -1,13 +1,12 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { cssLinearEasing, INTRO_MS, INTRO_START_SCALE, introGrowEasing } from './intro_motion_curve';
-
-interface IntroProps {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-}
+import {
+  cssLinearEasing,
+  INTRO_MS,
+  INTRO_START_SCALE,
+  introGrowEasing,
+  type IntroViewProps,
+} from './intro_motion_curve';
 
 // The browser runs the intro as CSS animations. Driven from JavaScript, every frame of it
 // was a render of the animated views, which took the main thread from the start sequence
@@ -33,7 +32,7 @@ const _motion = StyleSheet.create({
 } as unknown as Record<'fade' | 'grow', ViewStyle>);
 
 /** Fades its content in over the intro. Views mounted together fade together. */
-export function IntroFade({ style, testID, children }: IntroProps) {
+export function IntroFade({ style, testID, children }: IntroViewProps) {
   return (
     <View testID={testID} style={[style, _motion.fade]}>
       {children}
@@ -42,7 +41,7 @@ export function IntroFade({ style, testID, children }: IntroProps) {
 }
 
 /** Grows its content from half size to full over the intro. */
-export function IntroGrow({ style, testID, children }: IntroProps) {
+export function IntroGrow({ style, testID, children }: IntroViewProps) {
   return (
     <View testID={testID} style={[style, _motion.grow]}>
       {children}

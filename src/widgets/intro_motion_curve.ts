@@ -1,3 +1,13 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a view of the intro takes, on every platform. */
+export interface IntroViewProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
 /** The welcome page's intro: how long it runs and the logo's size at its start. */
 export const INTRO_MS = 1200;
 export const INTRO_START_SCALE = 0.5;
