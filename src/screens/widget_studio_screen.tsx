@@ -21,6 +21,7 @@ import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { AddToHomeScreenIcon, ArrowBackIcon } from '../widgets/icons';
 import { AppModal } from '../widgets/top_layer';
+import { useMounted } from '../widgets/use_mounted';
 
 /** One swing of the preview's pulse; it swings back as long, for as long as it is shown. */
 export const PULSE_MS = 2200;
@@ -46,14 +47,8 @@ export function WidgetStudioScreen() {
   const [manualShown, setManualShown] = useState(false);
   // The look the preview is drawn in; the widget itself takes its look from the campaign.
   const [look, setLook] = useState<WidgetThemeTag>('default');
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const running = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const pinWidgetToHomeScreen = useCallback(async () => {
     if (running.current) return;
@@ -86,7 +81,7 @@ export function WidgetStudioScreen() {
       running.current = false;
       if (mounted.current) setPinning(false);
     }
-  }, [appState]);
+  }, [appState, mounted]);
 
   const preview = PersonalizedWidgetData.defaultData(isArabic).copyWith({ themeTag: look });
 

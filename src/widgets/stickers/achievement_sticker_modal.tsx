@@ -29,6 +29,7 @@ import { RotatingGradientOrbitRing } from './orbit_ring';
 import { CameraIcon } from './sticker_icons';
 import { StickerBottomSheet } from './sticker_sheet_frame';
 import { showStickerSheet } from './sticker_sheet_host';
+import { useMounted } from '../use_mounted';
 
 const _appLogo = require('../../assets/images/app_logo.png');
 
@@ -118,16 +119,10 @@ function AchievementSheetBody({
   const isOthers = ownerName !== undefined;
   const holder = isOthers ? ownerName.trim() : snapshot.memberName;
   const cardRef = useRef<View>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const busy = useRef(false);
   const [isSharing, setSharing] = useState(false);
   const [logoFailed, setLogoFailed] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const color = Object.prototype.hasOwnProperty.call(AchievementCategoryColors, achievement.category)
     ? (AchievementCategoryColors[achievement.category] ?? AchievementCategoryFallback)

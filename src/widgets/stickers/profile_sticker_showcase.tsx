@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserAchievement } from '../../models/reward_models';
@@ -21,6 +21,7 @@ import { AddCircleIcon, CheckIcon } from './sticker_icons';
 import { StickerBottomSheet } from './sticker_sheet_frame';
 import { showStickerSheet } from './sticker_sheet_host';
 import { StickerSnack } from './sticker_snack';
+import { useMounted } from '../use_mounted';
 
 /** The editor of the signed-in member's featured stickers. */
 export const FeaturedBadgesEditor = {
@@ -143,13 +144,7 @@ export function ShowcaseEditorSheet({
   const achievements = useAppState((s) => s.achievements);
   const [selected, setSelected] = useState(() => startingShowcase(currentStickers));
   const [isSaving, setSaving] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const candidates = achievements.filter((a) => a.isCompleted);
 
   const save = async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -16,6 +16,7 @@ import { giftOutcome, isSelfGift } from './gift_logic';
 import { GiftIcon } from './sticker_icons';
 import { showStickerSheet } from './sticker_sheet_host';
 import { StickerSnack } from './sticker_snack';
+import { useMounted } from '../use_mounted';
 
 const _maxMessage = 150;
 
@@ -60,13 +61,7 @@ export function StickerGiftDialog({
   const [message, setMessage] = useState<string>(GiftTexts.defaultMessage);
   const [focused, setFocused] = useState(false);
   const [isSending, setSending] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const send = async () => {
     if (isSending) return;
