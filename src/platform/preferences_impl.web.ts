@@ -1,6 +1,7 @@
 import type { PreferencesBackend } from './preferences';
 
-const PREFIX = 'quenora.pref.';
+/** Every preference is one entry of the page's local storage, its key under this prefix. */
+export const PREFIX = 'quenora.pref.';
 
 class LocalStorageBackend implements PreferencesBackend {
   async loadAll(): Promise<Record<string, string>> {

@@ -76,3 +76,15 @@ export function fontFamilyFor(face: FontFace, weight?: TextStyle['fontWeight']):
   }
   return _base[face] + (_suffix[best] ?? '');
 }
+
+/** The weights the welcome page, the first screen, sets its texts in. */
+const _firstScreenWeights = [500, 700, 800] as const;
+
+/**
+ * The families of the welcome page's texts in a language. The web page fetches these while
+ * the start scripts load: laid out in a fallback face, the first frame has to look up a
+ * system face for every Arabic letter and is laid out again when the packaged face arrives.
+ */
+export function firstScreenFontFamilies(isArabic: boolean): string[] {
+  return _firstScreenWeights.map((w) => fontFamilyFor(isArabic ? 'cairo' : 'outfit', w));
+}
