@@ -96,6 +96,29 @@ test.describe('the first screen does not wait for the backend', () => {
     expect(await directionOf(page, 'splash-welcome')).toBe('ltr');
   });
 
+  test("the first screen's faces are fetched once, at start, in the stored language", async ({ page }) => {
+    const fetchedFaces = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.startsWith('/assets/fonts/'))
+          .map((p) => p.split('/').pop()!.split('.')[0]!)
+          .sort(),
+      );
+    await page.goto('/');
+    await expect(page.getByTestId('welcome-create-account')).toBeVisible();
+    await page.waitForTimeout(1000);
+    // One fetch a face: a preload the page's text could not use would be fetched twice.
+    expect(await fetchedFaces()).toEqual(['Cairo-Bold', 'Cairo-ExtraBold', 'Cairo-Medium']);
+
+    await page.evaluate(() => localStorage.setItem('quenora.pref.language_code', JSON.stringify('en')));
+    await page.reload();
+    await expect(page.getByText('Browse as Guest')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await fetchedFaces()).toEqual(['Outfit-Bold', 'Outfit-ExtraBold', 'Outfit-Medium']);
+  });
+
   test('text takes the packaged font once it has arrived', async ({ page }) => {
     await page.goto('/');
     const title = page.getByText('كوينورا', { exact: true }).first();

@@ -55,15 +55,18 @@ export function addWebFonts(dist: string): void {
   const indexFile = path.join(dist, 'index.html');
   const html = readFileSync(indexFile, 'utf8')
     .replace(new RegExp(`<style id="${STYLE_ID}">[^<]*</style>`), '')
-    .replace(new RegExp(`<script id="${SCRIPT_ID}">[^<]*</script>`), '');
-  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
+    .replace(new RegExp(`<script id="${SCRIPT_ID}">[\\s\\S]*?</script>`), '');
+  if (!html.includes('</head>') || !html.includes('</body>')) {
+    throw new Error(`${indexFile} lacks </head> or </body>`);
+  }
+  // The faces are asked for after everything the page names before them (the launch
+  // paint's logo, the start scripts): a browser opens only a few connections to one
+  // server, and the launch paint must not wait for a face.
   writeFileSync(
     indexFile,
-    html.replace(
-      '</head>',
-      `<script id="${SCRIPT_ID}">${firstScreenFontsScript(urlOf)}</script>` +
-        `<style id="${STYLE_ID}">${rules.join('')}</style></head>`,
-    ),
+    html
+      .replace('</head>', `<style id="${STYLE_ID}">${rules.join('')}</style></head>`)
+      .replace('</body>', `<script id="${SCRIPT_ID}">${firstScreenFontsScript(urlOf)}</script></body>`),
   );
 }
 
