@@ -308,6 +308,10 @@ export async function main(): Promise<void> {
       console.log(ratioLine('initial JavaScript (gzip)', startJsGzip(app.dist), startJsGzip(bareDist), kib));
       console.log(ratioLine('first contentful paint', pick(app.loads, 'fcp'), pick(bare, 'fcp'), ms));
       console.log(ratioLine('welcome page present', pick(app.loads, 'present'), pick(bare, 'present'), ms));
+      // A round's two loads meet the same moment of the machine, so the median of the rounds'
+      // ratios moves less with the machine's load than the ratio of the two medians.
+      const paired = median(app.loads.map((l, i) => l.present / bare[i]!.present));
+      console.log(`${'  the same, median of each round'.padEnd(70)}ratio ${paired.toFixed(2)}`);
       if (PHASES) {
         const phase = (runs: StartPhases[], key: keyof StartPhases) => median(runs.map((r) => r[key]));
         const line = (what: string, key: keyof StartPhases) =>
