@@ -119,6 +119,64 @@ test.describe('the first screen does not wait for the backend', () => {
     expect(await fetchedFaces()).toEqual(['Outfit-Bold', 'Outfit-ExtraBold', 'Outfit-Medium']);
   });
 
+  test('nothing on the welcome page moves when its controls turn live after its first frame', async ({
+    page,
+  }) => {
+    // Both layouts must be in the same faces: the start scripts wait until the first
+    // screen's faces have arrived.
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await page.evaluate(() =>
+        Promise.all(
+          ['Cairo-Medium', 'Cairo-Bold', 'Cairo-ExtraBold'].map((f) => document.fonts.load(`1em "${f}"`)),
+        ),
+      );
+      await route.continue();
+    });
+    // Where the logo and every text of the page sit, by layout (the intro's scaling aside).
+    await page.addInitScript(() => {
+      const boxes = () => {
+        const page = document.querySelector<HTMLElement>('[data-testid="splash-welcome"]')!;
+        const box = (el: HTMLElement) => {
+          let x = 0;
+          let y = 0;
+          for (let e: HTMLElement | null = el; e; e = e.offsetParent as HTMLElement | null) {
+            x += e.offsetLeft;
+            y += e.offsetTop;
+          }
+          return `${x},${y} ${el.offsetWidth}x${el.offsetHeight}`;
+        };
+        const texts = [...page.querySelectorAll<HTMLElement>('*')].filter((el) =>
+          [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
+        );
+        return {
+          live: page.querySelector('[data-testid="welcome-create-account"]') !== null,
+          logo: box(page.querySelector<HTMLElement>('[data-testid="welcome-logo"]')!),
+          texts: texts.map((el) => `${el.textContent} @ ${box(el)}`),
+        };
+      };
+      (window as unknown as { __boxes: typeof boxes }).__boxes = boxes;
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="splash-welcome"]')) return;
+        observer.disconnect();
+        // The frame that first shows the page, as it is drawn.
+        requestAnimationFrame(() => {
+          (window as unknown as { __first: ReturnType<typeof boxes> }).__first = boxes();
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('welcome-create-account')).toBeVisible();
+    await page.waitForTimeout(1500);
+    type Boxes = { live: boolean; logo: string; texts: string[] };
+    const first = await page.evaluate(() => (window as unknown as { __first: Boxes }).__first);
+    const later = await page.evaluate(() => (window as unknown as { __boxes: () => Boxes }).__boxes());
+    expect(first.live).toBe(false);
+    expect(later.live).toBe(true);
+    expect(later.texts.length).toBeGreaterThan(5);
+    expect({ logo: first.logo, texts: first.texts }).toEqual({ logo: later.logo, texts: later.texts });
+  });
+
   test('text takes the packaged font once it has arrived', async ({ page }) => {
     await page.goto('/');
     const title = page.getByText('كوينورا', { exact: true }).first();

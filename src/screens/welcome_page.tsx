@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useBi, useTr } from '../services/app_state/use_tr';
@@ -12,6 +12,7 @@ import { GradientButton } from '../widgets/gradient_button';
 import { HolographicBackground } from '../widgets/holographic_background';
 import { ShieldCheckIcon } from '../widgets/icons';
 import { IntroFade, IntroGrow } from '../widgets/intro_motion';
+import { PressableWhenLive, useLiveAfterFirstFrame } from '../widgets/live_after_first_frame';
 
 export interface WelcomePageProps {
   /** While banned the guest, sign-up and login buttons are disabled; the language switch stays. */
@@ -37,6 +38,8 @@ export function WelcomePage(props: WelcomePageProps) {
   const tr = useTr();
   const bi = useBi();
   const colors = useThemeColors();
+  // Everything but the logo fades in from nothing, so its controls can turn live a frame later.
+  const live = useLiveAfterFirstFrame();
 
   return (
     <HolographicBackground>
@@ -45,6 +48,7 @@ export function WelcomePage(props: WelcomePageProps) {
           {/* The logo stands from the first frame; what is around it fades in. */}
           <IntroFade style={styles.topRow}>
             <Pill
+              live={live}
               colors={colors}
               onPress={felt(props.onToggleLanguage)}
               testID="welcome-language-switch"
@@ -56,6 +60,7 @@ export function WelcomePage(props: WelcomePageProps) {
               </AppText>
             </Pill>
             <Pill
+              live={live}
               colors={colors}
               onPress={felt(props.onBrowseAsGuest)}
               disabled={banned}
@@ -98,12 +103,14 @@ export function WelcomePage(props: WelcomePageProps) {
 
           <IntroFade>
             <GradientButton
+              live={live}
               onPressed={banned ? undefined : felt(props.onCreateAccount)}
               testID="welcome-create-account"
             >
               {tr('join_us_create_account')}
             </GradientButton>
-            <Pressable
+            <PressableWhenLive
+              live={live}
               onPress={felt(props.onSignIn)}
               disabled={banned}
               accessibilityRole="button"
@@ -119,10 +126,14 @@ export function WelcomePage(props: WelcomePageProps) {
               <AppText color="primaryColor" size={15} weight="700">
                 {tr('already_member_login')}
               </AppText>
-            </Pressable>
+            </PressableWhenLive>
 
             <View style={styles.footer}>
-              <ShieldCheckIcon size={16} color={colors.textSecondary} />
+              {live ? (
+                <ShieldCheckIcon size={16} color={colors.textSecondary} />
+              ) : (
+                <View style={styles.footerIcon} />
+              )}
               <AppText color="textSecondary" size={12} weight="500" style={styles.footerText}>
                 {tr('trusted_secure_platform')}
               </AppText>
@@ -155,6 +166,7 @@ function ScrollColumn({ children }: { children: ReactNode }) {
 }
 
 function Pill(props: {
+  live: boolean;
   colors: ThemeColors;
   onPress: () => void;
   disabled?: boolean;
@@ -164,7 +176,8 @@ function Pill(props: {
 }) {
   const disabled = props.disabled ?? false;
   return (
-    <Pressable
+    <PressableWhenLive
+      live={props.live}
       onPress={props.onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -179,7 +192,7 @@ function Pill(props: {
       ]}
     >
       {props.children}
-    </Pressable>
+    </PressableWhenLive>
   );
 }
 
@@ -225,6 +238,7 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 24,
   },
+  footerIcon: { width: 16, height: 16 },
   footerText: { flexShrink: 1, textAlign: 'center' },
   disabled: { opacity: 0.45 },
   pressed: { opacity: 0.85 },

@@ -1,23 +1,27 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BrandColors, withOpacity } from '../theme/colors';
 import { AppText } from './app_text';
+import { PressableWhenLive } from './live_after_first_frame';
 
 /**
  * The large main-action button: full width, 52 high, brand rose with its shadow; a
  * translucent black box that ignores taps when `onPressed` is absent. A text child
  * is drawn white in the button's label style; other children bring their own colours
- * (white is the intended one).
+ * (white is the intended one). While `live` is false (see `useLiveAfterFirstFrame`) it is
+ * drawn as the same box, which is not yet a button.
  */
 export function GradientButton({
   onPressed,
   children,
   testID,
+  live = true,
 }: {
   onPressed?: () => void;
   children: ReactNode;
   testID?: string;
+  live?: boolean;
 }) {
   const enabled = onPressed !== undefined;
   const content =
@@ -29,7 +33,8 @@ export function GradientButton({
       children
     );
   return (
-    <Pressable
+    <PressableWhenLive
+      live={live}
       testID={testID}
       role="button"
       disabled={!enabled}
@@ -42,7 +47,7 @@ export function GradientButton({
       ]}
     >
       {content}
-    </Pressable>
+    </PressableWhenLive>
   );
 }
 
