@@ -3,7 +3,7 @@
 // @font-face rule with font-display: swap. The browser then fetches a face as soon as
 // text uses it and shows the text in a fallback face until then; the start bundle
 // carries no font code. The faces of the first screen, in the stored language, are
-// fetched at once, beside the start scripts, so that they are there for its first frame.
+// fetched at start, right after the start scripts, so that they are there for its first frame.
 //   tsx scripts/web_fonts.ts <export dir>
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -44,8 +44,9 @@ export function addWebFonts(dist: string): void {
     const bytes = readFileSync(path.join(ROOT, f.file));
     const name = `${f.family}.${createHash('sha256').update(bytes).digest('hex').slice(0, 12)}.ttf`;
     copyFileSync(path.join(ROOT, f.file), path.join(dir, name));
-    urls.set(f.family, `/assets/fonts/${name}`);
-    return `@font-face{font-family:"${f.family}";src:url("${urls.get(f.family)}") format("truetype");font-display:swap}`;
+    const url = `/assets/fonts/${name}`;
+    urls.set(f.family, url);
+    return `@font-face{font-family:"${f.family}";src:url("${url}") format("truetype");font-display:swap}`;
   });
   const urlOf = (family: string) => {
     const url = urls.get(family);
