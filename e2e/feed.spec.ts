@@ -18,7 +18,11 @@ async function openFeed(page: Page, language: 'ar' | 'en' = 'ar'): Promise<void>
   if (language === 'en') await page.getByTestId('welcome-language-switch').click();
   await signIn(page);
   await expect(page.getByTestId('main-screen')).toBeVisible();
-  await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
+  const first = page.locator('[data-testid^="post-card-"]').first();
+  await expect(first).toBeVisible();
+  // A photo is measured before it is drawn, and the card grows then: a tap aimed before that
+  // would land on whatever moves under it.
+  await expect(first.getByTestId('feed-image-loading')).toHaveCount(0);
 }
 
 async function tokenOf(
