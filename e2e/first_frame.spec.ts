@@ -96,20 +96,26 @@ test.describe('the first screen does not wait for the backend', () => {
     expect(await directionOf(page, 'splash-welcome')).toBe('ltr');
   });
 
-  test("the first screen's faces are fetched once, at start, in the stored language", async ({ page }) => {
+  test("the first screen's faces are fetched once, before it is drawn, in the stored language", async ({
+    page,
+  }) => {
     const fetchedFaces = () =>
-      page.evaluate(() =>
-        performance
+      page.evaluate(() => {
+        // The start scripts have run by then; the first render, which lays out text, comes after.
+        const scriptsRun = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        return performance
           .getEntriesByType('resource')
-          .map((e) => new URL(e.name).pathname)
-          .filter((p) => p.startsWith('/assets/fonts/'))
-          .map((p) => p.split('/').pop()!.split('.')[0]!)
-          .sort(),
-      );
+          .filter((e) => new URL(e.name).pathname.startsWith('/assets/fonts/'))
+          .map((e) => {
+            const face = new URL(e.name).pathname.split('/').pop()!.split('.')[0]!;
+            return e.startTime < scriptsRun.domContentLoadedEventStart ? face : `${face} (asked for by text)`;
+          })
+          .sort();
+      });
     await page.goto('/');
     await expect(page.getByTestId('welcome-create-account')).toBeVisible();
     await page.waitForTimeout(1000);
-    // One fetch a face: a preload the page's text could not use would be fetched twice.
+    // One fetch a face: a request the page's text could not use would be fetched twice.
     expect(await fetchedFaces()).toEqual(['Cairo-Bold', 'Cairo-ExtraBold', 'Cairo-Medium']);
 
     await page.evaluate(() => localStorage.setItem('quenora.pref.language_code', JSON.stringify('en')));

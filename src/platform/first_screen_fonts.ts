@@ -1,0 +1,9 @@
+import { requestFirstScreenFontsImpl } from './first_screen_fonts_impl';
+
+/**
+ * Asks at once for the faces the first screen sets its texts in, so that they are there
+ * for its first layout. Nothing waits for it.
+ */
+export function requestFirstScreenFonts(): void {
+  requestFirstScreenFontsImpl();
+}

@@ -1,0 +1,3 @@
+import { requestFirstScreenFonts } from './platform/first_screen_fonts';
+
+requestFirstScreenFonts();
