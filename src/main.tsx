@@ -20,6 +20,7 @@ import { ThemeProvider } from './theme/theme_provider';
 import { ConnectivityBanner } from './widgets/connectivity_banner';
 import { CustomToast, ToastHost } from './widgets/custom_toast';
 import { GuestPromptSheetHost } from './widgets/guest_prompt_sheet';
+import { afterNextFrame } from './widgets/live_after_first_frame';
 
 // Before anything else runs: an error from here on is logged, never the end of the process.
 installErrorHooks();
@@ -192,16 +193,22 @@ const _startUp = new StartUp();
  * nothing the first frame shows waits for them.
  */
 export default function App() {
-  useEffect(() => {
-    // The store's operations and the backend client, which the first frame does not run.
-    AppState.loadSlices().catch((e: unknown) =>
-      log.info(`[App] Store operations did not load: ${String(e)}`),
-    );
-    _startUp.begin();
-    loadPackagedFonts();
-    void _startUp.cloudServicesReady.then((ready) => {
-      if (!ready) log.info('[App] Running without cloud services');
-    });
-  }, []);
+  // In the browser the effects of the first render run in the task right after it, which
+  // can come before its frame is drawn: start-up waits for that frame.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        // The store's operations and the backend client, which the first frame does not run.
+        AppState.loadSlices().catch((e: unknown) =>
+          log.info(`[App] Store operations did not load: ${String(e)}`),
+        );
+        _startUp.begin();
+        loadPackagedFonts();
+        void _startUp.cloudServicesReady.then((ready) => {
+          if (!ready) log.info('[App] Running without cloud services');
+        });
+      }),
+    [],
+  );
   return <MyApp startUp={_startUp} />;
 }

@@ -11,19 +11,45 @@ import { Platform, Pressable, View, type PressableProps, type StyleProp, type Vi
  */
 export function useLiveAfterFirstFrame(): boolean {
   const [live, setLive] = useState(Platform.OS !== 'web');
-  useEffect(() => {
-    if (live) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs before its frame is drawn; a task queued from it runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLive(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [live]);
+  useEffect(() => (live ? undefined : afterNextFrame(() => setLive(true))), [live]);
   return live;
+}
+
+// A page in a background tab draws no frames: past this, `afterNextFrame` runs without one.
+const FRAME_WAIT_MS = 500;
+
+/**
+ * Runs `run` once the next frame has been drawn, in the browser (or after half a second
+ * without a frame, as in a tab in the background); at once elsewhere. Gives back what
+ * cancels it.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  if (Platform.OS !== 'web') {
+    run();
+    return () => {};
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    run();
+  };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs before its frame is drawn; a task queued from it runs after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(once, 0);
+  });
+  const fallback = setTimeout(once, FRAME_WAIT_MS);
+  function cancel() {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(fallback);
+  }
+  return () => {
+    done = true;
+    cancel();
+  };
 }
 
 export interface PressableWhenLiveProps extends Omit<PressableProps, 'style' | 'children'> {
