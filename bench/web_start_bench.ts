@@ -80,6 +80,8 @@ interface StartTimes {
   fcp: number;
   /** When the first frame that paints the element with `testId` has been drawn, ms from navigation start. */
   present: number;
+  /** When the page's main thread is first free after that frame, ms from navigation start. */
+  free: number;
 }
 
 /** One cold load of `url` in a fresh context, timed in the page itself. */
@@ -91,9 +93,12 @@ async function loadOnce(browser: Browser, url: string, testId: string): Promise<
     // with a size (checked each frame from the moment it is in the document), timed when that
     // frame has been drawn. Not the frame's own timestamp: that is when the frame was due,
     // which a long task that puts the element in the page pushes back, so it can fall long
-    // before the element even exists. A message posted from the frame is taken after the
-    // frame's style, layout and paint. Given as text: the page must get the code exactly as
-    // written, without the helpers tsx adds to functions.
+    // before the element even exists. A task of the highest priority posted from the frame
+    // runs as soon as the frame's style, layout and paint are done, before the tasks that
+    // were already waiting (the page's own effects of the render that put the element there);
+    // a message posted at the same time runs after those, when the main thread is first free.
+    // Given as text: the page must get the code exactly as written, without the helpers tsx
+    // adds to functions.
     await page.addInitScript({
       content: `(() => {
         const selector = '[data-testid="${testId}"]';
@@ -101,11 +106,17 @@ async function loadOnce(browser: Browser, url: string, testId: string): Promise<
           const el = document.querySelector(selector);
           return el !== null && el.getBoundingClientRect().width > 0;
         };
-        const afterFrame = new MessageChannel();
-        afterFrame.port1.onmessage = () => { window.__present = performance.now(); };
+        // Without task priorities (or should the message come first) both times are the message's.
+        const drawn = () => { if (window.__present === undefined) window.__present = performance.now(); };
+        const free = new MessageChannel();
+        free.port1.onmessage = () => {
+          drawn();
+          window.__free = performance.now();
+        };
         const eachFrame = () => {
-          if (sized()) afterFrame.port2.postMessage(0);
-          else requestAnimationFrame(eachFrame);
+          if (!sized()) return requestAnimationFrame(eachFrame);
+          if (window.scheduler && scheduler.postTask) scheduler.postTask(drawn, { priority: 'user-blocking' });
+          free.port2.postMessage(0);
         };
         const observer = new MutationObserver(() => {
           if (!document.querySelector(selector)) return;
@@ -119,17 +130,20 @@ async function loadOnce(browser: Browser, url: string, testId: string): Promise<
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
-      () => (window as unknown as { __present?: number }).__present !== undefined,
+      () => (window as unknown as { __free?: number }).__free !== undefined,
       undefined,
       { timeout: 60_000, polling: 50 },
     );
     return await page.evaluate(
       () =>
         new Promise<StartTimes>((resolve) => {
-          const present = (window as unknown as { __present: number }).__present;
+          const { __present: present, __free: free } = window as unknown as {
+            __present: number;
+            __free: number;
+          };
           new PerformanceObserver((list) => {
             const fcp = list.getEntriesByName('first-contentful-paint')[0];
-            if (fcp) resolve({ fcp: fcp.startTime, present });
+            if (fcp) resolve({ fcp: fcp.startTime, present, free });
           }).observe({ type: 'paint', buffered: true });
         }),
     );
@@ -310,8 +324,10 @@ export async function main(): Promise<void> {
       console.log(ratioLine('welcome page present', pick(app.loads, 'present'), pick(bare, 'present'), ms));
       // A round's two loads meet the same moment of the machine, so the median of the rounds'
       // ratios moves less with the machine's load than the ratio of the two medians.
-      const paired = median(app.loads.map((l, i) => l.present / bare[i]!.present));
-      console.log(`${'  the same, median of each round'.padEnd(70)}ratio ${paired.toFixed(2)}`);
+      const paired = (key: keyof StartTimes) => median(app.loads.map((l, i) => l[key] / bare[i]![key]));
+      console.log(`${'  the same, median of each round'.padEnd(70)}ratio ${paired('present').toFixed(2)}`);
+      console.log(ratioLine('  main thread free after it', pick(app.loads, 'free'), pick(bare, 'free'), ms));
+      console.log(`${'    the same, median of each round'.padEnd(70)}ratio ${paired('free').toFixed(2)}`);
       if (PHASES) {
         const phase = (runs: StartPhases[], key: keyof StartPhases) => median(runs.map((r) => r[key]));
         const line = (what: string, key: keyof StartPhases) =>
