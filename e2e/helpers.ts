@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** Demo member seeded by the stand-in (server/README.md). */
 export const DEMO_MEMBER = { email: 'sara@quenora.test', password: 'demo1234' };
@@ -190,4 +190,25 @@ export function startFromSeed(): void {
       await api.dispose();
     }
   });
+}
+
+/**
+ * The card of `postId` in the feed, scrolled into view once every photo in the list has been
+ * measured: a photo's card takes its height then, and a tap aimed before would land on
+ * whatever moved under it.
+ */
+export async function feedCard(page: Page, postId: string): Promise<Locator> {
+  await expect(page.getByTestId('feed-image-loading')).toHaveCount(0);
+  const card = page.getByTestId(`post-card-${postId}`);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** Opens the post page of `postId` from its card in the feed, by its text or its coloured block. */
+export async function openPostFromCard(page: Page, postId: string): Promise<void> {
+  const card = await feedCard(page, postId);
+  const text = card.getByTestId('post-text');
+  if ((await text.count()) > 0) await text.click();
+  else await card.getByTestId('colored-post').click();
+  await expect(page.getByTestId('post-detail-screen')).toBeVisible();
 }

@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   ADMIN,
   Control,
+  openPostFromCard,
   openSignedIn,
   postAs,
   tokenOf,
@@ -27,12 +28,7 @@ const commentsPath = (postId: string) => `/api/Posts/${postId}/comments`;
 
 async function openFromCard(page: Page, postId: string): Promise<void> {
   if (await page.getByTestId('post-detail-screen').isVisible()) return;
-  const card = page.getByTestId(`post-card-${postId}`);
-  await card.scrollIntoViewIfNeeded();
-  const text = card.getByTestId('post-text');
-  if ((await text.count()) > 0) await text.click();
-  else await card.getByTestId('colored-post').click();
-  await expect(page.getByTestId('post-detail-screen')).toBeVisible();
+  await openPostFromCard(page, postId);
 }
 
 async function commentsCount(page: Page): Promise<number> {

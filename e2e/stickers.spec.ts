@@ -2,7 +2,15 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { Control, DEMO_MEMBER, signIn, watchPageErrors, startFromSeed } from './helpers';
+import {
+  Control,
+  DEMO_MEMBER,
+  feedCard,
+  openPostFromCard,
+  signIn,
+  startFromSeed,
+  watchPageErrors,
+} from './helpers';
 
 startFromSeed();
 
@@ -411,12 +419,7 @@ test.describe('stickers', () => {
 
   test('the picker attaches a sticker of the chosen chip to a comment', async ({ page }) => {
     await openApp(page);
-    const card = page.getByTestId(`post-card-${FIRST_KICKS}`);
-    await card.scrollIntoViewIfNeeded();
-    const text = card.getByTestId('post-text');
-    if ((await text.count()) > 0) await text.click();
-    else await card.getByTestId('colored-post').click();
-    await expect(page.getByTestId('post-detail-screen')).toBeVisible();
+    await openPostFromCard(page, FIRST_KICKS);
     await page.getByTestId('comment-sticker-button').click();
     await expect(page.getByTestId('sticker-picker')).toBeVisible();
     await page.getByTestId('sticker-chip-streak').click();
@@ -439,8 +442,7 @@ test.describe('stickers', () => {
     page,
   }) => {
     await openApp(page);
-    const garden = page.getByTestId(`post-card-${GARDEN}`);
-    await garden.scrollIntoViewIfNeeded();
+    const garden = await feedCard(page, GARDEN);
     await garden.getByTestId('comment-sticker').first().click();
     await expect(page.getByTestId('achievement-sheet')).toBeVisible();
     await expect(page.getByTestId('achievement-holder')).toHaveText('إنجاز رسمي موثق في مجتمعنا');
@@ -448,8 +450,7 @@ test.describe('stickers', () => {
     await page.getByTestId('achievement-ok').click();
     await expect(page.getByTestId('achievement-sheet')).toHaveCount(0);
 
-    const welcome = page.getByTestId(`post-card-${WELCOME}`);
-    await welcome.scrollIntoViewIfNeeded();
+    const welcome = await feedCard(page, WELCOME);
     await welcome.getByTestId('comment-sticker').first().click();
     await expect(page.getByTestId('achievement-holder')).toContainText('بطلة الإنجاز: سارة أحمد');
     await expect(page.getByTestId('achievement-share')).toBeVisible();
@@ -544,12 +545,7 @@ test.describe('stickers', () => {
       await expect(page.getByTestId('showcase-editor')).toHaveCount(0);
       await page.getByTestId('main-tab-home').click();
 
-      const card = page.getByTestId(`post-card-${FIRST_KICKS}`);
-      await card.scrollIntoViewIfNeeded();
-      const text = card.getByTestId('post-text');
-      if ((await text.count()) > 0) await text.click();
-      else await card.getByTestId('colored-post').click();
-      await expect(page.getByTestId('post-detail-screen')).toBeVisible();
+      await openPostFromCard(page, FIRST_KICKS);
       await page.getByTestId('comment-sticker-button').click();
       await expect(page.getByTestId('sticker-picker')).toBeVisible();
       await shot(page, 'sticker-picker', look);
