@@ -21,8 +21,11 @@ out="${WEB_DIST:-dist}"
 # don't wipe it under each other; the default one starts clean.
 clear="--clear"
 [ -n "${WEB_DIST:-}" ] && clear=""
+# WEB_SOURCE_MAPS=1 writes the source maps beside the scripts (the start benchmark reads them).
+maps=""
+[ -n "${WEB_SOURCE_MAPS:-}" ] && maps="--source-maps"
 log="$(mktemp -t quenora-export.XXXXXX.log)"
-CI=1 EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" $clear >"$log" 2>&1 || {
+CI=1 EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" $clear $maps >"$log" 2>&1 || {
   cat "$log"
   exit 1
 }

@@ -8,33 +8,37 @@ import { gzipSync } from 'node:zlib';
 
 import { decode } from '@jridgewell/sourcemap-codec';
 
-import { addBootSplash } from './web_boot_splash';
-import { addWebFonts } from './web_fonts';
-
 export const ROOT = path.resolve(__dirname, '..');
 export const BARE_APP_DIR = path.join(ROOT, 'bench', 'fixtures', 'bare_app');
 
 const _exportEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 
+/** Runs an export, with its output in the error when it fails. */
+function _export(what: string, command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): void {
+  try {
+    execFileSync(command, args, { cwd, env, stdio: 'pipe' });
+  } catch (e) {
+    const out = e as { stdout?: Buffer; stderr?: Buffer };
+    throw new Error(`web export of ${what} failed:\n${String(out.stdout ?? '')}${String(out.stderr ?? '')}`);
+  }
+}
+
 /** Exports the project in `projectDir` for the web into `outDir` (absolute). */
 export function exportWeb(projectDir: string, outDir: string, opts: { sourceMaps?: boolean } = {}): void {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (opts.sourceMaps) args.push('--source-maps');
-  try {
-    execFileSync('npx', args, { cwd: projectDir, env: _exportEnv, stdio: 'pipe' });
-  } catch (e) {
-    const out = e as { stdout?: Buffer; stderr?: Buffer };
-    throw new Error(
-      `web export of ${projectDir} failed:\n${String(out.stdout ?? '')}${String(out.stderr ?? '')}`,
-    );
-  }
+  _export(projectDir, 'npx', args, projectDir, _exportEnv);
 }
 
-/** The app's own web export, as `npm start` serves it: the bundle, the page's fonts and launch paint. */
+/**
+ * The app's own web export, as `npm start` serves it: the bundle, the page's fonts and launch
+ * paint. Made by the same script, with the same settings: the bundler's cache holds the
+ * settings compiled into the code, so an export made with others would hand them on to the
+ * next export that keeps the cache.
+ */
 export function exportAppWeb(outDir: string, opts: { sourceMaps?: boolean } = {}): void {
-  exportWeb(ROOT, outDir, opts);
-  addWebFonts(outDir);
-  addBootSplash(outDir);
+  const env = { ..._exportEnv, WEB_DIST: outDir, WEB_SOURCE_MAPS: opts.sourceMaps ? '1' : '' };
+  _export('the app', 'bash', [path.join(ROOT, 'scripts', 'export_web.sh')], ROOT, env);
 }
 
 /** The script files index.html loads at start, in page order. */
