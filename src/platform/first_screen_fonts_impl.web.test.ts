@@ -60,4 +60,24 @@ describe('the first screen faces asked for at start', () => {
     expect(faces.every((f) => f.load.mock.calls.length === 0)).toBe(true);
     expect(() => requestFirstScreenFontsImpl(undefined, undefined)).not.toThrow();
   });
+
+  it('gives a page that may not touch its storage at all the Arabic faces, and goes on', () => {
+    // Where storage is blocked, merely naming `localStorage` throws; this runs first in the start code.
+    Object.defineProperty(global, 'localStorage', {
+      configurable: true,
+      get: () => {
+        throw new Error('The operation is insecure.');
+      },
+    });
+    try {
+      const faces = declaredFaces();
+      const fonts = { forEach: (f: (face: Face) => void) => faces.forEach(f) } as unknown as FontFaceSet;
+      expect(() => requestFirstScreenFontsImpl(fonts)).not.toThrow();
+      expect(
+        faces.filter((f) => f.load.mock.calls.length > 0).map((f) => f.family.replace(/"/g, '')),
+      ).toEqual(arabicFaces);
+    } finally {
+      delete (global as { localStorage?: unknown }).localStorage;
+    }
+  });
 });

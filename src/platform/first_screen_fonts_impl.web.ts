@@ -7,12 +7,21 @@ import { PREFIX } from './preferences_impl.web';
  * app decides. Storage that cannot be read or a value that is not a language leaves Arabic,
  * the app's default.
  */
-export function firstScreenIsArabic(storage: Pick<Storage, 'getItem'>): boolean {
+function _firstScreenIsArabic(storage: Pick<Storage, 'getItem'>): boolean {
   try {
     const code: unknown = JSON.parse(storage.getItem(PREFIX + PrefKeys.language) ?? 'null');
     return typeof code !== 'string' || code.toLowerCase() === 'ar';
   } catch {
     return true;
+  }
+}
+
+/** The page's storage; none where the page may not touch it at all (reading the name throws there). */
+function _pageStorage(): Pick<Storage, 'getItem'> | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
   }
 }
 
@@ -27,18 +36,10 @@ function _family(face: FontFace): string {
 // nothing before them (the launch paint) shares the connections or the main thread with it.
 export function requestFirstScreenFontsImpl(
   fonts: FontFaceSet | undefined = typeof document === 'undefined' ? undefined : document.fonts,
-  storage: Pick<Storage, 'getItem'> | undefined = typeof localStorage === 'undefined'
-    ? undefined
-    : localStorage,
+  storage: Pick<Storage, 'getItem'> | undefined = _pageStorage(),
 ): void {
   if (!fonts) return;
-  let isArabic = true;
-  try {
-    if (storage) isArabic = firstScreenIsArabic(storage);
-  } catch {
-    // A page that may not touch its storage at all: the default language.
-  }
-  const wanted = new Set(firstScreenFontFamilies(isArabic));
+  const wanted = new Set(firstScreenFontFamilies(storage ? _firstScreenIsArabic(storage) : true));
   fonts.forEach((face) => {
     if (wanted.has(_family(face)) && face.status === 'unloaded') face.load().catch(() => {});
   });
