@@ -140,6 +140,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'bench/fixtures/*/dist/*',
       '.expo/*',
+      // A developer's own scratch scripts, kept out of the repository.
+      '.lead/*',
     ],
   },
   {

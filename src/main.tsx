@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Dimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -17,9 +17,7 @@ import { installErrorHooks, StartUp } from './startup';
 import { AppTheme } from './theme/app_theme';
 import { useThemeColors } from './theme/theme_colors';
 import { ThemeProvider } from './theme/theme_provider';
-import { ConnectivityBanner } from './widgets/connectivity_banner';
-import { CustomToast, ToastHost } from './widgets/custom_toast';
-import { GuestPromptSheetHost } from './widgets/guest_prompt_sheet';
+import { CustomToast } from './widgets/custom_toast';
 import { afterNextFrame } from './widgets/live_after_first_frame';
 
 // Before anything else runs: an error from here on is logged, never the end of the process.
@@ -123,6 +121,41 @@ function TextsLoading() {
   return <View style={{ flex: 1, backgroundColor: scaffoldBgColor }} testID="app-texts-loading" />;
 }
 
+// A failed load of the hosts' code (the web app offline) is tried again this long after.
+const HOSTS_RETRY_MS = 3000;
+
+/**
+ * The offline banner and the sheet and toast hosts, loaded once the first frame is drawn:
+ * the first screen shows none of them. The banner reads the connection as it is when it
+ * mounts, a toast asked for meanwhile waits for its host, and a load that fails is tried
+ * again until it succeeds.
+ */
+function LaterHosts() {
+  const [Hosts, setHosts] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      import('./widgets/app_hosts').then(
+        (m) => {
+          if (live) setHosts(() => m.AppHosts);
+        },
+        (e: unknown) => {
+          log.info(`[App] Hosts did not load: ${String(e)}`);
+          if (live) retry = setTimeout(load, HOSTS_RETRY_MS);
+        },
+      );
+    };
+    const cancel = afterNextFrame(load);
+    return () => {
+      live = false;
+      cancel();
+      if (retry !== undefined) clearTimeout(retry);
+    };
+  }, []);
+  return Hosts ? <Hosts /> : null;
+}
+
 /** The application frame: themes, language and direction, the one banner, the stack. */
 function AppFrame() {
   const isArabic = useAppState((s) => s.isArabic);
@@ -143,12 +176,9 @@ function AppFrame() {
   return (
     <ThemeProvider light={light} dark={dark} mode={themeMode}>
       <View style={{ flex: 1, direction: isArabic ? 'rtl' : 'ltr' }}>
-        <ConnectivityBanner>
-          <RootStack />
-        </ConnectivityBanner>
-        <GuestPromptSheetHost />
+        <RootStack />
         <PrivacyNoticeHost />
-        <ToastHost />
+        <LaterHosts />
       </View>
     </ThemeProvider>
   );

@@ -46,9 +46,8 @@ function renderBanner(mode: 'light' | 'dark' = 'light') {
   render(
     <AppStateProvider state={state}>
       <ThemeProvider light={AppTheme.lightTheme(true)} dark={AppTheme.darkTheme(true)} mode={mode}>
-        <ConnectivityBanner>
-          <Screen />
-        </ConnectivityBanner>
+        <Screen />
+        <ConnectivityBanner />
       </ThemeProvider>
     </AppStateProvider>,
   );
@@ -222,9 +221,8 @@ describe('above dialogs and sheets', () => {
     return (
       <AppStateProvider state={state}>
         <ThemeProvider light={AppTheme.lightTheme(true)} dark={AppTheme.darkTheme(true)} mode="light">
-          <ConnectivityBanner>
-            <Screen />
-          </ConnectivityBanner>
+          <Screen />
+          <ConnectivityBanner />
           <AppModal visible={open} transparent>
             <Text testID="sheet">the sheet</Text>
           </AppModal>
@@ -255,9 +253,8 @@ describe('above dialogs and sheets', () => {
   it('draws it in the newest of two open modals', () => {
     render(
       <AppStateProvider state={state}>
-        <ConnectivityBanner>
-          <Screen />
-        </ConnectivityBanner>
+        <Screen />
+        <ConnectivityBanner />
         <AppModal visible>
           <Text>first</Text>
         </AppModal>

@@ -21,19 +21,16 @@ const _dockLift = 68;
 
 /**
  * One offline banner over the whole navigation stack and over every dialog and sheet.
- * `children` (the navigator) is drawn unchanged beneath the floating capsule; only the
- * capsule layer follows the store, so a change of connectivity never re-renders the
- * screens. A failure of the capsule shows the small error view in its place and leaves
- * the screens working.
+ * Mount it once after the navigator, in a container that fills the screen: the floating
+ * capsule is drawn over it, and as only the capsule follows the store, a change of
+ * connectivity never re-renders the screens. A failure of the capsule shows the small
+ * error view in its place and leaves the screens working.
  */
-export function ConnectivityBanner({ children }: { children?: ReactNode }) {
+export function ConnectivityBanner() {
   return (
-    <View style={_styles.fill}>
-      {children}
-      <ViewErrorBoundary placement={_styles.fallbackDock}>
-        <BannerLayer />
-      </ViewErrorBoundary>
-    </View>
+    <ViewErrorBoundary placement={_styles.fallbackDock}>
+      <BannerLayer />
+    </ViewErrorBoundary>
   );
 }
 
@@ -312,7 +309,6 @@ function BannerContent({
 }
 
 const _styles = StyleSheet.create({
-  fill: { flex: 1 },
   dock: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   fallbackDock: { position: 'absolute', left: 16, right: 16, bottom: _dockLift, alignItems: 'center' },
   inPlace: { alignItems: 'center' },

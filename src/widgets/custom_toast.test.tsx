@@ -9,10 +9,10 @@ import {
   CustomToast,
   MINIMAL_TOAST_DURATION_MS,
   TOAST_DURATION_MS,
-  ToastHost,
   ToastType,
   toastTypeText,
 } from './custom_toast';
+import { ToastHost } from './toast_host';
 import { AppModal } from './top_layer';
 
 function renderHost({ arabic = true, mode = 'light' }: { arabic?: boolean; mode?: 'light' | 'dark' } = {}) {
@@ -90,12 +90,51 @@ describe('one toast at a time', () => {
     expect(screen.queryByText('m')).toBeNull();
   });
 
-  it('without a host nothing is shown and nothing fails', () => {
+  it.each([
+    [
+      'a full toast asked for just before',
+      () => CustomToast.show({ message: 'm', type: ToastType.info }),
+      100,
+      true,
+    ],
+    [
+      'a full toast whose time passed',
+      () => CustomToast.show({ message: 'm', type: ToastType.info }),
+      TOAST_DURATION_MS,
+      false,
+    ],
+    [
+      'a pill asked for just before',
+      () => CustomToast.showMinimal({ message: 'm' }),
+      MINIMAL_TOAST_DURATION_MS - 100,
+      true,
+    ],
+    [
+      'a pill whose time passed',
+      () => CustomToast.showMinimal({ message: 'm' }),
+      MINIMAL_TOAST_DURATION_MS,
+      false,
+    ],
+  ])('without a host, %s shows when one mounts only if still in its time', (_n, show, waitMs, shown) => {
     const logs = captureLogs();
-    const view = renderHost();
-    view.unmount();
-    expect(() => CustomToast.show({ message: 'lost', type: ToastType.info })).not.toThrow();
-    expect(logs.lines).toContain('[CustomToast] No toast host mounted; toast not shown');
+    renderHost().unmount();
+    expect(show).not.toThrow();
+    expect(logs.lines).toContain('[CustomToast] No toast host mounted yet; the toast shows when one is');
+    advance(waitMs);
+    renderHost();
+    expect(screen.queryByText('m') !== null).toBe(shown);
+  });
+
+  it('without a host only the latest toast waits, and it is shown once', () => {
+    renderHost().unmount();
+    CustomToast.show({ message: 'older', type: ToastType.info });
+    CustomToast.show({ message: 'newer', type: ToastType.success });
+    const first = renderHost();
+    expect(screen.getByTestId('toast-success')).toBeTruthy();
+    expect(screen.queryByText('older')).toBeNull();
+    first.unmount();
+    renderHost();
+    expect(screen.queryByText('newer')).toBeNull();
   });
 });
 

@@ -9,7 +9,7 @@ import { FakeShare, installShare, type ShareOutcome } from '../../platform/share
 import type { AppState } from '../../services/app_state/app_state';
 import { AppStateProvider } from '../../services/app_state/use_app_state';
 import { achievementForSticker } from '../../screens/sticker_route_screens';
-import { ToastHost } from '../custom_toast';
+import { ToastHost } from '../toast_host';
 import { AchievementStickerModal } from './achievement_sticker_modal';
 import { StickerSheetHost } from './sticker_sheet_host';
 

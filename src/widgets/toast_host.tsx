@@ -3,27 +3,14 @@ import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { log } from '../services/logger';
 import { BrandColors, NightColors, StatusColors, withOpacity } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_provider';
 import { AppText } from './app_text';
 import { QuenoraLogo } from './brand_title';
+import { CustomToast, toastDurationMs, ToastType, type ToastRequest } from './custom_toast';
 import { ViewErrorBoundary } from './error_view';
 import { CheckCircleIcon, ErrorIcon, InfoIcon, WarningIcon, type IconProps } from './icons';
 import { TopLayer } from './top_layer';
-
-/** The kind of a full toast; it sets the icon and the accent colour. */
-export enum ToastType {
-  success = 'success',
-  error = 'error',
-  info = 'info',
-  warning = 'warning',
-}
-
-/** The text form of a toast type, e.g. "ToastType.error". */
-export function toastTypeText(type: ToastType): string {
-  return `ToastType.${type}`;
-}
 
 interface _TypeLook {
   accent: string;
@@ -50,66 +37,11 @@ const _looks: Record<ToastType, _TypeLook> = {
   },
 };
 
-/** How long a toast stays, in milliseconds. */
-export const TOAST_DURATION_MS = 3000;
-export const MINIMAL_TOAST_DURATION_MS = 2200;
 const _fadeMs = 250;
 
-export type ToastFeedback = 'light' | 'selection';
-
-interface _Request {
-  minimal: boolean;
-  message: string;
-  type: ToastType;
-}
-
-interface _Entry extends _Request {
+interface _Entry extends ToastRequest {
   id: number;
 }
-
-type _Host = (request: _Request) => void;
-
-let _host: _Host | null = null;
-let _feedback: ((kind: ToastFeedback) => void) | null = null;
-
-function _deliver(request: _Request): void {
-  if (!_host) {
-    log.info('[CustomToast] No toast host mounted; toast not shown');
-    return;
-  }
-  _host(request);
-}
-
-/**
- * Short floating messages at the bottom of the screen, callable from anywhere. A new
- * toast replaces the one showing at once; toasts never queue behind one another.
- */
-export const CustomToast = {
-  /** A toast with the icon and accent of `type`, for 3 seconds. */
-  show({ message, type }: { message: string; type: ToastType }): void {
-    _feedback?.('light');
-    _deliver({ minimal: false, message, type });
-  },
-
-  /** A small dark pill for passing hints, for 2.2 seconds. */
-  showMinimal({ message }: { message: string }): void {
-    _feedback?.('selection');
-    _deliver({ minimal: true, message, type: ToastType.info });
-  },
-
-  /** The haptic feedback given with each toast (light impact, selection click); none until set. */
-  setHapticFeedback(feedback: ((kind: ToastFeedback) => void) | null): void {
-    _feedback = feedback;
-  },
-
-  /** The host registers here; returns the function that unregisters it. */
-  _setHost(host: _Host): () => void {
-    _host = host;
-    return () => {
-      if (_host === host) _host = null;
-    };
-  },
-};
 
 /**
  * Where the toasts appear: a layer over the whole frame that lets touches through.
@@ -141,16 +73,13 @@ function ToastLayer() {
       setLeaving(currentRef.current);
       currentRef.current = entry;
       setCurrent(entry);
-      timer.current = setTimeout(
-        () => {
-          timer.current = null;
-          if (currentRef.current?.id !== entry.id) return;
-          currentRef.current = null;
-          setLeaving(entry);
-          setCurrent(null);
-        },
-        entry.minimal ? MINIMAL_TOAST_DURATION_MS : TOAST_DURATION_MS,
-      );
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        if (currentRef.current?.id !== entry.id) return;
+        currentRef.current = null;
+        setLeaving(entry);
+        setCurrent(null);
+      }, toastDurationMs(entry));
     });
     return () => {
       unregister();
