@@ -78,6 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-font', expoFontPluginOptions()],
     ['react-native-android-widget', homeWidgetPluginOptions()],
     'expo-web-browser',
+    '@react-native-community/datetimepicker',
     ...cloudPlugins,
     // Last, so its backup settings replace the ones the secure store's plugin writes.
     './plugins/with_android_backup_rules',

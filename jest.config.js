@@ -18,6 +18,8 @@ const esmPackages = [
   'axios',
   'content-disposition',
   'cookie',
+  '@gorhom/.*',
+  '@notifee/.*',
 ].join('|');
 
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages}))`];
@@ -54,8 +56,8 @@ module.exports = {
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },
-      setupFiles: ['<rootDir>/jest/setup_unit.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
+      setupFiles: ['<rootDir>/jest/setup_unit.ts', '<rootDir>/jest/setup_views.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts', '<rootDir>/jest/setup_views_after_env.ts'],
     },
   ],
 };

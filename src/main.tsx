@@ -18,6 +18,7 @@ import { AppTheme } from './theme/app_theme';
 import { useThemeColors } from './theme/theme_colors';
 import { ThemeProvider } from './theme/theme_provider';
 import { CustomToast } from './widgets/custom_toast';
+import { GestureRoot } from './widgets/gesture_root';
 import { afterNextFrame } from './widgets/live_after_first_frame';
 
 // Before anything else runs: an error from here on is logged, never the end of the process.
@@ -206,13 +207,15 @@ function MyApp({ startUp }: { startUp: StartUp }) {
   );
   useEffect(() => () => state.dispose(), [state]);
   return (
-    <SafeAreaProvider initialMetrics={_firstFrameMetrics()}>
-      <AppStateProvider state={state}>
-        <StoresReady.Provider value={storesReady}>
-          <AppFrame />
-        </StoresReady.Provider>
-      </AppStateProvider>
-    </SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={_firstFrameMetrics()}>
+        <AppStateProvider state={state}>
+          <StoresReady.Provider value={storesReady}>
+            <AppFrame />
+          </StoresReady.Provider>
+        </AppStateProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
 
