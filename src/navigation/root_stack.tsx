@@ -96,7 +96,7 @@ const laterRoutes = [
     name: 'SettingsScreen',
     component: lazyRoute(() => import('../screens/settings_screen'), 'SettingsScreen'),
   },
-  { name: 'TermsScreen', component: lazyRoute(() => import('../screens/settings_screen'), 'TermsScreen') },
+  { name: 'TermsScreen', component: lazyRoute(() => import('../screens/terms_screen'), 'TermsScreen') },
 ] as const;
 
 // Made once: every route stays registered from the first frame, so an early tap never

@@ -7,7 +7,8 @@ import { installDiscovery, type Discovery, type UdpSocketHandle } from '../platf
 import { createDiscovery as createWebDiscovery } from '../platform/discovery_impl.web';
 import { NodeDiscovery } from '../platform/discovery_node';
 import { installPreferences, MemoryPreferencesBackend, Preferences } from '../platform/preferences';
-import { ApiConfig, ObservableValue, type Timers } from './api_config';
+import { ApiConfig } from './api_config';
+import { ObservableValue, type Timers } from './api_config_helpers';
 import { installDeploymentSettings, type DeploymentSettings } from './deployment_settings';
 import { addLogSink } from './logger';
 

@@ -11,7 +11,8 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { deviceInfo } from '../platform/device_info';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
-import { ApiConfig, hasDotSegment } from './api_config';
+import { ApiConfig } from './api_config';
+import { hasDotSegment } from './api_config_helpers';
 import { ApiResult } from './api_result';
 import {
   DEVICE_BAN_TEXT,

@@ -1,4 +1,4 @@
-import { passwordFormErrors } from './settings_screen';
+import { passwordFormErrors } from './settings_dialogs';
 
 describe('the password dialog form', () => {
   it.each([
