@@ -42,6 +42,8 @@ module.exports = {
         // Native modules cannot load in Node; the platform layer's fakes stand in for them.
         '^(react-native|expo|expo-[a-z-]+|@react-native-async-storage/async-storage|react-native-udp|react-native-tcp-socket|react-native-android-widget|expo-modules-core)$':
           '<rootDir>/jest/native_module_stub.js',
+        // Notifee's own test double records what the notification layer hands to Android.
+        '^@notifee/react-native$': '@notifee/react-native/jest-mock',
       },
       setupFiles: ['<rootDir>/jest/setup_unit.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
