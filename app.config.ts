@@ -78,7 +78,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-font', expoFontPluginOptions()],
     ['react-native-android-widget', homeWidgetPluginOptions()],
     'expo-web-browser',
-    '@react-native-community/datetimepicker',
+    // The date dialog in the app's accent (ProfileColors.brand: the config loader reads no app
+    // module), with white on it.
+    [
+      '@react-native-community/datetimepicker',
+      { android: { datePicker: { colorAccent: { light: '#C62B5E' } } } },
+    ],
     ...cloudPlugins,
     // Last, so its backup settings replace the ones the secure store's plugin writes.
     './plugins/with_android_backup_rules',

@@ -1,7 +1,8 @@
 import { AppTime } from '../../models/app_time';
 import { ChildInfo } from '../../models/child_models';
 import type { UserProfile } from '../../models/user_profile';
-import { ageOn, holdDayInMonth, initialBirthParts, type DateParts } from './birth_date_rules';
+import type { DateRange } from '../../platform/date_picker';
+import { ageOn, holdDayInMonth, initialBirthParts, partsOf, type DateParts } from './birth_date_rules';
 
 export const PAGE_COUNT = 5;
 /** A new pregnancy's due date is offered this many days ahead; the picker reaches 300 ahead. */
@@ -101,6 +102,16 @@ export function submissionOf(answers: OnboardingAnswers, now: Date): Submission 
         : null,
     isPregnant: answers.isPregnant,
   };
+}
+
+/**
+ * The due date's picker: from the moment the screen opened to 300 days of 24 hours later,
+ * opening on the due date, or on 180 days ahead when there is none yet.
+ */
+export function dueDateQuestion(dueDate: Date | null, openedAt: Date): DateRange {
+  const { first, last } = dueDateRange(openedAt);
+  const initial = dueDate ?? new Date(openedAt.getTime() + DUE_DATE_DEFAULT_DAYS * 24 * 3600 * 1000);
+  return { initial: partsOf(initial), first: partsOf(first), last: partsOf(last) };
 }
 
 /** The due-date picker's range: today to 300 days ahead. */
