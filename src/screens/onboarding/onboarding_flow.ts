@@ -8,6 +8,8 @@ export const PAGE_COUNT = 5;
 /** A new pregnancy's due date is offered this many days ahead; the picker reaches 300 ahead. */
 export const DUE_DATE_DEFAULT_DAYS = 180;
 export const DUE_DATE_LAST_DAYS = 300;
+/** A child's age in whole years, 0 to 18: 18 steps. */
+export const CHILD_AGE_STOPS = { min: 0, max: 18, step: 1 } as const;
 
 /** Everything the five pages ask, held by the screen until the member finishes. */
 export interface OnboardingAnswers {
