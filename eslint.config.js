@@ -151,7 +151,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Every line goes through src/services/logger.ts, which tags and levels it.
+    // Every line goes through src/utils/logger.ts, which tags and levels it.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },

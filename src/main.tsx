@@ -11,7 +11,7 @@ import { PrivacyNoticeHost, StoresReady } from './screens/splash_screen';
 import { AppState } from './services/app_state/app_state';
 import { AppStateProvider, useAppState } from './services/app_state/use_app_state';
 import { loadTranslations, onTranslationsLoaded, translationsReady } from './services/app_translations';
-import { log } from './services/logger';
+import { log } from './utils/logger';
 import { PrefKeys } from './services/stored_keys';
 import { installErrorHooks, StartUp } from './startup';
 import { AppTheme } from './theme/app_theme';

@@ -4,7 +4,7 @@ import { preferences } from './platform/preferences';
 import { systemUi } from './platform/system_ui';
 import { loadAppServices } from './services/app_state/app_state';
 import { setInitialLaunchUrl } from './services/launch_links';
-import { log } from './services/logger';
+import { log } from './utils/logger';
 import { WidgetActionHandler } from './services/widget_action_handler';
 
 function errorText(error: unknown): string {

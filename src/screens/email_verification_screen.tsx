@@ -6,7 +6,7 @@ import { haptics } from '../platform/haptics';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useBi, useTr } from '../services/app_state/use_tr';
 import { rootNavigation } from '../services/navigator_key';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import { BrandColors } from '../theme/colors';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';

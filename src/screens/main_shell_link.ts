@@ -7,7 +7,7 @@ import {
   isValidSlug,
   type LaunchLink,
 } from '../services/launch_links';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import { PostLinkService } from '../services/share_link_service';
 import { addLinkedPostToFeed } from './route_after_sign_in';
 

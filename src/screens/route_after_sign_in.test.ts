@@ -15,7 +15,7 @@ import { AppState } from '../services/app_state/app_state';
 import { PREF_SEEN_PRIVACY_NOTICE } from '../services/app_state/session_actions';
 import { ConnectivityService } from '../services/connectivity_service';
 import { deepLinkHandled, parseLaunchLink, type LaunchLink } from '../services/launch_links';
-import { captureLogs } from '../services/logger';
+import { captureLogs } from '../utils/logger';
 import { rootNavigation } from '../services/navigator_key';
 import { PostLinkService } from '../services/share_link_service';
 import {

@@ -11,7 +11,7 @@ import {
   type LaunchLink,
 } from '../services/launch_links';
 import { rootNavigation } from '../services/navigator_key';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 const PREF_SEEN_PRIVACY_NOTICE = PrefKeys.seenPrivacyNotice;
 const KEY_DEVICE_BANNED = SecureKeys.deviceBanned;

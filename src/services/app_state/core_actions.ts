@@ -6,7 +6,7 @@ import { ApiConfig } from '../api_config';
 import { loadTranslations } from '../app_translations';
 import { CacheService } from '../cache_service';
 import { localeOf, type AppState, type ThemeMode } from './app_state';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 import { PrefKeys } from '../stored_keys';
 
 const PREF_LANGUAGE = PrefKeys.language;
