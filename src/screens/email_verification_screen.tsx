@@ -21,7 +21,7 @@ import {
   tapped,
 } from './auth_screen_parts';
 import { useMounted } from '../widgets/use_mounted';
-import { routeAfterSignIn } from './route_after_sign_in';
+import { routeAfterSignIn } from '../services/route_after_sign_in';
 
 /** How often the cloud account is asked whether its address has been verified. */
 export const VERIFICATION_POLL_MS = 3000;

@@ -18,7 +18,7 @@ import { ChevronIcon, SignInIcon } from '../widgets/account_icons';
 import { AppText } from '../widgets/app_text';
 import { useMounted } from '../widgets/use_mounted';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
-import { GuestPromptDialog } from '../widgets/guest_prompt_dialog';
+import { GuestPromptDialog } from '../services/guest_prompt';
 import { SettingsAppBar, settingsPageStyles } from './settings_app_bar';
 import { LanguageSheet, PasswordDialog, RatingDialog } from './settings_dialogs';
 

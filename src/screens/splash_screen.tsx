@@ -22,7 +22,7 @@ import {
   type SignInContext,
   type SplashOutcome,
   type SplashStartDeps,
-} from './route_after_sign_in';
+} from '../services/route_after_sign_in';
 import { WelcomePage } from './welcome_page';
 import { log } from '../utils/logger';
 

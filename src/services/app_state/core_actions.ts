@@ -1,7 +1,7 @@
 import { preferences } from '../../platform/preferences';
 import type { LifecycleState } from '../../platform/lifecycle';
 import { homeWidget } from '../../platform/home_widget';
-import { GuestPromptDialog } from '../../widgets/guest_prompt_dialog';
+import { GuestPromptDialog } from '../guest_prompt';
 import { ApiConfig } from '../api_config';
 import { loadTranslations } from '../app_translations';
 import { CacheService } from '../cache_service';
