@@ -156,6 +156,10 @@ function LaterHosts() {
   return Hosts ? <Hosts /> : null;
 }
 
+function _setNavigationBarIcons(icons: 'dark' | 'light'): void {
+  systemUi().setNavigationBarIcons(icons);
+}
+
 /** The application frame: themes, language and direction, the one banner, the stack. */
 function AppFrame() {
   const isArabic = useAppState((s) => s.isArabic);
@@ -168,13 +172,13 @@ function AppFrame() {
 
   if (!textsReady) {
     return (
-      <ThemeProvider light={light} dark={dark} mode={themeMode}>
+      <ThemeProvider light={light} dark={dark} mode={themeMode} onNavigationBarIcons={_setNavigationBarIcons}>
         <TextsLoading />
       </ThemeProvider>
     );
   }
   return (
-    <ThemeProvider light={light} dark={dark} mode={themeMode}>
+    <ThemeProvider light={light} dark={dark} mode={themeMode} onNavigationBarIcons={_setNavigationBarIcons}>
       <View style={{ flex: 1, direction: isArabic ? 'rtl' : 'ltr' }}>
         <RootStack />
         <PrivacyNoticeHost />

@@ -2,12 +2,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { haptics } from '../platform/haptics';
-import type { ThemeMode } from '../services/app_state/app_state';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useBi, useTr } from '../services/app_state/use_tr';
 import { AppTranslations } from '../services/app_translations';
 import { navigatorKey, rootNavigation } from '../services/navigator_key';
 import { BrandColors, StatusColors, withOpacity } from '../theme/colors';
+import type { ThemeMode } from '../theme/theme_mode';
 import { useThemeColors } from '../theme/theme_colors';
 import {
   AccountActionSheet,

@@ -5,7 +5,8 @@ import { GuestPromptDialog } from '../guest_prompt';
 import { ApiConfig } from '../api_config';
 import { loadTranslations } from '../app_translations';
 import { CacheService } from '../cache_service';
-import { localeOf, type AppState, type ThemeMode } from './app_state';
+import { localeOf, type AppState } from './app_state';
+import type { ThemeMode } from '../../theme/theme_mode';
 import { log } from '../../utils/logger';
 import { PrefKeys } from '../stored_keys';
 
