@@ -12,7 +12,7 @@ import { navigatorKey, rootNavigation } from '../services/navigator_key';
 import { unnamedErrorText } from '../services/translations/fixed_texts';
 import { postBackgroundFor, type PostBackground } from '../theme/post_backgrounds';
 import { useThemeColors } from '../theme/theme_colors';
-import { compressToWebP } from '../utils/image_compression';
+import { compressToWebP } from '../services/image_compression';
 import { ConfirmDialog, StatusStrip } from '../widgets/composer/composer_parts';
 import {
   afterTextChange,

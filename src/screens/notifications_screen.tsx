@@ -23,7 +23,7 @@ import {
   parseNotification,
   passesFilter,
   unreadSubtitle,
-} from '../utils/notification_titles';
+} from '../models/notification_titles';
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { AppModal } from '../widgets/top_layer';
 import { StickerGiftCelebrationDialog } from './sticker_gift_celebration_screen';
