@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as Notifications from 'expo-notifications';
 
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import {
   type LocalNotification,
   type LocalNotifications,

@@ -10,7 +10,7 @@ import { installPreferences, MemoryPreferencesBackend, Preferences } from '../pl
 import { ApiConfig } from './api_config';
 import { ObservableValue, type Timers } from './api_config_helpers';
 import { installDeploymentSettings, type DeploymentSettings } from './deployment_settings';
-import { addLogSink } from './logger';
+import { addLogSink } from '../utils/logger';
 
 jest.setTimeout(15000);
 

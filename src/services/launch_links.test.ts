@@ -1,5 +1,5 @@
 import { demoPostIds } from '../../server/seed_posts';
-import { captureLogs } from './logger';
+import { captureLogs } from '../utils/logger';
 import { startStandIn, type StandIn } from '../../server/test_harness';
 import { preferences } from '../platform/preferences';
 import { ApiConfig } from './api_config';

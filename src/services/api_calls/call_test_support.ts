@@ -17,7 +17,7 @@ import { ApiConfig } from '../api_config';
 import type { ApiResult } from '../api_result';
 import { ApiService } from '../api_service';
 import { rootNavigation } from '../navigator_key';
-import { addLogSink } from '../logger';
+import { addLogSink } from '../../utils/logger';
 
 /** Names `baseUrl` as the server in the preferences and reads the addresses again. */
 export async function pointClientAt(baseUrl: string): Promise<void> {
