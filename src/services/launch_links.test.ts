@@ -71,6 +71,7 @@ describe('fetchLinkedPost against the stand-in', () => {
     ApiService._resetForTests();
   });
   afterAll(() => server.close());
+  beforeEach(() => server.control.reset());
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, LaunchLink]>([

@@ -443,6 +443,10 @@ describe('launch links in the start sequence, against the stand-in', () => {
   async function pointedDevice(): Promise<void> {
     await freshDevice();
     await preferences().setString('user_app_custom_server_url', server.baseUrl);
+    // A store of an earlier test may have started an address resolution (the guest's feed load
+    // does) that is still searching; ended later, it would announce its address to this test's
+    // store, whose feed refresh would then push the linked post off the top. It ends first.
+    await ApiConfig.ensureInitialized();
     ApiConfig._resetForTests();
     await ApiConfig.init();
     ApiService._resetForTests();
