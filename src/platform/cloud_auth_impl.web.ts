@@ -1,6 +1,6 @@
 import { type CloudAuth, type CloudAuthSettings, hasCloudSettings, UnavailableCloudAuth } from './cloud_auth';
 import { type FirebaseSdk, FirebaseJsCloudAuth } from './firebase_cloud_auth';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 let _sdk: Promise<FirebaseSdk> | undefined;
 

@@ -8,7 +8,7 @@ import notifee, {
 } from '@notifee/react-native';
 import { File, Paths } from 'expo-file-system';
 
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import {
   DEFAULT_NOTIFICATION_ICON,
   type LocalNotification,

@@ -17,7 +17,7 @@ import { UserProfile, type UserProfileInit } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
 import { readFailureOf } from '../api_calls/reward_calls';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 import { onboardingKey, PrefKeys, SecureKeys, streakKey } from '../stored_keys';
 import type { AppState } from './app_state';
 import { hasBody, MEMBER_PAGE_SIZE, postsOfPage } from './feed_actions';

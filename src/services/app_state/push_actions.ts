@@ -5,7 +5,7 @@ import { cloudServices } from '../../platform/cloud_services';
 import { localNotifications, type NotificationTap } from '../../platform/notifications';
 import { preferences } from '../../platform/preferences';
 import { type Push, type PushMessage, push } from '../../platform/push';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 import { rootNavigation } from '../navigator_key';
 import { dataValue, downloadAndSaveFile, notificationIdAt, showPushNotification } from '../push_messages';
 import { PrefKeys } from '../stored_keys';
