@@ -165,9 +165,15 @@ describe('taps', () => {
     expect(taps.map((t) => t.payload)).toEqual(['{"a":"1"}', '{"b":"2"}']);
   });
 
-  it('a background context listens to nothing in the foreground', async () => {
+  it('the app asks permission to notify and listens; a background context does neither', async () => {
     await new NotifeeLocalNotifications().initialize(null);
-    expect(mocked.onForegroundEvent).not.toHaveBeenCalled();
+    expect([mocked.requestPermission, mocked.onForegroundEvent].map((f) => f.mock.calls.length)).toEqual([
+      0, 0,
+    ]);
+    await started();
+    expect([mocked.requestPermission, mocked.onForegroundEvent].map((f) => f.mock.calls.length)).toEqual([
+      1, 1,
+    ]);
   });
 });
 

@@ -103,6 +103,11 @@ export class NotifeeLocalNotifications implements LocalNotifications {
     this._stopForeground?.();
     this._stopForeground = null;
     if (onTap === null) return;
+    // Since Android 13 an app must ask before it may notify, and the messaging service answers
+    // "authorized" there without asking; she is asked here, without holding up the set-up.
+    notifee
+      .requestPermission()
+      .catch((e: unknown) => log.info(`[LocalNotifications] Permission to notify not asked: ${String(e)}`));
     this._stopForeground = notifee.onForegroundEvent((event) => this._onEvent(event));
     if (!this._askedInitial) {
       this._askedInitial = true;
