@@ -165,6 +165,13 @@ describe('taps', () => {
     expect(taps.map((t) => t.payload)).toEqual(['{"a":"1"}', '{"b":"2"}']);
   });
 
+  it('a message handled in the background while the app lives keeps the app’s taps', async () => {
+    const { service, taps } = await started();
+    await service.initialize(null);
+    await service.onBackgroundEvent(press(EventType.PRESS));
+    expect(taps).toHaveLength(1);
+  });
+
   it('the app asks permission to notify and listens; a background context does neither', async () => {
     await new NotifeeLocalNotifications().initialize(null);
     expect([mocked.requestPermission, mocked.onForegroundEvent].map((f) => f.mock.calls.length)).toEqual([

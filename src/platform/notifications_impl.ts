@@ -99,10 +99,11 @@ export class NotifeeLocalNotifications implements LocalNotifications {
   readonly onBackgroundEvent = async (event: Event): Promise<void> => this._onEvent(event);
 
   async initialize(onTap: NotificationTapCallback | null): Promise<void> {
+    // The background message handler starts the service without a callback, and runs in the
+    // app's own process when the app lives behind another: the app's taps stay where they go.
+    if (onTap === null) return;
     this._onTap = onTap;
     this._stopForeground?.();
-    this._stopForeground = null;
-    if (onTap === null) return;
     // Since Android 13 an app must ask before it may notify, and the messaging service answers
     // "authorized" there without asking; she is asked here, without holding up the set-up.
     notifee
