@@ -49,6 +49,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.quenora.app',
     ...(googleServicesFile ? { googleServicesFile } : {}),
+    // Android 13 and later show no notification without it; the app asks for it when it sets up
+    // its notifications. Declared here rather than left to the notification library's manifest.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     // Asked for by the project template or a library, used by nothing in this app:
     // drawing over other apps, external storage (images go through the system picker and
     // the app's own cache), screenshot detection (screens are protected, not watched) and
