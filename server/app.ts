@@ -44,6 +44,8 @@ export interface BuildServerOptions {
   /** Fill an empty database with the demo data (default true). */
   seed?: boolean;
   logger?: boolean;
+  /** Print the sign-in emulator's mail (verification links) to the console: the demo on loopback. */
+  printMail?: boolean;
 }
 
 // The headers the app stamps on every request; the browser must be allowed to send them.
@@ -89,7 +91,10 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   if (app.testControl) await app.register(controlRoutes, { control: app.testControl });
   await app.register(healthRoutes);
   await app.register(authRoutes);
-  await app.register(authEmulatorRoutes, { testControl: app.testControl !== null });
+  await app.register(authEmulatorRoutes, {
+    testControl: app.testControl !== null,
+    printMail: opts.printMail ?? false,
+  });
   await app.register(forgotPasswordRoutes);
   await app.register(googleFakeRoutes, { testControl: app.testControl !== null });
   await app.register(usersRoutes);
