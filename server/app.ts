@@ -58,6 +58,12 @@ export const corsAllowedHeaders = [
   'X-Device-Fingerprint',
 ];
 
+/** On every answer: no page of the stand-in is shown in a frame, by new browsers and old. */
+export const frameRefusalHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+} as const;
+
 export async function buildServer(opts: BuildServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: bodyLimitBytes });
 
@@ -77,7 +83,10 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     maxAge: 600,
   });
   // Lets a page served with cross-origin isolation from another origin still show our images.
+  // No answer may be shown inside another site's frame, where a member could be tricked into taps
+  // on the app's page or the sign-in emulator's links.
   app.addHook('onSend', async (_request, reply, payload) => {
+    void reply.headers(frameRefusalHeaders);
     void reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
     return payload;
   });
