@@ -7,7 +7,7 @@ import { loadTranslations } from '../app_translations';
 import { CacheService } from '../cache_service';
 import { localeOf, type AppState } from './app_state';
 import type { ThemeMode } from '../../theme/theme_mode';
-import { log } from '../../utils/logger';
+import { log, personal } from '../../utils/logger';
 import { PrefKeys } from '../stored_keys';
 
 const PREF_LANGUAGE = PrefKeys.language;
@@ -30,7 +30,7 @@ export class CoreActions {
         { notify: false },
       );
       log.info(
-        `[SWR] Loaded cached user profile for ${profile.displayName} (Badge Level: ${profile.badgeLevel}, TrustScore: ${profile.trustScore?.score ?? 'null'})`,
+        `[SWR] Loaded cached user profile for ${personal(profile.displayName)} (Badge Level: ${profile.badgeLevel}, TrustScore: ${profile.trustScore?.score ?? 'null'})`,
       );
     }
     const cached = CacheService.getCachedNotifications();
