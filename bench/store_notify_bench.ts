@@ -96,6 +96,8 @@ export async function main(): Promise<void> {
   let lines: string[] = [];
   try {
     await AppState.loadSlices();
+    // The home-screen widget's start-up refresh would reach for a backend this bench has not.
+    AppState.prototype.syncPersonalizedWidget = async () => {};
     const { state, builds } = filledStore();
     // Each open view's selector, run on every notification as the views' subscription does.
     for (const [, select] of SELECTORS) {
@@ -114,10 +116,17 @@ export async function main(): Promise<void> {
       times.push(Number(process.hrtime.bigint() - start) / 1000);
     }
     times.sort((a, b) => a - b);
+
+    // A change the lists do read still builds them, once each however many views read them.
+    const fresh = post(STORE_SIZE);
+    const beforeNew = builds();
+    state.update({ postStore: new Map(state.postStore).set(fresh.id, fresh) });
+    const perNewPost = builds() - beforeNew;
     lines = [
       `${SELECTORS.length} open selectors over ${STORE_SIZE} posts and ${NOTIFICATIONS} notifications`,
       `one notification that changes nothing they read: ${perNotification} list rebuilds`,
-      `its cost: median ${times[ROUNDS / 2]!.toFixed(1)} µs, p95 ${times[Math.floor(ROUNDS * 0.95)]!.toFixed(1)} µs`,
+      `one notification that brings a post into the store: ${perNewPost} list rebuilds`,
+      `the first one's cost: median ${times[ROUNDS / 2]!.toFixed(1)} µs, p95 ${times[Math.floor(ROUNDS * 0.95)]!.toFixed(1)} µs`,
     ];
     // The store's own start-up loads finish before the console is given back.
     await new Promise((resolve) => setTimeout(resolve, 20));

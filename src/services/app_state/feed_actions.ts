@@ -5,6 +5,7 @@ import type { ApiResult } from '../api_result';
 import { CacheService } from '../cache_service';
 import { log } from '../logger';
 import type { AppState, AppStateChanges } from './app_state';
+import { derived } from './derived';
 import type { IsCurrent } from './session_guard';
 
 /** Posts a page of the main and popular feeds asks for. */
@@ -222,6 +223,34 @@ function _drop(state: AppState, load: _Ticket, flag: _Flag): void {
   state.update({ [flag]: false });
 }
 
+// ---------------------------------------------------------------- the views' derived lists
+
+const _feedList = derived<readonly Post[]>();
+const _popularList = derived<readonly Post[]>();
+const _savedList = derived<readonly Post[]>();
+const _memberList = derived<readonly Post[]>();
+const _memberLikes = derived<number>();
+
+function _memberPosts(state: AppState): Post[] {
+  const seen = new Set<string>();
+  const out: Post[] = [];
+  for (const post of state._postsOf(state.userPostIds)) {
+    if (seen.has(post.id)) continue;
+    seen.add(post.id);
+    out.push(post);
+  }
+  const me = state.user.id.toLowerCase();
+  if (me !== '') {
+    for (const post of state.postStore.values()) {
+      if (seen.has(post.id) || post.isAnonymous || post.authorId === '') continue;
+      if (post.authorId.toLowerCase() !== me) continue;
+      seen.add(post.id);
+      out.push(post);
+    }
+  }
+  return out.sort((a, b) => b.createdAt.epochMs - a.createdAt.epochMs);
+}
+
 // ---------------------------------------------------------------- the slice
 
 /** The one post store, the four server-fed lists, their paging and the views' getters. */
@@ -265,46 +294,33 @@ export class FeedActions {
 
   // ---- getters
 
-  get posts(): Post[] {
+  get posts(): readonly Post[] {
     const self = this as unknown as AppState;
-    return self._postsOf(self.feedPostIds);
+    return _feedList(self, [self.postStore, self.feedPostIds], () => self._postsOf(self.feedPostIds));
   }
 
-  get popularPosts(): Post[] {
+  get popularPosts(): readonly Post[] {
     const self = this as unknown as AppState;
-    return self._postsOf(self.popularPostIds);
+    return _popularList(self, [self.postStore, self.popularPostIds], () =>
+      self._postsOf(self.popularPostIds),
+    );
   }
 
-  get savedPosts(): Post[] {
+  get savedPosts(): readonly Post[] {
     const self = this as unknown as AppState;
-    return self._postsOf(self.savedPostIds);
+    return _savedList(self, [self.postStore, self.savedPostIds], () => self._postsOf(self.savedPostIds));
   }
 
   /** The loaded member's posts, and every post of the signed-in member the store holds, newest first. */
-  get userPosts(): Post[] {
+  get userPosts(): readonly Post[] {
     const self = this as unknown as AppState;
-    const seen = new Set<string>();
-    const out: Post[] = [];
-    for (const post of self._postsOf(self.userPostIds)) {
-      if (seen.has(post.id)) continue;
-      seen.add(post.id);
-      out.push(post);
-    }
-    const me = self.user.id.toLowerCase();
-    if (me !== '') {
-      for (const post of self.postStore.values()) {
-        if (seen.has(post.id) || post.isAnonymous || post.authorId === '') continue;
-        if (post.authorId.toLowerCase() !== me) continue;
-        seen.add(post.id);
-        out.push(post);
-      }
-    }
-    return out.sort((a, b) => b.createdAt.epochMs - a.createdAt.epochMs);
+    return _memberList(self, [self.postStore, self.userPostIds, self.user.id], () => _memberPosts(self));
   }
 
   get userTotalLikes(): number {
     const self = this as unknown as AppState;
-    return self.userPosts.reduce((sum, p) => sum + p.likesCount, 0);
+    const posts = self.userPosts;
+    return _memberLikes(self, [posts], () => posts.reduce((sum, p) => sum + p.likesCount, 0));
   }
 
   get userPostsCount(): number {

@@ -4,6 +4,7 @@ import { HOME_WIDGET_RECEIVER, homeWidget } from '../../platform/home_widget';
 import { CacheService } from '../cache_service';
 import { log } from '../logger';
 import type { AppState } from './app_state';
+import { derived } from './derived';
 import { sessionWrites } from './session_guard';
 import { PREF_NOTIFICATIONS_ENABLED } from './session_actions';
 
@@ -29,11 +30,14 @@ export function mergeNotifications(
   return [...byId.values()].sort((a, b) => b.createdAt.epochMs - a.createdAt.epochMs);
 }
 
+const _unread = derived<number>();
+
 /** The member's in-app notifications, marking them read, her switch, the widget mirror and the 20-second poll. */
 export class NotificationActions {
   get unreadCount(): number {
     const self = this as unknown as AppState;
-    return self.notifications.filter((n) => !n.isRead).length;
+    const list = self.notifications;
+    return _unread(self, [list], () => list.filter((n) => !n.isRead).length);
   }
 
   async fetchNotifications(this: AppState): Promise<void> {
