@@ -24,7 +24,7 @@ const { logs, sent } = bed;
 async function memberStore(email: string): Promise<{ state: AppState; unlocked: UserAchievement[][] }> {
   const state = await signedInStore(email);
   const unlocked: UserAchievement[][] = [];
-  state.onAchievementsUnlocked = (list) => unlocked.push(list);
+  state.events.on('achievementsUnlocked', (list) => unlocked.push([...list]));
   bed.server.control.reset();
   return { state, unlocked };
 }
@@ -169,7 +169,7 @@ describe('achievements refresh', () => {
     const celebrate = jest.fn(() => {
       throw new Error('dialog');
     });
-    state.onAchievementsUnlocked = celebrate;
+    state.events.on('achievementsUnlocked', celebrate);
     for (let i = 0; i < 5; i++) await state.recordRecipeExplored();
     await state.fetchAchievements();
     await state.fetchAchievements();

@@ -108,12 +108,9 @@ export class AchievementActions {
         const now = AppTime.now();
         const next = this.user.isAdmin ? list.map((a) => _completedCopy(a, now)) : list;
         const unlocked = _newlyCompleted(this.achievements, next);
-        const celebrate = this.onAchievementsUnlocked;
-        if (unlocked.length > 0 && celebrate) {
-          // The view's celebration must not keep the new list from being stored, or it would fire again.
-          try {
-            celebrate(unlocked);
-          } catch (e) {
+        // The view's celebration must not keep the new list from being stored, or it would fire again.
+        if (unlocked.length > 0) {
+          for (const e of this.events.emit('achievementsUnlocked', unlocked)) {
             log.info(`[AppState] Error showing unlocked achievements: ${String(e)}`);
           }
         }

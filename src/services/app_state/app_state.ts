@@ -37,9 +37,16 @@ import type { PregnancyActions } from './pregnancy_actions';
 import type { ProfileActions } from './profile_actions';
 import type { PushActions } from './push_actions';
 import type { SessionActions } from './session_actions';
+import { StoreEvents } from './store_events';
 import type { WidgetActions } from './widget_actions';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
+
+/** What the store announces to whoever listens (`state.events.on(name, listener)`). */
+export interface AppStateEvents {
+  /** Achievements a refresh found complete that were not before: the view celebrates them. */
+  achievementsUnlocked: readonly UserAchievement[];
+}
 
 export interface AppLocale {
   languageCode: string;
@@ -157,7 +164,6 @@ export class AppState {
   // ---- achievements and stickers
   achievements: UserAchievement[] = [];
   isLoadingAchievements = false;
-  onAchievementsUnlocked: ((unlocked: UserAchievement[]) => void) | null = null;
   stickerLeaderboard: StickerLeaderboardResponse | null = null;
   /** The period of `stickerLeaderboard`, so a view can tell whose tab it is. */
   stickerLeaderboardPeriod: string | null = null;
@@ -208,7 +214,8 @@ export class AppState {
   weeklyInfo: PregnancyWeeklyInfoModel[] = [];
   isLoadingMedicalSources = false;
 
-  // ---- the change notifier
+  // ---- the change notifier, and the events that are not store data
+  readonly events = new StoreEvents<AppStateEvents>();
   private readonly _listeners = new Set<() => void>();
   private _disposed = false;
   private _offLifecycle: () => void = () => {};
@@ -328,6 +335,7 @@ export class AppState {
     this.connectivityService.stopMonitoring();
     this._disposed = true;
     this._listeners.clear();
+    this.events.clear();
   }
 }
 
