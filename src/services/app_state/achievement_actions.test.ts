@@ -134,7 +134,8 @@ describe('achievements refresh', () => {
     await state.fetchAchievements();
     expect(state.achievements).toBe(loaded);
     expect(state.isLoadingAchievements).toBe(false);
-    expect(heard).toHaveBeenCalledTimes(1);
+    // The loading flag raised and lowered, each told.
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 
   it("a new sign-in is not compared with the former member's list", async () => {
