@@ -89,6 +89,13 @@ function _tokenOf(body: JsonObject): string | null {
   return token === null || token === '' ? null : token;
 }
 
+/** What the device kept of a member who signs in: her profile with it, the store's other changes, their writes. */
+interface _KeptOnDevice {
+  user: UserProfile;
+  changes: AppStateChanges;
+  persist: () => Promise<void>;
+}
+
 /**
  * The steps every accepted sign-in or registration shares: a new session, the member, her token
  * saved, screen protection and one notification. `loadSaved` puts what the device kept of her
@@ -99,10 +106,7 @@ async function _openSession(
   state: AppState,
   user: UserProfile,
   body: JsonObject,
-  loadSaved: (
-    user: UserProfile,
-    writes: SessionWrites,
-  ) => { user: UserProfile; changes: AppStateChanges; persist: () => Promise<void> } = (u) => ({
+  loadSaved: (user: UserProfile, writes: SessionWrites) => _KeptOnDevice = (u) => ({
     user: u,
     changes: {},
     persist: async () => {},

@@ -246,37 +246,35 @@ export class ProfileActions {
     const me = await this.apiService.getMe();
     const reply = me.data;
     if (!isCurrent() || !me.isSuccess || !isJsonObject(reply)) return;
-    // The refreshed member is gathered here and the store takes her whole, with her tour flag
-    // and pregnancy status, in one update once every answer is in.
-    let user = this.user.copyWith(_mergeFirstGroup(reply));
-    const tour = this._storedTour(user, writes);
-    user = user.copyWith(_mergeSecondGroup(reply, user));
+    // What the refresh brings is gathered here and the store takes it whole, with her tour flag
+    // and pregnancy status, in one update once every answer is in. It is put on the member as
+    // the store then holds her, so what changed her meanwhile (her trust score) stays.
+    const first = _mergeFirstGroup(reply);
+    const tour = this._storedTour(this.user.copyWith(first), writes);
+    const fields: ProfileChanges = { ...first, ..._mergeSecondGroup(reply, this.user.copyWith(first)) };
 
     const children = await this.apiService.getChildren();
     if (!isCurrent()) return;
     if (children.isSuccess && Array.isArray(children.data)) {
-      user = user.copyWith({ children: children.data });
-      if (user.id !== '')
-        await writes.setString(onboardingKey(user.id, 'children'), _childrenJson(children.data));
+      fields.children = children.data;
+      const id = fields.id ?? this.user.id;
+      if (id !== '') await writes.setString(onboardingKey(id, 'children'), _childrenJson(children.data));
     } else if (Array.isArray(reply.children)) {
       const fromReply = tryRead(
         (list) => (list as unknown[]).map((c) => ChildInfo.fromJson(c)),
         reply.children,
       );
-      if (fromReply.ok) user = user.copyWith({ children: fromReply.value });
+      if (fromReply.ok) fields.children = fromReply.value;
     }
 
     // The stored token is the one to keep; the client's stands in when the store has none. With
     // neither, the sign-in has ended meanwhile and nothing is written back.
     const token = (await secureStore().read(SecureKeys.authToken)) || this.apiService.token;
     if (!isCurrent()) return;
-    let changes: AppStateChanges = { user, hasCompletedTour: tour.value };
-    if (token) {
-      const saved = await this._saveToken(token, user);
-      if (saved !== null) changes = { ...changes, ...this._signInSaved(user, saved) };
-    }
+    const saved = token ? await this._saveToken(token, this.user.copyWith(fields)) : null;
+    const changes: AppStateChanges = { hasCompletedTour: tour.value };
 
-    if (changes.user?.isPregnant === true) {
+    if (this.user.copyWith(fields).isPregnant) {
       try {
         const details = await this.apiService.getPregnancyDetails();
         const unreadable = readFailureOf(details);
@@ -287,7 +285,7 @@ export class ProfileActions {
         const status = details.isSuccess ? details.data : null;
         if (status !== null) {
           changes.pregnancyStatus = status;
-          changes.user = changes.user.copyWith({ pregnancyDueDate: status.calculatedDueDate });
+          fields.pregnancyDueDate = status.calculatedDueDate;
         }
       } catch (e) {
         log.info(
@@ -297,9 +295,12 @@ export class ProfileActions {
     }
 
     if (!isCurrent()) return;
+    const user = this.user.copyWith(fields);
+    Object.assign(changes, saved !== null ? this._signInSaved(user, saved) : { user });
+    if (!isCurrent()) return;
     this.update(changes);
     await tour.persist();
-    if (token) void this.initPushNotifications();
+    if (saved !== null) void this.initPushNotifications();
     await this.updateAppWidget();
     if (isCurrent()) await this.fetchTrustScore();
   }
