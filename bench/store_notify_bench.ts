@@ -124,9 +124,8 @@ export async function main(): Promise<void> {
     const perNewPost = builds() - beforeNew;
     lines = [
       `${SELECTORS.length} open selectors over ${STORE_SIZE} posts and ${NOTIFICATIONS} notifications`,
-      `one notification that changes nothing they read: ${perNotification} list rebuilds`,
+      `one notification that changes nothing they read: ${perNotification} list rebuilds, median ${times[ROUNDS / 2]!.toFixed(1)} µs, p95 ${times[Math.floor(ROUNDS * 0.95)]!.toFixed(1)} µs`,
       `one notification that brings a post into the store: ${perNewPost} list rebuilds`,
-      `the first one's cost: median ${times[ROUNDS / 2]!.toFixed(1)} µs, p95 ${times[Math.floor(ROUNDS * 0.95)]!.toFixed(1)} µs`,
     ];
     // The store's own start-up loads finish before the console is given back.
     await new Promise((resolve) => setTimeout(resolve, 20));
