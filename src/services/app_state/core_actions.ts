@@ -20,16 +20,18 @@ export class CoreActions {
     const profile = CacheService.getCachedUserProfile();
     const cached = CacheService.getCachedNotifications();
     // One notification for both: views already drawn (the slices load after the first frame) show them at once.
-    this.update({
-      ...(profile
-        ? {
-            user: profile,
-            isLoggedIn: true,
-            ...(profile.trustScore ? { trustScore: profile.trustScore } : {}),
-          }
-        : {}),
-      ...(cached.length > 0 ? { notifications: cached } : {}),
-    });
+    if (profile || cached.length > 0) {
+      this.update({
+        ...(profile
+          ? {
+              user: profile,
+              isLoggedIn: true,
+              ...(profile.trustScore ? { trustScore: profile.trustScore } : {}),
+            }
+          : {}),
+        ...(cached.length > 0 ? { notifications: cached } : {}),
+      });
+    }
     if (profile) {
       log.info(
         `[SWR] Loaded cached user profile for ${profile.displayName} (Badge Level: ${profile.badgeLevel}, TrustScore: ${profile.trustScore?.score ?? 'null'})`,
