@@ -115,6 +115,10 @@ async function _openSession(
 ): Promise<void> {
   state._nextSession();
   const isCurrent = state.sessionGuard();
+  // What the caller ends with the sign-in (a loading flag) ends also when the session does.
+  const ended = () => {
+    if (Object.keys(alongside).length > 0) state.update(alongside);
+  };
   let changes: AppStateChanges = {
     ...alongside,
     ...achievementsCleared(),
@@ -128,11 +132,11 @@ async function _openSession(
     state.apiService.token = token;
     // Nothing of the former member is hers: no trust score of theirs is copied for her.
     const saved = await state._saveToken(token, user, null);
-    if (saved === null) return;
+    if (saved === null) return ended();
     changes = { ...changes, ...state._signInSaved(user, saved) };
   }
   const loaded = loadSaved(changes.user ?? user, sessionWrites(isCurrent));
-  if (!isCurrent()) return;
+  if (!isCurrent()) return ended();
   state.update({ ...changes, ...loaded.changes, user: loaded.user });
   if (token !== null) void state.initPushNotifications();
   await loaded.persist();
