@@ -274,7 +274,7 @@ describe('Google sign-in', () => {
     expect(lockoutState()).toEqual({});
   });
 
-  it('answers the backend text for a refused code, ends loading, and notifies no further', async () => {
+  it('answers the backend text for a refused code, ends loading and says so, and notifies no further', async () => {
     // The store's own construction loads (language, widget) notify too; let them land first.
     await untilStandInQuiet(standIn);
     const seen: boolean[] = [];
@@ -283,7 +283,7 @@ describe('Google sign-in', () => {
     expect(answer).toEqual(expect.any(String));
     expect(state.isLoggedIn).toBe(false);
     expect(state.isLoading).toBe(false);
-    expect(seen).toEqual([true]);
+    expect(seen).toEqual([true, false]);
   });
 });
 
