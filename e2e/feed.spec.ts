@@ -109,14 +109,21 @@ test.describe('home feed', () => {
     }
     await openFeed(page);
     const list = page.getByTestId('feed-list');
-    for (let i = 0; i < 6; i++) {
-      await list.evaluate((el) => {
+    const toTheEnd = () =>
+      list.evaluate((el) => {
         const scroller = (el.querySelector('[data-testid="feed-list"] > div') as HTMLElement | null) ?? el;
         scroller.scrollTop = scroller.scrollHeight;
         el.scrollTop = el.scrollHeight;
       });
-      await page.waitForTimeout(300);
-    }
+    // The newest post of page 2 is the fifth made above: scrolled to the end until it is drawn.
+    const firstOfPage2 = page.getByTestId('post-text').filter({ hasText: /^منشور رقم 5$/ });
+    await expect(async () => {
+      await toTheEnd();
+      await expect(firstOfPage2).toBeAttached({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    // At the end again with page 2 drawn: nothing asks for it a second time.
+    for (let i = 0; i < 3; i++) await toTheEnd();
+    await expect(firstOfPage2).toBeAttached();
     await expect.poll(async () => (await feedPages(control)).filter((p) => p === '2').length).toBe(1);
   });
 

@@ -396,11 +396,11 @@ test.describe('stickers', () => {
       },
     ]);
 
-    // Her first gift ever completes an achievement of her own, which the shell celebrates.
-    await page.waitForTimeout(1000);
-    if (await page.getByTestId('achievements-celebration').isVisible()) {
-      await page.getByTestId('celebration-close').click();
-    }
+    // Her first gift ever (the demo data holds none of hers) completes an achievement of her own,
+    // which the shell celebrates over the page.
+    await expect(page.getByTestId('achievements-celebration')).toBeVisible();
+    await page.getByTestId('celebration-close').click();
+    await expect(page.getByTestId('achievements-celebration')).toHaveCount(0);
     await page.getByTestId('member-gift').click();
     await page.getByTestId('gift-gift_sun').click();
     await page.getByTestId('gift-message').fill('   ');
