@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { Control, signIn, watchPageErrors, startFromSeed } from './helpers';
 
 startFromSeed();
+test.describe.configure({ mode: 'parallel' });
 
 const BAN_TEXT_START = 'تم حظر هذا الجهاز من الوصول إلى تطبيق "كوينورا"';
 

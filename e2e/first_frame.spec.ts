@@ -3,6 +3,7 @@ import { expect, test, type Page, type Request } from './fixtures';
 import { Control, directionOf, watchPageErrors, startFromSeed } from './helpers';
 
 startFromSeed();
+test.describe.configure({ mode: 'parallel' });
 
 // What the stand-in answers: everything but the web export's own files.
 const BACKEND = /^\/(api|hubs|health)(\/|$)/;

@@ -18,6 +18,7 @@ import {
 } from './helpers';
 
 startFromSeed();
+test.describe.configure({ mode: 'parallel' });
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });

@@ -5,6 +5,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { Control, signIn, watchPageErrors, type ReceivedRequest, startFromSeed } from './helpers';
 
 startFromSeed();
+test.describe.configure({ mode: 'parallel' });
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });

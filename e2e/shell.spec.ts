@@ -5,6 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import { Control, directionOf, signIn, watchPageErrors, startFromSeed } from './helpers';
 
 startFromSeed();
+test.describe.configure({ mode: 'parallel' });
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
