@@ -360,7 +360,8 @@ test.describe('feed pictures', () => {
       test(`the feed pulled down in ${language}, ${scheme}`, async ({ page }) => {
         await page.emulateMedia({ colorScheme: scheme });
         await openFeed(page, language);
-        await page.waitForTimeout(1000);
+        // Every photo measured, so the list stands still under the finger.
+        await expect(page.getByTestId('feed-image-loading')).toHaveCount(0);
         const lift = await pullDown(page, 'feed-list', { distance: 80, fromTop: _belowPill, hold: true });
         await expect(page.getByTestId('pull-refresh-pulling')).toBeVisible();
         await page.screenshot({ path: `${ARTIFACTS}/feed-pull-${language}-${scheme}.png` });

@@ -6,6 +6,7 @@ import {
   ADMIN,
   Control,
   DEMO_MEMBER,
+  feedCard,
   openSignedIn,
   postAs,
   registerMember,
@@ -34,9 +35,9 @@ async function openApp(
   await openSignedIn(page, who, language);
 }
 
-/** From the feed, the page of the author of `postId`. */
+/** From the feed, the page of the author of `postId`, tapped once the card has stopped moving. */
 async function openAuthorPage(page: Page, postId: string): Promise<void> {
-  const card = page.getByTestId(`post-card-${postId}`);
+  const card = await feedCard(page, postId);
   await expect(card).toBeVisible();
   await card.getByTestId('post-author').first().click();
   await expect(page.getByTestId('member-page')).toBeVisible();

@@ -140,6 +140,8 @@ test.describe('shell details', () => {
       name: 'the report sheet',
       guest: false,
       open: async (page) => {
+        // A card lower down moves while the photos above it are measured.
+        await expect(page.getByTestId('feed-image-loading')).toHaveCount(0);
         const other = page.locator('[data-testid^="post-card-"]').filter({ hasText: '@mona_khaled' }).first();
         await other.getByTestId('post-options').click();
         await page.getByTestId('post-option-report').click();
