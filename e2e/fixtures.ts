@@ -28,10 +28,12 @@ function _webRoot(): string {
  * it listens; rejects with what it printed when it ends or stays silent first.
  */
 function _start(webRoot: string, timeoutMs: number): Promise<{ child: ChildProcess; baseUrl: string }> {
+  // One process, with tsx's loader inside it, so a signal reaches the stand-in itself.
   const child = spawn(
     process.execPath,
     [
-      require.resolve('tsx/cli'),
+      '--import',
+      'tsx',
       'server/main.ts',
       '--host',
       '127.0.0.1',
