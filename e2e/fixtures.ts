@@ -5,7 +5,7 @@ import path from 'node:path';
 import { test as base } from '@playwright/test';
 
 export { expect } from '@playwright/test';
-export type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+export type { APIRequestContext, BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 /** The stand-in of one worker: its own process, port and in-memory database. */
 export interface StandIn {
