@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cloudStepsSettled } from '../services/app_state/auth_actions';
+import { cloudStepsSettled } from '../services/app_state/cloud_steps';
 import { useAppStateInstance } from '../services/app_state/use_app_state';
 import { useBi, useTr } from '../services/app_state/use_tr';
 import { AppTranslations } from '../services/app_translations';

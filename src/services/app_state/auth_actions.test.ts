@@ -30,12 +30,12 @@ import { ConnectivityService } from '../connectivity_service';
 import { ScreenProtectionService } from '../screen_protection_service';
 import { AppState } from './app_state';
 import {
-  cloudStepsSettled,
   ERR_LOGIN_FAILED,
   ERR_LOGIN_UNEXPECTED_PREFIX,
   ERR_REGISTER_UNEXPECTED_PREFIX,
   LOGIN_LOCKOUT_KEYS,
 } from './auth_actions';
+import { cloudStepsSettled } from './cloud_steps';
 import { untilStandInQuiet } from './member_test_support';
 import { addLogSink } from '../../utils/logger';
 

@@ -15,6 +15,7 @@ import { ScreenProtectionService } from '../screen_protection_service';
 import { SecureKeys } from '../stored_keys';
 import type { AppState, AppStateChanges } from './app_state';
 import { achievementsCleared } from './achievement_actions';
+import { scheduleCloudStep } from './cloud_steps';
 import { sessionWrites, type SessionWrites } from './session_guard';
 import { log } from '../../utils/logger';
 
@@ -51,24 +52,6 @@ export type UsernameCheck =
   | { available: boolean; message: string; errorCode: string | null }
   | { cancelled: true }
   | { available: null; networkError: boolean; message: string };
-
-// The cloud steps run on their own, after the sign-in that scheduled them has begun its session;
-// tests wait for them through `cloudStepsSettled`.
-const _cloudSteps = new WeakMap<AppState, Promise<void>>();
-
-function _schedule(state: AppState, step: () => Promise<void>): void {
-  const previous = _cloudSteps.get(state) ?? Promise.resolve();
-  const next = Promise.resolve().then(step);
-  _cloudSteps.set(
-    state,
-    Promise.all([previous, next]).then(() => {}),
-  );
-}
-
-/** Resolves once every cloud step scheduled so far by this store has ended. */
-export function cloudStepsSettled(state: AppState): Promise<void> {
-  return _cloudSteps.get(state) ?? Promise.resolve();
-}
 
 function _errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -241,7 +224,7 @@ export class AuthActions {
       const body = result.data;
       if (result.isSuccess && body !== null) {
         await _clearLockout();
-        _schedule(this, () => this._cloudLoginStep(email, password));
+        scheduleCloudStep(this, () => this._cloudLoginStep(email, password));
         await this._takeSignInAnswer(body);
         void _loadSessionData(this, false);
         await this.updateActivityStreak();
@@ -359,7 +342,7 @@ export class AuthActions {
       const result = await this.apiService.register(displayName, email, password, username);
       const body = result.data;
       if (!result.isSuccess || body === null) return result.error ?? ERR_REGISTER_FAILED;
-      _schedule(this, () => this._cloudRegistrationStep(email, password));
+      scheduleCloudStep(this, () => this._cloudRegistrationStep(email, password));
 
       const o = asObject(_profileJson(body), 'user profile');
       const created = firstPresent(o, ['createdAt', 'created_at'])?.value ?? null;
