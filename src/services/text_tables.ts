@@ -11,6 +11,11 @@ export interface TextEntry {
   readonly ar: string;
   readonly en: string;
   readonly note?: string;
+  /**
+   * The product's own wording, kept as written although another text gives the same English
+   * a different Arabic (the product words the two places differently).
+   */
+  readonly productWording?: true;
 }
 
 /** A text that depends on a count, "{count}" among its placeholders: six Arabic forms, two English. */

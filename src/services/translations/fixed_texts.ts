@@ -16,28 +16,12 @@ export const unnamedErrorText = 'حدث خطأ';
 export const banDialogTitle = 'تنبيه الحظر';
 export const banDialogExit = 'خروج';
 
-/** The login form's lock-out texts, in Arabic in both languages. */
-export const LockoutTexts = {
-  reviewTitle: 'الحساب معلق للمراجعة الأمنية 🔒',
-  reviewDefault:
-    'تم تعليق الحساب وإحالته للمراجعة الأمنية نظراً لتكرار محاولات الدخول غير المصرح بها. يرجى التواصل مع الدعم الفني.',
-  lockedTitle: 'تم قفل الحساب مؤقتاً ⏱️',
-  lockedDefault: 'تم قفل الحساب مؤقتاً بسبب تكرار إدخال كلمة المرور الخاطئة.',
-  remaining: (time: string) => `الوقت المتبقي لفك القفل: ${time}`,
-  lockedButton: (time: string) => `الحساب مقفل (${time}) ⏱️`,
-  waitToast: (time: string) => `الحساب مقفل مؤقتاً. يرجى الانتظار ${time} قبل المحاولة مجدداً.`,
-  expiredToast: 'انتهت فترة القفل المؤقت، يمكنكِ الآن إعادة محاولة تسجيل الدخول.',
-} as const;
-
 /** The badge names shown for an administrator and for a member without one, in Arabic in both languages. */
 export const adminBadgeName = 'أدمن';
 export const memberBadgeName = 'عضوة';
 
 /** The persona picker's loading line, in Arabic in both languages. */
 export const personasLoadingText = 'جاري تحميل الشخصيات...';
-
-/** The example in the username fields, the same in both languages. */
-export const usernameHint = 'e.g. quenora_nuvela';
 
 /** The administrator's badge pill, in Arabic in both languages. */
 export const adminBadgeLabel = 'أدمن';
