@@ -51,10 +51,3 @@ export const CelebrationTexts = {
   viewMine: 'عرض أوسمتي 🏆',
   thanks: 'شكراً 💖',
 } as const;
-
-/** The leaderboard's lines that are the same in both languages. */
-export const LeaderboardTexts = {
-  pill: (count: number) => `${count} وسام ⭐`,
-  level: (level: number) => `مستوى ${level}`,
-  ownLine: (completed: number, total: number) => `${completed} وسام مكتمل من إجمالي ${total}`,
-} as const;
