@@ -30,6 +30,7 @@ export interface TextRow {
 }
 
 const _translationFile = 'src/services/translations/ar.ts';
+const _sameInBoth = 'Shown as written in both languages';
 
 // The English form the counts of each Arabic form take.
 const _englishFormOf: Record<ArabicPluralForm, EnglishPluralForm> = {
@@ -70,7 +71,9 @@ export function translationRows(): TextRow[] {
 /** The rows of one text table declared in `file`. */
 export function tableRows(table: TextTable<TableEntries>, file: string): TextRow[] {
   return Object.entries(table.entries).flatMap(([key, entry]): TextRow[] => {
-    const note = entry.note ?? '';
+    const note = [!isPluralEntry(entry) && entry.ar === entry.en ? _sameInBoth : '', entry.note ?? '']
+      .filter((n) => n !== '')
+      .join('; ');
     const base = { note, file, source: 'text table' as const };
     if (!isPluralEntry(entry))
       return [

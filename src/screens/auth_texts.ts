@@ -27,10 +27,7 @@ export const authTexts = textTable('auth', {
     en: 'Cannot be easily changed later',
     note: 'The last of the username rules',
   },
-  username_example: sameInBoth(
-    'e.g. quenora_nuvela',
-    'Example under the username field; the same in both languages',
-  ),
+  username_example: sameInBoth('e.g. quenora_nuvela', 'Example under the username field'),
   email_verified: { ar: 'تم التحقق من البريد الإلكتروني بنجاح! 🎉', en: 'Email verified successfully! 🎉' },
   server_error: {
     ar: 'حدث خطأ أثناء الاتصال بالخادم.',
@@ -53,30 +50,21 @@ export const authTexts = textTable('auth', {
     en: 'Sent ✅ — Resend?',
     note: 'The resend button once a link went out',
   },
-  lock_review_title: sameInBoth('الحساب معلق للمراجعة الأمنية 🔒', 'Shown in Arabic in both languages'),
+  lock_review_title: sameInBoth('الحساب معلق للمراجعة الأمنية 🔒'),
   lock_review_default: sameInBoth(
     'تم تعليق الحساب وإحالته للمراجعة الأمنية نظراً لتكرار محاولات الدخول غير المصرح بها. يرجى التواصل مع الدعم الفني.',
-    'Shown in Arabic in both languages; when the server gave no reason',
+    'when the server gave no reason',
   ),
-  lock_title: sameInBoth('تم قفل الحساب مؤقتاً ⏱️', 'Shown in Arabic in both languages'),
+  lock_title: sameInBoth('تم قفل الحساب مؤقتاً ⏱️'),
   lock_default: sameInBoth(
     'تم قفل الحساب مؤقتاً بسبب تكرار إدخال كلمة المرور الخاطئة.',
-    'Shown in Arabic in both languages; when the server gave no reason',
+    'when the server gave no reason',
   ),
-  lock_remaining: sameInBoth(
-    'الوقت المتبقي لفك القفل: {time}',
-    'Shown in Arabic in both languages; {time} is the time left, minutes:seconds',
-  ),
-  lock_button: sameInBoth(
-    'الحساب مقفل ({time}) ⏱️',
-    'Shown in Arabic in both languages; the log-in button while locked',
-  ),
+  lock_remaining: sameInBoth('الوقت المتبقي لفك القفل: {time}', '{time} is the time left, minutes:seconds'),
+  lock_button: sameInBoth('الحساب مقفل ({time}) ⏱️', 'The log-in button while locked'),
   lock_wait: sameInBoth(
     'الحساب مقفل مؤقتاً. يرجى الانتظار {time} قبل المحاولة مجدداً.',
-    'Shown in Arabic in both languages; toast on a log-in tried while locked',
+    'Toast on a log-in tried while locked',
   ),
-  lock_expired: sameInBoth(
-    'انتهت فترة القفل المؤقت، يمكنكِ الآن إعادة محاولة تسجيل الدخول.',
-    'Shown in Arabic in both languages',
-  ),
+  lock_expired: sameInBoth('انتهت فترة القفل المؤقت، يمكنكِ الآن إعادة محاولة تسجيل الدخول.'),
 });

@@ -13,11 +13,8 @@ export const leaderboardTexts = textTable('leaderboard', {
     en: 'Be the first mother to unlock stickers and lead the ranks!',
   },
   own_rank: { ar: 'ترتيبكِ الحالي في لوحة الشرف 🌟', en: 'Your Current Rank 🌟' },
-  own_line: sameInBoth(
-    '{completed} وسام مكتمل من إجمالي {total}',
-    'Under "Your Current Rank"; the same in both languages',
-  ),
+  own_line: sameInBoth('{completed} وسام مكتمل من إجمالي {total}', 'Under "Your Current Rank"'),
   stickers: { ar: 'وسام', en: 'stickers', note: 'Under the number of stickers a member completed' },
-  pill: sameInBoth('{count} وسام ⭐', "A champion's number of stickers; the same in both languages"),
-  level: sameInBoth('مستوى {level}', "A champion's badge level; the same in both languages"),
+  pill: sameInBoth('{count} وسام ⭐', "A champion's number of stickers"),
+  level: sameInBoth('مستوى {level}', "A champion's badge level"),
 });

@@ -1,60 +1,24 @@
 // User-facing texts of the backend client. They are the product's own words, shown in Arabic
-// in both languages (the views put the known ones into the member's language).
+// in both languages (the views put the known ones into the member's language). They come
+// with the start code, so they carry no notes for the translator: their keys say enough.
 import { sameInBoth, textTable } from './text_tables';
 
 export const apiTexts = textTable('api', {
   device_ban_text: sameInBoth(
     'تم حظر هذا الجهاز من الوصول إلى تطبيق "كوينورا" نظراً لرصد نشاط يخالف سياسات الاستخدام الخاصة بنا (إساءة استخدام). لقد تم اتخاذ هذا الإجراء حرصاً منا على الحفاظ على مجتمع آمن ومحمي لجميع الأمهات. إذا كنتِ تعتقدين أن هذا الإجراء تم بالخطأ، يرجى التواصل مع الدعم الفني.',
-    'Stored with the ban flag and shown by the splash screen after a device ban; shown in Arabic in both languages',
   ),
-  bad_input: sameInBoth(
-    'بيانات غير صحيحة. تحققي من المدخلات.',
-    'A failure of a call to the backend; shown in Arabic in both languages',
-  ),
-  wrong_credentials: sameInBoth(
-    'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
-    'A failure of a call to the backend; shown in Arabic in both languages',
-  ),
-  session_expired: sameInBoth(
-    'جلسة منتهية. سجلي الدخول مرة أخرى.',
-    'A failure of a call to the backend; shown in Arabic in both languages',
-  ),
-  forbidden: sameInBoth(
-    'الحساب مقفل مؤقتاً أو غير مصرح بهذا الإجراء.',
-    'A failure of a call to the backend; shown in Arabic in both languages',
-  ),
-  duplicate: sameInBoth(
-    'هذا الإجراء مكرر.',
-    'A failure of a call to the backend; shown in Arabic in both languages',
-  ),
-  rate_limited: sameInBoth(
-    'تجاوزتِ الحد المسموح به من الطلبات مؤقتاً. يرجى الانتظار قليلاً والمحاولة مجدداً.',
-    'A failure of a call to the backend; shown in Arabic in both languages',
-  ),
-  server: sameInBoth(
-    'حدث خطأ مؤقت في السيرفر. يرجى المحاولة لاحقاً.',
-    'A failure of a call to the backend; shown in Arabic in both languages',
-  ),
-  other: sameInBoth(
-    'تعذر إتمام العملية. يرجى المحاولة لاحقاً.',
-    'A failure of a call to the backend; shown in Arabic in both languages',
-  ),
-  timeout: sameInBoth(
-    'انتهت مهلة الاتصال بالخادم. يرجى المحاولة مرة أخرى.',
-    'A failure of a call to the backend; shown in Arabic in both languages',
-  ),
-  no_connection: sameInBoth(
-    'لا يوجد اتصال بالإنترنت. تأكدي من اتصالك وحاولي مرة أخرى.',
-    'A failure of a call to the backend; shown in Arabic in both languages',
-  ),
-  transport: sameInBoth(
-    'خطأ في الاتصال بالسيرفر.',
-    'A failure of a call to the backend; shown in Arabic in both languages',
-  ),
-  unexpected_prefix: sameInBoth(
-    'خطأ غير متوقع: ',
-    'Before the text of an unexpected failure; keep the trailing space; shown in Arabic in both languages',
-  ),
+  bad_input: sameInBoth('بيانات غير صحيحة. تحققي من المدخلات.'),
+  wrong_credentials: sameInBoth('البريد الإلكتروني أو كلمة المرور غير صحيحة.'),
+  session_expired: sameInBoth('جلسة منتهية. سجلي الدخول مرة أخرى.'),
+  forbidden: sameInBoth('الحساب مقفل مؤقتاً أو غير مصرح بهذا الإجراء.'),
+  duplicate: sameInBoth('هذا الإجراء مكرر.'),
+  rate_limited: sameInBoth('تجاوزتِ الحد المسموح به من الطلبات مؤقتاً. يرجى الانتظار قليلاً والمحاولة مجدداً.'),
+  server: sameInBoth('حدث خطأ مؤقت في السيرفر. يرجى المحاولة لاحقاً.'),
+  other: sameInBoth('تعذر إتمام العملية. يرجى المحاولة لاحقاً.'),
+  timeout: sameInBoth('انتهت مهلة الاتصال بالخادم. يرجى المحاولة مرة أخرى.'),
+  no_connection: sameInBoth('لا يوجد اتصال بالإنترنت. تأكدي من اتصالك وحاولي مرة أخرى.'),
+  transport: sameInBoth('خطأ في الاتصال بالسيرفر.'),
+  unexpected_prefix: sameInBoth('خطأ غير متوقع: '),
 });
 
 const _e = apiTexts.entries;

@@ -8,12 +8,12 @@ export const settingsFixedTexts = textTable('settings_fixed', {
     'العربية',
     'The Arabic option of the language sheet, named in Arabic in both languages',
   ),
-  arabic_subtitle: sameInBoth('Arabic', 'Under the Arabic option, in English in both languages'),
+  arabic_subtitle: sameInBoth('Arabic', 'Under the Arabic option'),
   english_title: sameInBoth(
     'English',
     'The English option of the language sheet, named in English in both languages',
   ),
-  english_subtitle: sameInBoth('الإنجليزية', 'Under the English option, in Arabic in both languages'),
+  english_subtitle: sameInBoth('الإنجليزية', 'Under the English option'),
   arabic_chosen: sameInBoth('اللغة: العربية ✅', 'Confirms Arabic was chosen, in Arabic'),
   english_chosen: sameInBoth('Language: English ✅', 'Confirms English was chosen, in English'),
 });

@@ -51,9 +51,12 @@ export function textTable<const T extends TableEntries>(name: string, entries: T
   return new TextTable(name, entries);
 }
 
-/** A text shown as written whatever the app's language (the brand's own Arabic lines). */
-export function sameInBoth(text: string, note: string): TextEntry {
-  return { ar: text, en: text, note };
+/**
+ * A text shown as written whatever the app's language (the brand's own Arabic lines); the
+ * translator's table says so beside it.
+ */
+export function sameInBoth(text: string, note?: string): TextEntry {
+  return note === undefined ? { ar: text, en: text } : { ar: text, en: text, note };
 }
 
 export function isPluralEntry(entry: TextEntry | PluralEntry): entry is PluralEntry {

@@ -1,45 +1,38 @@
 // Texts shown as they are whatever the app's language: the brand's name in its two
 // scripts, and the few texts the app always shows in Arabic. The table lists them for the
-// translator; the names below are what the views read.
+// translator; the names below are what the views read. They come with the start code, so
+// their notes stay short.
 import { sameInBoth, textTable } from '../text_tables';
 
-const _arabic = 'Shown in Arabic in both languages';
-
 export const fixedTexts = textTable('fixed', {
-  brand_latin: sameInBoth('Quenora', "The brand's name in Latin letters; never translated"),
-  brand_arabic: sameInBoth('كوينورا', "The brand's name in Arabic letters; never translated"),
-  unexpected_error: sameInBoth(
-    'حدث خطأ غير متوقع، يرجى إعادة المحاولة',
-    'The small error view shown in place of a view that failed; in Arabic in both languages',
-  ),
-  unnamed_error: sameInBoth(
-    'حدث خطأ',
-    "A failure that came without a text of its own, before it is put into the member's language",
-  ),
-  ban_dialog_title: sameInBoth('تنبيه الحظر', _arabic),
-  ban_dialog_exit: sameInBoth('خروج', `${_arabic}; the ban dialog's one action`),
-  admin_badge_name: sameInBoth('أدمن', `${_arabic}; the badge name of an administrator, and her badge pill`),
-  member_badge_name: sameInBoth('عضوة', `${_arabic}; the badge name of a member without one`),
-  personas_loading: sameInBoth('جاري تحميل الشخصيات...', `${_arabic}; the persona picker while it loads`),
+  brand_latin: sameInBoth('Quenora', 'The brand; never translated'),
+  brand_arabic: sameInBoth('كوينورا', 'The brand; never translated'),
+  unexpected_error: sameInBoth('حدث خطأ غير متوقع، يرجى إعادة المحاولة', 'In place of a view that failed'),
+  unnamed_error: sameInBoth('حدث خطأ', 'A failure without a text of its own'),
+  ban_dialog_title: sameInBoth('تنبيه الحظر'),
+  ban_dialog_exit: sameInBoth('خروج', "The ban dialog's one action"),
+  admin_badge_name: sameInBoth('أدمن', 'The badge name of an administrator, and her badge pill'),
+  member_badge_name: sameInBoth('عضوة', 'The badge name of a member without one'),
+  personas_loading: sameInBoth('جاري تحميل الشخصيات...', 'The persona picker while it loads'),
   warmth_tools_shown: sameInBoth(
     'تم تفعيل أدوات المحاكاة 🛠️',
-    `${_arabic}; the warmth sheet's developer switch turned on`,
+    "The warmth sheet's developer switch turned on",
   ),
   warmth_tools_hidden: sameInBoth(
     'تم إخفاء وضع المطورين 🔒',
-    `${_arabic}; the warmth sheet's developer switch turned off`,
+    "The warmth sheet's developer switch turned off",
   ),
-  poll_letter_1: sameInBoth('أ', `${_arabic}; the daily poll's first answer letter`),
-  poll_letter_2: sameInBoth('ب', `${_arabic}; the daily poll's second answer letter`),
-  poll_letter_3: sameInBoth('ج', `${_arabic}; the daily poll's third answer letter`),
-  ad_banner_tag: sameInBoth('إعلان', `${_arabic}; the tag of a sponsored banner`),
-  ad_banner_cta: sameInBoth('عرض', `${_arabic}; the button of a sponsored banner`),
-  ad_feed_tag: sameInBoth('إعلان ممول', `${_arabic}; the tag of a sponsored card in the feed`),
-  ad_trusted_partner: sameInBoth('شريك موثوق لمجتمع كوينورا 🌸', `${_arabic}; a sponsored card`),
-  ad_whatsapp_cta: sameInBoth('تحدثي مع البائع عبر واتساب 💬', `${_arabic}; a sponsored card's button`),
-  ad_phone_cta: sameInBoth('اتصلي الآن مباشرة 📞', `${_arabic}; a sponsored card's button`),
-  ad_in_app_cta: sameInBoth('استكشفي العرض الحصري ✨', `${_arabic}; a sponsored card's button`),
-  ad_shop_cta: sameInBoth('تسوقي العرض الآن 🌸', `${_arabic}; a sponsored card's button`),
+  poll_letter_1: sameInBoth('أ', "The daily poll's first answer letter"),
+  poll_letter_2: sameInBoth('ب', "The daily poll's second answer letter"),
+  poll_letter_3: sameInBoth('ج', "The daily poll's third answer letter"),
+  ad_banner_tag: sameInBoth('إعلان', 'The tag of a sponsored banner'),
+  ad_banner_cta: sameInBoth('عرض', 'The button of a sponsored banner'),
+  ad_feed_tag: sameInBoth('إعلان ممول', 'The tag of a sponsored card in the feed'),
+  ad_trusted_partner: sameInBoth('شريك موثوق لمجتمع كوينورا 🌸', 'A sponsored card'),
+  ad_whatsapp_cta: sameInBoth('تحدثي مع البائع عبر واتساب 💬', "A sponsored card's button"),
+  ad_phone_cta: sameInBoth('اتصلي الآن مباشرة 📞', "A sponsored card's button"),
+  ad_in_app_cta: sameInBoth('استكشفي العرض الحصري ✨', "A sponsored card's button"),
+  ad_shop_cta: sameInBoth('تسوقي العرض الآن 🌸', "A sponsored card's button"),
 });
 
 const _e = fixedTexts.entries;
