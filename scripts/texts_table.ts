@@ -57,10 +57,13 @@ export function sourceFiles(root = ROOT): string[] {
 }
 
 export function translationRows(): TextRow[] {
+  const ar: Readonly<Record<string, string>> = arTexts;
   const en: Readonly<Record<string, string>> = enTexts;
-  return Object.entries(arTexts).map(([key, ar]) => ({
+  // The Arabic order first, then any key the English map alone holds, so a missing side shows.
+  const keys = [...new Set([...Object.keys(ar), ...Object.keys(en)])];
+  return keys.map((key) => ({
     key: `tr.${key}`,
-    ar,
+    ar: ar[key] ?? '',
     en: en[key] ?? '',
     note: '',
     file: _translationFile,
