@@ -213,6 +213,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // This file runs in Node as a CommonJS module.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
+    // Rules that need the types: a promise nobody waits for or catches, a promise handed to a
+    // callback whose caller ignores what it returns (a failure there is lost), and a switch over
+    // a union that misses a member without a default to catch it.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['scripts/lint_fixtures/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
+  {
     // A test may assemble its subject with what sits above it (a widget test renders
     // through the screens' test frame); the code itself keeps to its layer.
     files: ['index.{ts,tsx}', 'src/**/*.{ts,tsx}'],

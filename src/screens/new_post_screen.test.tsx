@@ -62,8 +62,7 @@ beforeEach(() => {
   installImageCompressor(compressor);
   jest
     .spyOn(Image, 'getSize')
-    .mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) =>
-      ok?.(1200, 900)) as unknown as typeof Image.getSize);
+    .mockImplementation((_uri: string, ok?: (w: number, h: number) => void) => ok?.(1200, 900));
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
   jest.spyOn(navigatorKey, 'canGoBack').mockReturnValue(true);
   jest.spyOn(navigatorKey, 'goBack').mockImplementation(() => {});

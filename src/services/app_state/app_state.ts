@@ -374,7 +374,7 @@ export class AppState {
     this._offLifecycle();
     this._offExpiry();
     this._offResolved();
-    if (_services !== null) this.stopPostsSignalR();
+    if (_services !== null) void this.stopPostsSignalR();
     if (this.notificationsTimer !== null) clearInterval(this.notificationsTimer);
     this.notificationsTimer = null;
     this.connectivitySubscription?.();

@@ -222,7 +222,7 @@ export class SessionActions {
       log.info('[AppState] No stored sign-in: forgetting the former session');
       this._nextSession();
       this._stopNotificationsTimer();
-      this.stopPostsSignalR();
+      void this.stopPostsSignalR();
       await _clearSessionStorage(this.sessionGuard(), isGuest ? [PrefKeys.guestMode] : []);
       this.update({ ...this._memberDataCleared(), isLoggedIn: false, user: placeholderProfile() });
     }
@@ -358,7 +358,7 @@ export class SessionActions {
   async logout(this: AppState): Promise<void> {
     this._nextSession();
     this._stopNotificationsTimer();
-    this.stopPostsSignalR();
+    void this.stopPostsSignalR();
     await this._signOutCloud();
     this.apiService.token = null;
     await this._clearToken();
@@ -384,7 +384,7 @@ export class SessionActions {
     this._nextSession();
     const isCurrent = this.sessionGuard();
     this._stopNotificationsTimer();
-    this.stopPostsSignalR();
+    void this.stopPostsSignalR();
     await this._signOutCloud();
     this.apiService.token = null;
     await this._clearToken();
@@ -410,7 +410,7 @@ export class SessionActions {
     this._nextSession();
     const isCurrent = this.sessionGuard();
     this._stopNotificationsTimer();
-    this.stopPostsSignalR();
+    void this.stopPostsSignalR();
     this.update({ ...this._memberDataCleared(), isLoggedIn: false, user: placeholderProfile() });
     void _clearSessionStorage(isCurrent).catch((e: unknown) =>
       log.info(`[AppState] Error clearing an expired sign-in: ${String(e)}`),
