@@ -28,7 +28,6 @@ import type { CommentActions } from './comment_actions';
 import type { CoreActions } from './core_actions';
 import type { FeedActions } from './feed_actions';
 import type { HubActions } from './hub_actions';
-import type { LaterSliceActions } from './later_slices';
 import type { ModerationActions } from './moderation_actions';
 import type { NotificationActions } from './notification_actions';
 import type { OnboardingActions } from './onboarding_actions';
@@ -403,7 +402,6 @@ export interface AppState
     PushActions,
     WidgetActions,
     ChildActions,
-    PregnancyActions,
-    LaterSliceActions {}
+    PregnancyActions {}
 
 // The slices are applied to the class by app_state_slices.ts, in this order.
