@@ -11,7 +11,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
 /** Side of each picture in pixels: sharp at the picker's 130-point preview on a dense screen. */
 export const avatarPixels = 256;
@@ -30,19 +30,22 @@ function _eye(x: number, y: number, r: number): string {
   );
 }
 
-/** Two eyes `gap` apart around x = 128, a small smile under them and two pink cheeks. */
-function _face(y: number, gap: number, eye = 9, mouth = 10, cheeks = true, cx = 128): string {
+/** Two eyes `gap` apart around x = 128, two pink cheeks and a small smile (none when `mouth` is 0). */
+function _face(y: number, gap: number, eye = 9, mouth = 10): string {
   const h = gap / 2;
-  const smileY = y + eye * 1.9;
-  const blush = cheeks
-    ? `<ellipse cx="${cx - h - eye * 1.3}" cy="${y + eye * 1.9}" rx="${eye * 1.25}" ry="${eye * 0.75}" fill="${_blush}" opacity="0.6"/>` +
-      `<ellipse cx="${cx + h + eye * 1.3}" cy="${y + eye * 1.9}" rx="${eye * 1.25}" ry="${eye * 0.75}" fill="${_blush}" opacity="0.6"/>`
-    : '';
+  const cheekY = y + eye * 1.9;
+  const cheek = (x: number) =>
+    `<ellipse cx="${x}" cy="${cheekY}" rx="${eye * 1.25}" ry="${eye * 0.75}" fill="${_blush}" opacity="0.6"/>`;
+  const smile =
+    mouth > 0
+      ? `<path d="M${128 - mouth / 2} ${cheekY} Q128 ${cheekY + mouth * 0.8} ${128 + mouth / 2} ${cheekY}" fill="none" stroke="${_ink}" stroke-width="${Math.max(3, eye * 0.45)}" stroke-linecap="round"/>`
+      : '';
   return (
-    blush +
-    _eye(cx - h, y, eye) +
-    _eye(cx + h, y, eye) +
-    `<path d="M${cx - mouth / 2} ${smileY} Q${cx} ${smileY + mouth * 0.8} ${cx + mouth / 2} ${smileY}" fill="none" stroke="${_ink}" stroke-width="${Math.max(3, eye * 0.45)}" stroke-linecap="round"/>`
+    cheek(128 - h - eye * 1.3) +
+    cheek(128 + h + eye * 1.3) +
+    _eye(128 - h, y, eye) +
+    _eye(128 + h, y, eye) +
+    smile
   );
 }
 
@@ -96,7 +99,7 @@ const _rabbit: AvatarDrawing = {
     `<g transform="rotate(10 156 110)"><ellipse cx="156" cy="76" rx="21" ry="48" fill="#F6F1EC"/><ellipse cx="156" cy="80" rx="10" ry="34" fill="#F7B6C6"/></g>` +
     `<ellipse cx="128" cy="158" rx="70" ry="62" fill="#F6F1EC"/>` +
     `<ellipse cx="128" cy="188" rx="30" ry="20" fill="#FFFFFF"/>` +
-    _face(152, 52, 9, 0, true) +
+    _face(152, 52, 9, 0) +
     `<path d="M121 173 L135 173 L128 181 Z" fill="#F28DA6" stroke="#F28DA6" stroke-width="4" stroke-linejoin="round"/>` +
     `<path d="M128 181 L128 188 M128 188 Q120 196 114 190 M128 188 Q136 196 142 190" fill="none" stroke="${_ink}" stroke-width="3.5" stroke-linecap="round"/>` +
     `<rect x="121" y="191" width="14" height="11" rx="3" fill="#FFFFFF" stroke="#E2DAD3" stroke-width="2"/>` +
@@ -132,7 +135,7 @@ const _beetroot: AvatarDrawing = {
     `<path d="M128 96 C178 96 200 130 196 162 C192 192 164 208 140 214 L128 240 L116 214 C92 208 64 192 60 162 C56 130 78 96 128 96 Z" fill="#A61E5C"/>` +
     `<path d="M86 130 C94 116 108 108 122 106" fill="none" stroke="#D04D86" stroke-width="7" stroke-linecap="round"/>` +
     `<path d="M92 194 Q102 198 110 198 M148 198 Q158 196 166 190" fill="none" stroke="#7E1445" stroke-width="3" stroke-linecap="round"/>` +
-    _face(152, 48, 9, 12, true),
+    _face(152, 48, 9, 12),
 };
 
 const _rambutan: AvatarDrawing = (() => {
@@ -162,7 +165,7 @@ const _rambutan: AvatarDrawing = (() => {
       `<circle cx="128" cy="140" r="76" fill="none" stroke="#C72F3A" stroke-width="6" stroke-dasharray="6 10"/>` +
       `<ellipse cx="98" cy="104" rx="18" ry="11" fill="#F58A8F" transform="rotate(-30 98 104)"/>` +
       `<path d="M128 66 Q126 52 134 40" fill="none" stroke="#6B8E23" stroke-width="7" stroke-linecap="round"/>` +
-      _face(142, 50, 9, 12, true),
+      _face(142, 50, 9, 12),
   };
 })();
 
@@ -195,7 +198,7 @@ const _raspberry: AvatarDrawing = (() => {
       `<path d="M128 82 L98 66 L110 86 L84 92 L112 96 Z M128 82 L158 66 L146 86 L172 92 L144 96 Z" fill="#4FA85A"/>` +
       `<path d="M128 84 L128 54" stroke="#4FA85A" stroke-width="7" stroke-linecap="round"/>` +
       `<ellipse cx="128" cy="86" rx="20" ry="9" fill="#5DBB66"/>` +
-      _face(150, 46, 8.5, 11, true),
+      _face(150, 46, 8.5, 11),
   };
 })();
 
@@ -207,7 +210,7 @@ const _pear: AvatarDrawing = {
     `<path d="M128 52 C150 52 158 74 160 98 C162 122 202 138 202 180 C202 216 170 236 128 236 C86 236 54 216 54 180 C54 138 94 122 96 98 C98 74 106 52 128 52 Z" fill="#C9DB5A"/>` +
     `<path d="M128 52 C150 52 158 74 160 98 C162 122 202 138 202 180 C202 216 170 236 128 236 C160 222 178 196 170 160 C164 134 144 118 140 96 C138 76 136 60 128 52 Z" fill="#B3C84A"/>` +
     `<ellipse cx="96" cy="160" rx="10" ry="22" fill="#E4EE9A" transform="rotate(20 96 160)"/>` +
-    _face(176, 46, 9, 12, true),
+    _face(176, 46, 9, 12),
 };
 
 const _panda: AvatarDrawing = {
@@ -305,7 +308,7 @@ const _peach: AvatarDrawing = {
     `<path d="M128 88 C146 70 204 78 208 140 C212 200 166 230 128 230 C170 214 190 180 184 140 C178 100 154 90 128 88 Z" fill="#FF8A78"/>` +
     `<path d="M128 90 C112 120 112 150 122 176" fill="none" stroke="#F07A6A" stroke-width="5" stroke-linecap="round"/>` +
     `<ellipse cx="84" cy="124" rx="14" ry="20" fill="#FFC9A8" transform="rotate(25 84 124)"/>` +
-    _face(164, 50, 9, 12, true),
+    _face(164, 50, 9, 12),
 };
 
 const _koala: AvatarDrawing = {
@@ -353,7 +356,7 @@ const _strawberry: AvatarDrawing = (() => {
       // the green calyx: a star of leaves, then a short stem
       `<path d="M128 102 L84 88 L108 80 L94 60 L122 74 L128 52 L134 74 L162 60 L148 80 L172 88 Z" fill="#4FA85A" stroke="#4FA85A" stroke-width="4" stroke-linejoin="round"/>` +
       `<path d="M128 72 L130 42" stroke="#3E9447" stroke-width="7" stroke-linecap="round"/>` +
-      _face(156, 50, 9, 12, true),
+      _face(156, 50, 9, 12),
   };
 })();
 
@@ -381,7 +384,7 @@ const _pineapple: AvatarDrawing = (() => {
       `<g clip-path="url(#skin)" stroke="#E0A21F" stroke-width="4" fill="none">${lines.join('')}</g>` +
       `<path d="M128 96 C180 96 196 140 194 172 C192 212 164 236 128 236 C160 218 176 196 176 168 C176 134 160 104 128 96 Z" fill="#E9A82A" opacity="0.45"/>` +
       `<rect x="82" y="140" width="92" height="62" rx="30" fill="#F8C43A"/>` +
-      _face(162, 48, 9, 12, true),
+      _face(162, 48, 9, 12),
   };
 })();
 
@@ -487,24 +490,12 @@ function _palette(counts: Map<number, number>, max: number): number[] {
   return palette;
 }
 
-const _crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function _crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = _crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
 function _chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
   head.write(type, 4, 'ascii');
   const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(_crc32(Buffer.concat([head.subarray(4), data])), 0);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
   return Buffer.concat([head, data, crc]);
 }
 
