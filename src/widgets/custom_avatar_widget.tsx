@@ -7,14 +7,11 @@ import { AvatarColors } from '../theme/community_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { useAppTheme } from '../theme/theme_provider';
 import { AppText } from './app_text';
+import { packagedAvatarImage } from './avatar_images';
 import { avatarPictureFor, avatarRing, parseAvatarUrl } from './custom_avatar_helper';
 import { FaceRetouchingIcon, PersonIcon } from './icons';
 
 const _appLogo: ImageSourcePropType = require('../assets/images/app_logo.png');
-
-// The pictures packaged with the app, by file name without ".png". An id whose file is
-// not here shows its stand-in at once: nothing is looked up or downloaded.
-const _packaged: Readonly<Record<string, ImageSourcePropType>> = {};
 
 export interface CustomAvatarWidgetProps {
   avatarUrl: string | null | undefined;
@@ -40,11 +37,23 @@ function _Circle({ size, children, fill }: { size: number; fill?: string; childr
   );
 }
 
-/** The picture of an avatar id, clipped to a circle of `size`. */
-export function AvatarPictureView({ avatarId, size }: { avatarId: string; size: number }) {
+/**
+ * The picture of an avatar id, clipped to a circle of `size`. An id whose file is not
+ * packaged shows its stand-in at once: nothing is looked up or downloaded. Without
+ * `fallback` a picture that can't be shown leaves the circle empty.
+ */
+export function AvatarPictureView({
+  avatarId,
+  size,
+  fallback = true,
+}: {
+  avatarId: string;
+  size: number;
+  fallback?: boolean;
+}) {
   const [failed, setFailed] = useState<string | null>(null);
   const picture = avatarPictureFor(avatarId);
-  const source = picture.kind === 'logo' ? _appLogo : _packaged[picture.file];
+  const source = picture.kind === 'logo' ? _appLogo : packagedAvatarImage(picture.file);
   const usable = source !== undefined && failed !== avatarId;
   let content: React.ReactNode;
   if (usable) {
@@ -57,6 +66,8 @@ export function AvatarPictureView({ avatarId, size }: { avatarId: string; size: 
         testID="avatar-image"
       />
     );
+  } else if (!fallback) {
+    content = null;
   } else if (picture.kind === 'file' && picture.fallback === 'emoji') {
     content = (
       <AppText size={size / 2} lineHeight={1.2} testID="avatar-emoji" style={styles.centerText}>

@@ -126,7 +126,7 @@ function PickerBody({ currentAvatar, displayName, onSave, onClose }: AvatarCusto
                       },
                     ]}
                   >
-                    <AvatarPictureView avatarId={id} size={64} />
+                    <AvatarPictureView avatarId={id} size={64} fallback={false} />
                     {selected ? (
                       <View style={styles.cellCheck}>
                         <CheckIcon size={12} color={ReputationColors.white} />

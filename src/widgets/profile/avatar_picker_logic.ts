@@ -1,10 +1,8 @@
+import { customAvatarTemplates } from '../../models/custom_avatar_template';
 import { parseAvatarUrl } from '../custom_avatar_helper';
 
-/** The pictures a member can choose, in the order the picker shows them. */
-export const avatarTemplateIds: readonly string[] = [
-  'default_logo',
-  ...Array.from({ length: 17 }, (_, i) => `avatar_${i + 1}`),
-];
+/** The template ids in picker order. */
+export const avatarTemplateIds: readonly string[] = customAvatarTemplates.map((t) => t.id);
 
 const _white = 0xffffffff;
 
