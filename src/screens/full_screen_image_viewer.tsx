@@ -148,8 +148,10 @@ function ZoomablePhoto({ uri, onLoad, onError }: { uri: string; onLoad: () => vo
     })
     .withTestId('viewer-pan');
 
+  // Fingers that move are a pinch or a drag, not taps.
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
+    .maxDistance(20)
     .onEnd((e) => {
       const zoomIn = scale.value === 1;
       const to = zoomIn ? DOUBLE_TAP_ZOOM : 1;
@@ -166,8 +168,9 @@ function ZoomablePhoto({ uri, onLoad, onError }: { uri: string; onLoad: () => vo
     transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
   }));
 
+  // A pinch or a drag under way is no tap: whichever is recognised first wins.
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
+    <GestureDetector gesture={Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan))}>
       <View style={StyleSheet.absoluteFill} collapsable={false}>
         <Animated.View style={[StyleSheet.absoluteFill, photoStyle]} testID="full-screen-image-photo">
           <Image
@@ -214,8 +217,9 @@ function Spinner() {
 }
 
 const styles = StyleSheet.create({
-  // No text here: the close button keeps to the left in both languages.
-  page: { flex: 1, backgroundColor: FeedColors.black, direction: 'ltr' },
+  // No text here: the close button keeps to the left in both languages. A zoomed photo
+  // reaches past the page, which must not scroll to show it.
+  page: { flex: 1, backgroundColor: FeedColors.black, direction: 'ltr', overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',

@@ -1,5 +1,13 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { TabView } from 'react-native-tab-view';
 
@@ -84,6 +92,10 @@ export function WarmthDetailsSheet({
 }
 
 type _Tab = 0 | 1 | 2;
+
+// A browser takes a sideways drag as a step back or forward in its history unless told the
+// page handles it: the pages leave it only vertical drags, which scroll them.
+const _pagerTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
 
 // The three pages in tab order.
 const _tabRoutes = [{ key: 'pulse' }, { key: 'analytics' }, { key: 'roadmap' }];
@@ -211,7 +223,7 @@ function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simul
                 key={i}
                 onPress={() => setTab(i as _Tab)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[
                   styles.tab,
                   selected
@@ -268,6 +280,7 @@ function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simul
           direction={isArabic ? 'rtl' : 'ltr'}
           initialLayout={{ width }}
           style={styles.grow}
+          pagerStyle={_pagerTouch}
         />
         {showTools ? (
           <View style={styles.tools} testID="warmth-simulator">
