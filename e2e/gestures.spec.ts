@@ -167,6 +167,20 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByTestId('warmth-close').click();
       await expect(page.getByTestId('warmth-sheet')).toHaveCount(0);
 
+      // The profile's pages swipe the same way: her posts give way to the lunch menu.
+      await page.getByTestId('profile-tab-1').scrollIntoViewIfNeeded();
+      const feedPage = await centre(page.getByTestId('profile-tabs'));
+      const below = { x: feedPage.x, y: feedPage.y + 300 };
+      await glide(
+        cdp,
+        page,
+        [{ x: below.x - reach / 2, y: below.y }],
+        [{ x: below.x + reach / 2, y: below.y }],
+      );
+      await expect(page.getByTestId('profile-tab-1')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('placeholder-TodayMenuScreen')).toBeInViewport();
+      await shoot(page, `gestures-profile-second-tab-${look}`);
+
       // A notification swiped away: held half-way, the strip names the action on the side it uncovers.
       await page.getByTestId('main-tab-notifications').click();
       const card = page.getByTestId(`notification-${noteId}`);
