@@ -324,7 +324,12 @@ function MemberProfile() {
         initialLayout={{ width: windowWidth }}
         pagerStyle={_pagerTouch}
       />
-      <Animated.View style={[styles.header, headerStyle]} pointerEvents="box-none" testID="profile-header">
+      {/* One surface under the hero and the tabs, so no seam between them shows the page beneath. */}
+      <Animated.View
+        style={[styles.header, { backgroundColor: colors.scaffoldBgColor }, headerStyle]}
+        pointerEvents="box-none"
+        testID="profile-header"
+      >
         <View onLayout={(e) => setHeroHeight(e.nativeEvent.layout.height)} pointerEvents="box-none">
           <ProfileHero
             onEdit={openEdit}
