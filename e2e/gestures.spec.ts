@@ -1,13 +1,8 @@
 import { mkdirSync } from 'node:fs';
 
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type CDPSession,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import type { CDPSession } from '@playwright/test';
+
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 
 import {
   bearer,
@@ -21,6 +16,7 @@ import {
 } from './helpers';
 
 startFromSeed();
+test.describe.configure({ mode: 'parallel' });
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });

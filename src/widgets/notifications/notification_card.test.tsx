@@ -6,7 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { AppTime } from '../../models/app_time';
 import { AppNotification, NotificationType } from '../../models/notification_models';
-import { parseNotification } from '../../utils/notification_titles';
+import { parseNotification } from '../../models/notification_titles';
 import { NotificationCard } from './notification_card';
 
 // Jest lays nothing out: the swipe row measures where its strips end on the native side, so

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { loadAppServices } from '../../services/app_state/app_state';
-import { log } from '../../services/logger';
+import { log } from '../../utils/logger';
 import { useBi } from '../../services/app_state/use_tr';
 import { rootNavigation } from '../../services/navigator_key';
 import { withOpacity } from '../../theme/colors';
