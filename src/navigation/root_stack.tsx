@@ -64,6 +64,11 @@ const laterRoutes = [
     options: _overPage,
   },
   { name: 'PostDetailScreen', component: lazyRoute(memberRoutes, 'PostDetailScreen') },
+  {
+    name: 'FullScreenImageViewer',
+    component: lazyRoute(memberRoutes, 'FullScreenImageViewer'),
+    options: { animation: 'fade' },
+  },
   { name: 'VaccinationTrackerScreen', component: lazyRoute(placeholders, 'VaccinationTrackerPlaceholder') },
   {
     name: 'DailyMysteryGiftModal',

@@ -15,3 +15,4 @@ export { StickersLeaderboardScreen } from './stickers_leaderboard_screen';
 export { StickerGiftCelebrationScreen } from './sticker_gift_celebration_screen';
 export { AchievementStickerRoute, FeaturedBadgesRoute } from './sticker_route_screens';
 export { DailyCuriosityPollDialog, DailyMysteryGiftModal } from './daily_dialog_screens';
+export { FullScreenImageViewer } from './full_screen_image_viewer';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Post } from '../models/post_models';
@@ -126,5 +127,42 @@ describe('the edit sheet', () => {
       DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenY: 915 } });
     });
     expect(bottomPadding()).toBe(closed);
+  });
+});
+
+describe('the tab pages', () => {
+  const selected = () =>
+    [0, 1, 2].filter((i) => screen.getByTestId(`profile-tab-${i}`).props.accessibilityState?.selected);
+  const page = () => screen.UNSAFE_getByType(TabView).props.navigationState.index as number;
+
+  it.each([
+    ['a tap on Lunch Menu', () => fireEvent.press(screen.getByTestId('profile-tab-1')), 1],
+    ['a tap on Badges', () => fireEvent.press(screen.getByTestId('profile-tab-2')), 2],
+    ['a swipe that lands on the badges', () => screen.UNSAFE_getByType(TabView).props.onIndexChange(2), 2],
+  ])('%s selects that tab and shows its page', async (_how, go, index) => {
+    state.update({ user: member({}) });
+    await show();
+    expect([selected(), page()]).toEqual([[0], 0]);
+    act(go);
+    expect([selected(), page()]).toEqual([[index], index]);
+  });
+
+  it('a back press on another tab returns to the first and goes on', async () => {
+    const handlers: (() => boolean)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      handlers.push(h as () => boolean);
+      return { remove: () => handlers.splice(handlers.indexOf(h as () => boolean), 1) };
+    });
+    state.update({ user: member({}) });
+    await show();
+    fireEvent.press(screen.getByTestId('profile-tab-2'));
+    let passedOn: boolean | null = null;
+    act(() => {
+      passedOn = handlers.at(-1)!();
+    });
+    // The press goes on to the shell's own rule as well.
+    expect(passedOn).toBe(false);
+    expect(page()).toBe(0);
+    expect(selected()).toEqual([0]);
   });
 });

@@ -1,17 +1,25 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
-  FlatList,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
+  useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
+import Animated, {
+  runOnJS,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { TabView } from 'react-native-tab-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Post } from '../models/post_models';
@@ -57,8 +65,14 @@ import { UserBadgeWidget } from '../widgets/user_badge_widget';
 const HEADER_TITLE_HEIGHT = 56;
 const PAGING_DISTANCE = 250;
 
-type _Row =
-  { kind: 'hero' } | { kind: 'tabs' } | { kind: 'onlyYou' } | { kind: 'post'; post: Post } | { kind: 'body' };
+const TAB_BAR_HEIGHT = 48;
+
+// The three pages in tab order: her posts (or saved posts), the lunch menu, her badges.
+const _pageRoutes = [{ key: 'feed' }, { key: 'menu' }, { key: 'badges' }];
+
+// A browser takes a sideways drag as a step back or forward in its history unless told the
+// page handles it: the pages leave it only vertical drags, which scroll them.
+const _pagerTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
 
 /** The profile tab: the guest view for a guest, else the member's own page. */
 export function ProfileScreen() {
@@ -85,16 +99,22 @@ function MemberProfile() {
   const [category, setCategory] = useState('all');
   const [query, setQuery] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const [titleShown, setTitleShown] = useState(false);
   const [heroHeight, setHeroHeight] = useState(300);
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const isArabic = useAppState((s) => s.isArabic);
   const [menu, setMenu] = useState<{ x: number; y: number; width: number } | null>(null);
   const [sheet, setSheet] = useState<'edit' | 'avatar' | 'games' | 'trust' | null>(null);
+  // Set below, once the pages exist: every change of tab, by tap, swipe or back press, goes
+  // through it.
+  const selectTab = useRef<(index: number) => void>(setTab);
+  const loadMoreRef = useRef<() => void>(() => {});
+  const [callLoadMore] = useState(() => () => loadMoreRef.current());
 
   // With the lunch menu or the badges shown, a back press first returns to the first tab; the
   // shell's own rule then goes on to Home.
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (tab !== 0) setTab(0);
+      if (tab !== 0) selectTab.current(0);
       return false;
     });
     return () => sub.remove();
@@ -110,7 +130,7 @@ function MemberProfile() {
         void appState.fetchSavedPosts();
       }
     }
-    if (tab !== 0) setTab(0);
+    if (tab !== 0) selectTab.current(0);
   };
 
   const pressTab = (index: number) => {
@@ -121,7 +141,7 @@ function MemberProfile() {
       });
       return;
     }
-    setTab(index);
+    selectTab.current(index);
   };
 
   const refresh = async () => {
@@ -153,103 +173,191 @@ function MemberProfile() {
   // The saved list shows its loading row too: without it an empty tab would say "No Saved
   // Posts" while they are still on their way.
   const loading = feedSubTab === 0 ? isLoadingUserPosts : isLoadingSaved;
-  const rows: _Row[] = [{ kind: 'hero' }, { kind: 'tabs' }];
-  if (tab === 0 && feedSubTab === 1) rows.push({ kind: 'onlyYou' });
-  if (tab === 0 && list.length > 0) for (const post of list) rows.push({ kind: 'post', post });
-  else rows.push({ kind: 'body' });
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    setTitleShown(contentOffset.y > heroHeight - HEADER_TITLE_HEIGHT);
-    if (tab !== 0 || feedSubTab !== 0) return;
-    const toEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-    if (toEnd <= PAGING_DISTANCE && !appState.isLoadingUserPosts && appState.hasMoreUserPosts) {
-      void appState.fetchUserPosts();
+  // Paging, for her own posts only.
+  useEffect(() => {
+    loadMoreRef.current = () => {
+      if (feedSubTab !== 0) return;
+      if (!appState.isLoadingUserPosts && appState.hasMoreUserPosts) void appState.fetchUserPosts();
+    };
+  }, [appState, feedSubTab]);
+
+  // The header (hero and pill tabs) floats over the three pages and rises with the page
+  // shown, until only the title bar's height of it is left above the tabs.
+  const titleHeight = HEADER_TITLE_HEIGHT + insets.top;
+  const collapse = Math.max(0, heroHeight - titleHeight);
+  const headerHeight = heroHeight + TAB_BAR_HEIGHT;
+  const feedY = useSharedValue(0);
+  const menuY = useSharedValue(0);
+  const badgesY = useSharedValue(0);
+  const shown = useSharedValue(0);
+  const headerStyle = useAnimatedStyle(() => {
+    const y = shown.value === 0 ? feedY.value : shown.value === 1 ? menuY.value : badgesY.value;
+    return { transform: [{ translateY: -Math.min(Math.max(y, 0), collapse) }] };
+  });
+  const titleStyle = useAnimatedStyle(() => {
+    const y = shown.value === 0 ? feedY.value : shown.value === 1 ? menuY.value : badgesY.value;
+    // Shown once the header has risen all the way (a page put there on a change of tab
+    // stands exactly at that offset).
+    return { opacity: withTiming(y >= collapse - 1 ? 1 : 0, { duration: 200 }) };
+  });
+  const pages = [
+    useAnimatedRef<Animated.FlatList<Post>>(),
+    useAnimatedRef<Animated.ScrollView>(),
+    useAnimatedRef<Animated.ScrollView>(),
+  ] as const;
+
+  // A page that comes into view takes the header where the last one left it, so the header
+  // does not jump: as far as it is collapsed, or further down the page if already there.
+  const showTab = (index: number) => {
+    const ys = [feedY.value, menuY.value, badgesY.value];
+    const header = Math.min(Math.max(ys[shown.value] ?? 0, 0), collapse);
+    if ((ys[index] ?? 0) < collapse || header < collapse) {
+      const page = pages[index as 0 | 1 | 2].current as unknown as {
+        scrollToOffset?: (o: { offset: number; animated: boolean }) => void;
+        scrollTo?: (o: { y: number; animated: boolean }) => void;
+      } | null;
+      if (page?.scrollToOffset) page.scrollToOffset({ offset: header, animated: false });
+      else page?.scrollTo?.({ y: header, animated: false });
+      if (index === 0) feedY.value = header;
+      else if (index === 1) menuY.value = header;
+      else badgesY.value = header;
     }
+    shown.value = index;
+    setTab(index);
   };
+  const feedScroll = useAnimatedScrollHandler((e) => {
+    feedY.value = e.contentOffset.y;
+    const toEnd = e.contentSize.height - (e.contentOffset.y + e.layoutMeasurement.height);
+    if (toEnd <= PAGING_DISTANCE) runOnJS(callLoadMore)();
+  });
+  const menuScroll = useAnimatedScrollHandler((e) => {
+    menuY.value = e.contentOffset.y;
+  });
+  const badgesScroll = useAnimatedScrollHandler((e) => {
+    badgesY.value = e.contentOffset.y;
+  });
 
-  const renderRow = ({ item }: { item: _Row }): ReactElement | null => {
-    switch (item.kind) {
-      case 'hero':
-        return (
-          <View onLayout={(e) => setHeroHeight(e.nativeEvent.layout.height)}>
-            <ProfileHero
-              onEdit={openEdit}
-              onAvatar={openAvatar}
-              onGames={openGames}
-              onTrust={() => setSheet('trust')}
-              onRefresh={() => void refresh()}
-            />
-          </View>
-        );
-      case 'tabs':
-        return <PillTabBar tab={tab} feedSubTab={feedSubTab} onPress={pressTab} />;
-      case 'onlyYou':
-        return <OnlyVisibleLine />;
-      case 'post':
-        return (
-          <View style={[styles.postRow, { borderBottomColor: colors.borderSecondary }]}>
-            <PostCard post={item.post} />
-          </View>
-        );
-      case 'body':
-        if (tab === 1) return <LunchMenuSlot />;
-        if (tab === 2)
-          return <BadgesTab filter={category} onFilter={setCategory} query={query} onQuery={setQuery} />;
-        return loading ? null : <EmptyFeed saved={feedSubTab === 1} />;
+  useEffect(() => {
+    selectTab.current = showTab;
+  });
+
+  const refreshControl = (
+    <PullRefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      colors={[ProfileColors.brand]}
+      tintColor={ProfileColors.brand}
+      progressViewOffset={headerHeight}
+    />
+  );
+  // Room under the header, and enough length on every page to collapse it.
+  const spacer = <View style={{ height: headerHeight }} />;
+  const pageContent = { minHeight: windowHeight + collapse, paddingBottom: 120 + insets.bottom };
+
+  const renderPage = (key: string): ReactElement => {
+    if (key === 'feed') {
+      return (
+        <Animated.FlatList
+          ref={pages[0]}
+          data={list}
+          keyExtractor={(p) => `post-${p.id}`}
+          renderItem={({ item }) => (
+            <View style={[styles.postRow, { borderBottomColor: colors.borderSecondary }]}>
+              <PostCard post={item} />
+            </View>
+          )}
+          ListHeaderComponent={
+            <View>
+              {spacer}
+              {feedSubTab === 1 ? <OnlyVisibleLine /> : null}
+            </View>
+          }
+          ListEmptyComponent={loading ? null : <EmptyFeed saved={feedSubTab === 1} />}
+          ListFooterComponent={
+            loading ? (
+              <View style={styles.spinnerRow} testID="profile-feed-loading">
+                <ActivityIndicator size={24} color={ProfileColors.brand} />
+              </View>
+            ) : null
+          }
+          onScroll={feedScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={pageContent}
+          refreshControl={refreshControl}
+          testID="profile-list"
+        />
+      );
     }
+    return (
+      <Animated.ScrollView
+        ref={key === 'menu' ? pages[1] : pages[2]}
+        onScroll={key === 'menu' ? menuScroll : badgesScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={pageContent}
+        refreshControl={refreshControl}
+        testID={key === 'menu' ? 'profile-menu-page' : 'profile-badges-page'}
+      >
+        {spacer}
+        {key === 'menu' ? (
+          <LunchMenuSlot />
+        ) : (
+          <BadgesTab filter={category} onFilter={setCategory} query={query} onQuery={setQuery} />
+        )}
+      </Animated.ScrollView>
+    );
   };
 
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]} testID="profile-screen">
-      <FlatList
-        data={rows}
-        keyExtractor={(r) => (r.kind === 'post' ? `post-${r.post.id}` : r.kind)}
-        renderItem={renderRow}
-        stickyHeaderIndices={[1]}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={tab === 0 && feedSubTab === 1 ? null : undefined}
-        ListFooterComponent={
-          <View>
-            {tab === 0 && loading ? (
-              <View style={styles.spinnerRow} testID="profile-feed-loading">
-                <ActivityIndicator size={24} color={ProfileColors.brand} />
-              </View>
-            ) : null}
-            <View style={{ height: 120 + insets.bottom }} />
-          </View>
-        }
-        refreshControl={
-          <PullRefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[ProfileColors.brand]}
-            tintColor={ProfileColors.brand}
-          />
-        }
-        testID="profile-list"
+      <TabView
+        navigationState={{ index: tab, routes: _pageRoutes }}
+        onIndexChange={showTab}
+        renderTabBar={() => null}
+        renderScene={({ route }) => renderPage(route.key)}
+        // The first tab is at the reading start: swiping towards the reading end goes forward.
+        direction={isArabic ? 'rtl' : 'ltr'}
+        initialLayout={{ width: windowWidth }}
+        pagerStyle={_pagerTouch}
       />
-      {titleShown ? (
-        <View
-          style={[
-            styles.collapsedTitle,
-            {
-              paddingTop: insets.top,
-              backgroundColor: colors.surfaceColor,
-              borderBottomColor: colors.borderSecondary,
-            },
-          ]}
-          pointerEvents="none"
-        >
-          <AppText size={17} weight="800" color="textPrimary" numberOfLines={1}>
-            {user.displayName}
-          </AppText>
-          {user.isVerified ? <VerifiedIcon size={16} color={ProfileColors.brand} /> : null}
+      {/* One surface under the hero and the tabs, so no seam between them shows the page beneath. */}
+      <Animated.View
+        style={[styles.header, { backgroundColor: colors.scaffoldBgColor }, headerStyle]}
+        pointerEvents="box-none"
+        testID="profile-header"
+      >
+        <View onLayout={(e) => setHeroHeight(e.nativeEvent.layout.height)} pointerEvents="box-none">
+          <ProfileHero
+            onEdit={openEdit}
+            onAvatar={openAvatar}
+            onGames={openGames}
+            onTrust={() => setSheet('trust')}
+            onRefresh={() => void refresh()}
+          />
         </View>
-      ) : null}
+        <PillTabBar tab={tab} feedSubTab={feedSubTab} onPress={pressTab} />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.collapsedTitle,
+          {
+            paddingTop: insets.top,
+            backgroundColor: colors.surfaceColor,
+            borderBottomColor: colors.borderSecondary,
+          },
+          titleStyle,
+        ]}
+        pointerEvents="none"
+      >
+        <AppText size={17} weight="800" color="textPrimary" numberOfLines={1}>
+          {user.displayName}
+        </AppText>
+        {user.isVerified ? <VerifiedIcon size={16} color={ProfileColors.brand} /> : null}
+      </Animated.View>
       {menu ? (
         <FeedSubTabMenu
           anchor={menu}
@@ -310,14 +418,24 @@ function ProfileHero({
   const username = user.username ?? '';
   const showBadge = user.isAdmin || user.badgeLevel > 0;
   return (
-    <View style={[styles.hero, { paddingTop: insets.top + 48 }]} testID="profile-hero">
-      <View style={[styles.avatarGlow, { boxShadow: `0px 0px 6px 6px ${_glowColor(user.avatarUrl)}` }]}>
-        <CustomAvatarWidget
-          avatarUrl={user.avatarUrl}
-          displayName={user.displayName}
-          size={80}
-          isAdmin={user.isAdmin}
-        />
+    // Only its buttons take touches: a drag anywhere else on it moves the page beneath.
+    <View
+      style={[styles.hero, { paddingTop: insets.top + 48, backgroundColor: colors.scaffoldBgColor }]}
+      pointerEvents="box-none"
+      testID="profile-hero"
+    >
+      <View
+        style={[styles.avatarGlow, { boxShadow: `0px 0px 6px 6px ${_glowColor(user.avatarUrl)}` }]}
+        pointerEvents="box-none"
+      >
+        <View pointerEvents="none">
+          <CustomAvatarWidget
+            avatarUrl={user.avatarUrl}
+            displayName={user.displayName}
+            size={80}
+            isAdmin={user.isAdmin}
+          />
+        </View>
         <Pressable
           onPress={onAvatar}
           style={[styles.pencil, { borderColor: colors.scaffoldBgColor }]}
@@ -500,7 +618,7 @@ function PillTabBar({
             onPress={() => onPress(i)}
             style={styles.tab}
             testID={`profile-tab-${i}`}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <View ref={anchors[i]} collapsable={false} style={styles.tabLabel}>
               <AppText
@@ -790,6 +908,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 36, gap: 10 },
   emptyDisc: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
   menuSlot: { alignItems: 'center', paddingVertical: 60 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   collapsedTitle: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,6 @@
-import { useEffect, useEffectEvent, useId, useState, type ComponentType } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useId, useState, type ComponentType } from 'react';
+import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { type AppNotification, NotificationType } from '../../models/notification_models';
@@ -53,9 +54,9 @@ function GradientDisc({
   );
 }
 
-// How far (share of the card's width) or how fast a swipe must go to hide the card.
+// How far a released swipe must have carried the card, as a share of its width, to hide it
+// (a quick flick carries it further than the finger went).
 const _swipeShare = 0.35;
-const _swipeSpeed = 0.6;
 
 export interface NotificationCardProps {
   notification: AppNotification;
@@ -83,38 +84,7 @@ export function NotificationCard({
 }: NotificationCardProps) {
   const colors = useThemeColors();
   const dark = colors.isDarkMode;
-  const [shift] = useState(() => new Animated.Value(0));
-  const [gone, setGone] = useState(false);
-  const [gesture] = useState(() => {
-    let width = 0;
-    const settle = () => Animated.spring(shift, { toValue: 0, useNativeDriver: false }).start();
-    const pan = PanResponder.create({
-      // Only a sideways drag is a swipe; taps and vertical scrolls stay with the list.
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderMove: (_e, g) => shift.setValue(g.dx),
-      onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) <= width * _swipeShare && Math.abs(g.vx) <= _swipeSpeed) return settle();
-        const to = (g.dx < 0 ? -1 : 1) * Math.max(width, 400);
-        Animated.timing(shift, { toValue: to, duration: 160, useNativeDriver: false }).start(() =>
-          setGone(true),
-        );
-      },
-      onPanResponderTerminate: settle,
-    });
-    return { pan, setWidth: (w: number) => void (width = w) };
-  });
-  const dismissOnce = useEffectEvent(() => onDismiss());
-  useEffect(() => {
-    if (gone) dismissOnce();
-  }, [gone]);
-
-  // The strip's label shows on the side the card leaves uncovered.
-  const [onLeft] = useState(() =>
-    shift.interpolate({ inputRange: [-1, 0, 1], outputRange: [0, 0, 1], extrapolate: 'clamp' }),
-  );
-  const [onRight] = useState(() =>
-    shift.interpolate({ inputRange: [-1, 0, 1], outputRange: [1, 0, 0], extrapolate: 'clamp' }),
-  );
+  const [width, setWidth] = useState(0);
 
   const unread = !n.isRead;
   const background = unread
@@ -127,28 +97,35 @@ export function NotificationCard({
   const KindIcon = _kindIcons[n.type];
   const hasTarget = n.referenceId !== null && n.referenceId !== '';
 
-  const strip = (
-    <View style={styles.stripContent}>
-      <BinIcon size={20} color={FeedColors.white} />
-      <AppText color={FeedColors.white} weight="700" size={13}>
-        {dismissLabel}
-      </AppText>
+  // A strip as wide as the card on each side: a swipe past the threshold carries the card
+  // fully off, and its label stays at the side the card uncovers.
+  const strip = (side: 'left' | 'right') => (
+    <View
+      style={[styles.strip, side === 'left' ? styles.stripLeft : styles.stripRight, { width }]}
+      testID={`notification-dismiss-${side}-${n.id}`}
+    >
+      <View style={styles.stripContent}>
+        <BinIcon size={20} color={FeedColors.white} />
+        <AppText color={FeedColors.white} weight="700" size={13}>
+          {dismissLabel}
+        </AppText>
+      </View>
     </View>
   );
 
   return (
-    <View
-      style={styles.frame}
-      onLayout={(e) => gesture.setWidth(e.nativeEvent.layout.width)}
-      testID={`notification-card-${n.id}`}
-    >
-      <View style={[StyleSheet.absoluteFill, styles.strip]}>
-        <Animated.View style={[styles.stripSide, { opacity: onLeft }]}>{strip}</Animated.View>
-        <Animated.View style={[styles.stripSide, styles.stripRight, { opacity: onRight }]}>
-          {strip}
-        </Animated.View>
-      </View>
-      <Animated.View style={{ transform: [{ translateX: shift }] }} {...gesture.pan.panHandlers}>
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={`notification-card-${n.id}`}>
+      <Swipeable
+        renderLeftActions={() => strip('left')}
+        renderRightActions={() => strip('right')}
+        leftThreshold={width * _swipeShare}
+        rightThreshold={width * _swipeShare}
+        overshootLeft={false}
+        overshootRight={false}
+        onSwipeableOpen={onDismiss}
+        containerStyle={styles.row}
+        childrenContainerStyle={isArabic ? styles.rtl : styles.ltr}
+      >
         <Pressable
           onPress={onPress}
           style={[styles.card, { backgroundColor: background }]}
@@ -181,7 +158,7 @@ export function NotificationCard({
               color="textPrimary"
               weight="700"
               lineHeight={1.45}
-              style={isArabic ? styles.rtl : styles.ltr}
+              style={isArabic ? styles.rtlText : styles.ltrText}
             >
               {visual.actorName}
               <AppText
@@ -205,25 +182,25 @@ export function NotificationCard({
             </View>
           ) : null}
         </Pressable>
-      </Animated.View>
+      </Swipeable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-  // Left and right are the screen's sides here, whichever way the text runs.
-  strip: { backgroundColor: NotificationCardColors.dismiss, direction: 'ltr' },
-  stripSide: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
+  // The swipe row lays its strips out for the platform's own direction, which the browser
+  // leaves at left to right whatever the page's: its sides are then the screen's own. The
+  // card inside runs in the interface's direction.
+  row: { direction: I18nManager.isRTL ? 'rtl' : 'ltr' },
+  rtl: { direction: 'rtl' },
+  ltr: { direction: 'ltr' },
+  strip: {
+    height: '100%',
     justifyContent: 'center',
-    alignItems: 'flex-start',
     paddingHorizontal: 24,
+    backgroundColor: NotificationCardColors.dismiss,
   },
+  stripLeft: { alignItems: 'flex-start' },
   stripRight: { alignItems: 'flex-end' },
   stripContent: { alignItems: 'center', gap: 2 },
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingEnd: 14, gap: 10 },
@@ -242,7 +219,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 4 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   flip: { transform: [{ scaleX: -1 }] },
-  rtl: { writingDirection: 'rtl', textAlign: 'right' },
-  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+  rtlText: { writingDirection: 'rtl', textAlign: 'right' },
+  ltrText: { writingDirection: 'ltr', textAlign: 'left' },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadAppServices } from '../../services/app_state/app_state';
 import { log } from '../../utils/logger';
 import { useBi } from '../../services/app_state/use_tr';
+import { rootNavigation } from '../../services/navigator_key';
 import { withOpacity } from '../../theme/colors';
 import { FeedColors } from '../../theme/feed_colors';
 import { useThemeColors } from '../../theme/theme_colors';
-import { AppModal } from '../top_layer';
 import { AppNetworkImage } from '../app_network_image';
 import { AppText } from '../app_text';
-import { CloseIcon, FullscreenIcon, RefreshIcon } from '../icons';
+import { FullscreenIcon, RefreshIcon } from '../icons';
 import { imageRetryDelayMs, isTallPhoto } from './post_card_rules';
 
 /** Reads a photo's pixel size; rejects when it cannot be loaded. */
@@ -50,7 +49,6 @@ export function FeedImageComponent({
   const bi = useBi();
   const colors = useThemeColors();
   const [state, setState] = useState<_State>({ kind: 'loading' });
-  const [viewer, setViewer] = useState(false);
   // The try of this round (0 to 3) and the round, which the retry box starts again.
   const [attempt, setAttempt] = useState(0);
   const [round, setRound] = useState(0);
@@ -111,7 +109,7 @@ export function FeedImageComponent({
     <>
       <Pressable
         style={[styles.box, styles.photo, { aspectRatio: tall ? frameRatio : state.ratio }]}
-        onPress={() => setViewer(true)}
+        onPress={() => rootNavigation.push('FullScreenImageViewer', { imageUrl })}
         testID={tall ? 'feed-image-tall' : 'feed-image'}
       >
         <AppNetworkImage imageUrl={imageUrl} fit="cover" style={StyleSheet.absoluteFill} />
@@ -126,27 +124,7 @@ export function FeedImageComponent({
           </View>
         ) : null}
       </Pressable>
-      {viewer ? <FullScreenImageViewer imageUrl={imageUrl} onClose={() => setViewer(false)} /> : null}
     </>
-  );
-}
-
-/** The photo alone on black, fitted to the screen, with a close button. */
-export function FullScreenImageViewer({ imageUrl, onClose }: { imageUrl: string; onClose: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <AppModal visible transparent={false} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.viewer} testID="full-screen-image">
-        <AppNetworkImage imageUrl={imageUrl} fit="contain" style={StyleSheet.absoluteFill} />
-        <Pressable
-          style={[styles.close, { top: insets.top + 16 }]}
-          onPress={onClose}
-          testID="full-screen-image-close"
-        >
-          <CloseIcon size={24} color={FeedColors.white} />
-        </Pressable>
-      </View>
-    </AppModal>
   );
 }
 
@@ -167,16 +145,5 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(FeedColors.black, 0.7),
     borderWidth: 1,
     borderColor: withOpacity(FeedColors.white, 0.2),
-  },
-  viewer: { flex: 1, backgroundColor: FeedColors.black },
-  close: {
-    position: 'absolute',
-    left: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(FeedColors.black, 0.5),
   },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { TrustScore } from '../../models/reward_models';
 import { freshAppState, renderScreen } from '../../screens/screen_test_support';
@@ -67,6 +68,30 @@ describe('warmth sheet', () => {
     fireEvent.press(screen.getByTestId('warmth-tab-2'));
     // Level 0 still opens the first group, with nothing current.
     expect(screen.getByTestId('roadmap-level-1-locked')).toBeTruthy();
+  });
+
+  describe('tabs', () => {
+    const selectedTab = () =>
+      [0, 1, 2].filter((i) => screen.getByTestId(`warmth-tab-${i}`).props.accessibilityState?.selected);
+    const pagerIndex = () => screen.UNSAFE_getByType(TabView).props.navigationState.index as number;
+
+    it.each([
+      ['a tap on the second tab', () => fireEvent.press(screen.getByTestId('warmth-tab-1')), 1],
+      ['a tap on the third tab', () => fireEvent.press(screen.getByTestId('warmth-tab-2')), 2],
+      [
+        'a swipe that lands on the second page',
+        () => screen.UNSAFE_getByType(TabView).props.onIndexChange(1),
+        1,
+      ],
+    ])('%s selects that tab and shows its page', (_what, act_, index) => {
+      member(20, new TrustScore({ score: 10, level: 'red' }));
+      show(false);
+      expect(selectedTab()).toEqual([0]);
+      expect(pagerIndex()).toBe(0);
+      act(act_);
+      expect(selectedTab()).toEqual([index]);
+      expect(pagerIndex()).toBe(index);
+    });
   });
 
   it('never offers the points simulator where it is not available', async () => {

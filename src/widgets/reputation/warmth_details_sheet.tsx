@@ -1,6 +1,15 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { TabView } from 'react-native-tab-view';
 
 import type { TrustScore } from '../../models/reward_models';
 import { useAppStateInstance } from '../../services/app_state/use_app_state';
@@ -84,10 +93,17 @@ export function WarmthDetailsSheet({
 
 type _Tab = 0 | 1 | 2;
 
+// A browser takes a sideways drag as a step back or forward in its history unless told the
+// page handles it: the pages leave it only vertical drags, which scroll them.
+const _pagerTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
+
+// The three pages in tab order.
+const _tabRoutes = [{ key: 'pulse' }, { key: 'analytics' }, { key: 'roadmap' }];
+
 function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simulatorAvailable: boolean }) {
   const appState = useAppStateInstance();
   const colors = useThemeColors();
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   // Fixed for the life of the sheet.
   const [isArabic] = useState(() => appState.isArabic);
   const [isDark] = useState(() => colors.isDarkMode);
@@ -207,7 +223,7 @@ function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simul
                 key={i}
                 onPress={() => setTab(i as _Tab)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[
                   styles.tab,
                   selected
@@ -234,27 +250,37 @@ function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simul
             );
           })}
         </View>
-        <View style={styles.grow}>
-          {tab === 0 ? (
-            <OverviewTab
-              user={{ level: user.badgeLevel, name: user.badgeName }}
-              trust={trust}
-              style={style}
-              isDark={isDark}
-              bi={bi}
-            />
-          ) : tab === 1 ? (
-            <AnalyticsTab trust={trust} style={style} isDark={isDark} bi={bi} />
-          ) : (
-            <WarmthRoadmap
-              level={user.badgeLevel}
-              isArabic={isArabic}
-              isDark={isDark}
-              expandedTier={expandedTier}
-              onToggle={(g) => setExpandedTier((open) => toggledGroup(open, g))}
-            />
-          )}
-        </View>
+        <TabView
+          navigationState={{ index: tab, routes: _tabRoutes }}
+          onIndexChange={(i) => setTab(i as _Tab)}
+          renderTabBar={() => null}
+          renderScene={({ route }) =>
+            route.key === 'pulse' ? (
+              <OverviewTab
+                user={{ level: user.badgeLevel, name: user.badgeName }}
+                trust={trust}
+                style={style}
+                isDark={isDark}
+                bi={bi}
+              />
+            ) : route.key === 'analytics' ? (
+              <AnalyticsTab trust={trust} style={style} isDark={isDark} bi={bi} />
+            ) : (
+              <WarmthRoadmap
+                level={user.badgeLevel}
+                isArabic={isArabic}
+                isDark={isDark}
+                expandedTier={expandedTier}
+                onToggle={(g) => setExpandedTier((open) => toggledGroup(open, g))}
+              />
+            )
+          }
+          // The first tab is at the reading start: swiping towards the reading end goes forward.
+          direction={isArabic ? 'rtl' : 'ltr'}
+          initialLayout={{ width }}
+          style={styles.grow}
+          pagerStyle={_pagerTouch}
+        />
         {showTools ? (
           <View style={styles.tools} testID="warmth-simulator">
             <View style={styles.row}>
@@ -479,6 +505,7 @@ function OverviewTab({
               <GradientBar
                 fraction={scoreFraction(trust.score)}
                 color={c}
+                fromOpacity={0.65}
                 height={10}
                 id="warmth-maturity-bar"
               />
@@ -631,14 +658,17 @@ function OverviewTab({
   );
 }
 
+/** A fill from the band colour at `fromOpacity` on its left end to the full band colour on its right. */
 function GradientBar({
   fraction,
   color,
+  fromOpacity,
   height,
   id,
 }: {
   fraction: number;
   color: string;
+  fromOpacity: number;
   height: number;
   id: string;
 }) {
@@ -647,7 +677,7 @@ function GradientBar({
       <Svg width="100%" height={height}>
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={color} stopOpacity={0.7} />
+            <Stop offset="0" stopColor={color} stopOpacity={fromOpacity} />
             <Stop offset="1" stopColor={color} stopOpacity={1} />
           </LinearGradient>
         </Defs>
@@ -735,7 +765,13 @@ function AnalyticsTab({
                 <TintChip color={c}>{`${roundHalfAway(v)}%`}</TintChip>
               </View>
               <View style={[styles.axisTrack, { backgroundColor: withOpacity(c, isDark ? 0.12 : 0.08) }]}>
-                <GradientBar fraction={v / 100} color={c} height={7} id={`warmth-axis-${i}`} />
+                <GradientBar
+                  fraction={v / 100}
+                  color={c}
+                  fromOpacity={0.75}
+                  height={7}
+                  id={`warmth-axis-${i}`}
+                />
               </View>
             </View>
           );
