@@ -143,7 +143,9 @@ describe('the tab pages', () => {
     state.update({ user: member({}) });
     await show();
     expect([selected(), page()]).toEqual([[0], 0]);
-    act(go);
+    act(() => {
+      go();
+    });
     expect([selected(), page()]).toEqual([[index], index]);
   });
 

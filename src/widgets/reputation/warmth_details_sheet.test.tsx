@@ -88,7 +88,9 @@ describe('warmth sheet', () => {
       show(false);
       expect(selectedTab()).toEqual([0]);
       expect(pagerIndex()).toBe(0);
-      act(act_);
+      act(() => {
+        act_();
+      });
       expect(selectedTab()).toEqual([index]);
       expect(pagerIndex()).toBe(index);
     });
