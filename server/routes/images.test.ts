@@ -1,3 +1,7 @@
+import { request as httpRequest } from 'node:http';
+
+import { buildServer } from '../app';
+import { parsePublicOrigin } from '../public_origin';
 import { startStandIn, type StandIn } from '../test_harness';
 import { http } from '../test_http';
 
@@ -75,5 +79,72 @@ describe('a post names only images held here', () => {
       body: { content: 'x', isAnonymous: false, imageUrl: await address() },
     });
     expect(answer.status).toBe(status);
+  });
+});
+
+/** A JSON request that names its own Host header, as any client may. */
+function withHost(
+  method: string,
+  path: string,
+  host: string,
+  body?: unknown,
+): Promise<{ status: number; json: unknown }> {
+  const url = new URL(path, server.baseUrl);
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname + url.search,
+        method,
+        headers: { ...auth, host, ...(text ? { 'content-type': 'application/json' } : {}) },
+      },
+      (res) => {
+        let data = '';
+        res.on('data', (c: Buffer) => (data += c.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: data ? JSON.parse(data) : null }));
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+describe('the addresses handed out', () => {
+  it('start with the stand-in’s own origin whatever Host the request names', async () => {
+    const presigned = await withHost('POST', '/api/Images/presigned-url', 'evil.example:8080', {
+      fileName: 'a.png',
+      contentType: 'image/png',
+    });
+    const { uploadUrl, imageUrl } = presigned.json as { uploadUrl: string; imageUrl: string };
+    expect([uploadUrl, imageUrl].map((a) => new URL(a).origin)).toEqual([server.baseUrl, server.baseUrl]);
+
+    const feed = await withHost('GET', '/api/Posts?page=1&pageSize=50', 'evil.example');
+    const images = (feed.json as { items: { imageUrl: string | null }[] }).items
+      .map((p) => p.imageUrl)
+      .filter((a): a is string => a !== null && a.includes('/images/'));
+    expect(images.length).toBeGreaterThan(0);
+    for (const a of images) expect(new URL(a).origin).toBe(server.baseUrl);
+  });
+
+  it('start with the configured public origin when one is given', async () => {
+    const app = await buildServer({ publicOrigin: 'https://demo.example:8443/' });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      expect(app.publicOrigin).toBe('https://demo.example:8443');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    'not a url',
+    'ftp://x.example',
+    'http://x.example/path',
+    'http://u:p@x.example',
+    'http://x.example?q=1',
+  ])('refuses %s as the public origin', (text) => {
+    expect(() => parsePublicOrigin(text)).toThrow(/bad public origin/);
   });
 });

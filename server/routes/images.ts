@@ -1,5 +1,4 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
-import net from 'node:net';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -53,21 +52,6 @@ export function imageIsStored(db: Db, id: string): boolean {
   return row !== undefined;
 }
 
-const _hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/**
- * Scheme and host the requester reached us by, so the addresses we hand out work from
- * wherever the app runs (emulator, phone on the network, the web page). A Host header
- * that is no host name falls back to the address the connection came in on.
- */
-export function requestOrigin(request: FastifyRequest): string {
-  const host = request.host;
-  if (typeof host === 'string' && _hostPattern.test(host)) return `${request.protocol}://${host}`;
-  const local = request.raw.socket.localAddress ?? '127.0.0.1';
-  const port = request.raw.socket.localPort ?? 80;
-  return `${request.protocol}://${net.isIPv6(local) ? `[${local}]` : local}:${port}`;
-}
-
 /** The id of one of our images in an address of any origin, or null for anything else. */
 export function imageIdOfAddress(address: string): string | null {
   let path: string;
@@ -81,10 +65,10 @@ export function imageIdOfAddress(address: string): string | null {
   return /^[A-Za-z0-9_.-]{1,80}$/.test(id) ? id : null;
 }
 
-/** A stored relative image path as a full address for this requester; full addresses stay as they are. */
+/** A stored relative image path as a full address at the stand-in's public origin; full addresses stay as they are. */
 export function publicImageAddress(request: FastifyRequest, stored: string | null): string | null {
   if (stored === null) return null;
-  return stored.startsWith('/') ? requestOrigin(request) + stored : stored;
+  return stored.startsWith('/') ? request.server.publicOrigin + stored : stored;
 }
 
 function _digest(token: string): string {
@@ -132,7 +116,7 @@ export async function imagesRoutes(app: FastifyInstance): Promise<void> {
         new Date(Date.now() + _uploadLifetimeMs).toISOString(),
         nowIso(),
       );
-    const origin = requestOrigin(request);
+    const origin = app.publicOrigin;
     return { uploadUrl: `${origin}/uploads/${token}`, imageUrl: `${origin}${imagePathPrefix}${id}` };
   });
 

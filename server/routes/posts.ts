@@ -38,7 +38,7 @@ export function ensurePostTables(db: Db): void {
     ..._authorColumnTypes,
     content: "TEXT NOT NULL DEFAULT ''",
     background_color: 'TEXT',
-    // A path under /images/ for our own images (the origin is the requester's), else a full address.
+    // A path under /images/ for our own images (answered at the stand-in's public origin), else a full address.
     image_url: 'TEXT',
     sticker_id: 'TEXT',
     is_anonymous: 'INTEGER NOT NULL DEFAULT 0',
