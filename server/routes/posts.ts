@@ -6,7 +6,7 @@ import { notAllowedMessage, requireMember } from '../auth_guard';
 import { badgeForLevel } from '../badge_levels';
 import { ensureTable, nowIso, type Db } from '../db';
 import { isAdminMember, type MemberRow } from '../members';
-import { imageIdOfAddress, imageIsStored, imagePathPrefix, publicImageAddress } from './images';
+import { imageIdOfAddress, imageIsStoredFor, imagePathPrefix, publicImageAddress } from './images';
 import { showcaseStickers } from './achievements';
 import { ensurePersonaTable, findPersonaById, notePersonaUsed } from '../personas';
 import { addNotification, ensureNotificationTables } from './notifications';
@@ -618,11 +618,16 @@ function _optionalMember(
   return member ? { member } : undefined;
 }
 
-/** The stored form of an image address: only images held here, kept as a path. */
-function _storedImage(db: Db, address: string | null, reply: FastifyReply): string | null | undefined {
+/** The stored form of an image address: only images held here that the author uploaded, kept as a path. */
+function _storedImage(
+  db: Db,
+  address: string | null,
+  authorId: string,
+  reply: FastifyReply,
+): string | null | undefined {
   if (address === null || address === '') return null;
   const id = imageIdOfAddress(address);
-  if (!id || !imageIsStored(db, id)) {
+  if (!id || !imageIsStoredFor(db, id, authorId)) {
     void reply.code(400).send({ message: 'صورة غير صالحة: ارفعي الصورة أولاً.' });
     return undefined;
   }
@@ -925,7 +930,7 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
     const decor = _postDecorOf(body, reply);
     if (!decor) return reply;
     const { backgroundColor, stickerId } = decor;
-    const image = _storedImage(db, decor.imageAddress, reply);
+    const image = _storedImage(db, decor.imageAddress, member.id, reply);
     if (image === undefined) return reply;
     if (content.trim() === '' && !image && !stickerId) return reply.code(400).send({ message: _emptyPost });
     const actor = _actorOf(db, member, body, reply);
@@ -979,7 +984,7 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
     const { backgroundColor, stickerId, imageAddress } = decor;
     // The image the post already has stays acceptable, wherever it lives.
     const keepsImage = imageAddress !== null && publicImageAddress(request, row.image_url) === imageAddress;
-    const image = keepsImage ? row.image_url : _storedImage(db, imageAddress, reply);
+    const image = keepsImage ? row.image_url : _storedImage(db, imageAddress, member.id, reply);
     if (image === undefined) return reply;
     if (content.trim() === '' && !image && !stickerId) return reply.code(400).send({ message: _emptyPost });
 
