@@ -140,8 +140,15 @@ describe('device ban', () => {
     expect((await login(sara.email, demoPassword, device)).status).toBe(200);
     expect(banMemberDevices(standIn.app.db, sara.id, 'test')).toBe(1);
     try {
-      for (const p of ['/api/Auth/google-config', '/api/Auth/me']) {
-        const res = await http(standIn.baseUrl, 'GET', p, { headers: device });
+      const calls: [string, string][] = [
+        ['GET', '/api/Auth/google-config'],
+        ['GET', '/api/Auth/me'],
+        ['POST', '/hubs/posts/negotiate?negotiateVersion=1'],
+        ['GET', '/hubs/posts?id=x'],
+        ['PUT', `/uploads/${'0'.repeat(48)}`],
+      ];
+      for (const [method, p] of calls) {
+        const res = await http(standIn.baseUrl, method, p, { headers: device });
         expect(res.status).toBe(403);
         expect(res.json).toMatchObject({ isBanned: true, isLocked: false, isUnderReview: false });
         expect((res.json as { message: string }).message.toLowerCase()).toContain('banned');

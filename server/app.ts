@@ -23,6 +23,7 @@ import { postsRoutes } from './routes/posts';
 import { reportsRoutes } from './routes/reports';
 import { moderationRoutes } from './routes/moderation';
 import { installPostsHub } from './posts_hub';
+import { installPublicOrigin } from './public_origin';
 import { achievementsRoutes } from './routes/achievements';
 import { adsRoutes } from './routes/ads';
 import { babyTrackerRoutes } from './routes/baby_tracker';
@@ -44,6 +45,11 @@ export interface BuildServerOptions {
   /** Fill an empty database with the demo data (default true). */
   seed?: boolean;
   logger?: boolean;
+  /**
+   * The origin every handed-out address (images, uploads) starts with; by default the origin of
+   * the address the server listens on.
+   */
+  publicOrigin?: string;
   /** Print the sign-in emulator's mail (verification links) to the console: the demo on loopback. */
   printMail?: boolean;
 }
@@ -70,6 +76,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   const db = openDatabase(opts.dbPath ?? ':memory:');
   if (opts.seed ?? true) seedDemoData(db);
   app.decorate('db', db);
+  installPublicOrigin(app, opts.publicOrigin);
   app.addHook('onClose', async () => db.close());
 
   // Image uploads and other raw bodies arrive as a Buffer; JSON and plain text keep Fastify's parsers.

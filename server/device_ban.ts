@@ -61,10 +61,14 @@ export function liftMemberDeviceBans(db: Db, memberId: string): void {
   db.prepare('DELETE FROM device_bans WHERE member_id = ?').run(memberId);
 }
 
-/** Every /api request from a banned device is refused with the device-ban answer. */
+// What a banned device is refused: the interface, the live hub and the upload addresses.
+const _bannedPrefixes = ['/api/', '/hubs/', '/uploads/'];
+
+/** Every request from a banned device to the interface, the hub or an upload address is refused. */
 export function installDeviceBanCheck(app: FastifyInstance): void {
   app.addHook('preHandler', async (request, reply) => {
-    if (!routePath(request).startsWith('/api/')) return;
+    const path = routePath(request);
+    if (!_bannedPrefixes.some((p) => path.startsWith(p))) return;
     const { deviceId, fingerprint } = deviceHeaders(request);
     if (isDeviceBanned(app.db, deviceId, fingerprint)) return reply.code(403).send(deviceBannedBody);
   });

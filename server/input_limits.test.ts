@@ -133,7 +133,11 @@ describe('bodies have a size limit', () => {
     const res = await fetch(address, {
       method: 'PUT',
       headers: { 'content-type': 'image/png' },
-      body: Buffer.alloc(10 * MiB, 1),
+      // A PNG's signature first: the upload takes picture bytes only.
+      body: Buffer.concat([
+        Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+        Buffer.alloc(10 * MiB - 8, 1),
+      ]),
     });
     expect(res.status).toBe(200);
   });

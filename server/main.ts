@@ -15,6 +15,8 @@ const _usage = `Usage: tsx server/main.ts [options]
   --host HOST        address to listen on (default 127.0.0.1: this machine only;
                      0.0.0.0 opens it to the network, for a phone)
   --port PORT        HTTP port (default 5058; 0 picks a free one)
+  --public-origin URL  origin of the image and upload addresses it hands out (default: the
+                     listening address; on 0.0.0.0, this machine's first network address)
   --db FILE          SQLite file (default server/data/demo.sqlite)
   --web-root DIR     serve the web export from DIR
   --test-control     enable fault injection under /__control (never for a demo)
@@ -54,6 +56,7 @@ async function main(): Promise<void> {
       port: { type: 'string', default: '5058' },
       db: { type: 'string', default: path.join(__dirname, 'data', 'demo.sqlite') },
       'web-root': { type: 'string' },
+      'public-origin': { type: 'string' },
       'test-control': { type: 'boolean', default: false },
       discovery: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
@@ -72,6 +75,7 @@ async function main(): Promise<void> {
     dbPath: values.db,
     testControl: values['test-control'],
     webRoot: values['web-root'],
+    publicOrigin: values['public-origin'],
     // The demo prints the verification links it would mail; a run of the tests keeps them quiet.
     printMail: _isLoopback(host) && !values['test-control'],
   });

@@ -1,7 +1,13 @@
 import WebSocket from 'ws';
 
-import { postsHubPath, recordSeparator } from './posts_hub';
-import { demoPassword } from './seed';
+import {
+  hubMaxMessageBytes,
+  hubMaxPendingPerMember,
+  hubMaxSocketsPerMember,
+  postsHubPath,
+  recordSeparator,
+} from './posts_hub';
+import { demoMembers, demoPassword } from './seed';
 import { http } from './test_http';
 import { startStandIn, type StandIn } from './test_harness';
 
@@ -208,6 +214,84 @@ describe('events', () => {
     // Cut, not closed: the client sees an abnormal end and no close message.
     expect(await closed).toBe(1006);
     expect(client.received.some((m) => (m as { type?: number }).type === 7)).toBe(false);
+  });
+});
+
+describe('a session’s end', () => {
+  const mona = demoMembers.find((m) => m.email === 'mona@quenora.test')!;
+  afterEach(() => standIn.reseed());
+
+  const asAdmin = async (path: string, body: unknown) =>
+    http(standIn.baseUrl, 'POST', path, {
+      headers: { authorization: `Bearer ${await tokenOf('admin@quenora.test')}` },
+      body,
+    });
+
+  it.each<[string, (token: string) => Promise<{ status: number }>]>([
+    [
+      'a review by an administrator',
+      () => asAdmin(`/api/admin/users/${mona.id}/review`, { underReview: true }),
+    ],
+    ['a ban of her account', () => asAdmin(`/api/admin/users/${mona.id}/ban`, { reason: 'test' })],
+    [
+      'a password change in another session',
+      async () =>
+        http(standIn.baseUrl, 'POST', '/api/Auth/change-password', {
+          headers: { authorization: `Bearer ${await tokenOf(mona.email)}` },
+          body: { currentPassword: demoPassword, newPassword: 'another-password' },
+        }),
+    ],
+    [
+      'the deletion of her account',
+      (token) =>
+        http(standIn.baseUrl, 'DELETE', '/api/Auth/me', { headers: { authorization: `Bearer ${token}` } }),
+    ],
+  ])('closes her socket on %s, and no other', async (_name, end) => {
+    const token = await tokenOf(mona.email);
+    const hers = await connect(token);
+    const other = await connect(await tokenOf('sara@quenora.test'));
+    const closed = hers.closed();
+    expect((await end(token)).status).toBe(200);
+    await closed;
+    expect(hers.received).toContainEqual(expect.objectContaining({ type: 7, allowReconnect: false }));
+    expect(standIn.control.hubEmit('NewPostAvailable', [{ postId: 'p1' }])).toBe(1);
+    await other.next((m) => m.target === 'NewPostAvailable');
+  });
+});
+
+describe('limits', () => {
+  it('closes a connection whose frame, or whose unfinished message, is over the cap', async () => {
+    const token = await tokenOf('sara@quenora.test');
+    const big = await connect(token);
+    const bigClosed = big.closed();
+    big.socket.send('x'.repeat(hubMaxMessageBytes + 1));
+    expect(await bigClosed).toBe(1009);
+
+    const trickle = await connect(token);
+    const trickleClosed = trickle.closed();
+    const piece = 'y'.repeat(256 * 1024);
+    for (let i = 0; i < 5; i++) trickle.socket.send(piece);
+    await trickleClosed;
+    expect(trickle.received).toContainEqual({ type: 7, error: 'Message too large.', allowReconnect: false });
+  });
+
+  it('keeps a member to a few sockets and negotiations, her newest ones', async () => {
+    const token = await tokenOf('sara@quenora.test');
+    const clients: RawClient[] = [];
+    for (let i = 0; i < hubMaxSocketsPerMember; i++) clients.push(await connect(token));
+    const oldestClosed = clients[0]!.closed();
+    clients.push(await connect(token));
+    await oldestClosed;
+    expect(standIn.control.hubEmit('NewPostAvailable', [])).toBe(hubMaxSocketsPerMember);
+
+    const ids: string[] = [];
+    for (let i = 0; i <= hubMaxPendingPerMember; i++)
+      ids.push(((await negotiate(token)).json as { connectionToken: string }).connectionToken);
+    const ws = standIn.baseUrl.replace(/^http/, 'ws');
+    await expect(open(`${ws}${postsHubPath}?id=${ids[0]}&access_token=${token}`)).rejects.toThrow(
+      'status 404',
+    );
+    (await open(`${ws}${postsHubPath}?id=${ids.at(-1)}&access_token=${token}`)).terminate();
   });
 });
 

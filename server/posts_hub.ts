@@ -5,7 +5,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import { bearerToken, requireMember } from './auth_guard';
-import type { MemberRow } from './members';
+import type { Db } from './db';
+import { hasActiveBan, type MemberRow } from './members';
+import { memberForToken } from './tokens';
 
 // The live posts hub, speaking the SignalR JSON hub protocol over WebSocket: the client
 // negotiates, opens the socket with the connection token, sends its handshake, and then
@@ -27,6 +29,12 @@ const _close = 7;
 export const hubPingIntervalMs = 15_000;
 // A negotiated connection token that no socket claims is forgotten after this long.
 const _tokenLifetimeMs = 60_000;
+/** The largest frame, and the most text a connection may hold while a message is incomplete. */
+export const hubMaxMessageBytes = 1024 * 1024;
+/** Open sockets one member may hold; a new one beyond this ends her oldest. */
+export const hubMaxSocketsPerMember = 4;
+/** Unclaimed negotiations one member may hold; a new one beyond this forgets her oldest. */
+export const hubMaxPendingPerMember = 4;
 
 /** Renders a post as one member may see it, or null when she may not see it. */
 export type PostForViewer = (member: MemberRow) => Record<string, unknown> | null;
@@ -42,6 +50,8 @@ export interface PostsHubFaults {
 interface _Connection {
   readonly id: string;
   readonly member: MemberRow;
+  // The bearer token the socket was opened with: the connection lives as long as that session.
+  readonly token: string;
   readonly socket: WebSocket;
   readonly groups: Set<string>;
   handshakeDone: boolean;
@@ -60,13 +70,18 @@ function _frame(message: unknown): string {
 
 export class PostsHub implements PostsHubFaults {
   private readonly _connections = new Set<_Connection>();
-  // Connection token → the member who negotiated it.
+  // Connection token → the member who negotiated it (in the order they were issued).
   private readonly _pending = new Map<string, { member: MemberRow; expires: number }>();
+
+  constructor(private readonly _db: Db) {}
 
   /** Issues a connection token for `member`; the socket must present it. */
   negotiate(member: MemberRow): { connectionId: string; connectionToken: string } {
     const now = Date.now();
     for (const [token, entry] of this._pending) if (entry.expires < now) this._pending.delete(token);
+    const hers = [...this._pending].filter(([, e]) => e.member.id === member.id);
+    for (const [token] of hers.slice(0, Math.max(0, hers.length - hubMaxPendingPerMember + 1)))
+      this._pending.delete(token);
     const connectionToken = randomUUID();
     this._pending.set(connectionToken, { member, expires: now + _tokenLifetimeMs });
     return { connectionId: randomUUID(), connectionToken };
@@ -83,17 +98,23 @@ export class PostsHub implements PostsHubFaults {
     return this._connections.size;
   }
 
-  accept(socket: WebSocket, member: MemberRow, connectionId: string): void {
+  accept(socket: WebSocket, member: MemberRow, connectionId: string, token: string): void {
+    const hers = [...this._connections].filter((c) => c.member.id === member.id);
+    for (const c of hers.slice(0, Math.max(0, hers.length - hubMaxSocketsPerMember + 1)))
+      this._fail(c, 'Too many connections for this member.');
     const connection: _Connection = {
       id: connectionId,
       member,
+      token,
       socket,
       groups: new Set(),
       handshakeDone: false,
       buffer: '',
     };
     this._connections.add(connection);
-    const pinger = setInterval(() => this._send(connection, { type: _ping }), hubPingIntervalMs);
+    const pinger = setInterval(() => {
+      if (this._sessionLive(connection)) this._send(connection, { type: _ping });
+    }, hubPingIntervalMs);
     pinger.unref();
     socket.on('message', (data) => this._receive(connection, String(data)));
     socket.on('close', () => {
@@ -101,6 +122,26 @@ export class PostsHub implements PostsHubFaults {
       this._connections.delete(connection);
     });
     socket.on('error', () => socket.terminate());
+  }
+
+  /**
+   * Ends every connection whose session is over: its token revoked (sign-out, a review, another
+   * session's password change, the account deleted) or its member suspended.
+   */
+  endLapsedSessions(): number {
+    let ended = 0;
+    for (const c of [...this._connections]) if (!this._sessionLive(c)) ended++;
+    return ended;
+  }
+
+  /** Whether the connection's session still holds; a lapsed one is closed here. */
+  private _sessionLive(c: _Connection): boolean {
+    const member = memberForToken(this._db, c.token);
+    if (member !== undefined && member.id === c.member.id && !hasActiveBan(member)) return true;
+    this._connections.delete(c);
+    this._send(c, { type: _close, error: 'The session has ended.', allowReconnect: false });
+    c.socket.close();
+    return false;
   }
 
   /** Announces a new or newly published post to the feed group, each member seeing her own view of it. */
@@ -147,6 +188,12 @@ export class PostsHub implements PostsHubFaults {
 
   private _receive(c: _Connection, text: string): void {
     c.buffer += text;
+    // A message never ends: the text waiting for its separator is capped like a single frame.
+    if (Buffer.byteLength(c.buffer, 'utf8') > hubMaxMessageBytes) {
+      c.buffer = '';
+      this._fail(c, 'Message too large.');
+      return;
+    }
     const parts = c.buffer.split(recordSeparator);
     c.buffer = parts.pop() ?? '';
     for (const part of parts) {
@@ -213,19 +260,28 @@ export class PostsHub implements PostsHubFaults {
   }
 }
 
-/** The member of a hub request: the bearer header, or on a browser's socket the `access_token` query. */
-function _hubMember(request: FastifyRequest, reply: FastifyReply): MemberRow | undefined {
+/** The token of a hub request: the bearer header, or on a browser's socket the `access_token` query. */
+function _hubToken(request: FastifyRequest): string | undefined {
   const query = request.query as Record<string, unknown>;
   const fromQuery = typeof query.access_token === 'string' ? query.access_token : undefined;
-  return requireMember(request, reply, bearerToken(request) ?? fromQuery);
+  return bearerToken(request) ?? fromQuery;
+}
+
+function _hubMember(request: FastifyRequest, reply: FastifyReply): MemberRow | undefined {
+  return requireMember(request, reply, _hubToken(request));
 }
 
 /** Adds the posts hub to the stand-in and decorates the instance with it (`app.postsHub`). */
 export async function installPostsHub(app: FastifyInstance): Promise<PostsHub> {
-  const hub = new PostsHub();
+  const hub = new PostsHub(app.db);
   app.decorate('postsHub', hub);
   app.testControl?.attachHub(hub);
-  await app.register(websocket);
+  await app.register(websocket, { options: { maxPayload: hubMaxMessageBytes } });
+  // Any write may have ended a session (sign-out, a review, a ban, a password change, a deletion).
+  app.addHook('onResponse', async (request) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD' && request.method !== 'OPTIONS')
+      hub.endLapsedSessions();
+  });
   app.addHook('preClose', async () => hub.closeAll());
 
   app.post(`${postsHubPath}/negotiate`, async (request, reply) => {
@@ -241,11 +297,11 @@ export async function installPostsHub(app: FastifyInstance): Promise<PostsHub> {
   });
 
   // The token is checked before the upgrade, so a refused socket gets a plain 401 answer.
-  const claimed = new WeakMap<FastifyRequest, { member: MemberRow; connectionId: string }>();
+  const claimed = new WeakMap<FastifyRequest, { member: MemberRow; connectionId: string; token: string }>();
   app.route({
     method: 'GET',
     url: postsHubPath,
-    preValidation: async (request, reply) => {
+    preHandler: async (request, reply) => {
       const member = _hubMember(request, reply);
       if (!member) return reply;
       const id = (request.query as Record<string, unknown>).id;
@@ -253,7 +309,7 @@ export async function installPostsHub(app: FastifyInstance): Promise<PostsHub> {
       if (!owner || owner.id !== member.id) {
         return reply.code(404).send({ message: 'No connection with that id.' });
       }
-      claimed.set(request, { member, connectionId: id as string });
+      claimed.set(request, { member, connectionId: id as string, token: _hubToken(request) ?? '' });
     },
     handler: async (_request, reply) =>
       reply.code(400).send({ message: 'The posts hub speaks over WebSocket only.' }),
@@ -263,7 +319,7 @@ export async function installPostsHub(app: FastifyInstance): Promise<PostsHub> {
         socket.close();
         return;
       }
-      hub.accept(socket, entry.member, entry.connectionId);
+      hub.accept(socket, entry.member, entry.connectionId, entry.token);
     },
   });
   return hub;

@@ -1,4 +1,7 @@
+import { request as httpRequest } from 'node:http';
+
 import { demoMembers, demoPassword } from './seed';
+import { tooDeep } from './test_control';
 import { http } from './test_http';
 import { startStandIn, type StandIn } from './test_harness';
 
@@ -258,5 +261,53 @@ describe('HTTP control interface', () => {
     ['drop', {}],
   ])('answers 400 to a malformed %s request', async (op, body) => {
     expect((await control(op, body)).status).toBe(400);
+  });
+});
+
+describe('the control interface’s own guards', () => {
+  /** A request naming its own Host header, as a page of another site resolving to 127.0.0.1 would. */
+  function withHost(path: string, host: string): Promise<number> {
+    const url = new URL(path, standIn.baseUrl);
+    return new Promise((resolve, reject) => {
+      const req = httpRequest(
+        { host: url.hostname, port: url.port, path, method: 'GET', headers: { host } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['another site’s name', 'evil.example', 403],
+    ['a network address', '192.168.1.20:5058', 403],
+    ['localhost', 'localhost:5058', 200],
+    ['a loopback address', '127.0.0.1', 200],
+    ['the IPv6 loopback', '[::1]:5058', 200],
+  ])('a Host of %s (%s) answers %i', async (_name, host, status) => {
+    expect(await withHost('/__control/requests', host)).toBe(status);
+  });
+
+  it('keeps a hub socket’s access_token out of the request log', async () => {
+    await get('/health?id=abc&access_token=secret-token');
+    expect(standIn.control.requests()[0]?.query).toEqual({ id: 'abc', access_token: 'REDACTED' });
+    const listed = await http(standIn.baseUrl, 'GET', '/__control/requests');
+    expect(listed.text).not.toContain('secret-token');
+  });
+
+  it('survives a deeply nested body: the route refuses it and the log still lists', async () => {
+    const depth = 100_000;
+    const deep = '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+    expect((await http(standIn.baseUrl, 'POST', '/api/Posts', { body: deep })).status).toBe(400);
+    const listed = await http(standIn.baseUrl, 'GET', '/__control/requests');
+    expect(listed.status).toBe(200);
+    expect(JSON.stringify(listed.json)).toContain(tooDeep);
+
+    const forced = `{"path":"/x","status":200,"body":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    expect((await http(standIn.baseUrl, 'POST', '/__control/force', { body: forced })).status).toBe(400);
+    expect((await get('/health')).status).toBe(200);
   });
 });

@@ -52,29 +52,39 @@ export const controlPrefix = '/__control';
 // Enough for any flow; the oldest records go first so a long run cannot grow without bound.
 const _maxRecords = 2000;
 
+export const redacted = 'REDACTED';
+
+// Any field whose name speaks of a password, at any depth ("password", "currentPassword", …), and
+// the bearer token a browser's hub socket carries in its query.
+const _secretKey = /password|^access_token$/i;
+
 function _query(url: string): Record<string, string> {
   const q = url.indexOf('?');
   const query: Record<string, string> = {};
   if (q === -1) return query;
   for (const [key, value] of new URLSearchParams(url.slice(q + 1))) {
-    if (!(key in query)) query[key] = value;
+    if (!(key in query)) query[key] = _secretKey.test(key) ? redacted : value;
   }
   return query;
 }
 
-export const redacted = 'REDACTED';
+/** How deep a recorded body is kept; what lies deeper is listed as this mark. */
+export const recordedDepth = 32;
+export const tooDeep = '[nested too deep]';
 
-// Any field whose name speaks of a password, at any depth ("password", "currentPassword", …).
-const _passwordKey = /password/i;
-
-/** A copy of a parsed body with every password field's value replaced by "REDACTED". */
-export function withoutPasswords(body: unknown): unknown {
-  if (Array.isArray(body)) return body.map(withoutPasswords);
+/**
+ * A copy of a parsed body with every secret field's value replaced by "REDACTED". A body nested
+ * deeper than any route takes is cut at `recordedDepth`, so neither this copy nor listing the log
+ * can run out of stack.
+ */
+export function withoutPasswords(body: unknown, depth = 0): unknown {
   if (typeof body !== 'object' || body === null || Buffer.isBuffer(body)) return body;
+  if (depth >= recordedDepth) return tooDeep;
+  if (Array.isArray(body)) return body.map((v) => withoutPasswords(v, depth + 1));
   return Object.fromEntries(
     Object.entries(body as Record<string, unknown>).map(([k, v]) => [
       k,
-      _passwordKey.test(k) ? redacted : withoutPasswords(v),
+      _secretKey.test(k) ? redacted : withoutPasswords(v, depth + 1),
     ]),
   );
 }
@@ -92,9 +102,23 @@ export function withoutCredentials(
   return { ...headers, authorization: scheme ? `${scheme} ${redacted}` : redacted };
 }
 
+/** Whether `value` nests no deeper than `max` arrays and objects (walked without recursion). */
+export function nestsWithin(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth >= max) return false;
+    for (const child of Object.values(v as Record<string, unknown>)) stack.push([child, depth + 1]);
+  }
+  return true;
+}
+
 export function validateForceRule(rule: ForceRule): void {
   if (typeof rule.path !== 'string' || !rule.path.startsWith('/'))
     throw new Error('path must start with "/"');
+  // A forced answer is written out as JSON each time it is used: it must be one that can be.
+  if (!nestsWithin(rule.body, recordedDepth)) throw new Error(`body must nest at most ${recordedDepth} deep`);
   if (!Number.isInteger(rule.status) || rule.status < 100 || rule.status > 599) {
     throw new Error('status must be an HTTP status');
   }

@@ -1,6 +1,7 @@
 import { demoMembers, demoPassword } from '../seed';
 import { http } from '../test_http';
 import { startStandIn, type StandIn } from '../test_harness';
+import { arrowPuzzleLevels, quizBankSize } from './achievements';
 
 let standIn: StandIn;
 let auth: Record<string, string>;
@@ -124,5 +125,53 @@ describe('sticker gifts', () => {
       referenceId: string | null;
     }[];
     expect(own.map((n) => n.referenceId)).not.toContain('medical_evidence');
+  });
+});
+
+describe('progress the app reports', () => {
+  const mona = demoMembers.find((m) => m.email === 'mona@quenora.test')!;
+  let monaAuth: Record<string, string>;
+  let children = 0;
+  let doses = 0;
+  beforeAll(async () => {
+    const res = await http(standIn.baseUrl, 'POST', '/api/Auth/login', {
+      body: { email: mona.email, password: demoPassword },
+    });
+    monaAuth = { authorization: `Bearer ${(res.json as { token: string }).token}` };
+    const db = standIn.app.db;
+    children = db.prepare('SELECT COUNT(*) FROM children WHERE member_id = ?').pluck().get(mona.id) as number;
+    doses = db
+      .prepare(
+        'SELECT COUNT(*) FROM child_vaccines v JOIN children c ON c.id = v.child_id WHERE c.member_id = ?',
+      )
+      .pluck()
+      .get(mona.id) as number;
+  });
+
+  const report = (MetricType: string, Value: number, IsDelta: boolean) =>
+    http(standIn.baseUrl, 'POST', '/api/Achievements/progress', {
+      headers: monaAuth,
+      body: { MetricType, Value, IsDelta },
+    });
+
+  it.each<[string, string, () => number, boolean, number]>([
+    ['the last puzzle level', 'ArrowPuzzleLevel', () => arrowPuzzleLevels, false, 200],
+    ['a level past the last', 'ArrowPuzzleLevel', () => arrowPuzzleLevels + 1, false, 400],
+    ['level 0', 'ArrowPuzzleLevel', () => 0, false, 400],
+    ['the level as a step', 'ArrowPuzzleLevel', () => 1, true, 400],
+    ['her children', 'ChildAdded', () => children, false, 200],
+    ['more children than she has', 'ChildAdded', () => children + 1, false, 400],
+    ['her doses', 'VaccinationDosesCount', () => doses, false, 200],
+    ['more doses than her children had', 'VaccinationDosesCount', () => doses + 1, false, 400],
+    ['a completed bio', 'ProfileBioCompleted', () => 1, false, 200],
+    ['a bio completed twice', 'ProfileBioCompleted', () => 2, false, 400],
+    ['one offer viewed', 'OffersViewedCount', () => 1, true, 200],
+    ['a thousand offers at once', 'OffersViewedCount', () => 1000, true, 400],
+    ['offers as a whole count', 'OffersViewedCount', () => 50, false, 400],
+    ['a whole game of answers', 'QuizAnswersCount', () => quizBankSize, true, 200],
+    ['more answers than a game holds', 'QuizAnswersCount', () => quizBankSize + 1, true, 400],
+    ['no answers', 'QuizAnswersCount', () => 0, true, 400],
+  ])('%s: %s answers the status of the table', async (_name, metric, value, isDelta, status) => {
+    expect((await report(metric, value(), isDelta)).status).toBe(status);
   });
 });

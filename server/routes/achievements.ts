@@ -8,6 +8,7 @@ import { type Db, ensureTable, nowIso } from '../db';
 import { findMemberById, type MemberRow } from '../members';
 import { addNotification, ensureNotificationTables } from './notifications';
 import { achievementCatalogue, seedRewards } from '../seed_rewards';
+import { ensureBabyTrackerTables } from './baby_tracker';
 
 /** The counts the app reports itself; the others (posts, comments, streak, gifts) the backend counts. */
 export const reportedMetricTypes: readonly string[] = [
@@ -23,7 +24,48 @@ export const reportedMetricTypes: readonly string[] = [
 ];
 
 const _maxCount = 100_000;
-const _maxDelta = 1_000;
+/** Levels of the arrow puzzle: a member's level is never above its last. */
+export const arrowPuzzleLevels = 1000;
+/** The most answers one quiz game can hold: its whole bank of questions. */
+export const quizBankSize = 100;
+
+/**
+ * How each count the app reports may move. A whole count ("absolute") is kept within what the game
+ * or her own data allows; a step ("delta") is the one thing she just did. A report of the wrong
+ * kind is refused, so a level cannot be stepped up a thousand at a time.
+ */
+interface _ReportRule {
+  isDelta: boolean;
+  min: number;
+  max: (db: Db, memberId: string) => number;
+}
+const _fixed = (n: number) => () => n;
+const _reportRules: Record<string, _ReportRule> = {
+  ChildAdded: {
+    isDelta: false,
+    min: 0,
+    max: (db, id) =>
+      db.prepare('SELECT COUNT(*) FROM children WHERE member_id = ?').pluck().get(id) as number,
+  },
+  VaccinationDosesCount: {
+    isDelta: false,
+    min: 0,
+    max: (db, id) =>
+      db
+        .prepare(
+          'SELECT COUNT(*) FROM child_vaccines v JOIN children c ON c.id = v.child_id WHERE c.member_id = ?',
+        )
+        .pluck()
+        .get(id) as number,
+  },
+  ProfileBioCompleted: { isDelta: false, min: 0, max: _fixed(1) },
+  ArrowPuzzleLevel: { isDelta: false, min: 1, max: _fixed(arrowPuzzleLevels) },
+  QuizAnswersCount: { isDelta: true, min: 1, max: _fixed(quizBankSize) },
+  OffersViewedCount: { isDelta: true, min: 1, max: _fixed(1) },
+  BabyNamesExploredCount: { isDelta: true, min: 1, max: _fixed(1) },
+  RecipesExploredCount: { isDelta: true, min: 1, max: _fixed(1) },
+  MedicalSourcesReadCount: { isDelta: true, min: 1, max: _fixed(1) },
+};
 const _maxShowcase = 3;
 const _maxGiftMessage = 200;
 const _leaderboardSize = 50;
@@ -341,6 +383,8 @@ export async function achievementsRoutes(app: FastifyInstance, opts: { seed?: bo
   const db = app.db;
   ensureAchievementTables(db);
   ensureNotificationTables(db);
+  // Her children and their doses bound what she may report of them.
+  ensureBabyTrackerTables(db);
   if (opts.seed) seedRewards(db);
 
   app.get('/api/Achievements', async (request, reply) => {
@@ -359,12 +403,14 @@ export async function achievementsRoutes(app: FastifyInstance, opts: { seed?: bo
     }
     const value = body.Value;
     const isDelta = body.IsDelta;
+    const rule = _reportRules[metric];
     if (
-      typeof isDelta !== 'boolean' ||
+      !rule ||
+      isDelta !== rule.isDelta ||
       typeof value !== 'number' ||
       !Number.isInteger(value) ||
-      value < 0 ||
-      value > (isDelta ? _maxDelta : _maxCount)
+      value < rule.min ||
+      value > rule.max(db, member.id)
     ) {
       return reply.code(400).send({ message: _text.badCount });
     }

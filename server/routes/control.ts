@@ -24,9 +24,36 @@ function _forJson(body: unknown): unknown {
   return Buffer.isBuffer(body) ? { byteLength: body.length } : body;
 }
 
+/** Whether a host name (as a Host header or a socket address names it) is this machine's loopback. */
+export function isLoopbackHost(host: string): boolean {
+  const name = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  return (
+    name === 'localhost' ||
+    name === '::1' ||
+    /^127(\.\d{1,3}){3}$/.test(name) ||
+    /^::ffff:127(\.\d{1,3}){3}$/.test(name)
+  );
+}
+
+/** The host name of a Host header, without its port. */
+function _hostName(header: string | undefined): string {
+  if (!header) return '';
+  const bracketed = /^\[[^\]]*\]/.exec(header);
+  return bracketed ? bracketed[0] : (header.split(':')[0] ?? '');
+}
+
 export async function controlRoutes(app: FastifyInstance, opts: { control: TestControl }): Promise<void> {
   const { control } = opts;
   const ok = { ok: true };
+
+  // Only a program on this machine may drive the faults, also when the stand-in listens on the
+  // network; a page of another site that resolves its name to 127.0.0.1 still names its own Host.
+  app.addHook('onRequest', async (request, reply) => {
+    const from = request.raw.socket.remoteAddress ?? '';
+    if (!isLoopbackHost(from) || !isLoopbackHost(_hostName(request.headers.host))) {
+      return reply.code(403).send({ message: 'The test control answers this machine only.' });
+    }
+  });
 
   app.post<{ Body: ForceRule }>(
     `${controlPrefix}/force`,

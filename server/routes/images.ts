@@ -1,5 +1,4 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
-import net from 'node:net';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -12,6 +11,22 @@ export const uploadContentTypes = ['image/jpeg', 'image/png', 'image/gif', 'imag
 /** An upload address is good for this long, and once. */
 const _uploadLifetimeMs = 15 * 60 * 1000;
 const _maxImageBytes = 10 * 1024 * 1024;
+/** Upload addresses one member may ask for in any 24 hours. */
+export const uploadGrantsPerDay = 30;
+const _dayMs = 24 * 60 * 60 * 1000;
+/** An uploaded image no post has used by this age is forgotten. */
+export const unusedImageLifetimeMs = _dayMs;
+
+/** The image kind its first bytes show (PNG, JPEG, GIF, WebP), or null for anything else. */
+export function imageKindOf(bytes: Buffer): (typeof uploadContentTypes)[number] | null {
+  const starts = (at: number, text: string) =>
+    bytes.subarray(at, at + text.length).equals(Buffer.from(text, 'latin1'));
+  if (starts(0, '\x89PNG\r\n\x1a\n')) return 'image/png';
+  if (starts(0, '\xff\xd8\xff')) return 'image/jpeg';
+  if (starts(0, 'GIF87a') || starts(0, 'GIF89a')) return 'image/gif';
+  if (starts(0, 'RIFF') && starts(8, 'WEBP')) return 'image/webp';
+  return null;
+}
 
 /** Path of a stored image; the public image address is the stand-in's origin followed by it. */
 export const imagePathPrefix = '/images/';
@@ -30,6 +45,26 @@ export function ensureImageTables(db: Db): void {
     created_at: 'TEXT NOT NULL',
     uploaded_at: 'TEXT',
   });
+  // Every upload address a member asked for in the last day, kept after the address itself is gone.
+  ensureTable(db, 'image_grants', { member_id: 'TEXT NOT NULL', created_at: 'TEXT NOT NULL' });
+  db.exec('CREATE INDEX IF NOT EXISTS image_grants_member ON image_grants (member_id, created_at)');
+}
+
+/**
+ * Forgets upload addresses never used within their lifetime, uploaded images that no post has used
+ * for a day (demo images, which came by no upload address, stay), and grants older than a day.
+ */
+export function purgeUnusedImages(db: Db, now: number = Date.now()): void {
+  const expired = new Date(now).toISOString();
+  const dayAgo = new Date(now - unusedImageLifetimeMs).toISOString();
+  db.transaction(() => {
+    db.prepare('DELETE FROM images WHERE bytes IS NULL AND upload_expires_at < ?').run(expired);
+    db.prepare(
+      `DELETE FROM images WHERE upload_expires_at IS NOT NULL AND bytes IS NOT NULL AND uploaded_at < ?
+         AND NOT EXISTS (SELECT 1 FROM posts WHERE posts.image_url = '${imagePathPrefix}' || images.id)`,
+    ).run(dayAgo);
+    db.prepare('DELETE FROM image_grants WHERE created_at < ?').run(new Date(now - _dayMs).toISOString());
+  })();
 }
 
 /** Stores finished image bytes directly (demo data). */
@@ -47,25 +82,12 @@ export function insertImage(
   ).run(id, ownerId, id, contentType, bytes, bytes.length, now, now);
 }
 
-export function imageIsStored(db: Db, id: string): boolean {
-  const row = db.prepare('SELECT 1 AS ok FROM images WHERE id = ? AND bytes IS NOT NULL').get(id) as
-    { ok: number } | undefined;
+/** Whether the image is stored here and was uploaded by `ownerId`: a post shows only its author's own pictures. */
+export function imageIsStoredFor(db: Db, id: string, ownerId: string): boolean {
+  const row = db
+    .prepare('SELECT 1 AS ok FROM images WHERE id = ? AND bytes IS NOT NULL AND owner_id = ?')
+    .get(id, ownerId) as { ok: number } | undefined;
   return row !== undefined;
-}
-
-const _hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/**
- * Scheme and host the requester reached us by, so the addresses we hand out work from
- * wherever the app runs (emulator, phone on the network, the web page). A Host header
- * that is no host name falls back to the address the connection came in on.
- */
-export function requestOrigin(request: FastifyRequest): string {
-  const host = request.host;
-  if (typeof host === 'string' && _hostPattern.test(host)) return `${request.protocol}://${host}`;
-  const local = request.raw.socket.localAddress ?? '127.0.0.1';
-  const port = request.raw.socket.localPort ?? 80;
-  return `${request.protocol}://${net.isIPv6(local) ? `[${local}]` : local}:${port}`;
 }
 
 /** The id of one of our images in an address of any origin, or null for anything else. */
@@ -81,10 +103,10 @@ export function imageIdOfAddress(address: string): string | null {
   return /^[A-Za-z0-9_.-]{1,80}$/.test(id) ? id : null;
 }
 
-/** A stored relative image path as a full address for this requester; full addresses stay as they are. */
+/** A stored relative image path as a full address at the stand-in's public origin; full addresses stay as they are. */
 export function publicImageAddress(request: FastifyRequest, stored: string | null): string | null {
   if (stored === null) return null;
-  return stored.startsWith('/') ? requestOrigin(request) + stored : stored;
+  return stored.startsWith('/') ? request.server.publicOrigin + stored : stored;
 }
 
 function _digest(token: string): string {
@@ -115,6 +137,15 @@ export async function imagesRoutes(app: FastifyInstance): Promise<void> {
     if (!(uploadContentTypes as readonly string[]).includes(contentType)) {
       return reply.code(400).send({ message: 'نوع الصورة غير مدعوم.' });
     }
+    purgeUnusedImages(app.db);
+    const granted = app.db
+      .prepare('SELECT COUNT(*) FROM image_grants WHERE member_id = ?')
+      .pluck()
+      .get(member.id) as number;
+    if (granted >= uploadGrantsPerDay) {
+      return reply.code(429).send({ message: 'بلغتِ حد رفع الصور لهذا اليوم. حاولي غداً.' });
+    }
+    app.db.prepare('INSERT INTO image_grants (member_id, created_at) VALUES (?, ?)').run(member.id, nowIso());
     const fileName = typeof body.fileName === 'string' ? body.fileName.slice(0, 200) : '';
     const id = randomUUID();
     const token = randomBytes(24).toString('hex');
@@ -132,7 +163,7 @@ export async function imagesRoutes(app: FastifyInstance): Promise<void> {
         new Date(Date.now() + _uploadLifetimeMs).toISOString(),
         nowIso(),
       );
-    const origin = requestOrigin(request);
+    const origin = app.publicOrigin;
     return { uploadUrl: `${origin}/uploads/${token}`, imageUrl: `${origin}${imagePathPrefix}${id}` };
   });
 
@@ -160,11 +191,15 @@ export async function imagesRoutes(app: FastifyInstance): Promise<void> {
       if (!Buffer.isBuffer(bytes) || bytes.length === 0) {
         return reply.code(400).send({ message: 'The image bytes are missing.' });
       }
+      // Served to every member who sees the post: only a picture, and under the kind it really is.
+      const kind = imageKindOf(bytes);
+      if (kind === null)
+        return reply.code(400).send({ message: 'The bytes are not a PNG, JPEG, GIF or WebP image.' });
       app.db
         .prepare(
-          'UPDATE images SET bytes = ?, size = ?, uploaded_at = ?, upload_token_hash = NULL WHERE id = ?',
+          'UPDATE images SET bytes = ?, size = ?, content_type = ?, uploaded_at = ?, upload_token_hash = NULL WHERE id = ?',
         )
-        .run(bytes, bytes.length, nowIso(), row.id);
+        .run(bytes, bytes.length, kind, nowIso(), row.id);
       return reply.code(200).send({ size: bytes.length });
     },
   );

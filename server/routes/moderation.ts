@@ -43,6 +43,17 @@ function _tellAuthor(db: Db, row: _Authored, kind: Kind, decision: Decision, pos
   });
 }
 
+interface _Decided extends _Authored {
+  id: string;
+  status: string;
+}
+
+// A decision is taken once, on a text still waiting for it: approving a rejected post (or an active
+// one) would publish or notify behind the author's back, and a second decision would tell her twice.
+const _pending = 'pending_review';
+const _decidedPost = 'لم يعد هذا المنشور بانتظار المراجعة.';
+const _decidedComment = 'لم يعد هذا التعليق بانتظار المراجعة.';
+
 function _decisionOf(request: FastifyRequest): Decision {
   return request.url.split('?', 1)[0]!.endsWith('/approve') ? 'approve' : 'reject';
 }
@@ -58,9 +69,10 @@ export async function moderationRoutes(app: FastifyInstance): Promise<void> {
     const decidePost = async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
       const decision = _decisionOf(request);
       const row = db
-        .prepare('SELECT id, author_id, persona_id, content FROM posts WHERE id = ?')
-        .get(request.params.id) as (_Authored & { id: string }) | undefined;
+        .prepare('SELECT id, author_id, persona_id, content, status FROM posts WHERE id = ?')
+        .get(request.params.id) as _Decided | undefined;
       if (!row) return reply.code(404).send({ message: 'المنشور غير موجود' });
+      if (row.status !== _pending) return reply.code(409).send({ message: _decidedPost });
       const status = _statusOf[decision];
       db.prepare('UPDATE posts SET status = ? WHERE id = ?').run(status, row.id);
       _tellAuthor(db, row, 'post', decision, row.id);
@@ -78,9 +90,12 @@ export async function moderationRoutes(app: FastifyInstance): Promise<void> {
       const decision = _decisionOf(request);
       const { postId, commentId } = request.params;
       const row = db
-        .prepare('SELECT id, author_id, persona_id, content FROM comments WHERE id = ? AND post_id = ?')
-        .get(commentId, postId) as (_Authored & { id: string }) | undefined;
+        .prepare(
+          'SELECT id, author_id, persona_id, content, status FROM comments WHERE id = ? AND post_id = ?',
+        )
+        .get(commentId, postId) as _Decided | undefined;
       if (!row) return reply.code(404).send({ message: 'التعليق غير موجود' });
+      if (row.status !== _pending) return reply.code(409).send({ message: _decidedComment });
       const status = _statusOf[decision];
       db.prepare('UPDATE comments SET status = ? WHERE id = ?').run(status, row.id);
       _tellAuthor(db, row, 'comment', decision, postId);

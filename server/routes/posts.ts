@@ -6,7 +6,7 @@ import { notAllowedMessage, requireMember } from '../auth_guard';
 import { badgeForLevel } from '../badge_levels';
 import { ensureTable, nowIso, type Db } from '../db';
 import { isAdminMember, type MemberRow } from '../members';
-import { imageIdOfAddress, imageIsStored, imagePathPrefix, publicImageAddress } from './images';
+import { imageIdOfAddress, imageIsStoredFor, imagePathPrefix, publicImageAddress } from './images';
 import { showcaseStickers } from './achievements';
 import { ensurePersonaTable, findPersonaById, notePersonaUsed } from '../personas';
 import { addNotification, ensureNotificationTables } from './notifications';
@@ -38,7 +38,7 @@ export function ensurePostTables(db: Db): void {
     ..._authorColumnTypes,
     content: "TEXT NOT NULL DEFAULT ''",
     background_color: 'TEXT',
-    // A path under /images/ for our own images (the origin is the requester's), else a full address.
+    // A path under /images/ for our own images (answered at the stand-in's public origin), else a full address.
     image_url: 'TEXT',
     sticker_id: 'TEXT',
     is_anonymous: 'INTEGER NOT NULL DEFAULT 0',
@@ -83,6 +83,28 @@ export function ensurePostTables(db: Db): void {
     'PRIMARY KEY (post_id, actor_id)',
   );
   db.exec('CREATE INDEX IF NOT EXISTS post_saves_actor ON post_saves (actor_id, created_at)');
+  // Who has been told of whose like: liking, unliking and liking again tells the author once.
+  ensureTable(
+    db,
+    'like_notices',
+    {
+      kind: 'TEXT NOT NULL',
+      thing_id: 'TEXT NOT NULL',
+      actor_id: 'TEXT NOT NULL',
+    },
+    'PRIMARY KEY (kind, thing_id, actor_id)',
+  );
+  // A share counts once for each member or persona and post, however often she shares it.
+  ensureTable(
+    db,
+    'post_shares',
+    {
+      post_id: 'TEXT NOT NULL REFERENCES posts(id) ON DELETE CASCADE',
+      actor_id: 'TEXT NOT NULL',
+      created_at: 'TEXT NOT NULL',
+    },
+    'PRIMARY KEY (post_id, actor_id)',
+  );
   ensureTable(db, 'comments', {
     id: 'TEXT PRIMARY KEY',
     post_id: 'TEXT NOT NULL REFERENCES posts(id) ON DELETE CASCADE',
@@ -596,11 +618,16 @@ function _optionalMember(
   return member ? { member } : undefined;
 }
 
-/** The stored form of an image address: only images held here, kept as a path. */
-function _storedImage(db: Db, address: string | null, reply: FastifyReply): string | null | undefined {
+/** The stored form of an image address: only images held here that the author uploaded, kept as a path. */
+function _storedImage(
+  db: Db,
+  address: string | null,
+  authorId: string,
+  reply: FastifyReply,
+): string | null | undefined {
   if (address === null || address === '') return null;
   const id = imageIdOfAddress(address);
-  if (!id || !imageIsStored(db, id)) {
+  if (!id || !imageIsStoredFor(db, id, authorId)) {
     void reply.code(400).send({ message: 'صورة غير صالحة: ارفعي الصورة أولاً.' });
     return undefined;
   }
@@ -689,12 +716,26 @@ function _notify(
   });
 }
 
+/** Whether this is the actor's first like of the thing of this kind (and remembers that it was). */
+function _firstLike(db: Db, kind: 'post' | 'comment', thingId: string, actor: _Actor): boolean {
+  return (
+    db
+      .prepare('INSERT OR IGNORE INTO like_notices (kind, thing_id, actor_id) VALUES (?, ?, ?)')
+      .run(kind, thingId, actor.id).changes === 1
+  );
+}
+
 // ---------------------------------------------------------------- routes
 
 /**
  * Tells the feed group of the hub about a post, each connected member getting it as she may
  * see it (a post waiting for review reaches only its author and the administrators).
  */
+/** Whether the member may see the post (it exists, and is not another's post waiting for review). */
+export function postVisibleTo(db: Db, member: MemberRow, postId: string): boolean {
+  return _visiblePostById(db, _viewerOf(db, member), postId) !== undefined;
+}
+
 export function announcePostToFeed(app: FastifyInstance, db: Db, request: FastifyRequest, id: string): void {
   app.postsHub.announceNewPost((member) => {
     const seenBy = _viewerOf(db, member);
@@ -889,7 +930,7 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
     const decor = _postDecorOf(body, reply);
     if (!decor) return reply;
     const { backgroundColor, stickerId } = decor;
-    const image = _storedImage(db, decor.imageAddress, reply);
+    const image = _storedImage(db, decor.imageAddress, member.id, reply);
     if (image === undefined) return reply;
     if (content.trim() === '' && !image && !stickerId) return reply.code(400).send({ message: _emptyPost });
     const actor = _actorOf(db, member, body, reply);
@@ -943,7 +984,7 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
     const { backgroundColor, stickerId, imageAddress } = decor;
     // The image the post already has stays acceptable, wherever it lives.
     const keepsImage = imageAddress !== null && publicImageAddress(request, row.image_url) === imageAddress;
-    const image = keepsImage ? row.image_url : _storedImage(db, imageAddress, reply);
+    const image = keepsImage ? row.image_url : _storedImage(db, imageAddress, member.id, reply);
     if (image === undefined) return reply;
     if (content.trim() === '' && !image && !stickerId) return reply.code(400).send({ message: _emptyPost });
 
@@ -1011,7 +1052,7 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
           `INSERT INTO post_reactions (post_id, actor_id, reaction_type, created_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (post_id, actor_id) DO UPDATE SET reaction_type = excluded.reaction_type`,
         ).run(post.id, actor.id, next, nowIso());
-        if (!existing && !post.persona_id) {
+        if (!existing && !post.persona_id && _firstLike(db, 'post', post.id, actor)) {
           _notify(db, post.author_id, actor, 'like', `أعجبت ${actor.name} ببوستك`, post.id);
         }
       }
@@ -1038,9 +1079,16 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Params: { id: string } }>('/api/Posts/:id/share', async (request, reply) => {
     const acting = actingOnPost(request, reply);
     if (!acting) return reply;
-    const { post } = acting;
-    db.prepare('UPDATE posts SET shares_count = shares_count + 1 WHERE id = ?').run(post.id);
-    return { sharesCount: post.shares_count + 1 };
+    const { post, actor } = acting;
+    const sharesCount = db.transaction(() => {
+      const first = db
+        .prepare('INSERT OR IGNORE INTO post_shares (post_id, actor_id, created_at) VALUES (?, ?, ?)')
+        .run(post.id, actor.id, nowIso());
+      if (first.changes === 0) return post.shares_count;
+      db.prepare('UPDATE posts SET shares_count = shares_count + 1 WHERE id = ?').run(post.id);
+      return post.shares_count + 1;
+    })();
+    return { sharesCount };
   });
 
   app.get<{ Params: { id: string } }>('/api/Posts/:id/comments', async (request, reply) => {
@@ -1191,7 +1239,7 @@ export async function postsRoutes(app: FastifyInstance): Promise<void> {
       if (!comment) return reply.code(404).send({ message: _commentNotFound });
       const { isMarked, count } = db.transaction(() => {
         const mark = _toggleMark(db, _commentLikeMarks, comment.id, actor.id);
-        if (mark.isMarked && !comment.persona_id) {
+        if (mark.isMarked && !comment.persona_id && _firstLike(db, 'comment', comment.id, actor)) {
           // Under her anonymous post, its author likes as nobody in particular.
           const post = acting.post;
           const unnamed = post.is_anonymous === 1 && !actor.persona && actor.id === post.author_id;

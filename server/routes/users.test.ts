@@ -44,3 +44,41 @@ describe("a member's page", () => {
     if (sees) expect(body.email).toBe('sara@quenora.test');
   });
 });
+
+describe("a persona's page", () => {
+  const kind = (v: unknown) => (v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v);
+
+  it('answers like a member’s public page, with what was written as her', async () => {
+    const db = standIn.app.db;
+    const personaId = db
+      .prepare('SELECT persona_id FROM posts WHERE persona_id IS NOT NULL LIMIT 1')
+      .pluck()
+      .get() as string;
+    const page = async (id: string) =>
+      (
+        await http(standIn.baseUrl, 'GET', `/api/users/${encodeURIComponent(id)}/profile`, {
+          headers: { authorization: `Bearer ${tokens.mona}` },
+        })
+      ).json as Record<string, unknown>;
+    const persona = await page(personaId);
+    const member = await page(saraId);
+
+    expect(Object.keys(persona)).toEqual(Object.keys(member));
+    for (const key of Object.keys(member)) {
+      const kinds = [kind(persona[key]), kind(member[key])];
+      if (!kinds.includes('null')) expect([key, kinds[0]]).toEqual([key, kinds[1]]);
+    }
+    const posts = db
+      .prepare(
+        "SELECT COUNT(*) FROM posts WHERE persona_id = ? AND status IN ('active', 'approved') AND is_anonymous = 0",
+      )
+      .pluck()
+      .get(personaId);
+    expect(persona).toMatchObject({
+      id: personaId,
+      isAdmin: false,
+      role: 'user',
+      publishedPostsCount: posts,
+    });
+  });
+});

@@ -20,7 +20,9 @@ let saraToken: string;
 
 const PHOTO = 'file:///data/cache/compressed_1718000000000.webp';
 // A little more than one chunk of the upload stream, so progress is reported along the way.
+// It starts as a WebP file does: the stand-in takes only bytes that are a picture.
 const photoBytes = Uint8Array.from({ length: 96 * 1024 }, (_, i) => (i * 31) % 251);
+photoBytes.set(new TextEncoder().encode('RIFF\0\0\0\0WEBPVP8 '));
 
 function requestsTo(method: string, pathStart: string): RecordedRequest[] {
   return server.control.requests().filter((r) => r.method === method && r.path.startsWith(pathStart));

@@ -229,6 +229,16 @@ describe('applying hub events', () => {
     expect(state.feedPostIds).toEqual(['in-feed']);
   });
 
+  it.each([
+    ['without an id', {}],
+    ['with a null id', { id: null }],
+    ['with an empty id', { id: '' }],
+    ['with a blank id', { id: '  ' }],
+  ])('ignores a pushed post %s', (_name, fields) => {
+    state._onReceiveNewPostNotification([{ authorId: 'someone-else', status: 'active', ...fields }]);
+    expect([state.bufferedPostIds, state.newPostsCount, state.postStore.size]).toEqual([[], 0, 0]);
+  });
+
   it('ignores a pushed post that is not an object and logs one that cannot be read', () => {
     state._onReceiveNewPostNotification([]);
     state._onReceiveNewPostNotification(['text']);

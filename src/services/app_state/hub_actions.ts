@@ -35,6 +35,11 @@ function _clientLogger(warning: LogLevel): ILogger {
   };
 }
 
+function _isUsableId(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '';
+}
+
 const _counters = ['likesCount', 'commentsCount', 'likeCount', 'loveCount', 'supportCount'] as const;
 
 /**
@@ -126,6 +131,12 @@ export class HubActions {
     if (args.length === 0) return;
     const first = args[0];
     if (!isJsonObject(first)) return;
+    // A post without an id cannot be told from any other: buffered, it would sit at the head of
+    // the feed under an empty key that every later such post would collide with.
+    if (!_isUsableId(first.id)) {
+      log.info('[SignalR] Ignored a new post notification without an id.');
+      return;
+    }
     let post: Post;
     try {
       post = Post.fromJson(first);

@@ -14,7 +14,9 @@ const bed = memberTestBed();
 const { logs } = bed;
 
 const PHOTO = 'file:///data/cache/compressed_1718000000000.webp';
+// It starts as a WebP file does: the stand-in takes only bytes that are a picture.
 const photoBytes = Uint8Array.from({ length: 40 * 1024 }, (_, i) => (i * 7) % 253);
+photoBytes.set(new TextEncoder().encode('RIFF\0\0\0\0WEBPVP8 '));
 
 let images: FakeImageCache;
 beforeEach(() => {
