@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import {
   ADMIN,
@@ -16,6 +16,7 @@ import {
 // The template pictures as members see them: on the authors of the feed's cards and in the
 // avatar picker's grid, in both languages and both themes.
 
+test.describe.configure({ mode: 'parallel' });
 startFromSeed();
 
 const ARTIFACTS = 'e2e/artifacts';
@@ -56,18 +57,14 @@ const EXPECTED: readonly [keyof typeof POSTS, string][] = [
   ['personaTip', 'avatar_11'],
 ];
 
-test.beforeAll(async ({ playwright }, testInfo) => {
-  const api = await playwright.request.newContext({ baseURL: testInfo.project.use.baseURL });
-  try {
-    for (const [who, avatarUrl] of WORN) {
-      const res = await api.post('/api/Auth/update-profile', {
-        headers: bearer(await tokenOf(api, who)),
-        data: { avatarUrl },
-      });
-      expect(res.ok()).toBe(true);
-    }
-  } finally {
-    await api.dispose();
+// After each flow's reseed, which would undo them if they were worn once per file.
+test.beforeEach(async ({ request }) => {
+  for (const [who, avatarUrl] of WORN) {
+    const res = await request.post('/api/Auth/update-profile', {
+      headers: bearer(await tokenOf(request, who)),
+      data: { avatarUrl },
+    });
+    expect(res.ok()).toBe(true);
   }
 });
 
