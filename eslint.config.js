@@ -129,6 +129,43 @@ const noInlineTexts = {
 const _viewFiles = ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'];
 const _viewTests = ['src/**/*.test.{ts,tsx}'];
 
+const _modalImport = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use AppModal from src/widgets/top_layer.tsx, which keeps the connectivity banner above it.',
+};
+// Animated runs on the JavaScript thread, so a motion stutters whenever the thread is busy and
+// each frame goes through React on the web.
+const _animatedImport = {
+  name: 'react-native',
+  importNames: ['Animated'],
+  message: 'Animate with react-native-reanimated (shared values, useAnimatedStyle, withTiming).',
+};
+// Temporary: views whose motion has not been moved onto Reanimated yet.
+const _animatedNotYetMoved = [
+  'src/screens/main_screen.tsx',
+  'src/screens/onboarding/onboarding_screen.tsx',
+  'src/screens/sticker_gift_celebration_screen.tsx',
+  'src/screens/widget_studio_screen.tsx',
+  'src/widgets/app_network_image.tsx',
+  'src/widgets/comments/first_comment_celebration.tsx',
+  'src/widgets/composer/composer_parts.tsx',
+  'src/widgets/connectivity_banner.tsx',
+  'src/widgets/intro_motion.tsx',
+  'src/widgets/notifications/notification_card.tsx',
+  'src/widgets/persona/persona_picker.tsx',
+  'src/widgets/post_card/comment_sticker.tsx',
+  'src/widgets/pulsing_fab_wrapper.tsx',
+  'src/widgets/reputation/daily_dialogs.tsx',
+  'src/widgets/reputation/trust_score_card.tsx',
+  'src/widgets/reputation/warmth_heart.tsx',
+  'src/widgets/share_sheet.tsx',
+  'src/widgets/stickers/orbit_ring.tsx',
+  'src/widgets/toast_host.tsx',
+  'src/widgets/tour/guided_tour_overlay.tsx',
+  'src/widgets/user_badge_widget.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -175,20 +212,14 @@ module.exports = defineConfig([
           message: 'Take colours from src/theme/ (withOpacity of a colour token).',
         },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message:
-                'Use AppModal from src/widgets/top_layer.tsx, which keeps the connectivity banner above it.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [_modalImport, _animatedImport] }],
     },
+  },
+  {
+    // Views still moving on React Native's Animated, to be moved onto Reanimated: sheets,
+    // swipe rows and tabs that are being rebuilt on their own primitives, and the rest.
+    files: _animatedNotYetMoved,
+    rules: { 'no-restricted-imports': ['error', { paths: [_modalImport] }] },
   },
   {
     // The modal wrapper itself opens the platform's modal.
