@@ -18,6 +18,24 @@ const _tags = new Map<unknown, string>([
 /** Thrown where a shape is something the markup cannot carry; the caller draws it as before. */
 class _Unsupported extends Error {}
 
+// Presentation attributes are written with hyphens in SVG; the others (viewBox, gradientUnits…)
+// keep their own case.
+const _hyphenated = new Set([
+  'strokeWidth',
+  'strokeLinecap',
+  'strokeLinejoin',
+  'strokeOpacity',
+  'strokeDasharray',
+  'strokeDashoffset',
+  'strokeMiterlimit',
+  'fillOpacity',
+  'fillRule',
+  'clipRule',
+  'clipPath',
+  'stopColor',
+  'stopOpacity',
+]);
+
 function _escape(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
 }
@@ -27,7 +45,8 @@ function _attributes(props: Record<string, unknown>): string {
   for (const [name, value] of Object.entries(props)) {
     if (name === 'children' || name === 'testID') continue;
     if (typeof value !== 'string' && typeof value !== 'number') throw new _Unsupported(name);
-    out += ` ${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}="${_escape(String(value))}"`;
+    const attribute = _hyphenated.has(name) ? name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`) : name;
+    out += ` ${attribute}="${_escape(String(value))}"`;
   }
   return out;
 }
