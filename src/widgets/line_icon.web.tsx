@@ -2,7 +2,7 @@ import Svg from 'react-native-svg';
 
 import { BrandColors } from '../theme/colors';
 import type { LineIconProps } from './line_icon';
-import { lineIconMarkup, lineIconUri } from './line_icon_markup';
+import { lineIconMarkup, svgUri } from './svg_markup';
 
 export type { IconProps, LineIconProps } from './line_icon';
 
@@ -37,7 +37,7 @@ export function LineIcon({ size = 24, color = BrandColors.white, testID, childre
     );
   return (
     <img
-      src={lineIconUri(markup)}
+      src={svgUri(markup)}
       width={size}
       height={size}
       alt=""

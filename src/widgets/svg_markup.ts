@@ -1,8 +1,21 @@
 import { Fragment, isValidElement, type ReactNode } from 'react';
-import { Circle, Ellipse, G, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
+import {
+  Circle,
+  Defs,
+  Ellipse,
+  G,
+  Line,
+  LinearGradient,
+  Path,
+  Polygon,
+  Polyline,
+  RadialGradient,
+  Rect,
+  Stop,
+} from 'react-native-svg';
 
-// The shapes of the line icons as SVG markup, so that the browser can draw an icon as one
-// image instead of a tree of SVG elements, each of them a component.
+// Still drawings (icons, glows, gradients) as SVG markup, so that the browser can draw one as
+// a single image instead of a tree of SVG elements, each of them a component.
 
 const _tags = new Map<unknown, string>([
   [Path, 'path'],
@@ -13,6 +26,10 @@ const _tags = new Map<unknown, string>([
   [Ellipse, 'ellipse'],
   [Polyline, 'polyline'],
   [Polygon, 'polygon'],
+  [Defs, 'defs'],
+  [LinearGradient, 'linearGradient'],
+  [RadialGradient, 'radialGradient'],
+  [Stop, 'stop'],
 ]);
 
 /** Thrown where a shape is something the markup cannot carry; the caller draws it as before. */
@@ -67,13 +84,23 @@ function _shapes(node: ReactNode): string {
 }
 
 /**
- * The whole icon as an SVG document (the frame's stroke and the shapes), or null when one of
- * its shapes is not a plain SVG shape.
+ * A drawing as an SVG document: the `<svg>` element's attributes and its shapes, or null when
+ * one of its shapes is not a plain SVG shape.
  */
-export function lineIconMarkup(children: ReactNode, color: string, size: number): string | null {
+export function svgMarkup(frame: Record<string, string | number>, children: ReactNode): string | null {
   try {
-    const frame = _attributes({
-      xmlns: 'http://www.w3.org/2000/svg',
+    const attributes = _attributes({ xmlns: 'http://www.w3.org/2000/svg', ...frame });
+    return `<svg${attributes}>${_shapes(children)}</svg>`;
+  } catch (e) {
+    if (e instanceof _Unsupported) return null;
+    throw e;
+  }
+}
+
+/** A line icon: the frame's round strokes in `color` on the 24 × 24 grid. */
+export function lineIconMarkup(children: ReactNode, color: string, size: number): string | null {
+  return svgMarkup(
+    {
       width: size,
       height: size,
       viewBox: '0 0 24 24',
@@ -82,19 +109,16 @@ export function lineIconMarkup(children: ReactNode, color: string, size: number)
       strokeWidth: 2,
       strokeLinecap: 'round',
       strokeLinejoin: 'round',
-    });
-    return `<svg${frame}>${_shapes(children)}</svg>`;
-  } catch (e) {
-    if (e instanceof _Unsupported) return null;
-    throw e;
-  }
+    },
+    children,
+  );
 }
 
 const _uris = new Map<string, string>();
 const _maxUris = 500;
 
 /** The markup as an image address; the same icon in the same colour and size keeps its address. */
-export function lineIconUri(markup: string): string {
+export function svgUri(markup: string): string {
   let uri = _uris.get(markup);
   if (uri === undefined) {
     uri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;

@@ -1,6 +1,6 @@
-import { Circle, Path, Stop } from 'react-native-svg';
+import { Circle, Defs, Path, RadialGradient, Stop, Text } from 'react-native-svg';
 
-import { lineIconMarkup } from './line_icon_markup';
+import { lineIconMarkup, svgMarkup } from './svg_markup';
 
 function Arcs({ color }: { color: string }) {
   return (
@@ -38,10 +38,26 @@ describe('a line icon as SVG markup', () => {
   });
 
   it.each([
-    ['a shape it has no tag for', <Stop key="s" offset={0} />],
+    ['a shape it has no tag for', <Text key="t">x</Text>],
     ['a text', 'label'],
     ['an attribute that is not a plain value', <Path key="p" d="M1 1" onPress={() => {}} />],
   ])('gives up on %s, so the icon is drawn as before', (_what, children) => {
     expect(lineIconMarkup(children, 'red', 20)).toBeNull();
+  });
+
+  it('keeps a gradient and the address that paints with it', () => {
+    const drawing = svgMarkup({ width: 10, height: 10 }, [
+      <Defs key="d">
+        <RadialGradient id="g0" cx="50%" cy="50%" r="50%">
+          {[<Stop key="s" offset={0.5} stopColor="red" stopOpacity={0.4} />]}
+        </RadialGradient>
+      </Defs>,
+      <Circle key="c" cx={5} cy={5} r={5} fill="url(#g0)" />,
+    ]);
+    expect(drawing).toBe(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><defs>' +
+        '<radialGradient id="g0" cx="50%" cy="50%" r="50%"><stop offset="0.5" stop-color="red" stop-opacity="0.4"></stop></radialGradient>' +
+        '</defs><circle cx="5" cy="5" r="5" fill="url(#g0)"></circle></svg>',
+    );
   });
 });
