@@ -141,29 +141,14 @@ const _animatedImport = {
   importNames: ['Animated'],
   message: 'Animate with react-native-reanimated (shared values, useAnimatedStyle, withTiming).',
 };
-// Temporary: views whose motion has not been moved onto Reanimated yet.
+// Temporary: views still on Animated. The notifications' swipe row and the share sheet are being
+// rebuilt on gesture-handler's swipeable and the sheet primitive; the connectivity capsule loads
+// after the first frame in a chunk of its own, where Reanimated would move into the start
+// scripts, so its browser form needs CSS animations first.
 const _animatedNotYetMoved = [
-  'src/screens/main_screen.tsx',
-  'src/screens/onboarding/onboarding_screen.tsx',
-  'src/screens/sticker_gift_celebration_screen.tsx',
-  'src/screens/widget_studio_screen.tsx',
-  'src/widgets/app_network_image.tsx',
-  'src/widgets/comments/first_comment_celebration.tsx',
-  'src/widgets/composer/composer_parts.tsx',
   'src/widgets/connectivity_banner.tsx',
-  'src/widgets/intro_motion.tsx',
   'src/widgets/notifications/notification_card.tsx',
-  'src/widgets/persona/persona_picker.tsx',
-  'src/widgets/post_card/comment_sticker.tsx',
-  'src/widgets/pulsing_fab_wrapper.tsx',
-  'src/widgets/reputation/daily_dialogs.tsx',
-  'src/widgets/reputation/trust_score_card.tsx',
-  'src/widgets/reputation/warmth_heart.tsx',
   'src/widgets/share_sheet.tsx',
-  'src/widgets/stickers/orbit_ring.tsx',
-  'src/widgets/toast_host.tsx',
-  'src/widgets/tour/guided_tour_overlay.tsx',
-  'src/widgets/user_badge_widget.tsx',
 ];
 
 module.exports = defineConfig([
@@ -216,8 +201,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // Views still moving on React Native's Animated, to be moved onto Reanimated: sheets,
-    // swipe rows and tabs that are being rebuilt on their own primitives, and the rest.
     files: _animatedNotYetMoved,
     rules: { 'no-restricted-imports': ['error', { paths: [_modalImport] }] },
   },
