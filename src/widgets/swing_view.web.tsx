@@ -21,21 +21,43 @@ export function SwingView({
   testID,
   children,
 }: SwingViewProps) {
+  return (
+    <View
+      style={[StyleSheet.flatten(style), _motion(periodMs, scale, opacity)]}
+      pointerEvents={pointerEvents}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+// Keyframes are written into the page only by styles made with StyleSheet.create, so each swing
+// is made once and kept.
+const _made = new Map<string, ViewStyle>();
+
+function _motion(
+  periodMs: number,
+  scale: readonly [number, number] | undefined,
+  opacity: readonly [number, number] | undefined,
+): ViewStyle {
+  const key = `${periodMs}|${scale?.join(',') ?? ''}|${opacity?.join(',') ?? ''}`;
+  const known = _made.get(key);
+  if (known) return known;
   const end = (i: 0 | 1) => ({
     ...(opacity ? { opacity: opacity[i] } : {}),
     ...(scale ? { transform: `scale(${scale[i]})` } : {}),
   });
-  const motion = {
-    animationKeyframes: [{ '0%': end(0), '100%': end(1) }],
-    animationDuration: `${periodMs}ms`,
-    animationTimingFunction: _sine,
-    animationDirection: 'alternate',
-    animationIterationCount: 'infinite',
-    animationFillMode: 'both',
-  } as unknown as ViewStyle;
-  return (
-    <View style={[StyleSheet.flatten(style), motion]} pointerEvents={pointerEvents} testID={testID}>
-      {children}
-    </View>
-  );
+  const made = StyleSheet.create({
+    swing: {
+      animationKeyframes: [{ '0%': end(0), '100%': end(1) }],
+      animationDuration: `${periodMs}ms`,
+      animationTimingFunction: _sine,
+      animationDirection: 'alternate',
+      animationIterationCount: 'infinite',
+      animationFillMode: 'both',
+    },
+  } as unknown as Record<'swing', ViewStyle>).swing;
+  _made.set(key, made);
+  return made;
 }

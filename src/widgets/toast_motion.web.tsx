@@ -7,10 +7,23 @@ import { TOAST_FADE_MS, TOAST_RISE, toastEnterEasing, toastLeaveEasing } from '.
 
 export type { ToastMotionProps } from './toast_motion';
 
-const _enterCurve = cssLinearEasing(toastEnterEasing, 24);
-const _leaveCurve = cssLinearEasing(toastLeaveEasing, 24);
 const _out = { opacity: 0, transform: `translateY(${TOAST_RISE}px)` };
 const _in = { opacity: 1, transform: 'translateY(0px)' };
+// Keyframes are written into the page only by styles made with StyleSheet.create.
+const _motion = StyleSheet.create({
+  enter: {
+    animationKeyframes: [{ '0%': _out, '100%': _in }],
+    animationDuration: `${TOAST_FADE_MS}ms`,
+    animationTimingFunction: cssLinearEasing(toastEnterEasing, 24),
+    animationFillMode: 'both',
+  },
+  leave: {
+    animationKeyframes: [{ '0%': _in, '100%': _out }],
+    animationDuration: `${TOAST_FADE_MS}ms`,
+    animationTimingFunction: cssLinearEasing(toastLeaveEasing, 24),
+    animationFillMode: 'both',
+  },
+} as unknown as Record<'enter' | 'leave', ViewStyle>);
 
 /**
  * The toast's motion in the browser, as CSS animations: the toasts load after the first frame
@@ -23,14 +36,11 @@ export function ToastMotion({ leaving, onGone, style, children }: ToastMotionPro
     const gone = setTimeout(onGone, TOAST_FADE_MS);
     return () => clearTimeout(gone);
   }, [leaving, onGone]);
-  const motion = {
-    animationKeyframes: [leaving ? { '0%': _in, '100%': _out } : { '0%': _out, '100%': _in }],
-    animationDuration: `${TOAST_FADE_MS}ms`,
-    animationTimingFunction: leaving ? _leaveCurve : _enterCurve,
-    animationFillMode: 'both',
-  } as unknown as ViewStyle;
   return (
-    <View pointerEvents={leaving ? 'none' : 'box-none'} style={[StyleSheet.flatten(style), motion]}>
+    <View
+      pointerEvents={leaving ? 'none' : 'box-none'}
+      style={[StyleSheet.flatten(style), leaving ? _motion.leave : _motion.enter]}
+    >
       {children}
     </View>
   );
