@@ -1,7 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   FlatList,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -34,6 +33,7 @@ import { AppText } from '../widgets/app_text';
 import { PageAppBarTitle } from '../widgets/brand_title';
 import { SmartFeedAdCard } from '../widgets/ads/smart_feed_ad_card';
 import { ArrowUpIcon, RefreshIcon, SearchIcon } from '../widgets/icons';
+import { LIST_WINDOWS } from '../widgets/list_windows';
 import { PostCard } from '../widgets/post_card/post_card';
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { adSlotAfter } from '../widgets/post_card/post_card_rules';
@@ -41,18 +41,6 @@ import { tourAnchor } from '../widgets/tour_keys';
 
 /** How near the end of the list the next page is asked for. */
 export const PAGE_AHEAD_PX = 300;
-
-/**
- * How much of the feed is drawn around the screen: seven screens' worth (three above, three below)
- * instead of twenty-one, filled in small batches, so a scroll lays out a few cards at a time and
- * the thread stays free for the frames. Clipped rows leave the native view tree on Android.
- */
-export const FEED_LIST_WINDOWS = {
-  windowSize: 7,
-  maxToRenderPerBatch: 4,
-  initialNumToRender: 10,
-  removeClippedSubviews: Platform.OS === 'android',
-} as const;
 
 /** Scroll movement smaller than this is ignored by the hide-and-show rule of the header and bar. */
 const _jitter = 2;
@@ -398,7 +386,7 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
               <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
             )}
             contentContainerStyle={styles.listPad}
-            {...FEED_LIST_WINDOWS}
+            {...LIST_WINDOWS}
             onScroll={onScroll}
             scrollEventThrottle={16}
             refreshControl={refresher}
