@@ -20,8 +20,12 @@ const _textProps = new Set([
   'text',
   'alt',
 ]);
-// bi(arabic, english) and bilingual(isArabic, arabic, english): the inline pairs.
-const _pairHelpers = new Set(['bi', 'bilingual']);
+// bi(arabic, english) and bilingual(isArabic, arabic, english): the inline pairs still being
+// moved; textTable(name, {...}) and sameInBoth(text, note): the chunks' text tables.
+const _pairHelpers = new Set(['bi', 'bilingual', 'textTable', 'sameInBoth']);
+// A branch of `isArabic ? … : …` that is a value for the code (a direction, a side, a
+// language code, a number), not a text.
+const _codeValue = /^[a-z][a-z0-9_-]*$|^[^A-Za-z\u0600-\u06FF]*$/;
 // A string handed to these is compared with a text, not shown.
 const _comparisons = new Set(['includes', 'startsWith', 'endsWith', 'indexOf', 'match', 'test']);
 // Markup built as text (an SVG document) is code.
@@ -79,6 +83,18 @@ function _isShown(node) {
   return false;
 }
 
+// `isArabic`, `state.isArabic`, `!isArabic`: a choice made by the app's language.
+function _isLanguageTest(test) {
+  if (test.type === 'UnaryExpression' && test.operator === '!') return _isLanguageTest(test.argument);
+  if (test.type === 'Identifier') return test.name === 'isArabic';
+  return (
+    test.type === 'MemberExpression' &&
+    !test.computed &&
+    test.property.type === 'Identifier' &&
+    test.property.name === 'isArabic'
+  );
+}
+
 function _isCodeString(node) {
   const p = node.parent;
   if (!p) return false;
@@ -98,7 +114,8 @@ const noInlineTexts = {
   meta: {
     type: 'problem',
     messages: {
-      text: 'Texts come from tr(key) or bi(arabic, english), not inline: "{{text}}".',
+      text: 'Texts come from tr(key) or the text table of the chunk (useTexts), not inline: "{{text}}".',
+      pair: 'An Arabic and English pair belongs in the text table of the chunk (useTexts): "{{text}}".',
     },
     schema: [],
   },
@@ -106,13 +123,30 @@ const noInlineTexts = {
     const report = (node, text) =>
       context.report({ node, messageId: 'text', data: { text: text.trim().slice(0, 40) } });
     const check = (node, text) => {
+      if (pairs.has(node) || pairs.has(node.parent)) return;
       if (_isCodeString(node) || _insideCall(node, (c) => _pairHelpers.has(_calleeName(c)))) return;
       if (_arabic.test(text)) return report(node, text);
       if (!_latinWord.test(text) || _markup.test(text)) return;
       if (_insideCall(node, (c) => _isLogCall(c) || _comparisons.has(_calleeName(c)))) return;
       if (_latinPhrase.test(text) || _isShown(node)) report(node, text);
     };
+    const literalText = (node) =>
+      node.type === 'Literal' && typeof node.value === 'string'
+        ? node.value
+        : node.type === 'TemplateLiteral'
+          ? node.quasis.map((q) => q.value.cooked ?? q.value.raw).join('')
+          : null;
+    const pairs = new Set();
     return {
+      // isArabic ? 'نص' : 'Text', whatever the words: a pair written in a view instead of a table.
+      ConditionalExpression(node) {
+        if (!_isLanguageTest(node.test)) return;
+        const texts = [literalText(node.consequent), literalText(node.alternate)];
+        if (texts.some((t) => t === null) || texts.every((t) => _codeValue.test(t))) return;
+        if (_insideCall(node, (c) => _pairHelpers.has(_calleeName(c)))) return;
+        pairs.add(node.consequent).add(node.alternate);
+        context.report({ node, messageId: 'pair', data: { text: texts.join(' / ').trim().slice(0, 40) } });
+      },
       JSXText(node) {
         if (_arabic.test(node.value) || _latinWord.test(node.value)) report(node, node.value);
       },
@@ -125,6 +159,32 @@ const noInlineTexts = {
     };
   },
 };
+
+// ---- layers: a module imports from its own layer or from those below it, never from one above
+
+// Highest first. utils and platform make one level, with one direction inside it: a platform
+// module may use utils (the logger), while utils stays free of platform facilities, so its
+// helpers run anywhere without a fake. Paths are relative to the directory ESLint runs in.
+const _layers = [
+  ['index', ['index.{ts,tsx}']],
+  ['main', ['src/*.{ts,tsx}']],
+  ['navigation', ['src/navigation/**']],
+  ['screens', ['src/screens/**']],
+  ['widgets', ['src/widgets/**']],
+  ['services', ['src/services/**']],
+  ['models', ['src/models/**']],
+  ['platform', ['src/platform/**']],
+  ['utils', ['src/utils/**']],
+  ['theme', ['src/theme/**']],
+];
+
+const _layerOrder = _layers.map(([name]) => name).join(' → ');
+
+const _layerZones = _layers.slice(1).map(([name, target], i) => ({
+  target,
+  from: _layers.slice(0, i + 1).flatMap(([, paths]) => paths),
+  message: `Layers run ${_layerOrder}; ${name} imports nothing from a layer above it.`,
+}));
 
 const _viewFiles = ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'];
 const _viewTests = ['src/**/*.test.{ts,tsx}'];
@@ -164,6 +224,8 @@ module.exports = defineConfig([
       '.expo/*',
       // A developer's own scratch scripts, kept out of the repository.
       '.lead/*',
+      // Trees that break the rules on purpose, linted by scripts/lint.test.ts on their own.
+      'scripts/lint_fixtures/*',
     ],
   },
   {
@@ -173,7 +235,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // Every line goes through src/services/logger.ts, which tags and levels it.
+    // A test may assemble its subject with what sits above it (a widget test renders
+    // through the screens' test frame); the code itself keeps to its layer.
+    files: ['index.{ts,tsx}', 'src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: _layerZones }] },
+  },
+  {
+    // Every line goes through src/utils/logger.ts, which tags and levels it.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
