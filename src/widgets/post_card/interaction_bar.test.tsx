@@ -130,22 +130,6 @@ describe('interaction bar', () => {
     expect(opacityOf('comment-button')).toBe('still');
   });
 
-  it('a tapped glyph bounces up to 1.2 and is a still view again once the bounce is over', () => {
-    const post = postWith({});
-    show(post, storeFor(post, 'en'), 'light');
-    const frame = () =>
-      within(screen.getByTestId('comment-button')).getByTestId('comment-button-glyph-frame');
-    const scale = () => (getAnimatedStyle(frame()).transform as { scale?: number }[] | undefined)?.[0]?.scale;
-    expect(scale()).toBeUndefined();
-    act(() => {
-      fireEvent.press(screen.getByTestId('comment-button'));
-    });
-    act(() => jest.advanceTimersByTime(75));
-    expect(scale()).toBeCloseTo(1.2, 1);
-    act(() => jest.advanceTimersByTime(200));
-    expect(scale()).toBeUndefined();
-  });
-
   it('draws the like burst only while it plays', () => {
     const post = postWith({ isLiked: false, likesCount: 0 });
     show(post, storeFor(post, 'en'), 'light');

@@ -38,92 +38,23 @@ import { heartTap } from './post_card_rules';
 // The curve React Native's timing took when none was given, kept for every step here.
 const _ease = Easing.inOut(Easing.ease);
 
-type _Steps = readonly (readonly [number, number])[];
-
-// A tap's bounce: up to the peak and back in two equal halves.
-const _bounceSteps = (peak: number): _Steps => [
-  [peak, 0.5],
-  [1, 0.5],
-];
-// A new like's pulse: up, a little under, and settled.
-const _pulseSteps: _Steps = [
-  [1.4, 0.3],
-  [0.85, 0.3],
-  [1, 0.4],
-];
-
-/**
- * A glyph's frame. At rest it is a plain view; while a bounce plays (`play` counts the taps, 0
- * for none) it is an animated one that runs the steps over `durationMs` and then calls `onDone`,
- * so a feed of cards keeps no animated value per button. A new tap starts the bounce again.
- */
-function BounceFrame({
-  play,
-  steps,
-  durationMs,
-  flip,
-  onDone,
-  testID,
-  children,
-}: {
-  play: number;
-  steps: _Steps;
-  durationMs: number;
-  flip: number;
-  onDone: () => void;
-  testID: string;
-  children: React.ReactNode;
-}) {
-  if (play === 0)
-    return (
-      <View style={flip === -1 ? styles.mirrored : null} testID={testID}>
-        {children}
-      </View>
-    );
-  return (
-    <Bouncing key={play} steps={steps} durationMs={durationMs} flip={flip} onDone={onDone} testID={testID}>
-      {children}
-    </Bouncing>
-  );
-}
-
-function Bouncing({
-  steps,
-  durationMs,
-  flip,
-  onDone,
-  testID,
-  children,
-}: {
-  steps: _Steps;
-  durationMs: number;
-  flip: number;
-  onDone: () => void;
-  testID: string;
-  children: React.ReactNode;
-}) {
+function useBounce(peak: number, durationMs: number) {
   const scale = useSharedValue(1);
-  useEffect(() => {
-    const timed = steps.map(([to, share], i) =>
-      withTiming(to, { duration: durationMs * share, easing: _ease }, (finished) => {
-        if (finished && i === steps.length - 1) runOnJS(onDone)();
-      }),
+  const play = (steps: readonly [number, number][]) => {
+    scale.value = 1;
+    scale.value = withSequence(
+      ...steps.map(([to, share]) => withTiming(to, { duration: durationMs * share, easing: _ease })),
     );
-    scale.set(withSequence(...timed));
-  }, [scale, steps, durationMs, onDone]);
-  const frame = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }, { scaleX: flip }] }));
-  return (
-    <Animated.View style={frame} testID={testID}>
-      {children}
-    </Animated.View>
-  );
-}
-
-/** How many bounces a button has started (0 at rest), and the way back to rest. */
-function useBounces(): [number, () => void, () => void] {
-  const [play, setPlay] = useState(0);
-  const [rest] = useState(() => () => setPlay(0));
-  return [play, () => setPlay((n) => n + 1), rest];
+  };
+  return {
+    scale,
+    play: () =>
+      play([
+        [peak, 0.5],
+        [1, 0.5],
+      ]),
+    playSteps: play,
+  };
 }
 
 /**
@@ -188,39 +119,31 @@ function ActionButton({
   testID: string;
 }) {
   const isArabic = useAppState((s) => s.isArabic);
-  const [bounces, bounce, rest] = useBounces();
+  const bounce = useBounce(1.2, 150);
   const flip = mirrored && isArabic ? -1 : 1;
+  const frame = useAnimatedStyle(() => ({ transform: [{ scale: bounce.scale.value }, { scaleX: flip }] }));
   const G = active ? ActiveGlyph : Glyph;
   return (
     <Pressable
       style={styles.button}
       onPress={() => {
         haptics().impact('light');
-        bounce();
+        bounce.play();
         onPress();
       }}
       testID={testID}
     >
-      <BounceFrame
-        play={bounces}
-        steps={_buttonBounce}
-        durationMs={150}
-        flip={flip}
-        onDone={rest}
-        testID={`${testID}-glyph-frame`}
-      >
+      <Animated.View style={frame} testID={`${testID}-glyph-frame`}>
         <G
           size={size}
           color={active ? activeColor : color}
           testID={`${testID}-${active ? 'filled' : 'regular'}-glyph`}
         />
-      </BounceFrame>
+      </Animated.View>
       <ActionCount count={count} color={active ? activeColor : color} isArabic={isArabic} />
     </Pressable>
   );
 }
-
-const _buttonBounce = _bounceSteps(1.2);
 
 const _particleCount = 8;
 const _burstMs = 600;
@@ -291,7 +214,8 @@ export function ReactionLikeButton({ post, countColor }: { post: Post; countColo
   const appState = useAppStateInstance();
   const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
-  const [pulses, pulse, rest] = useBounces();
+  const pulse = useBounce(1.4, 350);
+  const pulseStyle = useAnimatedStyle(() => ({ transform: [{ scale: pulse.scale.value }] }));
   // Each burst is drawn anew, so a second like during a burst starts it again.
   const [burst, setBurst] = useState<{ n: number; particles: Particle[] } | null>(null);
   const [endBurst] = useState(() => () => setBurst(null));
@@ -304,7 +228,11 @@ export function ReactionLikeButton({ post, countColor }: { post: Post; countColo
     if (!tap.celebrate) return;
     const particles = _particles(Math.random);
     setBurst((b) => ({ n: (b?.n ?? 0) + 1, particles }));
-    pulse();
+    pulse.playSteps([
+      [1.4, 0.3],
+      [0.85, 0.3],
+      [1, 0.4],
+    ]);
   };
 
   const heartColor = post.isLiked
@@ -316,20 +244,13 @@ export function ReactionLikeButton({ post, countColor }: { post: Post; countColo
   return (
     <Pressable style={styles.button} onPress={onPress} testID="like-button" aria-pressed={post.isLiked}>
       {burst !== null ? <LikeBurst key={burst.n} particles={burst.particles} onDone={endBurst} /> : null}
-      <BounceFrame
-        play={pulses}
-        steps={_pulseSteps}
-        durationMs={350}
-        flip={1}
-        onDone={rest}
-        testID="like-button-glyph-frame"
-      >
+      <Animated.View style={pulseStyle} testID="like-button-glyph-frame">
         <Glyph
           size={20}
           color={heartColor}
           testID={post.isLiked ? 'like-button-filled-glyph' : 'like-button-regular-glyph'}
         />
-      </BounceFrame>
+      </Animated.View>
       <ActionCount
         count={post.likesCount}
         color={post.isLiked ? FeedColors.primary : countColor}
@@ -455,7 +376,6 @@ const styles = StyleSheet.create({
   count: { marginLeft: 4 },
   burst: { position: 'absolute', left: 14, top: 15, width: 0, height: 0, overflow: 'visible' },
   particle: { position: 'absolute' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   persona: {
     flexDirection: 'row',
     alignItems: 'center',
