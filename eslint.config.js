@@ -189,6 +189,28 @@ const _layerZones = _layers.slice(1).map(([name, target], i) => ({
 const _viewFiles = ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'];
 const _viewTests = ['src/**/*.test.{ts,tsx}'];
 
+const _modalImport = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use AppModal from src/widgets/top_layer.tsx, which keeps the connectivity banner above it.',
+};
+// Animated runs on the JavaScript thread, so a motion stutters whenever the thread is busy and
+// each frame goes through React on the web.
+const _animatedImport = {
+  name: 'react-native',
+  importNames: ['Animated'],
+  message: 'Animate with react-native-reanimated (shared values, useAnimatedStyle, withTiming).',
+};
+// Temporary: views still on Animated. The notifications' swipe row and the share sheet are being
+// rebuilt on gesture-handler's swipeable and the sheet primitive; the connectivity capsule loads
+// after the first frame in a chunk of its own, where Reanimated would move into the start
+// scripts, so its browser form needs CSS animations first.
+const _animatedNotYetMoved = [
+  'src/widgets/connectivity_banner.tsx',
+  'src/widgets/notifications/notification_card.tsx',
+  'src/widgets/share_sheet.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -265,20 +287,12 @@ module.exports = defineConfig([
           message: 'Take colours from src/theme/ (withOpacity of a colour token).',
         },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message:
-                'Use AppModal from src/widgets/top_layer.tsx, which keeps the connectivity banner above it.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [_modalImport, _animatedImport] }],
     },
+  },
+  {
+    files: _animatedNotYetMoved,
+    rules: { 'no-restricted-imports': ['error', { paths: [_modalImport] }] },
   },
   {
     // The modal wrapper itself opens the platform's modal.

@@ -1,7 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   FlatList,
   Pressable,
   StyleSheet,
@@ -10,6 +8,17 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import Animated, {
+  Easing,
+  interpolate,
+  interpolateColor,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AdsClientService } from '../services/ads_client_service';
@@ -24,6 +33,7 @@ import { AppText } from '../widgets/app_text';
 import { PageAppBarTitle } from '../widgets/brand_title';
 import { SmartFeedAdCard } from '../widgets/ads/smart_feed_ad_card';
 import { ArrowUpIcon, RefreshIcon, SearchIcon } from '../widgets/icons';
+import { LIST_WINDOWS } from '../widgets/list_windows';
 import { PostCard } from '../widgets/post_card/post_card';
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { adSlotAfter } from '../widgets/post_card/post_card_rules';
@@ -37,6 +47,8 @@ const _jitter = 2;
 /** The header row and the sub-tab bar, above the top inset. */
 const _headerHeight = 104;
 const _fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+// The curve React Native's timing took when none was given, kept for the fades here.
+const _ease = Easing.inOut(Easing.ease);
 // The feed's sponsored slots are served under this placement, to every audience.
 const _adPlacement = 'home_feed';
 const _adAudience = 'all';
@@ -86,34 +98,33 @@ function FeedPostRow({
 }
 
 function FadeInCard({ children }: { children: React.ReactNode }) {
-  const [t] = useState(() => new Animated.Value(0));
+  const t = useSharedValue(0);
   useEffect(() => {
-    Animated.timing(t, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+    t.value = withTiming(1, { duration: 500, easing: _ease });
   }, [t]);
+  const motion = useAnimatedStyle(() => ({
+    opacity: t.value,
+    transform: [{ translateY: interpolate(t.value, [0, 1], [-20, 0]) }],
+  }));
   return (
-    <Animated.View
-      style={{
-        opacity: t,
-        transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] }) }],
-      }}
-      testID="fresh-post"
-    >
+    <Animated.View style={motion} testID="fresh-post">
       {children}
     </Animated.View>
   );
 }
 
+const _indicatorOff = withOpacity(FeedColors.primary, 0);
+
 /** The line under a sub-tab: the primary colour under the selected one, fading between the two. */
 function TabIndicator({ selected }: { selected: boolean }) {
-  const [t] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const t = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
-    Animated.timing(t, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+    t.value = withTiming(selected ? 1 : 0, { duration: 200, easing: _ease });
   }, [selected, t]);
-  const color = t.interpolate({
-    inputRange: [0, 1],
-    outputRange: [withOpacity(FeedColors.primary, 0), FeedColors.primary],
-  });
-  return <Animated.View style={[styles.indicator, { backgroundColor: color }]} />;
+  const colour = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(t.value, [0, 1], [_indicatorOff, FeedColors.primary]),
+  }));
+  return <Animated.View style={[styles.indicator, colour]} />;
 }
 
 /** How long the list takes to reach the top before the waiting posts are put there. */
@@ -127,8 +138,8 @@ export const NEW_POSTS_SCROLL_MS = 400;
 function NewPostsButton({ count, onPress }: { count: number; onPress: () => void }) {
   const bi = useBi();
   const shown = count > 0;
-  const [fade] = useState(() => new Animated.Value(0));
-  const [rise] = useState(() => new Animated.Value(0));
+  const fade = useSharedValue(0);
+  const rise = useSharedValue(0);
   const [present, setPresent] = useState(shown);
   const [label, setLabel] = useState(count);
   if (shown && (!present || label !== count)) {
@@ -136,30 +147,22 @@ function NewPostsButton({ count, onPress }: { count: number; onPress: () => void
     setLabel(count);
   }
   useEffect(() => {
-    Animated.parallel([
-      Animated.timing(fade, { toValue: shown ? 1 : 0, duration: 250, useNativeDriver: false }),
-      Animated.timing(rise, {
-        toValue: shown ? 1 : 0,
-        duration: 300,
-        easing: Easing.out(Easing.back(1.7)),
-        useNativeDriver: false,
-      }),
-    ]).start(({ finished }) => {
-      if (finished && !shown) setPresent(false);
-    });
+    fade.value = withTiming(shown ? 1 : 0, { duration: 250, easing: _ease });
+    rise.value = withTiming(
+      shown ? 1 : 0,
+      { duration: 300, easing: Easing.out(Easing.back(1.7)) },
+      (finished) => {
+        if (finished && !shown) runOnJS(setPresent)(false);
+      },
+    );
   }, [shown, fade, rise]);
+  const motion = useAnimatedStyle(() => ({
+    opacity: fade.value,
+    transform: [{ translateY: interpolate(rise.value, [0, 1], [-22, 0]) }],
+  }));
   if (!present) return null;
   return (
-    <Animated.View
-      style={[
-        styles.newRow,
-        {
-          opacity: fade,
-          transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [-22, 0] }) }],
-        },
-      ]}
-      pointerEvents={shown ? 'box-none' : 'none'}
-    >
+    <Animated.View style={[styles.newRow, motion]} pointerEvents={shown ? 'box-none' : 'none'}>
       <Pressable style={styles.newButton} onPress={onPress} testID="new-posts-button">
         <AppText color={FeedColors.white} weight="700" size={14}>
           {`${bi('منشورات جديدة (', 'New Posts (')}${label})`}
@@ -170,25 +173,36 @@ function NewPostsButton({ count, onPress }: { count: number; onPress: () => void
   );
 }
 
+/** One placeholder shape, glowing from the base colour to the highlight and back. */
+function ShimmerShape({
+  t,
+  look,
+  style,
+}: {
+  t: SharedValue<number>;
+  look: { base: string; highlight: string };
+  style: object;
+}) {
+  const fill = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(t.value, [0, 0.5, 1], [look.base, look.highlight, look.base]),
+  }));
+  return <Animated.View style={[style, fill]} />;
+}
+
 /** Three placeholder cards while the first page loads. */
 export function PostListShimmer() {
   const colors = useThemeColors();
   const look = colors.isDarkMode ? FeedColors.shimmer.dark : FeedColors.shimmer.light;
   // The shapes glow from the base colour to the highlight and back, over and over.
-  const [t] = useState(() => new Animated.Value(0));
+  const t = useSharedValue(0);
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(t, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
+    t.value = withRepeat(withTiming(1, { duration: 1500, easing: Easing.linear }), -1, false);
+    return () => {
+      t.value = 0;
+    };
   }, [t]);
-  const fill = t.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [look.base, look.highlight, look.base],
-  });
   const bar = (width: number | `${number}%`, height: number) => (
-    <Animated.View style={{ width, height, borderRadius: height / 2, backgroundColor: fill }} />
+    <ShimmerShape t={t} look={look} style={{ width, height, borderRadius: height / 2 }} />
   );
   return (
     <View testID="feed-shimmer">
@@ -201,7 +215,7 @@ export function PostListShimmer() {
           ]}
         >
           <View style={styles.shimmerRow}>
-            <Animated.View style={[styles.shimmerAvatar, { backgroundColor: fill }]} />
+            <ShimmerShape t={t} look={look} style={styles.shimmerAvatar} />
             <View style={styles.shimmerLines}>
               {bar(100, 12)}
               {bar(60, 8)}
@@ -229,15 +243,19 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
     const [tab, setTab] = useState<0 | 1>(0);
     const [headerShown, setHeaderShown] = useState(true);
     // The header slides away and back with the shell's bar, on the same scroll rule.
-    const [headerT] = useState(() => new Animated.Value(1));
+    // The slot's height is laid out each frame (the list below follows it); the header's own
+    // slide is a transform.
+    const headerT = useSharedValue(1);
     useEffect(() => {
-      Animated.timing(headerT, {
-        toValue: headerShown ? 1 : 0,
-        duration: 180,
-        easing: _fastOutSlowIn,
-        useNativeDriver: false,
-      }).start();
+      headerT.value = withTiming(headerShown ? 1 : 0, { duration: 180, easing: _fastOutSlowIn });
     }, [headerShown, headerT]);
+    const topInset = insets.top;
+    const headerSlot = useAnimatedStyle(() => ({
+      height: interpolate(headerT.value, [0, 1], [topInset, topInset + _headerHeight]),
+    }));
+    const headerSlide = useAnimatedStyle(() => ({
+      transform: [{ translateY: interpolate(headerT.value, [0, 1], [-(topInset + _headerHeight), 0]) }],
+    }));
     const [refreshing, setRefreshing] = useState(false);
     const list = useRef<FlatList<string>>(null);
     const lastOffset = useRef(0);
@@ -368,6 +386,7 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
               <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
             )}
             contentContainerStyle={styles.listPad}
+            {...LIST_WINDOWS}
             onScroll={onScroll}
             scrollEventThrottle={16}
             refreshControl={refresher}
@@ -381,31 +400,8 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
 
     return (
       <View style={[styles.flex, { backgroundColor: colors.scaffoldBgColor }]} testID="home-screen">
-        <Animated.View
-          style={[
-            styles.headerSlot,
-            {
-              backgroundColor: colors.surfaceColor,
-              height: headerT.interpolate({
-                inputRange: [0, 1],
-                outputRange: [insets.top, insets.top + _headerHeight],
-              }),
-            },
-          ]}
-        >
-          <Animated.View
-            pointerEvents={headerShown ? 'auto' : 'none'}
-            style={{
-              transform: [
-                {
-                  translateY: headerT.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [-(insets.top + _headerHeight), 0],
-                  }),
-                },
-              ],
-            }}
-          >
+        <Animated.View style={[styles.headerSlot, { backgroundColor: colors.surfaceColor }, headerSlot]}>
+          <Animated.View pointerEvents={headerShown ? 'auto' : 'none'} style={headerSlide}>
             <View style={{ height: insets.top }} />
             <View testID="feed-header">
               <View style={styles.header}>

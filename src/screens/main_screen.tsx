@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../platform/haptics';
@@ -151,39 +159,31 @@ function TabBody({
 
 // One wiggle: these angles (radians) at these points of the run, the whole run eased.
 const _wiggleStops = [0, 0.15, 0.35, 0.55, 0.75, 0.9, 1];
-const _wiggleAngles = ['0rad', '-0.22rad', '0.22rad', '-0.15rad', '0.15rad', '-0.08rad', '0rad'];
+const _wiggleAngles = [0, -0.22, 0.22, -0.15, 0.15, -0.08, 0];
 export const WIGGLE_MS = 700;
 export const WIGGLE_EVERY_MS = 4000;
 
 /** Shakes the unread badge and its bell once at first and then every few seconds, to be noticed. */
 function TabWiggle({ children }: { children: ReactNode }) {
-  const [t] = useState(() => new Animated.Value(0));
+  const t = useSharedValue(0);
   useEffect(() => {
-    let running = false;
     const run = () => {
-      if (running) return;
-      running = true;
-      t.setValue(0);
-      Animated.timing(t, {
-        toValue: 1,
-        duration: WIGGLE_MS,
-        easing: _easeInOut,
-        useNativeDriver: false,
-      }).start(() => {
-        running = false;
-      });
+      t.set(0);
+      t.set(withTiming(1, { duration: WIGGLE_MS, easing: _easeInOut }));
     };
     const first = setTimeout(run, 0);
     const every = setInterval(run, WIGGLE_EVERY_MS);
     return () => {
       clearTimeout(first);
       clearInterval(every);
-      t.stopAnimation();
+      cancelAnimation(t);
     };
   }, [t]);
-  const rotate = t.interpolate({ inputRange: _wiggleStops, outputRange: _wiggleAngles });
+  const wiggle = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${interpolate(t.value, _wiggleStops, _wiggleAngles)}rad` }],
+  }));
   return (
-    <Animated.View style={{ transformOrigin: 'top', transform: [{ rotate }] }} testID="tab-wiggle">
+    <Animated.View style={[styles.wiggle, wiggle]} testID="tab-wiggle">
       {children}
     </Animated.View>
   );
@@ -202,15 +202,11 @@ function TabCell({
 }) {
   const colors = useThemeColors();
   const tr = useTr();
-  const [scale] = useState(() => new Animated.Value(active ? 1.12 : 1));
+  const scale = useSharedValue(active ? 1.12 : 1);
   useEffect(() => {
-    Animated.timing(scale, {
-      toValue: active ? 1.12 : 1,
-      duration: 180,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
+    scale.set(withTiming(active ? 1.12 : 1, { duration: 180, easing: Easing.out(Easing.cubic) }));
   }, [active, scale]);
+  const grow = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   const G = active ? tab.ActiveIcon : tab.Icon;
   const tint = active
     ? FeedColors.primary
@@ -219,7 +215,7 @@ function TabCell({
       : FeedColors.shellTabIdleLight;
   const glyph = (
     <View ref={tab.tourKey !== null ? tourAnchor(tab.tourKey) : undefined} collapsable={false}>
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <Animated.View style={grow}>
         <G size={26} color={tint} />
       </Animated.View>
       {badge !== null ? (
@@ -253,19 +249,18 @@ function ShellBar({ shown, children }: { shown: boolean; children: ReactNode }) 
   const insets = useSafeAreaInsets();
   const colors = useThemeColors();
   const full = _barHeight + insets.bottom;
-  const [t] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const t = useSharedValue(shown ? 1 : 0);
   useEffect(() => {
-    Animated.timing(t, {
-      toValue: shown ? 1 : 0,
-      duration: 180,
-      easing: _fastOutSlowIn,
-      useNativeDriver: false,
-    }).start();
+    t.set(withTiming(shown ? 1 : 0, { duration: 180, easing: _fastOutSlowIn }));
   }, [shown, t]);
+  // The slot's height is laid out each frame (the page above follows it); the bar's own slide
+  // is a transform.
+  const slot = useAnimatedStyle(() => ({ height: interpolate(t.value, [0, 1], [0, full]) }));
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateY: interpolate(t.value, [0, 1], [full, 0]) }],
+  }));
   return (
-    <Animated.View
-      style={[styles.barSlot, { height: t.interpolate({ inputRange: [0, 1], outputRange: [0, full] }) }]}
-    >
+    <Animated.View style={[styles.barSlot, slot]}>
       <Animated.View
         pointerEvents={shown ? 'auto' : 'none'}
         style={[
@@ -275,8 +270,8 @@ function ShellBar({ shown, children }: { shown: boolean; children: ReactNode }) 
             paddingBottom: insets.bottom,
             backgroundColor: colors.isDarkMode ? FeedColors.shellBarDark : FeedColors.white,
             borderTopColor: colors.isDarkMode ? FeedColors.shellRuleDark : FeedColors.shellRuleLight,
-            transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [full, 0] }) }],
           },
+          slide,
         ]}
         testID="main-tab-bar"
       >
@@ -289,29 +284,24 @@ function ShellBar({ shown, children }: { shown: boolean; children: ReactNode }) 
 /** The floating ask button: it drops away, shrinks and fades with the bar, and takes no taps then. */
 function AskButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
   const tr = useTr();
-  const [slide] = useState(() => new Animated.Value(shown ? 1 : 0));
-  const [scale] = useState(() => new Animated.Value(shown ? 1 : 0));
-  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const slide = useSharedValue(shown ? 1 : 0);
+  const scale = useSharedValue(shown ? 1 : 0);
+  const opacity = useSharedValue(shown ? 1 : 0);
   useEffect(() => {
     const to = shown ? 1 : 0;
-    const go = (v: Animated.Value, duration: number) =>
-      Animated.timing(v, { toValue: to, duration, easing: _fastOutSlowIn, useNativeDriver: false });
-    Animated.parallel([go(slide, 180), go(scale, 150), go(opacity, 120)]).start();
+    slide.set(withTiming(to, { duration: 180, easing: _fastOutSlowIn }));
+    scale.set(withTiming(to, { duration: 150, easing: _fastOutSlowIn }));
+    opacity.set(withTiming(to, { duration: 120, easing: _fastOutSlowIn }));
   }, [shown, slide, scale, opacity]);
+  const motion = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [
+      { translateY: interpolate(slide.value, [0, 1], [2.5 * _fabSize, 0]) },
+      { scale: scale.value },
+    ],
+  }));
   return (
-    <Animated.View
-      pointerEvents={shown ? 'box-none' : 'none'}
-      style={[
-        styles.fabSpot,
-        {
-          opacity,
-          transform: [
-            { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [2.5 * _fabSize, 0] }) },
-            { scale },
-          ],
-        },
-      ]}
-    >
+    <Animated.View pointerEvents={shown ? 'box-none' : 'none'} style={[styles.fabSpot, motion]}>
       <View ref={tourAnchor('homeCreatePost')} collapsable={false}>
         <PulsingFabWrapper
           color={FeedColors.primary}
@@ -487,6 +477,7 @@ export function MainScreen() {
 }
 
 const styles = StyleSheet.create({
+  wiggle: { transformOrigin: 'top' },
   page: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barSlot: { overflow: 'hidden' },

@@ -26,6 +26,7 @@ import {
 } from '../models/notification_titles';
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { AppModal } from '../widgets/top_layer';
+import { LIST_WINDOWS } from '../widgets/list_windows';
 import { StickerGiftCelebrationDialog } from './sticker_gift_celebration_screen';
 
 /** The sticker celebrated for a gift notification that names none of its own. */
@@ -218,6 +219,7 @@ export function NotificationsScreen() {
         data={shown}
         keyExtractor={(n) => n.id}
         renderItem={renderCard}
+        {...LIST_WINDOWS}
         ItemSeparatorComponent={() => (
           <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
         )}

@@ -58,6 +58,7 @@ import { ProceduralStickerWidget } from '../widgets/procedural_sticker_widget';
 import { StickerPickerBottomSheet } from '../widgets/stickers/sticker_picker_sheet';
 import { StickerSheetHost } from '../widgets/stickers/sticker_sheet_host';
 import { useIsShown } from '../widgets/use_mounted';
+import { LIST_WINDOWS } from '../widgets/list_windows';
 
 const _adPlacement = 'comments_list';
 const _bannerPlacement = 'post_details';
@@ -176,6 +177,7 @@ export function PostDetailScreen({ route }: { route?: { params?: PostDetailParam
             data={section === null ? list : []}
             keyExtractor={(c) => c.id}
             keyboardShouldPersistTaps="handled"
+            {...LIST_WINDOWS}
             ListHeaderComponent={
               <PostBlock post={post} onComment={() => _focusOrPrompt(appState, field.current)} />
             }

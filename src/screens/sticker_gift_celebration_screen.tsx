@@ -1,5 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 import Svg, {
   Defs,
   G,
@@ -42,6 +52,9 @@ export const StickerGiftCelebrationDialog = {
   },
 };
 
+// The sticker's hop, 6 points up and back, through these points of each leg.
+const _hopLift = [0, -6 * Math.sin(Math.PI / 4), -6, -6 * Math.sin(Math.PI / 4), 0];
+
 /** The full-screen celebration of a received sticker gift. */
 export function StickerGiftCelebrationScreen({ route }: { route?: { params?: CelebrationParams } }) {
   const params = route?.params ?? {};
@@ -49,50 +62,36 @@ export function StickerGiftCelebrationScreen({ route }: { route?: { params?: Cel
   const stickerId = celebratedSticker(params.stickerId);
   const message = typeof params.message === 'string' ? params.message.trim() : '';
   const dark = useThemeColors().isDarkMode;
-  const [entry] = useState(() => new Animated.Value(0));
-  const [hop] = useState(() => new Animated.Value(0));
-  const [turn] = useState(() => new Animated.Value(0));
+  const entry = useSharedValue(0);
+  const hop = useSharedValue(0);
+  const turn = useSharedValue(0);
   useEffect(() => {
-    Animated.timing(entry, {
-      toValue: 1,
-      duration: 380,
-      easing: Easing.out(Easing.back(1.6)),
-      useNativeDriver: false,
-    }).start();
-    const hopLoop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(hop, { toValue: 1, duration: 1400, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(hop, { toValue: 0, duration: 1400, easing: Easing.linear, useNativeDriver: false }),
-      ]),
-    );
-    const turnLoop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 12000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    hopLoop.start();
-    turnLoop.start();
+    entry.set(withTiming(1, { duration: 380, easing: Easing.out(Easing.back(1.6)) }));
+    hop.set(withRepeat(withTiming(1, { duration: 1400, easing: Easing.linear }), -1, true));
+    turn.set(withRepeat(withTiming(1, { duration: 12000, easing: Easing.linear }), -1, false));
     return () => {
-      hopLoop.stop();
-      turnLoop.stop();
+      cancelAnimation(hop);
+      cancelAnimation(turn);
     };
   }, [entry, hop, turn]);
+  const appear = useAnimatedStyle(() => ({
+    opacity: interpolate(entry.value, [0, 1], [0, 1], Extrapolation.CLAMP),
+    transform: [{ scale: interpolate(entry.value, [0, 1], [0.85, 1]) }],
+  }));
+  const lift = useAnimatedStyle(() => ({
+    transform: [{ translateY: interpolate(hop.value, [0, 0.25, 0.5, 0.75, 1], _hopLift) }],
+  }));
+  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${360 * turn.value}deg` }] }));
 
   const viewMine = () => {
     goBack();
     rootNavigation.push('AchievementsScreen');
   };
   const cardBg = dark ? GiftColors.celebrationCardDark : StickerSheetColors.white;
-  const scale = entry.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
-  const opacity = entry.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
-  const lift = hop.interpolate({
-    inputRange: [0, 0.25, 0.5, 0.75, 1],
-    outputRange: [0, -6 * Math.sin(Math.PI / 4), -6, -6 * Math.sin(Math.PI / 4), 0],
-  });
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-
   return (
     <View style={styles.page} testID="gift-celebration">
       <Confetti />
-      <Animated.View style={[styles.fill, { opacity, transform: [{ scale }] }]}>
+      <Animated.View style={[styles.fill, appear]}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={[styles.card, { backgroundColor: cardBg }]}>
             <Svg style={styles.glow} width="100%" height={220}>
@@ -105,17 +104,14 @@ export function StickerGiftCelebrationScreen({ route }: { route?: { params?: Cel
               <Rect width="100%" height="100%" fill="url(#celebrationGlow)" />
             </Svg>
             <View style={styles.burstBox}>
-              <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+              <Animated.View style={[StyleSheet.absoluteFill, spin]}>
                 <Svg width={150} height={150}>
                   {sunburstPaths(150).map((d, i) => (
                     <Path key={i} d={d} fill={withOpacity(StickerSheetColors.primary, 0.22)} />
                   ))}
                 </Svg>
               </Animated.View>
-              <Animated.View
-                style={[styles.stickerDisc, { transform: [{ translateY: lift }] }]}
-                testID={`celebrated-sticker-${stickerId}`}
-              >
+              <Animated.View style={[styles.stickerDisc, lift]} testID={`celebrated-sticker-${stickerId}`}>
                 <ProceduralStickerWidget stickerId={stickerId} size={96} testID="celebrated-sticker" />
               </Animated.View>
             </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { Stop } from 'react-native-svg';
 
 import { PersonalizedWidgetData } from '../models/personalized_widget_data';
@@ -129,11 +129,8 @@ describe('the preview', () => {
   it('pulses its icon between 0.96 and 1.04 over 2.2 seconds, and back', async () => {
     await show(<AnimatedPersonalizedWidget data={PersonalizedWidgetData.defaultData(true)} />);
     const scale = () =>
-      (
-        StyleSheet.flatten(screen.getByTestId('widget-preview-icon').props.style).transform as {
-          scale: number;
-        }[]
-      )[0]!.scale;
+      (getAnimatedStyle(screen.getByTestId('widget-preview-icon')).transform as { scale: number }[])[0]!
+        .scale;
     expect(scale()).toBeCloseTo(0.96, 3);
     await act(async () => jest.advanceTimersByTime(PULSE_MS / 2));
     expect(scale()).toBeGreaterThan(0.98);

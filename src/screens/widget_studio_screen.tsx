@@ -1,5 +1,5 @@
-import { useCallback, useContext, useEffect, useId, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useContext, useId, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -22,6 +22,7 @@ import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { AddToHomeScreenIcon, ArrowBackIcon } from '../widgets/icons';
 import { AppModal } from '../widgets/top_layer';
 import { useMounted } from '../widgets/use_mounted';
+import { SwingView } from '../widgets/swing_view';
 
 /** One swing of the preview's pulse; it swings back as long, for as long as it is shown. */
 export const PULSE_MS = 2200;
@@ -249,24 +250,6 @@ export function AnimatedPersonalizedWidget({ data }: { data: PersonalizedWidgetD
   const colors = useThemeColors();
   const look = widgetThemeColors(data.themeTag);
   const gradientId = `widgetGradient${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const [pulse] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const swing = (toValue: number) =>
-      Animated.timing(pulse, {
-        toValue,
-        duration: PULSE_MS,
-        easing: Easing.inOut(Easing.sin),
-        useNativeDriver: false,
-      });
-    const loop = Animated.loop(Animated.sequence([swing(1), swing(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1.04] });
-  const glowOpacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.35, 0.85] });
-
   const tap = (url: string | null) => {
     haptics().impact('light');
     if (url) openWidgetLink(url);
@@ -274,12 +257,11 @@ export function AnimatedPersonalizedWidget({ data }: { data: PersonalizedWidgetD
 
   return (
     <View style={styles.cardSpace} testID="widget-preview" accessibilityLabel={data.themeTag}>
-      <Animated.View
+      <SwingView
+        periodMs={PULSE_MS}
+        opacity={[0.35, 0.85]}
         pointerEvents="none"
-        style={[
-          styles.glow,
-          { opacity: glowOpacity, boxShadow: `0px 10px 28px 2px ${withOpacity(look.glow, 0.4)}` },
-        ]}
+        style={[styles.glow, { boxShadow: `0px 10px 28px 2px ${withOpacity(look.glow, 0.4)}` }]}
         testID="widget-preview-glow"
       />
       <View
@@ -297,9 +279,14 @@ export function AnimatedPersonalizedWidget({ data }: { data: PersonalizedWidgetD
         </Svg>
         <View style={[styles.circle, { backgroundColor: withOpacity(BrandColors.white, 0.12) }]} />
         <View style={styles.row}>
-          <Animated.View style={[styles.iconDisc, { transform: [{ scale }] }]} testID="widget-preview-icon">
+          <SwingView
+            periodMs={PULSE_MS}
+            scale={[0.96, 1.04]}
+            style={styles.iconDisc}
+            testID="widget-preview-icon"
+          >
             <AppText size={22}>{data.icon}</AppText>
-          </Animated.View>
+          </SwingView>
           <View style={styles.headText}>
             <AppText color={look.text} size={15} weight="700" numberOfLines={1} ellipsizeMode="tail">
               {data.greeting}

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   StyleSheet,
   View,
   type DimensionValue,
@@ -9,6 +7,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import Animated, {
+  Easing,
+  interpolate,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { loadAppServices } from '../services/app_state/app_state';
@@ -18,6 +25,8 @@ import { BrokenImageIcon } from './icons';
 const _sweepMs = 1500;
 const _imageFadeMs = 500;
 const _placeholderFadeMs = 1000;
+// The curve React Native's timing took when none was given, kept for the fades.
+const _ease = Easing.inOut(Easing.ease);
 
 type _Phase =
   // asking the disk cache for the local copy
@@ -58,10 +67,15 @@ function NetworkImageBody({
   testID?: string;
 }) {
   const [phase, setPhase] = useState<_Phase>(address ? { kind: 'fetching' } : { kind: 'failed' });
-  const [imageOpacity] = useState(() => new Animated.Value(0));
-  const [placeholderOpacity] = useState(() => new Animated.Value(1));
+  const imageOpacity = useSharedValue(0);
+  const placeholderOpacity = useSharedValue(1);
   const [placeholderGone, setPlaceholderGone] = useState(false);
   const mounted = useRef(true);
+  const imageFade = useAnimatedStyle(() => ({ opacity: imageOpacity.value }));
+  const placeholderFade = useAnimatedStyle(() => ({ opacity: placeholderOpacity.value }));
+  const gone = () => {
+    if (mounted.current) setPlaceholderGone(true);
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -96,16 +110,13 @@ function NetworkImageBody({
   const onLoad = () => {
     if (phase.kind !== 'loading') return;
     setPhase({ kind: 'loaded', uri: phase.uri, direct: phase.direct });
-    Animated.parallel([
-      Animated.timing(imageOpacity, { toValue: 1, duration: _imageFadeMs, useNativeDriver: false }),
-      Animated.timing(placeholderOpacity, {
-        toValue: 0,
-        duration: _placeholderFadeMs,
-        useNativeDriver: false,
+    imageOpacity.set(withTiming(1, { duration: _imageFadeMs, easing: _ease }));
+    // The placeholder's fade is the longer one: the pair has ended when it has.
+    placeholderOpacity.set(
+      withTiming(0, { duration: _placeholderFadeMs, easing: _ease }, (finished) => {
+        if (finished) runOnJS(gone)();
       }),
-    ]).start(({ finished }) => {
-      if (finished && mounted.current) setPlaceholderGone(true);
-    });
+    );
   };
   const onError = () => {
     // A broken local copy is retried once from the network; a failing address ends here.
@@ -119,7 +130,7 @@ function NetworkImageBody({
         <Animated.View
           testID={`${testID}-placeholder`}
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]}
+          style={[StyleSheet.absoluteFill, placeholderFade]}
         >
           <Shimmer />
         </Animated.View>
@@ -131,7 +142,7 @@ function NetworkImageBody({
           resizeMode={fit}
           onLoad={onLoad}
           onError={onError}
-          style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}
+          style={[StyleSheet.absoluteFill, imageFade]}
         />
       )}
     </View>
@@ -141,27 +152,20 @@ function NetworkImageBody({
 /** A light grey with a lighter band sweeping from left to right once every 1.5 seconds. */
 function Shimmer() {
   const [w, setW] = useState(0);
-  const [sweep] = useState(() => new Animated.Value(0));
+  const sweep = useSharedValue(0);
 
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: _sweepMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
+    sweep.value = withRepeat(withTiming(1, { duration: _sweepMs, easing: Easing.linear }), -1, false);
   }, [sweep]);
 
   const band = Math.max(24, w * 0.5);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, w] });
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateX: interpolate(sweep.value, [0, 1], [-band, w]) }],
+  }));
   return (
     <View style={_styles.shimmer} onLayout={(e) => setW(e.nativeEvent.layout.width)}>
       {/* A sweep reads left to right on every layout direction. */}
-      <Animated.View style={[_styles.band, { width: band, transform: [{ translateX }] }]}>
+      <Animated.View style={[_styles.band, { width: band }, slide]}>
         <Svg width={band} height="100%" preserveAspectRatio="none">
           <Defs>
             <LinearGradient id="network-image-shimmer" x1="0" y1="0" x2="1" y2="0">

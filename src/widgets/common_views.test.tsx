@@ -136,21 +136,19 @@ describe('AppNetworkImage', () => {
 
 describe('PulsingFabWrapper', () => {
   /**
-   * The first ring's radius as drawn now. The rings move by writing onto the drawn circles
-   * rather than by rendering, so the last write wins over what was rendered.
+   * The first ring's radius as drawn now. The rings move by animated props set on the drawn
+   * circles rather than by rendering, so the animated value wins over what was rendered.
    */
   function firstRingRadius(): number {
     const circles = screen.UNSAFE_root.findAll(
-      (n: { type: unknown; props: Record<string, unknown> }) =>
-        (n.type as { displayName?: string }).displayName === 'RNSVGCircle' &&
+      (n: { props: Record<string, unknown> }) =>
+        n.props.jestAnimatedProps !== undefined &&
         n.props.stroke !== undefined &&
         n.props.filter === undefined,
     );
     const ring = circles[0];
-    const writes =
-      (ring?.instance as { setNativeProps?: jest.Mock } | undefined)?.setNativeProps?.mock.calls ?? [];
-    const last = writes[writes.length - 1]?.[0] as { r?: number } | undefined;
-    return Number(last?.r ?? ring?.props.r);
+    const animated = (ring?.props.jestAnimatedProps as { value?: { r?: number } } | undefined)?.value;
+    return Number(animated?.r ?? ring?.props.r);
   }
 
   function fab(isActive: boolean) {

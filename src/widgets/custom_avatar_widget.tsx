@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { BrandColors, withOpacity } from '../theme/colors';
 import { AvatarColors } from '../theme/community_colors';
@@ -10,6 +10,7 @@ import { AppText } from './app_text';
 import { packagedAvatarImage } from './avatar_images';
 import { avatarPictureFor, avatarRing, parseAvatarUrl } from './custom_avatar_helper';
 import { FaceRetouchingIcon, PersonIcon } from './icons';
+import { SvgPicture } from './svg_picture';
 
 const _appLogo: ImageSourcePropType = require('../assets/images/app_logo.png');
 
@@ -111,7 +112,7 @@ export function CustomAvatarWidget({
     const r = size / 2;
     return (
       <View testID={testID} style={[styles.center, { width: size, height: size }]}>
-        <Svg width={size} height={size} style={StyleSheet.absoluteFill} testID="avatar-ring-gradient">
+        <SvgPicture width={size} height={size} style={StyleSheet.absoluteFill} testID="avatar-ring-gradient">
           <Defs>
             <LinearGradient id="ring" x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0" stopColor={ring.colors[0]} />
@@ -119,7 +120,7 @@ export function CustomAvatarWidget({
             </LinearGradient>
           </Defs>
           <Circle cx={r} cy={r} r={r} fill="url(#ring)" />
-        </Svg>
+        </SvgPicture>
         <_Circle size={inner} fill={screen}>
           <AvatarPictureView avatarId={data.avatarId} size={inner - 2 * ring.gap} />
         </_Circle>

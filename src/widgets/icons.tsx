@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { BrandColors } from '../theme/colors';
+import { LineIcon, type IconProps } from './line_icon';
 
 /**
  * Every icon the views draw, in one place: line icons on a 24 × 24 grid with round ends
@@ -9,40 +9,8 @@ import { BrandColors } from '../theme/colors';
  * a colour is given.
  */
 const _white = BrandColors.white;
-const _placed = { position: 'relative' } as const;
 
-export interface IconProps {
-  size?: number;
-  color?: string;
-  testID?: string;
-}
-
-/** The frame of every line icon; modules of icons that load with their screens draw on it too. */
-export function LineIcon({
-  size = 24,
-  color = _white,
-  testID,
-  children,
-}: IconProps & { children: ReactNode }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      // Positioned like every view, so an icon drawn over a disc placed behind it stays
-      // on top on the web too (a static svg paints beneath positioned siblings there).
-      style={_placed}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      testID={testID}
-    >
-      {children}
-    </Svg>
-  );
-}
+export { LineIcon, type IconProps } from './line_icon';
 
 /** A check mark alone: chosen, approved, done. */
 export function CheckIcon(props: IconProps) {

@@ -18,6 +18,8 @@ export const INTRO_START_SCALE = 0.5;
  * no overshoot, which no cubic Bézier can draw.
  */
 export function introGrowEasing(t: number): number {
+  // Run on the UI thread by the phones' animation.
+  'worklet';
   const u = 1 - t;
   return Math.pow(Math.cos((u * Math.PI) / 2), 3) * Math.cos(u * Math.PI);
 }

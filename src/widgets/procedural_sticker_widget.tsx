@@ -1,12 +1,13 @@
 import { useEffect, useId, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
+import { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { loadAppServices, loadedAppServices } from '../services/app_state/app_state';
 import { BrandColors, withOpacity } from '../theme/colors';
 import { StickerColors } from '../theme/community_colors';
 import { LockIcon, RibbonBadgeIcon, StickerGlyphs } from './icons';
 import { parseSticker, stickerIcon, stickerVisuals } from './sticker_identity';
+import { SvgPicture } from './svg_picture';
 
 function _Disc({ size, opacity, children }: { size: number; opacity: number; children?: React.ReactNode }) {
   return (
@@ -137,7 +138,7 @@ function StickerGlow({ s, colors }: { s: number; colors: readonly [string, strin
       testID="sticker-glow"
       style={[styles.glow, { width: 2 * half, height: 2 * half, left: s / 2 - half, top: s / 2 - half }]}
     >
-      <Svg width={2 * half} height={2 * half}>
+      <SvgPicture width={2 * half} height={2 * half}>
         <Defs>
           {rings.map((ring, i) => (
             <RadialGradient key={i} id={`stickerGlow${base}${i}`} cx="50%" cy="50%" r="50%">
@@ -150,7 +151,7 @@ function StickerGlow({ s, colors }: { s: number; colors: readonly [string, strin
         {rings.map((ring, i) => (
           <Circle key={i} cx={half} cy={half} r={ring.radius} fill={`url(#stickerGlow${base}${i})`} />
         ))}
-      </Svg>
+      </SvgPicture>
     </View>
   );
 }

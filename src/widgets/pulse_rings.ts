@@ -23,9 +23,19 @@ export interface PulseFrame {
   rings: PulseRing[];
 }
 
-const _clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
-export const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
-export const easeOutQuad = (t: number) => 1 - (1 - t) ** 2;
+// Worked out on the UI thread on every frame of the pulse.
+function _clamp(v: number, lo: number, hi: number): number {
+  'worklet';
+  return Math.min(hi, Math.max(lo, v));
+}
+export function easeOutCubic(t: number): number {
+  'worklet';
+  return 1 - (1 - t) ** 3;
+}
+export function easeOutQuad(t: number): number {
+  'worklet';
+  return 1 - (1 - t) ** 2;
+}
 
 /** Below this opacity a ring is left out. */
 export const RING_MIN_OPACITY = 0.005;
@@ -36,6 +46,7 @@ export function pulseFrame(
   maxScale: number,
   ringCount: number,
 ): PulseFrame {
+  'worklet';
   const b = (Math.sin(2 * Math.PI * progress) + 1) / 2;
   const rings: PulseRing[] = [];
   for (let i = 0; i < ringCount; i++) {

@@ -1,9 +1,19 @@
-import { memo, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useId, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedProps,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 import Svg, { Circle, Defs, FeGaussianBlur, Filter, RadialGradient, Stop } from 'react-native-svg';
 
 import { BrandColors } from '../theme/colors';
-import { pulseFrame, type PulseFrame } from './pulse_rings';
+import { pulseFrame, type PulseRing } from './pulse_rings';
 
 /**
  * Pulsing rings around a round floating button. The rings run while `isActive` is
@@ -27,43 +37,21 @@ export function PulsingFabWrapper({
   maxScale?: number;
   isActive: boolean;
 }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const running = useRef(false);
-  const mounted = useRef(true);
+  const progress = useSharedValue(0);
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      running.current = false;
-      progress.stopAnimation();
-    };
-  }, [progress]);
-
-  useEffect(() => {
-    if (!isActive) {
-      running.current = false;
-      progress.stopAnimation();
-      return;
-    }
-    if (running.current) return;
-    running.current = true;
+    if (!isActive) return;
     // Repeats from 0 at each end, without reversing; the first lap finishes the one that was stopped.
-    const lap = () => {
-      progress.stopAnimation((from) => {
-        Animated.timing(progress, {
-          toValue: 1,
-          duration: duration * (1 - from),
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }).start(({ finished }) => {
-          if (!finished || !running.current || !mounted.current) return;
-          progress.setValue(0);
-          lap();
-        });
-      });
-    };
-    lap();
+    const from = progress.get();
+    const lap = (ms: number) => withTiming(1, { duration: ms, easing: Easing.linear });
+    progress.set(
+      withSequence(
+        lap(duration * (1 - from)),
+        withRepeat(withSequence(withTiming(0, { duration: 0 }), lap(duration)), -1, false),
+      ),
+    );
+    // Stopped, the rings stand where they were.
+    return () => cancelAnimation(progress);
   }, [isActive, duration, progress]);
 
   const layer = size * maxScale;
@@ -101,19 +89,12 @@ export function PulsingFabWrapper({
   );
 }
 
-type _Paintable = { setNativeProps?: (props: object) => void } | null;
-
-// Attributes written straight onto a drawn circle. The web's drawing reads them from `style`;
-// the phones' take them as they are.
-function _paint(node: _Paintable, attributes: Record<string, number>): void {
-  node?.setNativeProps?.(Platform.OS === 'web' ? { style: attributes } : attributes);
-}
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /**
- * The rings as drawing that follows the animation by itself: on every step the frame is
- * worked out from `pulseFrame` and written onto the circles, so nothing renders again while
- * the rings pulse. (The animated values of SVG attributes would render the circles on each
- * frame, and the native driver cannot move them.)
+ * The rings as drawing that follows the animation on the UI thread: on every frame the frame
+ * is worked out from `pulseFrame` and set on the circles, so nothing renders again while the
+ * rings pulse.
  */
 const RingLayer = memo(function RingLayer({
   progress,
@@ -123,7 +104,7 @@ const RingLayer = memo(function RingLayer({
   ringCount,
   side,
 }: {
-  progress: Animated.Value;
+  progress: SharedValue<number>;
   color: string;
   baseRadius: number;
   maxScale: number;
@@ -131,36 +112,16 @@ const RingLayer = memo(function RingLayer({
   side: number;
 }) {
   const ids = useId().replace(/[^a-zA-Z0-9]/g, '');
-  const glow = useRef<_Paintable>(null);
-  const rings = useRef<_Paintable[]>([]);
-  const halo = useRef<_Paintable>(null);
   // The drawing as it first appears: where the rings stood, so a resumed pulse does not jump.
-  const [first] = useState(() => pulseFrame(_valueOf(progress), baseRadius, maxScale, ringCount));
-
-  useEffect(() => {
-    const paint = (p: number) => {
-      const f: PulseFrame = pulseFrame(p, baseRadius, maxScale, ringCount);
-      _paint(glow.current, { r: f.glowRadius, opacity: f.glowOpacity });
-      f.rings.forEach((ring, i) =>
-        _paint(rings.current[i] ?? null, {
-          r: ring.radius,
-          fillOpacity: ring.fillOpacity,
-          strokeOpacity: ring.opacity,
-          strokeWidth: ring.strokeWidth,
-        }),
-      );
-      const lead = f.rings[0];
-      if (lead)
-        _paint(halo.current, {
-          r: lead.radius,
-          strokeOpacity: lead.haloOpacity,
-          strokeWidth: lead.haloWidth,
-        });
-    };
-    paint(_valueOf(progress));
-    const id = progress.addListener(({ value }) => paint(value));
-    return () => progress.removeListener(id);
-  }, [progress, baseRadius, maxScale, ringCount]);
+  const [first] = useState(() => pulseFrame(progress.get(), baseRadius, maxScale, ringCount));
+  const glow = useAnimatedProps(() => {
+    const f = pulseFrame(progress.value, baseRadius, maxScale, ringCount);
+    return { r: f.glowRadius, opacity: f.glowOpacity };
+  });
+  const halo = useAnimatedProps(() => {
+    const lead = pulseFrame(progress.value, baseRadius, maxScale, ringCount).rings[0];
+    return lead ? { r: lead.radius, strokeOpacity: lead.haloOpacity, strokeWidth: lead.haloWidth } : {};
+  });
 
   const c = side / 2;
   const lead = first.rings[0];
@@ -177,38 +138,30 @@ const RingLayer = memo(function RingLayer({
           <FeGaussianBlur stdDeviation={1.8} />
         </Filter>
       </Defs>
-      <Circle
-        ref={(node) => {
-          glow.current = node as _Paintable;
-        }}
+      <AnimatedCircle
         cx={c}
         cy={c}
         r={first.glowRadius}
         opacity={first.glowOpacity}
         fill={`url(#glow${ids})`}
+        animatedProps={glow}
       />
       {first.rings.map((ring, i) => (
-        <Circle
+        <PulseRingCircle
           key={`ring${i}`}
-          ref={(node) => {
-            rings.current[i] = node as _Paintable;
-          }}
-          cx={c}
-          cy={c}
-          r={ring.radius}
-          fill={color}
-          fillOpacity={ring.fillOpacity}
-          stroke={color}
-          strokeOpacity={ring.opacity}
-          strokeWidth={ring.strokeWidth}
+          index={i}
+          progress={progress}
+          baseRadius={baseRadius}
+          maxScale={maxScale}
+          ringCount={ringCount}
+          c={c}
+          color={color}
+          first={ring}
         />
       ))}
       {lead ? (
-        <Circle
+        <AnimatedCircle
           key="halo"
-          ref={(node) => {
-            halo.current = node as _Paintable;
-          }}
           cx={c}
           cy={c}
           r={lead.radius}
@@ -217,17 +170,51 @@ const RingLayer = memo(function RingLayer({
           strokeOpacity={lead.haloOpacity}
           strokeWidth={lead.haloWidth}
           filter={`url(#soft${ids})`}
+          animatedProps={halo}
         />
       ) : null}
     </Svg>
   );
 });
 
-// Where an animated value stands now, without stopping it (the value's own reading, which the
-// public interface gives only through a listener or by stopping the animation).
-function _valueOf(value: Animated.Value): number {
-  const read = (value as unknown as { __getValue?: () => number }).__getValue;
-  return typeof read === 'function' ? read.call(value) : 0;
+function PulseRingCircle({
+  index,
+  progress,
+  baseRadius,
+  maxScale,
+  ringCount,
+  c,
+  color,
+  first,
+}: {
+  index: number;
+  progress: SharedValue<number>;
+  baseRadius: number;
+  maxScale: number;
+  ringCount: number;
+  c: number;
+  color: string;
+  first: PulseRing;
+}) {
+  const ring = useAnimatedProps(() => {
+    const r = pulseFrame(progress.value, baseRadius, maxScale, ringCount).rings[index];
+    return r
+      ? { r: r.radius, fillOpacity: r.fillOpacity, strokeOpacity: r.opacity, strokeWidth: r.strokeWidth }
+      : {};
+  });
+  return (
+    <AnimatedCircle
+      cx={c}
+      cy={c}
+      r={first.radius}
+      fill={color}
+      fillOpacity={first.fillOpacity}
+      stroke={color}
+      strokeOpacity={first.opacity}
+      strokeWidth={first.strokeWidth}
+      animatedProps={ring}
+    />
+  );
 }
 
 const _styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
@@ -10,6 +10,7 @@ import { QuenoraLogo } from './brand_title';
 import { CustomToast, toastDurationMs, ToastType, type ToastRequest } from './custom_toast';
 import { ViewErrorBoundary } from './error_view';
 import { CheckCircleIcon, ErrorIcon, InfoIcon, WarningIcon, type IconProps } from './icons';
+import { ToastMotion } from './toast_motion';
 import { TopLayer } from './top_layer';
 
 interface _TypeLook {
@@ -36,8 +37,6 @@ const _looks: Record<ToastType, _TypeLook> = {
     Icon: WarningIcon,
   },
 };
-
-const _fadeMs = 250;
 
 interface _Entry extends ToastRequest {
   id: number;
@@ -121,22 +120,7 @@ function ToastItem({
   bottom: number;
   onGone: (id: number) => void;
 }) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: leaving ? 0 : 1,
-      duration: _fadeMs,
-      easing: leaving ? Easing.in(Easing.quad) : Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    run.start(({ finished }) => {
-      if (finished && leaving) onGone(entry.id);
-    });
-    return () => run.stop();
-  }, [leaving, progress, onGone, entry.id]);
-
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [16, 0] });
+  const gone = useCallback(() => onGone(entry.id), [onGone, entry.id]);
   const body = entry.minimal ? (
     <MinimalPill message={entry.message} testID={leaving ? 'toast-leaving' : 'toast-minimal'} />
   ) : (
@@ -147,16 +131,13 @@ function ToastItem({
     />
   );
   return (
-    <Animated.View
-      pointerEvents={leaving ? 'none' : 'box-none'}
-      style={[
-        _styles.item,
-        entry.minimal ? _styles.minimalItem : _styles.fullItem,
-        { bottom, opacity: progress, transform: [{ translateY }] },
-      ]}
+    <ToastMotion
+      leaving={leaving}
+      onGone={gone}
+      style={[_styles.item, entry.minimal ? _styles.minimalItem : _styles.fullItem, { bottom }]}
     >
       <ViewErrorBoundary placement={_styles.inPlace}>{body}</ViewErrorBoundary>
-    </Animated.View>
+    </ToastMotion>
   );
 }
 

@@ -1,11 +1,23 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolate,
+  useAnimatedProps,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { adminBadgeLabel } from '../services/translations/fixed_texts';
 import { BrandColors, withOpacity } from '../theme/colors';
 import { AdminPillColors, BadgePillLooks } from '../theme/community_colors';
 import { AppText } from './app_text';
+import { SvgPicture } from './svg_picture';
 import { useOnScreen } from './use_on_screen';
 import {
   BoltIcon,
@@ -60,34 +72,33 @@ const AnimatedGradient = Animated.createAnimatedComponent(LinearGradient);
 // Points along one sweep at which the drawing samples the motion; the animation blends between them.
 const _sweepSamples = Array.from({ length: 49 }, (_, k) => k / 48);
 
-/** An animated value that follows `f` of the sweep time. */
-function _track(t: Animated.Value, f: (time: number) => number): Animated.AnimatedInterpolation<number> {
-  return t.interpolate({ inputRange: _sweepSamples, outputRange: _sweepSamples.map(f) });
+/** `f` of the sweep time at the sample points, for the UI thread to blend between. */
+function _track(f: (time: number) => number): number[] {
+  return _sweepSamples.map(f);
+}
+
+/** Where the sweep is, blended from a track's samples. */
+function _at(t: number, track: readonly number[]): number {
+  'worklet';
+  return interpolate(t, _sweepSamples, track as number[]);
 }
 
 /**
- * The sweep time 0..1 of one pill as an animated value, so the motion runs without rendering
- * the pill again. A pill that does not move never ticks, and one that stops rests at the start.
- * Transforms go through the native driver; the glow's shadow and the orbit's gradient cannot.
+ * The sweep time 0..1 of one pill as a shared value, so the motion runs on the UI thread
+ * without rendering the pill again. A pill that does not move never ticks, and one that stops
+ * rests at the start.
  */
-function useSweep(periodMs: number, running: boolean, mirrored: boolean, native: boolean): Animated.Value {
-  const [value] = useState(() => new Animated.Value(0));
+function useSweep(periodMs: number, running: boolean, mirrored: boolean): SharedValue<number> {
+  const value = useSharedValue(0);
   useEffect(() => {
     if (!running) return;
-    const leg = (to: number) =>
-      Animated.timing(value, {
-        toValue: to,
-        duration: periodMs,
-        easing: Easing.linear,
-        useNativeDriver: native && Platform.OS !== 'web',
-      });
-    const loop = Animated.loop(mirrored ? Animated.sequence([leg(1), leg(0)]) : leg(1));
-    loop.start();
+    value.value = 0;
+    value.value = withRepeat(withTiming(1, { duration: periodMs, easing: Easing.linear }), -1, mirrored);
     return () => {
-      loop.stop();
-      value.setValue(0);
+      cancelAnimation(value);
+      value.value = 0;
     };
-  }, [value, periodMs, running, mirrored, native]);
+  }, [value, periodMs, running, mirrored]);
   return value;
 }
 
@@ -104,15 +115,14 @@ export interface UserBadgeWidgetProps {
   testID?: string;
 }
 
-function _Sheen({ width, height, t }: { width: number; height: number; t: Animated.Value }) {
-  const translateX = _track(t, (time) => sheenShift(time) * width);
+function BadgeSheen({ width, height, t }: { width: number; height: number; t: SharedValue<number> }) {
+  const [track] = useState(() => _track((time) => sheenShift(time)));
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateX: _at(t.value, track) * width }, { rotate: '-0.5rad' }],
+  }));
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { transform: [{ translateX }, { rotate: '-0.5rad' }] }]}
-      testID="badge-sheen"
-    >
-      <Svg width={width} height={height}>
+    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, slide]} testID="badge-sheen">
+      <SvgPicture width={width} height={height}>
         <Defs>
           <LinearGradient id="sheen" x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0.3" stopColor={_white} stopOpacity={0} />
@@ -121,9 +131,36 @@ function _Sheen({ width, height, t }: { width: number; height: number; t: Animat
           </LinearGradient>
         </Defs>
         <Rect width={width} height={height} fill="url(#sheen)" />
-      </Svg>
+      </SvgPicture>
     </Animated.View>
   );
+}
+
+/** The orbit's gradient, whose ends turn around the pill with the sweep. */
+function OrbitGradient({ stops, t }: { stops: readonly string[]; t: SharedValue<number> }) {
+  const [tracks] = useState(() => ({
+    x1: _track((time) => orbitEnds(time).x1),
+    y1: _track((time) => orbitEnds(time).y1),
+    x2: _track((time) => orbitEnds(time).x2),
+    y2: _track((time) => orbitEnds(time).y2),
+  }));
+  const ends = useAnimatedProps(() => ({
+    x1: _at(t.value, tracks.x1),
+    y1: _at(t.value, tracks.y1),
+    x2: _at(t.value, tracks.x2),
+    y2: _at(t.value, tracks.y2),
+  }));
+  return (
+    <AnimatedGradient id="pill" animatedProps={ends}>
+      {_stopsOf(stops)}
+    </AnimatedGradient>
+  );
+}
+
+function _stopsOf(stops: readonly string[]) {
+  return stops.map((c, i) => (
+    <Stop key={i} offset={stops.length === 1 ? 0 : i / (stops.length - 1)} stopColor={c} />
+  ));
 }
 
 /**
@@ -150,13 +187,29 @@ export function UserBadgeWidget({
   const running = animated && onScreen;
   // The glow pulses for the premium tiers and administrators; the orbit's gradient turns.
   const pulsingGlow = animated && (isAdmin || anim.premium);
-  const motion = useSweep(period, running, mirrored, true);
-  const glowTime = useSweep(period, running && pulsingGlow, mirrored, false);
+  const motion = useSweep(period, running, mirrored);
+  const glowTime = useSweep(period, running && pulsingGlow, mirrored);
   const [box, setBox] = useState({ width: 0, height: 0 });
+  const look = isAdmin ? null : BadgePillLooks[anim.type];
+  const e = intensity(badgeLevel);
+  const glowAt = (time: number) =>
+    isAdmin ? adminGlow(easeInOut(time)) : badgeGlow(anim, easeInOut(time), e);
+  const scaled = animated && !isAdmin;
+  // The tracks are worked out again only when what they follow changes.
+  const key = `${anim.type}|${e}|${scaled}|${pulsingGlow}|${isAdmin}`;
+  const [tracks, setTracks] = useState(() => _tracksOf(anim, e, scaled, pulsingGlow, glowAt, key));
+  if (tracks.key !== key) setTracks(_tracksOf(anim, e, scaled, pulsingGlow, glowAt, key));
+  const pulse = useAnimatedStyle(() => ({
+    transform: [{ scale: tracks.scale === null ? 1 : _at(motion.value, tracks.scale) }],
+  }));
+  const glow = useAnimatedStyle(() => ({
+    shadowOpacity: tracks.opacity.length === 1 ? tracks.opacity[0] : _at(glowTime.value, tracks.opacity),
+    shadowRadius: tracks.blur.length === 1 ? tracks.blur[0] : _at(glowTime.value, tracks.blur),
+  }));
   if (!isBadgeVisible(badgeLevel, badgeName, isAdmin)) return null;
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
+  const onLayout = (ev: LayoutChangeEvent) => {
+    const { width, height } = ev.nativeEvent.layout;
     if (width !== box.width || height !== box.height) setBox({ width, height });
   };
   const textShadow = {
@@ -165,35 +218,38 @@ export function UserBadgeWidget({
     textShadowRadius: 2,
   };
 
-  const look = isAdmin ? null : BadgePillLooks[anim.type];
-  const e = intensity(badgeLevel);
-  const glowAt = (time: number) =>
-    isAdmin ? adminGlow(easeInOut(time)) : badgeGlow(anim, easeInOut(time), e);
   const glowColor = isAdmin ? AdminPillColors.from : (look?.glow ?? AdminPillColors.from);
   const stops: readonly string[] = isAdmin
     ? [AdminPillColors.from, AdminPillColors.to]
     : (look?.gradient ?? []);
   const orbit = animated && !isAdmin && anim.type === 'orbit';
-  const ends = orbit
-    ? {
-        x1: _track(glowTime, (time) => orbitEnds(time).x1),
-        y1: _track(glowTime, (time) => orbitEnds(time).y1),
-        x2: _track(glowTime, (time) => orbitEnds(time).x2),
-        y2: _track(glowTime, (time) => orbitEnds(time).y2),
-      }
-    : { x1: 0, y1: 0, x2: 1, y2: 1 };
-  const scale =
-    animated && !isAdmin ? _track(motion, (time) => badgeScale(anim.type, time, easeInOut(time), e)) : 1;
-  const shadowOpacity = pulsingGlow ? _track(glowTime, (time) => glowAt(time).opacity) : glowAt(0).opacity;
-  const shadowRadius = pulsingGlow ? _track(glowTime, (time) => glowAt(time).blur) : glowAt(0).blur;
   const sheen = isAdmin || (animated && hasSheen(anim.type));
   const Icon = isAdmin ? ShieldIcon : _icons[anim.type];
   const withIcon = isAdmin || showsIcon(badgeLevel);
+  const gradient =
+    box.width === 0 ? null : orbit ? (
+      <Svg width={box.width} height={box.height} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <OrbitGradient stops={stops} t={glowTime} />
+        </Defs>
+        <Rect width={box.width} height={box.height} fill="url(#pill)" />
+      </Svg>
+    ) : (
+      <SvgPicture width={box.width} height={box.height} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id="pill" x1={0} y1={0} x2={1} y2={1}>
+            {_stopsOf(stops)}
+          </LinearGradient>
+        </Defs>
+        <Rect width={box.width} height={box.height} fill="url(#pill)" />
+      </SvgPicture>
+    );
 
   return (
-    <Animated.View ref={pillRef} testID={testID} style={[styles.outer, { transform: [{ scale }] }]}>
-      <Animated.View style={[styles.glow, { shadowColor: glowColor, shadowOpacity, shadowRadius }]}>
+    <Animated.View testID={testID} style={[styles.outer, pulse]}>
+      <Animated.View style={[styles.glow, { shadowColor: glowColor }, glow]}>
         <View
+          ref={pillRef}
           onLayout={onLayout}
           style={[
             styles.pill,
@@ -207,19 +263,8 @@ export function UserBadgeWidget({
             },
           ]}
         >
-          {box.width > 0 ? (
-            <Svg width={box.width} height={box.height} style={StyleSheet.absoluteFill}>
-              <Defs>
-                <AnimatedGradient id="pill" x1={ends.x1} y1={ends.y1} x2={ends.x2} y2={ends.y2}>
-                  {stops.map((c, i) => (
-                    <Stop key={i} offset={stops.length === 1 ? 0 : i / (stops.length - 1)} stopColor={c} />
-                  ))}
-                </AnimatedGradient>
-              </Defs>
-              <Rect width={box.width} height={box.height} fill="url(#pill)" />
-            </Svg>
-          ) : null}
-          {sheen && box.width > 0 ? <_Sheen width={box.width} height={box.height} t={motion} /> : null}
+          {gradient}
+          {sheen && box.width > 0 ? <BadgeSheen width={box.width} height={box.height} t={motion} /> : null}
           <View style={styles.row}>
             {withIcon ? (
               <View style={styles.iconGap}>
@@ -241,6 +286,31 @@ export function UserBadgeWidget({
       </Animated.View>
     </Animated.View>
   );
+}
+
+interface _Tracks {
+  key: string;
+  /** Null for a pill that keeps its size. */
+  scale: number[] | null;
+  /** One value for a glow that does not pulse. */
+  opacity: number[];
+  blur: number[];
+}
+
+function _tracksOf(
+  anim: ReturnType<typeof tierAnimation>,
+  e: number,
+  scaled: boolean,
+  pulsing: boolean,
+  glowAt: (time: number) => { opacity: number; blur: number },
+  key: string,
+): _Tracks {
+  return {
+    key,
+    scale: scaled ? _track((time) => badgeScale(anim.type, time, easeInOut(time), e)) : null,
+    opacity: pulsing ? _track((time) => glowAt(time).opacity) : [glowAt(0).opacity],
+    blur: pulsing ? _track((time) => glowAt(time).blur) : [glowAt(0).blur],
+  };
 }
 
 const styles = StyleSheet.create({

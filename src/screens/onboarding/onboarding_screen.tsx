@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { haptics } from '../../platform/haptics';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
@@ -63,7 +70,13 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
   const mounted = useRef(true);
   const submitting = useRef(false);
   const lastBackPress = useRef<number | null>(null);
-  const [slide] = useState(() => new Animated.Value(1));
+  const slide = useSharedValue(1);
+  // A new page fades in sliding from the side it is read from.
+  const from = isArabic ? -40 : 40;
+  const enter = useAnimatedStyle(() => ({
+    opacity: slide.value,
+    transform: [{ translateX: interpolate(slide.value, [0, 1], [from, 0]) }],
+  }));
   const pageRef = useRef(page);
   useEffect(() => {
     pageRef.current = page;
@@ -81,13 +94,8 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
   const goTo = (index: number) => {
     if (index < 0 || index >= PAGE_COUNT) return;
     setPage(index);
-    slide.setValue(0);
-    Animated.timing(slide, {
-      toValue: 1,
-      duration: PAGE_ANIMATION_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
+    slide.set(0);
+    slide.set(withTiming(1, { duration: PAGE_ANIMATION_MS, easing: Easing.inOut(Easing.ease) }));
   };
 
   const close = () => {
@@ -276,8 +284,6 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
     }
   })();
 
-  const shift = slide.interpolate({ inputRange: [0, 1], outputRange: [isArabic ? -40 : 40, 0] });
-
   return (
     <View style={[styles.fill, { backgroundColor: colors.scaffoldBgColor }]} testID="onboarding-screen">
       <HolographicBackground>
@@ -308,9 +314,7 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
             {`${page + 1} / ${PAGE_COUNT}`}
           </AppText>
         </View>
-        <Animated.View style={[styles.fill, { opacity: slide, transform: [{ translateX: shift }] }]}>
-          {pageView}
-        </Animated.View>
+        <Animated.View style={[styles.fill, enter]}>{pageView}</Animated.View>
         <View style={styles.buttons}>
           {page > 0 ? (
             <Pressable onPress={previous} style={styles.back} testID="onboarding-back">

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
@@ -67,7 +67,6 @@ function CelebrationCard({ entry, onDismiss }: { entry: _Entry; onDismiss: () =>
   const { isDarkMode } = useThemeColors();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [start] = useState(() => Math.min(1, Math.max(0, (Date.now() - entry.shownAt) / CELEBRATION_MS)));
-  const [progress] = useState(() => new Animated.Value(start));
   const [p, setP] = useState(start);
   const [box, setBox] = useState({ width: 0, height: 0 });
   // Dismissed once: a tap, the close glyph and the end of the run may all ask.
@@ -80,22 +79,18 @@ function CelebrationCard({ entry, onDismiss }: { entry: _Entry; onDismiss: () =>
     };
   });
 
+  // The card and its confetti are drawn from the run's progress, worked out once a frame.
   useEffect(() => {
-    const listener = progress.addListener(({ value }) => setP(value));
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: (1 - start) * CELEBRATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
+    const from = Date.now();
+    const duration = (1 - start) * CELEBRATION_MS;
+    let frame = requestAnimationFrame(function tick() {
+      const done = duration <= 0 ? 1 : Math.min(1, (Date.now() - from) / duration);
+      setP(start + (1 - start) * done);
+      if (done >= 1) dismiss();
+      else frame = requestAnimationFrame(tick);
     });
-    run.start(({ finished }) => {
-      if (finished) dismiss();
-    });
-    return () => {
-      run.stop();
-      progress.removeListener(listener);
-    };
-  }, [progress, dismiss, start]);
+    return () => cancelAnimationFrame(frame);
+  }, [dismiss, start]);
 
   const frame = celebrationFrame(p);
   const lang = isArabic ? 'ar' : 'en';

@@ -1,5 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolate,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useBi } from '../../services/app_state/use_tr';
@@ -28,11 +38,15 @@ export function PublishButton({
   onPress: () => void;
 }) {
   const colors = useThemeColors();
-  const [on] = useState(() => new Animated.Value(enabled ? 1 : 0));
+  const on = useSharedValue(enabled ? 1 : 0);
   useEffect(() => {
-    Animated.timing(on, { toValue: enabled ? 1 : 0, duration: 250, useNativeDriver: false }).start();
+    // The curve React Native's timing took when none was given.
+    on.set(withTiming(enabled ? 1 : 0, { duration: 250, easing: Easing.inOut(Easing.ease) }));
   }, [enabled, on]);
-  const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: [colors.bgChip, primary] });
+  const off = colors.bgChip;
+  const fill = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(on.value, [0, 1], [off, primary]),
+  }));
   return (
     <Pressable
       disabled={!enabled}
@@ -41,7 +55,7 @@ export function PublishButton({
       accessibilityState={{ disabled: !enabled }}
       testID="composer-publish"
     >
-      <Animated.View style={[styles.publish, { backgroundColor }]}>
+      <Animated.View style={[styles.publish, fill]}>
         {publishing ? <ActivityIndicator size="small" color={ComposerColors.white} /> : null}
         <AppText size={14} weight="700" color={enabled || publishing ? ComposerColors.white : 'textMuted'}>
           {label}
@@ -80,21 +94,16 @@ export function StatusStrip({ progress, label }: { progress: number; label: stri
 
 /** Determinate while the upload reports progress, else a segment that sweeps across. */
 function ProgressBar({ progress }: { progress: number }) {
-  const [sweep] = useState(() => new Animated.Value(0));
+  const sweep = useSharedValue(0);
   const determinate = progress > 0;
   useEffect(() => {
     if (determinate) return;
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
+    sweep.set(0);
+    sweep.set(withRepeat(withTiming(1, { duration: 1200, easing: Easing.inOut(Easing.ease) }), -1, false));
+    return () => cancelAnimation(sweep);
   }, [determinate, sweep]);
+  // The segment's place along the track, which it crosses from just before its start.
+  const place = useAnimatedStyle(() => ({ left: `${interpolate(sweep.value, [0, 1], [-30, 100])}%` }));
   const track = withOpacity(primary, 0.15);
   if (determinate) {
     const width = `${Math.min(100, progress * 100)}%` as const;
@@ -104,10 +113,9 @@ function ProgressBar({ progress }: { progress: number }) {
       </View>
     );
   }
-  const left = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] });
   return (
     <View style={[styles.bar, { backgroundColor: track }]} testID="composer-progress-indeterminate">
-      <Animated.View style={[styles.barFill, styles.barSegment, { left }]} />
+      <Animated.View style={[styles.barFill, styles.barSegment, place]} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { VirtualPersona } from '../../models/reward_models';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
@@ -131,10 +132,13 @@ function PostSelectorPanel({
   const bi = useBi();
   const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
-  const [slide] = useState(() => new Animated.Value(isPersonaMode ? 1 : 0));
+  const slide = useSharedValue(isPersonaMode ? 1 : 0);
   useEffect(() => {
-    Animated.timing(slide, { toValue: isPersonaMode ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+    // The curve React Native's timing took when none was given.
+    slide.set(withTiming(isPersonaMode ? 1 : 0, { duration: 200, easing: Easing.inOut(Easing.ease) }));
   }, [isPersonaMode, slide]);
+  // The highlight's place is laid out: it slides across the two segments, in either direction.
+  const place = useAnimatedStyle(() => ({ start: `${50 * slide.value}%` }));
 
   const segment = (persona: boolean, emoji: string, label: string) => {
     const on = persona === isPersonaMode;
@@ -164,11 +168,7 @@ function PostSelectorPanel({
     >
       <View style={styles.segments}>
         <Animated.View
-          style={[
-            styles.highlight,
-            isPersonaMode ? styles.highlightPersona : styles.highlightOwn,
-            { start: slide.interpolate({ inputRange: [0, 1], outputRange: ['0%', '50%'] }) },
-          ]}
+          style={[styles.highlight, isPersonaMode ? styles.highlightPersona : styles.highlightOwn, place]}
         />
         {segment(false, '👑', bi('حساب الأدمن', 'Admin Account'))}
         {segment(true, '🎭', bi('شخصية افتراضية', 'Virtual Persona'))}

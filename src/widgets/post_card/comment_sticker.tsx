@@ -1,5 +1,11 @@
-import { useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 
 import type { UserAchievement } from '../../models/reward_models';
 import { haptics } from '../../platform/haptics';
@@ -57,32 +63,21 @@ export function InteractiveCommentSticker({ stickerId, size }: { stickerId: stri
   // The title alone is selected: the achievements list is replaced after every like, save
   // and comment, and each sticker in the feed would render again with it.
   const title = useAppState((s) => stickerTitle(stickerId, s.achievements, s.isArabic));
-  const scale = useState(() => new Animated.Value(1))[0];
+  const scale = useSharedValue(1);
+  const press = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   const dark = colors.isDarkMode;
 
   const onTap = () => {
     if (appState.checkGuestAndPrompt({ customMessage: tr('stickers_guest_restricted') })) return;
     haptics().impact('light');
-    Animated.sequence([
-      Animated.timing(scale, {
-        toValue: 0.98,
-        duration: 150,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
-      }),
-      Animated.timing(scale, {
-        toValue: 1,
-        duration: 150,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
-      }),
-    ]).start();
+    const step = { duration: 150, easing: Easing.out(Easing.ease) };
+    scale.set(withSequence(withTiming(0.98, step), withTiming(1, step)));
     _openSticker(stickerId);
   };
 
   return (
     <Pressable onPress={onTap} style={styles.wrap} testID="comment-sticker">
-      <Animated.View style={[styles.column, { transform: [{ scale }] }]}>
+      <Animated.View style={[styles.column, press]}>
         <View style={[styles.stage, { width: size, height: size }]}>
           {/* A soft round glow a little smaller than the sticker, behind it. */}
           <View

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Post } from '../../models/post_models';
 import type { AppState } from '../../services/app_state/app_state';
@@ -110,7 +111,7 @@ describe('interaction bar', () => {
     const opacityOf = (id: string) => {
       const frame = within(screen.getByTestId(id)).queryByTestId('action-count-enter');
       if (frame === null) return 'still';
-      return [frame.props.style].flat(3).find((st) => st && 'opacity' in st)?.opacity;
+      return getAnimatedStyle(frame).opacity;
     };
     expect(within(screen.getByTestId('like-button')).queryAllByTestId('action-count')).toHaveLength(0);
     expect(opacityOf('comment-button')).toBe('still');
@@ -127,6 +128,19 @@ describe('interaction bar', () => {
     act(() => jest.advanceTimersByTime(250));
     expect(opacityOf('like-button')).toBe(1);
     expect(opacityOf('comment-button')).toBe('still');
+  });
+
+  it('draws the like burst only while it plays', () => {
+    const post = postWith({ isLiked: false, likesCount: 0 });
+    show(post, storeFor(post, 'en'), 'light');
+    const burst = () => screen.queryByTestId('like-burst', { includeHiddenElements: true });
+    expect(burst()).toBeNull();
+    act(() => {
+      fireEvent.press(screen.getByTestId('like-button'));
+    });
+    expect(burst()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(700));
+    expect(burst()).toBeNull();
   });
 
   it('a save the backend refused is followed by an error toast after the saved toast', async () => {

@@ -1,5 +1,14 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  interpolate,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 
 import type { Post } from '../../models/post_models';
 import { haptics } from '../../platform/haptics';
@@ -26,20 +35,16 @@ import { AdminPersonaActionSheet } from '../persona/persona_action_sheet';
 import { ShareSheet } from '../share_sheet';
 import { heartTap } from './post_card_rules';
 
+// The curve React Native's timing took when none was given, kept for every step here.
+const _ease = Easing.inOut(Easing.ease);
+
 function useBounce(peak: number, durationMs: number) {
-  const scale = useState(() => new Animated.Value(1))[0];
+  const scale = useSharedValue(1);
   const play = (steps: readonly [number, number][]) => {
-    scale.setValue(1);
-    Animated.sequence(
-      steps.map(([to, share]) =>
-        Animated.timing(scale, {
-          toValue: to,
-          duration: durationMs * share,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ),
-    ).start();
+    scale.value = 1;
+    scale.value = withSequence(
+      ...steps.map(([to, share]) => withTiming(to, { duration: durationMs * share, easing: _ease })),
+    );
   };
   return {
     scale,
@@ -75,21 +80,16 @@ function ActionCount({ count, color, isArabic }: { count: number; color: string;
 }
 
 function CountEnter({ children, style }: { children: React.ReactNode; style: object }) {
-  const [t] = useState(() => new Animated.Value(0));
+  const t = useSharedValue(0);
   useEffect(() => {
-    Animated.timing(t, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+    t.value = withTiming(1, { duration: 200, easing: _ease });
   }, [t]);
+  const motion = useAnimatedStyle(() => ({
+    opacity: t.value,
+    transform: [{ translateY: interpolate(t.value, [0, 1], [-3.6, 0]) }],
+  }));
   return (
-    <Animated.View
-      testID="action-count-enter"
-      style={[
-        style,
-        {
-          opacity: t,
-          transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [-3.6, 0] }) }],
-        },
-      ]}
-    >
+    <Animated.View testID="action-count-enter" style={[style, motion]}>
       {children}
     </Animated.View>
   );
@@ -120,6 +120,8 @@ function ActionButton({
 }) {
   const isArabic = useAppState((s) => s.isArabic);
   const bounce = useBounce(1.2, 150);
+  const flip = mirrored && isArabic ? -1 : 1;
+  const frame = useAnimatedStyle(() => ({ transform: [{ scale: bounce.scale.value }, { scaleX: flip }] }));
   const G = active ? ActiveGlyph : Glyph;
   return (
     <Pressable
@@ -131,10 +133,7 @@ function ActionButton({
       }}
       testID={testID}
     >
-      <Animated.View
-        style={{ transform: [{ scale: bounce.scale }, { scaleX: mirrored && isArabic ? -1 : 1 }] }}
-        testID={`${testID}-glyph-frame`}
-      >
+      <Animated.View style={frame} testID={`${testID}-glyph-frame`}>
         <G
           size={size}
           color={active ? activeColor : color}
@@ -147,9 +146,17 @@ function ActionButton({
 }
 
 const _particleCount = 8;
+const _burstMs = 600;
+
+interface Particle {
+  angle: number;
+  distance: number;
+  color: string;
+  size: number;
+}
 
 /** The like burst's particles: one per 45° with a little jitter, at 28 to 40 points. */
-function _particles(random: () => number) {
+function _particles(random: () => number): Particle[] {
   return Array.from({ length: _particleCount }, (_, i) => {
     const angle = ((45 * i + Math.floor(random() * 15)) * Math.PI) / 180;
     const distance = 28 + 12 * random();
@@ -160,14 +167,58 @@ function _particles(random: () => number) {
   });
 }
 
+function BurstParticle({ p, t }: { p: Particle; t: { value: number } }) {
+  const dx = Math.cos(p.angle) * p.distance;
+  const dy = Math.sin(p.angle) * p.distance;
+  const motion = useAnimatedStyle(() => ({
+    opacity: interpolate(t.value, [0, 0.001, 0.4, 1], [0, 1, 1, 0]),
+    transform: [
+      { translateX: interpolate(t.value, [0, 1], [0, dx]) },
+      { translateY: interpolate(t.value, [0, 1], [0, dy]) },
+      { scale: interpolate(t.value, [0, 1], [1, 0]) },
+    ],
+  }));
+  return (
+    <Animated.View
+      style={[
+        styles.particle,
+        { width: p.size * 2, height: p.size * 2, borderRadius: p.size, backgroundColor: p.color },
+        motion,
+      ]}
+    />
+  );
+}
+
+/**
+ * One burst of particles flying out and fading. Mounted only while it plays, so a feed holds
+ * no particle views on cards nobody liked just now; `onDone` unmounts it.
+ */
+function LikeBurst({ particles, onDone }: { particles: Particle[]; onDone: () => void }) {
+  const t = useSharedValue(0);
+  useEffect(() => {
+    t.value = withTiming(1, { duration: _burstMs, easing: Easing.linear }, (finished) => {
+      if (finished) runOnJS(onDone)();
+    });
+  }, [t, onDone]);
+  return (
+    <View pointerEvents="none" style={styles.burst} testID="like-burst">
+      {particles.map((p, i) => (
+        <BurstParticle key={i} p={p} t={t} />
+      ))}
+    </View>
+  );
+}
+
 /** The heart: toggles the viewer's like and celebrates a new one with a pulse and a burst. */
 export function ReactionLikeButton({ post, countColor }: { post: Post; countColor: string }) {
   const appState = useAppStateInstance();
   const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
   const pulse = useBounce(1.4, 350);
-  const burst = useState(() => new Animated.Value(0))[0];
-  const [particles, setParticles] = useState(() => _particles(Math.random));
+  const pulseStyle = useAnimatedStyle(() => ({ transform: [{ scale: pulse.scale.value }] }));
+  // Each burst is drawn anew, so a second like during a burst starts it again.
+  const [burst, setBurst] = useState<{ n: number; particles: Particle[] } | null>(null);
+  const [endBurst] = useState(() => () => setBurst(null));
 
   const onPress = () => {
     haptics().impact('light');
@@ -175,19 +226,13 @@ export function ReactionLikeButton({ post, countColor }: { post: Post; countColo
     const tap = heartTap(post.isLiked);
     void appState.toggleLike(post.id, tap.reaction);
     if (!tap.celebrate) return;
-    setParticles(_particles(Math.random));
+    const particles = _particles(Math.random);
+    setBurst((b) => ({ n: (b?.n ?? 0) + 1, particles }));
     pulse.playSteps([
       [1.4, 0.3],
       [0.85, 0.3],
       [1, 0.4],
     ]);
-    burst.setValue(0);
-    Animated.timing(burst, {
-      toValue: 1,
-      duration: 600,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(() => burst.setValue(0));
   };
 
   const heartColor = post.isLiked
@@ -198,37 +243,8 @@ export function ReactionLikeButton({ post, countColor }: { post: Post; countColo
   const Glyph = post.isLiked ? HeartFilledIcon : HeartOutlineIcon;
   return (
     <Pressable style={styles.button} onPress={onPress} testID="like-button" aria-pressed={post.isLiked}>
-      <View pointerEvents="none" style={styles.burst}>
-        {particles.map((p, i) => (
-          <Animated.View
-            key={i}
-            style={{
-              position: 'absolute',
-              width: p.size * 2,
-              height: p.size * 2,
-              borderRadius: p.size,
-              backgroundColor: p.color,
-              opacity: burst.interpolate({ inputRange: [0, 0.001, 0.4, 1], outputRange: [0, 1, 1, 0] }),
-              transform: [
-                {
-                  translateX: burst.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [0, Math.cos(p.angle) * p.distance],
-                  }),
-                },
-                {
-                  translateY: burst.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [0, Math.sin(p.angle) * p.distance],
-                  }),
-                },
-                { scale: burst.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
-              ],
-            }}
-          />
-        ))}
-      </View>
-      <Animated.View style={{ transform: [{ scale: pulse.scale }] }} testID="like-button-glyph-frame">
+      {burst !== null ? <LikeBurst key={burst.n} particles={burst.particles} onDone={endBurst} /> : null}
+      <Animated.View style={pulseStyle} testID="like-button-glyph-frame">
         <Glyph
           size={20}
           color={heartColor}
@@ -359,6 +375,7 @@ const styles = StyleSheet.create({
   },
   count: { marginLeft: 4 },
   burst: { position: 'absolute', left: 14, top: 15, width: 0, height: 0, overflow: 'visible' },
+  particle: { position: 'absolute' },
   persona: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,45 +1,46 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBi } from '../../services/app_state/use_tr';
 import { AppTheme } from '../../theme/app_theme';
 import { FeedColors } from '../../theme/feed_colors';
 import { AppText } from '../app_text';
-import { CARD_LINE_LIMIT, needsReadMore } from './post_card_rules';
+import { CARD_LINE_LIMIT } from './post_card_rules';
+import { useTextClip } from './use_text_clip';
 
 const _size = 15;
 const _lineHeight = 1.5;
 
 /**
  * A post's text clipped to a few lines, with "Read more" under it when it is longer. The
- * label is no control of its own: the card around it opens the post page. The lines are
- * counted from the height of an unclipped copy laid out invisibly at the same width,
- * which works alike on the phone and on the web.
+ * label is no control of its own: the card around it opens the post page.
  */
 export function TruncatedPostText({ text, limit = CARD_LINE_LIMIT }: { text: string; limit?: number }) {
   const bi = useBi();
-  const [lines, setLines] = useState(0);
+  const clip = useTextClip(limit, _size * _lineHeight, text);
   const direction = AppTheme.getTextDirection(text);
   const textStyle = {
     writingDirection: direction,
     textAlign: direction === 'rtl' ? 'right' : 'left',
   } as const;
-  const clipped = needsReadMore(lines, limit);
+  const clipped = clip.clipped;
   return (
     <View style={{ direction }}>
-      <View pointerEvents="none" style={styles.measure} aria-hidden>
-        <AppText
-          size={_size}
-          weight="500"
-          lineHeight={_lineHeight}
-          style={textStyle}
-          testID="post-text-measure"
-          onLayout={(e) => setLines(Math.round(e.nativeEvent.layout.height / (_size * _lineHeight)))}
-        >
-          {text}
-        </AppText>
-      </View>
+      {clip.needsCopy ? (
+        <View pointerEvents="none" style={styles.measure} aria-hidden>
+          <AppText
+            size={_size}
+            weight="500"
+            lineHeight={_lineHeight}
+            style={textStyle}
+            testID="post-text-measure"
+            onLayout={clip.onCopyLayout}
+          >
+            {text}
+          </AppText>
+        </View>
+      ) : null}
       <AppText
+        {...clip.textProps}
         color="textPrimary"
         size={_size}
         weight="500"

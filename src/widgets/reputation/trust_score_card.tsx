@@ -1,5 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { TrustScore } from '../../models/reward_models';
@@ -30,7 +39,6 @@ import {
   type AxisKey,
 } from './reputation_logic';
 
-const _nativeDriver = Platform.OS !== 'web';
 const _brand = ReputationColors.brand;
 const _a = (alpha255: number) => alpha255 / 255;
 
@@ -114,31 +122,23 @@ const _rows: readonly (readonly _Tile[])[] = [
 ];
 
 /** A breathing scale of 0.95 to 1.05, two seconds each way, for as long as the view lives. */
-function usePulse(): Animated.AnimatedInterpolation<number> {
-  const [value] = useState(() => new Animated.Value(0));
+function usePulse() {
+  const value = useSharedValue(0);
   useEffect(() => {
-    const leg = (to: number) =>
-      Animated.timing(value, {
-        toValue: to,
-        duration: 2000,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: _nativeDriver,
-      });
-    const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
-    loop.start();
-    return () => loop.stop();
+    value.set(withRepeat(withTiming(1, { duration: 2000, easing: Easing.inOut(Easing.ease) }), -1, true));
+    return () => cancelAnimation(value);
   }, [value]);
-  return value.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.05] });
+  return useAnimatedStyle(() => ({ transform: [{ scale: interpolate(value.value, [0, 1], [0.95, 1.05]) }] }));
 }
 
 function ScoreRing({ score, color, glow }: { score: number; color: string; glow: string }) {
-  const scale = usePulse();
+  const pulse = usePulse();
   const size = 64;
   const r = size / 2 - 4;
   const circumference = 2 * Math.PI * r;
   const progress = scoreFraction(score);
   return (
-    <Animated.View style={[styles.ring, { shadowColor: glow, transform: [{ scale }] }]} testID="trust-ring">
+    <Animated.View style={[styles.ring, { shadowColor: glow }, pulse]} testID="trust-ring">
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
         <Circle
           cx={size / 2}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { withOpacity } from '../../theme/colors';
@@ -82,26 +82,21 @@ export function HeartPainter({
   );
 }
 
-/** A repeating 0..1 clock of `periodMs`, ticking for as long as the view lives. */
+/**
+ * A repeating 0..1 clock of `periodMs`, ticking once a frame for as long as the view lives. The
+ * heart's shape is worked out from it by the painter, so it is a clock of the frames, not an
+ * animated style.
+ */
 export function useHeartClock(periodMs: number): number {
   const [v, setV] = useState(0);
-  const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(value, {
-        toValue: 1,
-        duration: periodMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    const listener = value.addListener(({ value: x }) => setV(x % 1));
-    loop.start();
-    return () => {
-      loop.stop();
-      value.removeListener(listener);
-    };
-  }, [periodMs, value]);
+    const start = Date.now();
+    let frame = requestAnimationFrame(function tick() {
+      setV(((Date.now() - start) % periodMs) / periodMs);
+      frame = requestAnimationFrame(tick);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [periodMs]);
   return v;
 }
 

@@ -1,5 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { withOpacity } from '../../theme/colors';
@@ -21,26 +29,23 @@ export function RotatingGradientOrbitRing({
   size?: number;
   children: ReactNode;
 }) {
-  const [turn] = useState(() => new Animated.Value(0));
+  const turn = useSharedValue(0);
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 7000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
+    turn.set(withRepeat(withTiming(1, { duration: 7000, easing: Easing.linear }), -1, false));
+    return () => cancelAnimation(turn);
   }, [turn]);
+  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${360 * turn.value}deg` }] }));
   const r = size / 2 - 4;
   const c = size / 2;
   const base = unlocked ? color : ShareCardColors.ringGrey;
   const grey = ShareCardColors.ringGrey;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const dotAngle = 0.88 * 2 * Math.PI;
   return (
     <View style={{ width: size, height: size }} testID="orbit-ring">
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
         <Circle cx={c} cy={c} r={r} stroke={withOpacity(base, 0.15)} strokeWidth={1.5} fill="none" />
       </Svg>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, spin]}>
         <Svg width={size} height={size}>
           <Defs>
             <LinearGradient id="orbit" x1="0" y1="0" x2="1" y2="1">

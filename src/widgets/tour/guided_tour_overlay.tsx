@@ -1,14 +1,17 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import {
-  Animated,
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
   Easing,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+  interpolate,
+  interpolateColor,
+  runOnJS,
+  useAnimatedProps,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect as SvgRect } from 'react-native-svg';
 
@@ -22,6 +25,9 @@ import { CloseIcon, type IconProps } from '../icons';
 import { ChevronLeftIcon, ChevronRightSmallIcon } from '../profile/profile_icons';
 import { TourKeys, type TourKeyName } from '../tour_keys';
 import { CARD_SIDE_MARGIN, cardPlacement, visibleTargetRect, type Margin, type Rect } from './tour_layout';
+
+const AnimatedRect = Animated.createAnimatedComponent(SvgRect);
+const _fadeEasing = Easing.out(Easing.ease);
 
 /** One step of the tour: the control it points at and what the card says about it. */
 export interface TourStep {
@@ -95,8 +101,8 @@ export function GuidedTourOverlay({
   const isArabic = useAppState((s) => s.isArabic);
   const [index, setIndex] = useState(0);
   const [target, setTarget] = useState<Rect>(_zero);
-  const [fade] = useState(() => new Animated.Value(0));
-  const [rotation] = useState(() => new Animated.Value(0));
+  const fade = useSharedValue(0);
+  const rotation = useSharedValue(0);
   const shown = useRef(true);
   const lastScrolled = useRef(-1);
   const targetRef = useRef<Rect>(_zero);
@@ -104,25 +110,12 @@ export function GuidedTourOverlay({
 
   useEffect(() => {
     shown.current = true;
-    Animated.timing(fade, {
-      toValue: 1,
-      duration: FADE_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-    const spin = Animated.loop(
-      Animated.timing(rotation, {
-        toValue: 1,
-        duration: ROTATION_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    spin.start();
+    fade.set(withTiming(1, { duration: FADE_MS, easing: _fadeEasing }));
+    rotation.set(withRepeat(withTiming(1, { duration: ROTATION_MS, easing: Easing.linear }), -1, false));
     return () => {
       shown.current = false;
-      spin.stop();
-      fade.stopAnimation();
+      cancelAnimation(rotation);
+      cancelAnimation(fade);
     };
   }, [fade, rotation]);
 
@@ -161,6 +154,18 @@ export function GuidedTourOverlay({
     };
   }, [steps]);
 
+  const perimeterOf = (r: Rect | null) => (r ? 2 * (r.width + r.height) : 0);
+  const screenBox = { width: W, height: H, top: insets.top, bottom: insets.bottom };
+  const current = steps[index];
+  const perimeter = current ? perimeterOf(visibleTargetRect(target, current.margin, screenBox)) : 0;
+  const dash = useAnimatedProps(() => ({
+    strokeDashoffset: interpolate(rotation.value, [0, 1], [0, -perimeter]),
+  }));
+  const card = useAnimatedStyle(() => ({
+    opacity: fade.value,
+    transform: [{ scale: interpolate(fade.value, [0, 1], [0.94, 1]) }],
+  }));
+
   if (steps.length === 0 || index >= steps.length) return null;
   const step = steps[index]!;
   const screen = { width: W, height: H, top: insets.top, bottom: insets.bottom };
@@ -171,25 +176,20 @@ export function GuidedTourOverlay({
 
   const goTo = (i: number) => {
     if (i < 0 || i >= steps.length) return;
-    Animated.timing(fade, {
-      toValue: 0,
-      duration: FADE_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start(() => {
+    const show = () => {
       if (!shown.current) return;
       indexRef.current = i;
       targetRef.current = _zero;
       setIndex(i);
       setTarget(_zero);
       onStepChanged(i);
-      Animated.timing(fade, {
-        toValue: 1,
-        duration: FADE_MS,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
-      }).start();
-    });
+      fade.set(withTiming(1, { duration: FADE_MS, easing: _fadeEasing }));
+    };
+    fade.set(
+      withTiming(0, { duration: FADE_MS, easing: _fadeEasing }, (finished) => {
+        if (finished) runOnJS(show)();
+      }),
+    );
   };
   const next = () => {
     if (index < steps.length - 1) goTo(index + 1);
@@ -201,9 +201,6 @@ export function GuidedTourOverlay({
 
   const scrim = withOpacity(ProfileColors.black, dark ? 0.78 : 0.68);
   const outer = `M0 0H${W}V${H}H0Z`;
-  const perimeter = hole ? 2 * (hole.width + hole.height) : 0;
-  const dashOffset = rotation.interpolate({ inputRange: [0, 1], outputRange: [0, -perimeter] });
-  const scale = fade.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
 
   return (
     <View style={StyleSheet.absoluteFill} testID="guided-tour">
@@ -245,7 +242,7 @@ export function GuidedTourOverlay({
               strokeWidth={1.4}
               strokeLinecap="round"
               strokeDasharray={`${perimeter * 0.3} ${perimeter * 0.7}`}
-              strokeDashoffset={dashOffset}
+              animatedProps={dash}
             />
           </Svg>
         </View>
@@ -254,7 +251,7 @@ export function GuidedTourOverlay({
         style={[
           styles.cardSlot,
           placement.edge === 'top' ? { top: placement.top } : { bottom: placement.bottom },
-          { opacity: fade, transform: [{ scale }] },
+          card,
         ]}
       >
         <View
@@ -335,30 +332,18 @@ export function GuidedTourOverlay({
   );
 }
 
-const AnimatedRect = Animated.createAnimatedComponent(SvgRect);
-
 function Dot({ active, dark }: { active: boolean; dark: boolean }) {
-  const [t] = useState(() => new Animated.Value(active ? 1 : 0));
+  const t = useSharedValue(active ? 1 : 0);
   useEffect(() => {
-    Animated.timing(t, {
-      toValue: active ? 1 : 0,
-      duration: DOT_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
+    t.set(withTiming(active ? 1 : 0, { duration: DOT_MS, easing: Easing.out(Easing.cubic) }));
   }, [active, t]);
   const idle = dark ? withOpacity(ProfileColors.white, 0.2) : ProfileColors.tourDot;
-  return (
-    <Animated.View
-      style={[
-        styles.dot,
-        {
-          width: t.interpolate({ inputRange: [0, 1], outputRange: [6, 20] }),
-          backgroundColor: t.interpolate({ inputRange: [0, 1], outputRange: [idle, ProfileColors.brand] }),
-        },
-      ]}
-    />
-  );
+  // The width is laid out each frame: the dots beside it make room.
+  const look = useAnimatedStyle(() => ({
+    width: interpolate(t.value, [0, 1], [6, 20]),
+    backgroundColor: interpolateColor(t.value, [0, 1], [idle, ProfileColors.brand]),
+  }));
+  return <Animated.View style={[styles.dot, look]} />;
 }
 
 const styles = StyleSheet.create({

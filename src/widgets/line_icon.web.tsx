@@ -1,0 +1,49 @@
+import Svg from 'react-native-svg';
+
+import { BrandColors } from '../theme/colors';
+import type { LineIconProps } from './line_icon';
+import { lineIconMarkup, svgUri } from './svg_markup';
+
+export type { IconProps, LineIconProps } from './line_icon';
+
+// Positioned like every view, so an icon drawn over a disc placed behind it stays on top
+// (a static image or svg paints beneath positioned siblings).
+const _placed = { position: 'relative' } as const;
+const _image = { position: 'relative', display: 'block', flexShrink: 0 } as const;
+
+/**
+ * The frame of every line icon, in the browser: one image of the icon's SVG markup. A feed
+ * card holds a dozen icons; drawn as SVG trees they were some fifty elements and twice as
+ * many components per card, which the list renders again on every scroll.
+ */
+export function LineIcon({ size = 24, color = BrandColors.white, testID, children }: LineIconProps) {
+  const markup = lineIconMarkup(children, color, size);
+  if (markup === null)
+    return (
+      <Svg
+        width={size}
+        height={size}
+        style={_placed}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        testID={testID}
+      >
+        {children}
+      </Svg>
+    );
+  return (
+    <img
+      src={svgUri(markup)}
+      width={size}
+      height={size}
+      alt=""
+      draggable={false}
+      style={_image}
+      data-testid={testID}
+    />
+  );
+}

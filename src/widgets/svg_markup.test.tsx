@@ -1,0 +1,63 @@
+import { Circle, Defs, Path, RadialGradient, Stop, Text } from 'react-native-svg';
+
+import { lineIconMarkup, svgMarkup } from './svg_markup';
+
+function Arcs({ color }: { color: string }) {
+  return (
+    <>
+      <Path d="M2 8a14 14 0 0 1 19 0" />
+      <Circle cx={12} cy={19} r={0.9} fill={color} />
+    </>
+  );
+}
+
+const frame =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" ' +
+  'stroke="red" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">';
+
+describe('a line icon as SVG markup', () => {
+  it.each([
+    [
+      'a shape with its attributes',
+      <Path key="p" d="M5 12l4 4" strokeWidth={1.5} />,
+      '<path d="M5 12l4 4" stroke-width="1.5"></path>',
+    ],
+    [
+      'a list and a small function of shapes, drawn through',
+      [<Path key="a" d="M1 1" />, <Arcs key="b" color="blue" />],
+      '<path d="M1 1"></path><path d="M2 8a14 14 0 0 1 19 0"></path><circle cx="12" cy="19" r="0.9" fill="blue"></circle>',
+    ],
+    ['nothing for a hidden shape', [false, null, <Path key="p" d="M1 1" />], '<path d="M1 1"></path>'],
+    [
+      'quotes and brackets escaped',
+      <Path key="p" d={'M1 1"/><script>'} />,
+      '<path d="M1 1&quot;/>&lt;script>"></path>',
+    ],
+  ])('%s', (_what, children, shapes) => {
+    expect(lineIconMarkup(children, 'red', 20)).toBe(`${frame}${shapes}</svg>`);
+  });
+
+  it.each([
+    ['a shape it has no tag for', <Text key="t">x</Text>],
+    ['a text', 'label'],
+    ['an attribute that is not a plain value', <Path key="p" d="M1 1" onPress={() => {}} />],
+  ])('gives up on %s, so the icon is drawn as before', (_what, children) => {
+    expect(lineIconMarkup(children, 'red', 20)).toBeNull();
+  });
+
+  it('keeps a gradient and the address that paints with it', () => {
+    const drawing = svgMarkup({ width: 10, height: 10 }, [
+      <Defs key="d">
+        <RadialGradient id="g0" cx="50%" cy="50%" r="50%">
+          {[<Stop key="s" offset={0.5} stopColor="red" stopOpacity={0.4} />]}
+        </RadialGradient>
+      </Defs>,
+      <Circle key="c" cx={5} cy={5} r={5} fill="url(#g0)" />,
+    ]);
+    expect(drawing).toBe(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><defs>' +
+        '<radialGradient id="g0" cx="50%" cy="50%" r="50%"><stop offset="0.5" stop-color="red" stop-opacity="0.4"></stop></radialGradient>' +
+        '</defs><circle cx="5" cy="5" r="5" fill="url(#g0)"></circle></svg>',
+    );
+  });
+});

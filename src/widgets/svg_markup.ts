@@ -1,0 +1,129 @@
+import { Fragment, isValidElement, type ReactNode } from 'react';
+import {
+  Circle,
+  Defs,
+  Ellipse,
+  G,
+  Line,
+  LinearGradient,
+  Path,
+  Polygon,
+  Polyline,
+  RadialGradient,
+  Rect,
+  Stop,
+} from 'react-native-svg';
+
+// Still drawings (icons, glows, gradients) as SVG markup, so that the browser can draw one as
+// a single image instead of a tree of SVG elements, each of them a component.
+
+const _tags = new Map<unknown, string>([
+  [Path, 'path'],
+  [Circle, 'circle'],
+  [Rect, 'rect'],
+  [G, 'g'],
+  [Line, 'line'],
+  [Ellipse, 'ellipse'],
+  [Polyline, 'polyline'],
+  [Polygon, 'polygon'],
+  [Defs, 'defs'],
+  [LinearGradient, 'linearGradient'],
+  [RadialGradient, 'radialGradient'],
+  [Stop, 'stop'],
+]);
+
+/** Thrown where a shape is something the markup cannot carry; the caller draws it as before. */
+class _Unsupported extends Error {}
+
+// Presentation attributes are written with hyphens in SVG; the others (viewBox, gradientUnits…)
+// keep their own case.
+const _hyphenated = new Set([
+  'strokeWidth',
+  'strokeLinecap',
+  'strokeLinejoin',
+  'strokeOpacity',
+  'strokeDasharray',
+  'strokeDashoffset',
+  'strokeMiterlimit',
+  'fillOpacity',
+  'fillRule',
+  'clipRule',
+  'clipPath',
+  'stopColor',
+  'stopOpacity',
+]);
+
+function _escape(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
+}
+
+function _attributes(props: Record<string, unknown>): string {
+  let out = '';
+  for (const [name, value] of Object.entries(props)) {
+    if (name === 'children' || name === 'testID') continue;
+    if (typeof value !== 'string' && typeof value !== 'number') throw new _Unsupported(name);
+    const attribute = _hyphenated.has(name) ? name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`) : name;
+    out += ` ${attribute}="${_escape(String(value))}"`;
+  }
+  return out;
+}
+
+function _shapes(node: ReactNode): string {
+  if (node === null || node === undefined || typeof node === 'boolean') return '';
+  if (Array.isArray(node)) return node.map(_shapes).join('');
+  if (!isValidElement(node)) throw new _Unsupported('text');
+  const props = node.props as Record<string, unknown> & { children?: ReactNode };
+  if (node.type === Fragment) return _shapes(props.children);
+  const tag = _tags.get(node.type);
+  if (tag !== undefined) return `<${tag}${_attributes(props)}>${_shapes(props.children)}</${tag}>`;
+  // A small function of shapes (no hooks: icons hold no state) is drawn through.
+  const type = node.type as { prototype?: { isReactComponent?: unknown } };
+  if (typeof node.type === 'function' && !type.prototype?.isReactComponent)
+    return _shapes((node.type as (p: unknown) => ReactNode)(props));
+  throw new _Unsupported('component');
+}
+
+/**
+ * A drawing as an SVG document: the `<svg>` element's attributes and its shapes, or null when
+ * one of its shapes is not a plain SVG shape.
+ */
+export function svgMarkup(frame: Record<string, string | number>, children: ReactNode): string | null {
+  try {
+    const attributes = _attributes({ xmlns: 'http://www.w3.org/2000/svg', ...frame });
+    return `<svg${attributes}>${_shapes(children)}</svg>`;
+  } catch (e) {
+    if (e instanceof _Unsupported) return null;
+    throw e;
+  }
+}
+
+/** A line icon: the frame's round strokes in `color` on the 24 × 24 grid. */
+export function lineIconMarkup(children: ReactNode, color: string, size: number): string | null {
+  return svgMarkup(
+    {
+      width: size,
+      height: size,
+      viewBox: '0 0 24 24',
+      fill: 'none',
+      stroke: color,
+      strokeWidth: 2,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+    },
+    children,
+  );
+}
+
+const _uris = new Map<string, string>();
+const _maxUris = 500;
+
+/** The markup as an image address; the same icon in the same colour and size keeps its address. */
+export function svgUri(markup: string): string {
+  let uri = _uris.get(markup);
+  if (uri === undefined) {
+    uri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+    if (_uris.size >= _maxUris) _uris.clear();
+    _uris.set(markup, uri);
+  }
+  return uri;
+}
