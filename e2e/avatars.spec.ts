@@ -68,9 +68,12 @@ test.beforeEach(async ({ request }) => {
   }
 });
 
-/** The picture files drawn inside `scope`, each once it has loaded: their names without the hash. */
+/**
+ * The picture files drawn inside `scope`, each once it has loaded: their names without the hash.
+ * Drawn decorations (a ring is an image of its own markup in the browser) are not pictures.
+ */
 async function drawnPictures(scope: Locator): Promise<string[]> {
-  const images = scope.locator('img');
+  const images = scope.locator('img:not([src^="data:"])');
   await expect
     .poll(async () => images.evaluateAll((els) => els.every((el) => (el as HTMLImageElement).complete)))
     .toBe(true);
