@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Post } from '../models/post_models';
@@ -36,7 +37,7 @@ import {
   type ShareDeps,
   type SharePlatformKey,
 } from './share_sheet_logic';
-import { AppModal } from './top_layer';
+import { AppSheet } from './app_sheet';
 
 const _glyphs: Record<SharePlatformKey, (p: IconProps) => React.ReactNode> = {
   whatsapp: WhatsAppGlyph,
@@ -79,9 +80,11 @@ function PlatformTile({
   isArabic: boolean;
   onPress: () => void;
 }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const to = (v: number) =>
-    Animated.timing(scale, { toValue: v, duration: 120, useNativeDriver: false }).start();
+  const scale = useSharedValue(1);
+  const pressed = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const to = (v: number) => {
+    scale.set(withTiming(v, { duration: 120 }));
+  };
   const colors = ShareColors[platform];
   const Glyph = _glyphs[platform];
   const name = _platformName(platform, isArabic);
@@ -102,8 +105,8 @@ function PlatformTile({
             backgroundColor: colors.tile,
             borderColor: withOpacity(colors.brand, 0.2),
             shadowColor: colors.brand,
-            transform: [{ scale }],
           },
+          pressed,
         ]}
       >
         <Glyph size={26} color={colors.brand} />
@@ -212,8 +215,7 @@ export function ShareSheet({ post, isArabic, visible, onClose }: ShareSheetProps
   const direction = isArabic ? 'rtl' : 'ltr';
 
   return (
-    <AppModal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="share-backdrop" />
+    <AppSheet visible={visible} onClose={close} barrierOpacity={0.35} backdropTestID="share-backdrop">
       <View
         style={[
           styles.sheet,
@@ -298,12 +300,11 @@ export function ShareSheet({ post, isArabic, visible, onClose }: ShareSheetProps
           />
         </View>
       </View>
-    </AppModal>
+    </AppSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: withOpacity(BrandColors.black, 0.35) },
   sheet: {
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
