@@ -1,5 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -13,10 +23,10 @@ import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
 import { CustomToast, ToastType } from '../custom_toast';
 import { CloseIcon } from '../icons';
+import { AppSheet } from '../app_sheet';
 import { AppModal } from '../top_layer';
 import { CheckMarkIcon } from './reputation_icons';
 
-const _nativeDriver = Platform.OS !== 'web';
 const _white = ReputationColors.white;
 const _correct = 1;
 
@@ -37,33 +47,24 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
   const { isDarkMode } = useThemeColors();
   const insets = useSafeAreaInsets();
   const [opened, setOpened] = useState(false);
-  const [clock] = useState(() => new Animated.Value(0));
-  const loop = useRef<Animated.CompositeAnimation | null>(null);
+  const clock = useSharedValue(0);
 
   useEffect(() => {
-    const leg = (to: number) =>
-      Animated.timing(clock, {
-        toValue: to,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: _nativeDriver,
-      });
-    loop.current = Animated.loop(Animated.sequence([leg(1), leg(0)]));
-    loop.current.start();
-    return () => loop.current?.stop();
+    const leg = (to: number) => withTiming(to, { duration: 900, easing: Easing.linear });
+    clock.set(withRepeat(withSequence(leg(1), leg(0)), -1));
+    return () => cancelAnimation(clock);
   }, [clock]);
 
   // One swell and settle in each 900 ms run, whichever way the clock runs.
-  const scale = clock.interpolate({
-    inputRange: [0, 0.25, 0.5, 0.75, 1],
-    outputRange: [1, 1.2, 1.25, 1.1, 1],
-  });
-  const glow = clock.interpolate({ inputRange: [0, 1], outputRange: [0.2 * 0.7, 1.0 * 0.7] });
+  const pulse = useAnimatedStyle(() => ({
+    shadowOpacity: interpolate(clock.get(), [0, 1], [0.2 * 0.7, 1.0 * 0.7]),
+    transform: [{ scale: interpolate(clock.get(), [0, 0.25, 0.5, 0.75, 1], [1, 1.2, 1.25, 1.1, 1]) }],
+  }));
 
   const openGift = () => {
     if (opened) return;
     haptics().impact('heavy');
-    loop.current?.stop();
+    cancelAnimation(clock);
     setOpened(true);
     _refreshRewards(appState);
     CustomToast.show({
@@ -73,8 +74,7 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <View style={styles.sheetRoot}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="daily-gift-backdrop" />
+    <AppSheet onClose={onClose} barrierOpacity={0.45} backdropTestID="daily-gift-backdrop">
       <View
         style={[
           styles.sheet,
@@ -151,12 +151,7 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
             style={styles.boxArea}
             testID="daily-gift-box"
           >
-            <Animated.View
-              style={[
-                styles.box,
-                { shadowOpacity: glow, transform: [{ scale }], shadowColor: DailyColors.boxGlow },
-              ]}
-            >
+            <Animated.View style={[styles.box, { shadowColor: DailyColors.boxGlow }, pulse]}>
               <Svg width={120} height={120} style={StyleSheet.absoluteFill}>
                 <Defs>
                   <RadialGradient id="gift-box" cx="50%" cy="50%" r="50%">
@@ -185,7 +180,7 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
           </AppText>
         </Pressable>
       </View>
-    </View>
+    </AppSheet>
   );
 }
 
@@ -337,7 +332,6 @@ export function DailyDialogModal({ children, onClose }: { children: React.ReactN
 }
 
 const styles = StyleSheet.create({
-  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
   dialogRoot: { flex: 1, justifyContent: 'center', padding: 20 },
   backdrop: {
     position: 'absolute',
