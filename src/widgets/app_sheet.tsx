@@ -1,31 +1,13 @@
-import BottomSheet, {
-  BottomSheetScrollView,
-  BottomSheetTextInput,
-  BottomSheetView,
-  useBottomSheet,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { createContext, useContext, useEffect, useState, type ComponentProps } from 'react';
 
-import { BrandColors } from '../theme/colors';
-import { AppModal } from './top_layer';
+import { SheetControlContext, type AppSheetProps, type SheetControl } from './app_sheet_context';
+import { loadedSheetBody, loadSheetBody, type SheetBody } from './app_sheet_loader';
 
 /*
  * The one bottom sheet of the app. It is drawn in the platform's modal window (so it keeps
  * the top layer, the connectivity capsule, above it like every dialog) and needs no provider
- * near the root: the sheet library loads with the screens that open a sheet.
+ * near the root: the sheet library loads with the first sheet (in the browser, as a script of
+ * its own, so neither the first screen nor the screens' shared scripts carry it).
  *
  * The sheet's own content draws its surface, radii and drag handle, as every sheet of the app
  * has its own; the primitive gives the motion: it rises on opening, follows a drag anywhere on
@@ -34,175 +16,69 @@ import { AppModal } from './top_layer';
  * down. A sheet that its opener removes (a button inside it acted) just goes.
  */
 
-/** What a sheet's content may ask of the sheet around it. */
-interface _SheetControl {
-  /** Lowers the sheet and then reports it closed, as a drag or a tap outside would. */
-  dismiss: () => void;
+export type { AppSheetProps } from './app_sheet_context';
+
+// A sheet's content is drawn only once the library is there, so its parts below find it.
+const _BodyContext = createContext<SheetBody | null>(null);
+
+/** The library, as the sheet around this view found it (none outside every sheet). */
+function useSheetBody(): SheetBody | null {
+  return useContext(_BodyContext) ?? loadedSheetBody();
 }
 
-// Outside a sheet there is nothing to lower.
-const _SheetContext = createContext<_SheetControl>({ dismiss: () => undefined });
+export function AppSheet(props: AppSheetProps) {
+  const [body, setBody] = useState(loadedSheetBody);
+  useEffect(() => {
+    if (body !== null) return undefined;
+    let live = true;
+    void loadSheetBody().then((loaded) => {
+      if (live && loaded !== null) setBody(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [body]);
+  // The first sheet in the browser rises once its script is there.
+  if (body === null) return null;
+  return (
+    <_BodyContext.Provider value={body}>
+      <body.AppSheetView {...props} />
+    </_BodyContext.Provider>
+  );
+}
 
 /** The sheet around this view: its content's own close button lowers it like a drag would. */
-export function useAppSheet(): _SheetControl {
-  return useContext(_SheetContext);
+export function useAppSheet(): SheetControl {
+  return useContext(SheetControlContext);
 }
 
-export interface AppSheetProps {
-  /** While false nothing is drawn; defaults to true (the opener mounts the sheet to open it). */
-  visible?: boolean;
-  /** The member closed the sheet (drag, backdrop, back key or `useAppSheet().dismiss`); runs once. */
-  onClose: () => void;
-  children: ReactNode;
-  /**
-   * Fixed heights as fractions of the window (0..1), lowest first; the sheet opens at the last.
-   * Without them the sheet takes the height its content needs, up to `maxHeightFraction`.
-   */
-  heightFractions?: number[];
-  /** The tallest a sheet sized by its content may grow, as a fraction of the window. */
-  maxHeightFraction?: number;
-  /** How dark the backdrop gets (black at this opacity when open). */
-  barrierOpacity?: number;
-  /** False: neither a drag, a tap outside nor the back key closes it. */
-  dismissible?: boolean;
-  /** Rises with the on-screen keyboard so a focused field stays in view. */
-  keyboard?: boolean;
-  /** Kept clear of the top inset (a sheet that may take the full height). */
-  insideSafeArea?: boolean;
-  /** Around the content (its margins); the content itself draws the surface. */
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** The backdrop's id; `${testID}-backdrop` when not given. */
-  backdropTestID?: string;
-}
-
-export function AppSheet({ visible = true, ...props }: AppSheetProps) {
-  const sheet = useRef<BottomSheet>(null);
-  const dismissible = props.dismissible ?? true;
-  return (
-    <AppModal
-      visible={visible}
-      transparent
-      animationType="none"
-      onRequestClose={() => {
-        if (dismissible) sheet.current?.close();
-      }}
-      statusBarTranslucent
-      navigationBarTranslucent
-    >
-      {visible ? <OpenSheet {...props} sheet={sheet} /> : null}
-    </AppModal>
-  );
-}
-
-/** The default darkness of a sheet's backdrop when its opener names none. */
-const _defaultBarrier = 0.5;
-
-function OpenSheet({
-  sheet,
-  onClose,
-  children,
-  heightFractions,
-  maxHeightFraction = 0.92,
-  barrierOpacity = _defaultBarrier,
-  dismissible = true,
-  keyboard = false,
-  insideSafeArea = false,
-  style,
-  testID,
-  backdropTestID,
-}: Omit<AppSheetProps, 'visible'> & { sheet: RefObject<BottomSheet | null> }) {
-  const { height } = useWindowDimensions();
-  // Read without requiring a provider: a sheet drawn outside one keeps no top inset.
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const reported = useRef(false);
-
-  const report = useCallback(() => {
-    if (reported.current) return;
-    reported.current = true;
-    onClose();
-  }, [onClose]);
-
-  const control = useMemo<_SheetControl>(() => ({ dismiss: () => sheet.current?.close() }), [sheet]);
-
-  const snapPoints = useMemo(
-    () => heightFractions?.map((f) => Math.round(height * f)),
-    [heightFractions, height],
-  );
-  const backdrop = useCallback(
-    (p: BottomSheetBackdropProps) => (
-      <SheetBackdrop
-        {...p}
-        opacity={barrierOpacity}
-        dismissible={dismissible}
-        testID={backdropTestID ?? `${testID ?? 'sheet'}-backdrop`}
-      />
-    ),
-    [barrierOpacity, dismissible, backdropTestID, testID],
-  );
-
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <BottomSheet
-        ref={sheet}
-        index={snapPoints ? snapPoints.length - 1 : 0}
-        snapPoints={snapPoints}
-        enableDynamicSizing={snapPoints === undefined}
-        maxDynamicContentSize={Math.round(height * maxHeightFraction)}
-        topInset={insideSafeArea ? topInset : 0}
-        enablePanDownToClose={dismissible}
-        enableHandlePanningGesture={dismissible}
-        enableContentPanningGesture={dismissible}
-        handleComponent={null}
-        backgroundComponent={null}
-        backdropComponent={backdrop}
-        keyboardBehavior={keyboard ? 'interactive' : 'extend'}
-        keyboardBlurBehavior="restore"
-        android_keyboardInputMode="adjustResize"
-        onClose={report}
-      >
-        <_SheetContext.Provider value={control}>
-          <BottomSheetView style={[snapPoints ? styles.fixed : null, style]} testID={testID}>
-            {children}
-          </BottomSheetView>
-        </_SheetContext.Provider>
-      </BottomSheet>
-    </GestureHandlerRootView>
-  );
-}
-
-/** The dimmed layer behind the sheet: it darkens as the sheet rises and closes it on a tap. */
-function SheetBackdrop({
-  animatedIndex,
-  style,
-  opacity,
-  dismissible,
-  testID,
-}: BottomSheetBackdropProps & { opacity: number; dismissible: boolean; testID: string }) {
-  const { close } = useBottomSheet();
-  const dim = useAnimatedStyle(() => ({
-    opacity: interpolate(animatedIndex.value, [-1, 0], [0, opacity], Extrapolation.CLAMP),
-  }));
-  return (
-    <Animated.View style={[style, styles.backdrop, dim]}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={dismissible ? () => close() : undefined}
-        accessibilityRole={dismissible ? 'button' : undefined}
-        testID={testID}
-      />
-    </Animated.View>
-  );
-}
+type _ScrollProps = ComponentProps<SheetBody['SheetScrollView']>;
+type _InputProps = ComponentProps<SheetBody['SheetTextInput']>;
 
 /** A scrolling body inside a sheet: it scrolls first and drags the sheet once at its top. */
-export const SheetScrollView = BottomSheetScrollView;
+export function SheetScrollView(props: _ScrollProps) {
+  const body = useSheetBody();
+  if (body === null) return null;
+  return <body.SheetScrollView {...props} />;
+}
 
 /** A text field inside a sheet: the sheet keeps it above the on-screen keyboard while focused. */
-export const SheetTextInput = BottomSheetTextInput;
+export function SheetTextInput(props: _InputProps) {
+  const body = useSheetBody();
+  if (body === null) return null;
+  return <body.SheetTextInput {...props} />;
+}
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  fixed: { flex: 1 },
-  backdrop: { backgroundColor: BrandColors.black },
-});
+/** Inside a sheet: its children shrink a little while `pressed`. */
+export function SheetPressScale(props: ComponentProps<SheetBody['SheetPressScale']>) {
+  const body = useSheetBody();
+  if (body === null) return null;
+  return <body.SheetPressScale {...props} />;
+}
+
+/** Inside a sheet: its children swell and settle once in each `periodMs` while `running`. */
+export function SheetPulse(props: ComponentProps<SheetBody['SheetPulse']>) {
+  const body = useSheetBody();
+  if (body === null) return null;
+  return <body.SheetPulse {...props} />;
+}

@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Post } from '../models/post_models';
@@ -37,7 +36,7 @@ import {
   type ShareDeps,
   type SharePlatformKey,
 } from './share_sheet_logic';
-import { AppSheet } from './app_sheet';
+import { AppSheet, SheetPressScale } from './app_sheet';
 
 const _glyphs: Record<SharePlatformKey, (p: IconProps) => React.ReactNode> = {
   whatsapp: WhatsAppGlyph,
@@ -80,25 +79,22 @@ function PlatformTile({
   isArabic: boolean;
   onPress: () => void;
 }) {
-  const scale = useSharedValue(1);
-  const pressed = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-  const to = (v: number) => {
-    scale.set(withTiming(v, { duration: 120 }));
-  };
+  const [pressed, setPressed] = useState(false);
   const colors = ShareColors[platform];
   const Glyph = _glyphs[platform];
   const name = _platformName(platform, isArabic);
   return (
     <Pressable
-      onPressIn={() => to(0.9)}
-      onPressOut={() => to(1)}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name}
       testID={`share-${platform}`}
       style={styles.tile}
     >
-      <Animated.View
+      <SheetPressScale
+        pressed={pressed}
         style={[
           styles.tileCircle,
           {
@@ -106,11 +102,10 @@ function PlatformTile({
             borderColor: withOpacity(colors.brand, 0.2),
             shadowColor: colors.brand,
           },
-          pressed,
         ]}
       >
         <Glyph size={26} color={colors.brand} />
-      </Animated.View>
+      </SheetPressScale>
       <AppText
         size={11}
         weight="600"

@@ -1,15 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -23,7 +13,7 @@ import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
 import { CustomToast, ToastType } from '../custom_toast';
 import { CloseIcon } from '../icons';
-import { AppSheet } from '../app_sheet';
+import { AppSheet, SheetPulse } from '../app_sheet';
 import { AppModal } from '../top_layer';
 import { CheckMarkIcon } from './reputation_icons';
 
@@ -47,24 +37,10 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
   const { isDarkMode } = useThemeColors();
   const insets = useSafeAreaInsets();
   const [opened, setOpened] = useState(false);
-  const clock = useSharedValue(0);
-
-  useEffect(() => {
-    const leg = (to: number) => withTiming(to, { duration: 900, easing: Easing.linear });
-    clock.set(withRepeat(withSequence(leg(1), leg(0)), -1));
-    return () => cancelAnimation(clock);
-  }, [clock]);
-
-  // One swell and settle in each 900 ms run, whichever way the clock runs.
-  const pulse = useAnimatedStyle(() => ({
-    shadowOpacity: interpolate(clock.get(), [0, 1], [0.2 * 0.7, 1.0 * 0.7]),
-    transform: [{ scale: interpolate(clock.get(), [0, 0.25, 0.5, 0.75, 1], [1, 1.2, 1.25, 1.1, 1]) }],
-  }));
 
   const openGift = () => {
     if (opened) return;
     haptics().impact('heavy');
-    cancelAnimation(clock);
     setOpened(true);
     _refreshRewards(appState);
     CustomToast.show({
@@ -151,7 +127,11 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
             style={styles.boxArea}
             testID="daily-gift-box"
           >
-            <Animated.View style={[styles.box, { shadowColor: DailyColors.boxGlow }, pulse]}>
+            <SheetPulse
+              running={!opened}
+              periodMs={900}
+              style={[styles.box, { shadowColor: DailyColors.boxGlow }]}
+            >
               <Svg width={120} height={120} style={StyleSheet.absoluteFill}>
                 <Defs>
                   <RadialGradient id="gift-box" cx="50%" cy="50%" r="50%">
@@ -164,7 +144,7 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
               <AppText size={54} lineHeight={1.2}>
                 🎁
               </AppText>
-            </Animated.View>
+            </SheetPulse>
           </Pressable>
         )}
         <Pressable
