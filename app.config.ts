@@ -49,6 +49,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.quenora.app',
     ...(googleServicesFile ? { googleServicesFile } : {}),
+    // Android 13 and later show no notification without it; the app asks for it when it sets up
+    // its notifications. Declared here rather than left to the notification library's manifest.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     // Asked for by the project template or a library, used by nothing in this app:
     // drawing over other apps, external storage (images go through the system picker and
     // the app's own cache), screenshot detection (screens are protected, not watched) and
@@ -78,7 +81,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-font', expoFontPluginOptions()],
     ['react-native-android-widget', homeWidgetPluginOptions()],
     'expo-web-browser',
-    '@react-native-community/datetimepicker',
+    // The date dialog in the app's accent (ProfileColors.brand: the config loader reads no app
+    // module), with white on it.
+    [
+      '@react-native-community/datetimepicker',
+      { android: { datePicker: { colorAccent: { light: '#C62B5E' } } } },
+    ],
     ...cloudPlugins,
     // Last, so its backup settings replace the ones the secure store's plugin writes.
     './plugins/with_android_backup_rules',

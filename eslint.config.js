@@ -126,6 +126,32 @@ const noInlineTexts = {
   },
 };
 
+// ---- layers: a module imports from its own layer or from those below it, never from one above
+
+// Highest first. utils and platform make one level, with one direction inside it: a platform
+// module may use utils (the logger), while utils stays free of platform facilities, so its
+// helpers run anywhere without a fake. Paths are relative to the directory ESLint runs in.
+const _layers = [
+  ['index', ['index.{ts,tsx}']],
+  ['main', ['src/*.{ts,tsx}']],
+  ['navigation', ['src/navigation/**']],
+  ['screens', ['src/screens/**']],
+  ['widgets', ['src/widgets/**']],
+  ['services', ['src/services/**']],
+  ['models', ['src/models/**']],
+  ['platform', ['src/platform/**']],
+  ['utils', ['src/utils/**']],
+  ['theme', ['src/theme/**']],
+];
+
+const _layerOrder = _layers.map(([name]) => name).join(' → ');
+
+const _layerZones = _layers.slice(1).map(([name, target], i) => ({
+  target,
+  from: _layers.slice(0, i + 1).flatMap(([, paths]) => paths),
+  message: `Layers run ${_layerOrder}; ${name} imports nothing from a layer above it.`,
+}));
+
 const _viewFiles = ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'];
 const _viewTests = ['src/**/*.test.{ts,tsx}'];
 
@@ -142,6 +168,8 @@ module.exports = defineConfig([
       '.expo/*',
       // A developer's own scratch scripts, kept out of the repository.
       '.lead/*',
+      // Trees that break the rules on purpose, linted by scripts/lint.test.ts on their own.
+      'scripts/lint_fixtures/*',
     ],
   },
   {
@@ -151,7 +179,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // Every line goes through src/services/logger.ts, which tags and levels it.
+    // A test may assemble its subject with what sits above it (a widget test renders
+    // through the screens' test frame); the code itself keeps to its layer.
+    files: ['index.{ts,tsx}', 'src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: _layerZones }] },
+  },
+  {
+    // Every line goes through src/utils/logger.ts, which tags and levels it.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },

@@ -40,8 +40,10 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper: {
         // Native modules cannot load in Node; the platform layer's fakes stand in for them.
-        '^(react-native|expo|expo-[a-z-]+|@react-native-async-storage/async-storage|react-native-udp|react-native-tcp-socket|react-native-android-widget|expo-modules-core)$':
+        '^(react-native|expo|expo-[a-z-]+|@react-native-async-storage/async-storage|react-native-udp|react-native-tcp-socket|react-native-android-widget|expo-modules-core|@react-native-community/datetimepicker)$':
           '<rootDir>/jest/native_module_stub.js',
+        // Notifee's own test double records what the notification layer hands to Android.
+        '^@notifee/react-native$': '@notifee/react-native/jest-mock',
       },
       setupFiles: ['<rootDir>/jest/setup_unit.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
@@ -55,6 +57,8 @@ module.exports = {
         '^(react-native-udp|react-native-tcp-socket)$': '<rootDir>/jest/native_module_stub.js',
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
+        // Loaded by the platform fakes the set-up installs, before any jest.mock of a set-up file.
+        '^@notifee/react-native$': '@notifee/react-native/jest-mock',
       },
       setupFiles: ['<rootDir>/jest/setup_unit.ts', '<rootDir>/jest/setup_views.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts', '<rootDir>/jest/setup_views_after_env.ts'],

@@ -8,7 +8,7 @@ import { ApiResult } from '../src/services/api_result';
 import { AppState } from '../src/services/app_state/app_state';
 import { appendNew } from '../src/services/app_state/feed_actions';
 import { ConnectivityService } from '../src/services/connectivity_service';
-import { setConsoleOutput } from '../src/services/logger';
+import { setConsoleOutput } from '../src/utils/logger';
 
 const STORE_SIZE = 1000;
 const PAGE_SIZE = 20;

@@ -139,7 +139,10 @@ test.describe('onboarding, profile and tour', () => {
     await page.getByTestId('add-child').click();
     await page.getByTestId('add-child').click();
     await page.getByTestId('child-card-1-girl').click();
-    await page.getByTestId('child-card-1-slider-1').click();
+    // A press on the age slider at the stop of one year, counted from the right in Arabic.
+    const age = page.getByTestId('child-card-1-slider');
+    const track = (await age.boundingBox())!;
+    await age.click({ position: { x: track.width * (1 - 1 / 18), y: track.height / 2 } });
     await expect(page.getByTestId('child-card-1-age')).toHaveText('1 سنة');
     await expect(page.getByTestId('child-card-0-age')).toHaveText('3 سنوات');
     await next(page);

@@ -18,7 +18,6 @@ export const ALLOWED_PERMISSIONS: Record<string, string> = {
   'android.permission.ACCESS_COARSE_LOCATION': 'the city of the member (location service)',
   'android.permission.ACCESS_FINE_LOCATION': 'the city of the member (location service)',
   'android.permission.POST_NOTIFICATIONS': 'push messages and local notifications',
-  'android.permission.RECEIVE_BOOT_COMPLETED': 'scheduled local notifications survive a restart',
   'android.permission.VIBRATE': 'haptic taps on buttons and toasts',
 };
 

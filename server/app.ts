@@ -44,6 +44,8 @@ export interface BuildServerOptions {
   /** Fill an empty database with the demo data (default true). */
   seed?: boolean;
   logger?: boolean;
+  /** Print the sign-in emulator's mail (verification links) to the console: the demo on loopback. */
+  printMail?: boolean;
 }
 
 // The headers the app stamps on every request; the browser must be allowed to send them.
@@ -55,6 +57,12 @@ export const corsAllowedHeaders = [
   'X-Device-Id',
   'X-Device-Fingerprint',
 ];
+
+/** On every answer: no page of the stand-in is shown in a frame, by new browsers and old. */
+export const frameRefusalHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+} as const;
 
 export async function buildServer(opts: BuildServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: bodyLimitBytes });
@@ -75,7 +83,10 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     maxAge: 600,
   });
   // Lets a page served with cross-origin isolation from another origin still show our images.
+  // No answer may be shown inside another site's frame, where a member could be tricked into taps
+  // on the app's page or the sign-in emulator's links.
   app.addHook('onSend', async (_request, reply, payload) => {
+    void reply.headers(frameRefusalHeaders);
     void reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
     return payload;
   });
@@ -89,7 +100,10 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   if (app.testControl) await app.register(controlRoutes, { control: app.testControl });
   await app.register(healthRoutes);
   await app.register(authRoutes);
-  await app.register(authEmulatorRoutes, { testControl: app.testControl !== null });
+  await app.register(authEmulatorRoutes, {
+    testControl: app.testControl !== null,
+    printMail: opts.printMail ?? false,
+  });
   await app.register(forgotPasswordRoutes);
   await app.register(googleFakeRoutes, { testControl: app.testControl !== null });
   await app.register(usersRoutes);

@@ -72,6 +72,8 @@ async function main(): Promise<void> {
     dbPath: values.db,
     testControl: values['test-control'],
     webRoot: values['web-root'],
+    // The demo prints the verification links it would mail; a run of the tests keeps them quiet.
+    printMail: _isLoopback(host) && !values['test-control'],
   });
   try {
     await app.listen({ host, port });

@@ -1,4 +1,4 @@
-import { BadgeLevelRegistry } from '../src/utils/badge_levels';
+import { badgeForLevel } from './badge_levels';
 import { demoMembers, demoPassword } from './seed';
 import { http } from './test_http';
 import { startStandIn, type StandIn } from './test_harness';
@@ -30,7 +30,7 @@ describe("a member's badge is that of her level", () => {
   it.each(
     demoMembers.filter((m) => (m.badge_level ?? 1) > 1).map((m) => [m.email, m.badge_level ?? 1, m.id]),
   )('%s (level %d), on every face of the member object', async (_email, level, id) => {
-    const badge = BadgeLevelRegistry.forLevel(level);
+    const badge = badgeForLevel(level);
     const expected = {
       badgeLevel: level,
       badgeName: badge.name,
@@ -38,7 +38,7 @@ describe("a member's badge is that of her level", () => {
       badgeTier: badge.tier,
       badgeTierAr: badge.tierAr,
     };
-    expect(badge.name).not.toBe(BadgeLevelRegistry.forLevel(1).name);
+    expect(badge.name).not.toBe(badgeForLevel(1).name);
     expect(await get(`/api/users/${id}/profile`, tokens['mona@quenora.test']!)).toMatchObject(expected);
     expect(await get(`/api/admin/users/${id}`, tokens[admin.email]!)).toMatchObject(expected);
   });

@@ -5,6 +5,8 @@ import { childrenJson } from './routes/baby_tracker';
 import { ensurePostTables } from './routes/posts';
 import { ensureTrustScoreTable, trustScoreJson } from './routes/trust_score';
 
+export const memberNotFoundMessage = 'لم يتم العثور على العضوة. Member not found.';
+
 const _visible = "IN ('active', 'approved')";
 
 /**

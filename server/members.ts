@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { BadgeLevelRegistry } from '../src/utils/badge_levels';
-
+import { badgeForLevel } from './badge_levels';
 import { type Db, nowIso } from './db';
 
 /** One row of the members table, as SQLite hands it back (flags are 0 or 1). */
@@ -220,7 +219,7 @@ export function recordMemberDevice(
  */
 export function memberToJson(member: MemberRow): Record<string, unknown> {
   const admin = isAdminMember(member);
-  const badge = BadgeLevelRegistry.forLevel(member.badge_level);
+  const badge = badgeForLevel(member.badge_level);
   return {
     id: member.id,
     displayName: member.display_name,

@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { ensurePersonaTable, type PersonaRow } from './routes/admin';
+import { ensurePersonaTable, type PersonaRow } from './personas';
 
 type DemoPersona = Omit<PersonaRow, 'usage_count' | 'last_used_at'> & { usage_count?: number };
 

@@ -42,3 +42,19 @@ describe('starting again from the seeded data', () => {
     expect((await call('GET', `/api/Posts/${(again.json as { postId: string }).postId}`)).status).toBe(200);
   });
 });
+
+describe('reseed in process, between the tests of a file', () => {
+  it('lets a write still waiting out a delay end first, so none lands after the data is put back', async () => {
+    standIn.control.delay('/api/Auth/register', 60_000);
+    const late = call('POST', '/api/Auth/register', {
+      body: { email: 'late@quenora.test', password: 'secret1', displayName: 'Late', username: 'late_one' },
+    });
+    await standIn.control.whenHeld();
+
+    await standIn.reseed();
+
+    expect((await late).status).toBe(200);
+    expect(await tokenOf('late@quenora.test', 'secret1')).toBeUndefined();
+    expect(standIn.control.requests()).toHaveLength(1); // the sign-in just made, nothing before it
+  });
+});

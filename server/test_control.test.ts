@@ -99,7 +99,7 @@ describe('delay, drop and store-but-fail', () => {
   it('releases delayed requests on reset instead of keeping them waiting', async () => {
     standIn.control.delay('/health', 60_000);
     const pending = get('/health');
-    await new Promise((r) => setTimeout(r, 50));
+    await standIn.control.whenHeld();
     standIn.control.reset();
     expect((await pending).status).toBe(200);
   });
@@ -108,7 +108,8 @@ describe('delay, drop and store-but-fail', () => {
     const other = await startStandIn({ seed: false });
     other.control.delay('/health', 60_000);
     const pending = http(other.baseUrl, 'GET', '/health');
-    await new Promise((r) => setTimeout(r, 50));
+    // Closed before the request has arrived, the stand-in would answer it 503 as it closes.
+    await other.control.whenHeld();
     const start = Date.now();
     await other.close();
     expect(Date.now() - start).toBeLessThan(5_000);

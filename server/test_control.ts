@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { PostsHubFaults } from './posts_hub';
 import { routePath } from './request_path';
@@ -28,6 +28,10 @@ export interface TestControl {
   storeButFail(path: string, options?: { method?: string; times?: number }): void;
   requests(): RecordedRequest[];
   reset(): void;
+  /** Settles once `count` requests are waiting out a delay at the same time. */
+  whenHeld(count?: number): Promise<void>;
+  /** Settles once no request is being answered (hub connections aside), at once when none is. */
+  settled(): Promise<void>;
   /** Sends a posts-hub event to the feed group; answers how many connections received it. */
   hubEmit(target: string, args: unknown[]): number;
   /** Cuts every posts-hub connection without a close message; answers how many were cut. */
@@ -107,6 +111,8 @@ class _Control implements TestControl {
   readonly records: RecordedRequest[] = [];
   readonly pendingDelays = new Set<() => void>();
   private _hub: PostsHubFaults | null = null;
+  private _answering = 0;
+  private readonly _watchers = new Set<() => void>();
 
   attachHub(hub: PostsHubFaults): void {
     this._hub = hub;
@@ -156,6 +162,39 @@ class _Control implements TestControl {
     return this.records.slice();
   }
 
+  whenHeld(count = 1): Promise<void> {
+    return this._until(() => this.pendingDelays.size >= count);
+  }
+
+  settled(): Promise<void> {
+    return this._until(() => this._answering === 0);
+  }
+
+  /** Counts a request from its arrival until its answer is sent or its connection is gone. */
+  answering(reply: FastifyReply): void {
+    this._answering += 1;
+    reply.raw.once('close', () => {
+      this._answering -= 1;
+      this._changed();
+    });
+  }
+
+  private _until(done: () => boolean): Promise<void> {
+    if (done()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const check = (): void => {
+        if (!done()) return;
+        this._watchers.delete(check);
+        resolve();
+      };
+      this._watchers.add(check);
+    });
+  }
+
+  private _changed(): void {
+    for (const check of [...this._watchers]) check();
+  }
+
   reset(): void {
     this.forced.length = 0;
     this.delays.clear();
@@ -193,6 +232,7 @@ class _Control implements TestControl {
       };
       const timer = setTimeout(release, ms);
       this.pendingDelays.add(release);
+      this._changed();
     });
   }
 
@@ -216,9 +256,11 @@ export function installTestControl(app: FastifyInstance): TestControl {
   const records = new WeakMap<FastifyRequest, RecordedRequest>();
   const failing = new WeakSet<FastifyRequest>();
 
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
     const path = routePath(request);
     if (_isControlPath(path)) return;
+    // A hub connection stays open for as long as its client keeps it: it is not an answer pending.
+    if (request.headers.upgrade === undefined) control.answering(reply);
     // Recorded before the body is read, so a request whose body fails to parse is still listed.
     const entry: RecordedRequest = {
       method: request.method,

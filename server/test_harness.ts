@@ -4,6 +4,7 @@ import net from 'node:net';
 import { buildServer } from './app';
 import { emulatorVerificationLinks, markEmulatorEmailVerified } from './routes/auth_emulator';
 import { startUdpResponder } from './discovery';
+import { restoreSeedSnapshot } from './seed_snapshot';
 import type { TestControl } from './test_control';
 
 export type { ForceRule, RecordedRequest, TestControl } from './test_control';
@@ -18,6 +19,12 @@ export interface StandIn {
   markEmailVerified(email: string): boolean;
   /** The verification links the cloud sign-in emulator would have mailed to `email`, oldest first. */
   verificationLinks(email: string): string[];
+  /**
+   * Back to where it started, for the next test of a file that shares it: delayed requests go on,
+   * every request still being answered ends, hub connections are cut, the database is as seeded
+   * (or empty, unseeded) and no rule or recorded request is left.
+   */
+  reseed(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -56,6 +63,13 @@ export async function startStandIn(
     app,
     markEmailVerified: (email) => markEmulatorEmailVerified(app.db, email),
     verificationLinks: (email) => emulatorVerificationLinks(app.db, email),
+    reseed: async () => {
+      control.reset();
+      control.dropHubConnections();
+      await control.settled();
+      if (!restoreSeedSnapshot(app.db)) throw new Error('stand-in without a seed snapshot');
+      control.reset();
+    },
     close: () => (closed ??= app.close()),
   };
 }

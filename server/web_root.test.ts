@@ -50,6 +50,22 @@ describe('web root', () => {
     },
   );
 
+  it.each([
+    ['the app page', '/', 200],
+    ['a page path', '/post/abc1234', 200],
+    ['a script', '/_expo/app.js', 200],
+    ["the sign-in emulator's link page", '/emulator/action?mode=verifyEmail&oobCode=0', 400],
+    ['a backend answer', '/api/health', 200],
+    ['a 404', '/api/nothing', 404],
+  ])('forbids framing %s', async (_what, p, status) => {
+    const res = await http(base, 'GET', p);
+    expect(res.status).toBe(status);
+    expect([res.headers.get('content-security-policy'), res.headers.get('x-frame-options')]).toEqual([
+      "frame-ancestors 'none'",
+      'DENY',
+    ]);
+  });
+
   it('still answers the backend routes', async () => {
     expect((await http(base, 'GET', '/api/health')).json).toEqual({ healthy: true });
     expect((await http(base, 'POST', '/somewhere', { body: {} })).status).toBe(404);

@@ -11,7 +11,7 @@ import { PrivacyNoticeHost, StoresReady } from './screens/splash_screen';
 import { AppState } from './services/app_state/app_state';
 import { AppStateProvider, useAppState } from './services/app_state/use_app_state';
 import { loadTranslations, onTranslationsLoaded, translationsReady } from './services/app_translations';
-import { log } from './services/logger';
+import { log } from './utils/logger';
 import { PrefKeys } from './services/stored_keys';
 import { installErrorHooks, StartUp } from './startup';
 import { AppTheme } from './theme/app_theme';
@@ -157,6 +157,10 @@ function LaterHosts() {
   return Hosts ? <Hosts /> : null;
 }
 
+function _setNavigationBarIcons(icons: 'dark' | 'light'): void {
+  systemUi().setNavigationBarIcons(icons);
+}
+
 /** The application frame: themes, language and direction, the one banner, the stack. */
 function AppFrame() {
   const isArabic = useAppState((s) => s.isArabic);
@@ -169,13 +173,13 @@ function AppFrame() {
 
   if (!textsReady) {
     return (
-      <ThemeProvider light={light} dark={dark} mode={themeMode}>
+      <ThemeProvider light={light} dark={dark} mode={themeMode} onNavigationBarIcons={_setNavigationBarIcons}>
         <TextsLoading />
       </ThemeProvider>
     );
   }
   return (
-    <ThemeProvider light={light} dark={dark} mode={themeMode}>
+    <ThemeProvider light={light} dark={dark} mode={themeMode} onNavigationBarIcons={_setNavigationBarIcons}>
       <View style={{ flex: 1, direction: isArabic ? 'rtl' : 'ltr' }}>
         <RootStack />
         <PrivacyNoticeHost />

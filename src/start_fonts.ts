@@ -1,3 +1,4 @@
 import { requestFirstScreenFonts } from './platform/first_screen_fonts';
+import { PrefKeys } from './services/stored_keys';
 
-requestFirstScreenFonts();
+requestFirstScreenFonts(PrefKeys.language);

@@ -7,8 +7,9 @@ import { ApiConfig } from './services/api_config';
 import { CacheService } from './services/cache_service';
 import { initialLaunchUrl } from './services/launch_links';
 import { firebaseMessagingBackgroundHandler } from './services/push_messages';
-import { _resetErrorSinkForTests, errorSink, startCloudServices, StartUp } from './startup';
-import { addLogSink } from './services/logger';
+import { _resetErrorSinkForTests, errorSink } from './services/error_sink';
+import { startCloudServices, StartUp } from './startup';
+import { addLogSink } from './utils/logger';
 
 /** Records when each start-up step begins and ends; every step takes a little while. */
 function recorder() {

@@ -3,30 +3,10 @@ import { installUncaughtErrorHandler } from './platform/error_hooks';
 import { preferences } from './platform/preferences';
 import { systemUi } from './platform/system_ui';
 import { loadAppServices } from './services/app_state/app_state';
+import { errorSink, recordErrorsWith } from './services/error_sink';
 import { setInitialLaunchUrl } from './services/launch_links';
-import { log } from './services/logger';
+import { log } from './utils/logger';
 import { WidgetActionHandler } from './services/widget_action_handler';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
-}
-
-/**
- * Where errors of views and of asynchronous code go. They are always logged; once crash
- * reporting is connected they are recorded there as well, so a platform whose crash
- * reporting keeps nothing (the web) still has them in its log.
- */
-export const errorSink = {
-  reportViewError(error: unknown): void {
-    log.info(`[GlobalError] view: ${String(error)}`);
-  },
-  reportUncaught(error: unknown): void {
-    log.info(`[GlobalError] Uncaught asynchronous error: ${errorText(error)}`);
-  },
-};
-
-const _logViewError = errorSink.reportViewError;
-const _logUncaught = errorSink.reportUncaught;
 
 /** Routes uncaught errors and unhandled rejections to the error sink; the first thing the app does. */
 export function installErrorHooks(): () => void {
@@ -125,14 +105,7 @@ export async function startCloudServices(): Promise<boolean> {
     await cloud.registerBackgroundPushHandler();
     try {
       await cloud.connectCrashReporting();
-      errorSink.reportViewError = (e) => {
-        _logViewError(e);
-        cloud.recordError(e, false);
-      };
-      errorSink.reportUncaught = (e) => {
-        _logUncaught(e);
-        cloud.recordError(e, true);
-      };
+      recordErrorsWith((e, fatal) => cloud.recordError(e, fatal));
       log.info('[Crashlytics] Initialized successfully');
     } catch (e) {
       log.info(`[Crashlytics] Non-critical setup error: ${String(e)}`);
@@ -147,10 +120,4 @@ export async function startCloudServices(): Promise<boolean> {
     log.info(`[Firebase] Initialization error: ${String(e)}`);
   }
   return ready;
-}
-
-/** Test helper: the error sink as it is before crash reporting connects. */
-export function _resetErrorSinkForTests(): void {
-  errorSink.reportViewError = _logViewError;
-  errorSink.reportUncaught = _logUncaught;
 }

@@ -1,4 +1,3 @@
-import { AppNotification, NotificationType } from '../../src/models/notification_models';
 import { demoMembers, demoPassword } from '../seed';
 import { http } from '../test_http';
 import { startStandIn, type StandIn } from '../test_harness';
@@ -100,9 +99,12 @@ describe('sticker gifts', () => {
     });
     const monaAuth = { authorization: `Bearer ${(login.json as { token: string }).token}` };
     const giftsToMona = async () =>
-      ((await http(standIn.baseUrl, 'GET', '/api/Notifications', { headers: monaAuth })).json as unknown[])
-        .map((j) => AppNotification.fromJson(j))
-        .filter((n) => n.type === NotificationType.stickerGift && n.actorName === sara.display_name);
+      (
+        (await http(standIn.baseUrl, 'GET', '/api/Notifications', { headers: monaAuth })).json as {
+          type: string;
+          actorName: string | null;
+        }[]
+      ).filter((n) => n.type === 'stickerGift' && n.actorName === sara.display_name);
     const before = (await giftsToMona()).length;
 
     const body = { receiverId: mona.id, stickerId: 'medical_evidence', contextType: 'profile' };
@@ -113,7 +115,7 @@ describe('sticker gifts', () => {
     const after = await giftsToMona();
     expect(after).toHaveLength(before + 1);
     expect(after[0]).toMatchObject({
-      giftStickerId: 'medical_evidence',
+      referenceId: 'medical_evidence',
       isRead: false,
       title: `أهدتكِ ${sara.display_name} وسام تقدير`,
     });

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { BadgeLevelRegistry } from '../../src/utils/badge_levels';
 import { requireMember } from '../auth_guard';
+import { badgeForLevel } from '../badge_levels';
 import { type Db, ensureTable, nowIso } from '../db';
 import { findMemberById, type MemberRow } from '../members';
 import { addNotification, ensureNotificationTables } from './notifications';
@@ -214,7 +214,7 @@ interface _Standing {
 }
 
 function _leaderboardItem(s: _Standing, rank: number, viewerId: string): Record<string, unknown> {
-  const badge = BadgeLevelRegistry.forLevel(s.member.badge_level);
+  const badge = badgeForLevel(s.member.badge_level);
   return {
     userId: s.member.id,
     displayName: s.member.display_name,

@@ -79,7 +79,7 @@ describe('the SDK against the emulator', () => {
     await sendEmailVerification(created.user);
     const [link] = standIn.verificationLinks(email);
     expect(link).toMatch(/\/emulator\/action\?mode=verifyEmail&oobCode=[0-9a-f]+$/);
-    // The one-time code stays out of the log.
+    // Without the demo's printing, the one-time code stays out of the log.
     const code = new URL(link!).searchParams.get('oobCode')!;
     expect(logs.join('\n')).not.toContain(code);
 
@@ -245,6 +245,29 @@ describe('ID tokens for the backend', () => {
     expect(verifyEmulatorIdToken(second.db, idToken)?.email).toBe('restart@quenora.test');
     await second.close();
     fs.rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('the demo on this machine', () => {
+  it('prints the verification link it would mail, and the link verifies the address', async () => {
+    const app = await buildServer({ seed: false, printMail: true });
+    const email = 'new.mother@quenora.test';
+    const call = (op: string, payload: Record<string, string>) =>
+      app.inject({ method: 'POST', url: `${identityToolkitPrefix}${op}?key=k`, payload });
+    const { idToken } = (await call('accounts:signUp', { email, password: 'secret1' })).json<{
+      idToken: string;
+    }>();
+    expect((await call('accounts:sendOobCode', { requestType: 'VERIFY_EMAIL', idToken })).statusCode).toBe(
+      200,
+    );
+
+    const printed = logs.filter((line) => line.startsWith('[AuthEmulator]'));
+    expect(printed).toEqual([expect.stringContaining(`To verify ${email}, follow this link: http://`)]);
+    const link = new URL(/(http:\/\/\S+)$/.exec(printed[0]!)![1]!);
+    const followed = await app.inject({ method: 'GET', url: `${link.pathname}${link.search}` });
+    expect(followed.statusCode).toBe(200);
+    expect(verifyEmulatorIdToken(app.db, idToken)?.emailVerified).toBe(true);
+    await app.close();
   });
 });
 

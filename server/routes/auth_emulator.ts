@@ -312,17 +312,27 @@ function _sendOobCode(db: Db, body: Body, origin: string): Body {
   db.prepare(
     'INSERT INTO emulator_auth_oob_codes (code_hash, local_id, request_type, created_at) VALUES (?, ?, ?, ?)',
   ).run(_digest(code), account.local_id, type, String(Date.now()));
-  // No mail leaves the stand-in, and its one-time code is never printed: with test control on, the
-  // link waits in the outbox for the test that asked for it.
   const link = `${origin}${emulatorActionPath}?mode=verifyEmail&oobCode=${code}`;
-  _outboxes.get(db)?.push({ email: account.email, link });
-  console.log('[AuthEmulator] verification mail kept by the stand-in (no mail is sent)');
+  _deliver(db, account.email, link, `To verify ${account.email}, follow this link`);
   return { kind: 'identitytoolkit#GetOobConfirmationCodeResponse', email: account.email };
 }
 
 // Verification links of each database's emulator, kept only when test control is on.
 const _outboxes = new WeakMap<Db, { email: string; link: string }[]>();
 const _outboxSize = 100;
+// The databases whose emulator prints its mail to the console: the demo on this machine only.
+const _printsMail = new WeakSet<Db>();
+
+/**
+ * Where a mail of the emulator goes, since none leaves the stand-in: with test control on, the
+ * outbox a test reads; in the demo on loopback, the console of whoever started it, so a new member
+ * can follow her link: there the person at the console is the one signing up. A stand-in open to
+ * the network serves other people's phones, so it never prints their one-time codes.
+ */
+function _deliver(db: Db, email: string, link: string, what: string): void {
+  _outboxes.get(db)?.push({ email, link });
+  if (_printsMail.has(db)) console.log(`[AuthEmulator] ${what}: ${link}`);
+}
 
 /** The verification links sent to an address, oldest first (test control only; otherwise none). */
 export function emulatorVerificationLinks(db: Db, email: string): string[] {
@@ -427,11 +437,12 @@ async function _answer(reply: FastifyReply, work: () => Body | Promise<Body>): P
 
 export async function authEmulatorRoutes(
   app: FastifyInstance,
-  opts: { testControl?: boolean } = {},
+  opts: { testControl?: boolean; printMail?: boolean } = {},
 ): Promise<void> {
   const db = app.db;
   _ensureEmulatorTables(db);
   _signingKey(db);
+  if (opts.printMail) _printsMail.add(db);
 
   // The preflight of the SDK's calls: the stand-in's global list does not hold the SDK's own headers.
   // The input limits are applied by `_body`, so that a refusal reaches the SDK in its own form.

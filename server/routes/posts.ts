@@ -2,13 +2,13 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { BadgeLevelRegistry } from '../../src/utils/badge_levels';
 import { notAllowedMessage, requireMember } from '../auth_guard';
+import { badgeForLevel } from '../badge_levels';
 import { ensureTable, nowIso, type Db } from '../db';
 import { isAdminMember, type MemberRow } from '../members';
 import { imageIdOfAddress, imageIsStored, imagePathPrefix, publicImageAddress } from './images';
 import { showcaseStickers } from './achievements';
-import { ensurePersonaTable, findPersonaById, notePersonaUsed } from './admin';
+import { ensurePersonaTable, findPersonaById, notePersonaUsed } from '../personas';
 import { addNotification, ensureNotificationTables } from './notifications';
 import { ensureTrustScoreTable } from './trust_score';
 
@@ -404,7 +404,7 @@ function _visibleCommentCount(db: Db, postId: string): number {
 // ---------------------------------------------------------------- replies
 
 function _badge(level: number): Record<string, unknown> {
-  const entry = BadgeLevelRegistry.forLevel(level);
+  const entry = badgeForLevel(level);
   return {
     authorBadgeLevel: level,
     authorBadgeName: entry.name,

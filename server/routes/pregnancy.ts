@@ -6,8 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import { notAllowedMessage, requireMember } from '../auth_guard';
 import { type Db, ensureTable, nowIso } from '../db';
 import type { MemberRow } from '../members';
-import { stageMatchesTrimester, trimesterOfWeek } from '../../src/models/pregnancy_tools_models';
 import { medicalSources, seedKickSessions, weeklyInfo } from '../seed_children';
+import { guidelinesForTrimester, trimesterOfWeek } from '../trimesters';
 
 const _isoTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
@@ -373,10 +373,10 @@ export async function pregnancyRoutes(app: FastifyInstance, opts: { seed?: boole
     const week = typeof raw === 'string' && /^\d{1,2}$/.test(raw) ? Number(raw) : NaN;
     if (!(week >= 1 && week <= 42)) return reply.code(400).send({ message: _text.badWeek });
     const trimester = trimesterOfWeek(week);
-    return medicalSources.map((source) => {
-      const matching = source.guidelines.filter((g) => stageMatchesTrimester(g.stage, trimester));
-      return { ...source, guidelines: matching.length > 0 ? matching : source.guidelines.slice(0, 1) };
-    });
+    return medicalSources.map((source) => ({
+      ...source,
+      guidelines: guidelinesForTrimester(source.guidelines, trimester),
+    }));
   });
 
   app.get('/api/Pregnancy/kick-sessions', async (request, reply) => {

@@ -1,11 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bearerToken } from '../auth_guard';
-import { memberReply, publicMemberReply } from '../member_reply';
+import { memberNotFoundMessage, memberReply, publicMemberReply } from '../member_reply';
 import { findMemberById, hasActiveBan, isAdminMember, type MemberRow } from '../members';
 import { memberForToken } from '../tokens';
-
-export const memberNotFoundMessage = 'لم يتم العثور على العضوة. Member not found.';
 
 /** The signed-in caller, when the request carries a valid token of an account that may act. */
 function _caller(request: FastifyRequest): MemberRow | undefined {

@@ -3,7 +3,6 @@
  * public summary, so cards and rows draw the author without another request.
  */
 import { definedChanges } from './record_copy';
-import { PostLinkService } from '../services/share_link_service';
 import { BadgeLevelRegistry } from '../utils/badge_levels';
 import { AppTime, arabicTimeAgo, localizedTimeAgo } from './app_time';
 import {
@@ -375,11 +374,6 @@ export class Post extends _AuthoredRecord {
   /** A new post with the given fields changed; this one is left as it is. */
   copyWith(changes: Partial<PostInit>): Post {
     return new Post({ ...this, ...definedChanges(changes) });
-  }
-
-  /** The post's public share address. */
-  get shareUrl(): string {
-    return PostLinkService.getShareUrl(this.id);
   }
 }
 

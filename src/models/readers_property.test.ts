@@ -3,7 +3,7 @@
  * and every record it gives is written and read back unchanged.
  */
 import * as fc from 'fast-check';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 import { setClock } from './app_time';
 import {

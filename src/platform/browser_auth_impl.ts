@@ -1,4 +1,4 @@
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import type { BrowserAuth, LoopbackServer } from './browser_auth';
 import { htmlResponse, OneRequestReceiver, requestTargetOf } from './loopback_receiver';
 

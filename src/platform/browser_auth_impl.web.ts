@@ -1,4 +1,4 @@
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import type { BrowserAuth, LoopbackServer } from './browser_auth';
 
 // A page cannot listen on a port, so the browser's redirect has nowhere to land: the sign-in

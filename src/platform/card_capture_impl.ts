@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import { PixelRatio } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import type { CardCapture } from './card_capture';
 
 export function createCardCapture(): CardCapture {

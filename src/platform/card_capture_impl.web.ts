@@ -1,6 +1,6 @@
 import { toPng } from 'html-to-image';
 
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import type { CardCapture } from './card_capture';
 
 // A browser has no temporary directory: the picture is kept as an in-memory address of a

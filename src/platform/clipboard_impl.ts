@@ -1,6 +1,6 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import type { Clipboard } from './clipboard';
 
 export function createClipboard(): Clipboard {

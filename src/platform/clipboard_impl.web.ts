@@ -1,4 +1,4 @@
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import type { Clipboard } from './clipboard';
 
 // The asynchronous clipboard exists only on secure pages (https or localhost) and only

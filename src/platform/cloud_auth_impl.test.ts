@@ -43,6 +43,7 @@ beforeAll(async () => {
   standIn = await startStandIn({ seed: false });
 });
 afterAll(() => standIn.close());
+beforeEach(() => standIn.control.reset());
 afterEach(async () => {
   await Promise.all(opened.splice(0).map((a) => a.close()));
 });

@@ -3,7 +3,7 @@ import type { Auth, Persistence } from 'firebase/auth';
 
 import { type CloudAuth, type CloudAuthSettings, hasCloudSettings, UnavailableCloudAuth } from './cloud_auth';
 import { type FirebaseSdk, FirebaseJsCloudAuth } from './firebase_cloud_auth';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 /** The key-value store the SDK keeps the signed-in cloud account in between starts. */
 export interface AuthSessionStorage {

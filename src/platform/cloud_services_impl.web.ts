@@ -1,7 +1,7 @@
 import { cloudAuthSettings, hasCloudSettings } from './cloud_auth';
 import { loadFirebaseSdk } from './cloud_auth_impl.web';
 import type { CloudServices } from './cloud_services';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 // On the web the cloud project is the firebase JS SDK. Push in the background needs a
 // service worker and crash reporting and analytics would load remote scripts, so

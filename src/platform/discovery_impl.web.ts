@@ -1,5 +1,5 @@
 import type { Discovery, UdpSocketHandle } from './discovery';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 // A browser page can open neither UDP sockets nor raw TCP connections.
 let _told = false;

@@ -3,7 +3,7 @@ import * as net from 'node:net';
 
 import { createDiscovery as createWebDiscovery } from './discovery_impl.web';
 import { isLoopbackV4, NodeDiscovery } from './discovery_node';
-import { addLogSink } from '../services/logger';
+import { addLogSink } from '../utils/logger';
 
 describe('the Node facility keeps to loopback', () => {
   // Every send and connection is filtered by this test; anything it lets through leaves the machine.

@@ -1,4 +1,4 @@
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 interface ErrorUtilsShape {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;

@@ -8,7 +8,7 @@ import {
   type CloudUser,
   emulatorOrigin,
 } from './cloud_auth';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 /** The two parts of the firebase JS SDK the cloud sign-in uses. */
 export interface FirebaseSdk {

@@ -1,2 +1,2 @@
 // The phone build carries its fonts in the app itself: they are there on its first frame.
-export function requestFirstScreenFontsImpl(): void {}
+export function requestFirstScreenFontsImpl(_languageKey: string): void {}

@@ -32,7 +32,7 @@ function loadedFor(stored: string | null, storageThrows = false): string[] {
       return key === 'quenora.pref.language_code' ? stored : null;
     },
   };
-  requestFirstScreenFontsImpl(fonts, storage);
+  requestFirstScreenFontsImpl('language_code', fonts, storage);
   return faces.filter((f) => f.load.mock.calls.length > 0).map((f) => f.family.replace(/"/g, ''));
 }
 
@@ -56,9 +56,9 @@ describe('the first screen faces asked for at start', () => {
   it('leaves a face alone that is already loading, and a page without a font set', () => {
     const faces = declaredFaces().map((f) => ({ ...f, status: 'loading' as FontFaceLoadStatus }));
     const fonts = { forEach: (f: (face: Face) => void) => faces.forEach(f) } as unknown as FontFaceSet;
-    requestFirstScreenFontsImpl(fonts, { getItem: () => null });
+    requestFirstScreenFontsImpl('language_code', fonts, { getItem: () => null });
     expect(faces.every((f) => f.load.mock.calls.length === 0)).toBe(true);
-    expect(() => requestFirstScreenFontsImpl(undefined, undefined)).not.toThrow();
+    expect(() => requestFirstScreenFontsImpl('language_code', undefined, undefined)).not.toThrow();
   });
 
   it('gives a page that may not touch its storage at all the Arabic faces, and goes on', () => {
@@ -72,7 +72,7 @@ describe('the first screen faces asked for at start', () => {
     try {
       const faces = declaredFaces();
       const fonts = { forEach: (f: (face: Face) => void) => faces.forEach(f) } as unknown as FontFaceSet;
-      expect(() => requestFirstScreenFontsImpl(fonts)).not.toThrow();
+      expect(() => requestFirstScreenFontsImpl('language_code', fonts)).not.toThrow();
       expect(
         faces.filter((f) => f.load.mock.calls.length > 0).map((f) => f.family.replace(/"/g, '')),
       ).toEqual(arabicFaces);

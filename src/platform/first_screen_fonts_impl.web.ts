@@ -1,4 +1,3 @@
-import { PrefKeys } from '../services/stored_keys';
 import { firstScreenFontFamilies } from '../theme/font_families';
 import { PREFIX } from './preferences_impl.web';
 
@@ -7,9 +6,9 @@ import { PREFIX } from './preferences_impl.web';
  * app decides. Storage that cannot be read or a value that is not a language leaves Arabic,
  * the app's default.
  */
-function _firstScreenIsArabic(storage: Pick<Storage, 'getItem'>): boolean {
+function _firstScreenIsArabic(storage: Pick<Storage, 'getItem'>, languageKey: string): boolean {
   try {
-    const code: unknown = JSON.parse(storage.getItem(PREFIX + PrefKeys.language) ?? 'null');
+    const code: unknown = JSON.parse(storage.getItem(PREFIX + languageKey) ?? 'null');
     return typeof code !== 'string' || code.toLowerCase() === 'ar';
   } catch {
     return true;
@@ -35,11 +34,14 @@ function _family(face: FontFace): string {
 // Called as the start scripts begin: the fetch then runs beside their evaluation, and
 // nothing before them (the launch paint) shares the connections or the main thread with it.
 export function requestFirstScreenFontsImpl(
+  languageKey: string,
   fonts: FontFaceSet | undefined = typeof document === 'undefined' ? undefined : document.fonts,
   storage: Pick<Storage, 'getItem'> | undefined = _pageStorage(),
 ): void {
   if (!fonts) return;
-  const wanted = new Set(firstScreenFontFamilies(storage ? _firstScreenIsArabic(storage) : true));
+  const wanted = new Set(
+    firstScreenFontFamilies(storage ? _firstScreenIsArabic(storage, languageKey) : true),
+  );
   fonts.forEach((face) => {
     if (wanted.has(_family(face)) && face.status === 'unloaded') face.load().catch(() => {});
   });

@@ -1,6 +1,6 @@
 import * as ExpoHaptics from 'expo-haptics';
 
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import type { Haptics, HapticStrength } from './haptics';
 
 function _style(strength: HapticStrength): ExpoHaptics.ImpactFeedbackStyle {

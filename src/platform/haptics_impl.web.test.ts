@@ -1,4 +1,4 @@
-import { captureLogs } from '../services/logger';
+import { captureLogs } from '../utils/logger';
 import { createHaptics } from './haptics_impl.web';
 
 describe('web haptics', () => {

@@ -1,4 +1,4 @@
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import type { Haptics, HapticStrength } from './haptics';
 
 /** Vibration lengths standing in for the strengths of a haptic engine, in milliseconds. */

@@ -8,7 +8,7 @@ import {
   requestWidgetUpdate,
 } from 'react-native-android-widget';
 
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import type { HomeWidget } from './home_widget';
 import { HOME_WIDGET_RECEIVER, WIDGET_LINK_PREFIX, WidgetDataKeys } from './home_widget_keys';
 import { unavailableHomeWidget } from './home_widget_unavailable';

@@ -1,5 +1,5 @@
 import type { HomeWidget } from './home_widget';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 /**
  * The bridge where no launcher can hold the app's widget (a browser, a phone other than

@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 const _tag = '[ImageCache] ';
 

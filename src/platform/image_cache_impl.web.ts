@@ -7,7 +7,7 @@ import {
   type ImageIndex,
   type ImageIndexEntry,
 } from './image_cache_core';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 // The page's SQLite runs in a worker that needs cross-origin isolation; IndexedDB needs
 // nothing, so the web cache keeps both its index and its bytes there.

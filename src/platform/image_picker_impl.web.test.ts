@@ -1,4 +1,4 @@
-import { captureLogs } from '../services/logger';
+import { captureLogs } from '../utils/logger';
 import { createImagePicker, type PickerPage } from './image_picker_impl.web';
 
 /** Just enough of a file input: its listeners, what it was set to, and whether it is on the page. */

@@ -1,4 +1,4 @@
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import type { ImageFile } from './image_compress';
 import type { ImagePicker, PickedImage } from './image_picker';
 

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import type { Launcher } from './launcher';
 
 // Only the scheme goes to the log: the rest of an address may carry a message or a number.

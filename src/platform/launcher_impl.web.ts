@@ -1,4 +1,4 @@
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import type { Launcher } from './launcher';
 
 // A page can hand web, mail and phone addresses to the browser; an app's own scheme

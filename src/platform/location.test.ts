@@ -5,7 +5,7 @@ import * as ExpoLocation from 'expo-location';
 import { createLocationPlatform as createNative } from './location_impl';
 // eslint-disable-next-line import/no-duplicates
 import { WebLocationPlatform } from './location_impl.web';
-import { addLogSink } from '../services/logger';
+import { addLogSink } from '../utils/logger';
 
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },

@@ -1,5 +1,5 @@
 import type { DevicePosition, LocationPermission, LocationPlatform, Placemark } from './location';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 // GeolocationPositionError.PERMISSION_DENIED
 const _permissionDenied = 1;

@@ -1,5 +1,5 @@
 import { httpReachable, type NetworkProbe } from './network_probe';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 // React Native exposes no name lookup to JavaScript. A HEAD request resolves the
 // name and opens a connection, so an answer of any status proves both.

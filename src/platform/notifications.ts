@@ -42,7 +42,10 @@ export type NotificationTapCallback = (tap: NotificationTap) => void;
 
 /** The local notifications service. */
 export interface LocalNotifications {
-  /** Starts the service with the default icon; taps go to `onTap` (none in a background context). */
+  /**
+   * Starts the service with the default icon; taps go to `onTap`. A background context gives
+   * none, which leaves the app's own callback in place where both share a process.
+   */
   initialize(onTap: NotificationTapCallback | null): Promise<void>;
   /** Creates the high-importance channel when it does not exist. */
   createChannel(): Promise<void>;

@@ -1,4 +1,4 @@
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import type { LocalNotification, LocalNotifications, NotificationTapCallback } from './notifications';
 
 // The browser may still be loading a notification's picture when the caller is done with it.

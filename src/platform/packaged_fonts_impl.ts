@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import { appFonts } from '../theme/fonts';
 
 // The Android build also carries the fonts in the app itself (expo-font's config plugin,

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import {
   type BackgroundPushHandler,
   type Push,

@@ -1,4 +1,4 @@
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import { cloudAuthSettings, EMULATOR_AT_PAGE_ORIGIN } from './cloud_auth';
 import { type Push, type PushHandler, type PushMessage, UnavailablePush } from './push';
 

@@ -1,5 +1,5 @@
 import type { ScreenProtection } from './screen_protection';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 // A browser cannot stop screenshots of a page; the calls succeed and change nothing.
 export function createScreenProtection(): ScreenProtection {

@@ -2,7 +2,7 @@ import { webcrypto } from 'node:crypto';
 
 import { IDBFactory } from 'fake-indexeddb';
 
-import { captureLogs } from '../services/logger';
+import { captureLogs } from '../utils/logger';
 import type { SecureStore } from './secure_store';
 import { createSecureStore } from './secure_store_impl.web';
 

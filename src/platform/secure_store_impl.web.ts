@@ -1,5 +1,5 @@
 import type { SecureStore } from './secure_store';
-import { createLogger } from '../services/logger';
+import { createLogger } from '../utils/logger';
 
 // The browser has no keystore. Values are sealed with AES-GCM under a key that
 // WebCrypto creates as non-extractable: scripts can use it but never read it out.

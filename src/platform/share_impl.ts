@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
 import { Share as RNShare } from 'react-native';
 
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import type { Share } from './share';
 
 export function createShare(): Share {

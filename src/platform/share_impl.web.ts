@@ -1,4 +1,4 @@
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import { clipboard } from './clipboard';
 import type { Share } from './share';
 

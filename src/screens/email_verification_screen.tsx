@@ -6,7 +6,7 @@ import { haptics } from '../platform/haptics';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useBi, useTr } from '../services/app_state/use_tr';
 import { rootNavigation } from '../services/navigator_key';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import { BrandColors } from '../theme/colors';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
@@ -21,7 +21,7 @@ import {
   tapped,
 } from './auth_screen_parts';
 import { useMounted } from '../widgets/use_mounted';
-import { routeAfterSignIn } from './route_after_sign_in';
+import { routeAfterSignIn } from '../services/route_after_sign_in';
 
 /** How often the cloud account is asked whether its address has been verified. */
 export const VERIFICATION_POLL_MS = 3000;

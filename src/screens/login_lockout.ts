@@ -1,5 +1,5 @@
 import { SecureKeys } from '../services/stored_keys';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 /**
  * The login form's lock: read from what the last refused sign-in left in the encrypted store,

@@ -31,7 +31,7 @@ import {
 import { useMounted } from '../widgets/use_mounted';
 import { checkEmail, checkLoginPassword, type FieldMessage } from './auth_validation';
 import { FREE, formatDuration, isLocked, LoginLockout, type LockoutView } from './login_lockout';
-import { routeAfterSignIn } from './route_after_sign_in';
+import { routeAfterSignIn } from '../services/route_after_sign_in';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 

@@ -1,7 +1,7 @@
 import { Post } from '../models/post_models';
 import type { AppState } from '../services/app_state/app_state';
 import { deepLinkHandled } from '../services/launch_links';
-import { captureLogs } from '../services/logger';
+import { captureLogs } from '../utils/logger';
 import { PostLinkService } from '../services/share_link_service';
 import { openShellLink, takeShellLaunchLink } from './main_shell_link';
 

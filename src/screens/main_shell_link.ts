@@ -7,9 +7,9 @@ import {
   isValidSlug,
   type LaunchLink,
 } from '../services/launch_links';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import { PostLinkService } from '../services/share_link_service';
-import { addLinkedPostToFeed } from './route_after_sign_in';
+import { addLinkedPostToFeed } from '../services/route_after_sign_in';
 
 function _after(route: string, marker: string): string {
   const rest = route.split(marker)[1] ?? '';

@@ -7,12 +7,12 @@ import { imagePicker } from '../platform/image_picker';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useBi, useTr } from '../services/app_state/use_tr';
 import { AppTranslations } from '../services/app_translations';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import { navigatorKey, rootNavigation } from '../services/navigator_key';
 import { unnamedErrorText } from '../services/translations/fixed_texts';
 import { postBackgroundFor, type PostBackground } from '../theme/post_backgrounds';
 import { useThemeColors } from '../theme/theme_colors';
-import { compressToWebP } from '../utils/image_compression';
+import { compressToWebP } from '../services/image_compression';
 import { ConfirmDialog, StatusStrip } from '../widgets/composer/composer_parts';
 import {
   afterTextChange,

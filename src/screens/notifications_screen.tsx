@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppNotification, NotificationType, defaultLogoAvatar } from '../models/notification_models';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import { sameItems, useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useBi, useTr } from '../services/app_state/use_tr';
 import { navigatorKey, rootNavigation } from '../services/navigator_key';
@@ -23,7 +23,7 @@ import {
   parseNotification,
   passesFilter,
   unreadSubtitle,
-} from '../utils/notification_titles';
+} from '../models/notification_titles';
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { AppModal } from '../widgets/top_layer';
 import { StickerGiftCelebrationDialog } from './sticker_gift_celebration_screen';

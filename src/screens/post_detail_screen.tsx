@@ -30,7 +30,7 @@ import {
 import { FirstCommentCelebrationNotification } from '../widgets/comments/first_comment_celebration';
 import { CustomAvatarWidget } from '../widgets/custom_avatar_widget';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
-import { GuestPromptDialog } from '../widgets/guest_prompt_dialog';
+import { GuestPromptDialog } from '../services/guest_prompt';
 import {
   ArrowBackIcon,
   CloseIcon,

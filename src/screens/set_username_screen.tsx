@@ -15,7 +15,7 @@ import { InfoIcon } from '../widgets/icons';
 import { AuthScaffold, WhiteSpinner, useFieldMessageText } from './auth_screen_parts';
 import { useMounted } from '../widgets/use_mounted';
 import { checkUsernameField, normalizeUsername, type FieldMessage } from './auth_validation';
-import { routeAfterSignIn } from './route_after_sign_in';
+import { routeAfterSignIn } from '../services/route_after_sign_in';
 import { UsernameField, useUsernameCheck, useUsernameMessageText } from './username_field';
 
 /**

@@ -2,12 +2,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { haptics } from '../platform/haptics';
-import type { ThemeMode } from '../services/app_state/app_state';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useBi, useTr } from '../services/app_state/use_tr';
 import { AppTranslations } from '../services/app_translations';
 import { navigatorKey, rootNavigation } from '../services/navigator_key';
 import { BrandColors, StatusColors, withOpacity } from '../theme/colors';
+import type { ThemeMode } from '../theme/theme_mode';
 import { useThemeColors } from '../theme/theme_colors';
 import {
   AccountActionSheet,
@@ -18,7 +18,7 @@ import { ChevronIcon, SignInIcon } from '../widgets/account_icons';
 import { AppText } from '../widgets/app_text';
 import { useMounted } from '../widgets/use_mounted';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
-import { GuestPromptDialog } from '../widgets/guest_prompt_dialog';
+import { GuestPromptDialog } from '../services/guest_prompt';
 import { SettingsAppBar, settingsPageStyles } from './settings_app_bar';
 import { LanguageSheet, PasswordDialog, RatingDialog } from './settings_dialogs';
 

@@ -18,7 +18,7 @@ import { AppStateProvider } from '../services/app_state/use_app_state';
 import { ConnectivityService } from '../services/connectivity_service';
 import { rootNavigation } from '../services/navigator_key';
 import { CustomToast } from '../widgets/custom_toast';
-import { captureLogs } from '../services/logger';
+import { captureLogs } from '../utils/logger';
 import { PrivacyNoticeHost, SplashScreen, StoresReady } from './splash_screen';
 
 jest.setTimeout(20_000);

@@ -22,9 +22,9 @@ import {
   type SignInContext,
   type SplashOutcome,
   type SplashStartDeps,
-} from './route_after_sign_in';
+} from '../services/route_after_sign_in';
 import { WelcomePage } from './welcome_page';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 export interface SplashScreenProps {
   /** Given after a device-ban answer: the screen shows it without asking the backend again. */

@@ -6,7 +6,7 @@ import { haptics } from '../platform/haptics';
 import type { AppState } from '../services/app_state/app_state';
 import { useAppStateInstance } from '../services/app_state/use_app_state';
 import { useBi } from '../services/app_state/use_tr';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import { sharedStickerDescriptions } from '../services/translations/sticker_texts';
 import { AppText } from '../widgets/app_text';
 import { fallbackStickerTitle, InteractiveCommentSticker } from '../widgets/post_card/comment_sticker';

@@ -23,7 +23,7 @@ import { AppText } from '../widgets/app_text';
 import { PageAppBarTitle } from '../widgets/brand_title';
 import { argbToCss, avatarGradientFor, parseAvatarUrl } from '../widgets/custom_avatar_helper';
 import { CustomAvatarWidget } from '../widgets/custom_avatar_widget';
-import { GuestPromptDialog } from '../widgets/guest_prompt_dialog';
+import { GuestPromptDialog } from '../services/guest_prompt';
 import {
   ArrowBackIcon,
   BlockIcon,

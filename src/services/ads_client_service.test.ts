@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { preferences } from '../platform/preferences';
 import { AdsClientService } from './ads_client_service';
 import { ApiConfig } from './api_config';
-import { addLogSink } from './logger';
+import { addLogSink } from '../utils/logger';
 
 jest.setTimeout(15000);
 

@@ -4,7 +4,7 @@ import { nowMs, type Clock } from '../models/app_time';
 import { ClientAdModel, ClientAdsGlobalConfig } from '../models/client_ad_models';
 import { isJsonObject } from '../models/json_read';
 import { ApiConfig } from './api_config';
-import { log } from './logger';
+import { log } from '../utils/logger';
 
 const _configMaxAgeMinutes = 10;
 const _adMaxAgeMinutes = 2;

@@ -10,7 +10,7 @@ import { installPreferences, MemoryPreferencesBackend, Preferences } from '../pl
 import { ApiConfig } from './api_config';
 import { ObservableValue, type Timers } from './api_config_helpers';
 import { installDeploymentSettings, type DeploymentSettings } from './deployment_settings';
-import { addLogSink } from './logger';
+import { addLogSink } from '../utils/logger';
 
 jest.setTimeout(15000);
 
@@ -119,9 +119,18 @@ function later(close: () => Promise<void> | void): void {
   toClose.push(close);
 }
 
+// The stand-ins of this file by host, started on first use and kept for the file: each test takes
+// them in order, so the ones it holds are distinct, with no rule or request left from another test.
+const standIns = new Map<string, StandIn[]>();
+const taken = new Map<string, number>();
+
 async function standIn(host = '127.0.0.1'): Promise<StandIn> {
-  const s = await startStandIn({ host });
-  later(() => s.close());
+  const started = standIns.get(host) ?? [];
+  standIns.set(host, started);
+  const next = taken.get(host) ?? 0;
+  taken.set(host, next + 1);
+  const s = (started[next] ??= await startStandIn({ host }));
+  await s.reseed();
   return s;
 }
 
@@ -173,8 +182,12 @@ beforeAll(async () => {
   deadPort = await closedPort();
   silentUdpPort = await freeUdpPort();
 });
+afterAll(async () => {
+  for (const s of [...standIns.values()].flat()) await s.close();
+});
 
 beforeEach(() => {
+  taken.clear();
   logs = [];
   addLogSink((e) => void logs.push(e.line));
   prefsBackend = new MemoryPreferencesBackend();

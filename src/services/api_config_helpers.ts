@@ -1,4 +1,4 @@
-import { log } from './logger';
+import { log } from '../utils/logger';
 
 // The small pieces the backend address is built from: observable values, a clock tests can
 // move, a completion many may wait for, and the parsing and encoding of address parts.

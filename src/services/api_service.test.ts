@@ -8,7 +8,7 @@ import { freshCallDevice } from './api_calls/call_test_support';
 import { ApiConfig } from './api_config';
 import { ApiService } from './api_service';
 import { DEVICE_BAN_TEXT, ERR_TRANSPORT } from './api_texts';
-import { captureLogs, setDevelopmentBuild } from './logger';
+import { captureLogs, setDevelopmentBuild } from '../utils/logger';
 import { rootNavigation } from './navigator_key';
 
 let server: StandIn;

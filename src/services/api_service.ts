@@ -36,7 +36,7 @@ import { AccountCalls } from './api_calls/account_calls';
 import { FeedCalls } from './api_calls/feed_calls';
 import { PregnancyCalls } from './api_calls/pregnancy_calls';
 import { RewardCalls } from './api_calls/reward_calls';
-import { isDevelopmentBuild, log } from './logger';
+import { isDevelopmentBuild, log } from '../utils/logger';
 import { redactPersonal } from './log_redaction';
 
 export { ApiResult } from './api_result';

@@ -5,7 +5,7 @@ import { UserProfile } from '../models/user_profile';
 import { BoxStore, FakeBoxStoreBackend, installBoxStore } from '../platform/box_store';
 import { installPreferences, MemoryPreferencesBackend, Preferences } from '../platform/preferences';
 import { CacheService } from './cache_service';
-import { captureLogs } from './logger';
+import { captureLogs } from '../utils/logger';
 
 const BOX = 'feed_cache_v1';
 // 14:05:09.123 in Cairo (UTC+2 in winter).

@@ -5,7 +5,7 @@ import { Post } from '../models/post_models';
 import { UserProfile } from '../models/user_profile';
 import { boxStore, type Box } from '../platform/box_store';
 import { preferences } from '../platform/preferences';
-import { log as logger } from './logger';
+import { log as logger } from '../utils/logger';
 import { BoxKeys, CACHE_BOX, PrefKeys } from './stored_keys';
 
 const TAG = '[CacheService] ';

@@ -1,5 +1,5 @@
 import { ConnectivityService } from './connectivity_service';
-import { captureLogs } from './logger';
+import { captureLogs } from '../utils/logger';
 
 /** A watcher whose probes answer from a script, one answer per probe. */
 function scripted(answers: boolean[] | ((n: number) => boolean)) {

@@ -1,6 +1,6 @@
 import { networkProbe } from '../platform/network_probe';
 import { deploymentSettings } from './deployment_settings';
-import { log } from './logger';
+import { log } from '../utils/logger';
 
 type Listener = (online: boolean) => void;
 

@@ -3,7 +3,7 @@ import type { ApiResult } from './api_result';
 import { AppTranslations, bilingual } from './app_translations';
 import { googleReturnPage } from './google_sign_in_pages';
 import type { JsonObject } from './api_service';
-import { log } from './logger';
+import { log } from '../utils/logger';
 
 /** Google's authorisation endpoint for installed applications. */
 export const GOOGLE_AUTHORIZATION_ENDPOINT = 'https://accounts.google.com/o/oauth2/v2/auth';

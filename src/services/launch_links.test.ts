@@ -1,5 +1,5 @@
 import { demoPostIds } from '../../server/seed_posts';
-import { captureLogs } from './logger';
+import { captureLogs } from '../utils/logger';
 import { startStandIn, type StandIn } from '../../server/test_harness';
 import { preferences } from '../platform/preferences';
 import { ApiConfig } from './api_config';
@@ -71,6 +71,7 @@ describe('fetchLinkedPost against the stand-in', () => {
     ApiService._resetForTests();
   });
   afterAll(() => server.close());
+  beforeEach(() => server.control.reset());
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, LaunchLink]>([

@@ -1,6 +1,6 @@
 import { Post } from '../models/post_models';
 import { loadAppServices } from './app_state/app_state';
-import { log } from './logger';
+import { log } from '../utils/logger';
 
 /**
  * Launch links to a post: a web address or a route carrying "/posts/" and a post id, or

@@ -7,7 +7,7 @@ import {
   preferences,
 } from '../platform/preferences';
 import { LocationResult, LocationService } from './location_service';
-import { addLogSink } from './logger';
+import { addLogSink } from '../utils/logger';
 
 let logs: string[];
 let platform: FakeLocationPlatform;

@@ -1,7 +1,7 @@
 import { AppTime } from '../models/app_time';
 import { locationPlatform, type DevicePosition } from '../platform/location';
 import { preferences } from '../platform/preferences';
-import { log } from './logger';
+import { log } from '../utils/logger';
 
 const _countryKey = 'loc_country';
 const _cityKey = 'loc_city';

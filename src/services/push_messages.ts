@@ -5,7 +5,7 @@ import { nowMs } from '../models/app_time';
 import { cloudServices } from '../platform/cloud_services';
 import { localNotifications, type NotificationButton } from '../platform/notifications';
 import { type PushMessage, push } from '../platform/push';
-import { log } from './logger';
+import { log } from '../utils/logger';
 
 // What a push message carries and how it becomes a local notification, shared by the app's own
 // context and the background context that runs without the store.

@@ -1,6 +1,6 @@
 import { FakeScreenProtection, installScreenProtection } from '../platform/screen_protection';
 import { ScreenProtectionService } from './screen_protection_service';
-import { addLogSink } from './logger';
+import { addLogSink } from '../utils/logger';
 
 describe('ScreenProtectionService', () => {
   let platform: FakeScreenProtection;

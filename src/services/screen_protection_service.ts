@@ -1,5 +1,5 @@
 import { screenProtection } from '../platform/screen_protection';
-import { log } from './logger';
+import { log } from '../utils/logger';
 
 /** Blocks screenshots for everybody but administrators. */
 export class ScreenProtectionService {

@@ -12,7 +12,7 @@ import {
   type Timers,
 } from './api_config_helpers';
 import { deploymentSettings } from './deployment_settings';
-import { log } from './logger';
+import { log } from '../utils/logger';
 import { PrefKeys } from './stored_keys';
 
 const CUSTOM_URL_KEY = PrefKeys.customServerUrl;

@@ -6,7 +6,7 @@ import {
   UnconfiguredCloudStorage,
 } from '../platform/cloud_storage';
 import { StickerStorageService } from './sticker_storage_service';
-import { addLogSink } from './logger';
+import { addLogSink } from '../utils/logger';
 
 let logs: string[];
 let storage: FakeCloudStorage;

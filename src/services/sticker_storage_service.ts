@@ -1,5 +1,5 @@
 import { cloudStorage, cloudStorageSettings, storageObjectAddress } from '../platform/cloud_storage';
-import { log } from './logger';
+import { log } from '../utils/logger';
 
 function _describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

@@ -1,4 +1,4 @@
-import { captureLogs } from './logger';
+import { captureLogs } from '../utils/logger';
 import {
   negativePhrasesAr,
   negativePhrasesEn,

@@ -1,4 +1,4 @@
-import { log } from './logger';
+import { log } from '../utils/logger';
 
 /** The verdict on one text: tone, the weights behind it and the phrases that matched. */
 export class AnalysisResult {

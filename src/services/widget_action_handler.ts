@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/core';
 
 import { homeWidget } from '../platform/home_widget';
-import { log } from './logger';
+import { log } from '../utils/logger';
 import { navigatorKey } from './navigator_key';
 
 /** Routes of the screens and dialogs a widget link opens. */

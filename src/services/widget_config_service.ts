@@ -5,7 +5,7 @@ import { isJsonObject, type JsonObject } from '../models/json_read';
 import { HOME_LINK, PersonalizedWidgetData } from '../models/personalized_widget_data';
 import { preferences } from '../platform/preferences';
 import { ApiConfig } from './api_config';
-import { log } from './logger';
+import { log } from '../utils/logger';
 import { widgetCampaignKeys, type WidgetAudience } from './stored_keys';
 
 export type { WidgetAudience } from './stored_keys';

@@ -2,7 +2,7 @@ import { PersonalizedWidgetData } from '../models/personalized_widget_data';
 import type { UserProfile } from '../models/user_profile';
 import { HOME_WIDGET_RECEIVER, homeWidget, WidgetDataKeys } from '../platform/home_widget';
 import { preferences } from '../platform/preferences';
-import { log } from './logger';
+import { log } from '../utils/logger';
 import { setBackgroundWidgetRefresh } from './push_messages';
 import { PrefKeys } from './stored_keys';
 import { WidgetConfigService, type WidgetAudience } from './widget_config_service';

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FakeSystemUi, installSystemUi } from '../platform/system_ui';
-import type { ThemeMode } from '../services/app_state/app_state';
+import type { ThemeMode } from './theme_mode';
 import { AppTheme } from './app_theme';
 import { useThemeColors, type ThemeColors } from './theme_colors';
 import { THEME_CHANGE_MS, ThemeProvider, useAppTheme } from './theme_provider';
@@ -28,9 +27,17 @@ function Probe() {
   );
 }
 
+const navigationBarIcons: string[] = [];
+const onNavigationBarIcons = (icons: string) => navigationBarIcons.push(icons);
+
 function tree(mode: ThemeMode, arabic = true) {
   return (
-    <ThemeProvider light={AppTheme.lightTheme(arabic)} dark={AppTheme.darkTheme(arabic)} mode={mode}>
+    <ThemeProvider
+      light={AppTheme.lightTheme(arabic)}
+      dark={AppTheme.darkTheme(arabic)}
+      mode={mode}
+      onNavigationBarIcons={onNavigationBarIcons}
+    >
       <Probe />
     </ThemeProvider>
   );
@@ -44,13 +51,10 @@ function advance(ms: number) {
   });
 }
 
-let ui: FakeSystemUi;
-
 beforeEach(() => {
   jest.useFakeTimers();
   seen.length = 0;
-  ui = new FakeSystemUi();
-  installSystemUi(ui);
+  navigationBarIcons.length = 0;
 });
 
 afterEach(() => {
@@ -134,6 +138,6 @@ describe('changing the theme', () => {
     view.rerender(tree('dark'));
     advance(THEME_CHANGE_MS);
     view.rerender(tree('dark', false));
-    expect(ui.calls).toEqual(['navigationBarIcons:dark', 'navigationBarIcons:light']);
+    expect(navigationBarIcons).toEqual(['dark', 'light']);
   });
 });

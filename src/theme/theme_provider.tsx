@@ -1,8 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, useColorScheme } from 'react-native';
 
-import { systemUi } from '../platform/system_ui';
-import type { ThemeMode } from '../services/app_state/app_state';
+import type { ThemeMode } from './theme_mode';
 import { AppTheme, type AppThemeData } from './app_theme';
 import { blendTheme } from './theme_blend';
 
@@ -30,18 +29,21 @@ export function themeForMode(
 /**
  * Gives the views below it the theme in effect: `mode` chooses between `light` and
  * `dark`. A change between them is animated over 200 ms (every colour blends); a change
- * of language alone (new fonts, same colours) takes effect at once. The system
- * navigation bar's icons follow the theme.
+ * of language alone (new fonts, same colours) takes effect at once.
+ * `onNavigationBarIcons` hears the icons the system navigation bar should have for the
+ * theme chosen, at once and at every change (the root view hands it to the system bars).
  */
 export function ThemeProvider({
   light,
   dark,
   mode,
+  onNavigationBarIcons,
   children,
 }: {
   light: AppThemeData;
   dark: AppThemeData;
   mode: ThemeMode;
+  onNavigationBarIcons?: (icons: 'dark' | 'light') => void;
   children: ReactNode;
 }) {
   const deviceScheme = useColorScheme();
@@ -57,7 +59,9 @@ export function ThemeProvider({
   const value = useThemeTransition(target);
 
   const icons = target.appBar.systemIconStyle;
-  useEffect(() => systemUi().setNavigationBarIcons(icons), [icons]);
+  useEffect(() => {
+    onNavigationBarIcons?.(icons);
+  }, [icons, onNavigationBarIcons]);
 
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }

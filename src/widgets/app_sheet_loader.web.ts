@@ -1,4 +1,4 @@
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 import type { SheetBody } from './app_sheet_loader';
 
 /*

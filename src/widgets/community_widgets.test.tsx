@@ -6,6 +6,7 @@ import { FakeLauncher, installLauncher } from '../platform/launcher';
 import { FakeShare, installShare } from '../platform/share';
 import type { AppState } from '../services/app_state/app_state';
 import { AppStateProvider } from '../services/app_state/use_app_state';
+import { PostLinkService } from '../services/share_link_service';
 import { AppTheme } from '../theme/app_theme';
 import { ThemeProvider } from '../theme/theme_provider';
 import { CustomAvatarWidget } from './custom_avatar_widget';
@@ -117,7 +118,7 @@ describe('ShareSheet', () => {
     show(<ShareSheet post={post} isArabic={lang === 'ar'} visible onClose={() => {}} />, lang);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(first)).toBeTruthy();
-    expect(screen.getByText(post.shareUrl)).toBeTruthy();
+    expect(screen.getByText(PostLinkService.getShareUrl(post.id))).toBeTruthy();
     expect(screen.getByText('M')).toBeTruthy();
   });
 

@@ -6,7 +6,7 @@ import { AppStateProvider } from '../services/app_state/use_app_state';
 import { ConnectivityService } from '../services/connectivity_service';
 import { AppTheme } from '../theme/app_theme';
 import { ThemeProvider } from '../theme/theme_provider';
-import { captureLogs } from '../services/logger';
+import { captureLogs } from '../utils/logger';
 import { ConnectivityBanner } from './connectivity_banner';
 import * as icons from './icons';
 import { AppModal } from './top_layer';

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { captureLogs } from '../services/logger';
+import { captureLogs } from '../utils/logger';
 import { Modal, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '../theme/app_theme';

@@ -1,4 +1,4 @@
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 /** The kind of a full toast; it sets the icon and the accent colour. */
 export enum ToastType {

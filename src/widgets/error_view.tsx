@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { errorSink } from '../services/error_sink';
 import { unexpectedErrorText } from '../services/translations/fixed_texts';
-import { errorSink } from '../startup';
 import { BrandColors, NeutralColors } from '../theme/colors';
 import { AppText } from './app_text';
 import { RefreshIcon } from './icons';

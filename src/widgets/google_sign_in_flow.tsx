@@ -5,7 +5,7 @@ import { browserAuth } from '../platform/browser_auth';
 import { useAppStateInstance } from '../services/app_state/use_app_state';
 import { useBi } from '../services/app_state/use_tr';
 import { runGoogleSignIn } from '../services/google_sign_in';
-import { routeAfterSignIn } from '../screens/route_after_sign_in';
+import { routeAfterSignIn } from '../services/route_after_sign_in';
 import { BrandColors, withOpacity } from '../theme/colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from './app_text';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AppState } from '../services/app_state/app_state';
 import { AppStateProvider } from '../services/app_state/use_app_state';
 import { rootNavigation } from '../services/navigator_key';
-import { GuestPromptDialog } from './guest_prompt_dialog';
+import { GuestPromptDialog } from '../services/guest_prompt';
 import { dragSheetDown, layOutSheets, pressBackKey, tapBackdrop } from './app_sheet_test_support';
 import { GuestPromptSheetHost } from './guest_prompt_sheet';
 import * as icons from './icons';

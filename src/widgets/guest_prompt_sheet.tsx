@@ -10,7 +10,7 @@ import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from './app_text';
 import { ViewErrorBoundary } from './error_view';
 import { GradientButton } from './gradient_button';
-import { GuestPromptDialog, type GuestPromptRequest } from './guest_prompt_dialog';
+import { GuestPromptDialog, type GuestPromptRequest } from '../services/guest_prompt';
 import { HeartIcon } from './icons';
 import { AppSheet } from './app_sheet';
 

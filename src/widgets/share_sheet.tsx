@@ -8,6 +8,7 @@ import { launcher } from '../platform/launcher';
 import { share } from '../platform/share';
 import { bilingual } from '../services/app_translations';
 import { useAppStateInstance } from '../services/app_state/use_app_state';
+import { PostLinkService } from '../services/share_link_service';
 import { BrandColors, withOpacity } from '../theme/colors';
 import { ShareColors } from '../theme/community_colors';
 import { useThemeColors } from '../theme/theme_colors';
@@ -176,8 +177,8 @@ export function ShareSheet({ post, isArabic, visible, onClose }: ShareSheetProps
   useEffect(() => {
     openRef.current = visible;
   }, [visible]);
-  // The post's own link; the slug's hashing comes with the post record, not with this sheet.
-  const shareUrl = post.shareUrl;
+  // The post's own public link.
+  const shareUrl = PostLinkService.getShareUrl(post.id);
   const shareText = shareUrl;
   const bi = (ar: string, en: string) => bilingual(isArabic, ar, en);
 

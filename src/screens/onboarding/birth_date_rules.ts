@@ -1,11 +1,8 @@
+import { type CalendarDay, compareDays, type DateRange, openingDay } from '../../platform/date_picker';
 import type { Bi } from '../../services/app_state/use_tr';
 
 /** A calendar date as its three parts; month 1 to 12. */
-export interface DateParts {
-  year: number;
-  month: number;
-  day: number;
-}
+export type DateParts = CalendarDay;
 
 export const MIN_AGE = 12;
 export const MAX_AGE = 100;
@@ -135,19 +132,16 @@ export function initialBirthParts(stored: Date | null, storedAge: number | null,
   return { year: now.getFullYear() - 26, month: 6, day: 15 };
 }
 
-export function compareParts(a: DateParts, b: DateParts): number {
-  return a.year - b.year || a.month - b.month || a.day - b.day;
+export const compareParts = compareDays;
+
+/** A picker's starting day inside its range (see `openingDay`). */
+export function clampParts(value: DateParts, first: DateParts, last: DateParts): DateParts {
+  return openingDay({ initial: value, first, last });
 }
 
-/**
- * A picker's starting day inside its range: a stored date outside it (a due date that has
- * passed, a birth date less than 13 years back) starts at the nearest allowed day, so the
- * picker always opens.
- */
-export function clampParts(value: DateParts, first: DateParts, last: DateParts): DateParts {
-  if (compareParts(value, first) < 0) return first;
-  if (compareParts(value, last) > 0) return last;
-  return value;
+/** The birth date's picker: 1 January 1940 up to today's date 13 years back, opening on her date. */
+export function birthDateQuestion(birth: DateParts, now: Date): DateRange {
+  return { initial: birth, first: OLDEST_CALENDAR_DATE, last: latestBirthDate(now) };
 }
 
 export function partsOf(date: Date): DateParts {

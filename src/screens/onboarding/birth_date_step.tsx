@@ -19,22 +19,21 @@ import { ChevronDownIcon } from '../../widgets/reputation/reputation_icons';
 import { StickerBottomSheet } from '../../widgets/stickers/sticker_sheet_frame';
 import {
   ageOn,
+  birthDateQuestion,
   daysInMonth,
   daysUntilNextBirthday,
   holdDayInMonth,
-  latestBirthDate,
   monthName,
-  OLDEST_CALENDAR_DATE,
   YEAR_ROW_HEIGHT,
   yearSheetOffset,
   yearSheetYears,
   zodiacSign,
   type DateParts,
 } from './birth_date_rules';
-import { CalendarSheet } from './calendar_sheet';
+import { useDateQuestion } from './date_question';
 import { StepHeader } from './step_parts';
 
-type _Sheet = 'year' | 'month' | 'day' | 'calendar' | null;
+type _Sheet = 'year' | 'month' | 'day' | null;
 
 /** The birth-date page: the three part cards, their sheets, the calendar and what follows from the date. */
 export function BirthDateStep({
@@ -50,6 +49,7 @@ export function BirthDateStep({
   const bi = useBi();
   const colors = useThemeColors();
   const [sheet, setSheet] = useState<_Sheet>(null);
+  const calendar = useDateQuestion('birth-calendar');
   const age = ageOn(birth, now);
   const days = daysUntilNextBirthday(birth, now);
   const sign = zodiacSign(birth.month, birth.day, bi);
@@ -104,7 +104,10 @@ export function BirthDateStep({
         />
       </View>
       <Pressable
-        onPress={() => open('calendar')}
+        onPress={() => {
+          haptics().impact('light');
+          calendar.ask(birthDateQuestion(birth, now), (parts) => choose(parts));
+        }}
         style={[styles.calendarLink, { backgroundColor: withOpacity(ProfileColors.brand, 0.08) }]}
         testID="birth-calendar-link"
       >
@@ -196,16 +199,7 @@ export function BirthDateStep({
           </ScrollView>
         </PickerSheet>
       ) : null}
-      {sheet === 'calendar' ? (
-        <CalendarSheet
-          initial={birth}
-          first={OLDEST_CALENDAR_DATE}
-          last={latestBirthDate(now)}
-          onPick={(parts) => choose(parts)}
-          onClose={() => setSheet(null)}
-          testID="birth-calendar"
-        />
-      ) : null}
+      {calendar.sheet}
     </ScrollView>
   );
 }

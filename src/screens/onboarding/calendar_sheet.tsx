@@ -126,6 +126,7 @@ export function CalendarSheet({
                   onPick(parts);
                 }}
                 style={styles.cell}
+                accessibilityState={{ selected, disabled: !allowed }}
                 testID={`${testID}-day-${day}`}
               >
                 <View

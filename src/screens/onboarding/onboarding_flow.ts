@@ -1,12 +1,15 @@
 import { AppTime } from '../../models/app_time';
 import { ChildInfo } from '../../models/child_models';
 import type { UserProfile } from '../../models/user_profile';
-import { ageOn, holdDayInMonth, initialBirthParts, type DateParts } from './birth_date_rules';
+import type { DateRange } from '../../platform/date_picker';
+import { ageOn, holdDayInMonth, initialBirthParts, partsOf, type DateParts } from './birth_date_rules';
 
 export const PAGE_COUNT = 5;
 /** A new pregnancy's due date is offered this many days ahead; the picker reaches 300 ahead. */
 export const DUE_DATE_DEFAULT_DAYS = 180;
 export const DUE_DATE_LAST_DAYS = 300;
+/** A child's age in whole years, 0 to 18: 18 steps. */
+export const CHILD_AGE_STOPS = { min: 0, max: 18, step: 1 } as const;
 
 /** Everything the five pages ask, held by the screen until the member finishes. */
 export interface OnboardingAnswers {
@@ -101,6 +104,16 @@ export function submissionOf(answers: OnboardingAnswers, now: Date): Submission 
         : null,
     isPregnant: answers.isPregnant,
   };
+}
+
+/**
+ * The due date's picker: from the moment the screen opened to 300 days of 24 hours later,
+ * opening on the due date, or on 180 days ahead when there is none yet.
+ */
+export function dueDateQuestion(dueDate: Date | null, openedAt: Date): DateRange {
+  const { first, last } = dueDateRange(openedAt);
+  const initial = dueDate ?? new Date(openedAt.getTime() + DUE_DATE_DEFAULT_DAYS * 24 * 3600 * 1000);
+  return { initial: partsOf(initial), first: partsOf(first), last: partsOf(last) };
 }
 
 /** The due-date picker's range: today to 300 days ahead. */

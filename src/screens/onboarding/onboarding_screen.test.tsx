@@ -170,7 +170,7 @@ describe('finishing', () => {
     fireEvent.press(screen.getByTestId('onboarding-next'));
     await settle();
     fireEvent.press(screen.getByTestId('child-card-0-boy'));
-    fireEvent.press(screen.getByTestId('child-card-0-slider-5'));
+    fireEvent(screen.getByTestId('child-card-0-slider'), 'valueChange', 5.2);
     await settle();
     expect(screen.getByTestId('child-card-0-age')).toHaveTextContent('5 years');
     fireEvent.press(screen.getByTestId('onboarding-next'));

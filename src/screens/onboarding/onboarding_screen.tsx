@@ -15,12 +15,11 @@ import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { GradientButton } from '../../widgets/gradient_button';
 import { HolographicBackground } from '../../widgets/holographic_background';
 import { ArrowBackIcon } from '../../widgets/icons';
-import { partsOf } from './birth_date_rules';
 import { BirthDateStep } from './birth_date_step';
-import { CalendarSheet } from './calendar_sheet';
+import { useDateQuestion } from './date_question';
 import {
   DUE_DATE_DEFAULT_DAYS,
-  dueDateRange,
+  dueDateQuestion,
   editedChild,
   initialAnswers,
   newChildEntry,
@@ -60,7 +59,7 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
   // Whether the last request reached the launcher: only then does the page look done.
   const [pinPlaced, setPinPlaced] = useState(false);
   const [isPinning, setIsPinning] = useState(false);
-  const [dueSheet, setDueSheet] = useState(false);
+  const dueQuestion = useDateQuestion('due-date-calendar');
   const mounted = useRef(true);
   const submitting = useRef(false);
   const lastBackPress = useRef<number | null>(null);
@@ -236,7 +235,6 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
   // Finish needs a request (or an installed widget); the done look needs one that was placed.
   const done = pinPlaced || isWidgetPinned;
   const due = answers.dueDate ?? new Date(openedAt.getTime() + DUE_DATE_DEFAULT_DAYS * 24 * 3600 * 1000);
-  const range = dueDateRange(openedAt);
 
   const pageView = (() => {
     switch (page) {
@@ -250,7 +248,11 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
             isPregnant={answers.isPregnant}
             dueDate={answers.dueDate}
             onPregnant={(isPregnant) => change({ isPregnant })}
-            onPickDueDate={() => setDueSheet(true)}
+            onPickDueDate={() =>
+              dueQuestion.ask(dueDateQuestion(answers.dueDate, openedAt), (p) =>
+                change({ dueDate: new Date(p.year, p.month - 1, p.day, due.getHours(), due.getMinutes()) }),
+              )
+            }
           />
         );
       case 3:
@@ -324,19 +326,7 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
           </View>
         </View>
       </HolographicBackground>
-      {dueSheet ? (
-        <CalendarSheet
-          initial={partsOf(due)}
-          first={partsOf(range.first)}
-          last={partsOf(range.last)}
-          onPick={(p) => {
-            change({ dueDate: new Date(p.year, p.month - 1, p.day, due.getHours(), due.getMinutes()) });
-            setDueSheet(false);
-          }}
-          onClose={() => setDueSheet(false)}
-          testID="due-date-calendar"
-        />
-      ) : null}
+      {dueQuestion.sheet}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { withOpacity } from '../../theme/colors';
 import { noFocusRing } from '../../theme/field_styles';
 import { ProfileColors } from '../../theme/profile_colors';
 import { useThemeColors } from '../../theme/theme_colors';
+import { AppSlider } from '../../widgets/app_slider';
 import { AppText } from '../../widgets/app_text';
 import { GradientButton } from '../../widgets/gradient_button';
 import {
@@ -30,6 +31,7 @@ import {
 } from '../../widgets/profile/profile_icons';
 import { FemaleIcon, MaleIcon } from '../../widgets/reputation/reputation_icons';
 import { isoDayText, partsOf } from './birth_date_rules';
+import { CHILD_AGE_STOPS } from './onboarding_flow';
 
 /** The title and subtitle every page opens with. */
 export function StepHeader({ title, subtitle }: { title: string; subtitle: string }) {
@@ -311,7 +313,13 @@ function ChildCard({
           {`${years} ${years === 1 ? tr('year_old') : tr('years_old')}`}
         </AppText>
       </View>
-      <YearSlider value={years} onChange={(age) => onChange({ age })} testID={`child-card-${index}-slider`} />
+      <AppSlider
+        value={years}
+        stops={CHILD_AGE_STOPS}
+        onChange={(age) => onChange({ age })}
+        accessibilityLabel={tr('child_age')}
+        testID={`child-card-${index}-slider`}
+      />
     </View>
   );
 }
@@ -344,40 +352,6 @@ function GenderChip({
         {label}
       </AppText>
     </Pressable>
-  );
-}
-
-/** Whole years 0 to 18: a row of 19 stops, the chosen one and those before it filled. */
-function YearSlider({
-  value,
-  onChange,
-  testID,
-}: {
-  value: number;
-  onChange: (v: number) => void;
-  testID: string;
-}) {
-  const colors = useThemeColors();
-  return (
-    <View style={styles.slider} testID={testID}>
-      {Array.from({ length: 19 }, (_, v) => (
-        <Pressable
-          key={v}
-          onPress={() => onChange(v)}
-          style={styles.stop}
-          testID={`${testID}-${v}`}
-          accessibilityLabel={String(v)}
-        >
-          <View
-            style={[
-              styles.stopBar,
-              { backgroundColor: v <= value ? ProfileColors.brand : colors.borderSecondary },
-              v === value ? styles.stopThumb : null,
-            ]}
-          />
-        </Pressable>
-      ))}
-    </View>
   );
 }
 
@@ -524,8 +498,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  slider: { flexDirection: 'row', alignItems: 'center', height: 28 },
-  stop: { flex: 1, height: 28, justifyContent: 'center', paddingHorizontal: 1 },
-  stopBar: { height: 6, borderRadius: 3 },
-  stopThumb: { height: 18, borderRadius: 9 },
 });

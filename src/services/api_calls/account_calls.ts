@@ -8,7 +8,7 @@ import { ApiConfig } from '../api_config';
 import { ApiResult } from '../api_result';
 import type { ApiService, JsonObject } from '../api_service';
 import { ERR_UNEXPECTED_PREFIX } from '../api_texts';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 import { readReply } from './reward_calls';
 
 const BAN_PROBE_TIME_LIMIT_MS = 8_000;

@@ -17,7 +17,7 @@ import { ApiConfig } from '../api_config';
 import type { ApiResult } from '../api_result';
 import { ApiService } from '../api_service';
 import { rootNavigation } from '../navigator_key';
-import { addLogSink } from '../logger';
+import { addLogSink } from '../../utils/logger';
 
 /** Names `baseUrl` as the server in the preferences and reads the addresses again. */
 export async function pointClientAt(baseUrl: string): Promise<void> {
@@ -53,7 +53,7 @@ export async function freshCallDevice(
   return { api, secure };
 }
 
-/** What each test of a file with `callTestHooks` gets: a stand-in of its own and a fresh device. */
+/** What each test of a file with `callTestHooks` gets: the file's stand-in, as seeded, and a fresh device. */
 export interface CallTest {
   standIn: StandIn;
   api: ApiService;
@@ -61,20 +61,27 @@ export interface CallTest {
 }
 
 /**
- * Starts a stand-in and a fresh device pointed at it before each test and closes them after it;
- * `onStart` takes what the test gets. Console lines go into `logs`, emptied first, when given.
+ * Starts one stand-in for the file and, before each test, puts it back as seeded (no rule, no
+ * recorded request) and gives the test a fresh device pointed at it; `onStart` takes what the
+ * test gets. Console lines go into `logs`, emptied first, when given.
  */
 export function callTestHooks(onStart: (test: CallTest) => void, logs?: string[]): void {
   let standIn: StandIn | null = null;
-  beforeEach(async () => {
-    logs?.splice(0);
+  beforeAll(async () => {
     standIn = await startStandIn();
-    onStart({ standIn, ...(await freshCallDevice(standIn.baseUrl, logs)) });
   });
-  afterEach(async () => {
-    jest.restoreAllMocks();
+  afterAll(async () => {
     await standIn?.close();
     standIn = null;
+  });
+  beforeEach(async () => {
+    logs?.splice(0);
+    if (standIn === null) throw new Error('the stand-in did not start');
+    await standIn.reseed();
+    onStart({ standIn, ...(await freshCallDevice(standIn.baseUrl, logs)) });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
   });
 }
 

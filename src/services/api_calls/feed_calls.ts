@@ -7,7 +7,7 @@ import { imageCache } from '../../platform/image_cache';
 import { ApiConfig } from '../api_config';
 import { ApiResult } from '../api_result';
 import type { ApiService } from '../api_service';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 import { readReply } from './reward_calls';
 
 export const ERR_PRESIGNED_URL = 'فشل الحصول على رابط الرفع المؤقت.';

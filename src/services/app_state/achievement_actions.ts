@@ -7,7 +7,7 @@ import {
 import { ApiResult } from '../api_result';
 import { readFailureOf, type StickerGiftRequest } from '../api_calls/reward_calls';
 import type { AppState } from './app_state';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 import { sessionWrites } from './session_guard';
 
 /** The progress metrics the app reports itself. */

@@ -13,7 +13,7 @@ import { ApiConfig } from '../api_config';
 import { ApiService } from '../api_service';
 import { CacheService } from '../cache_service';
 import { ConnectivityService } from '../connectivity_service';
-import { GuestPromptDialog } from '../../widgets/guest_prompt_dialog';
+import { GuestPromptDialog } from '../guest_prompt';
 import { AppState } from './app_state';
 
 /** A watcher whose confirmed changes the test plays by hand. */

@@ -38,8 +38,7 @@ import type { ProfileActions } from './profile_actions';
 import type { PushActions } from './push_actions';
 import type { SessionActions } from './session_actions';
 import type { WidgetActions } from './widget_actions';
-
-export type ThemeMode = 'light' | 'dark' | 'system';
+import type { ThemeMode } from '../../theme/theme_mode';
 
 export interface AppLocale {
   languageCode: string;

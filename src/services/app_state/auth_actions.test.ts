@@ -37,7 +37,7 @@ import {
   LOGIN_LOCKOUT_KEYS,
 } from './auth_actions';
 import { untilStandInQuiet } from './member_test_support';
-import { addLogSink } from '../logger';
+import { addLogSink } from '../../utils/logger';
 
 const member = (email: string) => demoMembers.find((m) => m.email === email)!;
 const sara = member('sara@quenora.test');

@@ -14,7 +14,7 @@ import { type ApiResult, type JsonObject } from '../api_service';
 import { ScreenProtectionService } from '../screen_protection_service';
 import { SecureKeys } from '../stored_keys';
 import type { AppState } from './app_state';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 
 /** Lock-out state of a refused login, in the encrypted store; the login screen reads it. */
 export const KEY_LOGIN_LOCKED_UNTIL = SecureKeys.loginLockedUntil;

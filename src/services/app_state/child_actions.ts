@@ -12,7 +12,7 @@ import { isJsonObject, type JsonObject } from '../../models/json_read';
 import { preferences } from '../../platform/preferences';
 import { bilingual } from '../app_translations';
 import { builtInAgeTips } from '../built_in_age_tips';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 import { growthRecordsKey, onboardingKey } from '../stored_keys';
 import type { AppState } from './app_state';
 import { type IsCurrent, sessionWrites } from './session_guard';

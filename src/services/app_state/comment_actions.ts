@@ -12,7 +12,7 @@ import {
 import { Comment, CommentAddResult, type Post } from '../../models/post_models';
 import type { VirtualPersona } from '../../models/reward_models';
 import { ApiResult } from '../api_result';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 import type { AppState } from './app_state';
 import { hasBody } from './feed_actions';
 import { ERR_POST_NOT_FOUND, authorSummary, checkTone, localId, personaIdOf } from './post_actions';

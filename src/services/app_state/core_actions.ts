@@ -1,12 +1,13 @@
 import { preferences } from '../../platform/preferences';
 import type { LifecycleState } from '../../platform/lifecycle';
 import { homeWidget } from '../../platform/home_widget';
-import { GuestPromptDialog } from '../../widgets/guest_prompt_dialog';
+import { GuestPromptDialog } from '../guest_prompt';
 import { ApiConfig } from '../api_config';
 import { loadTranslations } from '../app_translations';
 import { CacheService } from '../cache_service';
-import { localeOf, type AppState, type ThemeMode } from './app_state';
-import { log } from '../logger';
+import { localeOf, type AppState } from './app_state';
+import type { ThemeMode } from '../../theme/theme_mode';
+import { log, personal } from '../../utils/logger';
 import { PrefKeys } from '../stored_keys';
 
 const PREF_LANGUAGE = PrefKeys.language;
@@ -29,7 +30,7 @@ export class CoreActions {
         { notify: false },
       );
       log.info(
-        `[SWR] Loaded cached user profile for ${profile.displayName} (Badge Level: ${profile.badgeLevel}, TrustScore: ${profile.trustScore?.score ?? 'null'})`,
+        `[SWR] Loaded cached user profile for ${personal(profile.displayName)} (Badge Level: ${profile.badgeLevel}, TrustScore: ${profile.trustScore?.score ?? 'null'})`,
       );
     }
     const cached = CacheService.getCachedNotifications();

@@ -3,7 +3,7 @@ import { Post, type PostInit } from '../../models/post_models';
 import { ApiConfig } from '../api_config';
 import type { ApiResult } from '../api_result';
 import { CacheService } from '../cache_service';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 import type { AppState, AppStateChanges } from './app_state';
 import type { IsCurrent } from './session_guard';
 

@@ -3,7 +3,7 @@ import type { HubConnection, ILogger, LogLevel } from '@microsoft/signalr';
 import { isJsonObject, textOf } from '../../models/json_read';
 import { Post, type PostInit } from '../../models/post_models';
 import { ApiConfig } from '../api_config';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 import type { AppState } from './app_state';
 import { mergeIntoStore, postsOfPage } from './feed_actions';
 import type { IsCurrent } from './session_guard';

@@ -1,4 +1,4 @@
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 
 /**
  * Operations that the feed, hub, notifications, push and widget slices own. Until

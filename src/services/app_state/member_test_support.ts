@@ -18,7 +18,7 @@ import { ApiService, KEY_AUTH_TOKEN } from '../api_service';
 import { CacheService } from '../cache_service';
 import { ConnectivityService } from '../connectivity_service';
 import { AppState } from './app_state';
-import { addLogSink } from '../logger';
+import { addLogSink } from '../../utils/logger';
 
 export const DEMO_PASSWORD = 'demo1234';
 

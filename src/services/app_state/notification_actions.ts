@@ -2,7 +2,7 @@ import { AppNotification } from '../../models/notification_models';
 import type { Post } from '../../models/post_models';
 import { HOME_WIDGET_RECEIVER, homeWidget } from '../../platform/home_widget';
 import { CacheService } from '../cache_service';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 import type { AppState } from './app_state';
 import { sessionWrites } from './session_guard';
 import { PREF_NOTIFICATIONS_ENABLED } from './session_actions';

@@ -5,7 +5,7 @@ import { ChildInfo } from '../../models/child_models';
 import { readList, tryRead } from '../../models/json_read';
 import type { UserProfile } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 import { onboardingKey, type OnboardingAnswer, tourKey } from '../stored_keys';
 import type { AppState } from './app_state';
 import { sessionWrites, type SessionWrites } from './session_guard';

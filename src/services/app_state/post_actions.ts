@@ -6,7 +6,7 @@ import { imageCache } from '../../platform/image_cache';
 import type { ImageFile } from '../../platform/image_compress';
 import { ApiResult } from '../api_result';
 import { CacheService } from '../cache_service';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 import type { AppState, AppStateChanges } from './app_state';
 
 export const ERR_PUBLISH_FAILED = 'فشل نشر البوست';

@@ -5,7 +5,7 @@ import {
   trimesterOfWeek,
 } from '../../models/pregnancy_tools_models';
 import { builtInMedicalSources } from '../built_in_medical_sources';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 import { onboardingKey } from '../stored_keys';
 import type { AppState } from './app_state';
 import { sessionWrites } from './session_guard';

@@ -17,7 +17,7 @@ import { UserProfile, type UserProfileInit } from '../../models/user_profile';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
 import { readFailureOf } from '../api_calls/reward_calls';
-import { log } from '../logger';
+import { log, personal } from '../../utils/logger';
 import { onboardingKey, PrefKeys, SecureKeys, streakKey } from '../stored_keys';
 import type { AppState } from './app_state';
 import { hasBody, MEMBER_PAGE_SIZE, postsOfPage } from './feed_actions';
@@ -504,7 +504,9 @@ export class ProfileActions {
       posts.set(id, post.copyWith(badge));
     }
     if (posts !== null) this.update({ postStore: posts }, { notify: false });
-    log.info(`[BADGE_SYNC] Synced badge level=${user.badgeLevel} to in-memory posts for user ${user.id}`);
+    log.info(
+      `[BADGE_SYNC] Synced badge level=${user.badgeLevel} to in-memory posts for user ${personal(user.id)}`,
+    );
   }
 }
 

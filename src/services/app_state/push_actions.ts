@@ -5,7 +5,7 @@ import { cloudServices } from '../../platform/cloud_services';
 import { localNotifications, type NotificationTap } from '../../platform/notifications';
 import { preferences } from '../../platform/preferences';
 import { type Push, type PushMessage, push } from '../../platform/push';
-import { log } from '../logger';
+import { log, personal } from '../../utils/logger';
 import { rootNavigation } from '../navigator_key';
 import { dataValue, downloadAndSaveFile, notificationIdAt, showPushNotification } from '../push_messages';
 import { PrefKeys } from '../stored_keys';
@@ -49,7 +49,7 @@ export class PushActions {
     let registered = false;
     const register = async (t: string) => {
       if (!isCurrent()) return;
-      log.info(`[Push] Registering the push token for device ${deviceId}`);
+      log.info(`[Push] Registering the push token for device ${personal(deviceId)}`);
       registered = true;
       await this.apiService.registerPushToken(t, deviceId);
     };
@@ -96,7 +96,8 @@ export class PushActions {
       log.info('[Push] Message ignored: nobody is signed in');
       return;
     }
-    const title = String(message.notification?.title ?? null);
+    // A title names the member who liked or commented.
+    const title = personal(message.notification?.title ?? null);
     if (how === 'foreground') return this._onForegroundMessage(message);
     if (how === 'opened') {
       log.info(`[Push] App opened from notification: ${title}`);
@@ -121,7 +122,7 @@ export class PushActions {
       this._celebrateGift(gift);
       return;
     }
-    log.info(`[Push] Foreground message received: ${String(message.notification?.title ?? null)}`);
+    log.info(`[Push] Foreground message received: ${personal(message.notification?.title ?? null)}`);
     void this._showLocalNotification(message);
     void this.fetchNotifications();
   }

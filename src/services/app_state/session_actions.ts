@@ -5,7 +5,7 @@ import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
 import { CacheService } from '../cache_service';
 import { deploymentSettings } from '../deployment_settings';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 import { ScreenProtectionService } from '../screen_protection_service';
 import {
   fixedSessionKeys,

@@ -1,6 +1,6 @@
 import type { UserProfile } from '../../models/user_profile';
 import { homeWidget } from '../../platform/home_widget';
-import { log } from '../logger';
+import { log } from '../../utils/logger';
 import { WidgetSyncService } from '../widget_sync_service';
 import type { AppState } from './app_state';
 

@@ -4,7 +4,7 @@ import type { ClientAdModel } from '../../models/client_ad_models';
 import { launcher } from '../../platform/launcher';
 import type { AdsClientService } from '../../services/ads_client_service';
 import { loadAppServices } from '../../services/app_state/app_state';
-import { log } from '../../services/logger';
+import { log } from '../../utils/logger';
 import { rootNavigation } from '../../services/navigator_key';
 
 /**

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FakeLauncher } from '../../platform/launcher';
-import { captureLogs } from '../../services/logger';
+import { captureLogs } from '../../utils/logger';
 import { rootNavigation } from '../../services/navigator_key';
 import { AdTexts } from '../../services/translations/fixed_texts';
 import { BrandColors } from '../../theme/colors';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { ClientAdModel } from '../../models/client_ad_models';
 import type { FakeLauncher } from '../../platform/launcher';
-import { captureLogs } from '../../services/logger';
+import { captureLogs } from '../../utils/logger';
 import { rootNavigation } from '../../services/navigator_key';
 import { AdTexts } from '../../services/translations/fixed_texts';
 import { BrandColors } from '../../theme/colors';

@@ -5,7 +5,7 @@ import type { Comment } from '../../models/post_models';
 import type { VirtualPersona } from '../../models/reward_models';
 import { useAppStateInstance } from '../../services/app_state/use_app_state';
 import { useBi, useTr } from '../../services/app_state/use_tr';
-import { log } from '../../services/logger';
+import { log } from '../../utils/logger';
 import { AppTheme } from '../../theme/app_theme';
 import { withOpacity } from '../../theme/colors';
 import { noFocusRing } from '../../theme/field_styles';

@@ -2,7 +2,7 @@ import { nowMs } from '../../models/app_time';
 import type { Comment, CommentAddResult } from '../../models/post_models';
 import type { VirtualPersona } from '../../models/reward_models';
 import { AppTranslations, bilingual } from '../../services/app_translations';
-import { log } from '../../services/logger';
+import { log } from '../../utils/logger';
 
 /** The content a comment made of a sticker alone carries; views show no text for it. */
 export const STICKER_ONLY_CONTENT = '✨';

@@ -14,7 +14,7 @@ import { AppText } from '../app_text';
 import { CustomAvatarWidget } from '../custom_avatar_widget';
 import { BinIcon, ChevronRightIcon, ClockIcon, HeartFilledIcon, type IconProps } from '../icons';
 import { BellRingIcon, CommentFilledIcon, GiftFilledIcon, PersonAddIcon } from './notification_icons';
-import type { NotificationVisualData } from '../../utils/notification_titles';
+import type { NotificationVisualData } from '../../models/notification_titles';
 
 const _kindIcons: Record<NotificationType, ComponentType<IconProps>> = {
   [NotificationType.like]: HeartFilledIcon,

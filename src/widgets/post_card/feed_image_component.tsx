@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadAppServices } from '../../services/app_state/app_state';
-import { log } from '../../services/logger';
+import { log } from '../../utils/logger';
 import { useBi } from '../../services/app_state/use_tr';
 import { withOpacity } from '../../theme/colors';
 import { FeedColors } from '../../theme/feed_colors';

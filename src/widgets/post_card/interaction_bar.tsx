@@ -12,7 +12,7 @@ import { useThemeColors } from '../../theme/theme_colors';
 import { formatCount } from '../../utils/number_format';
 import { AppText } from '../app_text';
 import { CustomToast, ToastType } from '../custom_toast';
-import { GuestPromptDialog } from '../guest_prompt_dialog';
+import { GuestPromptDialog } from '../../services/guest_prompt';
 import {
   BookmarkFilledIcon,
   BookmarkIcon,

@@ -9,7 +9,7 @@ import { rootNavigation } from '../../services/navigator_key';
 import { AppTheme } from '../../theme/app_theme';
 import { ThemeProvider } from '../../theme/theme_provider';
 import { CustomToast } from '../custom_toast';
-import { GuestPromptDialog } from '../guest_prompt_dialog';
+import { GuestPromptDialog } from '../../services/guest_prompt';
 import { GamesHubSheet, mayOpenGamesHub } from './games_hub_sheet';
 
 const metrics = {

@@ -11,7 +11,7 @@ import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
 import { GameBrandBadge } from '../brand_title';
 import { CustomToast, ToastType } from '../custom_toast';
-import { GuestPromptDialog } from '../guest_prompt_dialog';
+import { GuestPromptDialog } from '../../services/guest_prompt';
 import { CheckCircleIcon, type IconProps } from '../icons';
 import { StickerBottomSheet } from '../stickers/sticker_sheet_frame';
 import {

@@ -10,7 +10,7 @@ import { ProfileColors } from '../../theme/profile_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
 import { CustomAvatarWidget } from '../custom_avatar_widget';
-import { GuestPromptDialog } from '../guest_prompt_dialog';
+import { GuestPromptDialog } from '../../services/guest_prompt';
 import {
   BellIcon,
   BookmarkIcon,

@@ -11,7 +11,7 @@ import { share } from '../../platform/share';
 import type { AppState } from '../../services/app_state/app_state';
 import { useAppStateInstance } from '../../services/app_state/use_app_state';
 import { bilingual, translate } from '../../services/app_translations';
-import { log } from '../../services/logger';
+import { log } from '../../utils/logger';
 import {
   AchievementCategoryColors,
   AchievementCategoryFallback,

@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { log } from '../../services/logger';
+import { log } from '../../utils/logger';
 import { StickerSnackHost } from './sticker_snack';
 
 /** Draws one sheet; `finish` closes it with its answer (undefined: closed without one). */

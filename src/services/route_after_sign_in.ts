@@ -1,17 +1,12 @@
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
-import { DEVICE_BAN_TEXT } from '../services/api_texts';
-import { loadAppServices, type AppState } from '../services/app_state/app_state';
-import { PrefKeys, SecureKeys } from '../services/stored_keys';
+import { DEVICE_BAN_TEXT } from './api_texts';
+import { loadAppServices, type AppState } from './app_state/app_state';
+import { PrefKeys, SecureKeys } from './stored_keys';
 import type { Post } from '../models/post_models';
-import {
-  deepLinkHandled,
-  fetchLinkedPost,
-  launchLinkOfProcess,
-  type LaunchLink,
-} from '../services/launch_links';
-import { rootNavigation } from '../services/navigator_key';
-import { log } from '../services/logger';
+import { deepLinkHandled, fetchLinkedPost, launchLinkOfProcess, type LaunchLink } from './launch_links';
+import { rootNavigation } from './navigator_key';
+import { log } from '../utils/logger';
 
 const PREF_SEEN_PRIVACY_NOTICE = PrefKeys.seenPrivacyNotice;
 const KEY_DEVICE_BANNED = SecureKeys.deviceBanned;

@@ -56,9 +56,36 @@ export function clearLogSinks(): void {
   _sinks.clear();
 }
 
+/** What stands in a release build's line for a value that may not leave the phone. */
+export const LOG_REDACTED = 'REDACTED';
+
+/**
+ * A value that names a member, her device or her health (a member id, a display name, a push
+ * device id, a notification title that names someone), for a log line: itself in a development
+ * build, "REDACTED" in a release build.
+ */
+export function personal(value: unknown): string {
+  return _development ? String(value) : LOG_REDACTED;
+}
+
+// An address (any scheme, or a path from the root) up to its query or fragment, and what follows.
+const _addressQuery = /((?:\b[a-z][a-z\d+.-]*:\/\/|(?<![\w/.:])\/)[^\s?#"'`|<>]*)[?#][^\s"'`|<>]*/gi;
+// The member a member's address names.
+const _memberInAddress = /(\/users\/)[^\s/?#"'`|<>]+/gi;
+
+/**
+ * A line as a release build may write it, whoever wrote it: an address keeps its path but loses
+ * its query and fragment (tokens, search texts, the pregnancy week), and a member's address
+ * loses her id.
+ */
+export function releaseLine(line: string): string {
+  return line.replace(_addressQuery, `$1?${LOG_REDACTED}`).replace(_memberInAddress, `$1${LOG_REDACTED}`);
+}
+
 /** Writes one line at a level. Debug lines are dropped outside a development build. */
-export function writeLog(level: LogLevel, line: string): void {
+export function writeLog(level: LogLevel, text: string): void {
   if (level === 'debug' && !_development) return;
+  const line = _development ? text : releaseLine(text);
   const entry: LogEntry = { level, line };
   for (const sink of [..._sinks]) {
     try {

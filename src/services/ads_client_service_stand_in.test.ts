@@ -1,9 +1,9 @@
 // The sponsored-content client against the stand-in's ads family: the replies the
 // client reads must come from the server as it really answers.
-import { preferences } from '../../src/platform/preferences';
-import { AdsClientService } from '../../src/services/ads_client_service';
-import { ApiConfig } from '../../src/services/api_config';
-import { startStandIn, type StandIn } from '../test_harness';
+import { startStandIn, type StandIn } from '../../server/test_harness';
+import { preferences } from '../platform/preferences';
+import { AdsClientService } from './ads_client_service';
+import { ApiConfig } from './api_config';
 
 let server: StandIn;
 
@@ -14,7 +14,6 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await preferences().setString('user_app_custom_server_url', server.baseUrl);
   ApiConfig._resetForTests();
   await ApiConfig.init();

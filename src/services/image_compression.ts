@@ -7,7 +7,7 @@ import {
   type NativeCompressOptions,
   type ResizedImage,
 } from '../platform/image_compress';
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 
 const _quality = 78;
 const _side = 1350;

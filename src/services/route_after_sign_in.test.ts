@@ -8,16 +8,16 @@ import {
   preferences,
 } from '../platform/preferences';
 import { FakeSecureStore, installSecureStore } from '../platform/secure_store';
-import { ApiConfig } from '../services/api_config';
-import { ApiService, KEY_BANNED_MESSAGE, KEY_DEVICE_BANNED } from '../services/api_service';
-import { DEVICE_BAN_TEXT } from '../services/api_texts';
-import { AppState } from '../services/app_state/app_state';
-import { PREF_SEEN_PRIVACY_NOTICE } from '../services/app_state/session_actions';
-import { ConnectivityService } from '../services/connectivity_service';
-import { deepLinkHandled, parseLaunchLink, type LaunchLink } from '../services/launch_links';
-import { captureLogs } from '../services/logger';
-import { rootNavigation } from '../services/navigator_key';
-import { PostLinkService } from '../services/share_link_service';
+import { ApiConfig } from './api_config';
+import { ApiService, KEY_BANNED_MESSAGE, KEY_DEVICE_BANNED } from './api_service';
+import { DEVICE_BAN_TEXT } from './api_texts';
+import { AppState } from './app_state/app_state';
+import { PREF_SEEN_PRIVACY_NOTICE } from './app_state/session_actions';
+import { ConnectivityService } from './connectivity_service';
+import { deepLinkHandled, parseLaunchLink, type LaunchLink } from './launch_links';
+import { captureLogs } from '../utils/logger';
+import { rootNavigation } from './navigator_key';
+import { PostLinkService } from './share_link_service';
 import {
   nextFirstScreenStep,
   openLinkedPost,
@@ -443,6 +443,10 @@ describe('launch links in the start sequence, against the stand-in', () => {
   async function pointedDevice(): Promise<void> {
     await freshDevice();
     await preferences().setString('user_app_custom_server_url', server.baseUrl);
+    // A store of an earlier test may have started an address resolution (the guest's feed load
+    // does) that is still searching; ended later, it would announce its address to this test's
+    // store, whose feed refresh would then push the linked post off the top. It ends first.
+    await ApiConfig.ensureInitialized();
     ApiConfig._resetForTests();
     await ApiConfig.init();
     ApiService._resetForTests();

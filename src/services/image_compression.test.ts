@@ -1,7 +1,7 @@
 import { setClock } from '../models/app_time';
 import { FakeImageCompressor, installImageCompressor } from '../platform/image_compress';
 import { compressToWebP, fallbackResizeSize } from './image_compression';
-import { addLogSink } from '../services/logger';
+import { addLogSink } from '../utils/logger';
 
 const STAMP = 1_717_250_000_000;
 const photo = { uri: 'file:///picked/IMG_1.HEIC' };

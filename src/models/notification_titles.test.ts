@@ -1,5 +1,5 @@
-import { AppNotification, NotificationType } from '../models/notification_models';
-import { AppTime } from '../models/app_time';
+import { AppNotification, NotificationType } from './notification_models';
+import { AppTime } from './app_time';
 import { ActorGradients } from '../theme/notification_colors';
 import {
   localizedNotificationTitle,

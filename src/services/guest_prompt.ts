@@ -1,4 +1,4 @@
-import { log } from '../services/logger';
+import { log } from '../utils/logger';
 /**
  * The guest prompt: a sheet asking a guest to sign in before a member-only action.
  * Services open it without a view; the sheet host mounted by the root view shows it.

@@ -1,4 +1,4 @@
-import { type AppNotification, NotificationType } from '../models/notification_models';
+import { type AppNotification, NotificationType } from './notification_models';
 import { ActorGradients, type GradientPair } from '../theme/notification_colors';
 
 /** The filter chips of the list, in their order. */

@@ -1,0 +1,53 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const repo = path.resolve(__dirname, '..');
+
+interface Finding {
+  file: string;
+  ruleId: string | null;
+}
+
+/**
+ * Lints a fixture tree with the project's own configuration. ESLint runs in a process of its
+ * own, started in the tree: the configuration's paths are relative to where ESLint runs, and
+ * its config loader needs the module loader Jest replaces.
+ */
+function lintTree(tree: string): Finding[] {
+  const script = `
+    const { ESLint } = require(${JSON.stringify(require.resolve('eslint', { paths: [repo] }))});
+    const eslint = new ESLint({ cwd: process.cwd(), overrideConfigFile: ${JSON.stringify(path.join(repo, 'eslint.config.js'))} });
+    eslint.lintFiles(['.']).then((results) => {
+      const findings = results.flatMap((r) =>
+        r.messages.map((m) => ({ file: require('node:path').relative(process.cwd(), r.filePath), ruleId: m.ruleId })),
+      );
+      process.stdout.write(JSON.stringify(findings));
+    });
+  `;
+  const cwd = path.join(__dirname, 'lint_fixtures', tree);
+  return JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd, encoding: 'utf8' })) as Finding[];
+}
+
+describe('the layer rule', () => {
+  // Run once: starting ESLint takes seconds.
+  let findings: Finding[];
+  beforeAll(() => {
+    findings = lintTree('layers');
+  }, 60_000);
+
+  it('fails each import that runs up a layer, and only those', () => {
+    expect(findings.map((f) => `${f.file} ${f.ruleId}`).sort()).toEqual(
+      [
+        // platform and utils are one level, and utils uses no platform facility.
+        'src/utils/climbs_to_platform.ts',
+        'src/theme/climbs_to_utils.ts',
+        'src/platform/climbs_to_services.ts',
+        'src/services/climbs_to_widgets.ts',
+        'src/widgets/climbs_to_screens.ts',
+        'src/navigation/climbs_to_main.ts',
+      ]
+        .map((file) => `${file} import/no-restricted-paths`)
+        .sort(),
+    );
+  });
+});

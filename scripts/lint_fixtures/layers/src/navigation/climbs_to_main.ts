@@ -1,0 +1,3 @@
+import { started } from '../startup';
+
+export const ready = started;

@@ -1,0 +1,3 @@
+import { feedScreen } from '../screens/feed_screen';
+
+export const stack = [feedScreen];

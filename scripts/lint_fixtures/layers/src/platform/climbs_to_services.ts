@@ -1,0 +1,3 @@
+import { feedTitle } from '../services/feed';
+
+export const title = feedTitle;

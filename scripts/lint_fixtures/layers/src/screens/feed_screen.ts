@@ -1,0 +1,3 @@
+import { firstCard } from '../widgets/card';
+
+export const feedScreen = { card: firstCard };

@@ -1,0 +1,3 @@
+import { stack } from './navigation/stack';
+
+export const started = stack.length > 0;

@@ -1,0 +1,3 @@
+import { shout } from '../utils/format';
+
+export const loudInk = shout('black');

@@ -1,0 +1,3 @@
+import { now } from '../platform/clock';
+
+export const stamp = (): string => String(now());

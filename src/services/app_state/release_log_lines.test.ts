@@ -1,0 +1,126 @@
+import { FakeCloudServices, installCloudServices } from '../../platform/cloud_services';
+import { FakeLocalNotifications, installLocalNotifications } from '../../platform/notifications';
+import { FakePush, installPush, pushMessage } from '../../platform/push';
+import { captureLogs, setDevelopmentBuild } from '../../utils/logger';
+import { ApiConfig } from '../api_config';
+import { CacheService } from '../cache_service';
+import type { AppState } from './app_state';
+import { memberTestBed, openStore, signedInStore } from './member_test_support';
+
+// What a release build's info lines must not carry off the phone, each written by the code that
+// writes it today: the secret is what a development build's line shows in its place.
+
+const SARA = 'sara@quenora.test';
+const bed = memberTestBed();
+
+beforeEach(() => {
+  installPush(new FakePush());
+  installLocalNotifications(new FakeLocalNotifications());
+  installCloudServices(new FakeCloudServices());
+});
+
+interface Case {
+  /** Writes the line; answers the value that must not appear in it. */
+  run(state: AppState): Promise<string>;
+  /** How the line starts, so the case fails if the line is gone rather than cleaned. */
+  line: string;
+}
+
+const cases: [string, Case][] = [
+  [
+    'the query of a request address, here the pregnancy week',
+    {
+      line: '[API ERROR]',
+      run: async (state) => {
+        bed.server.control.force({ path: '/api/Pregnancy/medical-sources', status: 500, times: 1 });
+        await state.apiService.getMedicalSources(27);
+        return 'week=27';
+      },
+    },
+  ],
+  [
+    "the member id in a member's address",
+    {
+      line: '[API ERROR]',
+      run: async (state) => {
+        const id = state.user.id;
+        bed.server.control.force({ path: `/api/users/${id}/profile`, status: 500, times: 1 });
+        await state.apiService._get(ApiConfig.userProfileById(id));
+        return id;
+      },
+    },
+  ],
+  [
+    'the push device id',
+    {
+      line: '[Push] Registering the push token for device',
+      run: async (state) => {
+        await state.initPushNotifications();
+        return state.apiService.deviceId!;
+      },
+    },
+  ],
+  [
+    'the display name in an opened notification',
+    {
+      line: '[Push] App opened from notification',
+      run: async (state) => {
+        jest.spyOn(state, 'fetchNotifications').mockResolvedValue();
+        jest.spyOn(state, 'handlePushNotificationClick').mockResolvedValue();
+        state._onPushMessage(
+          pushMessage({}, { title: 'منى خالد أعجبت ببوستك', body: null, androidImageUrl: null }),
+          'opened',
+        );
+        return 'منى خالد';
+      },
+    },
+  ],
+  [
+    'the member id of the badge sync',
+    {
+      line: '[BADGE_SYNC]',
+      run: async (state) => {
+        state._syncCurrentUserBadgeInPosts();
+        return state.user.id;
+      },
+    },
+  ],
+  [
+    'the display name of the cached profile',
+    {
+      line: '[SWR] Loaded cached user profile',
+      run: async (state) => {
+        await CacheService.saveUserProfile(state.user);
+        await openStore();
+        return state.user.displayName;
+      },
+    },
+  ],
+];
+
+describe('a release build keeps out of its log lines', () => {
+  it.each(cases)('%s', async (_kind, { run, line }) => {
+    const state = await signedInStore(SARA);
+    const before = setDevelopmentBuild(false);
+    const seen = captureLogs();
+    let secret: string;
+    try {
+      secret = await run(state);
+    } finally {
+      seen.stop();
+      setDevelopmentBuild(before);
+    }
+    expect(secret).not.toBe('');
+    const written = seen.lines.filter((l) => l.startsWith(line));
+    expect(written).not.toEqual([]);
+    for (const l of written) expect(l).not.toContain(secret);
+  });
+
+  it('while a development build still shows them', async () => {
+    const state = await signedInStore(SARA);
+    const seen = captureLogs();
+    state._syncCurrentUserBadgeInPosts();
+    seen.stop();
+    expect(seen.lines.join('\n')).toContain(state.user.id);
+  });
+});
