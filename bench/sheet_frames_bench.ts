@@ -57,7 +57,9 @@ async function record(page: Page, motion: () => Promise<void>): Promise<Frames> 
 }
 
 async function openShare(page: Page): Promise<void> {
-  await page.locator('[data-testid^="post-card-"]').first().getByTestId('share-button').click();
+  const button = page.getByTestId('share-button').first();
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
   await page.getByTestId('share-sheet').waitFor();
   await page.waitForTimeout(RISE_MS);
 }
@@ -82,6 +84,8 @@ export async function main(): Promise<void> {
     const context = await newContext();
     const page = await context.newPage();
     await signInOnPage(page, base);
+    // A photo card grows once its photo is measured; aim at the share button after that.
+    await page.getByTestId('feed-image-loading').first().waitFor({ state: 'detached' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 

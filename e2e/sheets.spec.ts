@@ -117,8 +117,15 @@ test.describe('sheets', () => {
         await risen(shareSheet);
         await expect(shareSheet.getByText(t.share, { exact: true })).toBeVisible();
         await shoot(page, `sheets-share-${language}-${scheme}`);
+        // A tap on the sheet's own text does nothing, and no press reaches the card beneath.
+        await shareSheet.getByText(t.share, { exact: true }).click();
+        await expect(shareSheet).toBeVisible();
         await dragDownByHandle(page, shareSheet);
         await expect(shareSheet).toHaveCount(0);
+        // Letting go closed the sheet and opened nothing: the feed is still there.
+        await page.waitForTimeout(500);
+        await expect(page.getByTestId('post-detail-screen')).toHaveCount(0);
+        await expect(card).toBeVisible();
         await page.waitForTimeout(300);
         const received = await new Control(request).requests();
         expect(received.filter((r) => r.method === 'POST' && /\/share$/.test(r.path))).toEqual([]);

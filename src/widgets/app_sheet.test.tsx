@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -110,6 +110,20 @@ describe('AppSheet', () => {
     dragSheetDown(30, 0);
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('keeps presses inside it from reaching the view that opened it', async () => {
+    const opener = jest.fn();
+    render(
+      <Pressable onPress={opener} testID="opener">
+        <AppSheet onClose={() => {}} testID="probe-sheet">
+          <Text>content</Text>
+        </AppSheet>
+      </Pressable>,
+    );
+    layOutSheets();
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByText('content'));
+    expect(opener).not.toHaveBeenCalled();
   });
 
   it('is not drawn while not visible', () => {

@@ -98,30 +98,36 @@ function OpenSheet({
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <BottomSheet
-        ref={sheet}
-        index={snapPoints ? snapPoints.length - 1 : 0}
-        snapPoints={snapPoints}
-        enableDynamicSizing={snapPoints === undefined}
-        maxDynamicContentSize={Math.round(height * maxHeightFraction)}
-        topInset={insideSafeArea ? topInset : 0}
-        enablePanDownToClose={dismissible}
-        enableHandlePanningGesture={dismissible}
-        enableContentPanningGesture={dismissible}
-        handleComponent={null}
-        backgroundComponent={null}
-        backdropComponent={backdrop}
-        keyboardBehavior={keyboard ? 'interactive' : 'extend'}
-        keyboardBlurBehavior="restore"
-        android_keyboardInputMode="adjustResize"
-        onClose={report}
-      >
-        <SheetControlContext.Provider value={control}>
-          <BottomSheetView style={[snapPoints ? styles.fixed : null, style]} testID={testID}>
-            {children}
-          </BottomSheetView>
-        </SheetControlContext.Provider>
-      </BottomSheet>
+      {/* Presses inside the sheet stay inside it. It is drawn in a window of its own, but a
+          press bubbles through the views that opened it: one that no control of the sheet
+          takes (a drag's release, a tap on its text) would otherwise reach the post card that
+          opened it and open her post. */}
+      <Pressable style={styles.root} accessible={false} focusable={false}>
+        <BottomSheet
+          ref={sheet}
+          index={snapPoints ? snapPoints.length - 1 : 0}
+          snapPoints={snapPoints}
+          enableDynamicSizing={snapPoints === undefined}
+          maxDynamicContentSize={Math.round(height * maxHeightFraction)}
+          topInset={insideSafeArea ? topInset : 0}
+          enablePanDownToClose={dismissible}
+          enableHandlePanningGesture={dismissible}
+          enableContentPanningGesture={dismissible}
+          handleComponent={null}
+          backgroundComponent={null}
+          backdropComponent={backdrop}
+          keyboardBehavior={keyboard ? 'interactive' : 'extend'}
+          keyboardBlurBehavior="restore"
+          android_keyboardInputMode="adjustResize"
+          onClose={report}
+        >
+          <SheetControlContext.Provider value={control}>
+            <BottomSheetView style={[snapPoints ? styles.fixed : null, style]} testID={testID}>
+              {children}
+            </BottomSheetView>
+          </SheetControlContext.Provider>
+        </BottomSheet>
+      </Pressable>
     </GestureHandlerRootView>
   );
 }
