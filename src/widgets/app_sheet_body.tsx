@@ -113,6 +113,10 @@ function OpenSheet({
           enablePanDownToClose={dismissible}
           enableHandlePanningGesture={dismissible}
           enableContentPanningGesture={dismissible}
+          // The sheet follows vertical drags only: a sideways one belongs to its content (a row
+          // of chips or tiles, tab pages).
+          activeOffsetY={_dragStart}
+          failOffsetX={_sidewaysFail}
           handleComponent={null}
           backgroundComponent={null}
           backdropComponent={backdrop}
@@ -131,6 +135,9 @@ function OpenSheet({
     </GestureHandlerRootView>
   );
 }
+
+const _dragStart: [number, number] = [-8, 8];
+const _sidewaysFail: [number, number] = [-12, 12];
 
 /** The dimmed layer behind the sheet: it darkens as the sheet rises and closes it on a tap. */
 function SheetBackdrop({
