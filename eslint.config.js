@@ -20,8 +20,12 @@ const _textProps = new Set([
   'text',
   'alt',
 ]);
-// bi(arabic, english) and bilingual(isArabic, arabic, english): the inline pairs.
-const _pairHelpers = new Set(['bi', 'bilingual']);
+// bi(arabic, english) and bilingual(isArabic, arabic, english): the inline pairs still being
+// moved; textTable(name, {...}) and sameInBoth(text, note): the chunks' text tables.
+const _pairHelpers = new Set(['bi', 'bilingual', 'textTable', 'sameInBoth']);
+// A branch of `isArabic ? … : …` that is a value for the code (a direction, a side, a
+// language code, a number), not a text.
+const _codeValue = /^[a-z][a-z0-9_-]*$|^[^A-Za-z\u0600-\u06FF]*$/;
 // A string handed to these is compared with a text, not shown.
 const _comparisons = new Set(['includes', 'startsWith', 'endsWith', 'indexOf', 'match', 'test']);
 // Markup built as text (an SVG document) is code.
@@ -79,6 +83,18 @@ function _isShown(node) {
   return false;
 }
 
+// `isArabic`, `state.isArabic`, `!isArabic`: a choice made by the app's language.
+function _isLanguageTest(test) {
+  if (test.type === 'UnaryExpression' && test.operator === '!') return _isLanguageTest(test.argument);
+  if (test.type === 'Identifier') return test.name === 'isArabic';
+  return (
+    test.type === 'MemberExpression' &&
+    !test.computed &&
+    test.property.type === 'Identifier' &&
+    test.property.name === 'isArabic'
+  );
+}
+
 function _isCodeString(node) {
   const p = node.parent;
   if (!p) return false;
@@ -98,7 +114,8 @@ const noInlineTexts = {
   meta: {
     type: 'problem',
     messages: {
-      text: 'Texts come from tr(key) or bi(arabic, english), not inline: "{{text}}".',
+      text: 'Texts come from tr(key) or the text table of the chunk (useTexts), not inline: "{{text}}".',
+      pair: 'An Arabic and English pair belongs in the text table of the chunk (useTexts): "{{text}}".',
     },
     schema: [],
   },
@@ -106,13 +123,30 @@ const noInlineTexts = {
     const report = (node, text) =>
       context.report({ node, messageId: 'text', data: { text: text.trim().slice(0, 40) } });
     const check = (node, text) => {
+      if (pairs.has(node) || pairs.has(node.parent)) return;
       if (_isCodeString(node) || _insideCall(node, (c) => _pairHelpers.has(_calleeName(c)))) return;
       if (_arabic.test(text)) return report(node, text);
       if (!_latinWord.test(text) || _markup.test(text)) return;
       if (_insideCall(node, (c) => _isLogCall(c) || _comparisons.has(_calleeName(c)))) return;
       if (_latinPhrase.test(text) || _isShown(node)) report(node, text);
     };
+    const literalText = (node) =>
+      node.type === 'Literal' && typeof node.value === 'string'
+        ? node.value
+        : node.type === 'TemplateLiteral'
+          ? node.quasis.map((q) => q.value.cooked ?? q.value.raw).join('')
+          : null;
+    const pairs = new Set();
     return {
+      // isArabic ? 'نص' : 'Text', whatever the words: a pair written in a view instead of a table.
+      ConditionalExpression(node) {
+        if (!_isLanguageTest(node.test)) return;
+        const texts = [literalText(node.consequent), literalText(node.alternate)];
+        if (texts.some((t) => t === null) || texts.every((t) => _codeValue.test(t))) return;
+        if (_insideCall(node, (c) => _pairHelpers.has(_calleeName(c)))) return;
+        pairs.add(node.consequent).add(node.alternate);
+        context.report({ node, messageId: 'pair', data: { text: texts.join(' / ').trim().slice(0, 40) } });
+      },
       JSXText(node) {
         if (_arabic.test(node.value) || _latinWord.test(node.value)) report(node, node.value);
       },
@@ -176,6 +210,27 @@ module.exports = defineConfig([
     rules: {
       // axios is used through its default export (axios.create, axios.isAxiosError) on purpose.
       'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    // This file runs in Node as a CommonJS module.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
+    // Rules that need the types: a promise nobody waits for or catches, a promise handed to a
+    // callback whose caller ignores what it returns (a failure there is lost), and a switch over
+    // a union that misses a member without a default to catch it.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['scripts/lint_fixtures/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
     },
   },
   {

@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import os from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
@@ -14,35 +15,30 @@ function chromiumPath(): string | undefined {
 }
 
 /**
- * The stand-in's port: free when the run starts, so a demo or another run on the machine never
- * meets this one. Playwright loads this file again in every worker; they inherit the port
- * chosen by the first load through the environment.
+ * Half the machine's cores, at least one: each worker drives a browser of its own and runs a
+ * stand-in beside it, and both want a core while a page starts. E2E_WORKERS sets the number.
  */
-function e2ePort(): number {
-  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
-  const script =
-    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
-  const port = Number(execSync(`node -e "${script}"`, { encoding: 'utf8' }).trim());
-  process.env.E2E_PORT = String(port);
-  return port;
+function workers(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.floor(os.availableParallelism() / 2));
 }
 
-const PORT = e2ePort();
-
+// Each worker starts its own stand-in (e2e/fixtures.ts) and the flows take its address as
+// their base URL; nothing here binds a port.
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
+  workers: workers(),
   retries: 0,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
     locale: 'ar',
-    baseURL: `http://127.0.0.1:${PORT}`,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -55,11 +51,4 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `npx tsx server/main.ts --host 127.0.0.1 --port ${PORT} --web-root ${process.env.E2E_WEB_ROOT ?? 'dist'} --test-control --db :memory:`,
-    url: `http://127.0.0.1:${PORT}/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'pipe',
-  },
 });

@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { Control, signIn, watchPageErrors, startFromSeed } from './helpers';
 
 startFromSeed();
+test.describe.configure({ mode: 'parallel' });
 
 const BAN_TEXT_START = 'تم حظر هذا الجهاز من الوصول إلى تطبيق "كوينورا"';
 

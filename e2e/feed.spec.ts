@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import { Control, DEMO_MEMBER, pullDown, signIn, watchPageErrors, startFromSeed } from './helpers';
 
 startFromSeed();
+test.describe.configure({ mode: 'parallel' });
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -109,14 +110,21 @@ test.describe('home feed', () => {
     }
     await openFeed(page);
     const list = page.getByTestId('feed-list');
-    for (let i = 0; i < 6; i++) {
-      await list.evaluate((el) => {
+    const toTheEnd = () =>
+      list.evaluate((el) => {
         const scroller = (el.querySelector('[data-testid="feed-list"] > div') as HTMLElement | null) ?? el;
         scroller.scrollTop = scroller.scrollHeight;
         el.scrollTop = el.scrollHeight;
       });
-      await page.waitForTimeout(300);
-    }
+    // The newest post of page 2 is the fifth made above: scrolled to the end until it is drawn.
+    const firstOfPage2 = page.getByTestId('post-text').filter({ hasText: /^منشور رقم 5$/ });
+    await expect(async () => {
+      await toTheEnd();
+      await expect(firstOfPage2).toBeAttached({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    // At the end again with page 2 drawn: nothing asks for it a second time.
+    for (let i = 0; i < 3; i++) await toTheEnd();
+    await expect(firstOfPage2).toBeAttached();
     await expect.poll(async () => (await feedPages(control)).filter((p) => p === '2').length).toBe(1);
   });
 
@@ -352,7 +360,8 @@ test.describe('feed pictures', () => {
       test(`the feed pulled down in ${language}, ${scheme}`, async ({ page }) => {
         await page.emulateMedia({ colorScheme: scheme });
         await openFeed(page, language);
-        await page.waitForTimeout(1000);
+        // Every photo measured, so the list stands still under the finger.
+        await expect(page.getByTestId('feed-image-loading')).toHaveCount(0);
         const lift = await pullDown(page, 'feed-list', { distance: 80, fromTop: _belowPill, hold: true });
         await expect(page.getByTestId('pull-refresh-pulling')).toBeVisible();
         await page.screenshot({ path: `${ARTIFACTS}/feed-pull-${language}-${scheme}.png` });

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from './fixtures';
 
 import { Control, directionOf, watchPageErrors, startFromSeed } from './helpers';
 
 startFromSeed();
+test.describe.configure({ mode: 'parallel' });
 
 // What the stand-in answers: everything but the web export's own files.
 const BACKEND = /^\/(api|hubs|health)(\/|$)/;
@@ -13,12 +14,35 @@ function backendPath(url: string): string | null {
   return BACKEND.test(p) ? p : null;
 }
 
-/** Every backend path a start asks for, up to the main screen of a guest. */
+/**
+ * Every backend path a start asks for, up to the main screen of a guest with the feed drawn and
+ * every answer in: nothing on its way, and nothing new asked for between two looks.
+ */
 async function pathsOfAStart(page: Page, control: Control): Promise<string[]> {
+  let asked = 0;
+  const open = new Set<Request>();
+  page.on('request', (r) => {
+    if (backendPath(r.url()) === null) return;
+    asked += 1;
+    open.add(r);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
   await page.goto('/');
   await page.getByTestId('welcome-browse-guest').click();
   await expect(page.getByTestId('main-screen')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
+  let before = -1;
+  await expect
+    .poll(
+      () => {
+        const still = open.size === 0 && asked === before;
+        before = asked;
+        return still;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
   const paths = (await control.requests()).map((r) => r.path).filter((p) => BACKEND.test(p));
   return [...new Set(paths)];
 }
@@ -112,16 +136,18 @@ test.describe('the first screen does not wait for the backend', () => {
           })
           .sort();
       });
+    // Every face the drawn page asked for has arrived.
+    const facesIn = () => page.evaluate(async () => void (await document.fonts.ready));
     await page.goto('/');
     await expect(page.getByTestId('welcome-create-account')).toBeVisible();
-    await page.waitForTimeout(1000);
+    await facesIn();
     // One fetch a face: a request the page's text could not use would be fetched twice.
     expect(await fetchedFaces()).toEqual(['Cairo-Bold', 'Cairo-ExtraBold', 'Cairo-Medium']);
 
     await page.evaluate(() => localStorage.setItem('quenora.pref.language_code', JSON.stringify('en')));
     await page.reload();
     await expect(page.getByText('Browse as Guest')).toBeVisible();
-    await page.waitForTimeout(1000);
+    await facesIn();
     expect(await fetchedFaces()).toEqual(['Outfit-Bold', 'Outfit-ExtraBold', 'Outfit-Medium']);
   });
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 
 /** Demo member seeded by the stand-in (server/README.md). */
 export const DEMO_MEMBER = { email: 'sara@quenora.test', password: 'demo1234' };
@@ -176,19 +176,16 @@ export async function pullDown(
 }
 
 /**
- * Starts the flows of this file from the stand-in's demo data as seeded, with no fault set:
- * what the files before it wrote (posts, profiles, decisions) is gone, so no flow depends on
- * the order the files run in. Call once at the top of each flow file.
+ * Starts each flow of this file from the stand-in's demo data as seeded, with no fault set:
+ * what the flows run before it in the same worker wrote (posts, profiles, decisions), in this
+ * file or another, is gone. The flows of a file may run in parallel, so each worker runs some
+ * of them in an order of its own; none may depend on the order or on the worker it lands in.
+ * Call once at the top of each flow file.
  */
 export function startFromSeed(): void {
-  test.beforeAll(async ({ playwright }, testInfo) => {
-    const api = await playwright.request.newContext({ baseURL: testInfo.project.use.baseURL });
-    try {
-      const res = await api.post('/__control/reseed');
-      expect(res.ok()).toBe(true);
-    } finally {
-      await api.dispose();
-    }
+  test.beforeEach(async ({ request }) => {
+    const res = await request.post('/__control/reseed');
+    expect(res.ok()).toBe(true);
   });
 }
 

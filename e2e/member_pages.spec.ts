@@ -1,11 +1,12 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import {
   ADMIN,
   Control,
   DEMO_MEMBER,
+  feedCard,
   openSignedIn,
   postAs,
   registerMember,
@@ -16,6 +17,7 @@ import {
 } from './helpers';
 
 startFromSeed();
+test.describe.configure({ mode: 'parallel' });
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -33,9 +35,9 @@ async function openApp(
   await openSignedIn(page, who, language);
 }
 
-/** From the feed, the page of the author of `postId`. */
+/** From the feed, the page of the author of `postId`, tapped once the card has stopped moving. */
 async function openAuthorPage(page: Page, postId: string): Promise<void> {
-  const card = page.getByTestId(`post-card-${postId}`);
+  const card = await feedCard(page, postId);
   await expect(card).toBeVisible();
   await card.getByTestId('post-author').first().click();
   await expect(page.getByTestId('member-page')).toBeVisible();

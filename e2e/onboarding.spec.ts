@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import { Control, signIn, watchPageErrors, type ReceivedRequest, startFromSeed } from './helpers';
 
 startFromSeed();
+test.describe.configure({ mode: 'parallel' });
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -56,13 +57,29 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * The shell opens the celebration of newly unlocked achievements after its first frame (a new
- * member unlocks some by answering the onboarding); it stands above the tour until closed.
+ * The answer of the shell's first achievements load, asked for once the onboarding ends: call
+ * before the tap that ends it.
  */
-async function closeCelebration(page: Page): Promise<void> {
+function shellAchievements(page: Page): Promise<unknown> {
+  return page.waitForEvent('requestfinished', {
+    predicate: (r) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/Achievements',
+    timeout: 30_000,
+  });
+}
+
+/**
+ * The shell celebrates the achievements its first load finds newly unlocked (a new member
+ * unlocks some by answering the onboarding); the celebration stands above the tour until closed.
+ * It is looked for once that load has come back and been drawn.
+ */
+async function closeCelebration(page: Page, loaded: Promise<unknown>): Promise<void> {
+  await loaded;
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
   const close = page.getByTestId('celebration-close');
   await close
-    .waitFor({ timeout: 4000 })
+    .waitFor({ timeout: 1500 })
     .then(() => close.click())
     .catch(() => {});
   await expect(page.getByTestId('achievements-celebration')).toHaveCount(0);
@@ -156,6 +173,7 @@ test.describe('onboarding, profile and tour', () => {
     // A request the launcher did not take lets her finish but does not look done.
     await expect(page.getByTestId('widget-state')).toHaveText('نصيحة مقترحة');
     await toastsGone(page);
+    const achievements = shellAchievements(page);
     await page.getByTestId('onboarding-next').dblclick();
     await expect(page.getByTestId('main-screen')).toBeVisible();
 
@@ -178,7 +196,7 @@ test.describe('onboarding, profile and tour', () => {
 
     // The tour: thirteen steps over the feed, the bar and the profile.
     await expect(page.getByTestId('guided-tour')).toBeVisible();
-    await closeCelebration(page);
+    await closeCelebration(page, achievements);
     for (let i = 1; i <= 13; i++) {
       await expect(page.getByTestId('guided-tour-step')).toHaveText(`✨ الخطوة ${i} من 13`);
       await expect(page.getByTestId('guided-tour-hole')).toBeVisible();
@@ -245,9 +263,10 @@ test.describe('onboarding, profile and tour', () => {
       await page.getByTestId('widget-pin').click();
       await shoot(page, `onboarding-step5-${language}-${scheme}`);
       await toastsGone(page);
+      const achievements = shellAchievements(page);
       await next(page);
       await expect(page.getByTestId('guided-tour')).toBeVisible();
-      await closeCelebration(page);
+      await closeCelebration(page, achievements);
       await expect(page.getByTestId('guided-tour-hole')).toBeVisible();
       await shoot(page, `tour-feed-${language}-${scheme}`);
       // A tap during the card's fade is one step, so each step is waited for.

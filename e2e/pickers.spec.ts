@@ -1,12 +1,13 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import { signIn, startFromSeed, watchPageErrors } from './helpers';
 
 // The onboarding's dates on the web's calendar sheet and the child's age dragged along its stops,
 // in both languages and both themes.
 
+test.describe.configure({ mode: 'parallel' });
 startFromSeed();
 
 const ARTIFACTS = 'e2e/artifacts';

@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { ADMIN, Control, pullDown, signIn, watchPageErrors, startFromSeed } from './helpers';
 
 startFromSeed();
+test.describe.configure({ mode: 'parallel' });
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -25,11 +26,22 @@ test.describe('pull to refresh beyond the feed', () => {
     await control.reset();
   });
 
+  // Each screen with what it shows once its opening load has come back.
   const screens = [
-    { tab: 'main-tab-notifications', list: 'notifications-list', asks: '/api/Notifications' },
-    { tab: 'main-tab-profile', list: 'profile-list', asks: '/api/Auth/me' },
+    {
+      tab: 'main-tab-notifications',
+      list: 'notifications-list',
+      asks: '/api/Notifications',
+      loaded: '[data-testid^="notification-card-"]',
+    },
+    {
+      tab: 'main-tab-profile',
+      list: 'profile-list',
+      asks: '/api/Auth/me',
+      loaded: '[data-testid="profile-list"] [data-testid^="post-card-"]',
+    },
   ];
-  for (const { tab, list, asks } of screens) {
+  for (const { tab, list, asks, loaded } of screens) {
     test(`pulling ${list} down asks the stand-in again`, async ({ page }) => {
       const errors = watchPageErrors(page);
       await openShell(page);
@@ -38,7 +50,7 @@ test.describe('pull to refresh beyond the feed', () => {
       const asked = async () =>
         (await control.requests()).filter((r) => r.method === 'GET' && r.path === asks).length;
       // What the screen asked for on opening has come back.
-      await page.waitForTimeout(800);
+      await expect(page.locator(loaded).first()).toBeVisible();
       const before = await asked();
       await pullDown(page, list, { distance: 140, fromTop: 60 });
       await expect.poll(asked).toBeGreaterThan(before);

@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import { Control, signIn, watchPageErrors, startFromSeed } from './helpers';
 
 startFromSeed();
+test.describe.configure({ mode: 'parallel' });
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -32,7 +33,10 @@ async function openFeed(page: Page, language: 'ar' | 'en'): Promise<void> {
   await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
 }
 
-/** Scrolls the feed's own scroller to `top` pixels in small steps, as a finger would. */
+/**
+ * Scrolls the feed's own scroller to `top` pixels in small steps, as a finger would; the header
+ * and the bar then slide, which the callers wait for on the screen.
+ */
 async function scrollFeedTo(page: Page, top: number): Promise<void> {
   await page.getByTestId('feed-list').evaluate(async (el, target) => {
     const scroller = el as HTMLElement;
@@ -43,7 +47,6 @@ async function scrollFeedTo(page: Page, top: number): Promise<void> {
     }
     scroller.scrollTop = target;
   }, top);
-  await page.waitForTimeout(400);
 }
 
 async function barTop(page: Page): Promise<number> {
@@ -88,27 +91,37 @@ test.describe('shell details', () => {
     expect(shown).toBeLessThan(915);
 
     await scrollFeedTo(page, 1200);
-    expect(await barTop(page)).toBeGreaterThanOrEqual(914);
+    await expect.poll(() => barTop(page)).toBeGreaterThanOrEqual(914);
     // The ask button has shrunk to nothing on its way down.
-    const fab = await page.getByTestId('ask-button').boundingBox();
-    expect(fab === null || fab.width < 1).toBe(true);
+    await expect
+      .poll(async () => {
+        const fab = await page.getByTestId('ask-button').boundingBox();
+        return fab === null || fab.width < 1;
+      })
+      .toBe(true);
+    await expect
+      .poll(async () => {
+        const header = await page.getByTestId('feed-header').boundingBox();
+        return (header?.y ?? 0) + (header?.height ?? 0);
+      })
+      .toBeLessThanOrEqual(1);
     await page.screenshot({ path: `${ARTIFACTS}/shell-scrolled-en-light.png` });
-    const header = await page.getByTestId('feed-header').boundingBox();
-    expect((header?.y ?? 0) + (header?.height ?? 0)).toBeLessThanOrEqual(1);
 
     await scrollFeedTo(page, 5);
-    expect(await barTop(page)).toBeCloseTo(shown, 0);
+    await expect.poll(async () => Math.round(await barTop(page))).toBe(Math.round(shown));
     await expect(page.getByTestId('feed-header')).toBeInViewport();
 
     // On Most active, a tap on Home while Home shows selects Latest and scrolls to the top.
     await scrollFeedTo(page, 800);
     await page.getByTestId('feed-list').evaluate((el) => (el as HTMLElement).scrollBy(0, -200));
-    await page.waitForTimeout(400);
+    // Scrolling back up a little brings the header back, with the tabs under it.
+    await expect(page.getByTestId('feed-tab-1')).toBeInViewport();
     await page.getByTestId('feed-tab-1').click();
     await page.getByTestId('main-tab-home').click();
-    await page.waitForTimeout(800);
     await expect(page.getByTestId('feed-header')).toBeInViewport();
-    expect(await page.getByTestId('feed-list').evaluate((el) => (el as HTMLElement).scrollTop)).toBe(0);
+    await expect
+      .poll(() => page.getByTestId('feed-list').evaluate((el) => (el as HTMLElement).scrollTop))
+      .toBe(0);
     const latest = page.getByTestId('feed-tab-0').getByText('Latest');
     expect(await latest.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(198, 43, 94)');
   });
@@ -127,6 +140,8 @@ test.describe('shell details', () => {
       name: 'the report sheet',
       guest: false,
       open: async (page) => {
+        // A card lower down moves while the photos above it are measured.
+        await expect(page.getByTestId('feed-image-loading')).toHaveCount(0);
         const other = page.locator('[data-testid^="post-card-"]').filter({ hasText: '@mona_khaled' }).first();
         await other.getByTestId('post-options').click();
         await page.getByTestId('post-option-report').click();
@@ -174,14 +189,15 @@ test.describe('shell details', () => {
       expect(await onTop(page, 'ask-button', fab!)).toBe(true);
 
       await dimmer.open(page);
-      await page.waitForTimeout(500);
-      expect(await onTop(page, 'ask-button', fab!)).toBe(false);
+      await expect.poll(() => onTop(page, 'ask-button', fab!)).toBe(false);
 
       await context.setOffline(true);
       const capsule = page.getByTestId('connectivity-banner-offline');
       await expect(capsule).toBeVisible({ timeout: 15_000 });
-      await page.waitForTimeout(600);
-      expect(await onTop(page, 'connectivity-banner-offline', (await capsule.boundingBox())!)).toBe(true);
+      // The capsule slides in: it is looked for where it comes to rest.
+      await expect
+        .poll(async () => onTop(page, 'connectivity-banner-offline', (await capsule.boundingBox())!))
+        .toBe(true);
       expect(await onTop(page, 'ask-button', fab!)).toBe(false);
       await context.setOffline(false);
       expect(errors).toEqual([]);
@@ -236,7 +252,7 @@ test.describe('shell details', () => {
     }
     expect(turns.size).toBeGreaterThan(1);
     await page.getByTestId('main-tab-notifications').click();
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('notifications-screen')).toBeVisible();
     expect(await barTop(page)).toBeLessThan(915);
   });
 });

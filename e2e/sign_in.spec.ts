@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { Control, DEMO_MEMBER, watchPageErrors, startFromSeed } from './helpers';
 
 startFromSeed();
+test.describe.configure({ mode: 'parallel' });
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -32,23 +33,29 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
 }
 
-/** The text colour of a field is readable on the field's own background. */
+/**
+ * The text colour of a field is readable on the field's own background, once the page has drawn
+ * the look it was given: a theme switched a moment ago may still be on its way to the screen.
+ */
 async function expectReadableField(page: Page, testId: string): Promise<void> {
-  const [text, back] = await page.getByTestId(testId).evaluate((el) => {
-    let node: Element | null = el;
-    let bg = '';
-    while (node && !bg) {
-      const c = getComputedStyle(node).backgroundColor;
-      if (c && c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') bg = c;
-      node = node.parentElement;
-    }
-    return [getComputedStyle(el).color, bg];
-  });
-  const lum = (c: string) => {
-    const [r = 0, g = 0, b = 0] = (c.match(/\d+(\.\d+)?/g) ?? []).map(Number);
-    return (0.299 * r + 0.587 * g + 0.114 * b) / 255;
+  const contrast = async () => {
+    const [text, back] = await page.getByTestId(testId).evaluate((el) => {
+      let node: Element | null = el;
+      let bg = '';
+      while (node && !bg) {
+        const c = getComputedStyle(node).backgroundColor;
+        if (c && c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') bg = c;
+        node = node.parentElement;
+      }
+      return [getComputedStyle(el).color, bg];
+    });
+    const lum = (c: string) => {
+      const [r = 0, g = 0, b = 0] = (c.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+      return (0.299 * r + 0.587 * g + 0.114 * b) / 255;
+    };
+    return Math.abs(lum(text) - lum(back));
   };
-  expect(Math.abs(lum(text) - lum(back))).toBeGreaterThan(0.5);
+  await expect.poll(contrast).toBeGreaterThan(0.5);
 }
 
 test.describe('sign-in screens', () => {

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import {
   Control,
@@ -13,6 +13,7 @@ import {
 } from './helpers';
 
 startFromSeed();
+test.describe.configure({ mode: 'parallel' });
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -396,11 +397,11 @@ test.describe('stickers', () => {
       },
     ]);
 
-    // Her first gift ever completes an achievement of her own, which the shell celebrates.
-    await page.waitForTimeout(1000);
-    if (await page.getByTestId('achievements-celebration').isVisible()) {
-      await page.getByTestId('celebration-close').click();
-    }
+    // Her first gift ever (the demo data holds none of hers) completes an achievement of her own,
+    // which the shell celebrates over the page.
+    await expect(page.getByTestId('achievements-celebration')).toBeVisible();
+    await page.getByTestId('celebration-close').click();
+    await expect(page.getByTestId('achievements-celebration')).toHaveCount(0);
     await page.getByTestId('member-gift').click();
     await page.getByTestId('gift-gift_sun').click();
     await page.getByTestId('gift-message').fill('   ');

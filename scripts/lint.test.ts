@@ -6,6 +6,7 @@ const repo = path.resolve(__dirname, '..');
 interface Finding {
   file: string;
   ruleId: string | null;
+  line: number;
 }
 
 /**
@@ -19,7 +20,7 @@ function lintTree(tree: string): Finding[] {
     const eslint = new ESLint({ cwd: process.cwd(), overrideConfigFile: ${JSON.stringify(path.join(repo, 'eslint.config.js'))} });
     eslint.lintFiles(['.']).then((results) => {
       const findings = results.flatMap((r) =>
-        r.messages.map((m) => ({ file: require('node:path').relative(process.cwd(), r.filePath), ruleId: m.ruleId })),
+        r.messages.map((m) => ({ file: require('node:path').relative(process.cwd(), r.filePath), ruleId: m.ruleId, line: m.line })),
       );
       process.stdout.write(JSON.stringify(findings));
     });
@@ -48,6 +49,19 @@ describe('the layer rule', () => {
       ]
         .map((file) => `${file} import/no-restricted-paths`)
         .sort(),
+    );
+  });
+});
+
+describe('the inline texts rule', () => {
+  let findings: Finding[];
+  beforeAll(() => {
+    findings = lintTree('texts');
+  }, 60_000);
+
+  it('fails each language pair written in a view, and leaves layout values and tables alone', () => {
+    expect(findings.map((f) => `${f.file}:${f.line} ${f.ruleId}`).sort()).toEqual(
+      [3, 4, 5].map((line) => `src/screens/inline_pairs.ts:${line} local/no-inline-texts`),
     );
   });
 });

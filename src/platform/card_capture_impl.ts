@@ -19,7 +19,8 @@ export function createCardCapture(): CardCapture {
         });
         const dest = new File(Paths.cache, fileName);
         if (dest.exists) dest.delete();
-        new File(tmp).move(dest);
+        // The move answers once the file is in place; the address is only good after that.
+        await new File(tmp).move(dest);
         return dest.uri;
       } catch (e) {
         log.info(`[CardCapture] Card not captured: ${String(e)}`);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppState } from '../services/app_state/app_state';
+import { fakeAppState } from '../services/app_state/fake_app_state';
 import { AppStateProvider } from '../services/app_state/use_app_state';
 import * as pageBar from '../widgets/stickers/sticker_page_bar';
 import { AchievementsScreen } from './achievements_screen';
@@ -15,24 +15,21 @@ const metrics = {
 
 function mount(guest: boolean) {
   const prompts: (string | undefined)[] = [];
-  const store = {
-    locale: { languageCode: 'en', countryCode: '' },
-    isArabic: false,
+  const store = fakeAppState({
     isGuest: guest,
     isLoggedIn: !guest,
     isLoadingAchievements: false,
     achievements: [],
     user: { isPregnant: false, children: [] },
-    addListener: () => () => {},
     fetchAchievements: jest.fn(async () => {}),
-    checkGuestAndPrompt: (o: { customMessage?: string }) => {
+    checkGuestAndPrompt: (o: { customMessage?: string } = {}) => {
       prompts.push(o.customMessage);
       return true;
     },
-  };
+  });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppStateProvider state={store as unknown as AppState}>
+      <AppStateProvider state={store}>
         <AchievementsScreen />
       </AppStateProvider>
     </SafeAreaProvider>,

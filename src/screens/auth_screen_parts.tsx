@@ -12,7 +12,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { haptics } from '../platform/haptics';
 import { useAppState } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
 import {
   AuthColors,
   BrandColors,
@@ -29,6 +30,7 @@ import { HolographicBackground } from '../widgets/holographic_background';
 import { GoogleSignInButton } from '../widgets/google_sign_in_button';
 import { useGoogleSignIn } from '../widgets/google_sign_in_flow';
 import { ArrowBackIcon } from '../widgets/icons';
+import { authTexts } from './auth_texts';
 import { RESERVED_DOMAIN, type FieldMessage } from './auth_validation';
 
 /** A light tap felt first, then the action. */
@@ -42,14 +44,10 @@ export function tapped(action: () => void): () => void {
 /** The message text of a field check. */
 export function useFieldMessageText(): (message: FieldMessage | null) => string | null {
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(authTexts);
   return (message) => {
     if (message === null) return null;
-    if (message === RESERVED_DOMAIN)
-      return bi(
-        'هذا النطاق مخصص للأنظمة الداخلية ولا يمكن التسجيل به',
-        'This domain is reserved for internal systems',
-      );
+    if (message === RESERVED_DOMAIN) return t('reserved_domain');
     return tr(message);
   };
 }
@@ -120,7 +118,7 @@ export function AuthField(props: {
 }) {
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
-  const bi = useBi();
+  const t = useTexts(authTexts);
   const [hidden, setHidden] = useState(true);
   const secure = props.secure === true;
   const error = props.error ?? null;
@@ -157,9 +155,7 @@ export function AuthField(props: {
           <Pressable
             onPress={() => setHidden((h) => !h)}
             accessibilityRole="button"
-            accessibilityLabel={
-              hidden ? bi('إظهار كلمة المرور', 'Show password') : bi('إخفاء كلمة المرور', 'Hide password')
-            }
+            accessibilityLabel={hidden ? t('show_password') : t('hide_password')}
             testID={`${props.testID}-eye`}
             style={styles.eye}
           >
@@ -223,12 +219,12 @@ export function CheckboxRow(props: {
 /** A thin line with "Or" in its middle. */
 export function OrDivider() {
   const colors = useThemeColors();
-  const bi = useBi();
+  const t = useTexts(authTexts);
   return (
     <View style={styles.divider}>
       <View style={[styles.line, { backgroundColor: colors.borderSecondary }]} />
       <AppText color="textSecondary" size={13}>
-        {bi('أو', 'Or')}
+        {t('or')}
       </AppText>
       <View style={[styles.line, { backgroundColor: colors.borderSecondary }]} />
     </View>

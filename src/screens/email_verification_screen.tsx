@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { cloudAuth, type CloudUser } from '../platform/cloud_auth';
 import { haptics } from '../platform/haptics';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
 import { rootNavigation } from '../services/navigator_key';
 import { log } from '../utils/logger';
 import { BrandColors } from '../theme/colors';
@@ -20,6 +21,7 @@ import {
   WhiteSpinner,
   tapped,
 } from './auth_screen_parts';
+import { authTexts } from './auth_texts';
 import { useMounted } from '../widgets/use_mounted';
 import { routeAfterSignIn } from '../services/route_after_sign_in';
 
@@ -51,7 +53,7 @@ export function EmailVerificationScreen({ route }: { route?: { params?: { email?
   const fallbackEmail = useAppState((s) => s.user.email);
   const email = route?.params?.email ?? fallbackEmail;
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(authTexts);
   const mounted = useMounted();
   const [resending, setResending] = useState(false);
   const [sent, setSent] = useState(false);
@@ -75,7 +77,7 @@ export function EmailVerificationScreen({ route }: { route?: { params?: { email?
         if (!mounted.current) return;
         if (error === null) {
           CustomToast.show({
-            message: bi('تم التحقق من البريد الإلكتروني بنجاح! 🎉', 'Email verified successfully! 🎉'),
+            message: t('email_verified'),
             type: ToastType.success,
           });
           void appState.fetchPosts();
@@ -89,7 +91,7 @@ export function EmailVerificationScreen({ route }: { route?: { params?: { email?
       log.info(`Error getting ID token or verifying on backend: ${String(e)}`);
       if (mounted.current) {
         CustomToast.show({
-          message: bi('حدث خطأ أثناء الاتصال بالخادم.', 'Error occurred while connecting to the server.'),
+          message: t('server_error'),
           type: ToastType.error,
         });
         startPoll();
@@ -128,10 +130,7 @@ export function EmailVerificationScreen({ route }: { route?: { params?: { email?
     haptics().impact('light');
     if (_ownCloudUser(email) === null) {
       CustomToast.show({
-        message: bi(
-          'لم يتم العثور على جلسة نشطة. يرجى إعادة محاولة التسجيل.',
-          'No active session found. Please retry registration.',
-        ),
+        message: t('no_session'),
         type: ToastType.error,
       });
       return;
@@ -150,10 +149,7 @@ export function EmailVerificationScreen({ route }: { route?: { params?: { email?
       return;
     }
     CustomToast.show({
-      message: bi(
-        'البريد الإلكتروني لم يتم التحقق منه بعد. يرجى مراجعة بريدك الإلكتروني.',
-        'Email is not verified yet. Please check your inbox.',
-      ),
+      message: t('not_verified_yet'),
       type: ToastType.info,
     });
   };
@@ -175,10 +171,7 @@ export function EmailVerificationScreen({ route }: { route?: { params?: { email?
       if (!mounted.current) return;
       setResending(false);
       CustomToast.show({
-        message: bi(
-          'فشل إعادة إرسال الرابط. يرجى المحاولة لاحقاً.',
-          'Failed to resend the link. Please try again later.',
-        ),
+        message: t('resend_failed'),
         type: ToastType.error,
       });
     }
@@ -215,7 +208,7 @@ export function EmailVerificationScreen({ route }: { route?: { params?: { email?
         {resending ? (
           <ActivityIndicator size={20} color={BrandColors.primary} />
         ) : sent ? (
-          bi('تم الإرسال ✅ — إعادة إرسال؟', 'Sent ✅ — Resend?')
+          t('sent_resend')
         ) : (
           tr('resend_link')
         )}

@@ -10,6 +10,7 @@ jest.mock('../services/app_state/app_state', () => ({ loadAppServices: () => new
 
 /** A feed store whose first load fails and whose next load brings `posts`. */
 function failingThenLoading(posts: Post[]) {
+  const counted = { loads: 0 };
   const store = fakeStore({
     isLoggedIn: true,
     user: UserProfile.fromJson({ id: 'me', displayName: 'Me' }),
@@ -22,13 +23,12 @@ function failingThenLoading(posts: Post[]) {
     isLoading: false,
     isLoadingPopular: false,
     errorMessage: null as string | null,
-    loads: 0,
     checkGuestAndPrompt: () => false,
     async fetchPosts() {
-      store.loads++;
+      counted.loads++;
       store.update({ isLoading: true, errorMessage: null });
       await Promise.resolve();
-      if (store.loads === 1) {
+      if (counted.loads === 1) {
         store.update({ isLoading: false, errorMessage: 'Network error' });
         return;
       }
@@ -41,7 +41,7 @@ function failingThenLoading(posts: Post[]) {
     loadMorePosts: async () => {},
     fetchPopularPosts: async () => {},
   });
-  return store;
+  return Object.assign(store, { counted });
 }
 
 function show(store: ReturnType<typeof failingThenLoading>) {
@@ -63,7 +63,7 @@ describe('home feed that failed to load', () => {
     await act(async () => {
       jest.advanceTimersByTime(300);
     });
-    expect(store.loads).toBe(1);
+    expect(store.counted.loads).toBe(1);
     expect(screen.getByTestId('feed-error')).toBeTruthy();
     expect(screen.getByText('Could not load posts. Pull down or tap Try again.')).toBeTruthy();
     expect(screen.queryByText('You have not posted yet 📝')).toBeNull();
@@ -72,7 +72,7 @@ describe('home feed that failed to load', () => {
       fireEvent.press(screen.getByTestId('feed-retry'));
       jest.advanceTimersByTime(300);
     });
-    expect(store.loads).toBe(2);
+    expect(store.counted.loads).toBe(2);
     expect(screen.queryByTestId('feed-error')).toBeNull();
     expect(screen.getByTestId('post-card-p1')).toBeTruthy();
     expect(screen.getByText('Hello mums')).toBeTruthy();

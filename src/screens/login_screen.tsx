@@ -6,11 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
 import { useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
+import { textIn } from '../services/text_tables';
 import { AppTranslations } from '../services/app_translations';
 import type { RootStackParamList } from '../services/navigator_key';
 import { PrefKeys, SecureKeys } from '../services/stored_keys';
-import { LockoutTexts } from '../services/translations/fixed_texts';
 import { BrandColors, StatusColors, withOpacity } from '../theme/colors';
 import { AppText } from '../widgets/app_text';
 import { QuenoraLogo } from '../widgets/brand_title';
@@ -29,6 +30,7 @@ import {
   useFieldMessageText,
 } from './auth_screen_parts';
 import { useMounted } from '../widgets/use_mounted';
+import { authTexts } from './auth_texts';
 import { checkEmail, checkLoginPassword, type FieldMessage } from './auth_validation';
 import { FREE, formatDuration, isLocked, LoginLockout, type LockoutView } from './login_lockout';
 import { routeAfterSignIn } from '../services/route_after_sign_in';
@@ -58,7 +60,9 @@ function _deviceLockout(onChange: (view: LockoutView) => void): LoginLockout {
     setInterval: (fn, ms) => setInterval(fn, ms),
     clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
     onChange,
-    onExpired: () => CustomToast.show({ message: LockoutTexts.expiredToast, type: ToastType.success }),
+    // The lock-out texts read the same in both languages.
+    onExpired: () =>
+      CustomToast.show({ message: textIn(authTexts, 'lock_expired', 'ar'), type: ToastType.success }),
   });
 }
 
@@ -70,7 +74,7 @@ function _deviceLockout(onChange: (view: LockoutView) => void): LoginLockout {
 export function LoginScreen() {
   const appState = useAppStateInstance();
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(authTexts);
   const messageText = useFieldMessageText();
   const navigation = useNavigation<Nav>();
   const mounted = useMounted();
@@ -105,7 +109,7 @@ export function LoginScreen() {
   const doLogin = async () => {
     if (locked) {
       CustomToast.show({
-        message: LockoutTexts.waitToast(formatDuration(lock.remainingMs)),
+        message: t('lock_wait', { time: formatDuration(lock.remainingMs) }),
         type: ToastType.warning,
       });
       return;
@@ -135,7 +139,7 @@ export function LoginScreen() {
     <WhiteSpinner />
   ) : locked ? (
     <AppText color={BrandColors.white} size={15} weight="700" isArabic>
-      {LockoutTexts.lockedButton(formatDuration(lock.remainingMs))}
+      {t('lock_button', { time: formatDuration(lock.remainingMs) })}
     </AppText>
   ) : (
     <AppText color={BrandColors.white} size={16} weight="700">
@@ -161,17 +165,17 @@ export function LoginScreen() {
         <LockBanner
           color={StatusColors.error}
           icon={<ShieldCheckIcon size={22} color={StatusColors.error} />}
-          title={LockoutTexts.reviewTitle}
-          body={lock.reason ?? LockoutTexts.reviewDefault}
+          title={t('lock_review_title')}
+          body={lock.reason ?? t('lock_review_default')}
           testID="login-review-banner"
         />
       ) : locked ? (
         <LockBanner
           color={StatusColors.warning}
           icon={<LockIcon size={22} color={StatusColors.warning} />}
-          title={LockoutTexts.lockedTitle}
-          body={lock.reason ?? LockoutTexts.lockedDefault}
-          pill={LockoutTexts.remaining(formatDuration(lock.remainingMs))}
+          title={t('lock_title')}
+          body={lock.reason ?? t('lock_default')}
+          pill={t('lock_remaining', { time: formatDuration(lock.remainingMs) })}
           testID="login-lock-banner"
         />
       ) : null}
@@ -215,10 +219,10 @@ export function LoginScreen() {
       <GoogleSignInEntry wording="signIn" />
       <View style={styles.footer}>
         <AppText color="textSecondary" size={14}>
-          {bi('ليس لديكِ حساب بعد؟', "Don't have an account?")}
+          {t('no_account_yet')}
         </AppText>
         <TextButton
-          label={bi('إنشاء حساب جديد', 'Sign Up')}
+          label={t('sign_up')}
           onPress={tapped(() => navigation.replace('SignUpScreen'))}
           testID="login-to-sign-up"
         />

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { UserAchievement } from '../models/reward_models';
+import type { AppStateEvents } from '../services/app_state/app_state';
+import { StoreEvents } from '../services/app_state/store_events';
 import { navigatorKey } from '../services/navigator_key';
 import { CustomToast } from '../widgets/custom_toast';
 import { MainScreen } from './main_screen';
@@ -44,7 +46,7 @@ function show(isLoggedIn = true) {
     unreadCount: 0,
     hasCompletedTour: true,
     user: { isAdmin: false, hasCompletedOnboarding: true },
-    onAchievementsUnlocked: null as ((list: UserAchievement[]) => void) | null,
+    events: new StoreEvents<AppStateEvents>(),
     checkGuestAndPrompt: jest.fn(() => !isLoggedIn),
     fetchAchievements: jest.fn(async () => {}),
     loadTrackerDefinitions: jest.fn(async () => {}),
@@ -126,7 +128,7 @@ describe('main shell', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(store.fetchAchievements).toHaveBeenCalledTimes(1);
     expect(store.loadTrackerDefinitions).toHaveBeenCalledTimes(1);
-    act(() => store.onAchievementsUnlocked?.([]));
+    act(() => void store.events.emit('achievementsUnlocked', []));
     expect(screen.queryByTestId('achievements-celebration')).toBeNull();
     const first = UserAchievement.fromJson({
       id: 'a1',
@@ -135,22 +137,23 @@ describe('main shell', () => {
       descriptionEn: 'You shared your first post',
       stickerIcon: 'first_post',
     });
-    act(() => store.onAchievementsUnlocked?.([first]));
+    act(() => void store.events.emit('achievementsUnlocked', [first]));
     expect(screen.getByText('Congratulations! You unlocked new achievements!')).toBeTruthy();
     expect(screen.getByText('First post')).toBeTruthy();
     fireEvent.press(screen.getByTestId('celebration-close'));
     expect(screen.queryByTestId('achievements-celebration')).toBeNull();
 
-    // Once the shell has gone, the callback it left behind shows nothing and does not fail.
+    // Once the shell has gone, it listens no more.
     store.unmount();
-    expect(() => store.onAchievementsUnlocked?.([first])).not.toThrow();
+    expect(store.events.listenerCount('achievementsUnlocked')).toBe(0);
+    expect(() => store.events.emit('achievementsUnlocked', [first])).not.toThrow();
   });
 
   it('a guest loads no achievements', () => {
     const store = show(false);
     act(() => jest.advanceTimersByTime(1));
     expect(store.fetchAchievements).not.toHaveBeenCalled();
-    expect(store.onAchievementsUnlocked).toBeNull();
+    expect(store.events.listenerCount('achievementsUnlocked')).toBe(0);
   });
 
   it('a tour restarted while another tab shows brings the member to Home', () => {

@@ -400,18 +400,13 @@ export function MainScreen() {
   // process; a member's achievements load, and any that became complete since are celebrated.
   useEffect(() => {
     let mounted = true;
+    let offUnlocked = () => {};
     const first = setTimeout(() => {
       if (!appState.isGuest) {
-        appState.update(
-          {
-            onAchievementsUnlocked: (unlocked) => {
-              if (mounted && unlocked.length > 0) {
-                setCelebration({ achievements: unlocked, isArabic: appState.isArabic });
-              }
-            },
-          },
-          { notify: false },
-        );
+        offUnlocked = appState.events.on('achievementsUnlocked', (unlocked) => {
+          if (unlocked.length > 0)
+            setCelebration({ achievements: [...unlocked], isArabic: appState.isArabic });
+        });
         void appState.fetchAchievements();
         void appState.loadTrackerDefinitions();
       }
@@ -430,6 +425,7 @@ export function MainScreen() {
     }, 0);
     return () => {
       mounted = false;
+      offUnlocked();
       clearTimeout(first);
     };
   }, [appState]);

@@ -1,5 +1,5 @@
 import { Post } from '../models/post_models';
-import type { AppState } from '../services/app_state/app_state';
+import { fakeAppState } from '../services/app_state/fake_app_state';
 import { deepLinkHandled } from '../services/launch_links';
 import { captureLogs } from '../utils/logger';
 import { PostLinkService } from '../services/share_link_service';
@@ -39,15 +39,9 @@ describe('launch route names the shell acts on', () => {
 
 function feedOf(...ids: string[]) {
   const posts = ids.map((id) => Post.fromJson({ id, content: id, createdAt: '2025-01-01T00:00:00Z' }));
-  const state = {
+  const state = fakeAppState({
     feedPostIds: ids,
     postStore: new Map(posts.map((p) => [p.id, p])),
-    get posts() {
-      return state.feedPostIds.map((id) => state.postStore.get(id)!);
-    },
-    update(fields: Record<string, unknown>) {
-      Object.assign(state, fields);
-    },
     // The feed slice's own rule, as the shell's link handling relies on it.
     putLinkedPostOnTop(post: Post) {
       if (state.feedPostIds.includes(post.id)) return;
@@ -56,7 +50,10 @@ function feedOf(...ids: string[]) {
         feedPostIds: [post.id, ...state.feedPostIds],
       });
     },
-  };
+  });
+  Object.defineProperty(state, 'posts', {
+    get: () => state.feedPostIds.map((id) => state.postStore.get(id)!),
+  });
   return state;
 }
 
@@ -76,9 +73,9 @@ describe('opening the linked post', () => {
     const state = feedOf('7', '8');
     const fetch = jest.fn();
     const shown = ui();
-    await openShellLink(state as unknown as AppState, { kind: 'postId', postId: '8' }, shown, fetch);
+    await openShellLink(state, { kind: 'postId', postId: '8' }, shown, fetch);
     const slug = PostLinkService.generateSlug('7');
-    await openShellLink(state as unknown as AppState, { kind: 'slug', slug }, shown, fetch);
+    await openShellLink(state, { kind: 'slug', slug }, shown, fetch);
     expect(fetch).not.toHaveBeenCalled();
     expect(shown.seen).toEqual(['spinner', 'no spinner', 'open 8', 'spinner', 'no spinner', 'open 7']);
   });
@@ -87,12 +84,7 @@ describe('opening the linked post', () => {
     const state = feedOf('7');
     const far = Post.fromJson({ id: '99', content: 'far', createdAt: '2025-01-01T00:00:00Z' });
     const shown = ui();
-    await openShellLink(
-      state as unknown as AppState,
-      { kind: 'postId', postId: '99' },
-      shown,
-      async () => far,
-    );
+    await openShellLink(state, { kind: 'postId', postId: '99' }, shown, async () => far);
     expect(state.feedPostIds).toEqual(['99', '7']);
     expect(state.postStore.get('99')).toBe(far);
     expect(shown.seen).toEqual(['spinner', 'no spinner', 'open 99']);
@@ -103,21 +95,16 @@ describe('opening the linked post', () => {
     ['after the shell has gone nothing is shown', false, async () => null, ['spinner']],
   ])('%s', async (_name, mounted, fetch, seen) => {
     const shown = ui(mounted);
-    await openShellLink(feedOf() as unknown as AppState, { kind: 'postId', postId: '5' }, shown, fetch);
+    await openShellLink(feedOf(), { kind: 'postId', postId: '5' }, shown, fetch);
     expect(shown.seen).toEqual(seen);
   });
 
   it('a failure on the way closes the spinner and is only logged', async () => {
     const logs = captureLogs();
     const shown = ui();
-    await openShellLink(
-      feedOf() as unknown as AppState,
-      { kind: 'slug', slug: 'AbC1234' },
-      shown,
-      async () => {
-        throw new Error('boom');
-      },
-    );
+    await openShellLink(feedOf(), { kind: 'slug', slug: 'AbC1234' }, shown, async () => {
+      throw new Error('boom');
+    });
     logs.stop();
     expect(shown.seen).toEqual(['spinner', 'no spinner']);
     expect(logs.lines.some((l) => l.includes('Error handling deep link (slug): Error: boom'))).toBe(true);

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
 import { withOpacity } from '../theme/colors';
 import { noFocusRing } from '../theme/field_styles';
 import { ReputationColors } from '../theme/reputation_colors';
@@ -17,6 +18,7 @@ import {
   PersonRemoveIcon,
 } from '../widgets/reputation/reputation_icons';
 import { AppModal } from '../widgets/top_layer';
+import { moderationTexts } from './moderation_texts';
 import { banRequestOf, banValueAfterEdit, type BanDialogState, type BanUnit } from './member_page_logic';
 
 const _red = ReputationColors.red;
@@ -38,7 +40,7 @@ type _Dialog = 'none' | 'ban' | 'device';
 
 /** The administrators' ban tools on another member's page. */
 export function MemberBanPanel({ userId, isBanned, onStart, reload, isShown }: BanPanelProps) {
-  const bi = useBi();
+  const t = useTexts(moderationTexts);
   const appState = useAppStateInstance();
   const isDark = useThemeColors().isDarkMode;
   const [dialog, setDialog] = useState<_Dialog>('none');
@@ -58,23 +60,20 @@ export function MemberBanPanel({ userId, isBanned, onStart, reload, isShown }: B
     onStart();
     const request = banRequestOf(state);
     const error = await appState.banUser(userId, false, request);
-    await finish(error, bi('تم حظر حساب المستخدم بنجاح.', 'User account banned successfully.'));
+    await finish(error, t('account_banned'));
   };
 
   const unban = async () => {
     onStart();
     const error = await appState.banUser(userId, true);
-    await finish(
-      error,
-      bi('تم إلغاء حظر الحساب والأجهزة بنجاح.', 'User account and devices unbanned successfully.'),
-    );
+    await finish(error, t('unbanned'));
   };
 
   const deviceBan = async (reason: string) => {
     setDialog('none');
     onStart();
     const error = await appState.deviceBanUser(userId, reason.trim());
-    await finish(error, bi('تم حظر أجهزة المستخدم بنجاح.', 'User devices banned successfully.'));
+    await finish(error, t('devices_banned'));
   };
 
   return (
@@ -93,7 +92,7 @@ export function MemberBanPanel({ userId, isBanned, onStart, reload, isShown }: B
       <View style={styles.titleRow}>
         <AdminShieldIcon size={22} color={_red} />
         <AppText size={14} weight="800" color={_red} style={styles.grow}>
-          {bi('لوحة تحكم المشرف (إدارة الحظر)', 'Admin Control Panel (Ban Management)')}
+          {t('panel_title')}
         </AppText>
       </View>
       <AppText
@@ -101,10 +100,7 @@ export function MemberBanPanel({ userId, isBanned, onStart, reload, isShown }: B
         color={isDark ? ReputationColors.dangerTextDark : ReputationColors.dangerDeep}
         lineHeight={1.5}
       >
-        {bi(
-          'يمكنك كمشرف حظر حساب هذا المستخدم لمنعه من تسجيل الدخول، أو حظر أجهزته نهائياً لمنع أي حساب آخر من الدخول من نفس جهازه.',
-          "As an admin, you can ban this user's account to prevent login, or permanently ban their devices to block any account from accessing the app on their devices.",
-        )}
+        {t('panel_body')}
       </AppText>
       {isBanned ? (
         <Pressable
@@ -115,7 +111,7 @@ export function MemberBanPanel({ userId, isBanned, onStart, reload, isShown }: B
         >
           <CheckCircleIcon size={18} color={ReputationColors.white} />
           <AppText size={14} weight="700" color={ReputationColors.white}>
-            {bi('إلغاء الحظر', 'Unban User')}
+            {t('unban')}
           </AppText>
         </Pressable>
       ) : (
@@ -128,7 +124,7 @@ export function MemberBanPanel({ userId, isBanned, onStart, reload, isShown }: B
           >
             <PersonRemoveIcon size={18} color={ReputationColors.white} />
             <AppText size={13} weight="700" color={ReputationColors.white}>
-              {bi('حظر الحساب', 'Ban Account')}
+              {t('ban_account')}
             </AppText>
           </Pressable>
           <Pressable
@@ -139,7 +135,7 @@ export function MemberBanPanel({ userId, isBanned, onStart, reload, isShown }: B
           >
             <DeviceOffIcon size={18} color={ReputationColors.white} />
             <AppText size={13} weight="700" color={ReputationColors.white}>
-              {bi('حظر الجهاز', 'Ban Device')}
+              {t('ban_device')}
             </AppText>
           </Pressable>
         </View>
@@ -235,7 +231,7 @@ function DialogActions({
   onConfirm: () => void;
   testID: string;
 }) {
-  const bi = useBi();
+  const tr = useTr();
   return (
     <View style={styles.actions}>
       <Pressable
@@ -245,7 +241,7 @@ function DialogActions({
         testID={`${testID}-cancel`}
       >
         <AppText size={14} weight="600" color="textSecondary">
-          {bi('إلغاء', 'Cancel')}
+          {tr('cancel')}
         </AppText>
       </Pressable>
       <Pressable
@@ -269,10 +265,10 @@ function BanDialog({
   onCancel: () => void;
   onConfirm: (s: BanDialogState) => void;
 }) {
-  const bi = useBi();
+  const t = useTexts(moderationTexts);
   const colors = useThemeColors();
   const [state, setState] = useState<BanDialogState>(() => ({
-    reason: bi('مخالفة شروط الاستخدام', 'Violation of Terms of Use'),
+    reason: t('default_account_reason'),
     unit: 'permanent',
     value: 1,
   }));
@@ -280,10 +276,10 @@ function BanDialog({
   const [unitsOpen, setUnitsOpen] = useState(false);
   const unitLabel = (u: BanUnit) =>
     ({
-      hours: bi('عدد من الساعات', 'Hours'),
-      days: bi('عدد من الأيام', 'Days'),
-      months: bi('عدد من الأشهر', 'Months'),
-      permanent: bi('حظر دائم', 'Permanent'),
+      hours: t('unit_hours'),
+      days: t('unit_days'),
+      months: t('unit_months'),
+      permanent: t('unit_permanent'),
     })[u];
   const chooseUnit = (unit: BanUnit) => {
     setUnitsOpen(false);
@@ -295,18 +291,18 @@ function BanDialog({
   return (
     <DialogFrame onCancel={onCancel} testID="ban-dialog">
       <AppText size={17} weight="800" color="textPrimary">
-        {bi('حظر حساب المستخدم', 'Ban User Account')}
+        {t('ban_account_title')}
       </AppText>
       <ScrollView style={styles.dialogBody} keyboardShouldPersistTaps="handled">
         <Field
-          label={bi('سبب الحظر', 'Ban Reason')}
+          label={t('ban_reason')}
           value={state.reason}
           onChangeText={(reason) => setState((s) => ({ ...s, reason }))}
           testID="ban-reason"
         />
         <View style={styles.field}>
           <AppText size={12} color="textSecondary">
-            {bi('مدة الحظر', 'Ban Duration')}
+            {t('ban_duration')}
           </AppText>
           <Pressable
             onPress={() => setUnitsOpen((o) => !o)}
@@ -339,7 +335,7 @@ function BanDialog({
         </View>
         {state.unit !== 'permanent' ? (
           <Field
-            label={bi('القيمة (العدد)', 'Value (Count)')}
+            label={t('duration_value')}
             value={valueText}
             numeric
             onChangeText={(t) => {
@@ -351,7 +347,7 @@ function BanDialog({
         ) : null}
       </ScrollView>
       <DialogActions
-        confirmLabel={bi('تأكيد الحظر', 'Confirm Ban')}
+        confirmLabel={t('confirm_ban')}
         confirmColor={_red}
         onCancel={onCancel}
         onConfirm={() => onConfirm(state)}
@@ -368,29 +364,19 @@ function DeviceBanDialog({
   onCancel: () => void;
   onConfirm: (reason: string) => void;
 }) {
-  const bi = useBi();
-  const [reason, setReason] = useState(() =>
-    bi('إساءة استخدام الأجهزة أو الحسابات المتعددة', 'Device abuse or spam behavior'),
-  );
+  const t = useTexts(moderationTexts);
+  const [reason, setReason] = useState(() => t('default_device_reason'));
   return (
     <DialogFrame onCancel={onCancel} testID="device-ban-dialog">
       <AppText size={17} weight="800" color="textPrimary">
-        {bi('حظر جهاز المستخدم (نهائي)', 'Ban User Device (Permanent)')}
+        {t('ban_device_title')}
       </AppText>
       <AppText size={13} weight="600" color={_red} lineHeight={1.5} style={styles.warning}>
-        {bi(
-          'تحذير: سيتم حظر جميع الأجهزة المرتبطة بهذا المستخدم نهائياً ومنعها من تشغيل التطبيق تماماً.',
-          'Warning: This will permanently ban all devices linked to this user and prevent them from opening the app.',
-        )}
+        {t('ban_device_warning')}
       </AppText>
-      <Field
-        label={bi('السبب', 'Reason')}
-        value={reason}
-        onChangeText={setReason}
-        testID="device-ban-reason"
-      />
+      <Field label={t('reason')} value={reason} onChangeText={setReason} testID="device-ban-reason" />
       <DialogActions
-        confirmLabel={bi('حظر الجهاز', 'Ban Device')}
+        confirmLabel={t('ban_device')}
         confirmColor={ReputationColors.black}
         onCancel={onCancel}
         onConfirm={() => onConfirm(reason)}

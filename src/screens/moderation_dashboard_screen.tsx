@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Comment, Post } from '../models/post_models';
 import { sameItems, useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
 import { AppTranslations } from '../services/app_translations';
 import { navigatorKey } from '../services/navigator_key';
 import { AppTheme } from '../theme/app_theme';
@@ -25,6 +26,7 @@ import {
 } from '../widgets/icons';
 import { DocumentIcon } from '../widgets/notifications/notification_icons';
 import { useIsShown } from '../widgets/use_mounted';
+import { moderationTexts } from './moderation_texts';
 
 const PENDING = 'pending_review';
 
@@ -71,7 +73,7 @@ function ModerationCard({
   onReject: Decide;
   isShown: () => boolean;
 }) {
-  const bi = useBi();
+  const t = useTexts(moderationTexts);
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
   const [busy, setBusy] = useState(false);
@@ -89,11 +91,11 @@ function ModerationCard({
       });
     } else if (approve) {
       CustomToast.show({
-        message: bi('تمت الموافقة بنجاح 🎉', 'Approved successfully 🎉'),
+        message: t('approved'),
         type: ToastType.success,
       });
     } else {
-      CustomToast.show({ message: bi('تم الرفض بنجاح', 'Rejected successfully'), type: ToastType.warning });
+      CustomToast.show({ message: t('rejected'), type: ToastType.warning });
     }
   };
 
@@ -149,7 +151,7 @@ function ModerationCard({
         >
           <CloseIcon size={18} color={ModerationColors.reject} />
           <AppText weight="700" color={ModerationColors.reject}>
-            {bi('رفض', 'Reject')}
+            {t('reject')}
           </AppText>
         </Pressable>
         <Pressable
@@ -160,7 +162,7 @@ function ModerationCard({
         >
           <CheckIcon size={18} color={FeedColors.white} />
           <AppText weight="700" color={FeedColors.white}>
-            {bi('موافقة', 'Approve')}
+            {t('approve')}
           </AppText>
         </Pressable>
       </View>
@@ -226,7 +228,8 @@ function TabLabel({
  */
 export function ModerationDashboardScreen() {
   const appState = useAppStateInstance();
-  const bi = useBi();
+  const t = useTexts(moderationTexts);
+  const tr = useTr();
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const isArabic = useAppState((s) => s.isArabic);
@@ -248,12 +251,12 @@ export function ModerationDashboardScreen() {
               </View>
             </Pressable>
           ) : null}
-          <PageAppBarTitle title={bi('لوحة الإشراف', 'Moderation Dashboard')} />
+          <PageAppBarTitle title={t('dashboard_title')} />
         </View>
         <View style={[styles.tabs, { borderBottomColor: colors.borderSecondary }]}>
           <TabLabel
             icon={<DocumentIcon size={18} color={tab === 0 ? FeedColors.primary : colors.textSecondary} />}
-            label={bi('المنشورات المعلقة', 'Pending Posts')}
+            label={t('pending_posts')}
             count={posts.length}
             selected={tab === 0}
             onPress={() => setTab(0)}
@@ -261,7 +264,7 @@ export function ModerationDashboardScreen() {
           />
           <TabLabel
             icon={<ChatBubbleIcon size={18} color={tab === 1 ? FeedColors.primary : colors.textSecondary} />}
-            label={bi('التعليقات المعلقة', 'Pending Comments')}
+            label={t('pending_comments')}
             count={comments.length}
             selected={tab === 1}
             onPress={() => setTab(1)}
@@ -276,15 +279,10 @@ export function ModerationDashboardScreen() {
           keyExtractor={(p) => p.id}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={() => <View style={styles.gap} />}
-          ListEmptyComponent={
-            <Empty
-              text={bi('لا توجد منشورات معلقة للمراجعة 🎉', 'No pending posts for review 🎉')}
-              testID="moderation-no-posts"
-            />
-          }
+          ListEmptyComponent={<Empty text={t('no_pending_posts')} testID="moderation-no-posts" />}
           renderItem={({ item }) => (
             <ModerationCard
-              author={item.isAnonymous ? bi('مجهولة', 'Anonymous') : item.authorName}
+              author={item.isAnonymous ? tr('anonymous') : item.authorName}
               timeAgo={item.getLocalizedTimeAgo(isArabic)}
               context={null}
               content={item.content}
@@ -302,17 +300,12 @@ export function ModerationDashboardScreen() {
           keyExtractor={(e) => `${e.post.id}/${e.comment.id}`}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={() => <View style={styles.gap} />}
-          ListEmptyComponent={
-            <Empty
-              text={bi('لا توجد تعليقات معلقة للمراجعة 🎉', 'No pending comments for review 🎉')}
-              testID="moderation-no-comments"
-            />
-          }
+          ListEmptyComponent={<Empty text={t('no_pending_comments')} testID="moderation-no-comments" />}
           renderItem={({ item: { post, comment } }) => (
             <ModerationCard
               author={comment.authorName}
               timeAgo={comment.getLocalizedTimeAgo(isArabic)}
-              context={`${bi('على منشور', 'On post')}: ${quotedPost(post.content)}`}
+              context={`${t('on_post')}: ${quotedPost(post.content)}`}
               content={comment.content}
               testID={`moderation-comment-${comment.id}`}
               onApprove={() => appState.approveComment(post.id, comment.id)}

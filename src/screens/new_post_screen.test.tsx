@@ -5,6 +5,7 @@ import { Post } from '../models/post_models';
 import { FakeImageCompressor, installImageCompressor } from '../platform/image_compress';
 import { FakeImagePicker, installImagePicker } from '../platform/image_picker';
 import type { AppState } from '../services/app_state/app_state';
+import { fakeAppState, type FakeAppStateFields } from '../services/app_state/fake_app_state';
 import { ApiResult } from '../services/api_result';
 import { navigatorKey } from '../services/navigator_key';
 import { CustomToast } from '../widgets/custom_toast';
@@ -16,20 +17,18 @@ const toasts: { message: string; type: string }[] = [];
 let picker: FakeImagePicker;
 let compressor: FakeImageCompressor;
 
-function storeWith(fields: Record<string, unknown> = {}) {
-  const store = {
-    locale: { languageCode: 'en', countryCode: '' },
-    isArabic: false,
+function storeWith(fields: FakeAppStateFields = {}) {
+  const store = fakeAppState({
     uploadProgress: 0,
     user: { isAdmin: false, displayName: 'Sara', username: 'sara', avatarUrl: null, isVerified: false },
     postStore: new Map<string, Post>(),
-    addListener: () => () => {},
     addPost: jest.fn(async () => null as string | null),
     editPost: jest.fn(async () => new ApiResult<Record<string, unknown>>({}, null, 200)),
     getRandomPersona: jest.fn(async () => null),
-    ...fields,
-  };
-  return store as unknown as AppState & { addPost: jest.Mock; editPost: jest.Mock };
+  });
+  // Nobody listens yet: the fields a test gives only take the place of the ones above.
+  store.update(fields);
+  return store;
 }
 
 function show(store: AppState, editPostId?: string) {
@@ -63,8 +62,7 @@ beforeEach(() => {
   installImageCompressor(compressor);
   jest
     .spyOn(Image, 'getSize')
-    .mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) =>
-      ok?.(1200, 900)) as unknown as typeof Image.getSize);
+    .mockImplementation((_uri: string, ok?: (w: number, h: number) => void) => ok?.(1200, 900));
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
   jest.spyOn(navigatorKey, 'canGoBack').mockReturnValue(true);
   jest.spyOn(navigatorKey, 'goBack').mockImplementation(() => {});

@@ -9,6 +9,7 @@ import {
   preferences,
 } from '../platform/preferences';
 import { AppState } from '../services/app_state/app_state';
+import { fakeAppState } from '../services/app_state/fake_app_state';
 import { AppStateProvider } from '../services/app_state/use_app_state';
 import { ConnectivityService } from '../services/connectivity_service';
 import { AppTheme } from '../theme/app_theme';
@@ -24,10 +25,10 @@ const _metrics = {
  * `view` as the app shows it: inside the safe area, reading `state`, under the light theme
  * (its Arabic or English fonts).
  */
-export function renderScreen(view: ReactElement, state: object, { arabic = false } = {}) {
+export function renderScreen(view: ReactElement, state: AppState, { arabic = false } = {}) {
   return render(
     <SafeAreaProvider initialMetrics={_metrics}>
-      <AppStateProvider state={state as AppState}>
+      <AppStateProvider state={state}>
         <ThemeProvider light={AppTheme.lightTheme(arabic)} dark={AppTheme.darkTheme(arabic)} mode="light">
           {view}
         </ThemeProvider>
@@ -36,35 +37,8 @@ export function renderScreen(view: ReactElement, state: object, { arabic = false
   );
 }
 
-export interface FakeStoreControls {
-  addListener(listener: () => void): () => void;
-  /** Assigns `fields` and tells the views, as the store's one write path does. */
-  update(fields: Record<string, unknown>, options?: { notify?: boolean }): void;
-  /** Tells the views without a write, for fields a test changed behind the store's back. */
-  notify(): void;
-}
-
-/**
- * A hand-made store for a view test: `fields` (getters kept, and the same object returned, so
- * its methods may read and write it) with the store's listening and writing added, in English
- * unless `fields` says otherwise.
- */
-export function fakeStore<T extends object>(fields: T): T & FakeStoreControls {
-  const listeners = new Set<() => void>();
-  const store = fields as T & FakeStoreControls & { locale?: unknown; isArabic?: boolean };
-  if (!('locale' in store)) store.locale = { languageCode: 'en', countryCode: '' };
-  if (!('isArabic' in store)) store.isArabic = false;
-  store.addListener = (listener) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  store.notify = () => listeners.forEach((l) => l());
-  store.update = (changed, { notify = true } = {}) => {
-    Object.assign(store, changed);
-    if (notify) store.notify();
-  };
-  return store;
-}
+/** A hand-made store for a view test, typed against the real one (see `fakeAppState`). */
+export const fakeStore = fakeAppState;
 
 /** A real store on empty in-memory preferences, online, with its slices loaded. */
 export async function freshAppState(): Promise<AppState> {

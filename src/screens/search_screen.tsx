@@ -4,13 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Post } from '../models/post_models';
 import { sameItems, useAppState } from '../services/app_state/use_app_state';
-import { useBi } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
 import { navigatorKey } from '../services/navigator_key';
 import { useThemeColors } from '../theme/theme_colors';
 import { noFocusRing } from '../theme/field_styles';
 import { AppText } from '../widgets/app_text';
 import { ArrowBackIcon, CloseIcon, SearchIcon, SearchOffIcon } from '../widgets/icons';
 import { PostCard } from '../widgets/post_card/post_card';
+import { searchTexts } from './search_texts';
 
 /**
  * The posts of the loaded feed whose text contains the query, letter case aside, in feed
@@ -24,7 +25,7 @@ export function matchPosts(posts: readonly Post[], query: string): Post[] {
 
 /** Finds posts of the loaded feed by the words of their text, on the device. */
 export function SearchScreen() {
-  const bi = useBi();
+  const t = useTexts(searchTexts);
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const isArabic = useAppState((s) => s.isArabic);
@@ -52,7 +53,7 @@ export function SearchScreen() {
             autoFocus
             value={query}
             onChangeText={setQuery}
-            placeholder={bi('بحث عن منشورات...', 'Search posts...')}
+            placeholder={t('field_hint')}
             placeholderTextColor={colors.textMuted}
             style={[styles.input, { color: colors.textPrimary, textAlign: isArabic ? 'right' : 'left' }]}
             testID="search-field"
@@ -68,14 +69,14 @@ export function SearchScreen() {
         <View style={styles.center} testID="search-prompt">
           <SearchIcon size={64} color={colors.textMuted} />
           <AppText color="textMuted" style={styles.centred}>
-            {bi('ابحثي عن منشورات أو أسئلة الأمهات...', 'Search for posts or questions...')}
+            {t('prompt')}
           </AppText>
         </View>
       ) : results.length === 0 ? (
         <View style={styles.center} testID="search-none">
           <SearchOffIcon size={64} color={colors.textMuted} />
           <AppText color="textMuted" style={styles.centred}>
-            {bi('لم نجد أي نتائج مطابقة لبحثك', 'No matching results found')}
+            {t('none')}
           </AppText>
         </View>
       ) : (

@@ -4,7 +4,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
 import { AuthColors, BrandColors, withOpacity } from '../theme/colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
@@ -14,6 +15,7 @@ import { GradientButton } from '../widgets/gradient_button';
 import { InfoIcon } from '../widgets/icons';
 import { AuthScaffold, WhiteSpinner, useFieldMessageText } from './auth_screen_parts';
 import { useMounted } from '../widgets/use_mounted';
+import { authTexts } from './auth_texts';
 import { checkUsernameField, normalizeUsername, type FieldMessage } from './auth_validation';
 import { routeAfterSignIn } from '../services/route_after_sign_in';
 import { UsernameField, useUsernameCheck, useUsernameMessageText } from './username_field';
@@ -25,7 +27,7 @@ import { UsernameField, useUsernameCheck, useUsernameMessageText } from './usern
 export function SetUsernameScreen() {
   const appState = useAppStateInstance();
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(authTexts);
   const colors = useThemeColors();
   const messageText = useFieldMessageText();
   const checkMessageText = useUsernameMessageText();
@@ -82,7 +84,7 @@ export function SetUsernameScreen() {
   const rules = [
     `• ${tr('username_invalid_format')}`,
     `• ${tr('username_too_short')} (3-20)`,
-    `• ${bi('لا يمكن تغييره بسهولة لاحقاً', 'Cannot be easily changed later')}`,
+    `• ${t('username_fixed_later')}`,
   ].join('\n');
 
   return (

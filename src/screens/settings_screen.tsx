@@ -304,7 +304,7 @@ export function SettingsScreen() {
             <Pressable
               role="button"
               testID="settings-sign-in"
-              onPress={() => GuestPromptDialog.show()}
+              onPress={() => void GuestPromptDialog.show()}
               style={_styles.signInCard}
             >
               <SignInIcon size={26} color={BrandColors.white} />
@@ -327,7 +327,11 @@ export function SettingsScreen() {
       <LanguageSheet open={languageOpen} onClose={() => setLanguageOpen(false)} />
       {passwordOpen > 0 ? <PasswordDialog key={passwordOpen} onClose={() => setPasswordOpen(0)} /> : null}
       {ratingOpen > 0 ? <RatingDialog key={ratingOpen} onClose={() => setRatingOpen(0)} /> : null}
-      <AccountActionSheet request={sheet} onClose={() => setSheet(null)} onConfirm={onAccountConfirmed} />
+      <AccountActionSheet
+        request={sheet}
+        onClose={() => setSheet(null)}
+        onConfirm={(action) => void onAccountConfirmed(action)}
+      />
     </View>
   );
 }

@@ -3,9 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cloudStepsSettled } from '../services/app_state/auth_actions';
+import { cloudStepsSettled } from '../services/app_state/cloud_steps';
 import { useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
 import { AppTranslations } from '../services/app_translations';
 import { rootNavigation, type RootStackParamList } from '../services/navigator_key';
 import { AuthColors, BrandColors } from '../theme/colors';
@@ -34,6 +35,7 @@ import {
   type SignUpField,
   type SignUpForm,
 } from './auth_validation';
+import { authTexts } from './auth_texts';
 import { UsernameField, useUsernameCheck } from './username_field';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
@@ -54,7 +56,7 @@ const _noErrors: Record<SignUpField, FieldMessage | null> = {
 export function SignUpScreen() {
   const appState = useAppStateInstance();
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(authTexts);
   const colors = useThemeColors();
   const messageText = useFieldMessageText();
   const navigation = useNavigation<Nav>();
@@ -102,10 +104,7 @@ export function SignUpScreen() {
     await cloudStepsSettled(appState);
     if (!mounted.current) return;
     CustomToast.show({
-      message: bi(
-        '🌸 تم إنشاء الحساب بنجاح! تم إرسال رابط التفعيل إلى بريدكِ الإلكتروني.',
-        '🌸 Account created! A verification link has been sent to your email.',
-      ),
+      message: t('account_created'),
       type: ToastType.info,
     });
     rootNavigation.resetTo('EmailVerificationScreen', { email });
@@ -199,7 +198,7 @@ export function SignUpScreen() {
       <GoogleSignInEntry wording="signUp" />
       <View style={styles.footer}>
         <AppText color="textSecondary" size={14}>
-          {bi('لديكِ حساب بالفعل؟', 'Already have an account?')}
+          {tr('already_have_account')}
         </AppText>
         <TextButton
           label={tr('sign_in')}

@@ -5,9 +5,9 @@ import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import type { StickerLeaderboardItem } from '../models/reward_models';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
 import { rootNavigation } from '../services/navigator_key';
-import { LeaderboardTexts } from '../services/translations/sticker_fixed_texts';
 import { withOpacity } from '../theme/colors';
 import { StickerSheetColors } from '../theme/sticker_colors';
 import { useThemeColors } from '../theme/theme_colors';
@@ -23,6 +23,7 @@ import {
 } from '../widgets/stickers/leaderboard_logic';
 import { TrophyIcon } from '../widgets/stickers/sticker_icons';
 import { StickerPageBar } from '../widgets/stickers/sticker_page_bar';
+import { leaderboardTexts } from './leaderboard_texts';
 
 const _places: Record<
   PodiumPlace,
@@ -35,7 +36,7 @@ const _places: Record<
 
 /** Members ranked by their completed stickers, for three periods, with a podium and her own place. */
 export function StickersLeaderboardScreen() {
-  const bi = useBi();
+  const t = useTexts(leaderboardTexts);
   const tr = useTr();
   const state = useAppStateInstance();
   const colors = useThemeColors();
@@ -102,13 +103,10 @@ export function StickersLeaderboardScreen() {
       <View style={styles.center} testID="leaderboard-empty">
         <TrophyIcon size={64} color={StickerSheetColors.primary} />
         <AppText color="textPrimary" size={18} weight="800">
-          {bi('لوحة الشرف قيد التحديث!', 'Leaderboard updating...')}
+          {t('updating')}
         </AppText>
         <AppText color="textSecondary" size={13} style={styles.centred}>
-          {bi(
-            'كوني أول أم تفتح الأوسمة وتتصدر قائمة بطلات كوينورا!',
-            'Be the first mother to unlock stickers and lead the ranks!',
-          )}
+          {t('be_first')}
         </AppText>
       </View>
     );
@@ -122,7 +120,7 @@ export function StickersLeaderboardScreen() {
       ]}
       testID="leaderboard-screen"
     >
-      <StickerPageBar title={bi('لوحة شرف بطلات الأوسمة 🏆', 'Sticker Champions 🏆')} />
+      <StickerPageBar title={t('title')} />
       <View style={[styles.periods, { backgroundColor: panel }]}>
         {leaderboardPeriods.map((p) => {
           const selected = p.key === period;
@@ -180,10 +178,10 @@ export function StickersLeaderboardScreen() {
           <CustomAvatarWidget avatarUrl={own.avatarUrl} size={40} />
           <View style={styles.flex}>
             <AppText color="textSecondary" size={11}>
-              {bi('ترتيبكِ الحالي في لوحة الشرف 🌟', 'Your Current Rank 🌟')}
+              {t('own_rank')}
             </AppText>
             <AppText color="textPrimary" size={13} weight="800" isArabic>
-              {LeaderboardTexts.ownLine(own.completedCount, own.totalCount)}
+              {t('own_line', { completed: own.completedCount, total: own.totalCount })}
             </AppText>
           </View>
           <ProgressRing fraction={rankRingFraction(own.completedCount, own.totalCount)} />
@@ -255,6 +253,7 @@ function PodiumPlaceView({
   item: StickerLeaderboardItem;
   onOpen: (item: StickerLeaderboardItem) => void;
 }) {
+  const t = useTexts(leaderboardTexts);
   const look = _places[place];
   return (
     <Pressable onPress={() => onOpen(item)} style={styles.podiumPlace} testID={`podium-${place}`}>
@@ -272,7 +271,7 @@ function PodiumPlaceView({
       </AppText>
       <View style={[styles.countPill, { backgroundColor: withOpacity(look.ring, 0.18) }]}>
         <AppText color="textPrimary" size={10.5} weight="700" isArabic>
-          {LeaderboardTexts.pill(item.completedCount)}
+          {t('pill', { count: item.completedCount })}
         </AppText>
       </View>
       <View style={[styles.pedestal, { height: look.height, borderColor: withOpacity(look.ring, 0.4) }]}>
@@ -289,7 +288,7 @@ function PodiumPlaceView({
           {`#${place}`}
         </AppText>
         <AppText color="textSecondary" size={11} isArabic>
-          {LeaderboardTexts.level(item.badgeLevel)}
+          {t('level', { level: item.badgeLevel })}
         </AppText>
       </View>
     </Pressable>
@@ -303,7 +302,7 @@ function RankRow({
   item: StickerLeaderboardItem;
   onOpen: (item: StickerLeaderboardItem) => void;
 }) {
-  const bi = useBi();
+  const t = useTexts(leaderboardTexts);
   const colors = useThemeColors();
   const dark = colors.isDarkMode;
   const mine = item.isCurrentUser;
@@ -345,7 +344,7 @@ function RankRow({
             </AppText>
           </View>
           <AppText color={StickerSheetColors.grey} size={11} isArabic>
-            {LeaderboardTexts.level(item.badgeLevel)}
+            {t('level', { level: item.badgeLevel })}
           </AppText>
         </View>
       </View>
@@ -361,7 +360,7 @@ function RankRow({
           {String(item.completedCount)}
         </AppText>
         <AppText color="textSecondary" size={10}>
-          {bi('وسام', 'stickers')}
+          {t('stickers')}
         </AppText>
       </View>
     </Pressable>

@@ -13,7 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Post } from '../models/post_models';
 import type { UserProfile } from '../models/user_profile';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
 import { navigatorKey } from '../services/navigator_key';
 import { adminBadgeLabel } from '../services/translations/fixed_texts';
 import { withOpacity } from '../theme/colors';
@@ -45,6 +46,7 @@ import { TrustScoreCard } from '../widgets/reputation/trust_score_card';
 import { UserBadgeWidget } from '../widgets/user_badge_widget';
 import { useIsShown } from '../widgets/use_mounted';
 import { MemberBanPanel } from './member_ban_panel';
+import { memberPageTexts } from './member_page_texts';
 import {
   childAge,
   detailRows,
@@ -116,7 +118,7 @@ function AppBar({ title, onRefresh }: { title: ReactNode; onRefresh?: () => void
 
 /** A guest or signed-out visitor: the page turns itself into the sign-in prompt. */
 function LockedView() {
-  const bi = useBi();
+  const t = useTexts(memberPageTexts);
   const tr = useTr();
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
@@ -140,7 +142,7 @@ function LockedView() {
       <AppBar
         title={
           <AppText size={17} weight="800" color="textPrimary">
-            {bi('الملف الشخصي 🌸', 'Member Profile 🌸')}
+            {t('guest_bar_title')}
           </AppText>
         }
       />
@@ -149,13 +151,10 @@ function LockedView() {
           <LockIcon size={40} color={_brand} />
         </View>
         <AppText size={20} weight="800" color="textPrimary" style={styles.centred}>
-          {bi('الملف الشخصي للعضوة 🌸', 'Member Profile 🌸')}
+          {t('guest_heading')}
         </AppText>
         <AppText size={14} color="textSecondary" lineHeight={1.5} style={styles.centred}>
-          {bi(
-            'عرض الملفات الشخصية للعضوات وتفاعلاتهن متاح حصرياً للمستخدمات المسجلات.',
-            'Viewing member profiles and interactions is exclusively available for registered members.',
-          )}
+          {t('guest_body')}
         </AppText>
         <Pressable
           onPress={prompt}
@@ -164,7 +163,7 @@ function LockedView() {
           testID="member-locked-sign-in"
         >
           <AppText size={15} weight="700" color={ReputationColors.white}>
-            {bi('تسجيل الدخول / إنشاء حساب', 'Sign In / Register')}
+            {t('guest_button')}
           </AppText>
         </Pressable>
       </View>
@@ -182,7 +181,7 @@ function MemberView({
   userAvatar: string | null;
 }) {
   const appState = useAppStateInstance();
-  const bi = useBi();
+  const t = useTexts(memberPageTexts);
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const viewer = useAppState((s) => s.user);
@@ -267,9 +266,7 @@ function MemberView({
   const roles = viewerRoles({ id: viewer.id, isAdmin: viewer.isAdmin }, userId, profile);
   const seesPosts = roles.isAdmin || roles.isOwner;
   const posts: Post[] = seesPosts ? memberPosts(postIds, postStore, userId) : [];
-  const title = roles.isAdmin
-    ? bi('ملف العضوة (مشرف)', 'Member Profile (Admin)')
-    : bi('الملف الشخصي', 'Member Profile');
+  const title = roles.isAdmin ? t('admin_title') : t('title');
 
   return (
     <View
@@ -349,7 +346,7 @@ function PageTop({
   reload: () => Promise<void>;
   isShown: () => boolean;
 }) {
-  const bi = useBi();
+  const t = useTexts(memberPageTexts);
   const appState = useAppStateInstance();
   const full = roles.isAdmin || roles.isOwner;
   const counts = sectionCounts(profile, listed);
@@ -377,7 +374,7 @@ function PageTop({
         >
           <HeartIcon size={18} color={ReputationColors.white} />
           <AppText size={14} weight="700" color={ReputationColors.white}>
-            {bi('إهداء وسام تقدير للأم 💝', 'Gift an Appreciation Badge 💝')}
+            {t('gift_badge')}
           </AppText>
         </Pressable>
       ) : null}
@@ -398,11 +395,11 @@ function PageTop({
       {full ? (
         <View style={styles.postsHeading} testID="member-posts-heading">
           <AppText size={16} weight="800" color="textPrimary">
-            {bi('منشورات العضوة', 'Member Posts')}
+            {t('member_posts')}
           </AppText>
           <View style={styles.chipRow}>
-            <Chip text={`${bi('المنشورات: ', 'Posts: ')}${counts.posts}`} />
-            <Chip text={`${bi('التعليقات: ', 'Comments: ')}${counts.comments}`} />
+            <Chip text={`${t('posts_chip')}${counts.posts}`} />
+            <Chip text={`${t('comments_chip')}${counts.comments}`} />
           </View>
         </View>
       ) : null}
@@ -439,7 +436,7 @@ function Header({
   profile: UserProfile | null;
   roles: ViewerRoles;
 }) {
-  const bi = useBi();
+  const t = useTexts(memberPageTexts);
   const colors = useThemeColors();
   const avatar = profile?.avatarUrl || userAvatar;
   const name = profile?.displayName || userName;
@@ -505,7 +502,7 @@ function Header({
             >
               <BlockIcon size={13} color={ReputationColors.red} />
               <AppText size={11} weight="700" color={ReputationColors.red}>
-                {bi('حساب محظور', 'Banned')}
+                {t('banned')}
               </AppText>
             </View>
           ) : (
@@ -515,7 +512,7 @@ function Header({
             >
               <CheckCircleIcon size={13} color={ReputationColors.done} />
               <AppText size={11} weight="700" color={ReputationColors.done}>
-                {bi('حساب نشط', 'Active')}
+                {t('active')}
               </AppText>
             </View>
           )
@@ -543,7 +540,7 @@ function Card({ children, testID }: { children: ReactNode; testID?: string }) {
 }
 
 function ErrorCard() {
-  const bi = useBi();
+  const t = useTexts(memberPageTexts);
   return (
     <View
       style={[
@@ -558,46 +555,43 @@ function ErrorCard() {
     >
       <ErrorIcon size={22} color={ReputationColors.red} />
       <AppText size={13} weight="600" color={ReputationColors.red} style={styles.shrink}>
-        {bi(
-          'فشل تحميل بيانات الملف الشخصي. يرجى إعادة المحاولة.',
-          'Failed to load profile details. Please try again.',
-        )}
+        {t('load_failed')}
       </AppText>
     </View>
   );
 }
 
 function DetailsCard({ profile, roles }: { profile: UserProfile; roles: ViewerRoles }) {
-  const bi = useBi();
+  const t = useTexts(memberPageTexts);
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
   const rows = detailRows(roles, profile);
   const row = (key: DetailRow): { label: string; value: string; color?: string } => {
     switch (key) {
       case 'email':
-        return { label: bi('البريد الإلكتروني', 'Email Address'), value: profile.email };
+        return { label: t('info_email'), value: profile.email };
       case 'joinDate':
-        return { label: bi('تاريخ الانضمام', 'Join Date'), value: profile.getLocalizedJoinDate(isArabic) };
+        return { label: t('info_joined'), value: profile.getLocalizedJoinDate(isArabic) };
       case 'badge':
-        return { label: bi('وسام العضوة', 'Community Badge'), value: profile.badgeName };
+        return { label: t('info_badge'), value: profile.badgeName };
       case 'points':
         return {
-          label: bi('نقاط المشاركة التفاعلية', 'Interactive Points'),
-          value: `${profile.seasonalPoints}${bi(' نقطة', ' pts')}`,
+          label: t('info_points'),
+          value: `${profile.seasonalPoints}${t('points_unit')}`,
         };
       case 'location':
         return {
-          label: bi('الموقع الجغرافي', 'Location'),
+          label: t('info_location'),
           value: locationText(profile.country ?? '', profile.city),
         };
       case 'lastLogin':
         return {
-          label: bi('آخر تسجيل دخول', 'Last Login'),
+          label: t('info_last_login'),
           value: profile.lastLoginAt ? lastLoginText(profile.lastLoginAt) : '',
         };
       case 'banReason':
         return {
-          label: bi('سبب الحظر', 'Ban Reason'),
+          label: t('info_ban_reason'),
           value: profile.banReason ?? '',
           color: ReputationColors.red,
         };
@@ -608,7 +602,7 @@ function DetailsCard({ profile, roles }: { profile: UserProfile; roles: ViewerRo
       <View style={styles.cardTitle}>
         <InfoIcon size={20} color={_brand} />
         <AppText size={15} weight="800" color="textPrimary">
-          {bi('معلومات العضوة', 'Member Info')}
+          {t('info_title')}
         </AppText>
       </View>
       {rows.map((key, i) => {
@@ -705,30 +699,30 @@ function ChildrenCard({ profile }: { profile: UserProfile }) {
 }
 
 function NoPosts() {
-  const bi = useBi();
+  const t = useTexts(memberPageTexts);
   const colors = useThemeColors();
   return (
     <View style={styles.noPosts} testID="member-no-posts">
       <NotesIcon size={40} color={colors.textMuted} />
       <AppText size={14} color="textSecondary">
-        {bi('لا توجد منشورات متاحة حالياً.', 'No posts available currently.')}
+        {t('no_posts')}
       </AppText>
     </View>
   );
 }
 
 function PrivacyCard({ counts }: { counts: { posts: number; comments: number } }) {
-  const bi = useBi();
+  const t = useTexts(memberPageTexts);
   const colors = useThemeColors();
   return (
     <Card testID="member-privacy-card">
       <AppText size={15} weight="800" color="textPrimary">
-        {bi('نشاط ومشاركات العضوة', 'Member Activity & Contributions')}
+        {t('activity_title')}
       </AppText>
       <View style={styles.twoColumns}>
         {[
-          { n: counts.posts, label: bi('المنشورات', 'Posts') },
-          { n: counts.comments, label: bi('التعليقات', 'Comments') },
+          { n: counts.posts, label: t('activity_posts') },
+          { n: counts.comments, label: t('activity_comments') },
         ].map((tile) => (
           <View key={tile.label} style={[styles.countTile, { backgroundColor: colors.bgChip }]}>
             <AppText size={20} weight="800" color={_brand}>
@@ -743,10 +737,7 @@ function PrivacyCard({ counts }: { counts: { posts: number; comments: number } }
       <View style={styles.privacyNote}>
         <ShieldCheckIcon size={18} color={_brand} />
         <AppText size={12} color="textSecondary" lineHeight={1.5} style={styles.shrink}>
-          {bi(
-            'لحماية خصوصية العضوة، يقتصر عرض الملف على عدد المشاركات والأوسمة 🌸',
-            'To protect member privacy, profile displays post counts and badges only 🌸',
-          )}
+          {t('privacy_note')}
         </AppText>
       </View>
     </Card>

@@ -3,11 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AppState } from '../services/app_state/app_state';
 import { useTr } from '../services/app_state/use_tr';
-import { usernameHint } from '../services/translations/fixed_texts';
+import { textIn } from '../services/text_tables';
 import { BrandColors, StatusColors } from '../theme/colors';
 import { AppText } from '../widgets/app_text';
 import { CheckCircleIcon, ErrorIcon, WifiOffIcon } from '../widgets/icons';
 import { AuthField } from './auth_screen_parts';
+import { authTexts } from './auth_texts';
 import { UNCHECKED, UsernameChecker, type UsernameCheckState, type UsernameMessage } from './username_check';
 
 /** The live check of a username field, bound to the store's availability check and the real clock. */
@@ -72,7 +73,7 @@ export function UsernameField(props: {
         label={tr('username')}
         value={props.value}
         onChangeText={props.onChangeText}
-        hint={usernameHint}
+        hint={textIn(authTexts, 'username_example', 'ar')}
         keyboardType="visible-password"
         autoFocus={props.autoFocus}
         leading={props.leading}

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { haptics } from '../platform/haptics';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useAppState } from '../services/app_state/use_app_state';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
 import { brandNameArabic, brandNameEnglish } from '../services/translations/fixed_texts';
 import { BrandColors } from '../theme/colors';
 import { useThemeColors, type ThemeColors } from '../theme/theme_colors';
@@ -13,6 +15,7 @@ import { HolographicBackground } from '../widgets/holographic_background';
 import { ShieldCheckIcon } from '../widgets/icons';
 import { IntroFade, IntroGrow } from '../widgets/intro_motion';
 import { PressableWhenLive, useLiveAfterFirstFrame } from '../widgets/live_after_first_frame';
+import { welcomeTexts } from './welcome_texts';
 
 export interface WelcomePageProps {
   /** While banned the guest, sign-up and login buttons are disabled; the language switch stays. */
@@ -36,7 +39,8 @@ export function WelcomePage(props: WelcomePageProps) {
     action();
   };
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(welcomeTexts);
+  const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
   // Everything but the logo fades in from nothing, so its controls can turn live a frame later.
   const live = useLiveAfterFirstFrame();
@@ -56,7 +60,7 @@ export function WelcomePage(props: WelcomePageProps) {
             >
               {/* The switch names the other language, in that language. */}
               <AppText color="textPrimary" size={14} weight="700">
-                {bi('English', 'عربي')}
+                {t('other_language')}
               </AppText>
             </Pill>
             <Pill
@@ -71,7 +75,7 @@ export function WelcomePage(props: WelcomePageProps) {
               </AppText>
               {/* The arrow points the way the page reads. */}
               <AppText color="primaryColor" size={14} weight="700">
-                {bi('←', '→')}
+                {t('forward_arrow')}
               </AppText>
             </Pill>
           </IntroFade>
@@ -83,7 +87,7 @@ export function WelcomePage(props: WelcomePageProps) {
           </IntroGrow>
           <IntroFade>
             <AppText color="textPrimary" size={34} weight="800" style={styles.centred}>
-              {bi(brandNameArabic, brandNameEnglish)}
+              {isArabic ? brandNameArabic : brandNameEnglish}
             </AppText>
             <AppText
               color="textSecondary"
@@ -92,10 +96,7 @@ export function WelcomePage(props: WelcomePageProps) {
               lineHeight={1.5}
               style={[styles.centred, styles.subtitle]}
             >
-              {bi(
-                'المجتمع العربي الأول للأمهات • مساحتكِ الآمنة والموثوقة',
-                'The Premier Community for Mothers • Safe & Trusted',
-              )}
+              {t('tagline')}
             </AppText>
           </IntroFade>
 

@@ -1,4 +1,5 @@
 import { type AppTime, localizedTimeAgo } from '../models/app_time';
+import { fillPlaceholders, type TextArgs } from '../utils/text_fill';
 import { localizedAuthError } from './auth_error_messages';
 import { arTexts } from './translations/ar';
 import { bundledEnglishTexts, loadEnglishTexts } from './translations/english_table';
@@ -16,7 +17,7 @@ export type TranslationKey = keyof typeof arTexts | (typeof keysWithoutEntry)[nu
 export type TableLanguage = 'ar' | 'en';
 
 /** Values for the placeholders of a text, by name: `{ rating: '5' }` fills "{rating}". */
-export type TranslationArgs = Readonly<Record<string, string | number>>;
+export type TranslationArgs = TextArgs;
 
 type _TextMap = Readonly<Record<string, string>>;
 
@@ -75,16 +76,6 @@ function _entry(map: _TextMap, key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
-function _fill(text: string, args: TranslationArgs): string {
-  let result = text;
-  // In the order of the map, so a value holding a later placeholder's braces is filled in turn.
-  // split/join rather than replace: a value may hold "$&" or "$1", which replace would expand.
-  for (const [name, value] of Object.entries(args)) {
-    result = result.split(`{${name}}`).join(String(value));
-  }
-  return result;
-}
-
 /**
  * The text of `key` in `languageCode` from `table`. A language other than Arabic and English
  * reads the Arabic map; a key missing in the language gives its Arabic text, then the key
@@ -99,7 +90,7 @@ export function translateIn(
 ): string {
   const map = languageCode === 'en' ? table.en : table.ar;
   const text = _entry(map, key) ?? _entry(table.ar, key) ?? key;
-  return args ? _fill(text, args) : text;
+  return args ? fillPlaceholders(text, args) : text;
 }
 
 /** The text of `key` in `languageCode` from the application's table (see `translateIn`). */

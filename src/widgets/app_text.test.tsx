@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import type { AppState } from '../services/app_state/app_state';
+import { fakeAppState } from '../services/app_state/fake_app_state';
 import { AppStateProvider } from '../services/app_state/use_app_state';
 import { useBi, useTr } from '../services/app_state/use_tr';
 import { AppTheme } from '../theme/app_theme';
@@ -66,22 +66,10 @@ describe('AppText', () => {
 describe('texts by the app’s language', () => {
   // A store with the language only, whose change the test announces.
   function languageStore(lang: 'ar' | 'en') {
-    const listeners = new Set<() => void>();
-    const store = {
-      locale: { languageCode: lang, countryCode: '' },
-      get isArabic() {
-        return this.locale.languageCode === 'ar';
-      },
-      addListener: (l: () => void) => {
-        listeners.add(l);
-        return () => listeners.delete(l);
-      },
-      switchTo(next: 'ar' | 'en') {
-        this.locale = { languageCode: next, countryCode: '' };
-        for (const l of listeners) l();
-      },
-    };
-    return store;
+    const store = fakeAppState({ locale: { languageCode: lang, countryCode: '' }, isArabic: lang === 'ar' });
+    const switchTo = (next: 'ar' | 'en') =>
+      store.update({ locale: { languageCode: next, countryCode: '' }, isArabic: next === 'ar' });
+    return Object.assign(store, { switchTo });
   }
 
   function Texts() {
@@ -98,7 +86,7 @@ describe('texts by the app’s language', () => {
   it('bi and tr follow a change of language at once', () => {
     const store = languageStore('ar');
     render(
-      <AppStateProvider state={store as unknown as AppState}>
+      <AppStateProvider state={store}>
         <Texts />
       </AppStateProvider>,
     );
@@ -116,7 +104,7 @@ describe('texts by the app’s language', () => {
       return <AppText testID="key">{tr('cancle')}</AppText>;
     }
     render(
-      <AppStateProvider state={languageStore('en') as unknown as AppState}>
+      <AppStateProvider state={languageStore('en')}>
         <Mistyped />
       </AppStateProvider>,
     );

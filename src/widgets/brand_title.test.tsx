@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { Circle, Path, Stop } from 'react-native-svg';
 
-import type { AppState } from '../services/app_state/app_state';
+import { fakeAppState } from '../services/app_state/fake_app_state';
 import { AppStateProvider } from '../services/app_state/use_app_state';
 import { AppTheme } from '../theme/app_theme';
 import { appFonts } from '../theme/fonts';
@@ -16,10 +16,10 @@ type Mode = 'light' | 'dark';
 
 // The brand views read nothing of the store but its language.
 function show(ui: ReactElement, lang: Lang = 'ar', mode: Mode = 'light') {
-  const store = { locale: { languageCode: lang, countryCode: '' }, addListener: () => () => {} };
+  const store = fakeAppState({ locale: { languageCode: lang, countryCode: '' } });
   const isArabic = lang === 'ar';
   return render(
-    <AppStateProvider state={store as unknown as AppState}>
+    <AppStateProvider state={store}>
       <ThemeProvider light={AppTheme.lightTheme(isArabic)} dark={AppTheme.darkTheme(isArabic)} mode={mode}>
         {ui}
       </ThemeProvider>

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Post } from '../models/post_models';
 import { FakeLauncher, installLauncher } from '../platform/launcher';
 import { FakeShare, installShare } from '../platform/share';
-import type { AppState } from '../services/app_state/app_state';
+import { fakeAppState } from '../services/app_state/fake_app_state';
 import { AppStateProvider } from '../services/app_state/use_app_state';
 import { PostLinkService } from '../services/share_link_service';
 import { AppTheme } from '../theme/app_theme';
@@ -18,12 +18,11 @@ const recordShare = jest.fn(async () => {});
 
 function show(ui: React.ReactElement, lang: 'ar' | 'en') {
   const isArabic = lang === 'ar';
-  const store = {
+  const store = fakeAppState({
     locale: { languageCode: lang, countryCode: '' },
     isArabic,
-    addListener: () => () => {},
     recordShare,
-  };
+  });
   return render(
     <SafeAreaProvider
       initialMetrics={{
@@ -31,7 +30,7 @@ function show(ui: React.ReactElement, lang: 'ar' | 'en') {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <AppStateProvider state={store as unknown as AppState}>
+      <AppStateProvider state={store}>
         <ThemeProvider light={AppTheme.lightTheme(isArabic)} dark={AppTheme.darkTheme(isArabic)} mode="light">
           {ui}
         </ThemeProvider>

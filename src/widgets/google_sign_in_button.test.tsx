@@ -1,21 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { AppState } from '../services/app_state/app_state';
+import { fakeAppState } from '../services/app_state/fake_app_state';
 import { AppStateProvider } from '../services/app_state/use_app_state';
 import { AppTheme } from '../theme/app_theme';
 import { ThemeProvider } from '../theme/theme_provider';
 import { GoogleLogo, GoogleSignInButton } from './google_sign_in_button';
 
 function show(ui: React.ReactElement, lang: 'ar' | 'en') {
-  const store = {
+  const store = fakeAppState({
     locale: { languageCode: lang, countryCode: '' },
     isArabic: lang === 'ar',
-    addListener: () => () => {},
-  };
+  });
   const isArabic = lang === 'ar';
   return render(
-    <AppStateProvider state={store as unknown as AppState}>
+    <AppStateProvider state={store}>
       <ThemeProvider light={AppTheme.lightTheme(isArabic)} dark={AppTheme.darkTheme(isArabic)} mode="light">
         {ui}
       </ThemeProvider>

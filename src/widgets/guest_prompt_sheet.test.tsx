@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AppState } from '../services/app_state/app_state';
+import { fakeAppState } from '../services/app_state/fake_app_state';
 import { AppStateProvider } from '../services/app_state/use_app_state';
 import { rootNavigation } from '../services/navigator_key';
 import { GuestPromptDialog } from '../services/guest_prompt';
@@ -10,13 +10,12 @@ import * as icons from './icons';
 
 // The sheet reads nothing of the store but its language.
 function mountHost(lang: 'ar' | 'en' = 'en') {
-  const store = {
+  const store = fakeAppState({
     locale: { languageCode: lang, countryCode: '' },
     isArabic: lang === 'ar',
-    addListener: () => () => {},
-  };
+  });
   return render(
-    <AppStateProvider state={store as unknown as AppState}>
+    <AppStateProvider state={store}>
       <GuestPromptSheetHost />
     </AppStateProvider>,
   );

@@ -24,7 +24,7 @@ const { logs, sent } = bed;
 async function memberStore(email: string): Promise<{ state: AppState; unlocked: UserAchievement[][] }> {
   const state = await signedInStore(email);
   const unlocked: UserAchievement[][] = [];
-  state.onAchievementsUnlocked = (list) => unlocked.push(list);
+  state.events.on('achievementsUnlocked', (list) => unlocked.push([...list]));
   bed.server.control.reset();
   return { state, unlocked };
 }
@@ -134,7 +134,8 @@ describe('achievements refresh', () => {
     await state.fetchAchievements();
     expect(state.achievements).toBe(loaded);
     expect(state.isLoadingAchievements).toBe(false);
-    expect(heard).toHaveBeenCalledTimes(1);
+    // The loading flag raised and lowered, each told.
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 
   it("a new sign-in is not compared with the former member's list", async () => {
@@ -169,7 +170,7 @@ describe('achievements refresh', () => {
     const celebrate = jest.fn(() => {
       throw new Error('dialog');
     });
-    state.onAchievementsUnlocked = celebrate;
+    state.events.on('achievementsUnlocked', celebrate);
     for (let i = 0; i < 5; i++) await state.recordRecipeExplored();
     await state.fetchAchievements();
     await state.fetchAchievements();

@@ -6,7 +6,7 @@ import {
 } from '../../models/reward_models';
 import { ApiResult } from '../api_result';
 import { readFailureOf, type StickerGiftRequest } from '../api_calls/reward_calls';
-import type { AppState } from './app_state';
+import type { AppState, AppStateChanges } from './app_state';
 import { log } from '../../utils/logger';
 import { sessionWrites } from './session_guard';
 
@@ -70,6 +70,11 @@ function _localMetrics(state: AppState): { type: string; value: number }[] {
   return metrics;
 }
 
+/** The store's achievements of nobody, for the update that opens a new member's session. */
+export function achievementsCleared(): Pick<AppStateChanges, 'achievements' | 'isLoadingAchievements'> {
+  return { achievements: [], isLoadingAchievements: false };
+}
+
 /** Achievements, metrics, sticker gifts, featured stickers and the sticker leaderboard. */
 export class AchievementActions {
   /**
@@ -77,7 +82,7 @@ export class AchievementActions {
    * member's first load is stored without a celebration instead of being compared with another's list.
    */
   _resetAchievementsForNewSignIn(this: AppState): void {
-    this.update({ achievements: [], isLoadingAchievements: false }, { notify: false });
+    this.update(achievementsCleared());
   }
 
   /**
@@ -87,7 +92,9 @@ export class AchievementActions {
   async fetchAchievements(this: AppState): Promise<void> {
     if (!this.isSignedInMember) return;
     const isCurrent = this.sessionGuard();
-    this.update({ isLoadingAchievements: true }, { notify: false });
+    this.update({ isLoadingAchievements: true });
+    // The new list is shown with the flag lowered, in the refresh's last notification.
+    let next: UserAchievement[] | null = null;
     try {
       // Her metrics go out under her own token only: once she has signed out, the rest stay here.
       for (const m of _localMetrics(this)) {
@@ -106,23 +113,20 @@ export class AchievementActions {
       if (unreadable !== null) log.info(`[AppState] Error fetching achievements: ${unreadable}`);
       if (list !== null) {
         const now = AppTime.now();
-        const next = this.user.isAdmin ? list.map((a) => _completedCopy(a, now)) : list;
+        next = this.user.isAdmin ? list.map((a) => _completedCopy(a, now)) : list;
         const unlocked = _newlyCompleted(this.achievements, next);
-        const celebrate = this.onAchievementsUnlocked;
-        if (unlocked.length > 0 && celebrate) {
-          // The view's celebration must not keep the new list from being stored, or it would fire again.
-          try {
-            celebrate(unlocked);
-          } catch (e) {
+        // The view's celebration must not keep the new list from being stored, or it would fire again.
+        if (unlocked.length > 0) {
+          for (const e of this.events.emit('achievementsUnlocked', unlocked)) {
             log.info(`[AppState] Error showing unlocked achievements: ${String(e)}`);
           }
         }
-        this.update({ achievements: next }, { notify: false });
       }
     } catch (e) {
       log.info(`[AppState] Error fetching achievements: ${String(e)}`);
     } finally {
-      if (isCurrent()) this.update({ isLoadingAchievements: false });
+      if (isCurrent())
+        this.update({ ...(next !== null ? { achievements: next } : {}), isLoadingAchievements: false });
     }
   }
 
@@ -166,11 +170,10 @@ export class AchievementActions {
       if (!result.isSuccess) return false;
       // The member signed out meanwhile: the backend has her choice; nothing here is hers any more.
       if (!isCurrent()) return true;
-      this.update({ user: this.user.copyWith({ featuredStickers: [...stickerIds] }) }, { notify: false });
+      this.update({ user: this.user.copyWith({ featuredStickers: [...stickerIds] }) });
       const writes = sessionWrites(isCurrent);
       await writes.setStringList('auth_featured_stickers', this.user.featuredStickers);
       void writes.saveUserProfile(this.user);
-      if (isCurrent()) this.update({});
       return true;
     } catch (e) {
       log.info(`[AppState] Error updating showcase stickers: ${String(e)}`);

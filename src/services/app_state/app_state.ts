@@ -28,7 +28,6 @@ import type { CommentActions } from './comment_actions';
 import type { CoreActions } from './core_actions';
 import type { FeedActions } from './feed_actions';
 import type { HubActions } from './hub_actions';
-import type { LaterSliceActions } from './later_slices';
 import type { ModerationActions } from './moderation_actions';
 import type { NotificationActions } from './notification_actions';
 import type { OnboardingActions } from './onboarding_actions';
@@ -37,8 +36,15 @@ import type { PregnancyActions } from './pregnancy_actions';
 import type { ProfileActions } from './profile_actions';
 import type { PushActions } from './push_actions';
 import type { SessionActions } from './session_actions';
+import { StoreEvents } from './store_events';
 import type { WidgetActions } from './widget_actions';
 import type { ThemeMode } from '../../theme/theme_mode';
+
+/** What the store announces to whoever listens (`state.events.on(name, listener)`). */
+export interface AppStateEvents {
+  /** Achievements a refresh found complete that were not before: the view celebrates them. */
+  achievementsUnlocked: readonly UserAchievement[];
+}
 
 export interface AppLocale {
   languageCode: string;
@@ -108,6 +114,16 @@ type _DataKeys<T> = {
 /** The fields one `update` call may change. */
 export type AppStateChanges = Partial<Pick<AppState, _DataKeys<AppState>>>;
 
+/** The fields of the operations' bookkeeping, which no view reads (see `AppState.track`). */
+export type OperationField =
+  | 'sessionNumber'
+  | 'usernameCheckToken'
+  | 'notificationsTimer'
+  | 'postsHub'
+  | 'isHubConnected'
+  | 'lastWidgetNotificationId'
+  | 'celebratedGiftIds';
+
 /**
  * The application's single observable store. Every view reads shared state from
  * here and changes it only through `update`, which notifies the listeners once per
@@ -156,7 +172,6 @@ export class AppState {
   // ---- achievements and stickers
   achievements: UserAchievement[] = [];
   isLoadingAchievements = false;
-  onAchievementsUnlocked: ((unlocked: UserAchievement[]) => void) | null = null;
   stickerLeaderboard: StickerLeaderboardResponse | null = null;
   /** The period of `stickerLeaderboard`, so a view can tell whose tab it is. */
   stickerLeaderboardPeriod: string | null = null;
@@ -207,8 +222,11 @@ export class AppState {
   weeklyInfo: PregnancyWeeklyInfoModel[] = [];
   isLoadingMedicalSources = false;
 
-  // ---- the change notifier
+  // ---- the change notifier, and the events that are not store data
+  readonly events = new StoreEvents<AppStateEvents>();
   private readonly _listeners = new Set<() => void>();
+  private _batchDepth = 0;
+  private _batchChanged = false;
   private _disposed = false;
   private _offLifecycle: () => void = () => {};
   private readonly _onResolved = () => this._onServerResolved();
@@ -296,12 +314,48 @@ export class AppState {
    *     this.update({ feedPostIds: [post.id, ...this.feedPostIds] });
    *     this.update({ postStore: new Map(this.postStore).set(post.id, post) });
    *
-   * A step that must not tell the views yet passes `{ notify: false }`; the step that ends
-   * it then calls `update({})`, which only notifies.
+   * An operation that waits (for the backend, for storage) gathers what it will change and
+   * makes one `update` once it has it all, so a view never sees a change half made. Writing to
+   * storage comes after the update: what is shown is what is in memory.
    */
-  update(changes: AppStateChanges, options: { notify?: boolean } = {}): void {
+  update(changes: AppStateChanges): void {
     Object.assign(this, changes);
-    if (options.notify !== false) this._notifyListeners();
+    if (this._batchDepth > 0) this._batchChanged = true;
+    else this._notifyListeners();
+  }
+
+  /**
+   * Runs `run`, whose updates the listeners then hear as one notification (none when it made
+   * none): for steps of one change that helpers make in turn. `run` may not wait; nested
+   * batches end with the outermost.
+   *
+   *     this.batch(() => {
+   *       const ids = this._upsertPosts(posts);
+   *       this.update({ feedPostIds: ids });
+   *     });
+   */
+  batch(run: () => undefined): void {
+    this._batchDepth += 1;
+    try {
+      const result: unknown = run();
+      // A batch that waited would hold back every notification of the store until it ended.
+      if (result instanceof Promise) throw new Error('AppState.batch must not wait');
+    } finally {
+      this._batchDepth -= 1;
+      if (this._batchDepth === 0 && this._batchChanged) {
+        this._batchChanged = false;
+        this._notifyListeners();
+      }
+    }
+  }
+
+  /**
+   * The operations' own bookkeeping (the session counter, timers, cancellation tokens, the hub
+   * connection, what was already shown once), which no view reads: assigned without a
+   * notification. Only these fields can be given.
+   */
+  track(changes: Pick<AppStateChanges, OperationField>): void {
+    Object.assign(this, changes);
   }
 
   private _notifyListeners(): void {
@@ -319,7 +373,7 @@ export class AppState {
     this._offLifecycle();
     this._offExpiry();
     this._offResolved();
-    if (_services !== null) this.stopPostsSignalR();
+    if (_services !== null) void this.stopPostsSignalR();
     if (this.notificationsTimer !== null) clearInterval(this.notificationsTimer);
     this.notificationsTimer = null;
     this.connectivitySubscription?.();
@@ -327,6 +381,7 @@ export class AppState {
     this.connectivityService.stopMonitoring();
     this._disposed = true;
     this._listeners.clear();
+    this.events.clear();
   }
 }
 
@@ -347,7 +402,6 @@ export interface AppState
     PushActions,
     WidgetActions,
     ChildActions,
-    PregnancyActions,
-    LaterSliceActions {}
+    PregnancyActions {}
 
 // The slices are applied to the class by app_state_slices.ts, in this order.

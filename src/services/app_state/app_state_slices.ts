@@ -15,7 +15,6 @@ import { CommentActions } from './comment_actions';
 import { CoreActions } from './core_actions';
 import { FeedActions } from './feed_actions';
 import { HubActions } from './hub_actions';
-import { LaterSliceActions } from './later_slices';
 import { ModerationActions } from './moderation_actions';
 import { NotificationActions } from './notification_actions';
 import { OnboardingActions } from './onboarding_actions';
@@ -52,7 +51,6 @@ applyMixins(AppState, [
   WidgetActions,
   ChildActions,
   PregnancyActions,
-  LaterSliceActions,
 ]);
 
 const services = {

@@ -30,12 +30,12 @@ import { ConnectivityService } from '../connectivity_service';
 import { ScreenProtectionService } from '../screen_protection_service';
 import { AppState } from './app_state';
 import {
-  cloudStepsSettled,
   ERR_LOGIN_FAILED,
   ERR_LOGIN_UNEXPECTED_PREFIX,
   ERR_REGISTER_UNEXPECTED_PREFIX,
   LOGIN_LOCKOUT_KEYS,
 } from './auth_actions';
+import { cloudStepsSettled } from './cloud_steps';
 import { untilStandInQuiet } from './member_test_support';
 import { addLogSink } from '../../utils/logger';
 
@@ -274,7 +274,7 @@ describe('Google sign-in', () => {
     expect(lockoutState()).toEqual({});
   });
 
-  it('answers the backend text for a refused code, ends loading, and notifies no further', async () => {
+  it('answers the backend text for a refused code, ends loading and says so, and notifies no further', async () => {
     // The store's own construction loads (language, widget) notify too; let them land first.
     await untilStandInQuiet(standIn);
     const seen: boolean[] = [];
@@ -283,7 +283,7 @@ describe('Google sign-in', () => {
     expect(answer).toEqual(expect.any(String));
     expect(state.isLoggedIn).toBe(false);
     expect(state.isLoading).toBe(false);
-    expect(seen).toEqual([true]);
+    expect(seen).toEqual([true, false]);
   });
 });
 

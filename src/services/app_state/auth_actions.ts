@@ -13,7 +13,10 @@ import { secureStore } from '../../platform/secure_store';
 import { type ApiResult, type JsonObject } from '../api_service';
 import { ScreenProtectionService } from '../screen_protection_service';
 import { SecureKeys } from '../stored_keys';
-import type { AppState } from './app_state';
+import type { AppState, AppStateChanges } from './app_state';
+import { achievementsCleared } from './achievement_actions';
+import { scheduleCloudStep } from './cloud_steps';
+import { sessionWrites, type SessionWrites } from './session_guard';
 import { log } from '../../utils/logger';
 
 /** Lock-out state of a refused login, in the encrypted store; the login screen reads it. */
@@ -50,24 +53,6 @@ export type UsernameCheck =
   | { cancelled: true }
   | { available: null; networkError: boolean; message: string };
 
-// The cloud steps run on their own, after the sign-in that scheduled them has begun its session;
-// tests wait for them through `cloudStepsSettled`.
-const _cloudSteps = new WeakMap<AppState, Promise<void>>();
-
-function _schedule(state: AppState, step: () => Promise<void>): void {
-  const previous = _cloudSteps.get(state) ?? Promise.resolve();
-  const next = Promise.resolve().then(step);
-  _cloudSteps.set(
-    state,
-    Promise.all([previous, next]).then(() => {}),
-  );
-}
-
-/** Resolves once every cloud step scheduled so far by this store has ended. */
-export function cloudStepsSettled(state: AppState): Promise<void> {
-  return _cloudSteps.get(state) ?? Promise.resolve();
-}
-
 function _errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -87,28 +72,58 @@ function _tokenOf(body: JsonObject): string | null {
   return token === null || token === '' ? null : token;
 }
 
+/** What the device kept of a member who signs in: her profile with it, the store's other changes, their writes. */
+interface _KeptOnDevice {
+  user: UserProfile;
+  changes: AppStateChanges;
+  persist: () => Promise<void>;
+}
+
 /**
  * The steps every accepted sign-in or registration shares: a new session, the member, her token
- * saved, screen protection and one notification. `loadSaved` reads what the device kept of her,
- * before the views hear. Nothing of an earlier member's session is carried into this one.
+ * saved, screen protection and one notification. `loadSaved` puts what the device kept of her
+ * into her profile, before the views hear. Nothing of an earlier member's session is carried
+ * into this one, and the views see the new member only once she is whole.
  */
 async function _openSession(
   state: AppState,
   user: UserProfile,
   body: JsonObject,
-  loadSaved: () => Promise<void> = async () => {},
+  loadSaved: (user: UserProfile, writes: SessionWrites) => _KeptOnDevice = (u) => ({
+    user: u,
+    changes: {},
+    persist: async () => {},
+  }),
+  alongside: AppStateChanges = {},
 ): Promise<void> {
   state._nextSession();
-  state._resetAchievementsForNewSignIn();
-  state.update({ user, isLoggedIn: true, trustScore: null, pregnancyStatus: null }, { notify: false });
+  const isCurrent = state.sessionGuard();
+  // What the caller ends with the sign-in (a loading flag) ends also when the session does.
+  const ended = () => {
+    if (Object.keys(alongside).length > 0) state.update(alongside);
+  };
+  let changes: AppStateChanges = {
+    ...alongside,
+    ...achievementsCleared(),
+    user,
+    isLoggedIn: true,
+    trustScore: null,
+    pregnancyStatus: null,
+  };
   const token = _tokenOf(body);
   if (token !== null) {
     state.apiService.token = token;
-    await state._saveToken(token, state.user);
+    // Nothing of the former member is hers: no trust score of theirs is copied for her.
+    const saved = await state._saveToken(token, user, null);
+    if (saved === null) return ended();
+    changes = { ...changes, ...state._signInSaved(user, saved) };
   }
-  await loadSaved();
+  const loaded = loadSaved(changes.user ?? user, sessionWrites(isCurrent));
+  if (!isCurrent()) return ended();
+  state.update({ ...changes, ...loaded.changes, user: loaded.user });
+  if (token !== null) void state.initPushNotifications();
+  await loaded.persist();
   void ScreenProtectionService.applyProtection(state.user.isAdmin);
-  state.update({});
 }
 
 /**
@@ -153,7 +168,12 @@ async function _acceptedAccountChange(
     if (!isCurrent()) return null;
     state.update({ user: change(state.user) });
     const token = await secureStore().read(SecureKeys.authToken);
-    if (token && isCurrent()) await state._saveToken(token, state.user);
+    if (!token || !isCurrent()) return null;
+    const saved = await state._saveToken(token, state.user);
+    if (saved !== null) {
+      state.update(state._signInSaved(state.user, saved));
+      void state.initPushNotifications();
+    }
     return null;
   } catch (e) {
     log.info(`[${tag}] Error: ${String(e)}`);
@@ -204,7 +224,7 @@ export class AuthActions {
       const body = result.data;
       if (result.isSuccess && body !== null) {
         await _clearLockout();
-        _schedule(this, () => this._cloudLoginStep(email, password));
+        scheduleCloudStep(this, () => this._cloudLoginStep(email, password));
         await this._takeSignInAnswer(body);
         void _loadSessionData(this, false);
         await this.updateActivityStreak();
@@ -242,11 +262,26 @@ export class AuthActions {
    * The steps every accepted sign-in shares: the profile, the member state, the token save, the
    * onboarding and tour state, screen protection, and one notification.
    */
-  async _takeSignInAnswer(this: AppState, body: JsonObject): Promise<void> {
-    await _openSession(this, UserProfile.fromJson(_profileJson(body)), body, async () => {
-      await this._loadOnboardingInfo();
-      await this._loadTourInfo();
-    });
+  async _takeSignInAnswer(this: AppState, body: JsonObject, alongside: AppStateChanges = {}): Promise<void> {
+    await _openSession(
+      this,
+      UserProfile.fromJson(_profileJson(body)),
+      body,
+      (user, writes) => {
+        const onboarding = this._storedOnboarding(user, writes);
+        const answered = onboarding?.value ?? user;
+        const tour = this._storedTour(answered, writes);
+        return {
+          user: answered,
+          changes: { hasCompletedTour: tour.value },
+          persist: async () => {
+            await onboarding?.persist();
+            await tour.persist();
+          },
+        };
+      },
+      alongside,
+    );
   }
 
   /** Signs in to the cloud account of the same address, creating it when the cloud has none. */
@@ -279,13 +314,14 @@ export class AuthActions {
     this.update({ isLoading: true, errorMessage: null });
     try {
       const result = await this.apiService.googleLogin(code, redirectUri);
-      // The flag ends quietly: a refusal tells the views nothing more, and a sign-in tells them
-      // with its own notification.
-      this.update({ isLoading: false }, { notify: false });
       const body = result.data;
-      if (!result.isSuccess || body === null) return result.error ?? ERR_GOOGLE_FAILED;
+      // The flag ends with the refusal, or with the sign-in's own notification.
+      if (!result.isSuccess || body === null) {
+        this.update({ isLoading: false });
+        return result.error ?? ERR_GOOGLE_FAILED;
+      }
       await _clearLockout();
-      await this._takeSignInAnswer(body);
+      await this._takeSignInAnswer(body, { isLoading: false });
       await _loadSessionData(this, true);
       return null;
     } catch (e) {
@@ -306,7 +342,7 @@ export class AuthActions {
       const result = await this.apiService.register(displayName, email, password, username);
       const body = result.data;
       if (!result.isSuccess || body === null) return result.error ?? ERR_REGISTER_FAILED;
-      _schedule(this, () => this._cloudRegistrationStep(email, password));
+      scheduleCloudStep(this, () => this._cloudRegistrationStep(email, password));
 
       const o = asObject(_profileJson(body), 'user profile');
       const created = firstPresent(o, ['createdAt', 'created_at'])?.value ?? null;
@@ -432,9 +468,9 @@ export class AuthActions {
   async checkUsernameAvailability(this: AppState, username: string): Promise<UsernameCheck> {
     this.usernameCheckToken?.abort();
     const token = new AbortController();
-    this.update({ usernameCheckToken: token }, { notify: false });
+    this.track({ usernameCheckToken: token });
     const result = await this.apiService.checkUsernameAvailability(username, token.signal);
-    if (this.usernameCheckToken === token) this.update({ usernameCheckToken: null }, { notify: false });
+    if (this.usernameCheckToken === token) this.track({ usernameCheckToken: null });
 
     const body = result.data;
     if (result.isSuccess && body !== null) {

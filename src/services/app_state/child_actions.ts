@@ -14,7 +14,7 @@ import { bilingual } from '../app_translations';
 import { builtInAgeTips } from '../built_in_age_tips';
 import { log } from '../../utils/logger';
 import { growthRecordsKey, onboardingKey } from '../stored_keys';
-import type { AppState } from './app_state';
+import type { AppState, AppStateChanges } from './app_state';
 import { type IsCurrent, sessionWrites } from './session_guard';
 
 function _calendarDate(time: AppTime): Date {
@@ -89,13 +89,9 @@ export class ChildActions {
       return failure;
     }
     if (!isCurrent()) return null;
-    this.update(
-      { user: this.user.copyWith({ children: [...this.user.children, child] }) },
-      { notify: false },
-    );
+    this.update({ user: this.user.copyWith({ children: [...this.user.children, child] }) });
     await this._storeChildren(isCurrent);
     if (!isCurrent()) return null;
-    this.update({});
     await this.updateAppWidget();
     return null;
   }
@@ -139,12 +135,11 @@ export class ChildActions {
           childIndex,
           before.copyWith({ completedVaccinations: result.data }),
         );
-        if (confirmed) this.update({ user: this.user.copyWith({ children: confirmed }) }, { notify: false });
+        if (confirmed) this.update({ user: this.user.copyWith({ children: confirmed }) });
       }
     }
     await this._storeChildren(isCurrent);
     if (!isCurrent()) return false;
-    this.update({});
     await this.updateAppWidget();
     void this.fetchAchievements();
     return true;
@@ -202,11 +197,10 @@ export class ChildActions {
           childIndex,
           before.copyWith({ completedDoctorVisits: result.data }),
         );
-        if (confirmed) this.update({ user: this.user.copyWith({ children: confirmed }) }, { notify: false });
+        if (confirmed) this.update({ user: this.user.copyWith({ children: confirmed }) });
       }
     }
     await this._storeChildren(isCurrent);
-    if (isCurrent()) this.update({});
     return null;
   }
 
@@ -287,20 +281,20 @@ export class ChildActions {
     if (this.isGuest || !this.isLoggedIn) return;
     if (this.vaccineDefinitions.length > 0 && this.doctorVisitDefinitions.length > 0) return;
     this.update({ isLoadingTrackerDefinitions: true });
+    // The catalogues that came are shown together, with the flag lowered.
+    const changes: AppStateChanges = {};
     try {
       const vaccines = await this.apiService.getVaccines();
-      if (vaccines.isSuccess && vaccines.data !== null)
-        this.update({ vaccineDefinitions: vaccines.data }, { notify: false });
+      if (vaccines.isSuccess && vaccines.data !== null) changes.vaccineDefinitions = vaccines.data;
       const visits = await this.apiService.getDoctorVisits();
-      if (visits.isSuccess && visits.data !== null)
-        this.update({ doctorVisitDefinitions: visits.data }, { notify: false });
+      if (visits.isSuccess && visits.data !== null) changes.doctorVisitDefinitions = visits.data;
       const tips = await this.apiService.getAgeTips();
       const fromBackend = tips.isSuccess && tips.data !== null && tips.data.length > 0 ? tips.data : null;
-      this.update({ ageTips: fromBackend ?? this._getDefaultCertifiedAgeTips() }, { notify: false });
+      changes.ageTips = fromBackend ?? this._getDefaultCertifiedAgeTips();
     } catch (e) {
       log.info(`[loadTrackerDefinitions] Error: ${String(e)}`);
     } finally {
-      this.update({ isLoadingTrackerDefinitions: false });
+      this.update({ ...changes, isLoadingTrackerDefinitions: false });
     }
   }
 

@@ -53,21 +53,36 @@ function _withComment(post: Post, commentId: string, change: (c: Comment) => Com
   return post.copyWith({ comments: post.comments.map((c) => (c.id === commentId ? change(c) : c)) });
 }
 
+/** The change of the loaded posts' set that notes whether the latest load of `postId` succeeded. */
+function _commentsLoaded(
+  ids: ReadonlySet<string>,
+  postId: string,
+  loaded: boolean,
+): { commentsLoadedPostIds?: ReadonlySet<string> } {
+  if (ids.has(postId) === loaded) return {};
+  const next = new Set(ids);
+  if (loaded) next.add(postId);
+  else next.delete(postId);
+  return { commentsLoadedPostIds: next };
+}
+
 /** Loading, adding, editing, deleting and liking the comments of a post. */
 export class CommentActions {
   async fetchComments(this: AppState, postId: string): Promise<void> {
     const isCurrent = this.sessionGuard();
     this.update({ isLoadingComments: true, commentsError: null });
     let commentsError: string | null = null;
+    // Whether this load succeeded, for the load's last update; null when its session ended.
+    let loaded: boolean | null = null;
     try {
       const result = await this.apiService.getComments(postId);
       if (!isCurrent()) return;
       if (hasBody(result)) {
         const comments = _commentsOf(result.data);
         this._changePost(postId, (p) => p.copyWith({ comments, commentsCount: comments.length }));
-        this._markCommentsLoaded(postId, true);
+        loaded = true;
       } else {
-        this._markCommentsLoaded(postId, false);
+        loaded = false;
         commentsError = result.error ?? commentsLoadFailed(result.statusCode);
         log.info(
           `[FETCH COMMENTS ERROR] postId=${postId} | statusCode=${result.statusCode} | error=${result.error}`,
@@ -75,9 +90,13 @@ export class CommentActions {
       }
     } catch (e) {
       log.info(`[fetchComments] Error: ${String(e)}`);
-      if (isCurrent()) this._markCommentsLoaded(postId, false);
+      if (isCurrent()) loaded = false;
     } finally {
-      this.update({ isLoadingComments: false, commentsError: isCurrent() ? commentsError : null });
+      this.update({
+        isLoadingComments: false,
+        commentsError: isCurrent() ? commentsError : null,
+        ...(loaded === null ? {} : _commentsLoaded(this.commentsLoadedPostIds, postId, loaded)),
+      });
     }
   }
 
@@ -138,15 +157,6 @@ export class CommentActions {
     });
     void this.fetchAchievements();
     return CommentAddResult.accepted(firstHere || firstByBackend);
-  }
-
-  /** Notes whether the latest comments load of a post succeeded (no notification of its own). */
-  _markCommentsLoaded(this: AppState, postId: string, loaded: boolean): void {
-    if (this.commentsLoadedPostIds.has(postId) === loaded) return;
-    const ids = new Set(this.commentsLoadedPostIds);
-    if (loaded) ids.add(postId);
-    else ids.delete(postId);
-    this.update({ commentsLoadedPostIds: ids }, { notify: false });
   }
 
   /** The comment to show for an accepted submission, from the answer where it carries one. */

@@ -19,34 +19,31 @@ const PREF_CELEBRATED_GIFTS = PrefKeys.celebratedGifts;
 export class CoreActions {
   _loadCachedProfileAndNotifications(this: AppState): void {
     const profile = CacheService.getCachedUserProfile();
-    // The first notifications come from the construction's later loads, not from this step.
+    const cached = CacheService.getCachedNotifications();
+    // One notification for both: views already drawn (the slices load after the first frame) show them at once.
+    if (profile || cached.length > 0) {
+      this.update({
+        ...(profile
+          ? {
+              user: profile,
+              isLoggedIn: true,
+              ...(profile.trustScore ? { trustScore: profile.trustScore } : {}),
+            }
+          : {}),
+        ...(cached.length > 0 ? { notifications: cached } : {}),
+      });
+    }
     if (profile) {
-      this.update(
-        {
-          user: profile,
-          isLoggedIn: true,
-          ...(profile.trustScore ? { trustScore: profile.trustScore } : {}),
-        },
-        { notify: false },
-      );
       log.info(
         `[SWR] Loaded cached user profile for ${personal(profile.displayName)} (Badge Level: ${profile.badgeLevel}, TrustScore: ${profile.trustScore?.score ?? 'null'})`,
       );
     }
-    const cached = CacheService.getCachedNotifications();
-    if (cached.length > 0) {
-      this.update({ notifications: cached }, { notify: false });
-      log.info(`[SWR] Loaded ${cached.length} cached notifications.`);
-    }
+    if (cached.length > 0) log.info(`[SWR] Loaded ${cached.length} cached notifications.`);
     void preferences()
       .load()
       .then(() => {
         const seen = preferences().getStringList(PREF_CELEBRATED_GIFTS) ?? [];
-        if (seen.length > 0)
-          this.update(
-            { celebratedGiftIds: new Set([...this.celebratedGiftIds, ...seen]) },
-            { notify: false },
-          );
+        if (seen.length > 0) this.track({ celebratedGiftIds: new Set([...this.celebratedGiftIds, ...seen]) });
       })
       .catch(() => {});
   }

@@ -5,6 +5,7 @@ import type { ApiResult } from '../api_result';
 import { CacheService } from '../cache_service';
 import { log } from '../../utils/logger';
 import type { AppState, AppStateChanges } from './app_state';
+import { derived } from './derived';
 import type { IsCurrent } from './session_guard';
 
 /** Posts a page of the main and popular feeds asks for. */
@@ -88,6 +89,21 @@ export function mergeIntoStore(
     ids.push(post.id);
   }
   return { store: next, ids };
+}
+
+/**
+ * Merges `posts` into the post store that `changes` will carry (the given one when it carries
+ * none yet) and answers their ids; `changes` is left alone when there are none.
+ */
+function _mergeInto(
+  changes: AppStateChanges,
+  store: ReadonlyMap<string, Post>,
+  posts: readonly Post[],
+): string[] {
+  if (posts.length === 0) return [];
+  const merged = mergeIntoStore(changes.postStore ?? store, posts);
+  changes.postStore = merged.store;
+  return merged.ids;
 }
 
 /** `list` with each id of `ids` not yet in it appended, in order. */
@@ -222,6 +238,34 @@ function _drop(state: AppState, load: _Ticket, flag: _Flag): void {
   state.update({ [flag]: false });
 }
 
+// ---------------------------------------------------------------- the views' derived lists
+
+const _feedList = derived<readonly Post[]>();
+const _popularList = derived<readonly Post[]>();
+const _savedList = derived<readonly Post[]>();
+const _memberList = derived<readonly Post[]>();
+const _memberLikes = derived<number>();
+
+function _memberPosts(state: AppState): Post[] {
+  const seen = new Set<string>();
+  const out: Post[] = [];
+  for (const post of state._postsOf(state.userPostIds)) {
+    if (seen.has(post.id)) continue;
+    seen.add(post.id);
+    out.push(post);
+  }
+  const me = state.user.id.toLowerCase();
+  if (me !== '') {
+    for (const post of state.postStore.values()) {
+      if (seen.has(post.id) || post.isAnonymous || post.authorId === '') continue;
+      if (post.authorId.toLowerCase() !== me) continue;
+      seen.add(post.id);
+      out.push(post);
+    }
+  }
+  return out.sort((a, b) => b.createdAt.epochMs - a.createdAt.epochMs);
+}
+
 // ---------------------------------------------------------------- the slice
 
 /** The one post store, the four server-fed lists, their paging and the views' getters. */
@@ -240,17 +284,18 @@ export class FeedActions {
 
   // ---- the store
 
+  /** Merges the post into the store and answers the stored record; a caller that also changes a list batches both. */
   _upsertPost(this: AppState, post: Post): Post {
     const { store } = mergeIntoStore(this.postStore, [post]);
-    this.update({ postStore: store }, { notify: false });
+    this.update({ postStore: store });
     return store.get(post.id) ?? post;
   }
 
-  /** Merges the posts in order (without telling the views; the caller's update does) and answers their ids. */
+  /** Merges the posts in order and answers their ids; a caller that also changes a list batches both. */
   _upsertPosts(this: AppState, posts: readonly Post[]): string[] {
     if (posts.length === 0) return [];
     const { store, ids } = mergeIntoStore(this.postStore, posts);
-    this.update({ postStore: store }, { notify: false });
+    this.update({ postStore: store });
     return ids;
   }
 
@@ -265,46 +310,33 @@ export class FeedActions {
 
   // ---- getters
 
-  get posts(): Post[] {
+  get posts(): readonly Post[] {
     const self = this as unknown as AppState;
-    return self._postsOf(self.feedPostIds);
+    return _feedList(self, [self.postStore, self.feedPostIds], () => self._postsOf(self.feedPostIds));
   }
 
-  get popularPosts(): Post[] {
+  get popularPosts(): readonly Post[] {
     const self = this as unknown as AppState;
-    return self._postsOf(self.popularPostIds);
+    return _popularList(self, [self.postStore, self.popularPostIds], () =>
+      self._postsOf(self.popularPostIds),
+    );
   }
 
-  get savedPosts(): Post[] {
+  get savedPosts(): readonly Post[] {
     const self = this as unknown as AppState;
-    return self._postsOf(self.savedPostIds);
+    return _savedList(self, [self.postStore, self.savedPostIds], () => self._postsOf(self.savedPostIds));
   }
 
   /** The loaded member's posts, and every post of the signed-in member the store holds, newest first. */
-  get userPosts(): Post[] {
+  get userPosts(): readonly Post[] {
     const self = this as unknown as AppState;
-    const seen = new Set<string>();
-    const out: Post[] = [];
-    for (const post of self._postsOf(self.userPostIds)) {
-      if (seen.has(post.id)) continue;
-      seen.add(post.id);
-      out.push(post);
-    }
-    const me = self.user.id.toLowerCase();
-    if (me !== '') {
-      for (const post of self.postStore.values()) {
-        if (seen.has(post.id) || post.isAnonymous || post.authorId === '') continue;
-        if (post.authorId.toLowerCase() !== me) continue;
-        seen.add(post.id);
-        out.push(post);
-      }
-    }
-    return out.sort((a, b) => b.createdAt.epochMs - a.createdAt.epochMs);
+    return _memberList(self, [self.postStore, self.userPostIds, self.user.id], () => _memberPosts(self));
   }
 
   get userTotalLikes(): number {
     const self = this as unknown as AppState;
-    return self.userPosts.reduce((sum, p) => sum + p.likesCount, 0);
+    const posts = self.userPosts;
+    return _memberLikes(self, [posts], () => posts.reduce((sum, p) => sum + p.likesCount, 0));
   }
 
   get userPostsCount(): number {
@@ -316,25 +348,25 @@ export class FeedActions {
 
   async fetchPosts(this: AppState, options: { refresh?: boolean } = {}): Promise<void> {
     const refresh = options.refresh ?? false;
+    // A refresh starts over from the first page; the views hear of it with the load's start.
+    const restart: AppStateChanges = refresh
+      ? { currentPage: 1, hasMorePosts: true, bufferedPostIds: [], newPostsCount: 0 }
+      : {};
     if (refresh) {
       // A refresh always goes ahead; a load still running for the old page loses its answer.
       _supersede(this, 'feed');
-      this.update(
-        { currentPage: 1, hasMorePosts: true, bufferedPostIds: [], newPostsCount: 0, isLoading: false },
-        { notify: false },
-      );
     } else if (this.currentPage === 1 && this.feedPostIds.length === 0) {
       const cached = CacheService.getCachedPosts();
       if (cached.length > 0) {
-        const ids = this._upsertPosts(cached);
-        this.update({ feedPostIds: appendNew([], ids) });
+        const { store, ids } = mergeIntoStore(this.postStore, cached);
+        this.update({ postStore: store, feedPostIds: appendNew([], ids) });
         log.info(`[SWR] Rendered ${cached.length} posts from the offline cache`);
       }
     }
-    if (this.isLoading && !_flagIsStale(this, 'feed')) return;
+    if (!refresh && this.isLoading && !_flagIsStale(this, 'feed')) return;
 
     const load = _startLoad(this, 'feed');
-    this.update({ isLoading: true, errorMessage: null });
+    this.update({ ...restart, isLoading: true, errorMessage: null });
     let errorMessage: string | null = null;
     const changes: AppStateChanges = {};
     try {
@@ -349,7 +381,7 @@ export class FeedActions {
         const data = result.data;
         const posts = postsOfPage(data);
         const hasMore = _feedHasMore(data, this.currentPage, posts.length);
-        const ids = this._upsertPosts(posts);
+        const ids = _mergeInto(changes, this.postStore, posts);
         const replace = refresh || this.currentPage === 1;
         if (refresh) _linkedHeads.delete(this);
         const head = replace ? _linkedHeadOf(this) : [];
@@ -374,22 +406,14 @@ export class FeedActions {
 
   async fetchPopularPosts(this: AppState, options: { refresh?: boolean } = {}): Promise<void> {
     const refresh = options.refresh ?? false;
-    if (refresh) {
-      _supersede(this, 'popular');
-      this.update(
-        {
-          popularPage: 1,
-          hasMorePopularPosts: true,
-          popularCursorId: null,
-          popularCursorValue: null,
-          isLoadingPopular: false,
-        },
-        { notify: false },
-      );
-    }
-    if (this.isLoadingPopular && !_flagIsStale(this, 'popular')) return;
+    // A refresh starts over from the first page; the views hear of it with the load's start.
+    const restart: AppStateChanges = refresh
+      ? { popularPage: 1, hasMorePopularPosts: true, popularCursorId: null, popularCursorValue: null }
+      : {};
+    if (refresh) _supersede(this, 'popular');
+    else if (this.isLoadingPopular && !_flagIsStale(this, 'popular')) return;
     const load = _startLoad(this, 'popular');
-    this.update({ isLoadingPopular: true });
+    this.update({ ...restart, isLoadingPopular: true });
     const changes: AppStateChanges = {};
     try {
       const result = await this.apiService.getPosts(this.popularPage, {
@@ -409,7 +433,7 @@ export class FeedActions {
           changes.popularCursorId = last.id;
           changes.popularCursorValue = String(last.likesCount + last.commentsCount);
         }
-        const ids = this._upsertPosts(posts);
+        const ids = _mergeInto(changes, this.postStore, posts);
         const replace = refresh || this.popularPage === 1;
         changes.popularPostIds = replace ? appendNew([], ids) : appendNew(this.popularPostIds, ids);
         changes.popularPage = this.popularPage + 1;
@@ -430,18 +454,23 @@ export class FeedActions {
   async fetchSavedPosts(this: AppState): Promise<void> {
     const flag = _startLoad(this, 'savedFlag');
     this.update({ isLoadingSaved: true });
+    // Lowered also when the session ended meanwhile, but never under a newer load: with the list
+    // when the answer brings one, in the same notification, else once the load has ended.
+    const lowered = (): AppStateChanges => {
+      if (!flag.ownsFlag()) return {};
+      flag.end();
+      return { isLoadingSaved: false };
+    };
     try {
-      await this._fetchSavedPostsRaw();
+      await this._fetchSavedPostsRaw(lowered);
     } finally {
-      // Lowered also when the session ended meanwhile, but never under a newer load.
-      if (flag.ownsFlag()) {
-        flag.end();
-        this.update({ isLoadingSaved: false });
-      }
+      const rest = lowered();
+      if (rest.isLoadingSaved !== undefined) this.update(rest);
     }
   }
 
-  async _fetchSavedPostsRaw(this: AppState): Promise<void> {
+  /** Loads the saved posts; `alongside` adds its changes to the update that shows them. */
+  async _fetchSavedPostsRaw(this: AppState, alongside: () => AppStateChanges = () => ({})): Promise<void> {
     const load = _startLoad(this, 'saved');
     try {
       log.info('[_fetchSavedPostsRaw] Fetching saved posts...');
@@ -459,7 +488,7 @@ export class FeedActions {
         if (post !== undefined && !post.isSaved) store.set(id, post.copyWith({ isSaved: true }));
       }
       const savedPostIds = appendNew([], ids);
-      this.update({ postStore: store, savedPostIds }, { notify: false });
+      this.update({ postStore: store, savedPostIds, ...alongside() });
       log.info(`[_fetchSavedPostsRaw] Parsed ${savedPostIds.length} saved posts.`);
     } catch (e) {
       log.info(`[_fetchSavedPostsRaw] Error: ${String(e)}`);
@@ -476,23 +505,21 @@ export class FeedActions {
   ): Promise<void> {
     const memberId = options.userId ?? this.user.id;
     if (memberId === '') return;
-    if (options.refresh === true || memberId !== this.userPostsOwnerId) {
+    const restart = options.refresh === true || memberId !== this.userPostsOwnerId;
+    if (restart) {
       // A load still running belongs to the list being replaced; its answer is dropped.
       _supersede(this, 'member');
-      this.update(
-        {
-          userPostsPage: 1,
-          hasMoreUserPosts: true,
-          userPostIds: [],
-          userPostsOwnerId: memberId,
-          isLoadingUserPosts: false,
-        },
-        { notify: false },
-      );
+    } else if ((this.isLoadingUserPosts && !_flagIsStale(this, 'member')) || !this.hasMoreUserPosts) {
+      return;
     }
-    if ((this.isLoadingUserPosts && !_flagIsStale(this, 'member')) || !this.hasMoreUserPosts) return;
     const load = _startLoad(this, 'member');
-    this.update({ isLoadingUserPosts: true });
+    // A new list starts empty from its first page; the views hear of it with the load's start.
+    this.update({
+      ...(restart
+        ? { userPostsPage: 1, hasMoreUserPosts: true, userPostIds: [], userPostsOwnerId: memberId }
+        : {}),
+      isLoadingUserPosts: true,
+    });
     const changes: AppStateChanges = {};
     try {
       const page = this.userPostsPage;
@@ -525,7 +552,7 @@ export class FeedActions {
           (p) => !p.isAnonymous && p.authorId !== '' && p.authorId.toLowerCase() === wanted,
         );
         if (kept.length > 0) {
-          changes.userPostIds = appendNew(this.userPostIds, this._upsertPosts(kept));
+          changes.userPostIds = appendNew(this.userPostIds, _mergeInto(changes, this.postStore, kept));
           changes.userPostsPage = page + 1;
         } else if (page === 1) {
           changes.hasMoreUserPosts = false;

@@ -58,23 +58,23 @@ export class HubActions {
       // An earlier connection (failed, closed or still reconnecting) is stopped, so it cannot
       // deliver the same posts a second time once it comes back.
       const previous = this.postsHub;
-      this.update({ postsHub: connection, isHubConnected: false }, { notify: false });
+      this.track({ postsHub: connection, isHubConnected: false });
       if (previous !== null) void previous.stop().catch(() => {});
 
       const hub = connection;
       const live = () => isCurrent() && this.postsHub === hub;
       hub.onclose((error) => {
         log.info(`[SignalR] Connection closed. Error: ${String(error)}`);
-        if (live()) this.update({ isHubConnected: false }, { notify: false });
+        if (live()) this.track({ isHubConnected: false });
       });
       hub.onreconnecting((error) => {
         log.info(`[SignalR] Reconnecting... Error: ${String(error)}`);
-        if (live()) this.update({ isHubConnected: false }, { notify: false });
+        if (live()) this.track({ isHubConnected: false });
       });
       hub.onreconnected((connectionId) => {
         log.info(`[SignalR] Reconnected with connectionId: ${String(connectionId)}`);
         if (!live()) return;
-        this.update({ isHubConnected: true }, { notify: false });
+        this.track({ isHubConnected: true });
         // The server forgets a connection's groups when it drops: without joining again the hub
         // would count as connected, receive nothing, and keep the fallback poll off.
         void this._joinFeedGroup(hub);
@@ -92,12 +92,11 @@ export class HubActions {
         void hub.stop().catch(() => {});
         return;
       }
-      this.update({ isHubConnected: true }, { notify: false });
+      this.track({ isHubConnected: true });
       log.info('[SignalR] PostsHub connected successfully.');
     } catch (e) {
       log.info(`[SignalR] Connection failed: ${String(e)}`);
-      if (isCurrent() && this.postsHub === connection)
-        this.update({ isHubConnected: false }, { notify: false });
+      if (isCurrent() && this.postsHub === connection) this.track({ isHubConnected: false });
       return;
     }
     await this._joinFeedGroup(connection);
@@ -114,7 +113,7 @@ export class HubActions {
   async stopPostsSignalR(this: AppState): Promise<void> {
     const hub = this.postsHub;
     // Forgotten at once, so nothing the stopping connection still delivers is applied.
-    this.update({ postsHub: null, isHubConnected: false }, { notify: false });
+    this.track({ postsHub: null, isHubConnected: false });
     if (hub === null) return;
     try {
       await hub.stop();
@@ -158,14 +157,15 @@ export class HubActions {
       const stored = this.postStore.get(post.id);
       if (stored?.status === 'pending_review' && post.status === 'active') {
         this._upsertPost(post);
-        this.update({});
       }
       return;
     }
     if (this._isFeedOrBuffered(post.id) || post.status !== 'active') return;
-    this._upsertPost(post);
     const bufferedPostIds = [post.id, ...this.bufferedPostIds];
-    this.update({ bufferedPostIds, newPostsCount: bufferedPostIds.length });
+    this.batch(() => {
+      this._upsertPost(post);
+      this.update({ bufferedPostIds, newPostsCount: bufferedPostIds.length });
+    });
   }
 
   /** An announcement without the post: only the count goes up (the same id twice counts twice). */

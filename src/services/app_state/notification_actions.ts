@@ -4,6 +4,7 @@ import { HOME_WIDGET_RECEIVER, homeWidget } from '../../platform/home_widget';
 import { CacheService } from '../cache_service';
 import { log } from '../../utils/logger';
 import type { AppState } from './app_state';
+import { derived } from './derived';
 import { sessionWrites } from './session_guard';
 import { PREF_NOTIFICATIONS_ENABLED } from './session_actions';
 
@@ -29,11 +30,14 @@ export function mergeNotifications(
   return [...byId.values()].sort((a, b) => b.createdAt.epochMs - a.createdAt.epochMs);
 }
 
+const _unread = derived<number>();
+
 /** The member's in-app notifications, marking them read, her switch, the widget mirror and the 20-second poll. */
 export class NotificationActions {
   get unreadCount(): number {
     const self = this as unknown as AppState;
-    return self.notifications.filter((n) => !n.isRead).length;
+    const list = self.notifications;
+    return _unread(self, [list], () => list.filter((n) => !n.isRead).length);
   }
 
   async fetchNotifications(this: AppState): Promise<void> {
@@ -44,6 +48,7 @@ export class NotificationActions {
       if (cached.length > 0) this.update({ notifications: cached });
     }
     this.update({ isLoadingNotifications: true });
+    let lowered = false;
     try {
       const result = await this.apiService.getNotifications();
       if (!isCurrent() || !result.isSuccess || !Array.isArray(result.data)) return;
@@ -57,13 +62,15 @@ export class NotificationActions {
         }
       }
       const notifications = mergeNotifications(server, this.localOnlyNotifications);
-      this.update({ notifications }, { notify: false });
+      // The list is shown with the flag lowered, in one notification; the cache copy follows.
+      this.update({ notifications, isLoadingNotifications: false });
+      lowered = true;
       await CacheService.saveNotifications(notifications);
       if (!isCurrent()) return;
       this._mirrorNewestUnread();
     } finally {
       // Each load lowers the flag it raised; overlapping loads end with the later answer.
-      this.update({ isLoadingNotifications: false });
+      if (!lowered) this.update({ isLoadingNotifications: false });
     }
   }
 
@@ -72,7 +79,7 @@ export class NotificationActions {
     if (this.notifications.length === 0 || !this.notificationsEnabled) return;
     const newest = this.notifications.find((n) => !n.isRead);
     if (newest === undefined || newest.id === this.lastWidgetNotificationId) return;
-    this.update({ lastWidgetNotificationId: newest.id }, { notify: false });
+    this.track({ lastWidgetNotificationId: newest.id });
     void this._updateWidgetWithNotification(newest);
   }
 
@@ -146,11 +153,11 @@ export class NotificationActions {
     const isCurrent = this.sessionGuard();
     const result = await this.apiService.getPostById(postId);
     if (!isCurrent() || !result.isSuccess || result.data === null) return null;
-    const post = this._upsertPost(result.data);
-    const feedPostIds = this.feedPostIds.includes(post.id)
-      ? this.feedPostIds
-      : [post.id, ...this.feedPostIds];
-    this.update({ feedPostIds });
+    let post = result.data;
+    this.batch(() => {
+      post = this._upsertPost(post);
+      if (!this.feedPostIds.includes(post.id)) this.update({ feedPostIds: [post.id, ...this.feedPostIds] });
+    });
     return post;
   }
 
@@ -174,12 +181,12 @@ export class NotificationActions {
       void this.fetchNotifications();
       if (!this.isHubConnected) void this.checkForNewPosts();
     }, NOTIFICATIONS_POLL_MS);
-    this.update({ notificationsTimer: timer }, { notify: false });
+    this.track({ notificationsTimer: timer });
     void this.initPostsSignalR();
   }
 
   _stopNotificationsTimer(this: AppState): void {
     if (this.notificationsTimer !== null) clearInterval(this.notificationsTimer);
-    this.update({ notificationsTimer: null }, { notify: false });
+    this.track({ notificationsTimer: null });
   }
 }

@@ -47,19 +47,43 @@ type _OnboardingAnswers = Pick<
   'age' | 'dateOfBirth' | 'isPregnant' | 'pregnancyDueDate' | 'children'
 >;
 
+/**
+ * A value the store is to take, and the writes that keep it on the device. The caller makes the
+ * update (alone or with the rest of its operation) and then runs the writes: what is shown is
+ * what is in memory.
+ */
+export interface StoredValue<T> {
+  value: T;
+  persist(): Promise<void>;
+}
+
 /** The onboarding and tour state, kept for each member under her id. */
 export class OnboardingActions {
   /** Puts the stored answers into the profile, or stores the profile's when only the backend knew them. */
   async _loadOnboardingInfo(this: AppState): Promise<void> {
     if (!this.isLoggedIn) return;
+    const stored = this._storedOnboarding(this.user, sessionWrites(this.sessionGuard()));
+    if (stored === null) return;
+    this.update({ user: stored.value });
+    await stored.persist();
+  }
+
+  /**
+   * `user` with the onboarding answers this device keeps for her, or null when there are none to
+   * take (no id, or an onboarding neither she nor the device finished); `persist` stores the
+   * profile's answers when only the backend knew them.
+   */
+  _storedOnboarding(
+    this: AppState,
+    user: UserProfile,
+    writes: SessionWrites,
+  ): StoredValue<UserProfile> | null {
     const prefs = preferences();
-    const user = this.user;
     // Nothing is kept for a member without an id: her answers stay those of her profile.
-    if (user.id === '') return;
-    const writes = sessionWrites(this.sessionGuard());
+    if (user.id === '') return null;
     const key = (what: OnboardingAnswer) => onboardingKey(user.id, what);
     const storedCompleted = prefs.getBool(key('completed')) === true;
-    if (!storedCompleted && !user.hasCompletedOnboarding) return;
+    if (!storedCompleted && !user.hasCompletedOnboarding) return null;
 
     const age = prefs.getInt(key('age')) ?? user.age;
     const birthText = prefs.getString(key('date_of_birth'));
@@ -71,38 +95,40 @@ export class OnboardingActions {
     const children = _storedChildren(prefs.getString(key('children'))) ?? user.children;
 
     const answers = { age, dateOfBirth, isPregnant, pregnancyDueDate: dueDate, children };
-    this.update({ user: user.copyWith({ ...answers, hasCompletedOnboarding: true }) }, { notify: false });
-
-    if (!storedCompleted) {
-      await writes.setBool(key('completed'), true);
-      if (age !== null) await writes.setInt(key('age'), age);
-      if (dateOfBirth) await writes.setString(key('date_of_birth'), dateOfBirth.toIso());
-      await writes.setBool(key('is_pregnant'), isPregnant);
-      if (dueDate) await writes.setString(key('due_date'), dueDate.toIso());
-    }
-    this.update({});
+    return {
+      value: user.copyWith({ ...answers, hasCompletedOnboarding: true }),
+      persist: async () => {
+        if (storedCompleted) return;
+        await writes.setBool(key('completed'), true);
+        if (age !== null) await writes.setInt(key('age'), age);
+        if (dateOfBirth) await writes.setString(key('date_of_birth'), dateOfBirth.toIso());
+        await writes.setBool(key('is_pregnant'), isPregnant);
+        if (dueDate) await writes.setString(key('due_date'), dueDate.toIso());
+      },
+    };
   }
 
   async _loadTourInfo(this: AppState): Promise<void> {
     if (!this.isLoggedIn) return;
-    await this._raiseTourFlagFromStore();
-    this.update({});
+    const tour = this._storedTour(this.user, sessionWrites(this.sessionGuard()));
+    this.update({ hasCompletedTour: tour.value });
+    await tour.persist();
   }
 
   /**
-   * The tour counts as finished when `profile` or the member's stored flag says so; the store's
-   * flag follows without a notification.
+   * Whether the tour counts as finished: when `profile` or the member's stored flag says so;
+   * `persist` stores the flag when only the profile had it.
    */
-  async _raiseTourFlagFromStore(
-    this: AppState,
-    profile: UserProfile = this.user,
-    writes: SessionWrites = sessionWrites(this.sessionGuard()),
-  ): Promise<void> {
+  _storedTour(this: AppState, profile: UserProfile, writes: SessionWrites): StoredValue<boolean> {
     const key = profile.id === '' ? null : tourKey(profile.id);
     const stored = key !== null && preferences().getBool(key) === true;
     const done = profile.hasCompletedTour || stored;
-    this.update({ hasCompletedTour: done }, { notify: false });
-    if (key !== null && done && !stored) await writes.setBool(key, true);
+    return {
+      value: done,
+      persist: async () => {
+        if (key !== null && done && !stored) await writes.setBool(key, true);
+      },
+    };
   }
 
   /**
@@ -127,16 +153,14 @@ export class OnboardingActions {
       pregnancyDueDate: dueDate,
       children,
     };
-    this.update(
-      {
-        user: this.user.copyWith({
-          ...answers,
-          hasCompletedOnboarding: true,
-          ...(displayName !== '' ? { displayName } : {}),
-        }),
-      },
-      { notify: false },
-    );
+    // Put on the member as the store holds her when the answers are shown: the steps below may
+    // refresh her profile meanwhile.
+    const answered = (user: UserProfile) =>
+      user.copyWith({
+        ...answers,
+        hasCompletedOnboarding: true,
+        ...(displayName !== '' ? { displayName } : {}),
+      });
     const memberId = this.user.id;
 
     const key = (what: OnboardingAnswer) => onboardingKey(memberId, what);
@@ -159,7 +183,11 @@ export class OnboardingActions {
       childAge: first === undefined ? undefined : first.age,
     });
 
-    if (isCurrent() && isPregnant && dueDate) await this.savePregnancyCalculation('DueDate', dueDate);
+    if (isCurrent() && isPregnant && dueDate) {
+      // The calculation shows its status at once, on the member with her answers.
+      this.update({ user: answered(this.user) });
+      await this.savePregnancyCalculation('DueDate', dueDate);
+    }
 
     const kept: ChildInfo[] = [];
     for (const child of children) {
@@ -171,11 +199,8 @@ export class OnboardingActions {
       kept.push(created.isSuccess && created.data ? created.data : child);
     }
     if (!isCurrent()) return;
-    this.update({ user: this.user.copyWith({ children: kept }) }, { notify: false });
+    this.update({ user: answered(this.user).copyWith({ children: kept }) });
     if (memberId !== '') await writes.setString(key('children'), JSON.stringify(kept.map((c) => c.toJson())));
-
-    if (!isCurrent()) return;
-    this.update({});
     await this.updateAppWidget();
   }
 
@@ -192,12 +217,8 @@ export class OnboardingActions {
 // The local change stands whatever the backend answers.
 async function _setTourDone(state: AppState, done: boolean, failureLog: string): Promise<void> {
   const isCurrent = state.sessionGuard();
-  state.update(
-    { hasCompletedTour: done, user: state.user.copyWith({ hasCompletedTour: done }) },
-    { notify: false },
-  );
+  state.update({ hasCompletedTour: done, user: state.user.copyWith({ hasCompletedTour: done }) });
   if (state.user.id !== '') await sessionWrites(isCurrent).setBool(tourKey(state.user.id), done);
-  if (isCurrent()) state.update({});
   try {
     await state.apiService.updateProfile({ hasCompletedTour: done });
   } catch (e) {

@@ -217,7 +217,6 @@ export class PostActions {
       isAnonymous: false,
       ...authorSummary(this, personaId, persona),
     });
-    this._upsertPost(post);
     const changes: AppStateChanges = {
       feedPostIds: [id, ...this.feedPostIds.filter((x) => x !== id)],
       userPostIds: [id, ...this.userPostIds.filter((x) => x !== id)],
@@ -225,7 +224,10 @@ export class PostActions {
     if (status === 'active') {
       changes.user = this.user.copyWith({ publishedPostsCount: this.user.publishedPostsCount + 1 });
     }
-    this.update(changes);
+    this.batch(() => {
+      this._upsertPost(post);
+      this.update(changes);
+    });
     void this.fetchAchievements();
     return null;
   }
@@ -258,33 +260,36 @@ export class PostActions {
       },
     });
     if (!isCurrent()) return result;
-    this.update({ uploadProgress: 0 }, { notify: false });
     const answer = result.data ?? {};
     // A refused text leaves the post as the backend still holds it.
     const refused = anyTextOrNone(answer, ['status']) === 'blocked';
     if (!result.isSuccess || refused) {
-      this.update({});
+      this.update({ uploadProgress: 0 });
       return result;
     }
-    this._changePost(postId, (post) => {
-      let imageUrl = post.imageUrl;
-      if (isPresent(answer, 'imageUrl')) imageUrl = textOf(answer.imageUrl);
-      else if (currentImageUrl) imageUrl = currentImageUrl;
-      else if (imageFile === null) imageUrl = null;
-      const status = isPresent(answer, 'status')
-        ? textOf(answer.status)
-        : this.user.isAdmin
-          ? post.status
-          : 'pending_review';
-      return post.copyWith({
-        content: shown,
-        backgroundColor,
-        stickerId,
-        imageUrl,
-        isEdited: true,
-        // The text from before the first edit survives every later one.
-        originalContent: post.originalContent ? post.originalContent : before.content,
-        status,
+    // The progress ends with the edited post shown, in one notification.
+    this.batch(() => {
+      this.update({ uploadProgress: 0 });
+      this._changePost(postId, (post) => {
+        let imageUrl = post.imageUrl;
+        if (isPresent(answer, 'imageUrl')) imageUrl = textOf(answer.imageUrl);
+        else if (currentImageUrl) imageUrl = currentImageUrl;
+        else if (imageFile === null) imageUrl = null;
+        const status = isPresent(answer, 'status')
+          ? textOf(answer.status)
+          : this.user.isAdmin
+            ? post.status
+            : 'pending_review';
+        return post.copyWith({
+          content: shown,
+          backgroundColor,
+          stickerId,
+          imageUrl,
+          isEdited: true,
+          // The text from before the first edit survives every later one.
+          originalContent: post.originalContent ? post.originalContent : before.content,
+          status,
+        });
       });
     });
     await CacheService.savePosts(this.posts);

@@ -66,10 +66,10 @@ export class PregnancyActions {
       }
       if (!isCurrent()) return false;
       const due = status.calculatedDueDate;
-      this.update(
-        { pregnancyStatus: status, user: this.user.copyWith({ isPregnant: true, pregnancyDueDate: due }) },
-        { notify: false },
-      );
+      this.update({
+        pregnancyStatus: status,
+        user: this.user.copyWith({ isPregnant: true, pregnancyDueDate: due }),
+      });
       const id = this.user.id;
       if (id !== '') {
         const writes = sessionWrites(isCurrent);
@@ -77,7 +77,6 @@ export class PregnancyActions {
         await writes.setString(onboardingKey(id, 'due_date'), due.toIso());
       }
       if (!isCurrent()) return true;
-      this.update({});
       await this.fetchUserProfile();
       return true;
     } catch (e) {
@@ -106,10 +105,10 @@ export class PregnancyActions {
   /** Ends the pregnancy mode on the device at once, and on the backend. */
   async deactivatePregnancy(this: AppState): Promise<void> {
     const isCurrent = this.sessionGuard();
-    this.update(
-      { user: this.user.copyWith({ isPregnant: false, pregnancyDueDate: null }), pregnancyStatus: null },
-      { notify: false },
-    );
+    this.update({
+      user: this.user.copyWith({ isPregnant: false, pregnancyDueDate: null }),
+      pregnancyStatus: null,
+    });
     const id = this.user.id;
     if (id !== '') {
       const writes = sessionWrites(isCurrent);
@@ -123,7 +122,6 @@ export class PregnancyActions {
       log.info(`[AppState] Error deactivating pregnancy on server: ${String(e)}`);
     }
     if (!isCurrent()) return;
-    this.update({});
     await this.updateAppWidget();
   }
 

@@ -503,7 +503,7 @@ describe('trust score', () => {
     expect(state.postStore).toBe(store);
   });
 
-  it('two failed loads leave one default record and notify nobody', async () => {
+  it('two failed loads leave one default record, shown with one notification', async () => {
     const state = await memberStore();
     const heard = jest.fn();
     state.addListener(heard);
@@ -515,7 +515,7 @@ describe('trust score', () => {
     expect(state.trustScore).toBe(first);
     expect(first).toMatchObject({ score: 10, level: 'red', sentimentScore: 10, lastAnalyzedAt: null });
     expect(state.user.trustScore).toBe(profileScore);
-    expect(heard).not.toHaveBeenCalled();
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('local points are unbounded, kept in the copy and never sent', async () => {

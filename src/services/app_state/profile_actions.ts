@@ -19,7 +19,8 @@ import { secureStore } from '../../platform/secure_store';
 import { readFailureOf } from '../api_calls/reward_calls';
 import { log, personal } from '../../utils/logger';
 import { onboardingKey, PrefKeys, SecureKeys, streakKey } from '../stored_keys';
-import type { AppState } from './app_state';
+import type { AppState, AppStateChanges } from './app_state';
+import type { StoredValue } from './onboarding_actions';
 import { hasBody, MEMBER_PAGE_SIZE, postsOfPage } from './feed_actions';
 import { sessionWrites, type SessionWrites } from './session_guard';
 
@@ -245,33 +246,35 @@ export class ProfileActions {
     const me = await this.apiService.getMe();
     const reply = me.data;
     if (!isCurrent() || !me.isSuccess || !isJsonObject(reply)) return;
-    // The merge makes a new profile; the store takes it whole once the children are in.
-    let user = this.user.copyWith(_mergeFirstGroup(reply));
-    await this._raiseTourFlagFromStore(user, writes);
-    user = user.copyWith(_mergeSecondGroup(reply, user));
+    // What the refresh brings is gathered here and the store takes it whole, with her tour flag
+    // and pregnancy status, in one update once every answer is in. It is put on the member as
+    // the store then holds her, so what changed her meanwhile (her trust score) stays.
+    const first = _mergeFirstGroup(reply);
+    const tour = this._storedTour(this.user.copyWith(first), writes);
+    const fields: ProfileChanges = { ...first, ..._mergeSecondGroup(reply, this.user.copyWith(first)) };
 
     const children = await this.apiService.getChildren();
     if (!isCurrent()) return;
     if (children.isSuccess && Array.isArray(children.data)) {
-      user = user.copyWith({ children: children.data });
-      if (user.id !== '')
-        await writes.setString(onboardingKey(user.id, 'children'), _childrenJson(children.data));
+      fields.children = children.data;
+      const id = fields.id ?? this.user.id;
+      if (id !== '') await writes.setString(onboardingKey(id, 'children'), _childrenJson(children.data));
     } else if (Array.isArray(reply.children)) {
       const fromReply = tryRead(
         (list) => (list as unknown[]).map((c) => ChildInfo.fromJson(c)),
         reply.children,
       );
-      if (fromReply.ok) user = user.copyWith({ children: fromReply.value });
+      if (fromReply.ok) fields.children = fromReply.value;
     }
-    this.update({ user }, { notify: false });
 
     // The stored token is the one to keep; the client's stands in when the store has none. With
     // neither, the sign-in has ended meanwhile and nothing is written back.
     const token = (await secureStore().read(SecureKeys.authToken)) || this.apiService.token;
     if (!isCurrent()) return;
-    if (token) await this._saveToken(token, this.user);
+    const saved = token ? await this._saveToken(token, this.user.copyWith(fields)) : null;
+    const changes: AppStateChanges = { hasCompletedTour: tour.value };
 
-    if (this.user.isPregnant) {
+    if (this.user.copyWith(fields).isPregnant) {
       try {
         const details = await this.apiService.getPregnancyDetails();
         const unreadable = readFailureOf(details);
@@ -280,14 +283,9 @@ export class ProfileActions {
             `[AppState] Error fetching pregnancy calculations during user profile refresh: ${unreadable}`,
           );
         const status = details.isSuccess ? details.data : null;
-        if (isCurrent() && status !== null) {
-          this.update(
-            {
-              pregnancyStatus: status,
-              user: this.user.copyWith({ pregnancyDueDate: status.calculatedDueDate }),
-            },
-            { notify: false },
-          );
+        if (status !== null) {
+          changes.pregnancyStatus = status;
+          fields.pregnancyDueDate = status.calculatedDueDate;
         }
       } catch (e) {
         log.info(
@@ -297,7 +295,12 @@ export class ProfileActions {
     }
 
     if (!isCurrent()) return;
-    this.update({});
+    const user = this.user.copyWith(fields);
+    Object.assign(changes, saved !== null ? this._signInSaved(user, saved) : { user });
+    if (!isCurrent()) return;
+    this.update(changes);
+    await tour.persist();
+    if (saved !== null) void this.initPushNotifications();
     await this.updateAppWidget();
     if (isCurrent()) await this.fetchTrustScore();
   }
@@ -357,7 +360,6 @@ export class ProfileActions {
       const pages = isJsonObject(data) ? firstPresent(data, ['totalPages', 'total_pages'])?.value : undefined;
       const hasMore = typeof pages === 'number' ? page < pages : posts.length >= MEMBER_PAGE_SIZE;
       const ids = this._upsertPosts(kept);
-      this.update({});
       return { ids, hasMore: hasMore && posts.length > 0 };
     } catch (e) {
       log.info(`[AppState] Error fetching a member's posts: ${String(e)}`);
@@ -378,18 +380,19 @@ export class ProfileActions {
     if (!isCurrent()) return;
     const trust = result.isSuccess ? result.data : null;
     if (trust !== null) {
-      this.update({ trustScore: trust, user: this.user.copyWith({ trustScore: trust }) }, { notify: false });
+      // The score, the profile and her posts' badges in one notification; the copies follow.
+      this.batch(() => {
+        this.update({ trustScore: trust, user: this.user.copyWith({ trustScore: trust }) });
+        this._syncCurrentUserBadgeInPosts();
+      });
       this._updateBadgeFromTrustScore(writes);
-      this._syncCurrentUserBadgeInPosts();
       await this._cacheTrustScore(writes);
       await writes.saveUserProfile(this.user);
-      if (!isCurrent()) return;
-      this.update({});
-      void this.fetchAchievements();
+      if (isCurrent()) void this.fetchAchievements();
       return;
     }
     // The views always have a record to show, also before the first load succeeds.
-    if (this.trustScore === null) this.update({ trustScore: defaultTrustScore() }, { notify: false });
+    if (this.trustScore === null) this.update({ trustScore: defaultTrustScore() });
   }
 
   /** Local only: moves the profile's points, unbounded, and keeps the copy; nothing is sent. */
@@ -401,22 +404,30 @@ export class ProfileActions {
     const record = base.copyWith({ score: base.score + points });
     // The store's record follows when it is the profile's own.
     const shared = before !== null && this.trustScore === before;
-    this.update(
-      { user: this.user.copyWith({ trustScore: record }), ...(shared ? { trustScore: record } : {}) },
-      { notify: false },
-    );
+    this.update({
+      user: this.user.copyWith({ trustScore: record }),
+      ...(shared ? { trustScore: record } : {}),
+    });
     this._updateBadgeFromTrustScore(sessionWrites(isCurrent));
     await sessionWrites(isCurrent).setString(PrefKeys.trustScoreCache, JSON.stringify(record.toJson()));
-    if (isCurrent()) this.update({});
   }
 
   async updateActivityStreak(this: AppState): Promise<void> {
-    const user = this.user;
+    if (!this.isLoggedIn) return;
+    const streak = this._advancedStreak(this.user, sessionWrites(this.sessionGuard()));
+    if (streak === null) return;
+    this.update({ user: streak.value });
+    await streak.persist();
+  }
+
+  /**
+   * `user` with her activity streak moved on to today, and the writes that keep it; null for a
+   * member without an id or an address, who has no streak on this device.
+   */
+  _advancedStreak(this: AppState, user: UserProfile, writes: SessionWrites): StoredValue<UserProfile> | null {
     const id = user.id;
     // The streak is kept under the member's id; a member without one has none on this device.
-    if (!this.isLoggedIn || user.email === '' || id === '') return;
-    const isCurrent = this.sessionGuard();
-    const writes = sessionWrites(isCurrent);
+    if (user.email === '' || id === '') return null;
     const prefs = preferences();
     const storedDate = prefs.getString(streakKey(id, 'last_active'));
     const lastActiveText = storedDate ?? (user.lastActiveDate ? user.lastActiveDate.toIso() : null);
@@ -433,28 +444,25 @@ export class ProfileActions {
         `[AppState] Streak protected by shield! Streak: ${outcome.count}. Shields remaining: ${outcome.shields}`,
       );
     }
-    this.update(
-      {
-        user: user.copyWith({
-          activityStreak: outcome.count,
-          lastActiveDate: outcome.lastActive,
-          streakFreezeShields: outcome.shields,
-          isStreakFrozen: outcome.frozen,
-        }),
-      },
-      { notify: false },
-    );
-
     const lastActiveIso = outcome.lastActive.toIso();
-    await writes.setInt(streakKey(id, 'count'), outcome.count);
-    await writes.setString(streakKey(id, 'last_active'), lastActiveIso);
-    await writes.setInt(streakKey(id, 'shields'), outcome.shields);
-    await writes.setBool(streakKey(id, 'frozen'), outcome.frozen);
-    await writes.setInt('auth_activity_streak', outcome.count);
-    await writes.setString('auth_last_active_date', lastActiveIso);
-    await writes.setInt('auth_streak_freeze_shields', outcome.shields);
-    await writes.setBool('auth_is_streak_frozen', outcome.frozen);
-    if (isCurrent()) this.update({});
+    return {
+      value: user.copyWith({
+        activityStreak: outcome.count,
+        lastActiveDate: outcome.lastActive,
+        streakFreezeShields: outcome.shields,
+        isStreakFrozen: outcome.frozen,
+      }),
+      persist: async () => {
+        await writes.setInt(streakKey(id, 'count'), outcome.count);
+        await writes.setString(streakKey(id, 'last_active'), lastActiveIso);
+        await writes.setInt(streakKey(id, 'shields'), outcome.shields);
+        await writes.setBool(streakKey(id, 'frozen'), outcome.frozen);
+        await writes.setInt('auth_activity_streak', outcome.count);
+        await writes.setString('auth_last_active_date', lastActiveIso);
+        await writes.setInt('auth_streak_freeze_shields', outcome.shields);
+        await writes.setBool('auth_is_streak_frozen', outcome.frozen);
+      },
+    };
   }
 
   async _cacheTrustScore(
@@ -482,7 +490,7 @@ export class ProfileActions {
     quiet(writes.saveUserProfile(user));
   }
 
-  /** Copies the member's badge into her posts in the store; the caller notifies. */
+  /** Copies the member's badge into her posts in the store; a caller that also changes her profile batches both. */
   _syncCurrentUserBadgeInPosts(this: AppState): void {
     if (!this.isLoggedIn) return;
     const user = this.user;
@@ -503,7 +511,7 @@ export class ProfileActions {
       posts ??= new Map(this.postStore);
       posts.set(id, post.copyWith(badge));
     }
-    if (posts !== null) this.update({ postStore: posts }, { notify: false });
+    if (posts !== null) this.update({ postStore: posts });
     log.info(
       `[BADGE_SYNC] Synced badge level=${user.badgeLevel} to in-memory posts for user ${personal(user.id)}`,
     );

@@ -183,7 +183,6 @@ export class PushActions {
         if (result.isSuccess && result.data !== null) {
           try {
             post = this._upsertPost(Post.fromJson(result.data));
-            this.update({});
           } catch (e) {
             log.info(`[Push] Error reading the post of a notification: ${String(e)}`);
           }
@@ -222,7 +221,7 @@ export class PushActions {
 
   async _saveCelebratedNotificationId(this: AppState, id: string): Promise<void> {
     const celebrated = new Set(this.celebratedGiftIds).add(id);
-    this.update({ celebratedGiftIds: celebrated }, { notify: false });
+    this.track({ celebratedGiftIds: celebrated });
     try {
       await preferences().setStringList(PrefKeys.celebratedGifts, [...celebrated]);
     } catch {

@@ -128,6 +128,12 @@ async function _clearSessionStorage(isCurrent: IsCurrent, keep: readonly string[
   if (isCurrent()) await CacheService.clearUserCache();
 }
 
+/** What a saved sign-in found on the device for the member (see `SessionActions._saveToken`). */
+export interface SavedSignIn {
+  onboarded: boolean;
+  tourDone: boolean;
+}
+
 /** Who is using the app: restore at start, guest mode, the token save, sign-out and account removal. */
 export class SessionActions {
   /**
@@ -157,7 +163,7 @@ export class SessionActions {
 
   /** Ends the session in progress: from here on its work drops what it brings. */
   _nextSession(this: AppState): void {
-    this.update({ sessionNumber: this.sessionNumber + 1 }, { notify: false });
+    this.track({ sessionNumber: this.sessionNumber + 1 });
   }
 
   async _getToken(this: AppState): Promise<string | null> {
@@ -170,24 +176,34 @@ export class SessionActions {
 
     if (token !== null && token !== '') {
       this._nextSession();
+      const isCurrent = this.sessionGuard();
+      const writes = sessionWrites(isCurrent);
       await prefs.remove(PrefKeys.guestMode);
+      // Signed out while the flag went: nothing of her is restored.
+      if (!isCurrent()) return false;
       this.apiService.token = token;
-      this.update(
-        {
-          isGuest: false,
-          user: this._profileFromMirror(),
-          isLoggedIn: true,
-          notificationsEnabled: prefs.getBool(PREF_NOTIFICATIONS_ENABLED) ?? true,
-        },
-        { notify: false },
-      );
-      await this.updateActivityStreak();
-      const trust = this._restoredTrustScore();
-      this.update({ trustScore: trust, user: this.user.copyWith({ trustScore: trust }) }, { notify: false });
-      await this._loadOnboardingInfo();
-      await this._loadTourInfo();
+      // The member as this device kept her, with her streak moved on, her trust score and her
+      // onboarding and tour state: shown whole, in one notification, and then stored.
+      let user = this._profileFromMirror();
+      const streak = this._advancedStreak(user, writes);
+      if (streak !== null) user = streak.value;
+      const trust = this._restoredTrustScore(user);
+      user = user.copyWith({ trustScore: trust });
+      const onboarding = this._storedOnboarding(user, writes);
+      if (onboarding !== null) user = onboarding.value;
+      const tour = this._storedTour(user, writes);
+      this.update({
+        isGuest: false,
+        user,
+        isLoggedIn: true,
+        notificationsEnabled: prefs.getBool(PREF_NOTIFICATIONS_ENABLED) ?? true,
+        trustScore: trust,
+        hasCompletedTour: tour.value,
+      });
+      await streak?.persist();
+      await onboarding?.persist();
+      await tour.persist();
       void ScreenProtectionService.applyProtection(this.user.isAdmin);
-      this.update({});
       void this.fetchPosts();
       void this.fetchNotifications();
       void this.fetchUserProfile();
@@ -206,16 +222,15 @@ export class SessionActions {
       log.info('[AppState] No stored sign-in: forgetting the former session');
       this._nextSession();
       this._stopNotificationsTimer();
-      this.stopPostsSignalR();
+      void this.stopPostsSignalR();
       await _clearSessionStorage(this.sessionGuard(), isGuest ? [PrefKeys.guestMode] : []);
       this.update({ ...this._memberDataCleared(), isLoggedIn: false, user: placeholderProfile() });
     }
 
     if (isGuest) {
       this._nextSession();
-      this.update({ isLoggedIn: false, isGuest: true, user: guestProfile() }, { notify: false });
+      this.update({ isLoggedIn: false, isGuest: true, user: guestProfile() });
       void ScreenProtectionService.applyProtection(false);
-      this.update({});
       void this.fetchPosts();
       return true;
     }
@@ -261,7 +276,8 @@ export class SessionActions {
     });
   }
 
-  _restoredTrustScore(this: AppState): TrustScore {
+  /** The trust score kept on the device, else one from the badge level of `user`. */
+  _restoredTrustScore(this: AppState, user: UserProfile = this.user): TrustScore {
     const cached = preferences().getString(PREF_TRUST_SCORE_CACHE);
     if (cached) {
       try {
@@ -270,28 +286,33 @@ export class SessionActions {
         // An unreadable copy gives way to the fallback below.
       }
     }
-    const level = this.user.badgeLevel;
+    const level = user.badgeLevel;
     return new TrustScore({ score: level < 1 ? 10 : level, level: 'red', sentimentScore: 10 });
   }
 
   async loginAsGuest(this: AppState): Promise<void> {
     this._nextSession();
-    this.update({ isLoggedIn: false, isGuest: true, user: guestProfile() }, { notify: false });
+    this.update({ isLoggedIn: false, isGuest: true, user: guestProfile() });
     await preferences().setBool(PrefKeys.guestMode, true);
-    this.update({});
     void this.fetchPosts();
   }
 
   /**
-   * Saves the sign-in of `profile` (the store's member): token, profile mirror, onboarding and
-   * tour flags, trust score copy and the offline profile. It tells the views nothing; its callers
-   * do. Once the session it was called in ends, the writes still to come are dropped.
+   * Saves the sign-in of `profile`: token, profile mirror, onboarding and tour flags, trust score
+   * copy (of `trust`) and the offline profile. It changes nothing in the store: it answers what
+   * it found for the store, which its caller puts in its own update (`_signInSaved`) before it
+   * starts push, or null once the session it was called in has ended (the writes still to come
+   * are dropped then).
    */
-  async _saveToken(this: AppState, token: string, profile: UserProfile): Promise<void> {
+  async _saveToken(
+    this: AppState,
+    token: string,
+    profile: UserProfile,
+    trust: TrustScore | null = this.trustScore,
+  ): Promise<SavedSignIn | null> {
     const isCurrent = this.sessionGuard();
     const writes = sessionWrites(isCurrent);
     const prefs = preferences();
-    this.update({ isGuest: false }, { notify: false });
     await writes.writeSecure(SecureKeys.authToken, token);
     await writes.remove(PrefKeys.guestMode);
     for (const entry of PROFILE_MIRROR) await writeMirrorKey(entry, profile, writes);
@@ -303,11 +324,7 @@ export class SessionActions {
       (hasId && prefs.getBool(onboardingKey(id, 'completed')) === true) || profile.hasCompletedOnboarding;
     const storedTour = hasId && prefs.getBool(tourKey(id)) === true;
     const tourDone = profile.hasCompletedTour ? true : storedTour;
-    if (!isCurrent()) return;
-    this.update(
-      { user: this.user.copyWith({ hasCompletedOnboarding: onboarded }), hasCompletedTour: tourDone },
-      { notify: false },
-    );
+    if (!isCurrent()) return null;
     // A member the backend gave no id has nothing of her own on this device.
     if (hasId) {
       await writes.setBool(onboardingKey(id, 'completed'), onboarded);
@@ -317,12 +334,20 @@ export class SessionActions {
       if (tourDone && !storedTour) await writes.setBool(tourKey(id), true);
     }
 
-    if (this.trustScore)
-      await writes.setString(PREF_TRUST_SCORE_CACHE, JSON.stringify(this.trustScore.toJson()));
+    if (trust) await writes.setString(PREF_TRUST_SCORE_CACHE, JSON.stringify(trust.toJson()));
     await writes.saveUserProfile(profile.copyWith({ hasCompletedOnboarding: onboarded }));
-    if (!isCurrent()) return;
-    this.update({ notificationsEnabled: true }, { notify: false });
-    void this.initPushNotifications();
+    if (!isCurrent()) return null;
+    return { onboarded, tourDone };
+  }
+
+  /** The store's changes for a saved sign-in of `user` (see `_saveToken`). */
+  _signInSaved(this: AppState, user: UserProfile, saved: SavedSignIn): AppStateChanges {
+    return {
+      isGuest: false,
+      user: user.copyWith({ hasCompletedOnboarding: saved.onboarded }),
+      hasCompletedTour: saved.tourDone,
+      notificationsEnabled: true,
+    };
   }
 
   /** Removes the stored sign-in: every session key of the registry, the offline box included. */
@@ -333,16 +358,17 @@ export class SessionActions {
   async logout(this: AppState): Promise<void> {
     this._nextSession();
     this._stopNotificationsTimer();
-    this.stopPostsSignalR();
+    void this.stopPostsSignalR();
     await this._signOutCloud();
     this.apiService.token = null;
     await this._clearToken();
-    this.update(
-      { ...this._memberDataCleared(), isGuest: false, isLoggedIn: false, user: placeholderProfile() },
-      { notify: false },
-    );
+    this.update({
+      ...this._memberDataCleared(),
+      isGuest: false,
+      isLoggedIn: false,
+      user: placeholderProfile(),
+    });
     void ScreenProtectionService.applyProtection(false);
-    this.update({});
     await this.updateAppWidget();
   }
 
@@ -358,7 +384,7 @@ export class SessionActions {
     this._nextSession();
     const isCurrent = this.sessionGuard();
     this._stopNotificationsTimer();
-    this.stopPostsSignalR();
+    void this.stopPostsSignalR();
     await this._signOutCloud();
     this.apiService.token = null;
     await this._clearToken();
@@ -366,17 +392,13 @@ export class SessionActions {
       const prefs = preferences();
       for (const key of memberKeysAmong(memberId, prefs.keys())) await prefs.remove(key);
     }
-    this.update(
-      {
-        ...this._memberDataCleared(),
-        isGuest: false,
-        isLoggedIn: false,
-        user: new UserProfile({ displayName: '', email: '', joinDate: '' }),
-      },
-      { notify: false },
-    );
+    this.update({
+      ...this._memberDataCleared(),
+      isGuest: false,
+      isLoggedIn: false,
+      user: new UserProfile({ displayName: '', email: '', joinDate: '' }),
+    });
     void ScreenProtectionService.applyProtection(false);
-    this.update({});
     return null;
   }
 
@@ -388,7 +410,7 @@ export class SessionActions {
     this._nextSession();
     const isCurrent = this.sessionGuard();
     this._stopNotificationsTimer();
-    this.stopPostsSignalR();
+    void this.stopPostsSignalR();
     this.update({ ...this._memberDataCleared(), isLoggedIn: false, user: placeholderProfile() });
     void _clearSessionStorage(isCurrent).catch((e: unknown) =>
       log.info(`[AppState] Error clearing an expired sign-in: ${String(e)}`),

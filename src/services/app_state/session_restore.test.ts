@@ -16,7 +16,7 @@ import { CacheService } from '../cache_service';
 import { ConnectivityService } from '../connectivity_service';
 import { ScreenProtectionService } from '../screen_protection_service';
 import { AppState } from './app_state';
-import { cloudStepsSettled } from './auth_actions';
+import { cloudStepsSettled } from './cloud_steps';
 import {
   PREF_NOTIFICATIONS_ENABLED,
   PREF_SEEN_PRIVACY_NOTICE,

@@ -1,62 +1,82 @@
 // Texts shown as they are whatever the app's language: the brand's name in its two
-// scripts, and the few texts the app always shows in Arabic.
+// scripts, and the few texts the app always shows in Arabic. The table lists them for the
+// translator; the names below are what the views read. They come with the start code, so
+// their notes stay short.
+import { sameInBoth, textTable } from '../text_tables';
+
+export const fixedTexts = textTable('fixed', {
+  brand_latin: sameInBoth('Quenora', 'The brand; never translated'),
+  brand_arabic: sameInBoth('كوينورا', 'The brand; never translated'),
+  unexpected_error: sameInBoth('حدث خطأ غير متوقع، يرجى إعادة المحاولة', 'In place of a view that failed'),
+  unnamed_error: sameInBoth('حدث خطأ', 'A failure without a text of its own'),
+  ban_dialog_title: sameInBoth('تنبيه الحظر'),
+  ban_dialog_exit: sameInBoth('خروج', "The ban dialog's one action"),
+  admin_badge_name: sameInBoth('أدمن', 'The badge name of an administrator, and her badge pill'),
+  member_badge_name: sameInBoth('عضوة', 'The badge name of a member without one'),
+  personas_loading: sameInBoth('جاري تحميل الشخصيات...', 'The persona picker while it loads'),
+  warmth_tools_shown: sameInBoth(
+    'تم تفعيل أدوات المحاكاة 🛠️',
+    "The warmth sheet's developer switch turned on",
+  ),
+  warmth_tools_hidden: sameInBoth(
+    'تم إخفاء وضع المطورين 🔒',
+    "The warmth sheet's developer switch turned off",
+  ),
+  poll_letter_1: sameInBoth('أ', "The daily poll's first answer letter"),
+  poll_letter_2: sameInBoth('ب', "The daily poll's second answer letter"),
+  poll_letter_3: sameInBoth('ج', "The daily poll's third answer letter"),
+  ad_banner_tag: sameInBoth('إعلان', 'The tag of a sponsored banner'),
+  ad_banner_cta: sameInBoth('عرض', 'The button of a sponsored banner'),
+  ad_feed_tag: sameInBoth('إعلان ممول', 'The tag of a sponsored card in the feed'),
+  ad_trusted_partner: sameInBoth('شريك موثوق لمجتمع كوينورا 🌸', 'A sponsored card'),
+  ad_whatsapp_cta: sameInBoth('تحدثي مع البائع عبر واتساب 💬', "A sponsored card's button"),
+  ad_phone_cta: sameInBoth('اتصلي الآن مباشرة 📞', "A sponsored card's button"),
+  ad_in_app_cta: sameInBoth('استكشفي العرض الحصري ✨', "A sponsored card's button"),
+  ad_shop_cta: sameInBoth('تسوقي العرض الآن 🌸', "A sponsored card's button"),
+});
+
+const _e = fixedTexts.entries;
 
 /** The brand's name in Latin letters. */
-export const brandNameEnglish = 'Quenora';
+export const brandNameEnglish = _e.brand_latin.ar;
 /** The brand's name in Arabic letters. */
-export const brandNameArabic = 'كوينورا';
+export const brandNameArabic = _e.brand_arabic.ar;
 
 /** The small error view shown in place of a view that failed, in both languages. */
-export const unexpectedErrorText = 'حدث خطأ غير متوقع، يرجى إعادة المحاولة';
+export const unexpectedErrorText = _e.unexpected_error.ar;
 
 /** A failure that came without a text of its own, before it is put into the member's language. */
-export const unnamedErrorText = 'حدث خطأ';
+export const unnamedErrorText = _e.unnamed_error.ar;
 
 /** The ban dialog's title and its one action, in Arabic in both languages. */
-export const banDialogTitle = 'تنبيه الحظر';
-export const banDialogExit = 'خروج';
-
-/** The login form's lock-out texts, in Arabic in both languages. */
-export const LockoutTexts = {
-  reviewTitle: 'الحساب معلق للمراجعة الأمنية 🔒',
-  reviewDefault:
-    'تم تعليق الحساب وإحالته للمراجعة الأمنية نظراً لتكرار محاولات الدخول غير المصرح بها. يرجى التواصل مع الدعم الفني.',
-  lockedTitle: 'تم قفل الحساب مؤقتاً ⏱️',
-  lockedDefault: 'تم قفل الحساب مؤقتاً بسبب تكرار إدخال كلمة المرور الخاطئة.',
-  remaining: (time: string) => `الوقت المتبقي لفك القفل: ${time}`,
-  lockedButton: (time: string) => `الحساب مقفل (${time}) ⏱️`,
-  waitToast: (time: string) => `الحساب مقفل مؤقتاً. يرجى الانتظار ${time} قبل المحاولة مجدداً.`,
-  expiredToast: 'انتهت فترة القفل المؤقت، يمكنكِ الآن إعادة محاولة تسجيل الدخول.',
-} as const;
+export const banDialogTitle = _e.ban_dialog_title.ar;
+export const banDialogExit = _e.ban_dialog_exit.ar;
 
 /** The badge names shown for an administrator and for a member without one, in Arabic in both languages. */
-export const adminBadgeName = 'أدمن';
-export const memberBadgeName = 'عضوة';
+export const adminBadgeName = _e.admin_badge_name.ar;
+export const memberBadgeName = _e.member_badge_name.ar;
 
 /** The persona picker's loading line, in Arabic in both languages. */
-export const personasLoadingText = 'جاري تحميل الشخصيات...';
-
-/** The example in the username fields, the same in both languages. */
-export const usernameHint = 'e.g. quenora_nuvela';
+export const personasLoadingText = _e.personas_loading.ar;
 
 /** The administrator's badge pill, in Arabic in both languages. */
-export const adminBadgeLabel = 'أدمن';
+export const adminBadgeLabel = _e.admin_badge_name.ar;
 
 /** The warmth sheet's developer switch, in Arabic in both languages: shown, then hidden. */
-export const warmthSimulatorShownText = 'تم تفعيل أدوات المحاكاة 🛠️';
-export const warmthSimulatorHiddenText = 'تم إخفاء وضع المطورين 🔒';
+export const warmthSimulatorShownText = _e.warmth_tools_shown.ar;
+export const warmthSimulatorHiddenText = _e.warmth_tools_hidden.ar;
 
 /** The daily poll's answer letters, Arabic in both languages. */
-export const pollAnswerLetters = ['أ', 'ب', 'ج'] as const;
+export const pollAnswerLetters = [_e.poll_letter_1.ar, _e.poll_letter_2.ar, _e.poll_letter_3.ar] as const;
 
 /** The sponsored cards' own labels, in Arabic in both languages. */
 export const AdTexts = {
-  bannerTag: 'إعلان',
-  bannerCta: 'عرض',
-  feedTag: 'إعلان ممول',
-  trustedPartner: 'شريك موثوق لمجتمع كوينورا 🌸',
-  whatsappCta: 'تحدثي مع البائع عبر واتساب 💬',
-  phoneCta: 'اتصلي الآن مباشرة 📞',
-  inAppCta: 'استكشفي العرض الحصري ✨',
-  shopCta: 'تسوقي العرض الآن 🌸',
+  bannerTag: _e.ad_banner_tag.ar,
+  bannerCta: _e.ad_banner_cta.ar,
+  feedTag: _e.ad_feed_tag.ar,
+  trustedPartner: _e.ad_trusted_partner.ar,
+  whatsappCta: _e.ad_whatsapp_cta.ar,
+  phoneCta: _e.ad_phone_cta.ar,
+  inAppCta: _e.ad_in_app_cta.ar,
+  shopCta: _e.ad_shop_cta.ar,
 } as const;

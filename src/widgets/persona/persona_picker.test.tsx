@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { VirtualPersona } from '../../models/reward_models';
 import type { AppState } from '../../services/app_state/app_state';
+import { fakeAppState } from '../../services/app_state/fake_app_state';
 import { AppStateProvider } from '../../services/app_state/use_app_state';
 import { AppTheme } from '../../theme/app_theme';
 import { ThemeProvider } from '../../theme/theme_provider';
@@ -13,14 +14,13 @@ const salma = new VirtualPersona({ id: 'p2', displayName: 'Salma' });
 
 function storeFor(isAdmin: boolean, draws: (VirtualPersona | null)[]) {
   const getRandomPersona = jest.fn(async (_o: { excludeId?: string | null }) => draws.shift() ?? null);
-  const store = {
+  const store = fakeAppState({
     locale: { languageCode: 'en', countryCode: '' },
     isArabic: false,
     user: { isAdmin },
-    addListener: () => () => {},
     getRandomPersona,
-  };
-  return { store: store as unknown as AppState, getRandomPersona };
+  });
+  return { store, getRandomPersona };
 }
 
 function Host({ canReplyAsAuthor = false }: { canReplyAsAuthor?: boolean }) {
@@ -139,8 +139,9 @@ describe('the virtual badge', () => {
     const badge = <AdminVirtualBadge compact isArabic={isArabic} />;
     if (lang === null) render(badge);
     else {
-      const store = { ...storeFor(true, []).store, locale: { languageCode: lang }, isArabic: lang !== 'en' };
-      render(<AppStateProvider state={store as unknown as AppState}>{badge}</AppStateProvider>);
+      const { store } = storeFor(true, []);
+      store.update({ locale: { languageCode: lang, countryCode: '' }, isArabic: lang !== 'en' });
+      render(<AppStateProvider state={store}>{badge}</AppStateProvider>);
     }
     expect(screen.getByText(text)).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { Post } from '../../models/post_models';
 import type { AppState } from '../../services/app_state/app_state';
+import { fakeAppState } from '../../services/app_state/fake_app_state';
 import { AppStateProvider } from '../../services/app_state/use_app_state';
 import { AppTheme } from '../../theme/app_theme';
 import { FeedColors } from '../../theme/feed_colors';
@@ -14,18 +15,16 @@ function postWith(fields: Record<string, unknown>): Post {
 }
 
 function storeFor(post: Post, lang: 'ar' | 'en', toggleSave: () => Promise<boolean> = async () => true) {
-  const store = {
+  return fakeAppState({
     locale: { languageCode: lang, countryCode: '' },
     isArabic: lang === 'ar',
     isLoggedIn: true,
     user: { isAdmin: false },
     postStore: new Map([[post.id, post]]),
-    addListener: () => () => {},
     checkGuestAndPrompt: () => false,
     toggleLike: jest.fn(async () => {}),
     toggleSave: jest.fn(toggleSave),
-  };
-  return store as unknown as AppState & { toggleSave: jest.Mock };
+  });
 }
 
 function show(post: Post, store: AppState, mode: 'light' | 'dark') {

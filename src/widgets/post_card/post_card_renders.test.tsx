@@ -2,7 +2,8 @@ import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Post } from '../../models/post_models';
-import type { AppState } from '../../services/app_state/app_state';
+import { UserAchievement } from '../../models/reward_models';
+import { fakeAppState, type FakeAppStateFields } from '../../services/app_state/fake_app_state';
 import { AppStateProvider } from '../../services/app_state/use_app_state';
 import { AppTheme } from '../../theme/app_theme';
 import { ThemeProvider } from '../../theme/theme_provider';
@@ -17,38 +18,23 @@ const post = Post.fromJson({
   createdAt: '2025-01-01T00:00:00Z',
 });
 
-const achievement = (title: string) => ({
-  id: 'post_10',
-  stickerIcon: 'post_10',
-  titleAr: title,
-  titleEn: title,
-});
+const achievement = (title: string) =>
+  UserAchievement.fromJson({ id: 'post_10', stickerIcon: 'post_10', titleAr: title, titleEn: title });
 
 /** The store's fields a card reads, and a way to replace them as the store's slices do. */
 function notifyingStore() {
-  const listeners = new Set<() => void>();
-  const store = {
-    locale: { languageCode: 'en', countryCode: '' },
-    isArabic: false,
+  const store = fakeAppState({
     isLoggedIn: true,
     user: { id: 'me', username: 'sara', avatarUrl: '', isAdmin: false },
     achievements: [achievement('Ten posts')],
     postStore: new Map([[post.id, post]]),
-    addListener(l: () => void) {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
     checkGuestAndPrompt: () => false,
-    change(fields: Record<string, unknown>) {
-      Object.assign(store, fields);
-      act(() => listeners.forEach((l) => l()));
-    },
-  };
+  });
   return store;
 }
 
 describe('a card renders again only for what it shows', () => {
-  it.each<[string, (s: ReturnType<typeof notifyingStore>) => Record<string, unknown>, boolean]>([
+  it.each<[string, (s: ReturnType<typeof notifyingStore>) => FakeAppStateFields, boolean]>([
     ['her profile record replaced by an equal one', (s) => ({ user: { ...s.user } }), false],
     [
       'the achievements list replaced by an equal one',
@@ -61,7 +47,7 @@ describe('a card renders again only for what it shows', () => {
     const store = notifyingStore();
     let renders = 0;
     render(
-      <AppStateProvider state={store as unknown as AppState}>
+      <AppStateProvider state={store}>
         <ThemeProvider light={AppTheme.lightTheme(false)} dark={AppTheme.darkTheme(false)} mode="light">
           <Profiler id="card" onRender={() => (renders += 1)}>
             <PostCard post={post} />
@@ -73,7 +59,7 @@ describe('a card renders again only for what it shows', () => {
     await act(async () => {});
     expect(screen.getByTestId('comment-sticker-title')).toHaveTextContent('Ten posts');
     const before = renders;
-    store.change(change(store));
+    act(() => store.update(change(store)));
     expect(renders > before).toBe(rendersAgain);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Post } from '../../models/post_models';
 import { ApiResult } from '../../services/api_result';
-import type { AppState } from '../../services/app_state/app_state';
+import { fakeAppState } from '../../services/app_state/fake_app_state';
 import { AppStateProvider, useAppState } from '../../services/app_state/use_app_state';
 import { AppTheme } from '../../theme/app_theme';
 import { ThemeProvider } from '../../theme/theme_provider';
@@ -13,29 +13,21 @@ const post = Post.fromJson({ id: 'p1', authorId: 'me', content: 'mine', createdA
 
 /** A feed of one card that leaves the tree as soon as the deletion starts, as the real feed does. */
 function storeDeleting(answer: ApiResult<unknown>) {
-  const listeners = new Set<() => void>();
-  const store = {
-    locale: { languageCode: 'en', countryCode: '' },
-    isArabic: false,
+  const store = fakeAppState({
     user: { id: 'me', isAdmin: false },
-    cardShown: true,
-    addListener(l: () => void) {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
+    postStore: new Map([[post.id, post]]),
     checkGuestAndPrompt: () => false,
     async deletePost() {
-      store.cardShown = false;
-      listeners.forEach((l) => l());
+      store.update({ postStore: new Map() });
       await Promise.resolve();
       return answer;
     },
-  };
+  });
   return store;
 }
 
 function Card() {
-  const shown = useAppState((s) => (s as unknown as { cardShown: boolean }).cardShown);
+  const shown = useAppState((s) => s.postStore.has(post.id));
   return shown ? <PostOptionsButton post={post} /> : null;
 }
 
@@ -56,7 +48,7 @@ describe('deleting a post from its card', () => {
     const shown = jest.spyOn(CustomToast, 'show').mockImplementation(() => {});
     const store = storeDeleting(answer);
     render(
-      <AppStateProvider state={store as unknown as AppState}>
+      <AppStateProvider state={store}>
         <ThemeProvider light={AppTheme.lightTheme(false)} dark={AppTheme.darkTheme(false)} mode="light">
           <Card />
           <DeleteConfirmHost />

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import type { AppState } from '../../services/app_state/app_state';
+import { fakeAppState } from '../../services/app_state/fake_app_state';
 import { AppStateProvider } from '../../services/app_state/use_app_state';
 import { AppTheme } from '../../theme/app_theme';
 import { ThemeProvider } from '../../theme/theme_provider';
@@ -12,11 +12,7 @@ const line = 22.5;
 
 function show(text: string, lang: 'ar' | 'en', onCard = jest.fn()) {
   const isArabic = lang === 'ar';
-  const store = {
-    locale: { languageCode: lang, countryCode: '' },
-    isArabic,
-    addListener: () => () => {},
-  } as unknown as AppState;
+  const store = fakeAppState({ locale: { languageCode: lang, countryCode: '' }, isArabic });
   render(
     <AppStateProvider state={store}>
       <ThemeProvider light={AppTheme.lightTheme(isArabic)} dark={AppTheme.darkTheme(isArabic)} mode="light">

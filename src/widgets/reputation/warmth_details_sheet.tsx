@@ -249,7 +249,6 @@ function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simul
               level={user.badgeLevel}
               isArabic={isArabic}
               isDark={isDark}
-              bi={bi}
               expandedTier={expandedTier}
               onToggle={(g) => setExpandedTier((open) => toggledGroup(open, g))}
             />

@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import type { Bi } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
+import type { TextsOf } from '../../services/text_tables';
 import { BadgeLevelRegistry } from '../../utils/badge_levels';
 import { withOpacity } from '../../theme/colors';
 import { ReputationColors, WarmthSurfaces } from '../../theme/reputation_colors';
@@ -15,80 +16,43 @@ import {
   StarCircleIcon,
 } from './reputation_icons';
 import { groupStatus, levelRowStatus, roadmapProgress, tierOf, type StageStatus } from './reputation_logic';
+import { warmthRoadmapTexts, type WarmthStageKey } from './warmth_roadmap_texts';
 
 const _accent = ReputationColors.brand;
 const _white = ReputationColors.white;
 
+type _Texts = TextsOf<(typeof warmthRoadmapTexts)['entries']>;
+
 interface _Stage {
   range: string;
-  title: (bi: Bi) => string;
-  line: (bi: Bi) => string;
+  nameKey: WarmthStageKey;
+  lineKey: WarmthStageKey;
 }
 
 const _stages: readonly _Stage[] = [
-  {
-    range: '1 - 10',
-    title: (bi) => bi('البدايات 🌱', 'Seedling 🌱'),
-    line: (bi) => bi('بداية رحلة التفاعل والتعرف على الأمهات', 'Initial engagement & community onboarding'),
-  },
-  {
-    range: '11 - 20',
-    title: (bi) => bi('الصحوة 🌸', 'Awakening 🌸'),
-    line: (bi) => bi('مشاركة فعالة وحضور دائم في المجتمع', 'Active participation & daily presence'),
-  },
-  {
-    range: '21 - 30',
-    title: (bi) => bi('التجذر 🌳', 'Rooted 🌳'),
-    line: (bi) => bi('مساندة مستمرة وبصمة طيبة في النقاشات', 'Helpful presence & active support'),
-  },
-  {
-    range: '31 - 40',
-    title: (bi) => bi('الإشراق 🌅', 'Radiant 🌅'),
-    line: (bi) => bi('تأثير إيجابي وإلهام متواصل للأمهات', 'Distinctive mark & shining positive impact'),
-  },
-  {
-    range: '41 - 50',
-    title: (bi) => bi('العطاء 💗', 'Giving 💗'),
-    line: (bi) => bi('فيض من الحنان والدعم الصادق للجميع', 'Overflowing warmth & steadfast support'),
-  },
-  {
-    range: '51 - 60',
-    title: (bi) => bi('الخبرة 🧠', 'Wisdom 🧠'),
-    line: (bi) => bi('حكمة الأمهات وتوجيه تربوي واجتماعي', 'Motherly wisdom & insightful advice'),
-  },
-  {
-    range: '61 - 70',
-    title: (bi) => bi('التأثير 🌀', 'Impact 🌀'),
-    line: (bi) => bi('قيادة الحوارات وصناعة الفارق في المجتمع', 'Leading discussions & making a difference'),
-  },
-  {
-    range: '71 - 80',
-    title: (bi) => bi('الأسطورة 🦸', 'Legend 🦸'),
-    line: (bi) => bi('رتبة فخرية ومكانة متميزة بين الأمهات', 'Legendary prestige & constant inspiration'),
-  },
-  {
-    range: '81 - 90',
-    title: (bi) => bi('الملكية 👑', 'Royal 👑'),
-    line: (bi) => bi('مكانة ملكية وتقدير مجتمعي شامل', 'Royal stature & community reverence'),
-  },
-  {
-    range: '91 - 100',
-    title: (bi) => bi('الأثر المبارك 🌌', 'Blessed Impact 🌌'),
-    line: (bi) => bi('سفيرة الأمومة ورائدة الأثر الخالد', 'Ambassadors of motherhood & timeless impact'),
-  },
+  { range: '1 - 10', nameKey: 'seedling', lineKey: 'seedling_line' },
+  { range: '11 - 20', nameKey: 'awakening', lineKey: 'awakening_line' },
+  { range: '21 - 30', nameKey: 'rooted', lineKey: 'rooted_line' },
+  { range: '31 - 40', nameKey: 'radiant', lineKey: 'radiant_line' },
+  { range: '41 - 50', nameKey: 'giving', lineKey: 'giving_line' },
+  { range: '51 - 60', nameKey: 'wisdom', lineKey: 'wisdom_line' },
+  { range: '61 - 70', nameKey: 'impact', lineKey: 'impact_line' },
+  { range: '71 - 80', nameKey: 'legend', lineKey: 'legend_line' },
+  { range: '81 - 90', nameKey: 'royal', lineKey: 'royal_line' },
+  { range: '91 - 100', nameKey: 'blessed', lineKey: 'blessed_line' },
 ];
 
 export interface RoadmapProps {
   level: number;
   isArabic: boolean;
   isDark: boolean;
-  bi: Bi;
   expandedTier: number | null;
   onToggle: (group: number) => void;
 }
 
 /** Where the member's badge level stands on the ladder of 100 levels; only the open group changes. */
-export function WarmthRoadmap({ level, isArabic, isDark, bi, expandedTier, onToggle }: RoadmapProps) {
+export function WarmthRoadmap({ level, isArabic, isDark, expandedTier, onToggle }: RoadmapProps) {
+  const t = useTexts(warmthRoadmapTexts);
   const tier = tierOf(level);
   const p = roadmapProgress(level);
   const muted = isDark ? ReputationColors.greyMid : ReputationColors.greyLabelLight;
@@ -107,18 +71,18 @@ export function WarmthRoadmap({ level, isArabic, isDark, bi, expandedTier, onTog
           <View style={styles.grow}>
             <View style={styles.row}>
               <AppText size={14} weight="900" color="textPrimary">
-                {bi('خريطة رتب العطاء', 'Warmth Stages')}
+                {t('title')}
               </AppText>
               <View
                 style={[styles.smallChip, { backgroundColor: withOpacity(_accent, 0.12), marginStart: 8 }]}
               >
                 <AppText size={10} weight="900" color={_accent}>
-                  {bi('100 مستوى', '100 Levels')}
+                  {t('levels_chip')}
                 </AppText>
               </View>
             </View>
             <AppText size={11} weight="600" color={muted} style={{ marginTop: 4 }} testID="roadmap-tier-line">
-              {bi(`أنتِ حالياً في الفئة ${tier} من أصل 10 فئات`, `Current: Tier ${tier} of 10 Tiers`)}
+              {t('tier_line', { tier })}
             </AppText>
           </View>
           <View style={[styles.rosette, { backgroundColor: withOpacity(_accent, 0.12) }]}>
@@ -145,13 +109,13 @@ export function WarmthRoadmap({ level, isArabic, isDark, bi, expandedTier, onTog
         </View>
         <View style={[styles.spread, { marginTop: 8 }]}>
           <AppText size={9.5} weight="600" color={muted}>
-            {bi('الرتبة 1', 'Lvl 1')}
+            {t('first_level')}
           </AppText>
           <AppText size={10.5} weight="900" color={_accent} testID="roadmap-percent">
             {`${Math.round(p * 100)}%`}
           </AppText>
           <AppText size={9.5} weight="600" color={muted}>
-            {bi('الرتبة 100', 'Lvl 100')}
+            {t('last_level')}
           </AppText>
         </View>
       </View>
@@ -168,7 +132,7 @@ export function WarmthRoadmap({ level, isArabic, isDark, bi, expandedTier, onTog
             level={level}
             isArabic={isArabic}
             isDark={isDark}
-            bi={bi}
+            t={t}
             onToggle={() => onToggle(g)}
           />
         );
@@ -186,7 +150,7 @@ function StageGroup({
   level,
   isArabic,
   isDark,
-  bi,
+  t,
   onToggle,
 }: {
   group: number;
@@ -196,7 +160,7 @@ function StageGroup({
   level: number;
   isArabic: boolean;
   isDark: boolean;
-  bi: Bi;
+  t: _Texts;
   onToggle: () => void;
 }) {
   const current = status === 'current';
@@ -275,18 +239,18 @@ function StageGroup({
         <View style={styles.grow}>
           <View style={styles.row}>
             <AppText size={13} weight="900" color={titleColor} style={styles.shrink}>
-              {stage.title(bi)}
+              {t(stage.nameKey)}
             </AppText>
             {current ? (
               <View style={[styles.currentChip, { backgroundColor: withOpacity(_accent, 0.16) }]}>
                 <AppText size={8.5} weight="900" color={_accent}>
-                  {bi('رتبتكِ الحالية ✨', 'Current ✨')}
+                  {t('current')}
                 </AppText>
               </View>
             ) : null}
           </View>
           <AppText size={9.5} weight="500" color={muted} numberOfLines={1} style={{ marginTop: 2 }}>
-            {stage.line(bi)}
+            {t(stage.lineKey)}
           </AppText>
         </View>
         {open ? (

@@ -6,7 +6,7 @@ import { FakeCardCapture, installCardCapture } from '../../platform/card_capture
 import { FakeClipboard, installClipboard } from '../../platform/clipboard';
 import { FakeHaptics, installHaptics } from '../../platform/haptics';
 import { FakeShare, installShare, type ShareOutcome } from '../../platform/share';
-import type { AppState } from '../../services/app_state/app_state';
+import { fakeAppState } from '../../services/app_state/fake_app_state';
 import { AppStateProvider } from '../../services/app_state/use_app_state';
 import { achievementForSticker } from '../../screens/sticker_route_screens';
 import { ToastHost } from '../toast_host';
@@ -40,19 +40,16 @@ let clip: FakeClipboard;
 
 function mount(displayName = 'Sara') {
   const tracked: string[] = [];
-  const store = {
-    locale: { languageCode: 'en', countryCode: '' },
-    isArabic: false,
+  const store = fakeAppState({
     isGuest: false,
     isLoggedIn: true,
     user: { displayName },
     achievements: [posted],
-    addListener: () => () => {},
     checkGuestAndPrompt: () => false,
     trackShareBoost: async (id: string) => {
       tracked.push(id);
     },
-  } as unknown as AppState;
+  });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppStateProvider state={store}>

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StickerGift } from '../../models/reward_models';
 import type { StickerGiftRequest } from '../../services/api_calls/reward_calls';
-import type { AppState } from '../../services/app_state/app_state';
+import { fakeAppState } from '../../services/app_state/fake_app_state';
 import { ApiResult } from '../../services/api_result';
 import { AppStateProvider } from '../../services/app_state/use_app_state';
 import { StickerGiftModal } from './sticker_gift_modal';
@@ -25,20 +25,17 @@ const gift = StickerGift.fromJson({
 
 function mount(answer: () => ApiResult<StickerGift>) {
   const sent: StickerGiftRequest[] = [];
-  const store = {
-    locale: { languageCode: 'en', countryCode: '' },
-    isArabic: false,
+  const store = fakeAppState({
     user: { id: 'me' },
     achievements: [],
-    addListener: () => () => {},
     giftSticker: async (request: StickerGiftRequest) => {
       sent.push(request);
       return answer();
     },
-  };
+  });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppStateProvider state={store as unknown as AppState}>
+      <AppStateProvider state={store}>
         <StickerSheetHost />
       </AppStateProvider>
     </SafeAreaProvider>,

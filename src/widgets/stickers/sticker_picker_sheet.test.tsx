@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserAchievement } from '../../models/reward_models';
-import type { AppState } from '../../services/app_state/app_state';
+import { fakeAppState } from '../../services/app_state/fake_app_state';
 import { AppStateProvider } from '../../services/app_state/use_app_state';
 import { offeredStickers, unlockedStickers, type PickerChipKey } from './sticker_picker_logic';
 import { StickerPickerBottomSheet } from './sticker_picker_sheet';
@@ -65,15 +65,14 @@ const metrics = {
 };
 
 function mount(achievements: UserAchievement[], lang: 'ar' | 'en' = 'en') {
-  const store = {
+  const store = fakeAppState({
     locale: { languageCode: lang, countryCode: '' },
     isArabic: lang === 'ar',
     achievements,
-    addListener: () => () => {},
-  };
+  });
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppStateProvider state={store as unknown as AppState}>
+      <AppStateProvider state={store}>
         <StickerSheetHost />
       </AppStateProvider>
     </SafeAreaProvider>,

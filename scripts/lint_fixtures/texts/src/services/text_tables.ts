@@ -1,0 +1,3 @@
+export function textTable<T>(name: string, entries: T): { name: string; entries: T } {
+  return { name, entries };
+}
