@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { Control, openSignedIn, startFromSeed, watchPageErrors } from './helpers';
 
 startFromSeed();
+test.describe.configure({ mode: 'parallel' });
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
