@@ -18,11 +18,7 @@ function useClose(): () => void {
 
 export function DailyMysteryGiftModal() {
   const close = useClose();
-  return (
-    <DailyDialogModal onClose={close}>
-      <DailyMysteryGiftSheet onClose={close} />
-    </DailyDialogModal>
-  );
+  return <DailyMysteryGiftSheet onClose={close} />;
 }
 
 export function DailyCuriosityPollDialog() {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { BackHandler } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { AppStateProvider } from '../services/app_state/use_app_state';
 import { ConnectivityService } from '../services/connectivity_service';
 import { AppTheme } from '../theme/app_theme';
 import { ThemeProvider } from '../theme/theme_provider';
+import { dragSheetDown, layOutSheets, pressBackKey, tapBackdrop } from '../widgets/app_sheet_test_support';
 import { ProfileScreen } from './profile_screen';
 
 const metrics = {
@@ -104,29 +105,38 @@ describe('the hero', () => {
   });
 });
 
-describe('the edit sheet', () => {
-  const originalOS = Platform.OS;
-  afterEach(() => {
-    Platform.OS = originalOS;
-  });
+describe("the profile's sheets", () => {
+  const sheets: [string, string, string][] = [
+    ['the edit sheet', 'profile-edit', 'profile-edit-sheet'],
+    ['the avatar picker', 'profile-avatar-edit', 'avatar-picker'],
+    ['the games hub', 'profile-games', 'games-hub'],
+    ['the warmth sheet', 'profile-trust-chip', 'warmth-sheet'],
+  ];
+  const closers: [string, (sheet: string) => void][] = [
+    [
+      'a tap outside',
+      (sheet) => tapBackdrop(sheet === 'warmth-sheet' ? 'warmth-backdrop' : `${sheet}-backdrop`),
+    ],
+    ['the back key', () => pressBackKey()],
+    ['a drag down', () => void dragSheetDown()],
+  ];
+  const cases = sheets.flatMap(([name, opener, sheet]) =>
+    closers.map(([how, close]) => [name, how, opener, sheet, close] as const),
+  );
 
-  const bottomPadding = () =>
-    StyleSheet.flatten(screen.getByTestId('profile-edit-body').props.contentContainerStyle).paddingBottom;
-
-  it('rises above the phone keyboard by its height and settles back when it closes', async () => {
-    Platform.OS = 'android';
+  it.each(cases)('%s closes on %s and saves nothing', async (_name, _how, opener, sheet, close) => {
     state.update({ user: member({}) });
+    const save = jest.spyOn(state, 'updateProfile');
     await show();
-    fireEvent.press(screen.getByTestId('profile-edit'));
-    const closed = bottomPadding();
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenY: 615 } });
-    });
-    expect(bottomPadding()).toBe(closed + 300);
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenY: 915 } });
-    });
-    expect(bottomPadding()).toBe(closed);
+    fireEvent.press(screen.getByTestId(opener));
+    layOutSheets();
+    expect(screen.getByTestId(sheet)).toBeTruthy();
+    close(sheet);
+    expect(screen.queryByTestId(sheet)).toBeNull();
+    expect(save).not.toHaveBeenCalled();
+    // The opener may open it again.
+    fireEvent.press(screen.getByTestId(opener));
+    expect(screen.getByTestId(sheet)).toBeTruthy();
   });
 });
 

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   useWindowDimensions,
   View,
   type ViewStyle,
@@ -31,6 +30,7 @@ import { withOpacity } from '../theme/colors';
 import { noFocusRing } from '../theme/field_styles';
 import { ProfileColors } from '../theme/profile_colors';
 import { useThemeColors } from '../theme/theme_colors';
+import { SheetTextInput } from '../widgets/app_sheet';
 import { AppText } from '../widgets/app_text';
 import { CustomAvatarWidget } from '../widgets/custom_avatar_widget';
 import { avatarGradientFor, argbToCss, parseAvatarUrl } from '../widgets/custom_avatar_helper';
@@ -51,7 +51,6 @@ import { AvatarCustomizerSheet } from '../widgets/profile/avatar_picker';
 import { BadgesTab } from '../widgets/profile/badges_tab';
 import { GamesHubSheet, mayOpenGamesHub } from '../widgets/profile/games_hub_sheet';
 import { GuestProfileView } from '../widgets/profile/guest_profile';
-import { useKeyboardInset } from '../widgets/profile/keyboard_inset';
 import { CalendarIcon, GamepadIcon, GearIcon } from '../widgets/profile/profile_icons';
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { ChevronDownIcon } from '../widgets/reputation/reputation_icons';
@@ -757,9 +756,6 @@ function EditProfileSheet({ onClose }: { onClose: () => void }) {
   const [name, setName] = useState(() => appState.user.displayName);
   const [bio, setBio] = useState(() => appState.user.bio);
   const insets = useSafeAreaInsets();
-  // The sheet reaches under the system's bottom bar, and on a phone its window is not
-  // resized for the keyboard: the body makes that room itself and scrolls when short of it.
-  const keyboard = useKeyboardInset();
   const [focused, setFocused] = useState<'name' | 'bio' | null>(null);
   const field = (which: 'name' | 'bio') => [
     styles.field,
@@ -791,10 +787,11 @@ function EditProfileSheet({ onClose }: { onClose: () => void }) {
     }
   };
   return (
-    <StickerBottomSheet onClose={onClose} testID="profile-edit-sheet">
+    // The sheet rises with the keyboard, keeping the focused field and the button in view.
+    <StickerBottomSheet onClose={onClose} testID="profile-edit-sheet" keyboard panelStyle={styles.editPanel}>
       <ScrollView
         style={styles.shrink}
-        contentContainerStyle={[styles.editBody, { paddingBottom: 28 + insets.bottom + keyboard }]}
+        contentContainerStyle={[styles.editBody, { paddingBottom: 28 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
         testID="profile-edit-body"
       >
@@ -806,7 +803,7 @@ function EditProfileSheet({ onClose }: { onClose: () => void }) {
         </AppText>
         <View style={styles.fieldRow}>
           <PersonIcon size={18} color={colors.textMuted} />
-          <TextInput
+          <SheetTextInput
             value={name}
             onChangeText={setName}
             onFocus={() => setFocused('name')}
@@ -822,7 +819,7 @@ function EditProfileSheet({ onClose }: { onClose: () => void }) {
         </AppText>
         <View style={styles.fieldRow}>
           <InfoIcon size={18} color={colors.textMuted} />
-          <TextInput
+          <SheetTextInput
             value={bio}
             onChangeText={setBio}
             multiline
@@ -849,6 +846,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { textAlign: 'center' },
   shrink: { flexShrink: 1 },
+  editPanel: { borderTopStartRadius: 24, borderTopEndRadius: 24 },
   hero: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 16, gap: 8 },
   avatarGlow: { borderRadius: 44, padding: 2 },
   pencil: {

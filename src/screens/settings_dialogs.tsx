@@ -12,6 +12,7 @@ import { useThemeColors } from '../theme/theme_colors';
 import { CheckIcon, StarIcon } from '../widgets/account_icons';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { AppSheet } from '../widgets/app_sheet';
 import { AppModal } from '../widgets/top_layer';
 import { useMounted } from '../widgets/use_mounted';
 
@@ -41,43 +42,40 @@ export function LanguageSheet({ open, onClose }: { open: boolean; onClose: () =>
     CustomToast.show({ message: languageChosenText(next), type: ToastType.success });
   };
   return (
-    <AppModal visible={open} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={_styles.sheetFill}>
-        <Pressable style={[StyleSheet.absoluteFill, _styles.dim]} onPress={onClose} />
-        <View style={[_styles.sheet, { backgroundColor: colors.surfaceColor }]} testID="language-sheet">
-          <View style={[_styles.handle, { backgroundColor: colors.borderSecondary }]} />
-          <AppText size={18} weight="800" color="textPrimary">
-            {tr('choose_language')}
-          </AppText>
-          {languageOptions.map(({ code: value, title, subtitle }) => {
-            const on = value === code;
-            return (
-              <Pressable
-                key={value}
-                role="button"
-                testID={`language-${value}`}
-                onPress={() => choose(value)}
-                style={[
-                  _styles.option,
-                  { borderColor: on ? BrandColors.primary : colors.borderSecondary },
-                  on ? { backgroundColor: withOpacity(BrandColors.primary, 0.08) } : null,
-                ]}
-              >
-                <View style={_styles.rowText}>
-                  <AppText size={16} weight="700" color="textPrimary" isArabic={value === 'ar'}>
-                    {title}
-                  </AppText>
-                  <AppText size={12} color="textSecondary" isArabic={value !== 'ar'}>
-                    {subtitle}
-                  </AppText>
-                </View>
-                {on ? <CheckIcon size={20} color={BrandColors.primary} /> : null}
-              </Pressable>
-            );
-          })}
-        </View>
+    <AppSheet visible={open} onClose={onClose} barrierOpacity={0.5} backdropTestID="language-backdrop">
+      <View style={[_styles.sheet, { backgroundColor: colors.surfaceColor }]} testID="language-sheet">
+        <View style={[_styles.handle, { backgroundColor: colors.borderSecondary }]} />
+        <AppText size={18} weight="800" color="textPrimary">
+          {tr('choose_language')}
+        </AppText>
+        {languageOptions.map(({ code: value, title, subtitle }) => {
+          const on = value === code;
+          return (
+            <Pressable
+              key={value}
+              role="button"
+              testID={`language-${value}`}
+              onPress={() => choose(value)}
+              style={[
+                _styles.option,
+                { borderColor: on ? BrandColors.primary : colors.borderSecondary },
+                on ? { backgroundColor: withOpacity(BrandColors.primary, 0.08) } : null,
+              ]}
+            >
+              <View style={_styles.rowText}>
+                <AppText size={16} weight="700" color="textPrimary" isArabic={value === 'ar'}>
+                  {title}
+                </AppText>
+                <AppText size={12} color="textSecondary" isArabic={value !== 'ar'}>
+                  {subtitle}
+                </AppText>
+              </View>
+              {on ? <CheckIcon size={20} color={BrandColors.primary} /> : null}
+            </Pressable>
+          );
+        })}
       </View>
-    </AppModal>
+    </AppSheet>
   );
 }
 
@@ -294,7 +292,6 @@ export function RatingDialog({ onClose }: { onClose: () => void }) {
 
 const _styles = StyleSheet.create({
   rowText: { flex: 1, gap: 2 },
-  sheetFill: { flex: 1, justifyContent: 'flex-end' },
   dim: { backgroundColor: withOpacity(BrandColors.black, 0.5) },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, paddingBottom: 32, gap: 12 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },

@@ -9,7 +9,7 @@ import { useThemeColors } from '../theme/theme_colors';
 import { DeleteForeverIcon, RemoveCircleIcon, SignOutIcon } from './account_icons';
 import { AppText } from './app_text';
 import { WarningIcon } from './icons';
-import { AppModal } from './top_layer';
+import { AppSheet } from './app_sheet';
 
 export type AccountAction = 'logout' | 'delete';
 
@@ -43,23 +43,18 @@ export function AccountActionSheet({
   };
   const danger = action === 'delete';
   return (
-    <AppModal visible={action !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={_styles.fill}>
-        <Pressable
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: withOpacity(BrandColors.black, danger ? 0.65 : 0.6) },
-          ]}
-          onPress={onClose}
-          testID="account-sheet-barrier"
-        />
-        {action === 'logout' ? (
-          <LogoutPanel isArabic={isArabic} onConfirm={confirm} onCancel={onClose} />
-        ) : action === 'delete' ? (
-          <DeletePanel isArabic={isArabic} onConfirm={confirm} onCancel={onClose} />
-        ) : null}
-      </View>
-    </AppModal>
+    <AppSheet
+      visible={action !== null}
+      onClose={onClose}
+      barrierOpacity={danger ? 0.65 : 0.6}
+      backdropTestID="account-sheet-barrier"
+    >
+      {action === 'logout' ? (
+        <LogoutPanel isArabic={isArabic} onConfirm={confirm} onCancel={onClose} />
+      ) : action === 'delete' ? (
+        <DeletePanel isArabic={isArabic} onConfirm={confirm} onCancel={onClose} />
+      ) : null}
+    </AppSheet>
   );
 }
 
@@ -205,7 +200,6 @@ function DeletePanel({ isArabic, onConfirm, onCancel }: _PanelProps) {
 }
 
 const _styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
   panel: {
     marginHorizontal: 24,
     borderRadius: 28,

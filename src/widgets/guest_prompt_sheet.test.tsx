@@ -4,6 +4,7 @@ import { fakeAppState } from '../services/app_state/fake_app_state';
 import { AppStateProvider } from '../services/app_state/use_app_state';
 import { rootNavigation } from '../services/navigator_key';
 import { GuestPromptDialog } from '../services/guest_prompt';
+import { dragSheetDown, layOutSheets, pressBackKey, tapBackdrop } from './app_sheet_test_support';
 import { GuestPromptSheetHost } from './guest_prompt_sheet';
 import * as icons from './icons';
 
@@ -38,9 +39,13 @@ async function flush() {
 let push: jest.SpyInstance;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   push = jest.spyOn(rootNavigation, 'push').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('GuestPromptSheetHost', () => {
   it.each<[string, { customMessage?: string } | undefined, string]>([
@@ -60,14 +65,21 @@ describe('GuestPromptSheetHost', () => {
     expect(screen.getByTestId('guest-prompt-body').props.children).toBe(body);
   });
 
-  it.each<[string, string, unknown[][]]>([
-    ['"Continue Browsing" closes it', 'guest-prompt-continue', []],
-    ['a tap outside closes it', 'guest-prompt-backdrop', []],
-    ['"Log In / Sign Up" closes it and opens the login screen', 'guest-prompt-login', [['LoginScreen']]],
-  ])('%s', async (_name, testID, pushes) => {
+  it.each<[string, () => void, unknown[][]]>([
+    ['"Continue Browsing" closes it', () => fireEvent.press(screen.getByTestId('guest-prompt-continue')), []],
+    ['a tap outside closes it', () => tapBackdrop('guest-prompt-backdrop'), []],
+    ['the back key closes it', () => pressBackKey(), []],
+    ['a drag down closes it', () => void dragSheetDown(), []],
+    [
+      '"Log In / Sign Up" closes it and opens the login screen',
+      () => fireEvent.press(screen.getByTestId('guest-prompt-login')),
+      [['LoginScreen']],
+    ],
+  ])('%s', async (_name, close, pushes) => {
     mountHost();
     const seen = open();
-    fireEvent.press(screen.getByTestId(testID));
+    layOutSheets();
+    close();
     await flush();
     expect(screen.queryByTestId('guest-prompt')).toBeNull();
     expect(seen.closed).toBe(true);
@@ -107,7 +119,8 @@ describe('GuestPromptSheetHost', () => {
     mountHost();
     const seen = open();
     expect(screen.getByTestId('small-error-view')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('guest-prompt-backdrop'));
+    layOutSheets();
+    tapBackdrop('guest-prompt-backdrop');
     await flush();
     expect(seen.closed).toBe(true);
     // The next prompt gets a fresh sheet.

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { useAppState } from '../services/app_state/use_app_state';
@@ -12,10 +12,7 @@ import { ViewErrorBoundary } from './error_view';
 import { GradientButton } from './gradient_button';
 import { GuestPromptDialog, type GuestPromptRequest } from '../services/guest_prompt';
 import { HeartIcon } from './icons';
-import { AppModal } from './top_layer';
-
-/** How far the sheet must be dragged down before letting go closes it. */
-const _dragToClose = 80;
+import { AppSheet } from './app_sheet';
 
 /**
  * The sheet behind `GuestPromptDialog.show`: mounted once by the root view, it shows
@@ -63,27 +60,23 @@ function GuestPromptHostBody() {
   }, [close]);
 
   return (
-    <AppModal
+    <AppSheet
+      key={request?.id ?? 0}
       visible={request !== null}
-      transparent
-      animationType="slide"
-      onRequestClose={close}
-      statusBarTranslucent
-      navigationBarTranslucent
+      onClose={close}
+      barrierOpacity={0.4}
+      backdropTestID="guest-prompt-backdrop"
     >
       {request ? (
-        <View style={styles.fill}>
-          <Pressable style={styles.backdrop} onPress={close} testID="guest-prompt-backdrop" />
-          <SheetBoundary key={request.id}>
-            <GuestPromptSheet
-              customMessage={request.prompt.customMessage}
-              onClose={close}
-              onLogin={openLogin}
-            />
-          </SheetBoundary>
-        </View>
+        <SheetBoundary>
+          <GuestPromptSheet
+            customMessage={request.prompt.customMessage}
+            onClose={close}
+            onLogin={openLogin}
+          />
+        </SheetBoundary>
       ) : null}
-    </AppModal>
+    </AppSheet>
   );
 }
 
@@ -109,25 +102,11 @@ function GuestPromptSheet({ customMessage, onClose, onLogin }: SheetProps) {
   const tr = useTr();
   const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > _dragToClose) onClose();
-        },
-      }),
-    [onClose],
-  );
   // Only the absence of a message selects the default body; an empty text stays empty.
   const body = customMessage ?? tr('guest_welcome_body');
 
   return (
-    <View
-      style={[styles.sheet, { backgroundColor: colors.cardColor }]}
-      testID="guest-prompt"
-      {...drag.panHandlers}
-    >
+    <View style={[styles.sheet, { backgroundColor: colors.cardColor }]} testID="guest-prompt">
       <View style={[styles.handle, { backgroundColor: withOpacity(colors.textPrimary, 0.2) }]} />
       <HeartBadge />
       <AppText
@@ -188,15 +167,6 @@ function HeartBadge() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: withOpacity(BrandColors.black, 0.4),
-  },
   hostFallback: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
   fallbackSheet: { minHeight: 200, justifyContent: 'center' },
   badge: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Post } from '../models/post_models';
@@ -37,7 +37,7 @@ import {
   type ShareDeps,
   type SharePlatformKey,
 } from './share_sheet_logic';
-import { AppModal } from './top_layer';
+import { AppSheet, SheetPressScale } from './app_sheet';
 
 const _glyphs: Record<SharePlatformKey, (p: IconProps) => React.ReactNode> = {
   whatsapp: WhatsAppGlyph,
@@ -80,35 +80,33 @@ function PlatformTile({
   isArabic: boolean;
   onPress: () => void;
 }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const to = (v: number) =>
-    Animated.timing(scale, { toValue: v, duration: 120, useNativeDriver: false }).start();
+  const [pressed, setPressed] = useState(false);
   const colors = ShareColors[platform];
   const Glyph = _glyphs[platform];
   const name = _platformName(platform, isArabic);
   return (
     <Pressable
-      onPressIn={() => to(0.9)}
-      onPressOut={() => to(1)}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name}
       testID={`share-${platform}`}
       style={styles.tile}
     >
-      <Animated.View
+      <SheetPressScale
+        pressed={pressed}
         style={[
           styles.tileCircle,
           {
             backgroundColor: colors.tile,
             borderColor: withOpacity(colors.brand, 0.2),
             shadowColor: colors.brand,
-            transform: [{ scale }],
           },
         ]}
       >
         <Glyph size={26} color={colors.brand} />
-      </Animated.View>
+      </SheetPressScale>
       <AppText
         size={11}
         weight="600"
@@ -213,8 +211,7 @@ export function ShareSheet({ post, isArabic, visible, onClose }: ShareSheetProps
   const direction = isArabic ? 'rtl' : 'ltr';
 
   return (
-    <AppModal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="share-backdrop" />
+    <AppSheet visible={visible} onClose={close} barrierOpacity={0.35} backdropTestID="share-backdrop">
       <View
         style={[
           styles.sheet,
@@ -299,12 +296,11 @@ export function ShareSheet({ post, isArabic, visible, onClose }: ShareSheetProps
           />
         </View>
       </View>
-    </AppModal>
+    </AppSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: withOpacity(BrandColors.black, 0.35) },
   sheet: {
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,

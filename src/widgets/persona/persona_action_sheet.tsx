@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VirtualPersona } from '../../models/reward_models';
 import { haptics } from '../../platform/haptics';
@@ -14,7 +14,7 @@ import { AppText } from '../app_text';
 import { CustomAvatarWidget } from '../custom_avatar_widget';
 import { CustomToast } from '../custom_toast';
 import { CloseIcon, HeartFilledIcon, BookmarkFilledIcon, PaperPlaneIcon, SearchIcon } from '../icons';
-import { AppModal } from '../top_layer';
+import { AppSheet, SheetTextInput } from '../app_sheet';
 import { useMounted } from '../use_mounted';
 import { AdminVirtualBadge, parsePersonaBadgeColor } from './persona_badge';
 import { boostToastText, personaActionToastText, type PersonaAction } from './persona_texts';
@@ -98,8 +98,7 @@ function PersonaActionSheetBody({ postId, onClose }: { postId: string; onClose: 
   const sheetBg = colors.isDarkMode ? FeedColors.sheetDark : FeedColors.white;
   const ready = persona !== null && !busy;
   return (
-    <AppModal visible transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.barrier} onPress={onClose} />
+    <AppSheet onClose={onClose} barrierOpacity={0.65} backdropTestID="persona-action-backdrop">
       <View style={[styles.sheet, { backgroundColor: sheetBg }]} testID="persona-action-sheet">
         <View style={styles.handle} />
         <View style={styles.row}>
@@ -180,7 +179,7 @@ function PersonaActionSheetBody({ postId, onClose }: { postId: string; onClose: 
           }}
         />
       ) : null}
-    </AppModal>
+    </AppSheet>
   );
 }
 
@@ -241,8 +240,14 @@ export function AdminPersonaSearchSheet({ onDone }: { onDone: (persona: VirtualP
 
   const sheetBg = colors.isDarkMode ? FeedColors.sheetDark : FeedColors.white;
   return (
-    <AppModal visible transparent animationType="slide" onRequestClose={() => onDone(null)}>
-      <Pressable style={styles.barrier} onPress={() => onDone(null)} />
+    <AppSheet
+      onClose={() => onDone(null)}
+      heightFractions={_searchHeight}
+      barrierOpacity={0.65}
+      insideSafeArea
+      keyboard
+      backdropTestID="persona-search-backdrop"
+    >
       <View style={[styles.sheet, styles.tall, { backgroundColor: sheetBg }]} testID="persona-search-sheet">
         <View style={styles.handle} />
         <View style={styles.row}>
@@ -263,7 +268,7 @@ export function AdminPersonaSearchSheet({ onDone }: { onDone: (persona: VirtualP
         </View>
         <View style={[styles.search, { backgroundColor: colors.bgChip }]}>
           <SearchIcon size={18} color={FeedColors.personaViolet} />
-          <TextInput
+          <SheetTextInput
             value={query}
             onChangeText={onType}
             placeholder={bi('ابحث بالاسم أو اسم المستخدم...', 'Search by name or username...')}
@@ -347,12 +352,14 @@ export function AdminPersonaSearchSheet({ onDone }: { onDone: (persona: VirtualP
           </ScrollView>
         )}
       </View>
-    </AppModal>
+    </AppSheet>
   );
 }
 
+/** The search sheet's height, as a fraction of the window. */
+const _searchHeight = [0.85];
+
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: withOpacity(FeedColors.black, 0.65) },
   sheet: {
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
@@ -361,7 +368,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(FeedColors.personaViolet, 0.4),
   },
-  tall: { height: '85%', position: 'absolute', left: 0, right: 0, bottom: 0 },
+  tall: { flex: 1 },
   handle: {
     alignSelf: 'center',
     width: 40,

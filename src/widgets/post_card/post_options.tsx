@@ -28,6 +28,7 @@ import {
   ShieldIcon,
   type IconProps,
 } from '../icons';
+import { AppSheet } from '../app_sheet';
 import { AppModal } from '../top_layer';
 import { useMounted } from '../use_mounted';
 import { isOwnContent } from './post_card_rules';
@@ -151,25 +152,23 @@ export function PostOptionsButton({ post }: { post: Post }) {
         <MoreVertIcon size={20} color={colors.textMuted} />
       </Pressable>
       {menu ? (
-        <AppModal visible transparent animationType="fade" onRequestClose={() => setMenu(false)}>
-          <Pressable style={styles.barrier} onPress={() => setMenu(false)}>
-            <View style={[styles.menu, { backgroundColor: colors.surfaceColor }]}>
-              {entries.map((e) => (
-                <Pressable
-                  key={e.key}
-                  style={styles.menuRow}
-                  onPress={() => choose(e.key)}
-                  testID={`post-option-${e.key}`}
-                >
-                  <e.Icon size={20} color={e.color} />
-                  <AppText color={e.color} size={15} weight="600">
-                    {e.label}
-                  </AppText>
-                </Pressable>
-              ))}
-            </View>
-          </Pressable>
-        </AppModal>
+        <AppSheet onClose={() => setMenu(false)} barrierOpacity={0.4} backdropTestID="post-options-backdrop">
+          <View style={[styles.menu, { backgroundColor: colors.surfaceColor }]} testID="post-options-sheet">
+            {entries.map((e) => (
+              <Pressable
+                key={e.key}
+                style={styles.menuRow}
+                onPress={() => choose(e.key)}
+                testID={`post-option-${e.key}`}
+              >
+                <e.Icon size={20} color={e.color} />
+                <AppText color={e.color} size={15} weight="600">
+                  {e.label}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </AppSheet>
       ) : null}
       {confirm ? <DeleteConfirmDialog postId={post.id} onClose={() => setConfirm(false)} /> : null}
       {report ? <ReportSheet postId={post.id} onClose={() => setReport(false)} /> : null}
@@ -280,8 +279,7 @@ export function ReportSheet({ postId, onClose }: { postId: string; onClose: () =
   };
 
   return (
-    <AppModal visible transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.barrier} onPress={onClose} />
+    <AppSheet onClose={onClose} barrierOpacity={0.4} backdropTestID="report-backdrop">
       <View
         style={[styles.sheet, { backgroundColor: colors.surfaceColor, paddingBottom: insets.bottom + 16 }]}
         testID="report-sheet"
@@ -326,13 +324,12 @@ export function ReportSheet({ postId, onClose }: { postId: string; onClose: () =
           </Pressable>
         ))}
       </View>
-    </AppModal>
+    </AppSheet>
   );
 }
 
 const styles = StyleSheet.create({
   dots: { padding: 4 },
-  barrier: { flex: 1, backgroundColor: withOpacity(FeedColors.black, 0.4), justifyContent: 'flex-end' },
   dim: {
     flex: 1,
     backgroundColor: withOpacity(FeedColors.black, 0.4),

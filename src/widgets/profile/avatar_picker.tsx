@@ -12,7 +12,7 @@ import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
 import { AvatarPictureView, CustomAvatarWidget } from '../custom_avatar_widget';
 import { CheckIcon, LineIcon, type IconProps } from '../icons';
-import { AppModal } from '../top_layer';
+import { AppSheet } from '../app_sheet';
 import {
   avatarTemplateIds,
   chooseRing,
@@ -54,10 +54,15 @@ export interface AvatarCustomizerSheetProps {
  */
 export function AvatarCustomizerSheet(props: AvatarCustomizerSheetProps) {
   return (
-    <AppModal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
-      {/* Mounted afresh at each opening, so the choice starts from the member's current string. */}
-      {props.visible ? <PickerBody {...props} /> : null}
-    </AppModal>
+    // Mounted afresh at each opening, so the choice starts from the member's current string.
+    <AppSheet
+      visible={props.visible}
+      onClose={props.onClose}
+      barrierOpacity={0.35}
+      backdropTestID="avatar-picker-backdrop"
+    >
+      <PickerBody {...props} />
+    </AppSheet>
   );
 }
 
@@ -84,7 +89,6 @@ function PickerBody({ currentAvatar, displayName, onSave, onClose }: AvatarCusto
 
   return (
     <>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="avatar-picker-backdrop" />
       <View
         style={[
           styles.sheet,
@@ -218,7 +222,6 @@ function RingDisc({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: withOpacity(ReputationColors.black, 0.35) },
   sheet: {
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,

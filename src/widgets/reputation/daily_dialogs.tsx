@@ -1,14 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -22,6 +13,7 @@ import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
 import { CustomToast, ToastType } from '../custom_toast';
 import { CloseIcon } from '../icons';
+import { AppSheet, SheetPulse } from '../app_sheet';
 import { AppModal } from '../top_layer';
 import { CheckMarkIcon } from './reputation_icons';
 
@@ -45,23 +37,10 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
   const { isDarkMode } = useThemeColors();
   const insets = useSafeAreaInsets();
   const [opened, setOpened] = useState(false);
-  const clock = useSharedValue(0);
-
-  useEffect(() => {
-    clock.set(withRepeat(withTiming(1, { duration: 900, easing: Easing.linear }), -1, true));
-    return () => cancelAnimation(clock);
-  }, [clock]);
-
-  // One swell and settle in each 900 ms run, whichever way the clock runs.
-  const pulse = useAnimatedStyle(() => ({
-    shadowOpacity: interpolate(clock.value, [0, 1], [0.2 * 0.7, 1.0 * 0.7]),
-    transform: [{ scale: interpolate(clock.value, [0, 0.25, 0.5, 0.75, 1], [1, 1.2, 1.25, 1.1, 1]) }],
-  }));
 
   const openGift = () => {
     if (opened) return;
     haptics().impact('heavy');
-    cancelAnimation(clock);
     setOpened(true);
     _refreshRewards(appState);
     CustomToast.show({
@@ -71,8 +50,7 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <View style={styles.sheetRoot}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="daily-gift-backdrop" />
+    <AppSheet onClose={onClose} barrierOpacity={0.45} backdropTestID="daily-gift-backdrop">
       <View
         style={[
           styles.sheet,
@@ -149,7 +127,11 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
             style={styles.boxArea}
             testID="daily-gift-box"
           >
-            <Animated.View style={[styles.box, { shadowColor: DailyColors.boxGlow }, pulse]}>
+            <SheetPulse
+              running={!opened}
+              periodMs={900}
+              style={[styles.box, { shadowColor: DailyColors.boxGlow }]}
+            >
               <Svg width={120} height={120} style={StyleSheet.absoluteFill}>
                 <Defs>
                   <RadialGradient id="gift-box" cx="50%" cy="50%" r="50%">
@@ -162,7 +144,7 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
               <AppText size={54} lineHeight={1.2}>
                 🎁
               </AppText>
-            </Animated.View>
+            </SheetPulse>
           </Pressable>
         )}
         <Pressable
@@ -178,7 +160,7 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
           </AppText>
         </Pressable>
       </View>
-    </View>
+    </AppSheet>
   );
 }
 
@@ -330,7 +312,6 @@ export function DailyDialogModal({ children, onClose }: { children: React.ReactN
 }
 
 const styles = StyleSheet.create({
-  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
   dialogRoot: { flex: 1, justifyContent: 'center', padding: 20 },
   backdrop: {
     position: 'absolute',

@@ -34,7 +34,7 @@ import {
   StarOutlineIcon,
   VerifiedIcon,
 } from '../icons';
-import { AppModal } from '../top_layer';
+import { AppSheet } from '../app_sheet';
 import { useMounted } from '../use_mounted';
 import {
   ArticleIcon,
@@ -85,9 +85,9 @@ export function WarmthDetailsSheet({
   simulatorAvailable = __DEV__,
 }: WarmthDetailsSheetProps) {
   return (
-    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      {visible ? <SheetBody onClose={onClose} simulatorAvailable={simulatorAvailable} /> : null}
-    </AppModal>
+    <AppSheet visible={visible} onClose={onClose} barrierOpacity={0.45} backdropTestID="warmth-backdrop">
+      <SheetBody onClose={onClose} simulatorAvailable={simulatorAvailable} />
+    </AppSheet>
   );
 }
 
@@ -166,7 +166,6 @@ function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simul
 
   return (
     <View style={styles.root}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="warmth-backdrop" />
       <View
         style={[
           styles.sheet,
@@ -820,14 +819,6 @@ function AnalyticsTab({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: withOpacity(ReputationColors.black, 0.45),
-  },
   sheet: { borderTopLeftRadius: 32, borderTopRightRadius: 32, borderWidth: 1, overflow: 'hidden' },
   handle: {
     alignSelf: 'center',

@@ -8,6 +8,7 @@ import { AppStateProvider } from '../../services/app_state/use_app_state';
 import { offeredStickers, unlockedStickers, type PickerChipKey } from './sticker_picker_logic';
 import { StickerPickerBottomSheet } from './sticker_picker_sheet';
 import { StickerSheetHost } from './sticker_sheet_host';
+import { layOutSheets, tapBackdrop } from '../app_sheet_test_support';
 
 // The sticker's picture looks up its image address; the sheet's behaviour does not depend on it.
 jest.mock('../procedural_sticker_widget', () => ({ ProceduralStickerWidget: () => null }));
@@ -109,10 +110,13 @@ describe('StickerPickerBottomSheet', () => {
     ['the close button', 'sticker-picker-close'],
     ['the backdrop', 'sticker-picker-backdrop'],
   ])('answers nothing when closed with %s', async (_name, testID) => {
+    jest.useFakeTimers();
     mount(fixture);
     const seen = open();
-    fireEvent.press(screen.getByTestId(testID));
+    layOutSheets();
+    tapBackdrop(testID);
     await flush();
+    jest.useRealTimers();
     expect(seen).toEqual({ answer: undefined, done: true });
   });
 

@@ -1,0 +1,223 @@
+import BottomSheet, {
+  BottomSheetScrollView,
+  BottomSheetTextInput,
+  BottomSheetView,
+  useBottomSheet,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useContext, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { BrandColors } from '../theme/colors';
+import { SheetControlContext, type AppSheetProps, type SheetControl } from './app_sheet_context';
+import { AppModal } from './top_layer';
+
+/*
+ * The sheet library's side of `AppSheet` (app_sheet.tsx): loaded with the first sheet, so the
+ * library and the gesture and motion libraries it needs stay out of the first screen's scripts.
+ * What a sheet's content needs of these libraries is here too, reached through the facade.
+ */
+
+export function AppSheetView({ visible = true, ...props }: AppSheetProps) {
+  const sheet = useRef<BottomSheet>(null);
+  const dismissible = props.dismissible ?? true;
+  return (
+    <AppModal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => {
+        if (dismissible) sheet.current?.close();
+      }}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      {visible ? <OpenSheet {...props} sheet={sheet} /> : null}
+    </AppModal>
+  );
+}
+
+/** The default darkness of a sheet's backdrop when its opener names none. */
+const _defaultBarrier = 0.5;
+
+function OpenSheet({
+  sheet,
+  onClose,
+  children,
+  heightFractions,
+  maxHeightFraction = 0.92,
+  barrierOpacity = _defaultBarrier,
+  dismissible = true,
+  keyboard = false,
+  insideSafeArea = false,
+  style,
+  testID,
+  backdropTestID,
+}: Omit<AppSheetProps, 'visible'> & { sheet: RefObject<BottomSheet | null> }) {
+  const { height } = useWindowDimensions();
+  // Read without requiring a provider: a sheet drawn outside one keeps no top inset.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const reported = useRef(false);
+
+  const report = useCallback(() => {
+    if (reported.current) return;
+    reported.current = true;
+    onClose();
+  }, [onClose]);
+
+  const control = useMemo<SheetControl>(() => ({ dismiss: () => sheet.current?.close() }), [sheet]);
+
+  const snapPoints = useMemo(
+    () => heightFractions?.map((f) => Math.round(height * f)),
+    [heightFractions, height],
+  );
+  const backdrop = useCallback(
+    (p: BottomSheetBackdropProps) => (
+      <SheetBackdrop
+        {...p}
+        opacity={barrierOpacity}
+        dismissible={dismissible}
+        testID={backdropTestID ?? `${testID ?? 'sheet'}-backdrop`}
+      />
+    ),
+    [barrierOpacity, dismissible, backdropTestID, testID],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      {/* Presses inside the sheet stay inside it. It is drawn in a window of its own, but a
+          press bubbles through the views that opened it: one that no control of the sheet
+          takes (a drag's release, a tap on its text) would otherwise reach the post card that
+          opened it and open her post. */}
+      <Pressable style={styles.root} accessible={false} focusable={false}>
+        <BottomSheet
+          ref={sheet}
+          index={snapPoints ? snapPoints.length - 1 : 0}
+          snapPoints={snapPoints}
+          enableDynamicSizing={snapPoints === undefined}
+          maxDynamicContentSize={Math.round(height * maxHeightFraction)}
+          topInset={insideSafeArea ? topInset : 0}
+          enablePanDownToClose={dismissible}
+          enableHandlePanningGesture={dismissible}
+          enableContentPanningGesture={dismissible}
+          // The sheet follows vertical drags only: a sideways one belongs to its content (a row
+          // of chips or tiles, tab pages).
+          activeOffsetY={_dragStart}
+          failOffsetX={_sidewaysFail}
+          handleComponent={null}
+          backgroundComponent={null}
+          backdropComponent={backdrop}
+          keyboardBehavior={keyboard ? 'interactive' : 'extend'}
+          keyboardBlurBehavior="restore"
+          android_keyboardInputMode="adjustResize"
+          onClose={report}
+        >
+          <SheetControlContext.Provider value={control}>
+            <BottomSheetView style={[snapPoints ? styles.fixed : null, style]} testID={testID}>
+              {children}
+            </BottomSheetView>
+          </SheetControlContext.Provider>
+        </BottomSheet>
+      </Pressable>
+    </GestureHandlerRootView>
+  );
+}
+
+const _dragStart: [number, number] = [-8, 8];
+const _sidewaysFail: [number, number] = [-12, 12];
+
+/** The dimmed layer behind the sheet: it darkens as the sheet rises and closes it on a tap. */
+function SheetBackdrop({
+  animatedIndex,
+  style,
+  opacity,
+  dismissible,
+  testID,
+}: BottomSheetBackdropProps & { opacity: number; dismissible: boolean; testID: string }) {
+  const { close } = useBottomSheet();
+  const dim = useAnimatedStyle(() => ({
+    opacity: interpolate(animatedIndex.value, [-1, 0], [0, opacity], Extrapolation.CLAMP),
+  }));
+  return (
+    <Animated.View style={[style, styles.backdrop, dim]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={dismissible ? () => close() : undefined}
+        accessibilityRole={dismissible ? 'button' : undefined}
+        testID={testID}
+      />
+    </Animated.View>
+  );
+}
+
+export { BottomSheetScrollView as SheetScrollView, BottomSheetTextInput as SheetTextInput };
+
+/** Its children shrink a little while `pressed`, and grow back when let go. */
+export function SheetPressScale({
+  pressed,
+  style,
+  children,
+}: {
+  pressed: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const scale = useSharedValue(1);
+  useEffect(() => {
+    scale.set(withTiming(pressed ? 0.9 : 1, { duration: 120 }));
+  }, [pressed, scale]);
+  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  return <Animated.View style={[style, scaled]}>{children}</Animated.View>;
+}
+
+/**
+ * Its children swell and settle once in each `periodMs`, their shadow brightening as they swell,
+ * while `running`; stopped, they stay where the swell had them.
+ */
+export function SheetPulse({
+  running,
+  periodMs,
+  style,
+  children,
+}: {
+  running: boolean;
+  periodMs: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const clock = useSharedValue(0);
+  useEffect(() => {
+    if (!running) {
+      cancelAnimation(clock);
+      return undefined;
+    }
+    const leg = (to: number) => withTiming(to, { duration: periodMs, easing: Easing.linear });
+    clock.set(withRepeat(withSequence(leg(1), leg(0)), -1));
+    return () => cancelAnimation(clock);
+  }, [clock, periodMs, running]);
+  // One swell and settle in each run, whichever way the clock runs.
+  const pulse = useAnimatedStyle(() => ({
+    shadowOpacity: interpolate(clock.get(), [0, 1], [0.2 * 0.7, 1.0 * 0.7]),
+    transform: [{ scale: interpolate(clock.get(), [0, 0.25, 0.5, 0.75, 1], [1, 1.2, 1.25, 1.1, 1]) }],
+  }));
+  return <Animated.View style={[style, pulse]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fixed: { flex: 1 },
+  backdrop: { backgroundColor: BrandColors.black },
+});
