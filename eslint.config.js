@@ -201,15 +201,9 @@ const _animatedImport = {
   importNames: ['Animated'],
   message: 'Animate with react-native-reanimated (shared values, useAnimatedStyle, withTiming).',
 };
-// Temporary: views still on Animated. The notifications' swipe row and the share sheet are being
-// rebuilt on gesture-handler's swipeable and the sheet primitive; the connectivity capsule loads
-// after the first frame in a chunk of its own, where Reanimated would move into the start
-// scripts, so its browser form needs CSS animations first.
-const _animatedNotYetMoved = [
-  'src/widgets/connectivity_banner.tsx',
-  'src/widgets/notifications/notification_card.tsx',
-  'src/widgets/share_sheet.tsx',
-];
+// Temporary: the connectivity capsule loads after the first frame in a chunk of its own, where
+// Reanimated would move into the start scripts, so its browser form needs CSS animations first.
+const _animatedNotYetMoved = ['src/widgets/connectivity_banner.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
