@@ -6,6 +6,7 @@ import { cloudServices } from '../platform/cloud_services';
 import { SplashScreen } from '../screens/splash_screen';
 import { navigatorKey, type RootStackParamList } from '../services/navigator_key';
 import { useAppTheme } from '../theme/theme_provider';
+import { setSheetBodySource } from '../widgets/app_sheet_loader';
 import { RootOverlayHost } from '../widgets/root_overlay';
 import { guardedRoute, lazyRoute } from './lazy_route';
 
@@ -22,6 +23,8 @@ const SplashRoute = guardedRoute(({ route }: NativeStackScreenProps<RootStackPar
 const placeholders = () => import('../screens/placeholder_screens');
 // The member's screens share the post card and its parts, so they come as one chunk.
 const memberRoutes = () => import('../screens/member_routes');
+// The sheets' side travels with the member screens (see app_sheet_loader.web.ts).
+setSheetBodySource(() => memberRoutes().then((m) => m.appSheetBody));
 // The sign-in screens likewise share their form parts.
 const authRoutes = () => import('../screens/auth_routes');
 

@@ -10,3 +10,6 @@ export function loadedSheetBody(): SheetBody | null {
 export function loadSheetBody(): Promise<SheetBody | null> {
   return Promise.resolve(body);
 }
+
+/** The phone's bundle holds the sheets' side already; the browser's script is told where it is. */
+export function setSheetBodySource(_source: () => Promise<SheetBody>): void {}
