@@ -68,7 +68,12 @@ export function SignUpScreen() {
   const [submitting, setSubmitting] = useState(false);
   const username = useUsernameCheck(appState);
 
-  const set = (field: SignUpField) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
+  // The checks run on submit only, but a message about text she has since changed no longer
+  // describes the field: it goes with the edit and comes back only from the next submit.
+  const set = (field: SignUpField) => (text: string) => {
+    setForm((f) => ({ ...f, [field]: text }));
+    setErrors((e) => (e[field] === null ? e : { ...e, [field]: null }));
+  };
 
   const doSignUp = async () => {
     const found = checkSignUpForm(form, username.state);
