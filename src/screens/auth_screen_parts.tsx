@@ -270,6 +270,18 @@ export function TextButton(props: { label: string; onPress: () => void; testID: 
   );
 }
 
+/** The white icon and label of a main-action button, side by side in the reading order. */
+export function ButtonLabel({ icon, label, size }: { icon: ReactNode; label: string; size: number }) {
+  return (
+    <View style={styles.buttonLabel}>
+      {icon}
+      <AppText color={BrandColors.white} size={size} weight="700">
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
 export function WhiteSpinner() {
   return <ActivityIndicator size="small" color={BrandColors.white} />;
 }
@@ -382,6 +394,7 @@ const styles = StyleSheet.create({
   },
   dim: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
+  buttonLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   textButton: { paddingVertical: 8, paddingHorizontal: 6 },
   badge: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
