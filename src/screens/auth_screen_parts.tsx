@@ -22,7 +22,7 @@ import {
   StatusColors,
   withOpacity,
 } from '../theme/colors';
-import { noFocusRing } from '../theme/field_styles';
+import { directedField, noFocusRing } from '../theme/field_styles';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
 import { PageAppBarTitle } from '../widgets/brand_title';
@@ -149,7 +149,7 @@ export function AuthField(props: {
           autoFocus={props.autoFocus}
           accessibilityLabel={props.label}
           testID={props.testID}
-          style={[styles.input, { color: colors.textPrimary, textAlign: isArabic ? 'right' : 'left' }]}
+          style={[styles.input, { color: colors.textPrimary }, directedField(isArabic)]}
         />
         {secure ? (
           <Pressable
