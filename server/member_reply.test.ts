@@ -110,6 +110,12 @@ describe("a member's counts come from what she did", () => {
     expect(await get(path(), token())).toMatchObject({ ...counts, activityStreak: 4, arrowPuzzleLevel: 7 });
   });
 
+  it("her trust record's analysed posts and comments are the profile's counts", async () => {
+    const trust = await get('/api/TrustScore', hers);
+    expect(trust).toMatchObject({ totalPostsAnalyzed: 3, totalCommentsAnalyzed: 3 });
+    expect((await get('/api/Auth/me', hers)).trustScore).toMatchObject(trust);
+  });
+
   it('a member who did nothing has nothing counted', async () => {
     const noor = demoMembers.find((m) => m.email === 'noor@quenora.test')!;
     expect(await get(`/api/users/${noor.id}/profile`, tokens[admin.email]!)).toMatchObject({

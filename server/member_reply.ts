@@ -4,11 +4,10 @@ import type { PersonaRow } from './personas';
 import { ensureAchievementTables, showcaseStickers } from './routes/achievements';
 import { childrenJson } from './routes/baby_tracker';
 import { ensurePostTables } from './routes/posts';
+import { publishedCount } from './published_counts';
 import { ensureTrustScoreTable, trustScoreJson } from './routes/trust_score';
 
 export const memberNotFoundMessage = 'لم يتم العثور على العضوة. Member not found.';
-
-const _visible = "IN ('active', 'approved')";
 
 /**
  * Her counts as the data holds them. A visitor's counts leave out what she wrote anonymously (her
@@ -23,19 +22,14 @@ export function memberFigures(
   ensurePostTables(db);
   ensureTrustScoreTable(db);
   ensureAchievementTables(db);
-  const open = view === 'public';
-  const posts = `FROM posts p WHERE p.author_id = @id AND p.persona_id IS NULL AND p.status ${_visible}
-    ${open ? 'AND p.is_anonymous = 0' : ''}`;
-  const comments = `FROM comments c JOIN posts p ON p.id = c.post_id
-    WHERE c.author_id = @id AND c.persona_id IS NULL AND c.status ${_visible}
-    ${open ? 'AND NOT (p.is_anonymous = 1 AND p.author_id = c.author_id)' : ''}`;
-  const count = (from: string, since?: string) =>
-    (
-      db
-        .prepare(`SELECT COUNT(*) AS n ${from}${since ? ` AND ${since} >= @seasonStart` : ''}`)
-        .get({ id: member.id, seasonStart: seasonStart(now) }) as { n: number }
-    ).n;
-  const reactions = 'FROM post_reactions r WHERE r.actor_id = @id';
+  const season = seasonStart(now);
+  const count = (kind: 'posts' | 'comments', since?: string) =>
+    publishedCount(db, member.id, kind, view, since);
+  const reactions = (
+    db
+      .prepare('SELECT COUNT(*) AS n FROM post_reactions r WHERE r.actor_id = ? AND r.created_at >= ?')
+      .get(member.id, season) as { n: number }
+  ).n;
   const streak = db
     .prepare(
       'SELECT consecutive_active_days AS days, last_active_date AS last FROM trust_scores WHERE member_id = ?',
@@ -45,11 +39,10 @@ export function memberFigures(
     .prepare("SELECT value FROM achievement_metrics WHERE member_id = ? AND metric_type = 'ArrowPuzzleLevel'")
     .get(member.id) as { value: number } | undefined;
   return {
-    publishedPostsCount: count(posts),
-    commentsCount: count(comments),
+    publishedPostsCount: count('posts'),
+    commentsCount: count('comments'),
     // One point for each post, comment and reaction of hers in this season.
-    seasonalPoints:
-      count(posts, 'p.created_at') + count(comments, 'c.created_at') + count(reactions, 'r.created_at'),
+    seasonalPoints: count('posts', season) + count('comments', season) + reactions,
     activityStreak: streak?.days ?? 0,
     lastActiveDate: streak?.last ?? null,
     arrowPuzzleLevel: Math.max(1, puzzle?.value ?? 1),

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../auth_guard';
 import { type Db, ensureTable } from '../db';
 import type { MemberRow } from '../members';
+import { publishedCount } from '../published_counts';
 import { seedTrustScores } from '../seed_rewards';
 
 /** One member's stored reputation counters; the level and the account age are derived when read. */
@@ -64,8 +65,10 @@ export function trustScoreJson(db: Db, member: MemberRow, now: Date = new Date()
   return {
     score,
     level: trustLevel(score),
-    totalPostsAnalyzed: row?.total_posts_analyzed ?? 0,
-    totalCommentsAnalyzed: row?.total_comments_analyzed ?? 0,
+    // Every published post and comment is analysed, so these are her published counts, the
+    // same the profile shows.
+    totalPostsAnalyzed: publishedCount(db, member.id, 'posts', 'own'),
+    totalCommentsAnalyzed: publishedCount(db, member.id, 'comments', 'own'),
     positiveCount: row?.positive_count ?? 0,
     negativeCount: row?.negative_count ?? 0,
     lastAnalyzedAt: row?.last_analyzed_at ?? null,

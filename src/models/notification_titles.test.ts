@@ -54,8 +54,8 @@ describe('splitting a title into actor and action, English interface', () => {
     // The member's own comment, written by the backend in Arabic, reads in English.
     ['علقتِ على بوست منى', comment, ['You', " commented on منى's post", 'Y']],
     ['Hello from Quenora - كوينورا team', system, ['Quenora', ' Welcome to Quenora - كوينورا!', 'Q']],
-    // An Arabic title matches no English phrase: the system speaks it whole.
-    ['أعجبت سارة ببوستك', like, ['Quenora', ' أعجبت سارة ببوستك', 'Q']],
+    // A title in neither the backend's Arabic sentences nor an English phrase: the system speaks it whole.
+    ['مرحباً يا سارة', system, ['Quenora', ' مرحباً يا سارة', 'Q']],
     [' liked your post', like, ['Quenora User', ' liked your post', 'Q']],
     [' liked your post', system, ['Quenora', ' liked your post', 'Q']],
     ['😀 Joy liked your post', like, ['😀 Joy', ' liked your post', '😀']],
@@ -63,7 +63,41 @@ describe('splitting a title into actor and action, English interface', () => {
     expect(card(title, type, false)).toEqual(expected);
   });
 
+  // Every sentence the backend writes in Arabic, as the English interface shows it.
+  it.each([
+    ['أعجبت سارة أحمد ببوستك', like, ['سارة أحمد', ' liked your post', 'س']],
+    ['أعجبت Emily Carter ببوستك', like, ['Emily Carter', ' liked your post', 'E']],
+    ['أعجبت منى بتعليقك', like, ['منى', ' liked your comment', 'م']],
+    ['علقت منى خالد على بوستك', comment, ['منى خالد', ' commented on your post', 'م']],
+    ['تابعتك سارة أحمد', follow, ['سارة أحمد', ' started following you', 'س']],
+    ['أهدتكِ منى خالد وسام تقدير', stickerGift, ['منى خالد', ' gifted you an appreciation badge 💝', 'م']],
+    [
+      'مرحباً بكِ في كوينورا! أكملي ملفكِ الشخصي لتحصلي على أول ملصق.',
+      system,
+      ['Quenora', ' Welcome to Quenora! Complete your profile to get your first sticker.', 'Q'],
+    ],
+    [
+      'تمت الموافقة على نشر منشورك: "صباح الخير".',
+      system,
+      ['Quenora', ' Your post was approved: "صباح الخير".', 'Q'],
+    ],
+    ['تمت الموافقة على نشر تعليقك: "شكراً".', system, ['Quenora', ' Your comment was approved: "شكراً".', 'Q']],
+    [
+      'تم رفض منشورك: "نص..." لمخالفته شروط النشر.',
+      system,
+      ['Quenora', ' Your post was rejected for breaking the posting rules: "نص...".', 'Q'],
+    ],
+    [
+      'تم رفض تعليقك: "نص" لمخالفته شروط النشر.',
+      system,
+      ['Quenora', ' Your comment was rejected for breaking the posting rules: "نص".', 'Q'],
+    ],
+  ])('%p reads in English (%s)', (title, type, expected) => {
+    expect(card(title, type, false)).toEqual(expected);
+  });
+
   it('leaves titles unchanged under the Arabic interface', () => {
+    expect(localizedNotificationTitle('أعجبت سارة ببوستك', true)).toBe('أعجبت سارة ببوستك');
     expect(localizedNotificationTitle('علقتِ على بوست منى', true)).toBe('علقتِ على بوست منى');
   });
 });

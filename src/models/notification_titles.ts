@@ -38,11 +38,44 @@ export function unreadSubtitle(n: number, isArabic: boolean): string {
 const _ownCommentAr = 'علقتِ على بوست';
 
 /**
- * The title as the English interface shows it: the welcome and the member's own comment,
- * which the backend writes in Arabic, read in English; anything else stays as written.
+ * The titles the backend writes in Arabic whatever the reader's language, each with its English
+ * sentence. Names stay as written; the English sentences end in the phrases the English split
+ * below recognises, so the card still finds the actor.
+ */
+const _englishOfArabic: readonly [pattern: RegExp, english: (m: RegExpExecArray) => string][] = [
+  [/^أعجبت (.+) ببوستك$/su, (m) => `${m[1]} liked your post`],
+  [/^أعجبت (.+) بتعليقك$/su, (m) => `${m[1]} liked your comment`],
+  [/^علقت (.+) على بوستك$/su, (m) => `${m[1]} commented on your post`],
+  [/^تابعتك (.+)$/su, (m) => `${m[1]} followed you`],
+  [/^أهدتكِ (.+) وسام تقدير$/su, (m) => `${m[1]} gifted you an appreciation badge`],
+  [
+    /^مرحباً بكِ في كوينورا! أكملي ملفكِ الشخصي لتحصلي على أول ملصق\.$/u,
+    () => 'Welcome to Quenora! Complete your profile to get your first sticker.',
+  ],
+  [/^تمت الموافقة على نشر منشورك: (.*)\.$/su, (m) => `Your post was approved: ${m[1]}.`],
+  [/^تمت الموافقة على نشر تعليقك: (.*)\.$/su, (m) => `Your comment was approved: ${m[1]}.`],
+  [
+    /^تم رفض منشورك: (.*) لمخالفته شروط النشر\.$/su,
+    (m) => `Your post was rejected for breaking the posting rules: ${m[1]}.`,
+  ],
+  [
+    /^تم رفض تعليقك: (.*) لمخالفته شروط النشر\.$/su,
+    (m) => `Your comment was rejected for breaking the posting rules: ${m[1]}.`,
+  ],
+];
+
+/**
+ * The title as the English interface shows it: the sentences the backend writes in Arabic
+ * (likes, comments, follows, gifts, the welcome, moderation outcomes) read in English, as do
+ * the "Quenora - كوينورا" welcome and the member's own comment; anything else stays as written.
  */
 export function localizedNotificationTitle(title: string, isArabic: boolean): string {
   if (isArabic) return title;
+  const trimmed = title.trim();
+  for (const [pattern, english] of _englishOfArabic) {
+    const m = pattern.exec(trimmed);
+    if (m !== null) return english(m);
+  }
   if (title.includes('Quenora - كوينورا')) return 'Welcome to Quenora - كوينورا!';
   if (title.startsWith(_ownCommentAr))
     return `You commented on ${title.replaceAll(`${_ownCommentAr} `, '')}'s post`;

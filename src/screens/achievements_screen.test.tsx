@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeAppState } from '../services/app_state/fake_app_state';
@@ -13,10 +14,11 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function mount(guest: boolean) {
+function mount(guest: boolean, isArabic = false) {
   const prompts: (string | undefined)[] = [];
   const store = fakeAppState({
     isGuest: guest,
+    isArabic,
     isLoggedIn: !guest,
     isLoadingAchievements: false,
     achievements: [],
@@ -66,5 +68,18 @@ describe('AchievementsScreen', () => {
     expect(screen.getByTestId('achievements-count')).toHaveTextContent('0 of 100 Stickers');
     expect(screen.getByTestId('achievements-percent')).toHaveTextContent('0%');
     expect(screen.getByText('No stickers found!')).toBeTruthy();
+  });
+
+  // A field left to guess its direction reads an Arabic placeholder left to right, its "..." first.
+  it.each([
+    [true, 'right', 'rtl'],
+    [false, 'left', 'ltr'],
+  ])('the search field reads in the interface direction (Arabic: %s)', async (isArabic, align, direction) => {
+    mount(false, isArabic);
+    await act(async () => {});
+    expect(StyleSheet.flatten(screen.getByTestId('achievements-search').props.style)).toMatchObject({
+      textAlign: align,
+      writingDirection: direction,
+    });
   });
 });

@@ -15,7 +15,7 @@ import { useAppState, useAppStateInstance } from '../services/app_state/use_app_
 import { useBi, useTr } from '../services/app_state/use_tr';
 import { rootNavigation } from '../services/navigator_key';
 import { withOpacity } from '../theme/colors';
-import { noFocusRing } from '../theme/field_styles';
+import { directedField, noFocusRing } from '../theme/field_styles';
 import { StickerSheetColors } from '../theme/sticker_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
@@ -119,7 +119,7 @@ function AchievementsMemberView() {
           onChangeText={setQuery}
           placeholder={bi('ابحثي عن مهمة أو ستيكر...', 'Search for a quest or sticker...')}
           placeholderTextColor={colors.textMuted}
-          style={[styles.input, { color: colors.textPrimary, textAlign: isArabic ? 'right' : 'left' }]}
+          style={[styles.input, { color: colors.textPrimary }, directedField(isArabic)]}
           testID="achievements-search"
         />
         {query !== '' ? (

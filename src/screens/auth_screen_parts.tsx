@@ -22,7 +22,7 @@ import {
   StatusColors,
   withOpacity,
 } from '../theme/colors';
-import { noFocusRing } from '../theme/field_styles';
+import { directedField, noFocusRing } from '../theme/field_styles';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
 import { PageAppBarTitle } from '../widgets/brand_title';
@@ -149,7 +149,7 @@ export function AuthField(props: {
           autoFocus={props.autoFocus}
           accessibilityLabel={props.label}
           testID={props.testID}
-          style={[styles.input, { color: colors.textPrimary, textAlign: isArabic ? 'right' : 'left' }]}
+          style={[styles.input, { color: colors.textPrimary }, directedField(isArabic)]}
         />
         {secure ? (
           <Pressable
@@ -270,6 +270,18 @@ export function TextButton(props: { label: string; onPress: () => void; testID: 
   );
 }
 
+/** The white icon and label of a main-action button, side by side in the reading order. */
+export function ButtonLabel({ icon, label, size }: { icon: ReactNode; label: string; size: number }) {
+  return (
+    <View style={styles.buttonLabel}>
+      {icon}
+      <AppText color={BrandColors.white} size={size} weight="700">
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
 export function WhiteSpinner() {
   return <ActivityIndicator size="small" color={BrandColors.white} />;
 }
@@ -382,6 +394,7 @@ const styles = StyleSheet.create({
   },
   dim: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
+  buttonLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   textButton: { paddingVertical: 8, paddingHorizontal: 6 },
   badge: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -16,11 +16,13 @@ import { BrandColors, StatusColors, withOpacity } from '../theme/colors';
 import { AppText } from '../widgets/app_text';
 import { QuenoraLogo } from '../widgets/brand_title';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { SignInIcon } from '../widgets/account_icons';
 import { GradientButton } from '../widgets/gradient_button';
 import { LockIcon, ShieldCheckIcon } from '../widgets/icons';
 import {
   AuthField,
   AuthScaffold,
+  ButtonLabel,
   CheckboxRow,
   GoogleSignInEntry,
   OrDivider,
@@ -142,9 +144,7 @@ export function LoginScreen() {
       {t('lock_button', { time: formatDuration(lock.remainingMs) })}
     </AppText>
   ) : (
-    <AppText color={BrandColors.white} size={16} weight="700">
-      {tr('login')}
-    </AppText>
+    <ButtonLabel icon={<SignInIcon size={20} color={BrandColors.white} />} label={tr('login')} size={16} />
   );
 
   return (

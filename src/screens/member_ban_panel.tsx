@@ -5,7 +5,7 @@ import { useAppState, useAppStateInstance } from '../services/app_state/use_app_
 import { useTexts } from '../services/app_state/use_texts';
 import { useTr } from '../services/app_state/use_tr';
 import { withOpacity } from '../theme/colors';
-import { noFocusRing } from '../theme/field_styles';
+import { directedField, noFocusRing } from '../theme/field_styles';
 import { ReputationColors } from '../theme/reputation_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
@@ -209,8 +209,8 @@ function Field({
           {
             color: colors.textPrimary,
             borderColor: colors.borderSecondary,
-            textAlign: isArabic ? 'right' : 'left',
           },
+          directedField(isArabic),
         ]}
         testID={testID}
       />

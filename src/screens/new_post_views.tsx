@@ -19,7 +19,7 @@ import { brandNameArabic, brandNameEnglish } from '../services/translations/fixe
 import { AppTheme } from '../theme/app_theme';
 import { withOpacity } from '../theme/colors';
 import { ComposerColors } from '../theme/composer_colors';
-import { noFocusRing } from '../theme/field_styles';
+import { directedField, noFocusRing } from '../theme/field_styles';
 import type { PostBackground } from '../theme/post_backgrounds';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
@@ -146,7 +146,7 @@ export function PlainTextField({
       style={[
         styles.field,
         AppTheme.getTextStyle(isArabic, colors.textPrimary, plain.size, plain.weight, plain.lineHeight),
-        { textAlign: isArabic ? 'right' : 'left' },
+        directedField(isArabic),
       ]}
       testID="composer-text"
     />
@@ -199,6 +199,7 @@ export function BackgroundCard({
           style={[
             styles.field,
             AppTheme.getTextStyle(isArabic, preset.textColor, cardTextSize(text), '800', 1.5),
+            directedField(isArabic),
             styles.centred,
           ]}
           testID="composer-text"

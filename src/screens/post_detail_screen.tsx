@@ -12,6 +12,7 @@ import { useBi, useTr } from '../services/app_state/use_tr';
 import { navigatorKey } from '../services/navigator_key';
 import { AppTheme } from '../theme/app_theme';
 import { withOpacity } from '../theme/colors';
+import { directedField } from '../theme/field_styles';
 import { FeedColors } from '../theme/feed_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { SmartBannerAd } from '../widgets/ads/smart_banner_ad';
@@ -473,8 +474,8 @@ function CommentBar({
               height,
               backgroundColor: colors.bgChip,
               color: colors.textPrimary,
-              textAlign: appState.isArabic ? 'right' : 'left',
             },
+            directedField(appState.isArabic),
           ]}
           testID="comment-field"
         />

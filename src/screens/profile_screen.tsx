@@ -27,7 +27,7 @@ import { useBi, useTr } from '../services/app_state/use_tr';
 import { rootNavigation } from '../services/navigator_key';
 import { AppTheme } from '../theme/app_theme';
 import { withOpacity } from '../theme/colors';
-import { noFocusRing } from '../theme/field_styles';
+import { directedField, noFocusRing } from '../theme/field_styles';
 import { ProfileColors } from '../theme/profile_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { SheetTextInput } from '../widgets/app_sheet';
@@ -760,6 +760,7 @@ function EditProfileSheet({ onClose }: { onClose: () => void }) {
   const field = (which: 'name' | 'bio') => [
     styles.field,
     AppTheme.getTextStyle(isArabic, colors.textPrimary, 15),
+    directedField(isArabic),
     {
       backgroundColor: colors.bgChip,
       borderColor: focused === which ? ProfileColors.brand : colors.borderSecondary,

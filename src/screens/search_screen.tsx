@@ -7,7 +7,7 @@ import { sameItems, useAppState } from '../services/app_state/use_app_state';
 import { useTexts } from '../services/app_state/use_texts';
 import { navigatorKey } from '../services/navigator_key';
 import { useThemeColors } from '../theme/theme_colors';
-import { noFocusRing } from '../theme/field_styles';
+import { directedField, noFocusRing } from '../theme/field_styles';
 import { AppText } from '../widgets/app_text';
 import { ArrowBackIcon, CloseIcon, SearchIcon, SearchOffIcon } from '../widgets/icons';
 import { PostCard } from '../widgets/post_card/post_card';
@@ -55,7 +55,7 @@ export function SearchScreen() {
             onChangeText={setQuery}
             placeholder={t('field_hint')}
             placeholderTextColor={colors.textMuted}
-            style={[styles.input, { color: colors.textPrimary, textAlign: isArabic ? 'right' : 'left' }]}
+            style={[styles.input, { color: colors.textPrimary }, directedField(isArabic)]}
             testID="search-field"
           />
           {query !== '' ? (
@@ -96,10 +96,12 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingEnd: 12, height: 56 },
+  // Even on both sides: the row turns with the language, a one-sided padding does not.
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, height: 56 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
+    marginHorizontal: 8,
     height: 40,
     borderRadius: 20,
     flexDirection: 'row',

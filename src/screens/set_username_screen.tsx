@@ -121,6 +121,8 @@ export function SetUsernameScreen() {
         value={name}
         onChangeText={(text) => {
           setName(text);
+          // A submit's message goes with the next edit; the live check speaks until the next submit.
+          setError(null);
           check.onChanged(text);
         }}
         check={check.state}

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cloudStepsSettled } from '../services/app_state/cloud_steps';
-import { useAppStateInstance } from '../services/app_state/use_app_state';
+import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useTexts } from '../services/app_state/use_texts';
 import { useTr } from '../services/app_state/use_tr';
 import { AppTranslations } from '../services/app_translations';
@@ -14,10 +14,11 @@ import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
-import { LockIcon } from '../widgets/icons';
+import { LockIcon, PersonAddIcon } from '../widgets/icons';
 import {
   AuthField,
   AuthScaffold,
+  ButtonLabel,
   CheckboxRow,
   GoogleSignInEntry,
   OrDivider,
@@ -61,6 +62,7 @@ export function SignUpScreen() {
   const messageText = useFieldMessageText();
   const navigation = useNavigation<Nav>();
   const mounted = useMounted();
+  const isArabic = useAppState((s) => s.isArabic);
   const [form, setForm] = useState<SignUpForm>(_empty);
   const [errors, setErrors] = useState(_noErrors);
   const [terms, setTerms] = useState(false);
@@ -68,7 +70,12 @@ export function SignUpScreen() {
   const [submitting, setSubmitting] = useState(false);
   const username = useUsernameCheck(appState);
 
-  const set = (field: SignUpField) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
+  // The checks run on submit only, but a message about text she has since changed no longer
+  // describes the field: it goes with the edit and comes back only from the next submit.
+  const set = (field: SignUpField) => (text: string) => {
+    setForm((f) => ({ ...f, [field]: text }));
+    setErrors((e) => (e[field] === null ? e : { ...e, [field]: null }));
+  };
 
   const doSignUp = async () => {
     const found = checkSignUpForm(form, username.state);
@@ -192,7 +199,15 @@ export function SignUpScreen() {
         onPressed={submitting ? undefined : tapped(() => void doSignUp())}
         testID="sign-up-submit"
       >
-        {submitting ? <WhiteSpinner /> : tr('create_account')}
+        {submitting ? (
+          <WhiteSpinner />
+        ) : (
+          <ButtonLabel
+            icon={<PersonAddIcon size={20} color={BrandColors.white} />}
+            label={tr('create_account')}
+            size={isArabic ? 16 : 15}
+          />
+        )}
       </GradientButton>
       <OrDivider />
       <GoogleSignInEntry wording="signUp" />

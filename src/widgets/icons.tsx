@@ -157,6 +157,17 @@ export function LockIcon(props: IconProps) {
   );
 }
 
+/** A person with a plus beside her: create an account. */
+export function PersonAddIcon(props: IconProps) {
+  return (
+    <LineIcon {...props}>
+      <Circle cx={9} cy={8} r={4} />
+      <Path d="M2 21v-1a6 6 0 0 1 6-6h2a6 6 0 0 1 6 6v1" />
+      <Path d="M19 8v6M16 11h6" />
+    </LineIcon>
+  );
+}
+
 /** An arrow pointing back (left; mirror it where the page reads right to left). */
 export function ArrowBackIcon(props: IconProps) {
   return (

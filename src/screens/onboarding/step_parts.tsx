@@ -6,7 +6,7 @@ import { useAppState } from '../../services/app_state/use_app_state';
 import { useBi, useTr } from '../../services/app_state/use_tr';
 import { AppTheme } from '../../theme/app_theme';
 import { withOpacity } from '../../theme/colors';
-import { noFocusRing } from '../../theme/field_styles';
+import { directedField, noFocusRing } from '../../theme/field_styles';
 import { ProfileColors } from '../../theme/profile_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppSlider } from '../../widgets/app_slider';
@@ -110,6 +110,8 @@ export function NameStep({ name, onName }: { name: string; onName: (text: string
         placeholder={bi('أدخلي اسمكِ المستعار هنا', 'Enter your pseudonym here')}
         placeholderTextColor={colors.textMuted}
         style={[
+          // Directed by the language, but centred as the field is drawn.
+          directedField(isArabic),
           styles.nameField,
           AppTheme.getTextStyle(isArabic, colors.textPrimary, 20, '700'),
           {

@@ -6,7 +6,7 @@ import { useBi, type Bi } from '../../services/app_state/use_tr';
 import { rootNavigation } from '../../services/navigator_key';
 import { AppTheme } from '../../theme/app_theme';
 import { withOpacity } from '../../theme/colors';
-import { noFocusRing } from '../../theme/field_styles';
+import { directedField, noFocusRing } from '../../theme/field_styles';
 import { ProfileColors } from '../../theme/profile_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
@@ -122,7 +122,12 @@ export function BadgesTab({
           onChangeText={onQuery}
           placeholder={bi('ابحثي عن مهمة أو ستيكر...', 'Search for a quest or sticker...')}
           placeholderTextColor={colors.textMuted}
-          style={[styles.grow, styles.input, AppTheme.getTextStyle(isArabic, colors.textPrimary, 14)]}
+          style={[
+            styles.grow,
+            styles.input,
+            AppTheme.getTextStyle(isArabic, colors.textPrimary, 14),
+            directedField(isArabic),
+          ]}
           testID="profile-badges-search"
         />
         {query !== '' ? (
