@@ -4,7 +4,7 @@ import type { PersonaRow } from './personas';
 import { ensureAchievementTables, showcaseStickers } from './routes/achievements';
 import { childrenJson } from './routes/baby_tracker';
 import { ensurePostTables } from './routes/posts';
-import { publishedCount } from './published_counts';
+import { publishedCount, publishedStatusIn } from './published_counts';
 import { ensureTrustScoreTable, trustScoreJson } from './routes/trust_score';
 
 export const memberNotFoundMessage = 'لم يتم العثور على العضوة. Member not found.';
@@ -94,8 +94,8 @@ export function publicPersonaReply(
   ensurePostTables(db);
   const ids = { id: persona.id, seasonStart: seasonStart(now) };
   const count = (sql: string) => (db.prepare(sql).get(ids) as { n: number }).n;
-  const posts = `FROM posts p WHERE p.persona_id = @id AND p.status ${_visible} AND p.is_anonymous = 0`;
-  const comments = `FROM comments c WHERE c.persona_id = @id AND c.status ${_visible}`;
+  const posts = `FROM posts p WHERE p.persona_id = @id AND p.status ${publishedStatusIn} AND p.is_anonymous = 0`;
+  const comments = `FROM comments c WHERE c.persona_id = @id AND c.status ${publishedStatusIn}`;
   const reactions = 'FROM post_reactions r WHERE r.actor_id = @id';
   const first = db
     .prepare(

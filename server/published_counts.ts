@@ -1,6 +1,7 @@
 import type { Db } from './db';
 
-const _visible = "IN ('active', 'approved')";
+/** The statuses of a published post or comment, as an SQL `IN` clause. */
+export const publishedStatusIn = "IN ('active', 'approved')";
 
 /**
  * How many of her posts or comments are published. One rule for every reply that carries such
@@ -20,10 +21,10 @@ export function publishedCount(
   const open = view === 'public';
   const from =
     kind === 'posts'
-      ? `FROM posts p WHERE p.author_id = @id AND p.persona_id IS NULL AND p.status ${_visible}
+      ? `FROM posts p WHERE p.author_id = @id AND p.persona_id IS NULL AND p.status ${publishedStatusIn}
     ${open ? 'AND p.is_anonymous = 0' : ''}`
       : `FROM comments c JOIN posts p ON p.id = c.post_id
-    WHERE c.author_id = @id AND c.persona_id IS NULL AND c.status ${_visible}
+    WHERE c.author_id = @id AND c.persona_id IS NULL AND c.status ${publishedStatusIn}
     ${open ? 'AND NOT (p.is_anonymous = 1 AND p.author_id = c.author_id)' : ''}`;
   const column = kind === 'posts' ? 'p.created_at' : 'c.created_at';
   const row = db
