@@ -11,6 +11,9 @@ import {
   startFromSeed,
   tokenOf,
   watchPageErrors,
+  LOOKS,
+  type Language,
+  type Scheme,
 } from './helpers';
 
 // The template pictures as members see them: on the authors of the feed's cards and in the
@@ -21,15 +24,6 @@ startFromSeed();
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
-
-type Language = 'ar' | 'en';
-type Scheme = 'light' | 'dark';
-const LOOKS: readonly [Language, Scheme][] = [
-  ['ar', 'light'],
-  ['ar', 'dark'],
-  ['en', 'light'],
-  ['en', 'dark'],
-];
 
 const MONA = { email: 'mona@quenora.test', password: 'demo1234' };
 const EMILY = { email: 'emily@quenora.test', password: 'demo1234' };

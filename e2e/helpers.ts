@@ -209,3 +209,13 @@ export async function openPostFromCard(page: Page, postId: string): Promise<void
   else await card.getByTestId('colored-post').click();
   await expect(page.getByTestId('post-detail-screen')).toBeVisible();
 }
+
+export type Language = 'ar' | 'en';
+export type Scheme = 'light' | 'dark';
+/** Every language and theme a screen is looked at in. */
+export const LOOKS: readonly [Language, Scheme][] = [
+  ['ar', 'light'],
+  ['ar', 'dark'],
+  ['en', 'light'],
+  ['en', 'dark'],
+];

@@ -2,22 +2,22 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
-import { Control, signIn, watchPageErrors, type ReceivedRequest, startFromSeed } from './helpers';
+import {
+  Control,
+  signIn,
+  watchPageErrors,
+  type ReceivedRequest,
+  startFromSeed,
+  LOOKS,
+  type Language,
+  type Scheme,
+} from './helpers';
 
 startFromSeed();
 test.describe.configure({ mode: 'parallel' });
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
-
-type Language = 'ar' | 'en';
-type Scheme = 'light' | 'dark';
-const LOOKS: readonly [Language, Scheme][] = [
-  ['ar', 'light'],
-  ['ar', 'dark'],
-  ['en', 'light'],
-  ['en', 'dark'],
-];
 
 let serial = 0;
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
-import { signIn, startFromSeed, watchPageErrors } from './helpers';
+import { signIn, startFromSeed, watchPageErrors, LOOKS, type Language, type Scheme } from './helpers';
 
 // The onboarding's dates on the web's calendar sheet and the child's age dragged along its stops,
 // in both languages and both themes.
@@ -13,14 +13,6 @@ startFromSeed();
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
 
-type Language = 'ar' | 'en';
-type Scheme = 'light' | 'dark';
-const LOOKS: readonly [Language, Scheme][] = [
-  ['ar', 'light'],
-  ['ar', 'dark'],
-  ['en', 'light'],
-  ['en', 'dark'],
-];
 const MONTHS: Record<Language, string[]> = {
   ar: [
     'يناير',

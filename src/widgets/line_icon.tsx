@@ -1,36 +1,3 @@
-import type { ReactNode } from 'react';
-import Svg from 'react-native-svg';
-
-import { BrandColors } from '../theme/colors';
-
-export interface IconProps {
-  size?: number;
-  color?: string;
-  testID?: string;
-}
-
-export type LineIconProps = IconProps & { children: ReactNode };
-
-const _placed = { position: 'relative' } as const;
-
+export type { IconProps, LineIconProps } from './svg_line_icon';
 /** The frame of every line icon; modules of icons that load with their screens draw on it too. */
-export function LineIcon({ size = 24, color = BrandColors.white, testID, children }: LineIconProps) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      // Positioned like every view, so an icon drawn over a disc placed behind it stays
-      // on top on the web too (a static svg paints beneath positioned siblings there).
-      style={_placed}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      testID={testID}
-    >
-      {children}
-    </Svg>
-  );
-}
+export { SvgLineIcon as LineIcon } from './svg_line_icon';

@@ -1,14 +1,11 @@
-import Svg from 'react-native-svg';
-
 import { BrandColors } from '../theme/colors';
-import type { LineIconProps } from './line_icon';
+import { SvgLineIcon, type LineIconProps } from './svg_line_icon';
 import { lineIconMarkup, svgUri } from './svg_markup';
 
-export type { IconProps, LineIconProps } from './line_icon';
+export type { IconProps, LineIconProps } from './svg_line_icon';
 
 // Positioned like every view, so an icon drawn over a disc placed behind it stays on top
-// (a static image or svg paints beneath positioned siblings).
-const _placed = { position: 'relative' } as const;
+// (a static image paints beneath positioned siblings).
 const _image = { position: 'relative', display: 'block', flexShrink: 0 } as const;
 
 /**
@@ -20,20 +17,9 @@ export function LineIcon({ size = 24, color = BrandColors.white, testID, childre
   const markup = lineIconMarkup(children, color, size);
   if (markup === null)
     return (
-      <Svg
-        width={size}
-        height={size}
-        style={_placed}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        testID={testID}
-      >
+      <SvgLineIcon size={size} color={color} testID={testID}>
         {children}
-      </Svg>
+      </SvgLineIcon>
     );
   return (
     <img
