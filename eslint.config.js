@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 // ---- views show texts from the translation table or the one bilingual helper
 
@@ -204,6 +205,48 @@ const _animatedImport = {
 // Temporary: the connectivity capsule loads after the first frame in a chunk of its own, where
 // Reanimated would move into the start scripts, so its browser form needs CSS animations first.
 const _animatedNotYetMoved = ['src/widgets/connectivity_banner.tsx'];
+// Views whose pressables are still to be given their roles and labels.
+const _a11yNotYetMoved = [
+  'src/screens/achievements_celebration.tsx',
+  'src/screens/achievements_screen.tsx',
+  'src/screens/home_feed_screen.tsx',
+  'src/screens/member_ban_panel.tsx',
+  'src/screens/moderation_dashboard_screen.tsx',
+  'src/screens/new_post_views.tsx',
+  'src/screens/notifications_screen.tsx',
+  'src/screens/onboarding/birth_date_step.tsx',
+  'src/screens/onboarding/calendar_sheet.tsx',
+  'src/screens/onboarding/onboarding_screen.tsx',
+  'src/screens/onboarding/step_parts.tsx',
+  'src/screens/post_detail_screen.tsx',
+  'src/screens/profile_screen.tsx',
+  'src/screens/search_screen.tsx',
+  'src/screens/settings_dialogs.tsx',
+  'src/screens/stickers_leaderboard_screen.tsx',
+  'src/widgets/ads/smart_banner_ad.tsx',
+  'src/widgets/ads/smart_feed_ad_card.tsx',
+  'src/widgets/comments/comment_dialogs.tsx',
+  'src/widgets/comments/comment_row.tsx',
+  'src/widgets/comments/first_comment_celebration.tsx',
+  'src/widgets/composer/composer_parts.tsx',
+  'src/widgets/notifications/notification_card.tsx',
+  'src/widgets/persona/persona_action_sheet.tsx',
+  'src/widgets/persona/persona_picker.tsx',
+  'src/widgets/post_card/colored_post_widget.tsx',
+  'src/widgets/post_card/comment_sticker.tsx',
+  'src/widgets/post_card/feed_image_component.tsx',
+  'src/widgets/post_card/interaction_bar.tsx',
+  'src/widgets/post_card/post_card.tsx',
+  'src/widgets/post_card/post_options.tsx',
+  'src/widgets/profile/badges_tab.tsx',
+  'src/widgets/profile/games_hub_sheet.tsx',
+  'src/widgets/profile/guest_profile.tsx',
+  'src/widgets/reputation/daily_dialogs.tsx',
+  'src/widgets/reputation/warmth_details_sheet.tsx',
+  'src/widgets/share_sheet.tsx',
+  'src/widgets/stickers/sticker_gift_modal.tsx',
+  'src/widgets/tour/guided_tour_overlay.tsx',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -282,6 +325,23 @@ module.exports = defineConfig([
         },
       ],
       'no-restricted-imports': ['error', { paths: [_modalImport, _animatedImport] }],
+    },
+  },
+  {
+    files: _viewFiles,
+    plugins: { 'react-native-a11y': a11y },
+  },
+  {
+    // Every pressable tells a screen reader what it is (a role) and, when it shows no text, what
+    // it does (a label); roles and states take only the values the platforms know.
+    files: _viewFiles,
+    ignores: [..._viewTests, ..._a11yNotYetMoved],
+    rules: {
+      'react-native-a11y/has-valid-accessibility-descriptors': 'error',
+      'react-native-a11y/has-valid-accessibility-role': 'error',
+      'react-native-a11y/has-valid-accessibility-state': 'error',
+      'react-native-a11y/has-valid-accessibility-actions': 'error',
+      'react-native-a11y/has-valid-accessibility-value': 'error',
     },
   },
   {

@@ -122,9 +122,9 @@ test.describe('home feed', () => {
       await toTheEnd();
       await expect(firstOfPage2).toBeAttached({ timeout: 1000 });
     }).toPass({ timeout: 20_000 });
-    // At the end again with page 2 drawn: nothing asks for it a second time.
+    // At the end again with page 2 drawn: nothing asks for it a second time. (Page 3 may
+    // follow, and the list's window may then let the fifth post go: it is not looked for.)
     for (let i = 0; i < 3; i++) await toTheEnd();
-    await expect(firstOfPage2).toBeAttached();
     await expect.poll(async () => (await feedPages(control)).filter((p) => p === '2').length).toBe(1);
   });
 
