@@ -137,6 +137,21 @@ export function growthRecordsKey(memberId: string): string {
   return `child_growth_${memberId}`;
 }
 
+/** Her lunch list as the backend last gave it. */
+export function cachedDishesKey(memberId: string): string {
+  return `cached_dishes_${memberId}`;
+}
+
+/** The dishes she chose to cook, newest first. */
+export function cookingHistoryKey(memberId: string): string {
+  return `cooking_history_${memberId}`;
+}
+
+/** The recipes she saved from the recipe sheet, in the order of saving. */
+export function savedRecipesKey(memberId: string): string {
+  return `user_manually_saved_recipes_${memberId}`;
+}
+
 // ---------------------------------------------------------------- widget campaign cache
 
 /** The audiences the backend's widget campaigns are made for. */
@@ -218,6 +233,9 @@ export const STORED_KEYS: readonly StoredKey[] = [
   member('tour_', '_completed'),
   ...STREAK_VALUES.map((what) => member(`streak_${what}_`, '')),
   member('child_growth_', ''),
+  member('cached_dishes_', ''),
+  member('cooking_history_', ''),
+  member('user_manually_saved_recipes_', ''),
   ..._session('box', ...Object.values(BoxKeys)),
 ];
 
