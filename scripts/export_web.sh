@@ -16,6 +16,9 @@ if [ -z "${EXPO_PUBLIC_STORAGE_BUCKET:-}" ]; then
   export EXPO_PUBLIC_STORAGE_BUCKET=quenora-stand-in
   export EXPO_PUBLIC_STORAGE_PUBLIC_HOST=page-origin
 fi
+# Without an encyclopedia address the recipe extracts come from the stand-in, so the page never
+# asks a host but its own.
+export EXPO_PUBLIC_ENCYCLOPEDIA_URL="${EXPO_PUBLIC_ENCYCLOPEDIA_URL:-page-origin}"
 out="${WEB_DIST:-dist}"
 # A side export (WEB_DIST set) keeps the bundler's cache, so exports running side by side
 # don't wipe it under each other; the default one starts clean.

@@ -23,7 +23,16 @@ export interface DeploymentSettings {
   extraDiscoveryTargets: string[];
   /** The e-mail address of the guest profile. */
   guestEmail: string;
+  /**
+   * Scheme and host of the encyclopedia whose extracts stand in for a dish's missing recipe.
+   * Missing: the Arabic-language Wikipedia. "page-origin": the host that served the web app.
+   */
+  encyclopediaUrl: string;
 }
+
+/** The encyclopedia's address when no setting names one. */
+export const DEFAULT_ENCYCLOPEDIA_URL = 'https://ar.wikipedia.org';
+const _atPageOrigin = 'page-origin';
 
 function list(value: string | undefined): string[] {
   return (value ?? '')
@@ -42,6 +51,12 @@ function hostOf(address: string): string {
   return m?.[1] ?? address;
 }
 
+function _encyclopedia(setting: string | undefined, origin: string | null): string {
+  const address =
+    setting === _atPageOrigin ? (origin ?? DEFAULT_ENCYCLOPEDIA_URL) : (setting ?? DEFAULT_ENCYCLOPEDIA_URL);
+  return address.replace(/\/+$/, '');
+}
+
 /** Builds the settings from an environment map; exported for tests. */
 export function readDeploymentSettings(env: Record<string, string | undefined>): DeploymentSettings {
   const origin = pageOrigin();
@@ -58,6 +73,7 @@ export function readDeploymentSettings(env: Record<string, string | undefined>):
     defaultScanPrefix: text(env.EXPO_PUBLIC_DEV_SCAN_PREFIX) ?? '192.168.1.',
     extraDiscoveryTargets: list(env.EXPO_PUBLIC_DISCOVERY_TARGETS),
     guestEmail: text(env.EXPO_PUBLIC_GUEST_EMAIL) ?? 'guest@quenora.app',
+    encyclopediaUrl: _encyclopedia(text(env.EXPO_PUBLIC_ENCYCLOPEDIA_URL), origin),
   };
 }
 
@@ -75,6 +91,7 @@ export function deploymentSettings(): DeploymentSettings {
     EXPO_PUBLIC_DEV_SCAN_PREFIX: process.env.EXPO_PUBLIC_DEV_SCAN_PREFIX,
     EXPO_PUBLIC_DISCOVERY_TARGETS: process.env.EXPO_PUBLIC_DISCOVERY_TARGETS,
     EXPO_PUBLIC_GUEST_EMAIL: process.env.EXPO_PUBLIC_GUEST_EMAIL,
+    EXPO_PUBLIC_ENCYCLOPEDIA_URL: process.env.EXPO_PUBLIC_ENCYCLOPEDIA_URL,
   }));
 }
 
