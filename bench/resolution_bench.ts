@@ -24,6 +24,7 @@ function settings(over: Partial<DeploymentSettings>): DeploymentSettings {
     defaultScanPrefix: '127.0.88.',
     guestEmail: 'guest@quenora.test',
     extraDiscoveryTargets: [],
+    encyclopediaUrl: 'http://127.0.0.1:1',
     ...over,
   };
 }

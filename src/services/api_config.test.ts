@@ -145,6 +145,7 @@ function configure(over: Partial<DeploymentSettings> = {}): void {
     defaultScanPrefix: '127.0.99.',
     guestEmail: 'guest@quenora.test',
     extraDiscoveryTargets: [],
+    encyclopediaUrl: 'http://127.0.0.1:1',
     ...over,
   });
 }
