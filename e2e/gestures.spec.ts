@@ -189,7 +189,7 @@ for (const language of ['ar', 'en'] as const) {
         [{ x: below.x + reach / 2, y: below.y }],
       );
       await expect(page.getByTestId('profile-tab-1')).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByTestId('placeholder-TodayMenuScreen')).toBeInViewport();
+      await expect(page.getByTestId('today-menu-screen')).toBeInViewport();
       await shoot(page, `gestures-profile-second-tab-${look}`);
 
       // A notification swiped away: held half-way, the strip names the action on the side it uncovers.

@@ -83,7 +83,7 @@ const laterRoutes = [
     component: lazyRoute(memberRoutes, 'DailyCuriosityPollDialog'),
     options: _overPage,
   },
-  { name: 'TodayMenuScreen', component: lazyRoute(placeholders, 'TodayMenuPlaceholder') },
+  { name: 'TodayMenuScreen', component: lazyRoute(memberRoutes, 'TodayMenuScreen') },
   { name: 'TicTacToeHomeScreen', component: lazyRoute(placeholders, 'TicTacToeHomePlaceholder') },
   { name: 'TrueFalseHomeScreen', component: lazyRoute(placeholders, 'TrueFalseHomePlaceholder') },
   { name: 'ArrowPuzzleHomeScreen', component: lazyRoute(placeholders, 'ArrowPuzzleHomePlaceholder') },

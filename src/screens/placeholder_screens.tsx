@@ -52,7 +52,6 @@ function _named(name: string): ComponentType<RouteProps> {
 }
 
 /** The daily menu; params `{ isEmbedded }`. */
-export const TodayMenuPlaceholder = _named('TodayMenuScreen');
 /** The three game home screens, opened from the games hub; no params. */
 export const TicTacToeHomePlaceholder = _named('TicTacToeHomeScreen');
 export const TrueFalseHomePlaceholder = _named('TrueFalseHomeScreen');

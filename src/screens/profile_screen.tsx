@@ -60,6 +60,7 @@ import { StickerBottomSheet } from '../widgets/stickers/sticker_sheet_frame';
 import { AppModal } from '../widgets/top_layer';
 import { TourKeys, tourAnchor } from '../widgets/tour_keys';
 import { UserBadgeWidget } from '../widgets/user_badge_widget';
+import { TodayMenuPage } from './today_menu/today_menu_screen';
 
 const HEADER_TITLE_HEIGHT = 56;
 const PAGING_DISTANCE = 250;
@@ -303,7 +304,7 @@ function MemberProfile() {
       >
         {spacer}
         {key === 'menu' ? (
-          <LunchMenuSlot />
+          <TodayMenuPage isEmbedded />
         ) : (
           <BadgesTab filter={category} onFilter={setCategory} query={query} onQuery={setQuery} />
         )}
@@ -735,19 +736,6 @@ function OnlyVisibleLine() {
   );
 }
 
-const _lunchMenuRoute = 'TodayMenuScreen';
-
-/** The embedded lunch picker's place until its screen is built. */
-function LunchMenuSlot() {
-  return (
-    <View style={styles.menuSlot} testID="placeholder-TodayMenuScreen">
-      <AppText size={18} weight="700" color="textPrimary">
-        {_lunchMenuRoute}
-      </AppText>
-    </View>
-  );
-}
-
 function EditProfileSheet({ onClose }: { onClose: () => void }) {
   const appState = useAppStateInstance();
   const bi = useBi();
@@ -906,7 +894,6 @@ const styles = StyleSheet.create({
   },
   empty: { alignItems: 'center', paddingVertical: 36, gap: 10 },
   emptyDisc: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
-  menuSlot: { alignItems: 'center', paddingVertical: 60 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   collapsedTitle: {
     position: 'absolute',

@@ -2,16 +2,14 @@ import { Dish } from '../../models/today_menu_models';
 import { RecipeDetails } from '../../services/recipe_book_service';
 import {
   filterDishes,
-  flingOutcome,
   fridgeWordOf,
   isChipSelected,
   MENU_FILTER_CHIPS,
   NO_FILTERS,
-  recipeShareText,
-  sheetContent,
   withChip,
   withFridgeWord,
-} from './menu_rules';
+} from '../../services/today_menu_filters';
+import { flingOutcome, recipeShareText, sheetContent } from './menu_rules';
 
 const dish = (id: string, over: Partial<ConstructorParameters<typeof Dish>[0]> = {}) =>
   new Dish({ id, name: id, ...over });

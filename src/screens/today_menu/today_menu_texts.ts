@@ -59,6 +59,7 @@ export const todayMenuTexts = textTable('today_menu', {
     ar: 'لم تسجلي أي طبخات بعد. عند اعتماد غداء اليوم سيتم حفظه هنا ✨',
     en: 'No cooking history yet.',
   },
+  list_joiner: { ar: '، ', en: ', ', note: 'Between the words of a list on one line' },
   // The card deck.
   minutes: { ar: 'دقيقة', en: 'min', note: 'After the minutes of a dish on its card' },
   recipe_pill: { ar: 'الوصفة', en: 'Recipe' },

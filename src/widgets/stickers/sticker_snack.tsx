@@ -11,6 +11,8 @@ export interface StickerSnackRequest {
   /** The bar's fill; the accent unless told. */
   color?: string;
   icon?: ReactNode;
+  /** How long the bar stays; 4 seconds unless told. */
+  durationMs?: number;
 }
 
 const _durationMs = 4000;
@@ -20,8 +22,8 @@ const _hosts: _Host[] = [];
 let _nextId = 1;
 
 /**
- * The floating message bar of the gift dialog and the featured-sticker editor: it stays
- * 4 seconds above the bottom of the screen, above any open sheet or dialog.
+ * The floating message bar of the gift dialog, the featured-sticker editor and the recipe sheet:
+ * it stays a few seconds above the bottom of the screen, above any open sheet or dialog.
  */
 export const StickerSnack = {
   show(request: StickerSnackRequest): void {
@@ -42,7 +44,7 @@ export function StickerSnackHost() {
   }, []);
   useEffect(() => {
     if (shown === null) return;
-    const t = setTimeout(() => setShown(null), _durationMs);
+    const t = setTimeout(() => setShown(null), shown.durationMs ?? _durationMs);
     return () => clearTimeout(t);
   }, [shown]);
   if (shown === null) return null;

@@ -1,0 +1,507 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { Dish } from '../../models/today_menu_models';
+import { share } from '../../platform/share';
+import { useAppState } from '../../services/app_state/use_app_state';
+import { useTexts } from '../../services/app_state/use_texts';
+import { RecipeBookService, type RecipeDetails } from '../../services/recipe_book_service';
+import { withOpacity } from '../../theme/colors';
+import { MenuColors } from '../../theme/menu_colors';
+import { useThemeColors } from '../../theme/theme_colors';
+import { SmartBannerAd } from '../../widgets/ads/smart_banner_ad';
+import { AppSheet, SheetScrollView, useAppSheet } from '../../widgets/app_sheet';
+import { AppText } from '../../widgets/app_text';
+import {
+  BookmarkFilledIcon,
+  BookmarkIcon,
+  CheckCircleIcon,
+  ClockIcon,
+  CloseIcon,
+  ShareIcon,
+  StarIcon,
+} from '../../widgets/icons';
+import {
+  BasketIcon,
+  MoneyIcon,
+  PeopleIcon,
+  RestaurantMenuIcon,
+  RingIcon,
+} from '../../widgets/menu/menu_icons';
+import { ForkKnifeIcon, OpenBookIcon } from '../../widgets/profile/profile_icons';
+import { StickerSnack } from '../../widgets/stickers/sticker_snack';
+import { recipeShareText, sheetContent } from './menu_rules';
+import { todayMenuTexts } from './today_menu_texts';
+
+const _noticeMs = 2000;
+const _clear = withOpacity(MenuColors.ticked, 0);
+const _tickedFill = withOpacity(MenuColors.ticked, 0.1);
+const _tickedBorder = withOpacity(MenuColors.ticked, 0.6);
+
+/**
+ * The recipe of one dish over the menu page. `onCookToday` is null for a sheet opened by taking
+ * the dish (it is recorded already): the sheet then offers no second cook.
+ */
+export function RecipeSheet(props: { dish: Dish; onCookToday: (() => void) | null; onClose: () => void }) {
+  const isArabic = useAppState((s) => s.isArabic);
+  const colors = useThemeColors();
+  return (
+    <AppSheet onClose={props.onClose} heightFractions={[0.55, 0.9, 0.96]} testID="menu-recipe-sheet">
+      <View
+        style={[styles.panel, { backgroundColor: colors.cardColor, direction: isArabic ? 'rtl' : 'ltr' }]}
+        testID="menu-recipe"
+      >
+        <RecipeBody {...props} />
+      </View>
+    </AppSheet>
+  );
+}
+
+function RecipeBody({ dish, onCookToday }: { dish: Dish; onCookToday: (() => void) | null }) {
+  const sheet = useAppSheet();
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const t = useTexts(todayMenuTexts);
+  const dishName = dish.name;
+  const [recipe, setRecipe] = useState<RecipeDetails | null>(null);
+  const [isSaved, setIsSaved] = useState(false);
+  const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      const book = RecipeBookService._instance;
+      const loaded = await book.getRecipeDetails(dishName, dish);
+      const saved = await book.isRecipeSaved(dishName);
+      if (!shown) return;
+      setRecipe(loaded);
+      setIsSaved(saved);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [dish, dishName]);
+
+  const content = sheetContent(dish, recipe);
+  const shareRecipe = () => void share().shareText(recipeShareText(dishName, content));
+  const toggleSave = async () => {
+    if (recipe === null) return;
+    const book = RecipeBookService._instance;
+    await book.toggleSaveRecipe(recipe);
+    const saved = await book.isRecipeSaved(dishName);
+    setIsSaved(saved);
+    StickerSnack.show({ message: t(saved ? 'saved' : 'unsaved'), durationMs: _noticeMs });
+  };
+  const cook = () => {
+    onCookToday?.();
+    sheet.dismiss();
+    StickerSnack.show({
+      message: t('cooked', { name: dishName }),
+      color: MenuColors.brand,
+      durationMs: _noticeMs,
+    });
+  };
+  const toggle = (text: string) =>
+    setTicked((now) => {
+      const next = new Set(now);
+      if (next.has(text)) next.delete(text);
+      else next.add(text);
+      return next;
+    });
+  const total = content.ingredients.length + content.spices.length;
+  const allReady = total > 0 && ticked.size === total;
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.handle} />
+      <View style={styles.header}>
+        <Pressable
+          onPress={sheet.dismiss}
+          style={styles.headerButton}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          testID="menu-recipe-close"
+        >
+          <CloseIcon size={20} color={colors.textSecondary} />
+        </Pressable>
+        <AppText size={16} weight="800" color="textPrimary" numberOfLines={1} style={styles.headerTitle}>
+          {t('sheet_title')}
+        </AppText>
+        <Pressable
+          onPress={() => void toggleSave()}
+          style={styles.headerButton}
+          accessibilityRole="button"
+          accessibilityLabel={t('save_tooltip')}
+          accessibilityState={{ selected: isSaved }}
+          testID={isSaved ? 'menu-recipe-saved' : 'menu-recipe-save'}
+        >
+          {isSaved ? (
+            <BookmarkFilledIcon size={22} color={MenuColors.brand} />
+          ) : (
+            <BookmarkIcon size={22} color={colors.textSecondary} />
+          )}
+        </Pressable>
+        <Pressable
+          onPress={shareRecipe}
+          style={[styles.headerButton, styles.shareTint]}
+          accessibilityRole="button"
+          accessibilityLabel={t('share_tooltip')}
+          testID="menu-recipe-share"
+        >
+          <ShareIcon size={20} color={MenuColors.share} />
+        </Pressable>
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
+      <SheetScrollView contentContainerStyle={styles.scroll}>
+        {recipe === null ? (
+          <View style={styles.loading}>
+            <ActivityIndicator color={MenuColors.brand} testID="menu-recipe-loading" />
+          </View>
+        ) : (
+          <>
+            <Hero dish={dish} />
+            <View style={styles.facts}>
+              <Fact
+                icon={<ClockIcon size={18} color={MenuColors.time} />}
+                color={MenuColors.time}
+                label={t('fact_time')}
+                value={`${dish.prepTimeMins} ${t('fact_minutes')}`}
+              />
+              <Fact
+                icon={<PeopleIcon size={18} color={MenuColors.servings} />}
+                color={MenuColors.servings}
+                label={t('fact_servings')}
+                value={dish.servings}
+              />
+              <Fact
+                icon={<MoneyIcon size={18} color={MenuColors.cost} />}
+                color={MenuColors.cost}
+                label={t('fact_cost')}
+                value={dish.costLevel}
+              />
+              <Fact
+                icon={<ForkKnifeIcon size={18} color={MenuColors.brand} />}
+                color={MenuColors.brand}
+                label={t('fact_type')}
+                value={dish.category}
+              />
+            </View>
+            {content.shownTip !== null ? (
+              <View
+                style={[styles.tip, { backgroundColor: withOpacity(MenuColors.fire, 0.08) }]}
+                testID="menu-recipe-tip"
+              >
+                <AppText size={22}>💡</AppText>
+                <View style={styles.flexShrink}>
+                  <AppText size={14} weight="800" color={MenuColors.fire}>
+                    {t('chef_tip')}
+                  </AppText>
+                  <AppText size={14} color="textPrimary">
+                    {content.shownTip}
+                  </AppText>
+                </View>
+              </View>
+            ) : null}
+            {total > 0 ? (
+              <View style={styles.section} testID="menu-recipe-ingredients">
+                <View style={styles.sectionHead}>
+                  <BasketIcon size={20} color={MenuColors.brand} />
+                  <AppText size={16} weight="800" color="textPrimary" style={styles.flexShrink}>
+                    {t('ingredients')}
+                  </AppText>
+                  <View
+                    style={[
+                      styles.counter,
+                      { backgroundColor: allReady ? withOpacity(MenuColors.ticked, 0.14) : colors.bgChip },
+                    ]}
+                  >
+                    <AppText
+                      size={12}
+                      weight="700"
+                      color={allReady ? MenuColors.ticked : 'textSecondary'}
+                      testID="menu-recipe-counter"
+                    >
+                      {t('ready_count', { ticked: ticked.size, total })}
+                    </AppText>
+                  </View>
+                </View>
+                <AppText size={12} color="textSecondary">
+                  {t('tick_hint')}
+                </AppText>
+                {content.ingredients.map((text, i) => (
+                  <IngredientRow
+                    key={`m-${i}`}
+                    text={text}
+                    ticked={ticked.has(text)}
+                    onPress={() => toggle(text)}
+                  />
+                ))}
+                {content.spices.length > 0 ? (
+                  <>
+                    <AppText size={14} weight="800" color="textPrimary" style={styles.spices}>
+                      {t('spices')}
+                    </AppText>
+                    {content.spices.map((text, i) => (
+                      <IngredientRow
+                        key={`s-${i}`}
+                        text={text}
+                        ticked={ticked.has(text)}
+                        onPress={() => toggle(text)}
+                      />
+                    ))}
+                  </>
+                ) : null}
+              </View>
+            ) : null}
+            {content.steps.length > 0 ? (
+              <View style={styles.section} testID="menu-recipe-steps">
+                <View style={styles.sectionHead}>
+                  <OpenBookIcon size={20} color={MenuColors.brand} />
+                  <AppText size={16} weight="800" color="textPrimary">
+                    {t('steps')}
+                  </AppText>
+                </View>
+                {content.steps.map((step, i) => (
+                  <View
+                    key={i}
+                    style={[styles.step, { backgroundColor: colors.bgChip }]}
+                    testID="menu-recipe-step"
+                  >
+                    <View style={styles.stepNumber}>
+                      <AppText size={13} weight="800" color={MenuColors.white}>
+                        {String(i + 1)}
+                      </AppText>
+                    </View>
+                    <AppText size={14} color="textPrimary" style={styles.flexShrink}>
+                      {step}
+                    </AppText>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+            <SmartBannerAd placementKey="today_menu" audience="all" />
+            <View style={styles.space} />
+          </>
+        )}
+      </SheetScrollView>
+      <View
+        style={[styles.footer, { paddingBottom: insets.bottom + 12, borderTopColor: colors.borderSecondary }]}
+      >
+        <Pressable
+          onPress={shareRecipe}
+          accessibilityRole="button"
+          style={[styles.footerButton, styles.whatsapp]}
+          testID="menu-recipe-whatsapp"
+        >
+          <ShareIcon size={18} color={MenuColors.share} />
+          <AppText size={14} weight="700" color={MenuColors.share} numberOfLines={1}>
+            {t('whatsapp')}
+          </AppText>
+        </Pressable>
+        {onCookToday !== null ? (
+          <Pressable
+            onPress={cook}
+            accessibilityRole="button"
+            style={[styles.footerButton, styles.cook]}
+            testID="menu-recipe-cook"
+          >
+            <StarIcon size={18} color={MenuColors.white} />
+            <AppText size={14} weight="700" color={MenuColors.white} numberOfLines={1}>
+              {t('cook_today')}
+            </AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function Hero({ dish }: { dish: Dish }) {
+  const [failed, setFailed] = useState(dish.imageUrl === null);
+  return (
+    <View style={styles.hero} testID="menu-recipe-hero">
+      {failed || dish.imageUrl === null ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 100">
+            <Defs>
+              <LinearGradient id="hero-placeholder" x1="0" y1="0" x2="1" y2="1">
+                <Stop offset="0" stopColor={MenuColors.heroFrom} />
+                <Stop offset="1" stopColor={MenuColors.heroTo} />
+              </LinearGradient>
+            </Defs>
+            <Rect width="100" height="100" fill="url(#hero-placeholder)" />
+          </Svg>
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            <RestaurantMenuIcon size={54} color={MenuColors.white} />
+          </View>
+        </View>
+      ) : (
+        <Image
+          source={{ uri: dish.imageUrl }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+        />
+      )}
+      <Svg
+        style={StyleSheet.absoluteFill}
+        preserveAspectRatio="none"
+        viewBox="0 0 100 100"
+        pointerEvents="none"
+      >
+        <Defs>
+          <LinearGradient id="hero-shade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0.3" stopColor={MenuColors.black} stopOpacity={0} />
+            <Stop offset="1" stopColor={MenuColors.black} stopOpacity={0.7} />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100" height="100" fill="url(#hero-shade)" />
+      </Svg>
+      <View style={styles.heroText}>
+        <View style={styles.heroBadge}>
+          <AppText size={12} weight="700" color={MenuColors.white}>
+            {dish.category}
+          </AppText>
+        </View>
+        <AppText size={24} weight="800" color={MenuColors.white} numberOfLines={2} testID="menu-recipe-name">
+          {dish.name}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function Fact(props: { icon: React.ReactNode; color: string; label: string; value: string }) {
+  return (
+    <View style={[styles.fact, { backgroundColor: withOpacity(props.color, 0.08) }]}>
+      {props.icon}
+      <AppText size={11} color="textSecondary" numberOfLines={1}>
+        {props.label}
+      </AppText>
+      <AppText size={12} weight="800" color={props.color} numberOfLines={2} style={styles.centred}>
+        {props.value}
+      </AppText>
+    </View>
+  );
+}
+
+/** One ingredient she ticks off as she prepares it; the tint and border come and go over 180 ms. */
+function IngredientRow({ text, ticked, onPress }: { text: string; ticked: boolean; onPress: () => void }) {
+  const colors = useThemeColors();
+  const on = useSharedValue(ticked ? 1 : 0);
+  useEffect(() => {
+    on.value = withTiming(ticked ? 1 : 0, { duration: 180 });
+  }, [on, ticked]);
+  const tint = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(on.value, [0, 1], [_clear, _tickedFill]),
+    borderColor: interpolateColor(on.value, [0, 1], [_clear, _tickedBorder]),
+  }));
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      testID="menu-recipe-ingredient"
+    >
+      <Animated.View style={[styles.ingredient, tint]}>
+        {ticked ? (
+          <CheckCircleIcon size={20} color={MenuColors.ticked} />
+        ) : (
+          <RingIcon size={20} color={colors.textSecondary} />
+        )}
+        <AppText
+          size={14}
+          color={ticked ? 'textMuted' : 'textPrimary'}
+          style={[styles.flexShrink, ticked ? styles.struck : null]}
+        >
+          {text}
+        </AppText>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  body: { flex: 1 },
+  flexShrink: { flexShrink: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: withOpacity(MenuColors.black, 0.15),
+    marginTop: 8,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
+  headerTitle: { flex: 1, textAlign: 'center' },
+  headerButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  shareTint: { backgroundColor: withOpacity(MenuColors.share, 0.12) },
+  divider: { height: 1 },
+  scroll: { padding: 16, gap: 16 },
+  loading: { paddingVertical: 60, alignItems: 'center' },
+  hero: { height: 180, borderRadius: 22, overflow: 'hidden' },
+  heroText: { position: 'absolute', start: 16, end: 16, bottom: 14, gap: 6, alignItems: 'flex-start' },
+  heroBadge: {
+    backgroundColor: MenuColors.brand,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  facts: { flexDirection: 'row', gap: 8 },
+  fact: {
+    flex: 1,
+    borderRadius: 14,
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    gap: 3,
+  },
+  tip: { flexDirection: 'row', gap: 10, borderRadius: 16, padding: 14 },
+  section: { gap: 8 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  counter: { marginStart: 'auto', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  spices: { marginTop: 6 },
+  ingredient: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  struck: { textDecorationLine: 'line-through' },
+  step: { flexDirection: 'row', gap: 12, borderRadius: 14, padding: 12, alignItems: 'flex-start' },
+  stepNumber: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: MenuColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  space: { height: 24 },
+  footer: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
+  footerButton: {
+    height: 48,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+  },
+  whatsapp: { flex: 1, borderWidth: 1.5, borderColor: MenuColors.share },
+  cook: { flex: 2, backgroundColor: MenuColors.brand },
+});
