@@ -4,8 +4,6 @@
  * letter variants folded); the encyclopedia's extract of that name, cut into steps; a fixed home
  * recipe. Saved recipes are hers alone, under her member key on this phone.
  */
-import axios from 'axios';
-
 import {
   anyText,
   asObject,
@@ -282,14 +280,10 @@ export class RecipeBookService {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), ENCYCLOPEDIA_TIME_LIMIT_MS);
     try {
-      const res = await axios.get<unknown>(address, {
-        signal: abort.signal,
-        responseType: 'text',
-        transformResponse: (data: unknown) => data,
-        validateStatus: () => true,
-      });
+      // A plain one-off request: none of the backend's headers, the whole of it within the limit.
+      const res = await fetch(address, { signal: abort.signal });
       if (res.status !== 200) return fallbackRecipe(dishName);
-      const body: unknown = typeof res.data === 'string' ? JSON.parse(res.data) : res.data;
+      const body: unknown = JSON.parse(await res.text());
       const query = body !== null && typeof body === 'object' ? (body as JsonObject).query : undefined;
       const pages = query !== null && typeof query === 'object' ? (query as JsonObject).pages : undefined;
       if (pages === null || typeof pages !== 'object' || Array.isArray(pages))

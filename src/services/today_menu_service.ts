@@ -12,7 +12,14 @@ import { readList } from '../models/json_read';
 import { CookingHistoryEntry, Dish } from '../models/today_menu_models';
 import { preferences } from '../platform/preferences';
 import { log } from '../utils/logger';
-import { getCookingHistory, getDishes, type MenuClient, reportDishCooked } from './api_calls/menu_calls';
+import { loadAppServices } from './app_state/app_state';
+import {
+  getCookingHistory,
+  getDishes,
+  type MenuAddresses,
+  type MenuClient,
+  reportDishCooked,
+} from './api_calls/menu_calls';
 import { cachedDishesKey, cookingHistoryKey } from './stored_keys';
 
 type Listener = () => void;
@@ -117,6 +124,11 @@ export class TodayMenuService {
     return this._host.apiService;
   }
 
+  /** The configured backend's menu addresses, from the store's services. */
+  private async _at(): Promise<MenuAddresses> {
+    return (await loadAppServices()).ApiConfig;
+  }
+
   /** Loads her device copy, then refreshes from the backend without waiting. */
   async init(memberId: string): Promise<void> {
     if (memberId === '') return;
@@ -160,14 +172,15 @@ export class TodayMenuService {
     this._notify();
     try {
       const api = this._api();
-      const dishes = await getDishes(api);
+      const at = await this._at();
+      const dishes = await getDishes(api, at);
       if (!current()) return;
       if (!dishes.isSuccess) throw new Error(dishes.error ?? `status ${dishes.statusCode}`);
       if (dishes.statusCode === 200) {
         if (dishes.data === null) throw new Error('no dish list in the answer');
         this._dishes = dishes.data;
       }
-      const history = await getCookingHistory(api);
+      const history = await getCookingHistory(api, at);
       if (!current()) return;
       if (!history.isSuccess) throw new Error(history.error ?? `status ${history.statusCode}`);
       if (history.statusCode === 200) {
@@ -210,7 +223,7 @@ export class TodayMenuService {
     const current = () => generation === this._generation;
     let answer;
     try {
-      answer = await reportDishCooked(this._api(), dish.id);
+      answer = await reportDishCooked(this._api(), await this._at(), dish.id);
     } catch (e) {
       answer = null;
       log.debug(`[TodayMenuService] Record cooking error: ${String(e)}`);
