@@ -12,8 +12,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function store(fields: { isSignedInMember?: boolean; onboarded?: boolean; hasCompletedTour?: boolean } = {}) {
+function store(
+  fields: {
+    isSignedInMember?: boolean;
+    onboarded?: boolean;
+    hasCompletedTour?: boolean;
+    arabic?: boolean;
+  } = {},
+) {
   return fakeStore({
+    locale: { languageCode: fields.arabic ? 'ar' : 'en', countryCode: '' },
+    isArabic: fields.arabic ?? false,
     isSignedInMember: fields.isSignedInMember ?? true,
     hasCompletedTour: fields.hasCompletedTour ?? false,
     user: { hasCompletedOnboarding: fields.onboarded ?? true },
@@ -45,9 +54,7 @@ describe('when the tour shows', () => {
   });
 
   it('the first step speaks of the community, in Arabic for an Arabic interface', () => {
-    const s = store();
-    s.locale = { languageCode: 'ar', countryCode: 'EG' };
-    s.isArabic = true;
+    const s = store({ arabic: true });
     renderScreen(<MainTourHost onShowTab={() => {}} />, s, { arabic: true });
     expect(screen.getByTestId('guided-tour-title')).toHaveTextContent('الرئيسية ومجتمع الأمهات 🌸');
     expect(screen.getByTestId('guided-tour-step')).toHaveTextContent('✨ الخطوة 1 من 13');
