@@ -263,7 +263,7 @@ export function GuidedTourOverlay({
                 {isArabic ? step.titleAr : step.titleEn}
               </AppText>
             </View>
-            <AppText size={14} color="textSecondary" lineHeight={1.6}>
+            <AppText size={14} color="textSecondary" lineHeight={1.6} testID="guided-tour-body">
               {isArabic ? step.bodyAr : step.bodyEn}
             </AppText>
             <View style={styles.dots}>
