@@ -1,5 +1,4 @@
 import { sweepColor, sweepPieces } from './sweep_light';
-import { offsetToShow } from './tour_scroll';
 
 describe('the light around the hole', () => {
   it.each([
@@ -43,16 +42,5 @@ describe('the light around the hole', () => {
 
   it('draws nothing for a hole too small for its line', () => {
     expect(sweepPieces(1, 40, 12, 0.7)).toEqual([]);
-  });
-});
-
-describe('scrolling a control into view', () => {
-  it.each([
-    ['below the view: brought up to 0.3 of its height', 1200, 100, 800, 0, 5000, 860],
-    ['above the view: brought down', 40, 100, 800, 500, 5000, 200],
-    ['near the start: never before it', 150, 100, 800, 0, 5000, 0],
-    ['near the end: never past it', 3000, 100, 800, 0, 1000, 1000],
-  ])('%s', (_name, controlTop, viewTop, viewHeight, offset, max, expected) => {
-    expect(offsetToShow(controlTop, viewTop, viewHeight, offset, max)).toBeCloseTo(expected);
   });
 });

@@ -102,12 +102,17 @@ export function scrollControlIntoView(target: TourKeyName, node: unknown): void 
     for (const host of _hosts) {
       if (!host.holds.includes(target)) continue;
       host.measureInWindow((_hx, hostTop, _hw, hostHeight) => {
-        control.measureInWindow((_x, controlTop) => {
-          const from = host.offset();
-          _glide(from, offsetToShow(controlTop, hostTop, hostHeight, from, host.maxOffset()), (y) =>
-            host.scrollTo(y),
-          );
-        });
+        // Measuring answers later, outside the guard below.
+        try {
+          control.measureInWindow((_x, controlTop) => {
+            const from = host.offset();
+            _glide(from, offsetToShow(controlTop, hostTop, hostHeight, from, host.maxOffset()), (y) =>
+              host.scrollTo(y),
+            );
+          });
+        } catch {
+          // Unmounted meanwhile: nothing to bring into view.
+        }
       });
     }
   } catch {
