@@ -627,7 +627,12 @@ function PillTabBar({
             accessibilityState={{ selected }}
             aria-selected={selected}
           >
-            <View ref={anchors[i]} collapsable={false} style={styles.tabLabel}>
+            <View
+              ref={anchors[i]}
+              collapsable={false}
+              style={styles.tabLabel}
+              testID={`profile-tab-label-${i}`}
+            >
               <AppText
                 size={14}
                 weight={selected ? '800' : '600'}
