@@ -138,7 +138,7 @@ export function StickersLeaderboardScreen() {
                       : StickerSheetColors.lightGrey,
                 },
               ]}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ selected }}
               aria-selected={selected}
               testID={`leaderboard-period-${p.key}`}
