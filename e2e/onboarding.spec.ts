@@ -319,6 +319,39 @@ test.describe('onboarding, profile and tour', () => {
   });
 
   for (const [language, scheme] of LOOKS) {
+    test(`the profile's posts pop-up opens inside the screen under its tab in ${language}, ${scheme}`, async ({
+      page,
+    }) => {
+      const errors = watchPageErrors(page);
+      await open(page, language, scheme);
+      await signIn(page);
+      await expect(page.getByTestId('main-screen')).toBeVisible();
+      await page.getByTestId('main-tab-profile').click();
+      await expect(page.getByTestId('profile-hero')).toBeVisible();
+      await toastsGone(page);
+      await page.getByTestId('profile-tab-0').click();
+      const menu = page.getByTestId('profile-feed-menu');
+      await expect(menu).toBeVisible();
+      const box = (await menu.boundingBox())!;
+      const label = (await page.getByTestId('profile-tab-label-0').boundingBox())!;
+      const width = page.viewportSize()!.width;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      // It hangs from the label's reading-start edge: its right in Arabic, its left in English.
+      if (language === 'ar') expect(Math.abs(box.x + box.width - (label.x + label.width))).toBeLessThan(2);
+      else expect(Math.abs(box.x - label.x)).toBeLessThan(2);
+      expect(box.y).toBeGreaterThanOrEqual(label.y + label.height - 2);
+      await shoot(page, `profile-feed-menu-${language}-${scheme}`);
+      await page.getByTestId('profile-feed-menu-barrier').click();
+      await expect(menu).toHaveCount(0);
+      await page.getByTestId('profile-edit').click();
+      await expect(page.getByTestId('profile-edit-sheet')).toBeVisible();
+      await shoot(page, `profile-edit-sheet-${language}-${scheme}`);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const [language, scheme] of LOOKS) {
     test(`a guest's profile tab in ${language}, ${scheme}: the welcome and the ways to sign in`, async ({
       page,
     }) => {
