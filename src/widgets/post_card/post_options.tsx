@@ -11,7 +11,7 @@ import { textIn, type TextsOf } from '../../services/text_tables';
 import { rootNavigation } from '../../services/navigator_key';
 import { withOpacity } from '../../theme/colors';
 import { FeedColors } from '../../theme/feed_colors';
-import { useThemeColors } from '../../theme/theme_colors';
+import { type ThemeColors, useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
 import { CustomToast, ToastType } from '../custom_toast';
 import {
@@ -137,6 +137,14 @@ export function menuPlacement(
     : { top, right: Math.max(_edge, window.width - (anchor.x + anchor.width)) };
 }
 
+/**
+ * The ⋮ of a post: the muted text colour, and in the dark theme the tone of the action icons
+ * under the post, since thin dots in the darker muted grey barely stand out from the card.
+ */
+export function postDotsInk(colors: ThemeColors): string {
+  return colors.isDarkMode ? FeedColors.mutedDark : colors.textMuted;
+}
+
 /** The three-dot menu at the end of a post's header. */
 export function PostOptionsButton({ post }: { post: Post }) {
   const appState = useAppStateInstance();
@@ -192,7 +200,7 @@ export function PostOptionsButton({ post }: { post: Post }) {
         accessibilityLabel={t('options_label')}
         testID="post-options"
       >
-        <MoreVertIcon size={20} color={colors.textMuted} />
+        <MoreVertIcon size={20} color={postDotsInk(colors)} />
       </Pressable>
       {menu ? (
         <AppModal visible transparent animationType="fade" onRequestClose={() => setMenu(false)}>
