@@ -207,6 +207,7 @@ export function NotificationsScreen() {
                 ]}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`notifications-filter-${key}`}
               >
                 <AppText

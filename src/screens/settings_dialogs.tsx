@@ -60,6 +60,7 @@ export function LanguageSheet({ open, onClose }: { open: boolean; onClose: () =>
               key={value}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`language-${value}`}
               onPress={() => choose(value)}
               style={[
@@ -130,6 +131,7 @@ function DialogAction({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: disabled === true }}
+      aria-disabled={disabled}
       testID={testID}
       disabled={disabled}
       onPress={onPress}
@@ -303,6 +305,7 @@ export function RatingDialog({ onClose }: { onClose: () => void }) {
                 key={n}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: n === rating }}
+                aria-checked={n === rating}
                 accessibilityLabel={t('star', { count: n })}
                 testID={`star-${n}`}
                 onPress={() => setRating(n)}

@@ -147,6 +147,7 @@ function ThemeSegments() {
             key={value}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             testID={`theme-${value}`}
             onLayout={(e) => {
               const { x: at, width: wide } = e.nativeEvent.layout;
