@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { I18nManager, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { haptics } from '../platform/haptics';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
@@ -18,6 +17,7 @@ import {
 } from '../widgets/account_action_sheets';
 import { ChevronIcon, SignInIcon } from '../widgets/account_icons';
 import { AppText } from '../widgets/app_text';
+import { SlidingHighlight } from '../widgets/sliding_highlight';
 import { useMounted } from '../widgets/use_mounted';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GuestPromptDialog } from '../services/guest_prompt';
@@ -120,26 +120,20 @@ function ThemeSegments() {
     x: fromRight ? rowWidth - measured.x - measured.width : measured.x,
     width: measured.width,
   };
-  const placeX = place?.x;
-  const placeWidth = place?.width;
-  const x = useSharedValue(0);
-  const width = useSharedValue(0);
-  const placed = useRef(false);
-  useEffect(() => {
-    if (placeX === undefined || placeWidth === undefined) return;
-    // The first place is taken at once; later ones are slid to.
-    const duration = placed.current ? THEME_SLIDE_MS : 0;
-    placed.current = true;
-    x.value = withTiming(placeX, { duration });
-    width.value = withTiming(placeWidth, { duration });
-  }, [placeX, placeWidth, x, width]);
-  const highlight = useAnimatedStyle(() => ({ left: x.value, width: width.value }));
   return (
     <View
       style={[_styles.segments, { backgroundColor: colors.bgChip }]}
       onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
     >
-      {place ? <Animated.View style={[_styles.highlight, highlight]} testID="theme-highlight" /> : null}
+      {place ? (
+        <SlidingHighlight
+          x={place.x}
+          width={place.width}
+          durationMs={THEME_SLIDE_MS}
+          style={_styles.highlight}
+          testID="theme-highlight"
+        />
+      ) : null}
       {segments.map(([value, label]) => {
         const on = value === mode;
         return (
