@@ -133,6 +133,10 @@ test.describe('settings', () => {
     const light = await background();
     await page.getByTestId('theme-dark').click();
     await expect.poll(background).not.toBe(light);
+    // The highlight slides to its new place rather than jumping there.
+    expect(
+      await page.getByTestId('theme-highlight').evaluate((el) => getComputedStyle(el).transitionDuration),
+    ).toBe('0.18s');
     await page.getByTestId('theme-light').click();
     await expect.poll(background).toBe(light);
 
