@@ -209,19 +209,12 @@ const _animatedNotYetMoved = ['src/widgets/connectivity_banner.tsx'];
 const _a11yNotYetMoved = [
   'src/screens/achievements_celebration.tsx',
   'src/screens/new_post_views.tsx',
-  'src/screens/notifications_screen.tsx',
   'src/screens/onboarding/birth_date_step.tsx',
   'src/screens/onboarding/calendar_sheet.tsx',
   'src/screens/onboarding/onboarding_screen.tsx',
   'src/screens/onboarding/step_parts.tsx',
-  'src/screens/settings_dialogs.tsx',
   'src/widgets/composer/composer_parts.tsx',
-  'src/widgets/notifications/notification_card.tsx',
-  'src/widgets/post_card/comment_sticker.tsx',
-  'src/widgets/reputation/daily_dialogs.tsx',
   'src/widgets/reputation/warmth_details_sheet.tsx',
-  'src/widgets/share_sheet.tsx',
-  'src/widgets/stickers/sticker_gift_modal.tsx',
 ];
 
 module.exports = defineConfig([
