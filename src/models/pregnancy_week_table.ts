@@ -90,12 +90,16 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🌰',
     weightGrams: 0,
     lengthCm: 0,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'يُحسب الحمل من أول يوم في آخر دورة شهرية، لذلك لا يوجد جنين بعد. جسمكِ يجهّز بطانة الرحم وبويضة جديدة للإباضة.',
+    developmentEn:
+      'Pregnancy is counted from the first day of your last period, so there is no baby yet. Your body is preparing the uterine lining and a new egg for ovulation.',
+    symptomsAr: 'الدورة الشهرية المعتادة: نزيف وتقلصات خفيفة وتعب.',
+    symptomsEn: 'Your usual period: bleeding, mild cramps and tiredness.',
+    tipsAr:
+      'ابدئي تناول حمض الفوليك (400 ميكروغرام يومياً) قبل الحمل وخلال الأسابيع الأولى للوقاية من عيوب الأنبوب العصبي. توقفي عن التدخين والكحول.',
+    tipsEn:
+      'Start taking folic acid (400 micrograms daily) before and in the early weeks of pregnancy to help prevent neural tube defects. Stop smoking and alcohol.',
   }),
   new PregnancyWeekData({
     week: 2,
@@ -105,12 +109,13 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🌰',
     weightGrams: 0,
     lengthCm: 0,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'تحدث الإباضة قرب نهاية هذا الأسبوع، وقد تلتقي البويضة بالحيوان المنوي فيحدث الإخصاب.',
+    developmentEn:
+      'Ovulation happens near the end of this week, and the egg may meet a sperm and be fertilised.',
+    symptomsAr: 'إفرازات مهبلية شفافة ولزجة. ألم خفيف في جانب واحد من أسفل البطن وقت الإباضة.',
+    symptomsEn: 'Clear, stretchy vaginal discharge. Mild one-sided lower belly pain around ovulation.',
+    tipsAr: 'واصلي حمض الفوليك يومياً واتبعي غذاءً متوازناً غنياً بالخضروات والفواكه.',
+    tipsEn: 'Keep taking folic acid every day and eat a balanced diet rich in vegetables and fruit.',
   }),
   new PregnancyWeekData({
     week: 3,
@@ -120,12 +125,14 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🌰',
     weightGrams: 0,
     lengthCm: 0.01,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'البويضة المخصّبة تنقسم بسرعة إلى كرة من الخلايا وتنتقل عبر قناة فالوب نحو الرحم. يتحدد جنس الجنين لحظة الإخصاب.',
+    developmentEn:
+      "The fertilised egg divides quickly into a ball of cells and travels down the fallopian tube to the uterus. The baby's sex is set at fertilisation.",
+    symptomsAr: 'غالباً لا توجد أعراض بعد. قد تشعرين بانتفاخ خفيف.',
+    symptomsEn: 'Usually no symptoms yet. You may feel mildly bloated.',
+    tipsAr: 'ابتعدي عن التدخين والكحول، واسألي طبيبك قبل تناول أي دواء.',
+    tipsEn: 'Avoid smoking and alcohol, and ask your doctor before taking any medicine.',
   }),
   new PregnancyWeekData({
     week: 4,
@@ -135,12 +142,13 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🌰',
     weightGrams: 0.04,
     lengthCm: 0.1,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'تنغرس الكرة الخلوية في بطانة الرحم، وتبدأ المشيمة والكيس الأمنيوسي في التكوّن.',
+    developmentEn:
+      'The ball of cells implants in the uterine lining, and the placenta and amniotic sac begin to form.',
+    symptomsAr: 'تأخر الدورة الشهرية. قد يظهر تبقيع خفيف عند الانغراس مع ألم في الثدي.',
+    symptomsEn: 'A missed period. Light spotting at implantation and sore breasts are possible.',
+    tipsAr: 'قد يظهر اختبار الحمل المنزلي إيجابياً الآن. احجزي زيارتكِ الأولى لمتابعة الحمل.',
+    tipsEn: 'A home pregnancy test may now be positive. Book your first pregnancy check-up.',
   }),
   new PregnancyWeekData({
     week: 5,
@@ -150,12 +158,15 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🫘',
     weightGrams: 0.1,
     lengthCm: 0.2,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'أصبح الآن جنيناً صغيراً. يتكوّن الأنبوب العصبي الذي سيصبح الدماغ والحبل الشوكي، ويبدأ القلب في التشكّل.',
+    developmentEn:
+      'It is now a tiny embryo. The neural tube that becomes the brain and spinal cord is forming, and the heart begins to take shape.',
+    symptomsAr: 'تعب شديد. ألم في الثدي. كثرة التبول وقد يبدأ الغثيان.',
+    symptomsEn: 'Strong tiredness. Sore breasts. Frequent urination, and nausea may begin.',
+    tipsAr: 'حمض الفوليك مهم جداً الآن لنمو الأنبوب العصبي. أخبري طبيبك بكل الأدوية التي تتناولينها.',
+    tipsEn:
+      'Folic acid matters most now, while the neural tube forms. Tell your doctor about every medicine you take.',
   }),
   new PregnancyWeekData({
     week: 6,
@@ -165,12 +176,16 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🫘',
     weightGrams: 0.2,
     lengthCm: 0.6,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'يبدأ القلب الصغير بالنبض ويمكن رؤيته أحياناً بالسونار المهبلي. تظهر براعم الذراعين والساقين.',
+    developmentEn:
+      'The tiny heart starts beating and can sometimes be seen on a vaginal ultrasound. Arm and leg buds appear.',
+    symptomsAr: 'غثيان الصباح وقد يحدث في أي وقت من اليوم. تعب وتقلب في المزاج.',
+    symptomsEn: 'Morning sickness, which can come at any time of day. Tiredness and mood swings.',
+    tipsAr:
+      'تناولي وجبات صغيرة متكررة واشربي السوائل. إذا لم تستطيعي الاحتفاظ بالسوائل بسبب القيء الشديد، راجعي طبيبك.',
+    tipsEn:
+      'Eat small, frequent meals and drink fluids. If severe vomiting keeps you from holding down fluids, see your doctor.',
   }),
   new PregnancyWeekData({
     week: 7,
@@ -180,12 +195,14 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🫐',
     weightGrams: 0.5,
     lengthCm: 1,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'الدماغ ينمو بسرعة، وتطول براعم الأطراف لتصبح مثل المجاديف. تبدأ ملامح الوجه في التكوّن.',
+    developmentEn:
+      'The brain is growing fast, and the limb buds lengthen into paddles. The features of the face begin to form.',
+    symptomsAr: 'غثيان ونفور من بعض الأطعمة والروائح. زيادة اللعاب وكثرة التبول.',
+    symptomsEn: 'Nausea and aversion to some foods and smells. More saliva and frequent urination.',
+    tipsAr: 'في زيارة المتابعة الأولى يقيس الطبيب ضغط الدم ويطلب تحاليل الدم والبول. جهّزي أسئلتكِ مسبقاً.',
+    tipsEn:
+      'At your first check-up your doctor measures your blood pressure and orders blood and urine tests. Write down your questions beforehand.',
   }),
   new PregnancyWeekData({
     week: 8,
@@ -195,12 +212,16 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🫘',
     weightGrams: 1,
     lengthCm: 1.6,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'تبدأ أصابع اليدين والقدمين في التكوّن، وتتشكل الأعضاء الرئيسية. الجنين يتحرك لكنكِ لا تشعرين به بعد.',
+    developmentEn:
+      "Fingers and toes begin to form, and the main organs are taking shape. The baby moves, though you can't feel it yet.",
+    symptomsAr: 'غثيان وتعب. كبر حجم الثدي وحساسية أكبر للروائح.',
+    symptomsEn: 'Nausea and tiredness. Larger breasts and a stronger sense of smell.',
+    tipsAr:
+      'قد يؤكد السونار الأول نبض الجنين وعمر الحمل. أي نزيف أو ألم شديد في البطن يستدعي مراجعة طبيبك فوراً.',
+    tipsEn:
+      'A first ultrasound may confirm the heartbeat and the age of the pregnancy. Any bleeding or severe belly pain means seeing your doctor at once.',
   }),
   new PregnancyWeekData({
     week: 9,
@@ -210,12 +231,15 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🍇',
     weightGrams: 2,
     lengthCm: 2.3,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'يصبح القلب بأربع حجرات وتبدأ الجفون في التكوّن. الجنين يفقد شكل الذيل ويبدو أكثر شبهاً بالإنسان.',
+    developmentEn:
+      'The heart now has four chambers and the eyelids begin to form. The embryo loses its tail and looks more human.',
+    symptomsAr: 'تعب وغثيان. انتفاخ وإمساك.',
+    symptomsEn: 'Tiredness and nausea. Bloating and constipation.',
+    tipsAr: 'أكثري من الألياف (الخضروات والفواكه والحبوب الكاملة) واشربي الماء بكثرة للتخفيف من الإمساك.',
+    tipsEn:
+      'Eat plenty of fibre (vegetables, fruit and whole grains) and drink lots of water to ease constipation.',
   }),
   new PregnancyWeekData({
     week: 10,
@@ -225,12 +249,16 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🫒',
     weightGrams: 4,
     lengthCm: 3.1,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'تكوّنت الأعضاء الحيوية وبدأ بعضها في العمل. تبدأ الأظافر في الظهور وتنفصل أصابع اليدين والقدمين.',
+    developmentEn:
+      'The vital organs have formed and some begin to work. Nails start to appear and the fingers and toes separate.',
+    symptomsAr: 'ظهور العروق على البطن والثدي. غثيان وتقلب في المزاج.',
+    symptomsEn: 'Visible veins on the belly and breasts. Nausea and mood swings.',
+    tipsAr:
+      'اغسلي الخضروات والفواكه جيداً وتجنبي اللحوم والبيض غير المطهوة جيداً والألبان غير المبسترة للوقاية من العدوى.',
+    tipsEn:
+      'Wash fruit and vegetables well, and avoid undercooked meat and eggs and unpasteurised dairy to prevent infections.',
   }),
   new PregnancyWeekData({
     week: 11,
@@ -240,12 +268,15 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🌰',
     weightGrams: 7,
     lengthCm: 4.1,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'يُسمّى الآن جنيناً مكتمل الملامح (Fetus). رأسه يساوي نصف طول جسمه تقريباً، وتبدأ براعم الأسنان والأعضاء التناسلية في التكوّن.',
+    developmentEn:
+      'The baby is now called a fetus. Its head is about half its body length, and tooth buds and the genitals are forming.',
+    symptomsAr: 'قد يبدأ الغثيان في التحسن. زيادة الإفرازات المهبلية.',
+    symptomsEn: 'Nausea may begin to ease. More vaginal discharge.',
+    tipsAr: 'اسألي طبيبك عن فحص الشفافية القفوية (Nuchal Scan) بين الأسبوعين 11 و14 ضمن فحوصات الثلث الأول.',
+    tipsEn:
+      'Ask your doctor about the nuchal translucency scan (Nuchal Scan) between weeks 11 and 14, part of first-trimester screening.',
   }),
   new PregnancyWeekData({
     week: 12,
@@ -255,12 +286,15 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🍋',
     weightGrams: 14,
     lengthCm: 5.4,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'تظهر ردود الفعل: الجنين يفتح أصابعه ويغلقها ويقوم بحركات مص. تبدأ الكليتان في إفراز البول.',
+    developmentEn:
+      'Reflexes appear: the baby opens and closes its fingers and makes sucking movements. The kidneys begin to make urine.',
+    symptomsAr: 'يخف الغثيان عند كثير من الحوامل. الرحم يرتفع فوق عظم الحوض.',
+    symptomsEn: 'Nausea eases for many women. The uterus rises above the pelvic bone.',
+    tipsAr: 'موعد سونار الثلث الأول لتأكيد عمر الحمل وموعد الولادة المتوقع. واصلي حمض الفوليك.',
+    tipsEn:
+      'Time for the first-trimester scan to confirm the age of the pregnancy and the due date. Keep taking folic acid.',
   }),
   new PregnancyWeekData({
     week: 13,
@@ -270,12 +304,15 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🍑',
     weightGrams: 23,
     lengthCm: 7.4,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'تتكوّن الأحبال الصوتية، وتعود الأمعاء من الحبل السري إلى بطن الجنين. تبدأ بصمات الأصابع في التشكّل.',
+    developmentEn:
+      "The vocal cords form, and the intestines move from the umbilical cord into the baby's belly. Fingerprints begin to form.",
+    symptomsAr: 'عودة النشاط وقلة الغثيان. إفرازات مهبلية بيضاء خفيفة.',
+    symptomsEn: 'Energy returns and nausea fades. Light white vaginal discharge.',
+    tipsAr: 'نهاية الثلث الأول! مارسي نشاطاً معتدلاً كالمشي حوالي 150 دقيقة في الأسبوع ما لم يمنعكِ طبيبك.',
+    tipsEn:
+      'The end of the first trimester! Aim for about 150 minutes a week of moderate activity such as walking, unless your doctor advises otherwise.',
   }),
   new PregnancyWeekData({
     week: 14,
