@@ -322,12 +322,14 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🍋',
     weightGrams: 43,
     lengthCm: 8.7,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'يستطيع الجنين أن يعبس ويقطّب وجهه، ويبدأ زغب ناعم (لانوجو) في تغطية جلده.',
+    developmentEn: 'The baby can squint and frown, and fine soft hair (lanugo) begins to cover its skin.',
+    symptomsAr: 'نشاط أكبر وشهية أفضل. قد يبدأ البطن في البروز قليلاً.',
+    symptomsEn: 'More energy and a better appetite. Your bump may begin to show.',
+    tipsAr:
+      'بداية الثلث الثاني! احرصي على غذاء متوازن وزيارة طبيب الأسنان، فالعناية بالأسنان آمنة أثناء الحمل.',
+    tipsEn:
+      'Welcome to the second trimester! Keep a balanced diet and see your dentist: dental care is safe during pregnancy.',
   }),
   new PregnancyWeekData({
     week: 15,
@@ -337,12 +339,14 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🍎',
     weightGrams: 70,
     lengthCm: 10.1,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'تتصلب العظام تدريجياً، والساقان تصبحان أطول من الذراعين. قد يحس الجنين بالضوء من خلال جفونه المغلقة.',
+    developmentEn:
+      'The bones are gradually hardening, and the legs grow longer than the arms. The baby may sense light through its closed eyelids.',
+    symptomsAr: 'احتقان الأنف ونزيف خفيف من اللثة.',
+    symptomsEn: 'A stuffy nose and bleeding gums.',
+    tipsAr: 'نظّفي أسنانكِ بالفرشاة والخيط يومياً، وتناولي أطعمة غنية بالكالسيوم مثل الحليب والزبادي.',
+    tipsEn: 'Brush and floss every day, and eat calcium-rich foods such as milk and yoghurt.',
   }),
   new PregnancyWeekData({
     week: 16,
@@ -352,12 +356,16 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🥑',
     weightGrams: 100,
     lengthCm: 11.6,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'تتحرك العينان ببطء وتظهر تعابير الوجه. القلب يضخ كميات كبيرة من الدم كل يوم.',
+    developmentEn:
+      'The eyes move slowly and facial expressions appear. The heart pumps a large amount of blood every day.',
+    symptomsAr: 'قد تشعرين بأولى الرفرفات بين الأسبوعين 16 و20. آلام أسفل الظهر وجانبي البطن.',
+    symptomsEn:
+      'You may feel the first flutters between weeks 16 and 20. Lower back pain and aches at the sides of the belly.',
+    tipsAr:
+      'حافظي على وضعية جلوس صحيحة وارتدي حذاءً مريحاً. اسألي طبيبك عن فحوصات الدم المقررة في الثلث الثاني.',
+    tipsEn:
+      'Keep a good posture and wear comfortable shoes. Ask your doctor about the blood tests planned for the second trimester.',
   }),
   new PregnancyWeekData({
     week: 17,
@@ -367,12 +375,16 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🥔',
     weightGrams: 140,
     lengthCm: 13,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'تبدأ الدهون في التكوّن تحت الجلد، ويتحول الهيكل العظمي من غضاريف إلى عظام. الحبل السري يصبح أقوى وأسمك.',
+    developmentEn:
+      'Fat begins to form under the skin, and the skeleton changes from cartilage to bone. The umbilical cord grows stronger and thicker.',
+    symptomsAr: 'زيادة الشهية. ظهور خط داكن على البطن وتغيرات في لون الجلد.',
+    symptomsEn: 'A bigger appetite. A dark line on the belly and other skin colour changes.',
+    tipsAr:
+      'تناولي أطعمة غنية بالحديد مثل اللحوم الحمراء المطهوة جيداً والعدس والخضروات الورقية مع مصدر لفيتامين C.',
+    tipsEn:
+      'Eat iron-rich foods such as well-cooked red meat, lentils and leafy greens, with a source of vitamin C.',
   }),
   new PregnancyWeekData({
     week: 18,
@@ -382,12 +394,14 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🫑',
     weightGrams: 190,
     lengthCm: 14.2,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'تأخذ الأذنان مكانهما وقد يبدأ الجنين في سماع الأصوات. الأعصاب تُغلّف بطبقة واقية تساعد على نقل الإشارات.',
+    developmentEn:
+      'The ears are in place and the baby may begin to hear sounds. The nerves are coated with a protective layer that helps carry signals.',
+    symptomsAr: 'رفرفات الجنين. دوخة خفيفة عند الوقوف بسرعة.',
+    symptomsEn: "The baby's flutters. Mild dizziness when standing up quickly.",
+    tipsAr: 'قومي ببطء من الجلوس أو النوم. احجزي موعد السونار التفصيلي بين الأسبوعين 18 و22.',
+    tipsEn: 'Get up slowly from sitting or lying down. Book the detailed anatomy scan for weeks 18 to 22.',
   }),
   new PregnancyWeekData({
     week: 19,
@@ -397,12 +411,15 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🥭',
     weightGrams: 240,
     lengthCm: 15.3,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'تغطي جلد الجنين طبقة دهنية بيضاء (الطلاء الجيني) تحميه داخل السائل الأمنيوسي. تنمو مناطق الحواس في الدماغ.',
+    developmentEn:
+      "A white, greasy coating (vernix) covers the baby's skin and protects it in the amniotic fluid. The brain's areas for the senses are developing.",
+    symptomsAr: 'تقلصات في عضلات الساق ليلاً. ألم في جانبي البطن مع تمدد الرحم.',
+    symptomsEn: 'Leg cramps at night. Aches at the sides of the belly as the uterus stretches.',
+    tipsAr: 'مدّدي عضلات الساق قبل النوم واشربي الماء بكفاية. نامي على جانبكِ مع وسادة بين ركبتيكِ.',
+    tipsEn:
+      'Stretch your calves before bed and drink enough water. Sleep on your side with a pillow between your knees.',
   }),
   new PregnancyWeekData({
     week: 20,
@@ -429,12 +446,14 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🥕',
     weightGrams: 360,
     lengthCm: 26.7,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'حركات الجنين أصبحت أكثر تناسقاً، وتظهر الحواجب. يبتلع السائل الأمنيوسي ويتذوق بعض نكهات طعامكِ.',
+    developmentEn:
+      "The baby's movements are more coordinated, and the eyebrows appear. It swallows amniotic fluid and tastes some flavours of your food.",
+    symptomsAr: 'علامات التمدد على البطن. ظهور الدوالي وتورم خفيف في القدمين.',
+    symptomsEn: 'Stretch marks on the belly. Varicose veins and mild swelling of the feet.',
+    tipsAr: 'ارفعي قدميكِ عند الجلوس وتجنبي الوقوف لفترات طويلة. واصلي النشاط الخفيف يومياً.',
+    tipsEn: 'Put your feet up when sitting and avoid standing for long. Keep up light activity every day.',
   }),
   new PregnancyWeekData({
     week: 22,
@@ -444,12 +463,14 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🥝',
     weightGrams: 430,
     lengthCm: 27.8,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'يبدو الجنين كمولود صغير بشفاه وحواجب واضحة. تتطور حاسة اللمس ويستطيع القبض بيده.',
+    developmentEn:
+      'The baby looks like a small newborn, with clear lips and eyebrows. Its sense of touch is developing and it can grip with its hand.',
+    symptomsAr: 'تورم القدمين وآلام الظهر. زيادة الإفرازات المهبلية.',
+    symptomsEn: 'Swollen feet and backache. More vaginal discharge.',
+    tipsAr: 'التورم المفاجئ في الوجه أو اليدين، أو الصداع الشديد أو زغللة الرؤية، يستدعي مراجعة طبيبك فوراً.',
+    tipsEn:
+      'Sudden swelling of the face or hands, a severe headache or blurred vision means seeing your doctor at once.',
   }),
   new PregnancyWeekData({
     week: 23,
@@ -459,12 +480,16 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🍊',
     weightGrams: 500,
     lengthCm: 28.9,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'اكتمل السمع تقريباً ويستطيع الجنين سماع صوتكِ ونبض قلبكِ. الجلد ما زال رقيقاً ومجعداً والرئتان تنموان.',
+    developmentEn:
+      'Hearing is nearly complete, and the baby can hear your voice and heartbeat. The skin is still thin and wrinkled, and the lungs are growing.',
+    symptomsAr: 'تورم الكاحلين. انقباضات خفيفة غير منتظمة وغير مؤلمة (براكستون هيكس).',
+    symptomsEn: 'Swollen ankles. Mild, irregular, painless tightenings (Braxton Hicks).',
+    tipsAr:
+      'تحدثي مع جنينكِ أو غني له. تسرّب سائل من المهبل أو انقباضات منتظمة مؤلمة يستدعي مراجعة طبيبك فوراً.',
+    tipsEn:
+      'Talk or sing to your baby. Leaking fluid from the vagina or regular painful contractions means seeing your doctor at once.',
   }),
   new PregnancyWeekData({
     week: 24,
@@ -474,12 +499,15 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🌽',
     weightGrams: 600,
     lengthCm: 30,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'تبدأ الرئتان في تكوين الخلايا التي تفرز مادة تساعد على التنفس بعد الولادة. يزداد الوزن بسرعة.',
+    developmentEn:
+      'The lungs begin to form the cells that make a substance that helps breathing after birth. Weight gain speeds up.',
+    symptomsAr: 'حكة في جلد البطن مع تمدده. آلام الظهر.',
+    symptomsEn: 'Itchy skin on the stretching belly. Backache.',
+    tipsAr: 'موعد فحص سكر الحمل بين الأسبوعين 24 و28. استخدمي مرطباً للجلد لتخفيف الحكة.',
+    tipsEn:
+      'Time for the gestational diabetes test, between weeks 24 and 28. Use a moisturiser to soothe itchy skin.',
   }),
   new PregnancyWeekData({
     week: 25,
@@ -489,12 +517,13 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🥔',
     weightGrams: 660,
     lengthCm: 34.6,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'ينمو الشعر ويكتسب لونه، ويستجيب الجنين لصوتكِ المألوف بالحركة.',
+    developmentEn:
+      'Hair grows and takes on its colour, and the baby responds to your familiar voice by moving.',
+    symptomsAr: 'حرقة المعدة وصعوبة النوم. البواسير.',
+    symptomsEn: 'Heartburn and trouble sleeping. Haemorrhoids.',
+    tipsAr: 'تناولي وجبات صغيرة ولا تستلقي مباشرة بعد الأكل. أكثري من الألياف والماء.',
+    tipsEn: "Eat small meals and don't lie down right after eating. Have plenty of fibre and water.",
   }),
   new PregnancyWeekData({
     week: 26,
@@ -504,12 +533,15 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🥒',
     weightGrams: 760,
     lengthCm: 35.6,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'تبدأ العينان في الانفتاح تدريجياً، وتستمر الرئتان في النضج. يزداد نشاط الجنين ويتحرك باستمرار.',
+    developmentEn:
+      'The eyes gradually begin to open, and the lungs keep maturing. The baby is busier and moves often.',
+    symptomsAr: 'صعوبة النوم وآلام الظهر. انقباضات براكستون هيكس.',
+    symptomsEn: 'Trouble sleeping and backache. Braxton Hicks tightenings.',
+    tipsAr: 'استخدمي وسائد لدعم بطنكِ وظهركِ أثناء النوم على الجانب. لاحظي نمط حركة جنينكِ اليومي.',
+    tipsEn:
+      "Use pillows to support your belly and back while sleeping on your side. Get to know your baby's daily pattern of movements.",
   }),
   new PregnancyWeekData({
     week: 27,
@@ -519,12 +551,16 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🥦',
     weightGrams: 875,
     lengthCm: 36.6,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'الجنين ينام ويستيقظ بانتظام، ونشاط الدماغ يزداد. قد تشعرين بحازوقة الجنين كحركات إيقاعية.',
+    developmentEn:
+      'The baby sleeps and wakes regularly, and brain activity increases. You may feel its hiccups as rhythmic jolts.',
+    symptomsAr: 'تقلصات الساق وضيق تنفس خفيف. تورم القدمين.',
+    symptomsEn: 'Leg cramps and mild shortness of breath. Swollen feet.',
+    tipsAr:
+      'نهاية الثلث الثاني! اسألي طبيبك عن تطعيم السعال الديكي (Tdap) الذي يُنصح به بين الأسبوعين 27 و36.',
+    tipsEn:
+      'The end of the second trimester! Ask your doctor about the whooping cough vaccine (Tdap), advised between weeks 27 and 36.',
   }),
   new PregnancyWeekData({
     week: 28,
