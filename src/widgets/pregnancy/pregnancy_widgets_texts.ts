@@ -35,7 +35,12 @@ export const pregnancyWidgetsTexts = textTable('pregnancy_widgets', {
   story_trimester_3: { ar: 'الثلث الثالث 🎀', en: '3rd Trimester 🎀' },
   story_week: { ar: 'الأسبوع {week}', en: 'Week {week}' },
   story_baby_size: { ar: 'طفلي بحجم {fruit}', en: 'Baby size: {fruit}' },
-  story_days_left: { ar: 'متبقي للولادة: {days} يوم ✨', en: '{days} days remaining ✨' },
+  story_days_left: {
+    ar: 'متبقي للولادة: {days} يوم ✨',
+    en: '{days} days remaining ✨',
+    note: 'On the story card; the caption words the Arabic differently',
+    productWording: true,
+  },
   story_name_label: { ar: 'اسمكِ كأم (يظهر في الكارت):', en: 'Your Name on Card:' },
   story_name_hint: { ar: 'مثال: سارة أو أم يوسف', en: 'e.g. Sarah' },
   story_theme_label: { ar: 'اختر لون الكارت (10 ألوان):', en: 'Choose Theme (10 Colors):' },
@@ -50,6 +55,11 @@ export const pregnancyWidgetsTexts = textTable('pregnancy_widgets', {
     en: '👶 My baby is at Week {week} and size of {fruit} {emoji}!',
     note: 'First line of the shared caption',
   },
-  caption_days: { ar: 'متبقي {days} يوم على الوصول بحب ✨', en: '{days} days remaining ✨' },
+  caption_days: {
+    ar: 'متبقي {days} يوم على الوصول بحب ✨',
+    en: '{days} days remaining ✨',
+    note: 'Second line of the shared caption; the card words the Arabic differently',
+    productWording: true,
+  },
   caption_footer: { ar: 'تابعيني عبر تطبيق Quenora كوينورا 🌸', en: 'Tracked via Quenora كوينورا 🌸' },
 });
