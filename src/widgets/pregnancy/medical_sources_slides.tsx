@@ -216,7 +216,6 @@ export function MedicalSourcesSlides({ week }: MedicalSourcesSlidesProps) {
     body = (
       <View
         style={styles.pages}
-        onLayout={onLayout}
         onTouchStart={onFingerDown}
         onTouchEnd={onFingerUp}
         onTouchCancel={onFingerUp}
@@ -228,6 +227,7 @@ export function MedicalSourcesSlides({ week }: MedicalSourcesSlidesProps) {
         <FlatList
           ref={listRef}
           data={slides}
+          extraData={pageWidth}
           horizontal
           pagingEnabled
           bounces
@@ -258,10 +258,14 @@ export function MedicalSourcesSlides({ week }: MedicalSourcesSlidesProps) {
   }
 
   return (
-    <View style={[styles.card, { direction }]} testID="medical-slides">
+    // The pages are as wide as the card.
+    <View style={[styles.card, { direction }]} onLayout={onLayout} testID="medical-slides">
       <View style={styles.heading}>
         <View style={[styles.badge, { backgroundColor: withOpacity(MedicalSlidesColors.accent, 0.12) }]}>
-          <VerifiedIcon size={20} color={MedicalSlidesColors.accent} />
+          <VerifiedIcon size={22} color={MedicalSlidesColors.accent} />
+          <View style={styles.badgeCheck}>
+            <CheckIcon size={11} color={MedicalSlidesColors.onAccent} />
+          </View>
         </View>
         <View style={styles.flex}>
           <AppText isArabic={isArabic} color="textPrimary" size={16} weight="800">
@@ -464,6 +468,7 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  badgeCheck: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   chips: { gap: 8, paddingVertical: 2 },
   chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, borderWidth: 1 },
   progress: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 4 },

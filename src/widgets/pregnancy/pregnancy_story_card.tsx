@@ -335,7 +335,8 @@ function StoryCard({
           ) : (
             <Image source={_appLogo} style={styles.logo} onError={() => setLogoFailed(true)} />
           )}
-          <AppText isArabic={isArabic} size={11} weight="800" color={white}>
+          {/* Read right to left in both languages, so the brand looks the same on every card. */}
+          <AppText isArabic={isArabic} size={11} weight="800" color={white} style={styles.brand}>
             {t('story_brand')}
           </AppText>
         </View>
@@ -465,6 +466,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   logo: { width: 16, height: 16, borderRadius: 4 },
+  brand: { writingDirection: 'rtl' },
   fruit: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   label: { alignSelf: 'stretch' },
