@@ -3,7 +3,12 @@ import { textTable } from '../services/text_tables';
 
 export const postDetailTexts = textTable('post_detail', {
   retry: { ar: 'إعادة المحاولة', en: 'Retry', note: 'Loads the comments again after a failure' },
-  not_found: { ar: 'المنشور غير موجود', en: 'Post not found' },
+  not_found: {
+    ar: 'المنشور غير موجود',
+    en: 'Post not found',
+    note: 'The error of a post the app does not hold',
+    productWording: true,
+  },
   sticker_attached: {
     ar: 'وسام مرفق',
     en: 'Attached Sticker',

@@ -151,7 +151,12 @@ export const guestProfileTexts = textTable('guest_profile', {
   },
 
   looks_title: { ar: '🎨 تخصيص الحساب والمظهر الشخصي', en: '🎨 Personalization & Themes' },
-  looks_tag: { ar: 'مظهر وتخصيص', en: 'Appearance', note: 'Small chip beside a card title' },
+  looks_tag: {
+    ar: 'مظهر وتخصيص',
+    en: 'Appearance',
+    note: 'Small chip beside a card title',
+    productWording: true,
+  },
   looks_avatar: { ar: 'تخصيص الأفاتار والصورة الرمزية', en: 'Avatar Customizer' },
   looks_avatar_line: {
     ar: 'اختاري وصممي شكل وشخصية الأفاتار والألوان التي تعبر عنكِ في مجتمع كوينورا.',

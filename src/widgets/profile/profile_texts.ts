@@ -56,7 +56,7 @@ export const profileTexts = textTable('profile', {
     en: 'Write a short bio...',
     note: 'Placeholder of the bio field',
   },
-  save_changes: { ar: 'حفظ التغييرات', en: 'Save Changes', note: 'Button' },
+  save_changes: { ar: 'حفظ التغييرات', en: 'Save Changes', note: 'Button', productWording: true },
   name_invalid: { ar: 'يرجى إدخال اسم صحيح', en: 'Please enter a valid name' },
   profile_saved: { ar: 'تم تحديث الاسم والبيانات بنجاح 🎉', en: 'Profile updated successfully 🎉' },
 
