@@ -11,7 +11,12 @@ export const settingsTexts = textTable('settings', {
     ar: 'مراجعة المنشورات والتعليقات المعلقة',
     en: 'Review pending posts and comments',
   },
-  appearance: { ar: 'التخصيص', en: 'Appearance', note: 'Section label: theme, notifications, language' },
+  appearance: {
+    ar: 'التخصيص',
+    en: 'Appearance',
+    note: 'Section label: theme, notifications, language',
+    productWording: true,
+  },
   notifications_subtitle: { ar: 'تلقّي الإشعارات الفورية', en: 'Receive push notifications' },
   security: { ar: 'الأمان', en: 'Security', note: 'Section label' },
   password_subtitle: { ar: 'تحديث كلمة المرور الخاصة بك', en: 'Update your account password' },

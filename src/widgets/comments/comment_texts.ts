@@ -16,7 +16,7 @@ export const commentTexts = textTable('comments', {
   edit_title: { ar: 'تعديل التعليق', en: 'Edit Comment' },
   edit_hint: { ar: 'اكتبي النص المعدل هنا...', en: 'Write edited text here...' },
   edit_empty: { ar: 'يرجى كتابة محتوى للتعليق', en: 'Please enter comment text' },
-  edit_save: { ar: 'حفظ التعديل', en: 'Save Changes' },
+  edit_save: { ar: 'حفظ التعديل', en: 'Save Changes', productWording: true },
   edited: { ar: 'تم تعديل التعليق بنجاح', en: 'Comment edited successfully' },
   edit_failed: { ar: 'فشل حفظ التعديل', en: 'Failed to save edit' },
   delete_title: {
