@@ -74,6 +74,15 @@ describe('the checks', () => {
       [],
     ],
     [
+      'the Arabic forms of one count text',
+      [
+        row('t.n#few', '{count} نجوم', '{count} stars', 'text table'),
+        row('t.n#many', '{count} نجمة', '{count} stars', 'text table'),
+      ],
+      conflictingTranslations,
+      [],
+    ],
+    [
       'a pair the translation table holds',
       [row('tr.save', 'حفظ', 'Save', 'translation table'), row('t.save', 'حفظ', 'Save', 'text table')],
       repeatedTranslations,

@@ -195,6 +195,8 @@ export function conflictingTranslations(rows: readonly TextRow[]): string[] {
   const found: string[] = [];
   for (const [en, group] of byEnglish) {
     if (new Set(group.map((r) => r.ar)).size < 2) continue;
+    // The Arabic forms of one count text share their English form: one text, not two.
+    if (new Set(group.map((r) => r.key.split('#')[0])).size < 2) continue;
     if (!group.some((r) => r.source === 'text table' && r.productWording !== true)) continue;
     found.push(`"${en}": ${group.map((r) => `${r.key} = ${r.ar}`).join(' | ')}`);
   }

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserAchievement } from '../models/reward_models';
 import { bilingual } from '../services/app_translations';
+import { useOverlayTurn } from '../services/overlay_turns';
 import { withOpacity } from '../theme/colors';
 import { FeedColors } from '../theme/feed_colors';
 import { useThemeColors } from '../theme/theme_colors';
@@ -24,7 +25,9 @@ export function AchievementsCelebration({
   onClose: () => void;
 }) {
   const colors = useThemeColors();
-  if (celebration === null || celebration.achievements.length === 0) return null;
+  // Waits for the tour (or any overlay already shown) to close before it opens.
+  const myTurn = useOverlayTurn('achievementsCelebration', (celebration?.achievements.length ?? 0) > 0);
+  if (celebration === null || celebration.achievements.length === 0 || !myTurn) return null;
   const { achievements, isArabic } = celebration;
   const bi = (ar: string, en: string) => bilingual(isArabic, ar, en);
   return (
