@@ -2,7 +2,7 @@
 import { textTable } from '../services/text_tables';
 
 export const shareTexts = textTable('share', {
-  whatsapp: { ar: 'واتساب', en: 'WhatsApp', note: 'Name of the messaging service' },
+  whatsapp: { ar: 'واتساب', en: 'WhatsApp', note: 'Name of the messaging service', productWording: true },
   facebook: { ar: 'فيسبوك', en: 'Facebook', note: 'Name of the social network' },
   messenger: { ar: 'ماسينجر', en: 'Messenger', note: 'Name of the messaging service' },
   twitter: { ar: 'تويتر / X', en: 'X (Twitter)', note: 'Name of the social network, old and new' },

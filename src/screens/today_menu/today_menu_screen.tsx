@@ -63,13 +63,13 @@ export function TodayMenuPage({ isEmbedded = false }: TodayMenuScreenProps) {
 function BackButton() {
   const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
-  const t = useTexts(todayMenuTexts);
+  const tr = useTr();
   return (
     <Pressable
       onPress={() => navigatorKey.goBack()}
       style={styles.iconButton}
       accessibilityRole="button"
-      accessibilityLabel={t('back')}
+      accessibilityLabel={tr('back')}
       testID="menu-back"
     >
       <View style={isArabic ? styles.flip : null}>

@@ -12,7 +12,6 @@ export const todayMenuTexts = textTable('today_menu', {
   subtitle: { ar: 'سحبة واحدة واختاري غداءك 🍲', en: 'Swipe & pick your lunch' },
   fridge_tooltip: { ar: 'أكلات بمكونات تلاجتي', en: 'Fridge ingredients' },
   history_tooltip: { ar: 'سجل طبخاتي', en: 'Cooking history' },
-  back: { ar: 'رجوع', en: 'Back', note: 'The back button of the page, read by a screen reader' },
   close: { ar: 'إغلاق', en: 'Close', note: 'The close button of a sheet, read by a screen reader' },
   // The filter chips.
   chip_all: { ar: 'الكل 🍲', en: 'All 🍲' },
@@ -27,7 +26,7 @@ export const todayMenuTexts = textTable('today_menu', {
   // The fridge picker and its banner.
   fridge_title: { ar: 'إيه اللي موجود في تلاجتك؟', en: 'What is in your fridge?' },
   fridge_line: { ar: 'اختاري المكونات وسنقترح عليك أكلات مناسبة', en: 'Pick ingredients' },
-  fridge_clear: { ar: 'إلغاء الفلتر', en: 'Clear' },
+  fridge_clear: { ar: 'إلغاء الفلتر', en: 'Clear', productWording: true },
   fridge_apply: { ar: 'تطبيق واقتراح الأكلات ✨', en: 'Apply' },
   fridge_banner: {
     ar: 'ترشيح بمكونات ثلاجتك: ',
@@ -79,7 +78,7 @@ export const todayMenuTexts = textTable('today_menu', {
   // The recipe sheet.
   sheet_title: { ar: 'تفاصيل وطريقة العمل 👩🍳', en: 'Recipe & Instructions' },
   save_tooltip: { ar: 'حفظ في وصفاتي', en: 'Save recipe' },
-  share_tooltip: { ar: 'مشاركة عبر واتساب', en: 'Share' },
+  share_tooltip: { ar: 'مشاركة عبر واتساب', en: 'Share', productWording: true },
   fact_time: { ar: 'التحضير', en: 'Time' },
   fact_minutes: { ar: 'د', en: 'm', note: 'After the minutes in the facts row' },
   fact_servings: { ar: 'الحصص', en: 'Servings' },
@@ -94,7 +93,7 @@ export const todayMenuTexts = textTable('today_menu', {
   },
   spices: { ar: '🧂 التوابل والإضافات:', en: 'Spices & Additions:' },
   steps: { ar: 'خطوات التحضير خطوة بخطوة:', en: 'Step-by-Step Instructions:' },
-  whatsapp: { ar: 'واتساب 📲', en: 'WhatsApp' },
+  whatsapp: { ar: 'واتساب 📲', en: 'WhatsApp', productWording: true },
   cook_today: { ar: 'اعتماد كغداء اليوم ⭐', en: 'Cook This Today ⭐' },
   saved: { ar: 'تم حفظ الوصفة في مفضلتكِ ❤️', en: 'Recipe saved to favorites' },
   unsaved: { ar: 'تم إزالة الوصفة من المفضلة', en: 'Removed from favorites' },
