@@ -9,6 +9,8 @@ import {
   feedCard,
   openSignedIn,
   postAs,
+  pushRoute,
+  recordReactRoot,
   registerMember,
   tokenOf,
   watchPageErrors,
@@ -139,46 +141,6 @@ test.describe('member pages', () => {
     await expect(page.getByTestId('member-page')).toHaveCount(0);
   });
 });
-
-/**
- * Lets the flow push a route the way a home-screen widget link does. The web has no home-screen
- * widget, so the page records React's root as it commits (through the hook React offers its
- * developer tools) and the flow pushes the route with a mounted screen's own navigation.
- */
-async function recordReactRoot(page: Page): Promise<void> {
-  await page.addInitScript({
-    content: `window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true, isDisabled: false, renderers: new Map(),
-      inject() { return 1; },
-      onCommitFiberRoot(_id, root) { window.__e2eRoot = root; },
-      onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
-    };`,
-  });
-}
-
-async function pushRoute(page: Page, name: string): Promise<void> {
-  const pushed = await page.evaluate((route) => {
-    const root = (window as unknown as { __e2eRoot?: { current: unknown } }).__e2eRoot;
-    type Fiber = {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      memoizedProps?: { navigation?: { push?: (n: string) => void } };
-    };
-    const stack: (Fiber | null)[] = [(root?.current as Fiber | undefined) ?? null];
-    while (stack.length > 0) {
-      const f = stack.pop();
-      if (!f) continue;
-      const push = f.memoizedProps?.navigation?.push;
-      if (typeof push === 'function') {
-        push(route);
-        return true;
-      }
-      stack.push(f.sibling, f.child);
-    }
-    return false;
-  }, name);
-  expect(pushed).toBe(true);
-}
 
 test.describe('daily gift and poll', () => {
   let control: Control;

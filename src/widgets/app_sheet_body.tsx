@@ -1,4 +1,6 @@
 import BottomSheet, {
+  BottomSheetFooter,
+  type BottomSheetFooterProps,
   BottomSheetScrollView,
   BottomSheetTextInput,
   BottomSheetView,
@@ -58,6 +60,8 @@ function OpenSheet({
   onClose,
   children,
   heightFractions,
+  openAt,
+  footer,
   maxHeightFraction = 0.92,
   barrierOpacity = _defaultBarrier,
   dismissible = true,
@@ -96,6 +100,16 @@ function OpenSheet({
     [barrierOpacity, dismissible, backdropTestID, testID],
   );
 
+  // A footer stays at the bottom of the screen at every height the sheet takes.
+  const footerView = useCallback(
+    (p: BottomSheetFooterProps) => (
+      <BottomSheetFooter {...p}>
+        <SheetControlContext.Provider value={control}>{footer}</SheetControlContext.Provider>
+      </BottomSheetFooter>
+    ),
+    [control, footer],
+  );
+
   return (
     <GestureHandlerRootView style={styles.root}>
       {/* Presses inside the sheet stay inside it. It is drawn in a window of its own, but a
@@ -105,7 +119,7 @@ function OpenSheet({
       <Pressable style={styles.root} accessible={false} focusable={false}>
         <BottomSheet
           ref={sheet}
-          index={snapPoints ? snapPoints.length - 1 : 0}
+          index={snapPoints ? Math.min(openAt ?? snapPoints.length - 1, snapPoints.length - 1) : 0}
           snapPoints={snapPoints}
           enableDynamicSizing={snapPoints === undefined}
           maxDynamicContentSize={Math.round(height * maxHeightFraction)}
@@ -120,6 +134,7 @@ function OpenSheet({
           handleComponent={null}
           backgroundComponent={null}
           backdropComponent={backdrop}
+          footerComponent={footer === undefined ? undefined : footerView}
           keyboardBehavior={keyboard ? 'interactive' : 'extend'}
           keyboardBlurBehavior="restore"
           android_keyboardInputMode="adjustResize"

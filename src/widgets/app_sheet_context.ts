@@ -21,6 +21,10 @@ export interface AppSheetProps {
    * Without them the sheet takes the height its content needs, up to `maxHeightFraction`.
    */
   heightFractions?: number[];
+  /** Which of `heightFractions` the sheet opens at; the last unless told. */
+  openAt?: number;
+  /** Kept at the bottom of the screen whatever height the sheet is dragged to (its buttons). */
+  footer?: ReactNode;
   /** The tallest a sheet sized by its content may grow, as a fraction of the window. */
   maxHeightFraction?: number;
   /** How dark the backdrop gets (black at this opacity when open). */

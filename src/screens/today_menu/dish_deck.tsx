@@ -207,8 +207,9 @@ function ActionCapsule(props: {
   gradient?: readonly [string, string];
   flex: number;
   onPress: () => void;
-  testID: string;
+  testID: string | undefined;
 }) {
+  const gradientId = 'menu-cook-gradient';
   return (
     <Pressable
       onPress={props.onPress}
@@ -223,12 +224,12 @@ function ActionCapsule(props: {
       {props.gradient ? (
         <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 100">
           <Defs>
-            <LinearGradient id={`capsule-${props.testID}`} x1="0" y1="0" x2="1" y2="0">
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
               <Stop offset="0" stopColor={props.gradient[0]} />
               <Stop offset="1" stopColor={props.gradient[1]} />
             </LinearGradient>
           </Defs>
-          <Rect width="100" height="100" fill={`url(#capsule-${props.testID})`} />
+          <Rect width="100" height="100" fill={`url(#${gradientId})`} />
         </Svg>
       ) : null}
       {props.icon}
@@ -343,33 +344,36 @@ export function DishCard(props: {
           </AppText>
         ) : null}
       </Pressable>
-      <View style={[styles.buttons, active ? null : styles.invisible]}>
+      <View
+        style={[styles.buttons, active ? null : styles.invisible]}
+        pointerEvents={active ? 'auto' : 'none'}
+      >
         <ActionCapsule
           label={t('another')}
-          icon={<RefreshIcon size={16} color={MenuColors.skip} />}
+          icon={<RefreshIcon size={14} color={MenuColors.skip} />}
           color={MenuColors.skip}
           tint={withOpacity(MenuColors.skip, 0.1)}
           flex={10}
           onPress={() => props.onAnother?.()}
-          testID="menu-another"
+          testID={active ? 'menu-another' : undefined}
         />
         <ActionCapsule
           label={t('surprise')}
-          icon={<DiceIcon size={16} color={MenuColors.brand} />}
+          icon={<DiceIcon size={14} color={MenuColors.brand} />}
           color={MenuColors.brand}
           tint={withOpacity(MenuColors.brand, 0.1)}
           flex={10}
           onPress={() => props.onSurprise?.()}
-          testID="menu-surprise"
+          testID={active ? 'menu-surprise' : undefined}
         />
         <ActionCapsule
           label={t('cook_this')}
-          icon={<CheckIcon size={16} color={MenuColors.white} />}
+          icon={<CheckIcon size={14} color={MenuColors.white} />}
           color={MenuColors.white}
           gradient={[MenuColors.cookDeep, MenuColors.cookLight]}
           flex={11}
           onPress={() => props.onCook?.()}
-          testID="menu-cook"
+          testID={active ? 'menu-cook' : undefined}
         />
       </View>
     </View>
@@ -448,7 +452,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 5,
-    paddingHorizontal: 6,
+    gap: 4,
+    paddingHorizontal: 4,
   },
 });

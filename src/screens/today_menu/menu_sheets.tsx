@@ -77,6 +77,7 @@ export function FridgePickerSheet(props: {
                 onPress={() => props.onToggle(word)}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 style={[
                   styles.fridgeChip,
                   on

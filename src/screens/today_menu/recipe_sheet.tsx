@@ -51,47 +51,124 @@ const _tickedBorder = withOpacity(MenuColors.ticked, 0.6);
  * the dish (it is recorded already): the sheet then offers no second cook.
  */
 export function RecipeSheet(props: { dish: Dish; onCookToday: (() => void) | null; onClose: () => void }) {
+  const { dish } = props;
   const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
+  const loaded = useRecipe(dish);
+  const direction = { direction: isArabic ? 'rtl' : 'ltr' } as const;
   return (
-    <AppSheet onClose={props.onClose} heightFractions={[0.55, 0.9, 0.96]} testID="menu-recipe-sheet">
-      <View
-        style={[styles.panel, { backgroundColor: colors.cardColor, direction: isArabic ? 'rtl' : 'ltr' }]}
-        testID="menu-recipe"
-      >
-        <RecipeBody {...props} />
+    <AppSheet
+      onClose={props.onClose}
+      heightFractions={[0.55, 0.9, 0.96]}
+      openAt={1}
+      footer={
+        <View style={[{ backgroundColor: colors.cardColor }, direction]}>
+          <RecipeFooter dish={dish} recipe={loaded.recipe} onCookToday={props.onCookToday} />
+        </View>
+      }
+      testID="menu-recipe-sheet"
+    >
+      <View style={[styles.panel, { backgroundColor: colors.cardColor }, direction]} testID="menu-recipe">
+        <RecipeBody dish={dish} {...loaded} />
       </View>
     </AppSheet>
   );
 }
 
-function RecipeBody({ dish, onCookToday }: { dish: Dish; onCookToday: (() => void) | null }) {
-  const sheet = useAppSheet();
-  const colors = useThemeColors();
-  const insets = useSafeAreaInsets();
-  const t = useTexts(todayMenuTexts);
-  const dishName = dish.name;
+interface LoadedRecipe {
+  recipe: RecipeDetails | null;
+  isSaved: boolean;
+  setIsSaved: (saved: boolean) => void;
+}
+
+/** The recipe to show and whether it is saved, loaded once; an answer after the sheet closed is dropped. */
+function useRecipe(dish: Dish): LoadedRecipe {
   const [recipe, setRecipe] = useState<RecipeDetails | null>(null);
   const [isSaved, setIsSaved] = useState(false);
-  const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
-
   useEffect(() => {
     let shown = true;
     void (async () => {
       const book = RecipeBookService._instance;
-      const loaded = await book.getRecipeDetails(dishName, dish);
-      const saved = await book.isRecipeSaved(dishName);
+      const found = await book.getRecipeDetails(dish.name, dish);
+      const saved = await book.isRecipeSaved(dish.name);
       if (!shown) return;
-      setRecipe(loaded);
+      setRecipe(found);
       setIsSaved(saved);
     })();
     return () => {
       shown = false;
     };
-  }, [dish, dishName]);
+  }, [dish]);
+  return { recipe, isSaved, setIsSaved };
+}
+
+function shareRecipe(dish: Dish, recipe: RecipeDetails | null): void {
+  void share().shareText(recipeShareText(dish.name, sheetContent(dish, recipe)));
+}
+
+/** Share and cook, at the bottom whatever the sheet's height; both work while the recipe loads. */
+function RecipeFooter({
+  dish,
+  recipe,
+  onCookToday,
+}: {
+  dish: Dish;
+  recipe: RecipeDetails | null;
+  onCookToday: (() => void) | null;
+}) {
+  const sheet = useAppSheet();
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const t = useTexts(todayMenuTexts);
+  const cook = () => {
+    onCookToday?.();
+    sheet.dismiss();
+    StickerSnack.show({
+      message: t('cooked', { name: dish.name }),
+      color: MenuColors.brand,
+      durationMs: _noticeMs,
+    });
+  };
+  return (
+    <View
+      style={[styles.footer, { paddingBottom: insets.bottom + 12, borderTopColor: colors.borderSecondary }]}
+    >
+      <Pressable
+        onPress={() => shareRecipe(dish, recipe)}
+        accessibilityRole="button"
+        style={[styles.footerButton, styles.whatsapp]}
+        testID="menu-recipe-whatsapp"
+      >
+        <ShareIcon size={18} color={MenuColors.share} />
+        <AppText size={14} weight="700" color={MenuColors.share} numberOfLines={1}>
+          {t('whatsapp')}
+        </AppText>
+      </Pressable>
+      {onCookToday !== null ? (
+        <Pressable
+          onPress={cook}
+          accessibilityRole="button"
+          style={[styles.footerButton, styles.cook]}
+          testID="menu-recipe-cook"
+        >
+          <StarIcon size={18} color={MenuColors.white} />
+          <AppText size={14} weight="700" color={MenuColors.white} numberOfLines={1}>
+            {t('cook_today')}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function RecipeBody({ dish, recipe, isSaved, setIsSaved }: { dish: Dish } & LoadedRecipe) {
+  const sheet = useAppSheet();
+  const colors = useThemeColors();
+  const t = useTexts(todayMenuTexts);
+  const dishName = dish.name;
+  const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
 
   const content = sheetContent(dish, recipe);
-  const shareRecipe = () => void share().shareText(recipeShareText(dishName, content));
   const toggleSave = async () => {
     if (recipe === null) return;
     const book = RecipeBookService._instance;
@@ -99,15 +176,6 @@ function RecipeBody({ dish, onCookToday }: { dish: Dish; onCookToday: (() => voi
     const saved = await book.isRecipeSaved(dishName);
     setIsSaved(saved);
     StickerSnack.show({ message: t(saved ? 'saved' : 'unsaved'), durationMs: _noticeMs });
-  };
-  const cook = () => {
-    onCookToday?.();
-    sheet.dismiss();
-    StickerSnack.show({
-      message: t('cooked', { name: dishName }),
-      color: MenuColors.brand,
-      durationMs: _noticeMs,
-    });
   };
   const toggle = (text: string) =>
     setTicked((now) => {
@@ -141,6 +209,7 @@ function RecipeBody({ dish, onCookToday }: { dish: Dish; onCookToday: (() => voi
           accessibilityRole="button"
           accessibilityLabel={t('save_tooltip')}
           accessibilityState={{ selected: isSaved }}
+          aria-selected={isSaved}
           testID={isSaved ? 'menu-recipe-saved' : 'menu-recipe-save'}
         >
           {isSaved ? (
@@ -150,7 +219,7 @@ function RecipeBody({ dish, onCookToday }: { dish: Dish; onCookToday: (() => voi
           )}
         </Pressable>
         <Pressable
-          onPress={shareRecipe}
+          onPress={() => shareRecipe(dish, recipe)}
           style={[styles.headerButton, styles.shareTint]}
           accessibilityRole="button"
           accessibilityLabel={t('share_tooltip')}
@@ -160,7 +229,7 @@ function RecipeBody({ dish, onCookToday }: { dish: Dish; onCookToday: (() => voi
         </Pressable>
       </View>
       <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
-      <SheetScrollView contentContainerStyle={styles.scroll}>
+      <SheetScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
         {recipe === null ? (
           <View style={styles.loading}>
             <ActivityIndicator color={MenuColors.brand} testID="menu-recipe-loading" />
@@ -292,34 +361,6 @@ function RecipeBody({ dish, onCookToday }: { dish: Dish; onCookToday: (() => voi
           </>
         )}
       </SheetScrollView>
-      <View
-        style={[styles.footer, { paddingBottom: insets.bottom + 12, borderTopColor: colors.borderSecondary }]}
-      >
-        <Pressable
-          onPress={shareRecipe}
-          accessibilityRole="button"
-          style={[styles.footerButton, styles.whatsapp]}
-          testID="menu-recipe-whatsapp"
-        >
-          <ShareIcon size={18} color={MenuColors.share} />
-          <AppText size={14} weight="700" color={MenuColors.share} numberOfLines={1}>
-            {t('whatsapp')}
-          </AppText>
-        </Pressable>
-        {onCookToday !== null ? (
-          <Pressable
-            onPress={cook}
-            accessibilityRole="button"
-            style={[styles.footerButton, styles.cook]}
-            testID="menu-recipe-cook"
-          >
-            <StarIcon size={18} color={MenuColors.white} />
-            <AppText size={14} weight="700" color={MenuColors.white} numberOfLines={1}>
-              {t('cook_today')}
-            </AppText>
-          </Pressable>
-        ) : null}
-      </View>
     </View>
   );
 }
@@ -409,6 +450,7 @@ function IngredientRow({ text, ticked, onPress }: { text: string; ticked: boolea
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       testID="menu-recipe-ingredient"
     >
       <Animated.View style={[styles.ingredient, tint]}>
@@ -432,6 +474,7 @@ function IngredientRow({ text, ticked, onPress }: { text: string; ticked: boolea
 const styles = StyleSheet.create({
   panel: { flex: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
   body: { flex: 1 },
+  flex: { flex: 1 },
   flexShrink: { flexShrink: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
@@ -491,7 +534,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  space: { height: 24 },
+  space: { height: 96 },
   footer: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
   footerButton: {
     height: 48,

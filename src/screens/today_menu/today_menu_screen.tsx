@@ -173,6 +173,7 @@ function HeaderActions({
         accessibilityRole="button"
         accessibilityLabel={t('fridge_tooltip')}
         accessibilityState={{ selected: fridgeOn }}
+        aria-selected={fridgeOn}
         testID="menu-fridge"
       >
         {fridgeOn ? (
@@ -210,6 +211,7 @@ function MenuChip(props: { id: string; label: string; selected: boolean; onPress
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: props.selected }}
+      aria-selected={props.selected}
       testID={`menu-chip-${props.id}`}
     >
       <Animated.View style={[styles.chip, props.selected ? styles.chipShadow : null, fill]}>
