@@ -77,7 +77,7 @@ describe('the composer', () => {
     show(storeWith());
     type(short);
     await press('swatch-gradient_sky');
-    expect(screen.getByTestId('composer-card').props.accessibilityLabel).toBe('gradient_sky');
+    expect(screen.getByTestId('composer-card').props.accessibilityLabel).toBe('Sky');
 
     type('ب'.repeat(151));
     expect(screen.queryByTestId('composer-card')).toBeNull();
@@ -88,7 +88,7 @@ describe('the composer', () => {
     expect(warnings()).toBe(2);
 
     type('ب'.repeat(150));
-    expect(screen.getByTestId('composer-card').props.accessibilityLabel).toBe('gradient_sky');
+    expect(screen.getByTestId('composer-card').props.accessibilityLabel).toBe('Sky');
     expect(warnings()).toBe(2);
 
     // The no-background swatch forgets it for good.
