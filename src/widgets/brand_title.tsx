@@ -12,12 +12,13 @@ import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg'
 
 import type { AppState } from '../services/app_state/app_state';
 import { useAppState } from '../services/app_state/use_app_state';
-import { bilingual } from '../services/app_translations';
+import { textIn } from '../services/text_tables';
 import { brandNameArabic, brandNameEnglish } from '../services/translations/fixed_texts';
 import { BrandColors, withOpacity } from '../theme/colors';
 import { fontFamilyFor } from '../theme/font_families';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from './app_text';
+import { brandTexts } from './brand_texts';
 import {
   logoCircleAt,
   logoFigure,
@@ -193,7 +194,7 @@ export interface GameBrandBadgeProps {
 export function GameBrandBadge({ logoSize, label, style, testID = 'game-brand-badge' }: GameBrandBadgeProps) {
   const isArabic = useAppState(_isArabicLocale);
   const { isDarkMode, primarySoft } = useThemeColors();
-  const text = label ?? bilingual(isArabic, 'ألعاب كوينورا', 'Quenora Games');
+  const text = label ?? textIn(brandTexts, 'games_name', isArabic ? 'ar' : 'en');
   return (
     <View
       testID={testID}
