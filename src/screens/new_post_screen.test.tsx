@@ -199,3 +199,19 @@ describe('the composer', () => {
       expect(screen.getByTestId('composer-text').props.value).toBe('A question about sleep at night, edited');
   });
 });
+
+// The counter shows what is left, negative past its end; a reader hears it in words.
+describe("the length counter's spoken count", () => {
+  it.each([
+    ['en', 800, undefined],
+    ['en', 999, '1 character left'],
+    ['en', 1000, '0 characters left'],
+    ['en', 1003, '3 characters over'],
+    ['ar', 990, 'تبقّت 10 أحرف'],
+    ['ar', 1002, 'حرفان زائدان'],
+  ])('%s, %i characters: %p', (languageCode, length, spoken) => {
+    show(storeWith({ locale: { languageCode, countryCode: '' } }));
+    type('a'.repeat(length));
+    expect(screen.getByTestId('composer-counter').props.accessibilityLabel).toBe(spoken);
+  });
+});

@@ -142,7 +142,11 @@ export function CounterRing({ length }: { length: number }) {
       style={styles.counter}
       testID="composer-counter"
       accessibilityLabel={
-        look.remaining !== null ? t('characters_left', { count: look.remaining }) : undefined
+        look.remaining === null
+          ? undefined
+          : look.remaining >= 0
+            ? t('characters_left', { count: look.remaining })
+            : t('characters_over', { count: -look.remaining })
       }
     >
       {look.remaining !== null ? (

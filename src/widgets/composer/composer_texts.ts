@@ -51,9 +51,28 @@ export const composerTexts = textTable('composer', {
   attach_sticker: { ar: 'إرفاق وسام', en: 'Attach Sticker' },
   change_sticker: { ar: 'تغيير الوسام', en: 'Change Sticker' },
   characters_left: {
-    ar: 'الأحرف المتبقية: {count}',
-    en: 'Characters left: {count}',
+    ar: {
+      zero: 'لم يتبقَّ أي حرف',
+      one: 'تبقّى حرف واحد',
+      two: 'تبقّى حرفان',
+      few: 'تبقّت {count} أحرف',
+      many: 'تبقّى {count} حرفاً',
+      other: 'تبقّى {count} حرف',
+    },
+    en: { one: '{count} character left', other: '{count} characters left' },
     note: 'Spoken by the length counter near the end of a post',
+  },
+  characters_over: {
+    ar: {
+      zero: '{count} حرف زائد',
+      one: 'حرف واحد زائد',
+      two: 'حرفان زائدان',
+      few: '{count} أحرف زائدة',
+      many: '{count} حرفاً زائداً',
+      other: '{count} حرف زائد',
+    },
+    en: { one: '{count} character over', other: '{count} characters over' },
+    note: 'Spoken by the length counter once a post is longer than the counter counts; the post may still be sent',
   },
 
   // Toasts and the question
