@@ -74,6 +74,24 @@ describe('the checks', () => {
       [],
     ],
     [
+      "a count text's Arabic forms under one English form",
+      [
+        row('t.n#few', '{count} أيام', '{count} days', 'text table'),
+        row('t.n#many', '{count} يوماً', '{count} days', 'text table'),
+      ],
+      conflictingTranslations,
+      [],
+    ],
+    [
+      'two count texts for one English, worded apart',
+      [
+        row('t.n#few', '{count} أيام', '{count} days', 'text table'),
+        row('u.n#few', '{count} ليالٍ', '{count} days', 'text table'),
+      ],
+      conflictingTranslations,
+      ['"{count} days": t.n = {count} أيام | u.n = {count} ليالٍ'],
+    ],
+    [
       'a pair the translation table holds',
       [row('tr.save', 'حفظ', 'Save', 'translation table'), row('t.save', 'حفظ', 'Save', 'text table')],
       repeatedTranslations,

@@ -188,7 +188,7 @@ export function missingLanguage(rows: readonly TextRow[]): string[] {
  */
 export function conflictingTranslations(rows: readonly TextRow[]): string[] {
   const byEnglish = new Map<string, TextRow[]>();
-  for (const row of rows) {
+  for (const row of _pluralsAsOne(rows)) {
     if (row.source === 'inline' || row.ar === row.en) continue;
     byEnglish.set(row.en, [...(byEnglish.get(row.en) ?? []), row]);
   }
@@ -199,6 +199,32 @@ export function conflictingTranslations(rows: readonly TextRow[]): string[] {
     found.push(`"${en}": ${group.map((r) => `${r.key} = ${r.ar}`).join(' | ')}`);
   }
   return found;
+}
+
+/**
+ * A count text's Arabic forms that share one English form ("key#few", "key#many" under
+ * "{count} days") are one translation, not rivals: they become one row, the forms joined.
+ */
+function _pluralsAsOne(rows: readonly TextRow[]): TextRow[] {
+  const out: TextRow[] = [];
+  const forms = new Map<string, TextRow>();
+  for (const row of rows) {
+    const hash = row.key.indexOf('#');
+    if (row.source !== 'text table' || hash < 0) {
+      out.push(row);
+      continue;
+    }
+    const id = `${row.key.slice(0, hash)}\u0000${row.en}`;
+    const seen = forms.get(id);
+    if (seen) {
+      seen.ar = `${seen.ar} / ${row.ar}`;
+      continue;
+    }
+    const one = { ...row, key: row.key.slice(0, hash) };
+    forms.set(id, one);
+    out.push(one);
+  }
+  return out;
 }
 
 /** Text-table entries that repeat a pair of the translation table, which views read with `tr` instead. */
