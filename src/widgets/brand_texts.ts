@@ -1,5 +1,4 @@
-// The brand's own texts. The brand widgets are drawn by the first screen, so this table is
-// part of the start bundle and stays small.
+// The texts of the games' brand pill; they load with the games' screens, not at start.
 import { textTable } from '../services/text_tables';
 
 export const brandTexts = textTable('brand', {
