@@ -2,6 +2,7 @@
 // of 20 newer copies, and the optimistic change of one reaction.
 import './stub_native_modules';
 import '../jest/setup_unit';
+import '../src/services/app_state/app_state_slices';
 
 import { Post } from '../src/models/post_models';
 import { ApiResult } from '../src/services/api_result';

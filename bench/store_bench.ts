@@ -1,6 +1,7 @@
 // Change notifications and backend requests of the store's member actions.
 import './stub_native_modules';
 import '../jest/setup_unit';
+import '../src/services/app_state/app_state_slices';
 
 import { startStandIn } from '../server/test_harness';
 import { closeStores, freshDevice, openStore } from '../src/services/app_state/member_test_support';

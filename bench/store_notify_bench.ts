@@ -4,6 +4,7 @@
 // upload's progress ticks.
 import './stub_native_modules';
 import '../jest/setup_unit';
+import '../src/services/app_state/app_state_slices';
 
 import { AppNotification } from '../src/models/app_models';
 import { Post } from '../src/models/post_models';

@@ -4,7 +4,7 @@ import Module from 'node:module';
 import path from 'node:path';
 
 const NATIVE =
-  /^(react-native|expo-[a-z-]+|@react-native-async-storage\/async-storage|react-native-udp|react-native-android-widget|react-native-tcp-socket|expo-modules-core|expo)$/;
+  /^(react-native|expo-[a-z-]+|@react-native-async-storage\/async-storage|react-native-udp|react-native-android-widget|react-native-tcp-socket|expo-modules-core|expo|@notifee\/react-native|react-native-reanimated|react-native-worklets|react-native-gesture-handler|@react-native-community\/[a-z-]+|@react-native-picker\/picker)(\/.*)?$/;
 const stub = path.join(__dirname, '..', 'jest', 'native_module_stub.js');
 
 type Resolve = (request: string, ...rest: unknown[]) => string;

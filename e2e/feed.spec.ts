@@ -257,7 +257,7 @@ test.describe('home feed', () => {
     );
     const tries: string[] = [];
     page.on('console', (m) => {
-      const found = /\[FeedImage\] Error loading image \(retry (\d+)\)/.exec(m.text());
+      const found = /FeedImageComponent Error loading image \(retry (\d+)\)/.exec(m.text());
       if (found?.[1] !== undefined) tries.push(found[1]);
     });
 

@@ -69,8 +69,9 @@ function shellAchievements(page: Page): Promise<unknown> {
 
 /**
  * The shell celebrates the achievements its first load finds newly unlocked (a new member
- * unlocks some by answering the onboarding); the celebration stands above the tour until closed.
- * It is looked for once that load has come back and been drawn.
+ * unlocks some by answering the onboarding); the celebration waits for the tour to end, then
+ * stands above the feed until closed. It is looked for once that load has come back and been
+ * drawn.
  */
 async function closeCelebration(page: Page, loaded: Promise<unknown>): Promise<void> {
   await loaded;
@@ -194,9 +195,12 @@ test.describe('onboarding, profile and tour', () => {
     });
     expect(String(bodyOf(profileUpdate!).dateOfBirth)).toMatch(/^1993-02-28/);
 
-    // The tour: thirteen steps over the feed, the bar and the profile.
+    // The tour: thirteen steps over the feed, the bar and the profile. The achievements her
+    // answers unlocked are celebrated after it, not over it.
     await expect(page.getByTestId('guided-tour')).toBeVisible();
-    await closeCelebration(page, achievements);
+    await achievements;
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('achievements-celebration')).toHaveCount(0);
     for (let i = 1; i <= 13; i++) {
       await expect(page.getByTestId('guided-tour-step')).toHaveText(`✨ الخطوة ${i} من 13`);
       await expect(page.getByTestId('guided-tour-hole')).toBeVisible();
@@ -211,6 +215,8 @@ test.describe('onboarding, profile and tour', () => {
       await page.getByTestId('guided-tour-next').click();
     }
     await expect(page.getByTestId('guided-tour')).toHaveCount(0);
+    await expect(page.getByTestId('achievements-celebration')).toBeVisible();
+    await closeCelebration(page, achievements);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.reload();
     await expect(page.getByTestId('main-screen')).toBeVisible();
@@ -266,7 +272,6 @@ test.describe('onboarding, profile and tour', () => {
       const achievements = shellAchievements(page);
       await next(page);
       await expect(page.getByTestId('guided-tour')).toBeVisible();
-      await closeCelebration(page, achievements);
       await expect(page.getByTestId('guided-tour-hole')).toBeVisible();
       await shoot(page, `tour-feed-${language}-${scheme}`);
       // A tap during the card's fade is one step, so each step is waited for.
@@ -278,6 +283,7 @@ test.describe('onboarding, profile and tour', () => {
       await shoot(page, `tour-profile-${language}-${scheme}`);
       await page.getByTestId('guided-tour-skip').click();
       await expect(page.getByTestId('guided-tour')).toHaveCount(0);
+      await closeCelebration(page, achievements);
 
       await page.getByTestId('main-tab-profile').click();
       await expect(page.getByTestId('profile-hero')).toBeVisible();
@@ -311,6 +317,39 @@ test.describe('onboarding, profile and tour', () => {
     await expect(page.getByTestId('profile-feed-loading')).toHaveCount(0, { timeout: 10_000 });
     await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
   });
+
+  for (const [language, scheme] of LOOKS) {
+    test(`the profile's posts pop-up opens inside the screen under its tab in ${language}, ${scheme}`, async ({
+      page,
+    }) => {
+      const errors = watchPageErrors(page);
+      await open(page, language, scheme);
+      await signIn(page);
+      await expect(page.getByTestId('main-screen')).toBeVisible();
+      await page.getByTestId('main-tab-profile').click();
+      await expect(page.getByTestId('profile-hero')).toBeVisible();
+      await toastsGone(page);
+      await page.getByTestId('profile-tab-0').click();
+      const menu = page.getByTestId('profile-feed-menu');
+      await expect(menu).toBeVisible();
+      const box = (await menu.boundingBox())!;
+      const label = (await page.getByTestId('profile-tab-label-0').boundingBox())!;
+      const width = page.viewportSize()!.width;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      // It hangs from the label's reading-start edge: its right in Arabic, its left in English.
+      if (language === 'ar') expect(Math.abs(box.x + box.width - (label.x + label.width))).toBeLessThan(2);
+      else expect(Math.abs(box.x - label.x)).toBeLessThan(2);
+      expect(box.y).toBeGreaterThanOrEqual(label.y + label.height - 2);
+      await shoot(page, `profile-feed-menu-${language}-${scheme}`);
+      await page.getByTestId('profile-feed-menu-barrier').click();
+      await expect(menu).toHaveCount(0);
+      await page.getByTestId('profile-edit').click();
+      await expect(page.getByTestId('profile-edit-sheet')).toBeVisible();
+      await shoot(page, `profile-edit-sheet-${language}-${scheme}`);
+      expect(errors).toEqual([]);
+    });
+  }
 
   for (const [language, scheme] of LOOKS) {
     test(`a guest's profile tab in ${language}, ${scheme}: the welcome and the ways to sign in`, async ({

@@ -16,6 +16,16 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
 }
 
+/** The box of a text's letters, not of the element that may stretch across its row. */
+async function inkBox(page: Page, testId: string): Promise<{ left: number; right: number }> {
+  return page.getByTestId(testId).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+}
+
 const texts = {
   ar: {
     title: 'الإعدادات',
@@ -65,7 +75,28 @@ test.describe('settings', () => {
         await expect(page.getByText(t.appearance, { exact: true })).toBeVisible();
         expect(await directionOf(page, 'settings-screen')).toBe(language === 'ar' ? 'rtl' : 'ltr');
         expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
+        // The highlight has slid under the chosen segment.
+        const segment = await page.getByTestId(`theme-${scheme}`).boundingBox();
+        await expect
+          .poll(async () => {
+            const box = await page.getByTestId('theme-highlight').boundingBox();
+            return box && segment ? Math.abs(box.x - segment.x) + Math.abs(box.width - segment.width) : 99;
+          })
+          .toBeLessThan(1);
         await page.screenshot({ path: `${ARTIFACTS}/settings-${language}-${scheme}.png`, fullPage: true });
+
+        // Each language option's two lines start at the same edge: the reading start.
+        await page.getByTestId('settings-language').click();
+        await expect(page.getByTestId('language-sheet')).toBeVisible();
+        await shoot(page, `settings-language-sheet-${language}-${scheme}`);
+        for (const code of ['ar', 'en']) {
+          const title = await inkBox(page, `language-${code}-title`);
+          const subtitle = await inkBox(page, `language-${code}-subtitle`);
+          const start = (b: { left: number; right: number }) => (language === 'ar' ? b.right : b.left);
+          expect(Math.abs(start(title) - start(subtitle))).toBeLessThan(2);
+        }
+        await page.getByTestId('language-backdrop').click({ position: { x: 20, y: 20 } });
+        await expect(page.getByTestId('language-sheet')).toBeHidden();
 
         await page.getByTestId('settings-logout').click();
         await expect(page.getByTestId('logout-sheet')).toBeVisible();
@@ -102,6 +133,10 @@ test.describe('settings', () => {
     const light = await background();
     await page.getByTestId('theme-dark').click();
     await expect.poll(background).not.toBe(light);
+    // The highlight slides to its new place rather than jumping there.
+    expect(
+      await page.getByTestId('theme-highlight').evaluate((el) => getComputedStyle(el).transitionDuration),
+    ).toBe('0.18s');
     await page.getByTestId('theme-light').click();
     await expect.poll(background).toBe(light);
 

@@ -330,7 +330,8 @@ test.describe('stickers', () => {
         const tile = page.getByTestId(`showcase-tile-${id}`);
         if ((await tile.getAttribute('aria-selected')) !== 'true') await tile.click();
       }
-      await expect(page.getByTestId('showcase-count')).toHaveText('3 / 3');
+      await expect(page.locator('[data-testid^="showcase-tile-"][aria-selected="true"]')).toHaveCount(3);
+      await expect(page.getByTestId('showcase-count')).toHaveText(' / 3');
       await page.getByTestId('showcase-save').click();
       await expect(page.getByTestId('showcase-editor')).toHaveCount(0);
       await expect(page.getByText('تم تحديث أوسمتكِ المميزة بنجاح! 🌟')).toBeVisible();

@@ -27,15 +27,8 @@ const texts = {
   },
 };
 
-/** The six looks and the first colour of each one's gradient. */
-const looks: [string, string][] = [
-  ['default', '#FF4081'],
-  ['pregnancy', '#D81B60'],
-  ['baby', '#00BFA5'],
-  ['kitchen', '#FF9800'],
-  ['streak_rescue', '#FF5722'],
-  ['midnight_support', '#311B92'],
-];
+/** The default look's gradient: the studio previews the default content, in no other look. */
+const defaultGradient = ['#FF4081', '#FF80AB'];
 
 /** As a guest, from the welcome page through the settings to the studio. */
 async function openStudio(page: Page, language: 'ar' | 'en'): Promise<void> {
@@ -98,23 +91,21 @@ test.describe('widget studio', () => {
     }
   }
 
-  test('its preview animates in each look', async ({ page }) => {
+  test('its preview animates in the default look, with no look to choose', async ({ page }) => {
     await openStudio(page, 'en');
-    for (const [look, firstColour] of looks) {
-      await page.getByTestId(`widget-look-${look}`).click();
-      await expect.poll(() => gradientStops(page)).toEqual([firstColour, expect.any(String)]);
-      const scales = [await iconScale(page)];
-      for (let i = 0; i < 3; i++) {
-        await page.waitForTimeout(400);
-        scales.push(await iconScale(page));
-      }
-      for (const s of scales) {
-        expect(s).toBeGreaterThanOrEqual(0.959);
-        expect(s).toBeLessThanOrEqual(1.041);
-      }
-      expect(new Set(scales.map((s) => s.toFixed(4))).size).toBeGreaterThan(1);
-      await page.getByTestId('widget-preview').screenshot({ path: `${ARTIFACTS}/widget-look-${look}.png` });
+    await expect.poll(() => gradientStops(page)).toEqual(defaultGradient);
+    await expect(page.locator('[data-testid^="widget-look-"]')).toHaveCount(0);
+    const scales = [await iconScale(page)];
+    for (let i = 0; i < 3; i++) {
+      await page.waitForTimeout(400);
+      scales.push(await iconScale(page));
     }
+    for (const s of scales) {
+      expect(s).toBeGreaterThanOrEqual(0.959);
+      expect(s).toBeLessThanOrEqual(1.041);
+    }
+    expect(new Set(scales.map((s) => s.toFixed(4))).size).toBeGreaterThan(1);
+    await page.getByTestId('widget-preview').screenshot({ path: `${ARTIFACTS}/widget-look-default.png` });
   });
 
   for (const language of ['ar', 'en'] as const) {

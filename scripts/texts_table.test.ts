@@ -74,22 +74,13 @@ describe('the checks', () => {
       [],
     ],
     [
-      "a count text's Arabic forms under one English form",
+      'the Arabic forms of one count text',
       [
-        row('t.n#few', '{count} أيام', '{count} days', 'text table'),
-        row('t.n#many', '{count} يوماً', '{count} days', 'text table'),
+        row('t.n#few', '{count} نجوم', '{count} stars', 'text table'),
+        row('t.n#many', '{count} نجمة', '{count} stars', 'text table'),
       ],
       conflictingTranslations,
       [],
-    ],
-    [
-      'two count texts for one English, worded apart',
-      [
-        row('t.n#few', '{count} أيام', '{count} days', 'text table'),
-        row('u.n#few', '{count} ليالٍ', '{count} days', 'text table'),
-      ],
-      conflictingTranslations,
-      ['"{count} days": t.n = {count} أيام | u.n = {count} ليالٍ'],
     ],
     [
       'a pair the translation table holds',

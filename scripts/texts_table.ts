@@ -188,43 +188,19 @@ export function missingLanguage(rows: readonly TextRow[]): string[] {
  */
 export function conflictingTranslations(rows: readonly TextRow[]): string[] {
   const byEnglish = new Map<string, TextRow[]>();
-  for (const row of _pluralsAsOne(rows)) {
+  for (const row of rows) {
     if (row.source === 'inline' || row.ar === row.en) continue;
     byEnglish.set(row.en, [...(byEnglish.get(row.en) ?? []), row]);
   }
   const found: string[] = [];
   for (const [en, group] of byEnglish) {
     if (new Set(group.map((r) => r.ar)).size < 2) continue;
+    // The Arabic forms of one count text share their English form: one text, not two.
+    if (new Set(group.map((r) => r.key.split('#')[0])).size < 2) continue;
     if (!group.some((r) => r.source === 'text table' && r.productWording !== true)) continue;
     found.push(`"${en}": ${group.map((r) => `${r.key} = ${r.ar}`).join(' | ')}`);
   }
   return found;
-}
-
-/**
- * A count text's Arabic forms that share one English form ("key#few", "key#many" under
- * "{count} days") are one translation, not rivals: they become one row, the forms joined.
- */
-function _pluralsAsOne(rows: readonly TextRow[]): TextRow[] {
-  const out: TextRow[] = [];
-  const forms = new Map<string, TextRow>();
-  for (const row of rows) {
-    const hash = row.key.indexOf('#');
-    if (row.source !== 'text table' || hash < 0) {
-      out.push(row);
-      continue;
-    }
-    const id = `${row.key.slice(0, hash)}\u0000${row.en}`;
-    const seen = forms.get(id);
-    if (seen) {
-      seen.ar = `${seen.ar} / ${row.ar}`;
-      continue;
-    }
-    const one = { ...row, key: row.key.slice(0, hash) };
-    forms.set(id, one);
-    out.push(one);
-  }
-  return out;
 }
 
 /** Text-table entries that repeat a pair of the translation table, which views read with `tr` instead. */

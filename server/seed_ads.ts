@@ -6,6 +6,8 @@
 import { addDays, subDays } from 'date-fns';
 
 import type { Db } from './db';
+import { ensureImageTables, imagePathPrefix, insertImage } from './routes/images';
+import { gradientPng } from './seed_posts';
 import { seedOnce } from './seed_rewards';
 
 // [key, Arabic title, English title, display type, items between in-list ads]
@@ -31,6 +33,17 @@ interface _Ad {
   actionValue: string;
   priority: number;
   endsIn: number;
+}
+
+// The banner placements always draw their ad's picture, so their demo ads carry one (a
+// feed card draws a picture only when its ad has one, and the feed's demo ads have none).
+const _bannerPlacements = new Set(
+  _placements.filter(([, , , displayType]) => displayType === 'banner').map(([key]) => key),
+);
+
+/** The stored path of the demo picture of the `index`th ad, or '' for an ad shown without one. */
+function _demoImagePath(ad: _Ad, index: number): string {
+  return _bannerPlacements.has(ad.placementKey) ? `${imagePathPrefix}demo_ad_${index}.png` : '';
 }
 
 const _ads: _Ad[] = [
@@ -267,10 +280,18 @@ export function seedAds(db: Db, now: Date = new Date()): void {
     const ad = db.prepare(
       `INSERT INTO ads (placement_key, audience, title, sponsor_name, image_url, dark_image_url, headline, description,
          cta_text, action_type, action_value, is_active, priority, start_date, end_date)
-       VALUES (@placementKey, @audience, @title, @sponsorName, '', NULL, @headline, @description, @ctaText,
+       VALUES (@placementKey, @audience, @title, @sponsorName, @imageUrl, NULL, @headline, @description, @ctaText,
          @actionType, @actionValue, 1, @priority, @start, @end)`,
     );
-    for (const { endsIn, ...a } of _ads) ad.run({ ...a, start, end: addDays(now, endsIn).toISOString() });
+    ensureImageTables(db);
+    _ads.forEach(({ endsIn, ...a }, i) => {
+      const imageUrl = _demoImagePath(a as _Ad, i);
+      if (imageUrl !== '') {
+        const bytes = gradientPng(240, 240, [232, 84, 122], [255, 208, 222], [255, 250, 240]);
+        insertImage(db, imageUrl.slice(imagePathPrefix.length), 'image/png', bytes, null);
+      }
+      ad.run({ ...a, imageUrl, start, end: addDays(now, endsIn).toISOString() });
+    });
     const campaign = db.prepare(
       `INSERT INTO widget_campaigns (audience, language, icon, greeting, main_title, subtitle, badge_text, theme_tag,
          primary_action_text, primary_action_url, secondary_action_text, secondary_action_url, bg_color, is_active,

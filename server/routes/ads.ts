@@ -138,15 +138,20 @@ export function ensureAdsTables(db: Db): void {
   });
 }
 
-function _adJson(ad: _AdRow): Record<string, unknown> {
+/** A stored picture path (a demo ad's) as a full address at the stand-in's public origin. */
+function _addressAt(origin: string, stored: string | null): string | null {
+  return stored !== null && stored.startsWith('/') ? origin + stored : stored;
+}
+
+function _adJson(ad: _AdRow, origin: string): Record<string, unknown> {
   // Unset optional texts are left out rather than sent as null: the app's readers take absence as "none".
   return {
     adId: ad.id,
     placementKey: ad.placement_key,
     title: ad.title,
     sponsorName: ad.sponsor_name,
-    imageUrl: ad.image_url,
-    ...(ad.dark_image_url === null ? {} : { darkImageUrl: ad.dark_image_url }),
+    imageUrl: _addressAt(origin, ad.image_url) ?? '',
+    ...(ad.dark_image_url === null ? {} : { darkImageUrl: _addressAt(origin, ad.dark_image_url) }),
     headline: ad.headline,
     description: ad.description,
     ...(ad.cta_text === null ? {} : { ctaText: ad.cta_text }),
@@ -231,7 +236,7 @@ export async function adsRoutes(app: FastifyInstance, opts: { seed?: boolean }):
     const { placementKey } = request.params as { placementKey: string };
     const audience = (request.query as { audience?: unknown }).audience;
     const ad = _candidates(db, placementKey, typeof audience === 'string' && audience ? audience : 'all')[0];
-    return ad ? { hasAd: true, ad: _adJson(ad) } : { hasAd: false };
+    return ad ? { hasAd: true, ad: _adJson(ad, app.publicOrigin) } : { hasAd: false };
   });
 
   app.get('/api/ads/serve-batch/:placementKey', async (request) => {
@@ -243,7 +248,7 @@ export async function adsRoutes(app: FastifyInstance, opts: { seed?: boolean }):
     const ads = _candidates(db, placementKey, audience)
       .sort((a, b) => b.priority - a.priority || a.id - b.id)
       .slice(0, count);
-    return { hasAds: ads.length > 0, ads: ads.map(_adJson) };
+    return { hasAds: ads.length > 0, ads: ads.map((a) => _adJson(a, app.publicOrigin)) };
   });
 
   for (const kind of ['impression', 'click'] as const) {

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserAchievement } from '../models/reward_models';
+import { useOverlayTurn } from '../services/overlay_turns';
 import { textsIn } from '../services/text_tables';
 import { withOpacity } from '../theme/colors';
 import { FeedColors } from '../theme/feed_colors';
@@ -25,7 +26,9 @@ export function AchievementsCelebration({
   onClose: () => void;
 }) {
   const colors = useThemeColors();
-  if (celebration === null || celebration.achievements.length === 0) return null;
+  // Waits for the tour (or any overlay already shown) to close before it opens.
+  const myTurn = useOverlayTurn('achievementsCelebration', (celebration?.achievements.length ?? 0) > 0);
+  if (celebration === null || celebration.achievements.length === 0 || !myTurn) return null;
   const { achievements, isArabic } = celebration;
   // The texts stay in the language the achievements were unlocked in, as their titles do.
   const t = textsIn(mainTexts, isArabic ? 'ar' : 'en');

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UserAchievement } from '../models/reward_models';
 import { fakeAppState } from '../services/app_state/fake_app_state';
 import { AppStateProvider } from '../services/app_state/use_app_state';
 import * as pageBar from '../widgets/stickers/sticker_page_bar';
@@ -14,14 +15,14 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function mount(guest: boolean, isArabic = false) {
+function mount(guest: boolean, isArabic = false, achievements: UserAchievement[] = []) {
   const prompts: (string | undefined)[] = [];
   const store = fakeAppState({
     isGuest: guest,
     isArabic,
     isLoggedIn: !guest,
     isLoadingAchievements: false,
-    achievements: [],
+    achievements,
     user: { isPregnant: false, children: [] },
     fetchAchievements: jest.fn(async () => {}),
     checkGuestAndPrompt: (o: { customMessage?: string } = {}) => {
@@ -68,6 +69,29 @@ describe('AchievementsScreen', () => {
     expect(screen.getByTestId('achievements-count')).toHaveTextContent('0 of 100 Stickers');
     expect(screen.getByTestId('achievements-percent')).toHaveTextContent('0%');
     expect(screen.getByText('No stickers found!')).toBeTruthy();
+  });
+
+  it('29 unlocked of 100 reads 29 %, as the badges tab does', async () => {
+    const list = Array.from(
+      { length: 100 },
+      (_, i) =>
+        new UserAchievement({
+          id: `a${i}`,
+          titleAr: `a${i}`,
+          titleEn: `a${i}`,
+          descriptionAr: '',
+          descriptionEn: '',
+          stickerIcon: 'posts_1',
+          category: 'posts',
+          targetValue: 1,
+          currentProgress: i < 29 ? 1 : 0,
+          isCompleted: i < 29,
+        }),
+    );
+    mount(false, false, list);
+    await act(async () => {});
+    expect(screen.getByTestId('achievements-count')).toHaveTextContent('29 of 100 Stickers');
+    expect(screen.getByTestId('achievements-percent')).toHaveTextContent('29%');
   });
 
   // A field left to guess its direction reads an Arabic placeholder left to right, its "..." first.

@@ -12,7 +12,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { UserAchievement } from '../models/reward_models';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
 import { rootNavigation } from '../services/navigator_key';
 import { withOpacity } from '../theme/colors';
 import { directedField, noFocusRing } from '../theme/field_styles';
@@ -31,6 +32,7 @@ import {
 import { AchievementStickerModal } from '../widgets/stickers/achievement_sticker_modal';
 import { CheckIcon, TrophyIcon } from '../widgets/stickers/sticker_icons';
 import { canGoBack, goBack, StickerPageBar } from '../widgets/stickers/sticker_page_bar';
+import { achievementsTexts } from './achievements_texts';
 
 /** The member's achievement stickers: progress, search, category chips and the grid. */
 export function AchievementsScreen() {
@@ -39,7 +41,7 @@ export function AchievementsScreen() {
 }
 
 function AchievementsGuestView() {
-  const bi = useBi();
+  const t = useTexts(achievementsTexts);
   const tr = useTr();
   const state = useAppStateInstance();
   const colors = useThemeColors();
@@ -52,19 +54,16 @@ function AchievementsGuestView() {
   }, [message, state]);
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]} testID="achievements-guest">
-      <StickerPageBar title={bi('الملصقات والإنجازات 🏆', 'Stickers & Badges 🏆')} />
+      <StickerPageBar title={t('guest_title')} />
       <View style={styles.guestBody}>
         <View style={[styles.guestIcon, { backgroundColor: withOpacity(StickerSheetColors.primary, 0.1) }]}>
           <TrophyIcon size={44} color={StickerSheetColors.primary} />
         </View>
         <AppText color="textPrimary" size={19} weight="800" style={styles.centred}>
-          {bi('الملصقات والإنجازات التفاعلية 🏆', 'Interactive Stickers & Badges 🏆')}
+          {t('guest_heading')}
         </AppText>
         <AppText color="textSecondary" size={14} style={styles.centred}>
-          {bi(
-            'فتح الملصقات التفاعلية وإنجازات الأمومة متاحة حصرياً للعضوات المسجلات.',
-            'Unlocking stickers and mother milestones are available for registered members.',
-          )}
+          {t('guest_body')}
         </AppText>
         <Pressable
           onPress={() => state.checkGuestAndPrompt({ customMessage: message })}
@@ -73,7 +72,7 @@ function AchievementsGuestView() {
           testID="achievements-sign-in"
         >
           <AppText color={StickerSheetColors.white} size={15} weight="700">
-            {bi('تسجيل الدخول / إنشاء حساب', 'Sign In / Register')}
+            {t('sign_in')}
           </AppText>
         </Pressable>
       </View>
@@ -82,7 +81,7 @@ function AchievementsGuestView() {
 }
 
 function AchievementsMemberView() {
-  const bi = useBi();
+  const t = useTexts(achievementsTexts);
   const state = useAppStateInstance();
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
@@ -117,7 +116,8 @@ function AchievementsMemberView() {
         <TextInput
           value={query}
           onChangeText={setQuery}
-          placeholder={bi('ابحثي عن مهمة أو ستيكر...', 'Search for a quest or sticker...')}
+          placeholder={t('search_hint')}
+          accessibilityLabel={t('search_hint')}
           placeholderTextColor={colors.textMuted}
           style={[styles.input, { color: colors.textPrimary }, directedField(isArabic)]}
           testID="achievements-search"
@@ -127,7 +127,7 @@ function AchievementsMemberView() {
             onPress={() => setQuery('')}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel={bi('مسح', 'Clear')}
+            accessibilityLabel={t('clear_search')}
             testID="achievements-search-clear"
           >
             <CloseIcon size={18} color={colors.textMuted} />
@@ -148,8 +148,8 @@ function AchievementsMemberView() {
                   borderColor: selected ? StickerSheetColors.primary : colors.borderSecondary,
                 },
               ]}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              accessibilityState={{ selected, checked: selected }}
               aria-selected={selected}
               testID={`achievement-chip-${c.key}`}
             >
@@ -177,7 +177,7 @@ function AchievementsMemberView() {
       <View style={styles.fill} testID="achievements-empty">
         <SearchOffIcon size={56} color={StickerSheetColors.grey} />
         <AppText color={StickerSheetColors.grey} size={15} weight="600">
-          {bi('لم نجد أي ستيكرات مطابقة!', 'No stickers found!')}
+          {t('no_stickers')}
         </AppText>
       </View>
     );
@@ -185,13 +185,13 @@ function AchievementsMemberView() {
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]} testID="achievements-screen">
       <StickerPageBar
-        title={bi('ستيكرات الإنجازات 🏆', 'Achievement Stickers 🏆')}
+        title={t('title')}
         action={
           <Pressable
             onPress={() => rootNavigation.push('StickersLeaderboardScreen')}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel={bi('لوحة الشرف', 'Leaderboard')}
+            accessibilityLabel={t('leaderboard')}
             testID="achievements-leaderboard"
           >
             <TrophyIcon size={24} color={StickerSheetColors.primary} />
@@ -222,7 +222,7 @@ function AchievementsMemberView() {
 }
 
 function ProgressCard({ figures }: { figures: ReturnType<typeof progressFigures> }) {
-  const bi = useBi();
+  const t = useTexts(achievementsTexts);
   return (
     <View style={styles.progressCard} testID="achievements-progress">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -235,7 +235,7 @@ function ProgressCard({ figures }: { figures: ReturnType<typeof progressFigures>
         <Rect width="100%" height="100%" fill="url(#progressCard)" />
       </Svg>
       <AppText color={withOpacity(StickerSheetColors.white, 0.85)} size={13}>
-        {bi('مستواكِ الحالي', 'Your Progress')}
+        {t('progress_label')}
       </AppText>
       <View style={styles.progressRow}>
         <AppText
@@ -245,10 +245,7 @@ function ProgressCard({ figures }: { figures: ReturnType<typeof progressFigures>
           style={styles.flex}
           testID="achievements-count"
         >
-          {bi(
-            `${figures.unlocked} من ${figures.total} ستيكر`,
-            `${figures.unlocked} of ${figures.total} Stickers`,
-          )}
+          {t('progress_count', { unlocked: figures.unlocked, total: figures.total })}
         </AppText>
         <View style={styles.percentPill}>
           <SparklesIcon size={16} color={StickerSheetColors.amber} />
@@ -261,10 +258,7 @@ function ProgressCard({ figures }: { figures: ReturnType<typeof progressFigures>
         <View style={[styles.barFill, { width: `${figures.bar * 100}%` }]} />
       </View>
       <AppText color={withOpacity(StickerSheetColors.white, 0.9)} size={12}>
-        {bi(
-          'أكملي المهام واجمعي الستيكرات المميزة لرفع مستوى حسابكِ!',
-          'Complete quests and collect special stickers to boost your Account Level!',
-        )}
+        {t('progress_caption')}
       </AppText>
     </View>
   );

@@ -270,6 +270,11 @@ export function TextButton(props: { label: string; onPress: () => void; testID: 
   );
 }
 
+/** The label size of a main-action button: the Latin face reads larger, so English takes one point less. */
+export function mainButtonLabelSize(isArabic: boolean): number {
+  return isArabic ? 16 : 15;
+}
+
 /** The white icon and label of a main-action button, side by side in the reading order. */
 export function ButtonLabel({ icon, label, size }: { icon: ReactNode; label: string; size: number }) {
   return (

@@ -78,3 +78,44 @@ describe('home feed that failed to load', () => {
     expect(screen.getByText('Hello mums')).toBeTruthy();
   });
 });
+
+describe('home feed header and live posts', () => {
+  /** A loaded feed of one post with `waiting` live posts announced, in `language`. */
+  function loaded(waiting: number, language: 'ar' | 'en') {
+    const post = Post.fromJson({ id: 'p1', content: 'Hello mums', createdAt: '2025-01-01T00:00:00Z' });
+    const store = failingThenLoading([post]);
+    store.update({
+      feedPostIds: ['p1'],
+      postStore: new Map([['p1', post]]),
+      newPostsCount: waiting,
+      locale: { languageCode: language, countryCode: '' },
+      isArabic: language === 'ar',
+    });
+    renderScreen(<HomeScreen />, store, { arabic: language === 'ar' });
+    return store;
+  }
+
+  it.each([
+    ['en', 'New Posts (1)', 'Search'],
+    ['ar', 'منشورات جديدة (1)', 'بحث'],
+  ] as const)(
+    'in %s: the brand line heads the feed; the live-posts button counts',
+    (language, label, search) => {
+      loaded(1, language);
+      expect(screen.getByTestId('program-id')).toBeTruthy();
+      expect(screen.queryByTestId('page-app-bar-title')).toBeNull();
+      expect(screen.getByLabelText(search)).toBeTruthy();
+      expect(screen.getByTestId('new-posts-button')).toHaveTextContent(label);
+    },
+  );
+
+  it('no waiting posts: no live-posts button; the selected sub-tab is announced as selected', () => {
+    loaded(0, 'en');
+    expect(screen.queryByTestId('new-posts-button')).toBeNull();
+    expect(screen.getByTestId('feed-tab-0')).toBeSelected();
+    expect(screen.getByTestId('feed-tab-1')).not.toBeSelected();
+    fireEvent.press(screen.getByTestId('feed-tab-1'));
+    expect(screen.getByTestId('feed-tab-1')).toBeSelected();
+    expect(screen.getByTestId('feed-tab-0')).not.toBeSelected();
+  });
+});

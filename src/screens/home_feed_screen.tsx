@@ -24,13 +24,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AdsClientService } from '../services/ads_client_service';
 import { loadAppServices } from '../services/app_state/app_state';
 import { sameItems, useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
 import { rootNavigation } from '../services/navigator_key';
 import { withOpacity } from '../theme/colors';
 import { FeedColors } from '../theme/feed_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
-import { PageAppBarTitle } from '../widgets/brand_title';
+import { ProgramIdWidget } from '../widgets/brand_title';
 import { SmartFeedAdCard } from '../widgets/ads/smart_feed_ad_card';
 import { ArrowUpIcon, RefreshIcon, SearchIcon } from '../widgets/icons';
 import { LIST_WINDOWS } from '../widgets/list_windows';
@@ -38,6 +39,7 @@ import { PostCard } from '../widgets/post_card/post_card';
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { adSlotAfter } from '../widgets/post_card/post_card_rules';
 import { tourAnchor } from '../widgets/tour_keys';
+import { homeFeedTexts } from './home_feed_texts';
 
 /** How near the end of the list the next page is asked for. */
 export const PAGE_AHEAD_PX = 300;
@@ -136,7 +138,7 @@ export const NEW_POSTS_SCROLL_MS = 400;
  * tree once it has gone.
  */
 function NewPostsButton({ count, onPress }: { count: number; onPress: () => void }) {
-  const bi = useBi();
+  const t = useTexts(homeFeedTexts);
   const shown = count > 0;
   const fade = useSharedValue(0);
   const rise = useSharedValue(0);
@@ -163,9 +165,14 @@ function NewPostsButton({ count, onPress }: { count: number; onPress: () => void
   if (!present) return null;
   return (
     <Animated.View style={[styles.newRow, motion]} pointerEvents={shown ? 'box-none' : 'none'}>
-      <Pressable style={styles.newButton} onPress={onPress} testID="new-posts-button">
+      <Pressable
+        style={styles.newButton}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID="new-posts-button"
+      >
         <AppText color={FeedColors.white} weight="700" size={14}>
-          {`${bi('منشورات جديدة (', 'New Posts (')}${label})`}
+          {t('new_posts', { number: label })}
         </AppText>
         <ArrowUpIcon size={18} color={FeedColors.white} />
       </Pressable>
@@ -237,6 +244,7 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
   function HomeScreen({ onBarVisibility }, ref) {
     const appState = useAppStateInstance();
     const tr = useTr();
+    const texts = useTexts(homeFeedTexts);
     const colors = useThemeColors();
     const insets = useSafeAreaInsets();
     const screenHeight = useWindowDimensions().height;
@@ -361,7 +369,12 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
                 {failure ? tr('feed_load_failed') : tr('no_posts_yet')}
               </AppText>
               {failure ? (
-                <Pressable style={styles.retry} onPress={() => void refresh()} testID="feed-retry">
+                <Pressable
+                  style={styles.retry}
+                  onPress={() => void refresh()}
+                  accessibilityRole="button"
+                  testID="feed-retry"
+                >
                   <RefreshIcon size={16} color={FeedColors.white} />
                   <AppText color={FeedColors.white} weight="700">
                     {tr('try_again')}
@@ -409,6 +422,8 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
                   ref={tourAnchor('homeSearch')}
                   collapsable={false}
                   onPress={() => rootNavigation.push('SearchScreen')}
+                  accessibilityRole="button"
+                  accessibilityLabel={texts('search')}
                   style={styles.search}
                   testID="feed-search"
                 >
@@ -422,17 +437,25 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
                   />
                 </Pressable>
                 <View style={styles.flexCenter}>
-                  <PageAppBarTitle title={tr('app_name')} />
+                  <ProgramIdWidget style={styles.brand} />
                 </View>
                 <View style={styles.search} />
               </View>
               <View
                 ref={tourAnchor('homeLatestTab')}
                 collapsable={false}
+                accessibilityRole="tablist"
                 style={[styles.tabs, { borderBottomColor: colors.borderSecondary }]}
               >
                 {([0, 1] as const).map((t) => (
-                  <Pressable key={t} style={styles.tab} onPress={() => choose(t)} testID={`feed-tab-${t}`}>
+                  <Pressable
+                    key={t}
+                    style={styles.tab}
+                    onPress={() => choose(t)}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: t === tab }}
+                    testID={`feed-tab-${t}`}
+                  >
                     <AppText
                       size={15}
                       weight={t === tab ? '700' : '500'}
@@ -463,6 +486,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   headerSlot: { overflow: 'hidden', zIndex: 1 },
   flexCenter: { flex: 1, alignItems: 'center' },
+  brand: { alignSelf: 'center' },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, direction: 'ltr' },
   search: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   tabs: { height: 48, flexDirection: 'row', borderBottomWidth: 1 },

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
-import { useAppStateInstance } from '../services/app_state/use_app_state';
+import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useTexts } from '../services/app_state/use_texts';
 import { useTr } from '../services/app_state/use_tr';
 import { textIn } from '../services/text_tables';
@@ -24,6 +24,7 @@ import {
   AuthScaffold,
   ButtonLabel,
   CheckboxRow,
+  mainButtonLabelSize,
   GoogleSignInEntry,
   OrDivider,
   TextButton,
@@ -75,6 +76,7 @@ function _deviceLockout(onChange: (view: LockoutView) => void): LoginLockout {
  */
 export function LoginScreen() {
   const appState = useAppStateInstance();
+  const isArabic = useAppState((s) => s.isArabic);
   const tr = useTr();
   const t = useTexts(authTexts);
   const messageText = useFieldMessageText();
@@ -144,7 +146,11 @@ export function LoginScreen() {
       {t('lock_button', { time: formatDuration(lock.remainingMs) })}
     </AppText>
   ) : (
-    <ButtonLabel icon={<SignInIcon size={20} color={BrandColors.white} />} label={tr('login')} size={16} />
+    <ButtonLabel
+      icon={<SignInIcon size={20} color={BrandColors.white} />}
+      label={tr('login')}
+      size={mainButtonLabelSize(isArabic)}
+    />
   );
 
   return (

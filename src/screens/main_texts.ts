@@ -6,6 +6,7 @@ export const mainTexts = textTable('main', {
     ar: 'لم يتم العثور على البوست',
     en: 'Post not found',
     note: 'A shared post link opened the app, but the post is gone or hidden',
+    productWording: true,
   },
   celebration_title: {
     ar: 'تهانينا! لقد فتحتِ إنجازاً جديداً!',

@@ -165,11 +165,18 @@ function DialogFrame({
   onCancel: () => void;
   testID: string;
 }) {
+  const tr = useTr();
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
   return (
     <View style={styles.dialogRoot}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID={`${testID}-outside`} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel={tr('cancel')}
+        testID={`${testID}-outside`}
+      />
       <View
         style={[styles.dialog, { backgroundColor: colors.cardColor, direction: isArabic ? 'rtl' : 'ltr' }]}
         testID={testID}
@@ -204,6 +211,7 @@ function Field({
         value={value}
         onChangeText={onChangeText}
         keyboardType={numeric ? 'number-pad' : 'default'}
+        accessibilityLabel={label}
         style={[
           styles.input,
           {

@@ -146,6 +146,8 @@ function ModerationCard({
         <Pressable
           disabled={busy}
           onPress={() => void run(onReject, false)}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
           style={[styles.button, styles.reject, busy ? styles.busy : null]}
           testID={`${testID}-reject`}
         >
@@ -157,6 +159,8 @@ function ModerationCard({
         <Pressable
           disabled={busy}
           onPress={() => void run(onApprove, true)}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
           style={[styles.button, styles.approve, busy ? styles.busy : null]}
           testID={`${testID}-approve`}
         >
@@ -200,6 +204,7 @@ function TabLabel({
     <Pressable
       onPress={onPress}
       style={[styles.tab, selected ? styles.tabSelected : null]}
+      accessibilityRole="tab"
       accessibilityState={{ selected }}
       testID={testID}
     >
@@ -245,7 +250,13 @@ export function ModerationDashboardScreen() {
       <View style={[styles.appBar, { paddingTop: insets.top + 8, backgroundColor: colors.surfaceColor }]}>
         <View style={styles.titleRow}>
           {canGoBack ? (
-            <Pressable onPress={() => navigatorKey.goBack()} style={styles.back} testID="moderation-back">
+            <Pressable
+              onPress={() => navigatorKey.goBack()}
+              style={styles.back}
+              accessibilityRole="button"
+              accessibilityLabel={tr('back')}
+              testID="moderation-back"
+            >
               <View style={isArabic ? styles.flip : null}>
                 <ArrowBackIcon size={22} color={colors.textPrimary} />
               </View>

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type AppNotification, NotificationType, defaultLogoAvatar } from '../models/notification_models';
 import { log } from '../utils/logger';
 import { sameItems, useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
 import { navigatorKey, rootNavigation } from '../services/navigator_key';
 import { withOpacity } from '../theme/colors';
 import { FeedColors } from '../theme/feed_colors';
@@ -28,6 +29,7 @@ import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { AppModal } from '../widgets/top_layer';
 import { LIST_WINDOWS } from '../widgets/list_windows';
 import { StickerGiftCelebrationDialog } from './sticker_gift_celebration_screen';
+import { notificationsTexts } from './notifications_texts';
 
 /** The sticker celebrated for a gift notification that names none of its own. */
 const GIFT_STICKER_ID = 'first_responder';
@@ -36,7 +38,7 @@ const GIFT_STICKER_ID = 'first_responder';
 export function NotificationsScreen() {
   const appState = useAppStateInstance();
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(notificationsTexts);
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const isArabic = useAppState((s) => s.isArabic);
@@ -90,7 +92,7 @@ export function NotificationsScreen() {
       if (post !== null) rootNavigation.push('PostDetailScreen', { postId: post.id });
       else
         CustomToast.show({
-          message: bi('لم يتم العثور على البوست', 'Post not found'),
+          message: t('post_not_found'),
           type: ToastType.error,
         });
     } catch (e) {
@@ -101,10 +103,10 @@ export function NotificationsScreen() {
 
   const shown = notifications.filter((n) => !hidden.has(n.id) && passesFilter(n, filter));
   const chipLabels: Record<NotificationFilter, string> = {
-    all: bi('الكل', 'All'),
-    unread: bi('غير المقروءة', 'Unread'),
-    interactions: bi('التفاعلات', 'Interactions'),
-    system: bi('النظام', 'System'),
+    all: t('filter_all'),
+    unread: t('filter_unread'),
+    interactions: t('filter_interactions'),
+    system: t('filter_system'),
   };
   const canGoBack = navigatorKey.isReady() && navigatorKey.canGoBack();
 
@@ -124,7 +126,7 @@ export function NotificationsScreen() {
         avatar={avatar}
         timeAgo={item.getLocalizedTimeAgo(isArabic)}
         isArabic={isArabic}
-        dismissLabel={bi('إخفاء', 'Dismiss')}
+        dismissLabel={t('dismiss')}
         onPress={() => void open(item, visual.actorName)}
         onDismiss={() => void dismiss(item)}
       />
@@ -154,6 +156,8 @@ export function NotificationsScreen() {
         {canGoBack ? (
           <Pressable
             onPress={() => navigatorKey.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel={tr('back')}
             style={styles.iconButton}
             testID="notifications-back"
           >
@@ -164,7 +168,7 @@ export function NotificationsScreen() {
         ) : null}
         <View style={styles.titles}>
           <AppText size={22} weight="800" color="textPrimary">
-            {bi('الإشعارات', 'Notifications')}
+            {tr('notifications')}
           </AppText>
           {unread > 0 ? (
             <AppText size={13} color="textSecondary" testID="notifications-subtitle">
@@ -179,7 +183,8 @@ export function NotificationsScreen() {
             styles.iconButton,
             unread > 0 ? { backgroundColor: withOpacity(FeedColors.primary, 0.1) } : null,
           ]}
-          accessibilityLabel={bi('تحديد الكل كمقروء', 'Mark all as read')}
+          accessibilityRole="button"
+          accessibilityLabel={tr('mark_all_read')}
           accessibilityState={{ disabled: unread === 0 }}
           testID="notifications-mark-all"
         >
@@ -200,7 +205,9 @@ export function NotificationsScreen() {
                     ? { backgroundColor: FeedColors.primary, borderColor: FeedColors.primary }
                     : { backgroundColor: colors.bgChip, borderColor: colors.borderSecondary },
                 ]}
+                accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`notifications-filter-${key}`}
               >
                 <AppText
@@ -229,13 +236,10 @@ export function NotificationsScreen() {
               <BellOffIcon size={44} color={FeedColors.primary} />
             </View>
             <AppText size={18} weight="700" color="textPrimary" style={styles.centred}>
-              {bi('صندوق الإشعارات فارغ', 'Your Inbox is Empty')}
+              {t('empty_title')}
             </AppText>
             <AppText size={14} color="textSecondary" style={styles.centred}>
-              {bi(
-                'سنقوم بإعلامكِ بكل ما هو جديد ومهم هنا!',
-                'We will notify you about everything new and important here!',
-              )}
+              {t('empty_body')}
             </AppText>
           </View>
         }

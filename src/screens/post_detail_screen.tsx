@@ -8,7 +8,8 @@ import type { AdsClientService } from '../services/ads_client_service';
 import type { AppState } from '../services/app_state/app_state';
 import { loadAppServices } from '../services/app_state/app_state';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
 import { navigatorKey } from '../services/navigator_key';
 import { AppTheme } from '../theme/app_theme';
 import { withOpacity } from '../theme/colors';
@@ -58,6 +59,7 @@ import { authorRowOf } from '../widgets/post_card/post_card_rules';
 import { ProceduralStickerWidget } from '../widgets/procedural_sticker_widget';
 import { StickerPickerBottomSheet } from '../widgets/stickers/sticker_picker_sheet';
 import { StickerSheetHost } from '../widgets/stickers/sticker_sheet_host';
+import { postDetailTexts } from './post_detail_texts';
 import { useIsShown } from '../widgets/use_mounted';
 import { LIST_WINDOWS } from '../widgets/list_windows';
 
@@ -96,7 +98,7 @@ export function PostDetailScreen({ route }: { route?: { params?: PostDetailParam
   const postId = route?.params?.postId ?? '';
   const appState = useAppStateInstance();
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(postDetailTexts);
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const isArabic = useAppState((s) => s.isArabic);
@@ -137,11 +139,12 @@ export function PostDetailScreen({ route }: { route?: { params?: PostDetailParam
         <Pressable
           onPress={() => void appState.fetchComments(postId)}
           style={[styles.retry, { borderColor: FeedColors.primary }]}
+          accessibilityRole="button"
           testID="comments-retry"
         >
           <RefreshIcon size={16} color={FeedColors.primary} />
           <AppText color={FeedColors.primary} weight="700">
-            {bi('إعادة المحاولة', 'Retry')}
+            {t('retry')}
           </AppText>
         </Pressable>
       </View>
@@ -159,7 +162,14 @@ export function PostDetailScreen({ route }: { route?: { params?: PostDetailParam
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]} testID="post-detail-screen">
       <View style={[styles.appBar, { paddingTop: insets.top + 6, backgroundColor: colors.surfaceColor }]}>
-        <Pressable onPress={goBack} style={styles.back} hitSlop={8} testID="post-detail-back">
+        <Pressable
+          onPress={goBack}
+          style={styles.back}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={tr('back')}
+          testID="post-detail-back"
+        >
           <View style={isArabic ? styles.flip : null}>
             <ArrowBackIcon size={22} color={colors.textPrimary} />
           </View>
@@ -169,7 +179,7 @@ export function PostDetailScreen({ route }: { route?: { params?: PostDetailParam
       </View>
       {post === null ? (
         <View style={styles.state} testID="post-detail-missing">
-          <AppText color="textMuted">{bi('المنشور غير موجود', 'Post not found')}</AppText>
+          <AppText color="textMuted">{t('not_found')}</AppText>
         </View>
       ) : (
         <>
@@ -262,7 +272,12 @@ function PostBlock({ post, onComment }: { post: Post; onComment: () => void }) {
   return (
     <View style={{ backgroundColor: colors.cardColor }} testID="post-detail-post">
       <View style={styles.authorRow}>
-        <Pressable style={styles.author} onPress={openAuthor} testID="post-detail-author">
+        <Pressable
+          style={styles.author}
+          onPress={openAuthor}
+          accessibilityRole="link"
+          testID="post-detail-author"
+        >
           <PostAuthorAvatar post={post} row={row} />
           <View style={styles.lines}>
             <View style={styles.line}>
@@ -359,7 +374,7 @@ function CommentBar({
 }) {
   const appState = useAppStateInstance();
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(postDetailTexts);
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const viewer = useAppState((s) => s.user);
@@ -412,15 +427,22 @@ function CommentBar({
     ? withOpacity(FeedColors.white, 0.6)
     : withOpacity(FeedColors.black, 0.54);
   const inert = !signedIn || submitting;
+  const hint = signedIn ? tr('write_comment') : t('sign_in_to_comment');
   const bar = (
     <View pointerEvents={inert ? 'none' : 'auto'}>
       {stickerId !== null ? (
         <View style={[styles.attached, { backgroundColor: colors.primarySoft }]} testID="attached-sticker">
           <ProceduralStickerWidget stickerId={stickerId} size={28} />
           <AppText color={FeedColors.primary} size={12} weight="700">
-            {bi('وسام مرفق', 'Attached Sticker')}
+            {t('sticker_attached')}
           </AppText>
-          <Pressable onPress={() => setStickerId(null)} hitSlop={8} testID="attached-sticker-remove">
+          <Pressable
+            onPress={() => setStickerId(null)}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={tr('remove')}
+            testID="attached-sticker-remove"
+          >
             <CloseIcon size={14} color={FeedColors.primary} />
           </Pressable>
         </View>
@@ -443,7 +465,8 @@ function CommentBar({
         <Pressable
           onPress={() => void pickSticker()}
           hitSlop={6}
-          accessibilityLabel={bi('إرفاق وسام', 'Attach Sticker')}
+          accessibilityRole="button"
+          accessibilityLabel={t('attach_sticker')}
           testID="comment-sticker-button"
         >
           {stickerId !== null ? (
@@ -464,9 +487,8 @@ function CommentBar({
           onContentSizeChange={(e) =>
             setHeight(Math.min(_fieldMaxHeight, Math.max(_fieldMinHeight, e.nativeEvent.contentSize.height)))
           }
-          placeholder={
-            signedIn ? tr('write_comment') : bi('سجلي الدخول لتتمكني من التعليق', 'Sign in to comment')
-          }
+          placeholder={hint}
+          accessibilityLabel={hint}
           placeholderTextColor={colors.textMuted}
           style={[
             styles.field,
@@ -479,7 +501,15 @@ function CommentBar({
           ]}
           testID="comment-field"
         />
-        <Pressable onPress={() => void send()} disabled={submitting} hitSlop={6} testID="comment-send">
+        <Pressable
+          onPress={() => void send()}
+          disabled={submitting}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel={tr('send')}
+          accessibilityState={{ busy: submitting }}
+          testID="comment-send"
+        >
           {submitting ? (
             <ActivityIndicator size={20} color={FeedColors.primary} testID="comment-sending" />
           ) : (
@@ -503,7 +533,12 @@ function CommentBar({
       {signedIn ? (
         bar
       ) : (
-        <Pressable onPress={() => void GuestPromptDialog.show()} testID="comment-bar-guest">
+        <Pressable
+          onPress={() => void GuestPromptDialog.show()}
+          accessibilityRole="button"
+          accessibilityLabel={t('sign_in_to_comment')}
+          testID="comment-bar-guest"
+        >
           {bar}
         </Pressable>
       )}

@@ -23,7 +23,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Post } from '../models/post_models';
 import { sameItems, useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
 import { rootNavigation } from '../services/navigator_key';
 import { AppTheme } from '../theme/app_theme';
 import { withOpacity } from '../theme/colors';
@@ -51,7 +52,9 @@ import { AvatarCustomizerSheet } from '../widgets/profile/avatar_picker';
 import { BadgesTab } from '../widgets/profile/badges_tab';
 import { GamesHubSheet, mayOpenGamesHub } from '../widgets/profile/games_hub_sheet';
 import { GuestProfileView } from '../widgets/profile/guest_profile';
+import { profileTexts } from '../widgets/profile/profile_texts';
 import { CalendarIcon, GamepadIcon, GearIcon } from '../widgets/profile/profile_icons';
+import { popupLayer, popupLeft } from '../widgets/popup_placement';
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { ChevronDownIcon } from '../widgets/reputation/reputation_icons';
 import { WarmthDetailsSheet } from '../widgets/reputation/warmth_details_sheet';
@@ -65,6 +68,8 @@ const HEADER_TITLE_HEIGHT = 56;
 const PAGING_DISTANCE = 250;
 
 const TAB_BAR_HEIGHT = 48;
+// Wide enough for the longer item with its icon in both languages.
+const _menuWidth = 170;
 
 // The three pages in tab order: her posts (or saved posts), the lunch menu, her badges.
 const _pageRoutes = [{ key: 'feed' }, { key: 'menu' }, { key: 'badges' }];
@@ -407,7 +412,7 @@ function ProfileHero({
   onRefresh?: () => void;
 }) {
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(profileTexts);
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const isArabic = useAppState((s) => s.isArabic);
@@ -439,7 +444,8 @@ function ProfileHero({
           onPress={onAvatar}
           style={[styles.pencil, { borderColor: colors.scaffoldBgColor }]}
           testID="profile-avatar-edit"
-          accessibilityLabel={bi('تعديل الصورة', 'Edit avatar')}
+          accessibilityRole="button"
+          accessibilityLabel={t('edit_avatar')}
         >
           <PencilIcon size={13} color={ProfileColors.white} />
         </Pressable>
@@ -456,10 +462,10 @@ function ProfileHero({
           {user.displayName}
         </AppText>
         {user.isVerified ? <VerifiedIcon size={18} color={ProfileColors.brand} /> : null}
-        <Pressable onPress={onEdit} style={styles.editPill} testID="profile-edit">
+        <Pressable onPress={onEdit} style={styles.editPill} accessibilityRole="button" testID="profile-edit">
           <PencilIcon size={12} color={ProfileColors.brand} />
           <AppText size={12} weight="700" color={ProfileColors.brand}>
-            {bi('تعديل', 'Edit')}
+            {tr('edit')}
           </AppText>
         </Pressable>
       </View>
@@ -516,7 +522,8 @@ function ProfileHero({
           collapsable={false}
           onPress={onTrust}
           style={[styles.chip, { backgroundColor: colors.surfaceColor, borderColor: colors.borderSecondary }]}
-          accessibilityLabel={bi('مستوى الحساب ودرجة الثقة والأثر', 'Trust Score & Impact')}
+          accessibilityRole="button"
+          accessibilityLabel={t('trust_tooltip')}
           testID="profile-trust-chip"
         >
           <MiniWarmthHeart size={14} level={user.badgeLevel} />
@@ -533,7 +540,8 @@ function ProfileHero({
             ref={tourAnchor('profileGames')}
             collapsable={false}
             onPress={onGames}
-            accessibilityLabel={bi('ركن الألعاب والمسابقات 🎮', 'Games Hub 🎮')}
+            accessibilityRole="button"
+            accessibilityLabel={t('games_tooltip')}
             testID="profile-games"
           >
             <GamepadIcon size={20} color={ProfileColors.brand} />
@@ -543,6 +551,7 @@ function ProfileHero({
             ref={tourAnchor('profileSettings')}
             collapsable={false}
             onPress={() => rootNavigation.push('SettingsScreen')}
+            accessibilityRole="button"
             accessibilityLabel={tr('settings')}
             testID="main-settings"
           >
@@ -554,7 +563,8 @@ function ProfileHero({
               <View style={[styles.vDivider, { backgroundColor: colors.borderSecondary }]} />
               <Pressable
                 onPress={onRefresh}
-                accessibilityLabel={bi('تحديث', 'Refresh')}
+                accessibilityRole="button"
+                accessibilityLabel={t('refresh')}
                 testID="main-refresh"
               >
                 <RefreshIcon size={19} color={colors.textSecondary} />
@@ -589,13 +599,9 @@ function PillTabBar({
   feedSubTab: number;
   onPress: (index: number) => void;
 }) {
-  const bi = useBi();
+  const t = useTexts(profileTexts);
   const colors = useThemeColors();
-  const labels = [
-    feedSubTab === 0 ? bi('منشوراتي', 'My Posts') : bi('محفوظاتي', 'Saved Posts'),
-    bi('منيو الغداء', 'Lunch Menu'),
-    bi('الأوسمة', 'Badges'),
-  ];
+  const labels = [feedSubTab === 0 ? t('my_posts') : t('saved_posts'), t('lunch_menu'), t('badges')];
   const anchors = [
     tourAnchor('profileFeedTab'),
     tourAnchor('profileTodayMenuTab'),
@@ -617,9 +623,16 @@ function PillTabBar({
             onPress={() => onPress(i)}
             style={styles.tab}
             testID={`profile-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
             aria-selected={selected}
           >
-            <View ref={anchors[i]} collapsable={false} style={styles.tabLabel}>
+            <View
+              ref={anchors[i]}
+              collapsable={false}
+              style={styles.tabLabel}
+              testID={`profile-tab-label-${i}`}
+            >
               <AppText
                 size={14}
                 weight={selected ? '800' : '600'}
@@ -650,51 +663,68 @@ function FeedSubTabMenu({
   onClose: () => void;
   onPick: (value: number) => void;
 }) {
-  const bi = useBi();
+  const t = useTexts(profileTexts);
+  const tr = useTr();
   const colors = useThemeColors();
+  const isArabic = useAppState((s) => s.isArabic);
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.max(_menuWidth, anchor.width);
   const items: { value: number; label: string; Icon: (p: IconProps) => ReactElement }[] = [
-    { value: 0, label: bi('منشوراتي', 'My Posts'), Icon: EditNoteIcon },
-    { value: 1, label: bi('محفوظاتي', 'Saved Posts'), Icon: BookmarkIcon },
+    { value: 0, label: t('my_posts'), Icon: EditNoteIcon },
+    { value: 1, label: t('saved_posts'), Icon: BookmarkIcon },
   ];
   return (
     <AppModal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="profile-feed-menu-barrier" />
-      <View
-        style={[
-          styles.menu,
-          {
-            top: anchor.y,
-            left: anchor.x,
-            minWidth: Math.max(170, anchor.width),
-            backgroundColor: colors.surfaceColor,
-          },
-        ]}
-        testID="profile-feed-menu"
-      >
-        {items.map(({ value, label, Icon }) => {
-          const on = value === current;
-          const tint = on ? ProfileColors.brand : ProfileColors.grey;
-          return (
-            <Pressable
-              key={value}
-              onPress={() => onPick(value)}
-              style={styles.menuItem}
-              testID={`profile-feed-menu-${value}`}
-            >
-              <Icon size={18} color={tint} />
-              <AppText size={14} weight={on ? '800' : '500'} color={tint}>
-                {label}
-              </AppText>
-            </Pressable>
-          );
-        })}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={tr('cancel')}
+        testID="profile-feed-menu-barrier"
+      />
+      <View style={popupLayer} pointerEvents="box-none">
+        <View
+          style={[
+            styles.menu,
+            {
+              top: anchor.y,
+              left: popupLeft(anchor, width, screenWidth, isArabic),
+              width,
+              backgroundColor: colors.surfaceColor,
+              direction: isArabic ? 'rtl' : 'ltr',
+            },
+          ]}
+          accessibilityRole="menu"
+          accessibilityLabel={t('feed_menu')}
+          testID="profile-feed-menu"
+        >
+          {items.map(({ value, label, Icon }) => {
+            const on = value === current;
+            const tint = on ? ProfileColors.brand : ProfileColors.grey;
+            return (
+              <Pressable
+                key={value}
+                onPress={() => onPick(value)}
+                style={styles.menuItem}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: on }}
+                testID={`profile-feed-menu-${value}`}
+              >
+                <Icon size={18} color={tint} />
+                <AppText size={14} weight={on ? '800' : '500'} color={tint}>
+                  {label}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </AppModal>
   );
 }
 
 function EmptyFeed({ saved }: { saved: boolean }) {
-  const bi = useBi();
+  const t = useTexts(profileTexts);
   const colors = useThemeColors();
   const Icon = saved ? BookmarkIcon : EditNoteIcon;
   return (
@@ -704,18 +734,10 @@ function EmptyFeed({ saved }: { saved: boolean }) {
           <Icon size={40} color={ProfileColors.brand} />
         </View>
         <AppText size={15} weight="700" color="textPrimary" style={styles.centred}>
-          {saved ? bi('لا توجد محفوظات', 'No Saved Posts') : bi('لا توجد منشورات', 'No Posts Yet')}
+          {saved ? t('no_saved') : t('no_posts')}
         </AppText>
         <AppText size={12.5} color={colors.textMuted} style={styles.centred} lineHeight={1.5}>
-          {saved
-            ? bi(
-                'احفظي المنشورات المفيدة التي تنال إعجابكِ للرجوع إليها بسهولة في أي وقت.',
-                'Bookmark helpful posts that you like to easily access them at any time.',
-              )
-            : bi(
-                'ابدئي بمشاركة تجاربك وأسئلتك مع مجتمع كوينورا!',
-                'Start sharing your experiences and questions with the Quenora community!',
-              )}
+          {saved ? t('no_saved_body') : t('no_posts_body')}
         </AppText>
       </View>
     </View>
@@ -750,7 +772,7 @@ function LunchMenuSlot() {
 
 function EditProfileSheet({ onClose }: { onClose: () => void }) {
   const appState = useAppStateInstance();
-  const bi = useBi();
+  const t = useTexts(profileTexts);
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
   const [name, setName] = useState(() => appState.user.displayName);
@@ -771,7 +793,7 @@ function EditProfileSheet({ onClose }: { onClose: () => void }) {
     const b = bio.trim();
     if (n === '') {
       CustomToast.show({
-        message: bi('يرجى إدخال اسم صحيح', 'Please enter a valid name'),
+        message: t('name_invalid'),
         type: ToastType.warning,
       });
       return;
@@ -780,7 +802,7 @@ function EditProfileSheet({ onClose }: { onClose: () => void }) {
     const error = await appState.updateProfile({ displayName: n, bio: b });
     if (error === null) {
       CustomToast.show({
-        message: bi('تم تحديث الاسم والبيانات بنجاح 🎉', 'Profile updated successfully 🎉'),
+        message: t('profile_saved'),
         type: ToastType.success,
       });
     } else {
@@ -797,10 +819,10 @@ function EditProfileSheet({ onClose }: { onClose: () => void }) {
         testID="profile-edit-body"
       >
         <AppText size={18} weight="900" color="textPrimary">
-          {bi('تعديل الاسم والبيانات ✍️', 'Edit Profile Information ✍️')}
+          {t('edit_title')}
         </AppText>
         <AppText size={13} weight="700" color="textSecondary">
-          {bi('الاسم المعروض', 'Display Name')}
+          {t('name_label')}
         </AppText>
         <View style={styles.fieldRow}>
           <PersonIcon size={18} color={colors.textMuted} />
@@ -809,14 +831,15 @@ function EditProfileSheet({ onClose }: { onClose: () => void }) {
             onChangeText={setName}
             onFocus={() => setFocused('name')}
             onBlur={() => setFocused(null)}
-            placeholder={bi('أدخلي اسمك...', 'Enter your name...')}
+            placeholder={t('name_hint')}
+            accessibilityLabel={t('name_label')}
             placeholderTextColor={colors.textMuted}
             style={field('name')}
             testID="profile-edit-name"
           />
         </View>
         <AppText size={13} weight="700" color="textSecondary">
-          {bi('نبذة عنك (Bio)', 'Bio')}
+          {t('bio_label')}
         </AppText>
         <View style={styles.fieldRow}>
           <InfoIcon size={18} color={colors.textMuted} />
@@ -827,15 +850,21 @@ function EditProfileSheet({ onClose }: { onClose: () => void }) {
             numberOfLines={2}
             onFocus={() => setFocused('bio')}
             onBlur={() => setFocused(null)}
-            placeholder={bi('أكتبي نبذة مختصرة عنكِ...', 'Write a short bio...')}
+            placeholder={t('bio_hint')}
+            accessibilityLabel={t('bio_label')}
             placeholderTextColor={colors.textMuted}
             style={[field('bio'), styles.bioField]}
             testID="profile-edit-bio"
           />
         </View>
-        <Pressable onPress={() => void save()} style={styles.save} testID="profile-edit-save">
+        <Pressable
+          onPress={() => void save()}
+          style={styles.save}
+          accessibilityRole="button"
+          testID="profile-edit-save"
+        >
           <AppText size={15} weight="800" color={ProfileColors.white}>
-            {bi('حفظ التغييرات', 'Save Changes')}
+            {t('save_changes')}
           </AppText>
         </Pressable>
       </ScrollView>

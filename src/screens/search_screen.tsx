@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Post } from '../models/post_models';
 import { sameItems, useAppState } from '../services/app_state/use_app_state';
 import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
 import { navigatorKey } from '../services/navigator_key';
 import { useThemeColors } from '../theme/theme_colors';
 import { directedField, noFocusRing } from '../theme/field_styles';
@@ -26,6 +27,7 @@ export function matchPosts(posts: readonly Post[], query: string): Post[] {
 /** Finds posts of the loaded feed by the words of their text, on the device. */
 export function SearchScreen() {
   const t = useTexts(searchTexts);
+  const tr = useTr();
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const isArabic = useAppState((s) => s.isArabic);
@@ -42,6 +44,8 @@ export function SearchScreen() {
         <Pressable
           onPress={() => navigatorKey.isReady() && navigatorKey.goBack()}
           style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel={tr('back')}
           testID="search-back"
         >
           <View style={{ transform: [{ scaleX: isArabic ? -1 : 1 }] }}>
@@ -54,12 +58,19 @@ export function SearchScreen() {
             value={query}
             onChangeText={setQuery}
             placeholder={t('field_hint')}
+            accessibilityLabel={t('field_hint')}
             placeholderTextColor={colors.textMuted}
             style={[styles.input, { color: colors.textPrimary }, directedField(isArabic)]}
             testID="search-field"
           />
           {query !== '' ? (
-            <Pressable onPress={() => setQuery('')} hitSlop={8} testID="search-clear">
+            <Pressable
+              onPress={() => setQuery('')}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={t('clear')}
+              testID="search-clear"
+            >
               <CloseIcon size={18} color={colors.textMuted} />
             </Pressable>
           ) : null}

@@ -9,4 +9,5 @@ export const searchTexts = textTable('search', {
     note: 'Shown while the field is empty',
   },
   none: { ar: 'لم نجد أي نتائج مطابقة لبحثك', en: 'No matching results found' },
+  clear: { ar: 'مسح البحث', en: 'Clear search', note: 'Read aloud for the x button of the field' },
 });

@@ -1,4 +1,8 @@
-import { passwordFormErrors } from './settings_dialogs';
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fakeStore, renderScreen } from './screen_test_support';
+import { PasswordDialog, passwordFormErrors } from './settings_dialogs';
 
 describe('the password dialog form', () => {
   it.each([
@@ -27,5 +31,25 @@ describe('the password dialog form', () => {
     ],
   ])('%s', (_what, form, errors) => {
     expect(passwordFormErrors(form)).toEqual(errors);
+  });
+});
+
+describe('the password dialog fields', () => {
+  // A field left to guess its direction reads an Arabic placeholder left to right.
+  it.each([
+    ['ar', 'right', 'rtl'],
+    ['en', 'left', 'ltr'],
+  ] as const)('read in the %s interface from the %s', (language, textAlign, writingDirection) => {
+    const isArabic = language === 'ar';
+    renderScreen(
+      <PasswordDialog onClose={() => {}} />,
+      fakeStore({ isArabic, locale: { languageCode: language, countryCode: '' } }),
+      { arabic: isArabic },
+    );
+    for (const id of ['password-current', 'password-new', 'password-confirm'])
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject({
+        textAlign,
+        writingDirection,
+      });
   });
 });

@@ -4,10 +4,11 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { haptics } from '../platform/haptics';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
 import { AppTranslations, type TranslationKey } from '../services/app_translations';
 import { languageChosenText, type LanguageCode, languageOptions } from '../services/settings_texts';
 import { BrandColors, StatusColors, withOpacity } from '../theme/colors';
-import { noFocusRing } from '../theme/field_styles';
+import { directedField, noFocusRing } from '../theme/field_styles';
 import { useThemeColors } from '../theme/theme_colors';
 import { CheckIcon, StarIcon } from '../widgets/account_icons';
 import { AppText } from '../widgets/app_text';
@@ -15,6 +16,7 @@ import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { AppSheet } from '../widgets/app_sheet';
 import { AppModal } from '../widgets/top_layer';
 import { useMounted } from '../widgets/use_mounted';
+import { settingsTexts } from './settings_texts';
 
 /** The password dialog's field errors, by translation key; empty when the form may be sent. */
 export function passwordFormErrors(form: { current: string; next: string; confirm: string }): {
@@ -35,6 +37,9 @@ export function LanguageSheet({ open, onClose }: { open: boolean; onClose: () =>
   const tr = useTr();
   const colors = useThemeColors();
   const code = useAppState((s) => s.locale.languageCode);
+  const isArabic = useAppState((s) => s.isArabic);
+  // Both lines of an option start at the interface's start edge, whatever language each is in.
+  const lineStart = directedField(isArabic);
   const choose = (next: LanguageCode) => {
     haptics().impact('light');
     onClose();
@@ -53,7 +58,9 @@ export function LanguageSheet({ open, onClose }: { open: boolean; onClose: () =>
           return (
             <Pressable
               key={value}
-              role="button"
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`language-${value}`}
               onPress={() => choose(value)}
               style={[
@@ -63,10 +70,23 @@ export function LanguageSheet({ open, onClose }: { open: boolean; onClose: () =>
               ]}
             >
               <View style={_styles.rowText}>
-                <AppText size={16} weight="700" color="textPrimary" isArabic={value === 'ar'}>
+                <AppText
+                  size={16}
+                  weight="700"
+                  color="textPrimary"
+                  isArabic={value === 'ar'}
+                  style={lineStart}
+                  testID={`language-${value}-title`}
+                >
                   {title}
                 </AppText>
-                <AppText size={12} color="textSecondary" isArabic={value !== 'ar'}>
+                <AppText
+                  size={12}
+                  color="textSecondary"
+                  isArabic={value !== 'ar'}
+                  style={lineStart}
+                  testID={`language-${value}-subtitle`}
+                >
                   {subtitle}
                 </AppText>
               </View>
@@ -109,10 +129,11 @@ function DialogAction({
 }) {
   return (
     <Pressable
-      role="button"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disabled === true }}
+      aria-disabled={disabled}
       testID={testID}
       disabled={disabled}
-      aria-disabled={disabled}
       onPress={onPress}
       style={[
         _styles.action,
@@ -152,7 +173,7 @@ function PasswordField({
         onChangeText={onChange}
         secureTextEntry
         placeholder={label}
-        aria-label={label}
+        accessibilityLabel={label}
         placeholderTextColor={colors.textMuted}
         style={[
           _styles.input,
@@ -160,7 +181,7 @@ function PasswordField({
             color: colors.textPrimary,
             borderColor: error ? StatusColors.error : colors.borderSecondary,
             backgroundColor: colors.bgChip,
-            textAlign: isArabic ? 'right' : 'left',
+            ...directedField(isArabic),
           },
         ]}
       />
@@ -255,6 +276,7 @@ export function PasswordDialog({ onClose }: { onClose: () => void }) {
 /** One to five stars for the app, thanked with a toast. */
 export function RatingDialog({ onClose }: { onClose: () => void }) {
   const tr = useTr();
+  const t = useTexts(settingsTexts);
   const [rating, setRating] = useState(0);
   return (
     <AppModal visible transparent animationType="fade" onRequestClose={onClose}>
@@ -279,7 +301,16 @@ export function RatingDialog({ onClose }: { onClose: () => void }) {
         >
           <View style={_styles.stars}>
             {[1, 2, 3, 4, 5].map((n) => (
-              <Pressable key={n} role="button" testID={`star-${n}`} onPress={() => setRating(n)} hitSlop={6}>
+              <Pressable
+                key={n}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: n === rating }}
+                aria-checked={n === rating}
+                accessibilityLabel={t('star', { count: n })}
+                testID={`star-${n}`}
+                onPress={() => setRating(n)}
+                hitSlop={6}
+              >
                 <StarIcon size={34} filled={n <= rating} color={StatusColors.warning} />
               </Pressable>
             ))}

@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { I18nManager, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
 import { AppTranslations } from '../services/app_translations';
 import { navigatorKey, rootNavigation } from '../services/navigator_key';
 import { BrandColors, StatusColors, withOpacity } from '../theme/colors';
@@ -16,11 +17,13 @@ import {
 } from '../widgets/account_action_sheets';
 import { ChevronIcon, SignInIcon } from '../widgets/account_icons';
 import { AppText } from '../widgets/app_text';
+import { SlidingHighlight } from '../widgets/sliding_highlight';
 import { useMounted } from '../widgets/use_mounted';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GuestPromptDialog } from '../services/guest_prompt';
 import { SettingsAppBar, settingsPageStyles } from './settings_app_bar';
 import { LanguageSheet, PasswordDialog, RatingDialog } from './settings_dialogs';
+import { settingsTexts } from './settings_texts';
 
 function Section({ label, children }: { label: string; children: ReactNode }) {
   const colors = useThemeColors();
@@ -79,7 +82,7 @@ function Row({
   if (!onPress) return <View testID={testID}>{body}</View>;
   return (
     <Pressable
-      role="button"
+      accessibilityRole="button"
       testID={testID}
       onPress={() => {
         haptics().impact('light');
@@ -92,31 +95,68 @@ function Row({
   );
 }
 
+/** How long the theme selector's highlight takes to slide to the chosen segment. */
+export const THEME_SLIDE_MS = 180;
+
 function ThemeSegments() {
   const appState = useAppStateInstance();
   const mode = useAppState((s) => s.themeMode);
-  const bi = useBi();
+  const t = useTexts(settingsTexts);
+  const tr = useTr();
   const colors = useThemeColors();
   const segments: [ThemeMode, string][] = [
-    ['light', bi('فاتح', 'Light')],
-    ['dark', bi('داكن', 'Dark')],
-    ['system', bi('تلقائي', 'Auto')],
+    ['light', t('theme_light')],
+    ['dark', t('theme_dark')],
+    ['system', tr('filter_auto')],
   ];
+  // Where each segment lies in the row: the highlight slides to the chosen one's place.
+  const [places, setPlaces] = useState<Partial<Record<ThemeMode, { x: number; width: number }>>>({});
+  const [rowWidth, setRowWidth] = useState(0);
+  const measured = places[mode];
+  // Layout offsets are measured from the left; where the platform reads `left` as the start
+  // of a right-to-left row (Android in Arabic), the highlight is placed from the right.
+  const fromRight = I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
+  const place = measured && {
+    x: fromRight ? rowWidth - measured.x - measured.width : measured.x,
+    width: measured.width,
+  };
   return (
-    <View style={[_styles.segments, { backgroundColor: colors.bgChip }]}>
+    <View
+      style={[_styles.segments, { backgroundColor: colors.bgChip }]}
+      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+    >
+      {place ? (
+        <SlidingHighlight
+          x={place.x}
+          width={place.width}
+          durationMs={THEME_SLIDE_MS}
+          style={_styles.highlight}
+          testID="theme-highlight"
+        />
+      ) : null}
       {segments.map(([value, label]) => {
         const on = value === mode;
         return (
           <Pressable
             key={value}
-            role="button"
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on }}
+            aria-checked={on}
             testID={`theme-${value}`}
-            aria-selected={on}
+            onLayout={(e) => {
+              const { x: at, width: wide } = e.nativeEvent.layout;
+              setPlaces((p) => {
+                const was = p[value];
+                return was && was.x === at && was.width === wide
+                  ? p
+                  : { ...p, [value]: { x: at, width: wide } };
+              });
+            }}
             onPress={() => {
               haptics().impact('light');
               void appState.changeThemeMode(value);
             }}
-            style={[_styles.segment, on ? { backgroundColor: BrandColors.primary } : null]}
+            style={_styles.segment}
           >
             <AppText size={12} weight={on ? '700' : '500'} color={on ? BrandColors.white : 'textSecondary'}>
               {label}
@@ -135,7 +175,7 @@ function ThemeSegments() {
 export function SettingsScreen() {
   const appState = useAppStateInstance();
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(settingsTexts);
   const colors = useThemeColors();
   const mounted = useMounted();
   const isAdmin = useAppState((s) => s.user.isAdmin);
@@ -181,7 +221,7 @@ export function SettingsScreen() {
     if (navigatorKey.isReady()) navigatorKey.dispatch({ type: 'POP_TO_TOP' });
     void appState.resetTour();
     CustomToast.show({
-      message: bi('تم بدء الجولة التعليمية!', 'Guided tour started!'),
+      message: t('tour_started'),
       type: ToastType.success,
     });
   };
@@ -191,27 +231,28 @@ export function SettingsScreen() {
       style={[settingsPageStyles.page, { backgroundColor: colors.scaffoldBgColor }]}
       testID="settings-screen"
     >
-      <SettingsAppBar title={bi('الإعدادات', 'Settings')} />
+      <SettingsAppBar title={tr('settings')} />
       <ScrollView contentContainerStyle={settingsPageStyles.scroll}>
         {isAdmin ? (
-          <Section label={bi('الإشراف', 'Moderation')}>
+          <Section label={t('moderation')}>
             <Row
-              title={bi('لوحة الإشراف', 'Moderation Dashboard')}
-              subtitle={bi('مراجعة المنشورات والتعليقات المعلقة', 'Review pending posts and comments')}
+              title={t('moderation_dashboard')}
+              subtitle={t('moderation_subtitle')}
               onPress={() => rootNavigation.push('ModerationDashboardScreen')}
             />
           </Section>
         ) : null}
-        <Section label={bi('التخصيص', 'Appearance')}>
+        <Section label={t('appearance')}>
           <Row title={tr('theme_mode')} end={<ThemeSegments />} />
           <Row
             title={tr('notifications')}
-            subtitle={bi('تلقّي الإشعارات الفورية', 'Receive push notifications')}
+            subtitle={t('notifications_subtitle')}
             end={
               // Drawn left to right in both languages: a right-to-left page puts the web's thumb beside its track.
               <View style={_styles.ltr}>
                 <Switch
                   testID="notifications-switch"
+                  accessibilityLabel={tr('notifications')}
                   value={notificationsEnabled}
                   onValueChange={(v) => {
                     haptics().impact('light');
@@ -231,67 +272,49 @@ export function SettingsScreen() {
           />
         </Section>
         {isMember ? (
-          <Section label={bi('الأمان', 'Security')}>
+          <Section label={t('security')}>
             <Row
               testID="settings-change-password"
               title={tr('change_password')}
-              subtitle={bi('تحديث كلمة المرور الخاصة بك', 'Update your account password')}
+              subtitle={t('password_subtitle')}
               onPress={() => setPasswordOpen((n) => n + 1)}
             />
           </Section>
         ) : null}
-        <Section label={bi('أدوات التطبيق', 'App Tools')}>
+        <Section label={t('app_tools')}>
+          <Row title={t('personalise')} subtitle={t('personalise_subtitle')} onPress={personalise} />
+          <Row title={t('tour')} subtitle={t('tour_subtitle')} onPress={restartTour} />
           <Row
-            title={bi('تخصيص بياناتكِ وتجربتكِ 🌸', 'Personalize Your Experience 🌸')}
-            subtitle={bi(
-              'تعديل الاسم المستعار، العمر، الحمل، الأطفال والويدجت',
-              'Update nickname, age, pregnancy, children & widget',
-            )}
-            onPress={personalise}
-          />
-          <Row
-            title={bi('الجولة التعليمية التفاعلية', 'Interactive Guided Tour')}
-            subtitle={bi('استكشاف مميزات كوينورا خطوة بخطوة', 'Explore app features step-by-step')}
-            onPress={restartTour}
-          />
-          <Row
-            title={bi('استوديو ويدجت الشاشة الرئيسية 🎨', 'Home Screen Widget Studio 🎨')}
-            subtitle={
-              isWidgetPinned
-                ? bi(
-                    'تم تثبيت الويدجت بنجاح ✅ (اضغطي لتخصيص الثيم)',
-                    'Widget pinned successfully ✅ (Tap to customize)',
-                  )
-                : bi('تخصيص وتثبيت الويدجت التفاعلية الحية', 'Customize & pin interactive animated widget')
-            }
+            title={t('widget_studio')}
+            subtitle={isWidgetPinned ? t('widget_pinned') : t('widget_not_pinned')}
             onPress={() => rootNavigation.push('WidgetStudioScreen')}
           />
         </Section>
-        <Section label={bi('عن التطبيق', 'About')}>
+        <Section label={t('about')}>
           <Row
             title={tr('terms_privacy')}
-            subtitle={bi('الشروط والأحكام وسياسة الخصوصية', 'Terms, conditions & privacy policy')}
+            subtitle={t('terms_subtitle')}
             onPress={() => rootNavigation.push('TermsScreen')}
           />
           <Row
             testID="settings-rate"
             title={tr('rate_app')}
-            subtitle={bi('شاركينا رأيك وتقييمك للتطبيق', 'Share your rating and feedback')}
+            subtitle={t('rate_subtitle')}
             onPress={() => setRatingOpen((n) => n + 1)}
           />
         </Section>
         {isMember ? (
-          <Section label={bi('إجراءات الحساب', 'Account Actions')}>
+          <Section label={t('account_actions')}>
             <Row
               testID="settings-logout"
               title={tr('logout')}
-              subtitle={bi('تسجيل الخروج من حسابك', 'Sign out of your account')}
+              subtitle={t('logout_subtitle')}
               onPress={() => openSheet('logout')}
             />
             <Row
               testID="settings-delete"
               title={tr('delete_account')}
-              subtitle={bi('حذف الحساب نهائياً، لا يمكن التراجع', 'Permanently delete account')}
+              subtitle={t('delete_subtitle')}
               color={StatusColors.error}
               onPress={() => openSheet('delete')}
             />
@@ -299,10 +322,10 @@ export function SettingsScreen() {
         ) : (
           <View style={_styles.section}>
             <AppText size={13} weight="700" color="textSecondary" style={_styles.sectionLabel}>
-              {bi('الحساب', 'Account')}
+              {t('account')}
             </AppText>
             <Pressable
-              role="button"
+              accessibilityRole="button"
               testID="settings-sign-in"
               onPress={() => void GuestPromptDialog.show()}
               style={_styles.signInCard}
@@ -310,13 +333,10 @@ export function SettingsScreen() {
               <SignInIcon size={26} color={BrandColors.white} />
               <View style={_styles.rowText}>
                 <AppText size={16} weight="800" color={BrandColors.white}>
-                  {bi('تسجيل الدخول / حساب جديد 🌸', 'Sign In / Register 🌸')}
+                  {t('sign_in')}
                 </AppText>
                 <AppText size={12} color={BrandColors.white}>
-                  {bi(
-                    'أنشئي حسابكِ لفتح كافة الميزات وتخصيص تجربتكِ',
-                    'Create an account to unlock all features and personalize your experience',
-                  )}
+                  {t('sign_in_subtitle')}
                 </AppText>
               </View>
               <ChevronIcon size={20} flipped={appState.isArabic} color={BrandColors.white} />
@@ -346,6 +366,13 @@ const _styles = StyleSheet.create({
   rowText: { flex: 1, gap: 2 },
   segments: { flexDirection: 'row', borderRadius: 12, padding: 3 },
   segment: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 9 },
+  highlight: {
+    position: 'absolute',
+    top: 3,
+    bottom: 3,
+    borderRadius: 9,
+    backgroundColor: BrandColors.primary,
+  },
   signInCard: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,5 +6,6 @@ export const splashTexts = textTable('splash', {
     ar: 'لم يتم العثور على البوست',
     en: 'Post not found',
     note: 'A shared post link opened the app, but the post is gone or hidden',
+    productWording: true,
   },
 });

@@ -138,7 +138,7 @@ export function StickersLeaderboardScreen() {
                       : StickerSheetColors.lightGrey,
                 },
               ]}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ selected }}
               aria-selected={selected}
               testID={`leaderboard-period-${p.key}`}
@@ -256,7 +256,12 @@ function PodiumPlaceView({
   const t = useTexts(leaderboardTexts);
   const look = _places[place];
   return (
-    <Pressable onPress={() => onOpen(item)} style={styles.podiumPlace} testID={`podium-${place}`}>
+    <Pressable
+      onPress={() => onOpen(item)}
+      style={styles.podiumPlace}
+      accessibilityRole="button"
+      testID={`podium-${place}`}
+    >
       <AppText size={24}>{look.medal}</AppText>
       <View
         style={[
@@ -309,6 +314,7 @@ function RankRow({
   return (
     <Pressable
       onPress={() => onOpen(item)}
+      accessibilityRole="button"
       style={[
         styles.row,
         mine

@@ -160,11 +160,10 @@ describe('the preview', () => {
     expect(pushed).toEqual([{ route: WidgetRoutes.widgetStudio }, { route: WidgetRoutes.dailyGift }]);
   });
 
-  it('in the studio is the built-in content, in the look the member picks', async () => {
+  it('in the studio is the built-in content in the default look, with no look to choose', async () => {
     await show(<WidgetStudioScreen />, false);
     expect(screen.getByTestId('widget-preview-title').props.children).toBe('Quenora 🌸');
-    fireEvent.press(screen.getByTestId('widget-look-kitchen'));
-    expect([...new Set(gradientOf())]).toEqual(['#FF9800', '#FFB300']);
-    expect(screen.getByTestId('widget-preview-title').props.children).toBe('Quenora 🌸');
+    expect([...new Set(gradientOf())]).toEqual(['#FF4081', '#FF80AB']);
+    expect(screen.queryByTestId(/^widget-look-/)).toBeNull();
   });
 });

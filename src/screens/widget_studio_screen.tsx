@@ -3,15 +3,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import {
-  PersonalizedWidgetData,
-  WIDGET_THEME_TAGS,
-  type WidgetThemeTag,
-} from '../models/personalized_widget_data';
+import { PersonalizedWidgetData } from '../models/personalized_widget_data';
 import { haptics } from '../platform/haptics';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi } from '../services/app_state/use_tr';
-import { bilingual } from '../services/app_translations';
+import { useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { textIn } from '../services/text_tables';
 import { navigatorKey } from '../services/navigator_key';
 import { openWidgetLink } from '../services/widget_action_handler';
 import { BrandColors, withOpacity } from '../theme/colors';
@@ -23,6 +20,7 @@ import { AddToHomeScreenIcon, ArrowBackIcon } from '../widgets/icons';
 import { AppModal } from '../widgets/top_layer';
 import { useMounted } from '../widgets/use_mounted';
 import { SwingView } from '../widgets/swing_view';
+import { widgetStudioTexts } from './widget_studio_texts';
 
 /** One swing of the preview's pulse; it swings back as long, for as long as it is shown. */
 export const PULSE_MS = 2200;
@@ -42,12 +40,11 @@ export function WidgetStudioScreen() {
   const appState = useAppStateInstance();
   const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
-  const bi = useBi();
+  const t = useTexts(widgetStudioTexts);
+  const tr = useTr();
   const insets = useContext(SafeAreaInsetsContext);
   const [pinning, setPinning] = useState(false);
   const [manualShown, setManualShown] = useState(false);
-  // The look the preview is drawn in; the widget itself takes its look from the campaign.
-  const [look, setLook] = useState<WidgetThemeTag>('default');
   const mounted = useMounted();
   const running = useRef(false);
 
@@ -66,11 +63,7 @@ export function WidgetStudioScreen() {
       } else {
         if (mounted.current)
           CustomToast.show({
-            message: bilingual(
-              arabic,
-              '✅ تم طلب تثبيت الويدجت على شاشتك الرئيسية بنجاح!',
-              '✅ Widget pin request sent to your home screen!',
-            ),
+            message: textIn(widgetStudioTexts, 'pin_requested', arabic ? 'ar' : 'en'),
             type: ToastType.success,
           });
         await new Promise((resolve) => setTimeout(resolve, STATUS_RECHECK_MS));
@@ -84,7 +77,8 @@ export function WidgetStudioScreen() {
     }
   }, [appState, mounted]);
 
-  const preview = PersonalizedWidgetData.defaultData(isArabic).copyWith({ themeTag: look });
+  // The studio always previews the default content, never a campaign's.
+  const preview = PersonalizedWidgetData.defaultData(isArabic);
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.scaffoldBgColor }]} testID="widget-studio">
@@ -92,7 +86,7 @@ export function WidgetStudioScreen() {
         <Pressable
           onPress={_goBack}
           accessibilityRole="button"
-          accessibilityLabel={bi('رجوع', 'Back')}
+          accessibilityLabel={tr('back')}
           style={styles.backButton}
           testID="widget-studio-back"
         >
@@ -108,7 +102,7 @@ export function WidgetStudioScreen() {
           style={styles.appBarTitle}
           testID="widget-studio-title"
         >
-          {bi('ويدجت الشاشة الرئيسية 🌸', 'Home Screen Widget 🌸')}
+          {t('title')}
         </AppText>
         <View style={styles.backButton} />
       </View>
@@ -120,10 +114,7 @@ export function WidgetStudioScreen() {
           style={styles.centred}
           testID="widget-studio-intro"
         >
-          {bi(
-            'أضيفي ويدجت "كوينورا" لشاشتك الرئيسية للوصول السريع للمجتمع دائماً!',
-            'Add "Quenora" widget to your Home Screen for quick access anytime!',
-          )}
+          {t('intro')}
         </AppText>
         <View
           style={[
@@ -135,14 +126,6 @@ export function WidgetStudioScreen() {
           ]}
         >
           <AnimatedPersonalizedWidget data={preview} />
-        </View>
-        <AppText color="textSecondary" size={13} weight="600" style={styles.centred}>
-          {bi('ألوان الويدجت', 'Widget looks')}
-        </AppText>
-        <View style={styles.looks}>
-          {WIDGET_THEME_TAGS.map((tag) => (
-            <LookChip key={tag} tag={tag} selected={tag === look} onPress={() => setLook(tag)} />
-          ))}
         </View>
         <Pressable
           onPress={() => void pinWidgetToHomeScreen()}
@@ -158,9 +141,7 @@ export function WidgetStudioScreen() {
             <AddToHomeScreenIcon size={22} color={BrandColors.white} />
           )}
           <AppText color={BrandColors.white} size={15} weight="700" style={styles.pinLabel}>
-            {pinning
-              ? bi('جارِ التثبيت...', 'Pinning...')
-              : bi('تثبيت الويدجت على الشاشة الرئيسية الآن 📌', 'Pin Widget to Home Screen Now 📌')}
+            {pinning ? t('pinning') : t('pin')}
           </AppText>
         </Pressable>
       </ScrollView>
@@ -169,41 +150,10 @@ export function WidgetStudioScreen() {
   );
 }
 
-function LookChip({
-  tag,
-  selected,
-  onPress,
-}: {
-  tag: WidgetThemeTag;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const colors = useThemeColors();
-  const bi = useBi();
-  const look = widgetThemeColors(tag);
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      style={[
-        styles.chip,
-        { backgroundColor: colors.bgChip, borderColor: selected ? look.glow : colors.borderSecondary },
-      ]}
-      testID={`widget-look-${tag}`}
-    >
-      <View style={[styles.swatch, { backgroundColor: look.gradient[0] }]} />
-      <AppText color="textPrimary" size={12} weight={selected ? '700' : '500'}>
-        {bi(look.name[0], look.name[1])}
-      </AppText>
-    </Pressable>
-  );
-}
-
 /** How to add the widget from the launcher, where the app cannot ask for it. */
 function ManualInstructionsDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const colors = useThemeColors();
-  const bi = useBi();
+  const t = useTexts(widgetStudioTexts);
   return (
     <AppModal
       visible={visible}
@@ -217,14 +167,11 @@ function ManualInstructionsDialog({ visible, onClose }: { visible: boolean; onCl
           <View style={styles.dialogTitle}>
             <AppText size={22}>📱</AppText>
             <AppText color="textPrimary" size={18} weight="700" style={styles.dialogTitleText}>
-              {bi('إضافة الويدجت يدوياً', 'Add Widget Manually')}
+              {t('manual_title')}
             </AppText>
           </View>
           <AppText color="textSecondary" size={14} lineHeight={1.7} testID="widget-manual-steps">
-            {bi(
-              '1. اذهبي للشاشة الرئيسية لهاتفك.\n2. اضغطي مطولاً في أي مساحة فارغة.\n3. اختاري "الأدوات / Widgets".\n4. ابحثي عن "كوينورا" واسحبي الويدجت لشاشتك! 🌸',
-              '1. Go to your phone\'s Home Screen.\n2. Long-press on any empty space.\n3. Select "Widgets".\n4. Find "Quenora" and drag it to your screen! 🌸',
-            )}
+            {t('manual_steps')}
           </AppText>
           <Pressable
             onPress={onClose}
@@ -233,7 +180,7 @@ function ManualInstructionsDialog({ visible, onClose }: { visible: boolean; onCl
             testID="widget-manual-ok"
           >
             <AppText color={BrandColors.white} size={15} weight="700">
-              {bi('حسناً، فهمت', 'Got it')}
+              {t('got_it')}
             </AppText>
           </Pressable>
         </View>
@@ -344,17 +291,6 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 18 },
   centred: { textAlign: 'center' },
   tile: { borderRadius: 28, padding: 18, alignItems: 'center' },
-  looks: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 16,
-    borderWidth: 1.5,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
-  swatch: { width: 12, height: 12, borderRadius: 6 },
   pinButton: {
     flexDirection: 'row',
     alignItems: 'center',

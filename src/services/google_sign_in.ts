@@ -1,6 +1,8 @@
 import type { BrowserAuth, LoopbackServer } from '../platform/browser_auth';
 import type { ApiResult } from './api_result';
-import { AppTranslations, bilingual } from './app_translations';
+import { AppTranslations } from './app_translations';
+import { googleSignInTexts } from './google_sign_in_texts';
+import { textsIn } from './text_tables';
 import { googleReturnPage } from './google_sign_in_pages';
 import type { JsonObject } from './api_service';
 import { log } from '../utils/logger';
@@ -108,7 +110,7 @@ const _defaultTimer = (ms: number, fire: () => void) => {
  */
 export async function runGoogleSignIn(deps: GoogleSignInDeps): Promise<GoogleSignInOutcome> {
   const { isArabic, ui, browser } = deps;
-  const bi = (ar: string, en: string) => bilingual(isArabic, ar, en);
+  const t = textsIn(googleSignInTexts, isArabic ? 'ar' : 'en');
   const fail = (type: GoogleSignInToast['type'], text: string): GoogleSignInOutcome =>
     ui.isShown() ? { kind: 'failed', toast: { type, text } } : { kind: 'gone' };
 
@@ -116,18 +118,11 @@ export async function runGoogleSignIn(deps: GoogleSignInDeps): Promise<GoogleSig
   const config = await deps.getGoogleConfig();
   ui.hideLoading();
   if (!config.isSuccess || config.data === null) {
-    return fail(
-      'error',
-      config.error ??
-        bi('تأكدي من إعداد بيانات Google في الخادم', 'Please configure Google credentials on the server'),
-    );
+    return fail('error', config.error ?? t('no_credentials'));
   }
   const clientId = _clientIdOf(config.data);
   if (clientId === '') {
-    return fail(
-      'error',
-      bi('لم يتم العثور على إعدادات جوجل في الخادم', 'No Google configuration found on the server'),
-    );
+    return fail('error', t('no_configuration'));
   }
 
   let server: LoopbackServer;
@@ -135,10 +130,7 @@ export async function runGoogleSignIn(deps: GoogleSignInDeps): Promise<GoogleSig
     server = await browser.startLoopbackServer();
   } catch (e) {
     log.info(`[GoogleSignIn] Loopback receiver failed: ${String(e)}`);
-    return fail(
-      'error',
-      bi('فشل بدء الخادم المحلي للمصادقة', 'Failed to start local server for authentication'),
-    );
+    return fail('error', t('loopback_failed'));
   }
   const redirectUri = `http://localhost:${server.port}`;
   const state = newStateValue(browser);
@@ -154,10 +146,7 @@ export async function runGoogleSignIn(deps: GoogleSignInDeps): Promise<GoogleSig
   } catch (e) {
     log.info(`[GoogleSignIn] Browser failed: ${String(e)}`);
     await server.close();
-    return fail(
-      'error',
-      bi('فشل فتح المتصفح. يرجى نسخ الرابط يدوياً', 'Failed to open browser. Please copy the link manually'),
-    );
+    return fail('error', t('browser_failed'));
   }
 
   let completed = false;
@@ -193,10 +182,9 @@ export async function runGoogleSignIn(deps: GoogleSignInDeps): Promise<GoogleSig
   completed = true;
   if (!cancelled) ui.hideWaiting();
 
-  if (cancelled)
-    return fail('warning', bi('تم إلغاء عملية تسجيل الدخول بـ Google', 'Google sign-in was cancelled'));
+  if (cancelled) return fail('warning', t('cancelled'));
   if (code === null) {
-    return fail('error', bi('حدث خطأ أثناء الاتصال بجوجل', 'Error occurred during Google authentication'));
+    return fail('error', t('failed'));
   }
 
   ui.showLoading();

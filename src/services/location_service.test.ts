@@ -7,7 +7,7 @@ import {
   preferences,
 } from '../platform/preferences';
 import { LocationResult, LocationService } from './location_service';
-import { addLogSink } from '../utils/logger';
+import { addLogSink, setDevelopmentBuild } from '../utils/logger';
 
 let logs: string[];
 let platform: FakeLocationPlatform;
@@ -155,6 +155,20 @@ describe('LocationService.fetchLocationFromDevice', () => {
     expect(platform.geocoded).toEqual([{ latitude: 31.2, longitude: 29.9 }]);
     expect(logs).toContain('[LocationService] Got position: 31.2, 29.9');
     expect(backend.data.size).toBe(0);
+  });
+
+  it("keeps where she is out of a release build's lines", async () => {
+    const was = setDevelopmentBuild(false);
+    try {
+      platform.position = { latitude: 31.2, longitude: 29.9 };
+      expect(await LocationService.fetchLocationFromDevice()).toEqual(new LocationResult('مصر', 'القاهرة'));
+      await LocationService.saveLocation('مصر', 'القاهرة');
+    } finally {
+      setDevelopmentBuild(was);
+    }
+    const said = logs.join('\n');
+    expect(said).toContain('[LocationService] Got position: REDACTED, REDACTED');
+    expect(said).not.toMatch(/31\.2|29\.9|القاهرة/);
   });
 
   it('answers none without a position when permission is refused', async () => {

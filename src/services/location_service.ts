@@ -1,7 +1,7 @@
 import { AppTime } from '../models/app_time';
 import { locationPlatform, type DevicePosition } from '../platform/location';
 import { preferences } from '../platform/preferences';
-import { log } from '../utils/logger';
+import { log, personal } from '../utils/logger';
 
 const _countryKey = 'loc_country';
 const _cityKey = 'loc_city';
@@ -73,7 +73,7 @@ export class LocationService {
     await prefs.setString(_cityKey, city);
     // Local wall-clock time without a zone.
     await prefs.setString(_grantedAtKey, AppTime.now().toIso());
-    log.info('[LocationService] Saved: ' + city + ', ' + country);
+    log.info('[LocationService] Saved: ' + personal(city) + ', ' + country);
   }
 
   static async clearStoredLocation(): Promise<void> {
@@ -122,7 +122,12 @@ export class LocationService {
         locationPlatform().currentPosition(_positionTimeoutMs),
         _positionTimeoutMs,
       );
-      log.info('[LocationService] Got position: ' + position.latitude + ', ' + position.longitude);
+      log.info(
+        '[LocationService] Got position: ' +
+          personal(position.latitude) +
+          ', ' +
+          personal(position.longitude),
+      );
       return position;
     } catch (e) {
       log.info('[LocationService] Error getting position: ' + _describe(e));
@@ -141,10 +146,12 @@ export class LocationService {
       const country = place.country;
       const city = place.locality || place.subAdministrativeArea || place.administrativeArea;
       if (country && city) {
-        log.info('[LocationService] Resolved: ' + city + ', ' + country);
+        log.info('[LocationService] Resolved: ' + personal(city) + ', ' + country);
         return new LocationResult(country, city);
       }
-      log.info('[LocationService] Incomplete geocoding result: country=' + country + ', city=' + city);
+      log.info(
+        '[LocationService] Incomplete geocoding result: country=' + country + ', city=' + personal(city),
+      );
       return null;
     } catch (e) {
       log.info('[LocationService] Reverse geocoding error: ' + _describe(e));

@@ -199,6 +199,9 @@ export const ShareColors = {
   reddit: { tile: '#FFF0EB', brand: '#FF4500' },
   accent: '#C62B5E',
   systemShare: '#7C3AED',
+  // The two action colours on the dark sheet: the light ones fall near 3:1 there.
+  accentOnDark: '#F06292',
+  systemShareOnDark: '#A78BFA',
   handle: '#BDBDBD',
   previewLight: '#F5F5F5',
   previewDark: '#2A2A33',

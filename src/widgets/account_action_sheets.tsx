@@ -3,13 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../platform/haptics';
-import { bilingual } from '../services/app_translations';
+import { translate } from '../services/app_translations';
+import { textsIn } from '../services/text_tables';
 import { BrandColors, DangerTextColors, StatusColors, withOpacity } from '../theme/colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { DeleteForeverIcon, RemoveCircleIcon, SignOutIcon } from './account_icons';
 import { AppText } from './app_text';
 import { WarningIcon } from './icons';
 import { AppSheet } from './app_sheet';
+import { accountSheetTexts } from './account_sheet_texts';
 
 export type AccountAction = 'logout' | 'delete';
 
@@ -88,7 +90,7 @@ function SheetButton({
   const colors = useThemeColors();
   return (
     <Pressable
-      role="button"
+      accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [
@@ -111,36 +113,34 @@ type _PanelProps = { isArabic: boolean; onConfirm: () => void; onCancel: () => v
 
 function LogoutPanel({ isArabic, onConfirm, onCancel }: _PanelProps) {
   const colors = useThemeColors();
-  const bi = (ar: string, en: string) => bilingual(isArabic, ar, en);
+  const language = isArabic ? 'ar' : 'en';
+  const t = textsIn(accountSheetTexts, language);
   return (
     <Panel testID="logout-sheet">
       <View style={[_styles.disc, { backgroundColor: withOpacity(colors.primaryColor, 0.12) }]}>
         <SignOutIcon size={30} color={colors.primaryColor} />
       </View>
       <AppText size={20} weight="800" color="textPrimary" isArabic={isArabic} style={_styles.center}>
-        {bi('تسجيل الخروج', 'Sign Out')}
+        {t('logout_title')}
       </AppText>
       <AppText size={14} color="textSecondary" lineHeight={1.5} isArabic={isArabic} style={_styles.center}>
-        {bi(
-          'هل أنتِ متأكدة من رغبتكِ في تسجيل الخروج من حسابكِ؟ يمكنكِ العودة وتسجيل الدخول في أي وقت.',
-          'Are you sure you want to sign out of your account? You can log back in at any time.',
-        )}
+        {t('logout_question')}
       </AppText>
       <SheetButton
         testID="logout-confirm"
-        label={bi('نعم، تسجيل الخروج', 'Yes, Sign Out')}
+        label={t('logout_confirm')}
         filled={colors.primaryColor}
         icon={<SignOutIcon size={20} color={BrandColors.white} />}
         onPress={onConfirm}
       />
-      <SheetButton testID="logout-cancel" label={bi('إلغاء', 'Cancel')} onPress={onCancel} />
+      <SheetButton testID="logout-cancel" label={translate('cancel', language)} onPress={onCancel} />
     </Panel>
   );
 }
 
 function DeletePanel({ isArabic, onConfirm, onCancel }: _PanelProps) {
   const colors = useThemeColors();
-  const bi = (ar: string, en: string) => bilingual(isArabic, ar, en);
+  const t = textsIn(accountSheetTexts, isArabic ? 'ar' : 'en');
   const red = StatusColors.error;
   const rowText = colors.isDarkMode ? DangerTextColors.onDark : DangerTextColors.onLight;
   return (
@@ -154,21 +154,12 @@ function DeletePanel({ isArabic, onConfirm, onCancel }: _PanelProps) {
         <WarningIcon size={30} color={red} />
       </View>
       <AppText size={20} weight="800" color={red} isArabic={isArabic} style={_styles.center}>
-        {bi('حذف الحساب نهائياً', 'Permanently Delete Account')}
+        {t('delete_title')}
       </AppText>
       <View
         style={[_styles.warnings, { backgroundColor: withOpacity(red, colors.isDarkMode ? 0.14 : 0.07) }]}
       >
-        {[
-          bi(
-            'سيتم مسح بيانات حسابك ومشاركاتك وتعليقاتك بشكل دائم.',
-            'Your account data, posts, and comments will be erased forever.',
-          ),
-          bi(
-            'لن تتمكني من استعادة هذا الحساب أو أي محتوى مرتبط به بعد الحذف.',
-            'This action cannot be undone and your account cannot be recovered.',
-          ),
-        ].map((text) => (
+        {[t('delete_erased'), t('delete_final')].map((text) => (
           <View key={text} style={_styles.warningRow}>
             <RemoveCircleIcon size={16} color={red} />
             <AppText
@@ -185,16 +176,12 @@ function DeletePanel({ isArabic, onConfirm, onCancel }: _PanelProps) {
       </View>
       <SheetButton
         testID="delete-confirm"
-        label={bi('نعم، حذف الحساب نهائياً', 'Yes, Delete Account Permanently')}
+        label={t('delete_confirm')}
         filled={red}
         icon={<DeleteForeverIcon size={20} color={BrandColors.white} />}
         onPress={onConfirm}
       />
-      <SheetButton
-        testID="delete-cancel"
-        label={bi('التراجع والاحتفاظ بالحساب', 'Cancel and Keep Account')}
-        onPress={onCancel}
-      />
+      <SheetButton testID="delete-cancel" label={t('delete_cancel')} onPress={onCancel} />
     </Panel>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Post } from '../models/post_models';
@@ -16,7 +17,7 @@ import { UserBadgeWidget } from './user_badge_widget';
 
 const recordShare = jest.fn(async () => {});
 
-function show(ui: React.ReactElement, lang: 'ar' | 'en') {
+function show(ui: React.ReactElement, lang: 'ar' | 'en', mode: 'light' | 'dark' = 'light') {
   const isArabic = lang === 'ar';
   const store = fakeAppState({
     locale: { languageCode: lang, countryCode: '' },
@@ -31,7 +32,7 @@ function show(ui: React.ReactElement, lang: 'ar' | 'en') {
       }}
     >
       <AppStateProvider state={store}>
-        <ThemeProvider light={AppTheme.lightTheme(isArabic)} dark={AppTheme.darkTheme(isArabic)} mode="light">
+        <ThemeProvider light={AppTheme.lightTheme(isArabic)} dark={AppTheme.darkTheme(isArabic)} mode={mode}>
           {ui}
         </ThemeProvider>
       </AppStateProvider>
@@ -120,6 +121,49 @@ describe('ShareSheet', () => {
     expect(screen.getByText(PostLinkService.getShareUrl(post.id))).toBeTruthy();
     expect(screen.getByText('M')).toBeTruthy();
   });
+
+  // "#RRGGBB" or "rgba(r, g, b, a)" laid over an opaque "#RRGGBB" background.
+  const over = (colour: string, background: string): number[] => {
+    const bg = [1, 3, 5].map((i) => parseInt(background.slice(i, i + 2), 16));
+    const m = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
+    if (!m) return [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+    const a = Number(m[4]);
+    return [m[1], m[2], m[3]].map((c, i) => Number(c) * a + bg[i]! * (1 - a));
+  };
+  const contrast = (a: number[], b: number[]): number => {
+    const lum = (rgb: number[]) => {
+      const [r, g, b2] = rgb.map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      }) as [number, number, number];
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b2;
+    };
+    const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  it.each(['light', 'dark'] as const)(
+    'in the %s theme draws its two actions legibly on the sheet',
+    (mode) => {
+      show(<ShareSheet post={post} isArabic={false} visible onClose={() => {}} />, 'en', mode);
+      const sheet = StyleSheet.flatten(screen.getByTestId('share-sheet').props.style)
+        .backgroundColor as string;
+      for (const [id, label] of [
+        ['share-copy-link', 'Copy Link'],
+        ['share-system', 'Share'],
+      ]) {
+        const box = StyleSheet.flatten(screen.getByTestId(id!).props.style);
+        const fill = over(box.backgroundColor as string, sheet);
+        const text = StyleSheet.flatten(screen.getByText(label!).props.style).color as string;
+        expect(contrast(over(text, sheet), fill)).toBeGreaterThanOrEqual(4.5);
+        // The light sheet keeps its faint edge; the dark one needs the edge to see the button.
+        if (mode === 'dark')
+          expect(contrast(over(box.borderColor as string, sheet), over(sheet, sheet))).toBeGreaterThanOrEqual(
+            3,
+          );
+      }
+    },
+  );
 
   it('counts a tile tap once the service opened, and not a dismissed system share', async () => {
     recordShare.mockClear();

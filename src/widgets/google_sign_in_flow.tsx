@@ -3,7 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { browserAuth } from '../platform/browser_auth';
 import { useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi } from '../services/app_state/use_tr';
+import { useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { googleSignInTexts } from '../services/google_sign_in_texts';
 import { runGoogleSignIn } from '../services/google_sign_in';
 import { routeAfterSignIn } from '../services/route_after_sign_in';
 import { BrandColors, withOpacity } from '../theme/colors';
@@ -106,30 +108,25 @@ export function useGoogleSignIn(): { start: () => void; dialogs: ReactNode } {
 }
 
 function WaitingDialog({ onCancel }: { onCancel: () => void }) {
-  const bi = useBi();
+  const t = useTexts(googleSignInTexts);
+  const tr = useTr();
   const colors = useThemeColors();
   return (
     <View style={[_styles.card, { backgroundColor: colors.surfaceColor }]} testID="google-waiting">
       <GoogleLogo size={32} />
       <AppText size={18} weight="700" color="textPrimary" style={_styles.center}>
-        {bi('تسجيل الدخول بـ Google', 'Google Sign-In')}
+        {t('waiting_title')}
       </AppText>
       <ActivityIndicator color={BrandColors.primary} />
       <AppText size={14} color="textSecondary" style={_styles.center}>
-        {bi(
-          'تم فتح المتصفح لإتمام تسجيل الدخول. يرجى المتابعة هناك.',
-          'Browser opened to complete login. Please proceed there.',
-        )}
+        {t('waiting_body')}
       </AppText>
       <AppText size={12} color="textMuted" style={_styles.center}>
-        {bi(
-          'يرجى عدم إغلاق هذه النافذة حتى يكتمل الدخول.',
-          'Please do not close this window until login is complete.',
-        )}
+        {t('waiting_keep_open')}
       </AppText>
-      <Pressable role="button" onPress={onCancel} style={_styles.action}>
+      <Pressable accessibilityRole="button" onPress={onCancel} style={_styles.action}>
         <AppText size={15} weight="600" color="primaryColor">
-          {bi('إلغاء', 'Cancel')}
+          {tr('cancel')}
         </AppText>
       </Pressable>
     </View>

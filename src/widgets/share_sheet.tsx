@@ -6,7 +6,8 @@ import type { Post } from '../models/post_models';
 import { clipboard } from '../platform/clipboard';
 import { launcher } from '../platform/launcher';
 import { share } from '../platform/share';
-import { bilingual } from '../services/app_translations';
+import { translate } from '../services/app_translations';
+import { textsIn } from '../services/text_tables';
 import { useAppStateInstance } from '../services/app_state/use_app_state';
 import { PostLinkService } from '../services/share_link_service';
 import { BrandColors, withOpacity } from '../theme/colors';
@@ -38,6 +39,7 @@ import {
   type SharePlatformKey,
 } from './share_sheet_logic';
 import { AppSheet, SheetPressScale } from './app_sheet';
+import { shareTexts } from './share_texts';
 
 const _glyphs: Record<SharePlatformKey, (p: IconProps) => React.ReactNode> = {
   whatsapp: WhatsAppGlyph,
@@ -49,27 +51,6 @@ const _glyphs: Record<SharePlatformKey, (p: IconProps) => React.ReactNode> = {
   linkedin: LinkedInGlyph,
   reddit: RedditGlyph,
 };
-
-function _platformName(key: SharePlatformKey, isArabic: boolean): string {
-  switch (key) {
-    case 'whatsapp':
-      return bilingual(isArabic, 'واتساب', 'WhatsApp');
-    case 'facebook':
-      return bilingual(isArabic, 'فيسبوك', 'Facebook');
-    case 'messenger':
-      return bilingual(isArabic, 'ماسينجر', 'Messenger');
-    case 'twitter':
-      return bilingual(isArabic, 'تويتر / X', 'X (Twitter)');
-    case 'telegram':
-      return bilingual(isArabic, 'تليجرام', 'Telegram');
-    case 'instagram':
-      return bilingual(isArabic, 'إنستغرام', 'Instagram');
-    case 'linkedin':
-      return bilingual(isArabic, 'لينكد إن', 'LinkedIn');
-    case 'reddit':
-      return bilingual(isArabic, 'ريديت', 'Reddit');
-  }
-}
 
 function PlatformTile({
   platform,
@@ -83,7 +64,7 @@ function PlatformTile({
   const [pressed, setPressed] = useState(false);
   const colors = ShareColors[platform];
   const Glyph = _glyphs[platform];
-  const name = _platformName(platform, isArabic);
+  const name = textsIn(shareTexts, isArabic ? 'ar' : 'en')(platform);
   return (
     <Pressable
       onPressIn={() => setPressed(true)}
@@ -137,14 +118,20 @@ function ShareActionButton({
   testID: string;
 }) {
   const Icon = icon;
+  const { isDarkMode } = useThemeColors();
   return (
     <Pressable
       onPress={onPress}
+      accessibilityRole="button"
       testID={testID}
       android_ripple={{ color: withOpacity(color, 0.2) }}
       style={[
         styles.action,
-        { backgroundColor: withOpacity(color, 0.08), borderColor: withOpacity(color, 0.2) },
+        // The dark sheet needs a stronger edge for the button to read as one.
+        {
+          backgroundColor: withOpacity(color, isDarkMode ? 0.12 : 0.08),
+          borderColor: withOpacity(color, isDarkMode ? 0.7 : 0.2),
+        },
       ]}
     >
       <Icon size={20} color={color} />
@@ -180,7 +167,11 @@ export function ShareSheet({ post, isArabic, visible, onClose }: ShareSheetProps
   // The post's own public link.
   const shareUrl = PostLinkService.getShareUrl(post.id);
   const shareText = shareUrl;
-  const bi = (ar: string, en: string) => bilingual(isArabic, ar, en);
+  const language = isArabic ? 'ar' : 'en';
+  const t = textsIn(shareTexts, language);
+  // On the dark sheet the actions take their lighter colours, so they stand out from it.
+  const accent = colors.isDarkMode ? ShareColors.accentOnDark : ShareColors.accent;
+  const systemShare = colors.isDarkMode ? ShareColors.systemShareOnDark : ShareColors.systemShare;
 
   const deps: ShareDeps = {
     launcher: launcher(),
@@ -192,13 +183,10 @@ export function ShareSheet({ post, isArabic, visible, onClose }: ShareSheetProps
       CustomToast.showMinimal({
         message:
           kind === 'instagramCopied'
-            ? bi(
-                'تم نسخ النص واللينك! يمكنكِ لصقه في إنستغرام ✨',
-                'Text & link copied! Paste it into Instagram ✨',
-              )
+            ? t('instagram_copied')
             : kind === 'linkCopied'
-              ? bi('تم نسخ الرابط إلى الحافظة 🔗', 'Link copied to clipboard 🔗')
-              : bi('تعذر نسخ الرابط', 'The link could not be copied'),
+              ? t('link_copied')
+              : t('copy_failed'),
       }),
   };
   const close = () => {
@@ -207,7 +195,7 @@ export function ShareSheet({ post, isArabic, visible, onClose }: ShareSheetProps
   };
   const copy = () => void copyShareLink(shareUrl, deps, close);
   const initial = post.isAnonymous ? '🌸' : post.authorName.charAt(0).toUpperCase() || 'Q';
-  const author = post.isAnonymous ? bi('مجهولة 🌸', 'Anonymous 🌸') : post.authorName;
+  const author = post.isAnonymous ? t('anonymous') : post.authorName;
   const direction = isArabic ? 'rtl' : 'ltr';
 
   return (
@@ -225,9 +213,15 @@ export function ShareSheet({ post, isArabic, visible, onClose }: ShareSheetProps
             <ShareIcon size={20} color={ShareColors.accent} />
           </View>
           <AppText size={18} weight="700" color="textPrimary" isArabic={isArabic} style={styles.grow}>
-            {bi('مشاركة المنشور', 'Share Post')}
+            {t('title')}
           </AppText>
-          <Pressable onPress={close} accessibilityRole="button" testID="share-close" hitSlop={8}>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            testID="share-close"
+            hitSlop={8}
+          >
             <CloseIcon size={22} color={colors.textSecondary} />
           </Pressable>
         </View>
@@ -255,16 +249,22 @@ export function ShareSheet({ post, isArabic, visible, onClose }: ShareSheetProps
               </AppText>
             </View>
           </View>
-          <Pressable onPress={copy} style={styles.linkChip} testID="share-link-chip">
-            <LinkIcon size={16} color={ShareColors.accent} />
-            <AppText size={12} color={ShareColors.accent} numberOfLines={1} style={styles.grow}>
+          <Pressable
+            onPress={copy}
+            accessibilityRole="button"
+            accessibilityLabel={t('copy_link')}
+            style={styles.linkChip}
+            testID="share-link-chip"
+          >
+            <LinkIcon size={16} color={accent} />
+            <AppText size={12} color={accent} numberOfLines={1} style={styles.grow}>
               {shareUrl}
             </AppText>
-            <CopyIcon size={16} color={ShareColors.accent} />
+            <CopyIcon size={16} color={accent} />
           </Pressable>
         </View>
         <AppText size={13} weight="700" color="textSecondary" isArabic={isArabic} style={styles.section}>
-          {bi('المشاركة عبر وسائل التواصل الاجتماعي', 'Share to Social Media')}
+          {t('social')}
         </AppText>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
           {sharePlatformKeys.map((key) => (
@@ -280,16 +280,16 @@ export function ShareSheet({ post, isArabic, visible, onClose }: ShareSheetProps
         <View style={styles.actions}>
           <ShareActionButton
             icon={LinkIcon}
-            label={bi('نسخ الرابط', 'Copy Link')}
-            color={ShareColors.accent}
+            label={t('copy_link')}
+            color={accent}
             isArabic={isArabic}
             onPress={copy}
             testID="share-copy-link"
           />
           <ShareActionButton
             icon={ShareIcon}
-            label={bi('مشاركة', 'Share')}
-            color={ShareColors.systemShare}
+            label={translate('share', language)}
+            color={systemShare}
             isArabic={isArabic}
             onPress={() => void shareWithSystem(shareText, deps, close)}
             testID="share-system"

@@ -13,6 +13,7 @@ export const onboardingTexts = textTable('onboarding', {
   widget_pin_sent: {
     ar: '✅ تم إرسال طلب تثبيت الويدجت لشاشتكِ الرئيسية بنجاح!',
     en: '✅ Widget pin request sent to your home screen!',
+    productWording: true,
   },
   widget_pin_failed: {
     ar: 'تعذّر تثبيت الويدجت تلقائياً. يمكنكِ إضافتها من قائمة ويدجت الشاشة الرئيسية 📱',

@@ -12,7 +12,7 @@ import {
 import { Comment, CommentAddResult, type Post } from '../../models/post_models';
 import type { VirtualPersona } from '../../models/reward_models';
 import { ApiResult } from '../api_result';
-import { log } from '../../utils/logger';
+import { log, personal } from '../../utils/logger';
 import type { AppState } from './app_state';
 import { hasBody } from './feed_actions';
 import { ERR_POST_NOT_FOUND, authorSummary, checkTone, localId, personaIdOf } from './post_actions';
@@ -110,7 +110,7 @@ export class CommentActions {
     stickerId: string | null = null,
   ): Promise<CommentAddResult> {
     const shown = content.length >= 31 ? content.slice(0, 30) : content;
-    log.info(`[ADD_COMMENT] Starting for post: ${postId}, content: "${shown}..."`);
+    log.info(`[ADD_COMMENT] Starting for post: ${postId}, content: "${personal(shown)}..."`);
     const isCurrent = this.sessionGuard();
     // An empty list counts as "no comments" only when the latest load of them succeeded:
     // after a failed load or none at all, the post may well have comments we never saw.

@@ -96,6 +96,17 @@ const cases: [string, Case][] = [
       },
     },
   ],
+  [
+    'the words of a comment she writes',
+    {
+      line: '[ADD_COMMENT] Starting',
+      run: async (state) => {
+        const postId = state.posts[0]?.id ?? 'no-post';
+        await state.addComment(postId, 'أشعر بتعب شديد منذ أمس');
+        return 'أشعر بتعب';
+      },
+    },
+  ],
 ];
 
 describe('a release build keeps out of its log lines', () => {

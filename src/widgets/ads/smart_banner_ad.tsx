@@ -64,6 +64,7 @@ function BannerCard({
     <Pressable
       testID="smart-banner-ad"
       onPress={onPress}
+      accessibilityRole="button"
       style={[
         styles.card,
         {

@@ -99,6 +99,7 @@ function FeedAdBody({ ad, placementKey }: { ad: ClientAdModel; placementKey: str
     <Pressable
       testID="smart-feed-ad"
       onPress={onPress}
+      accessibilityRole="button"
       style={[
         styles.card,
         {

@@ -3,21 +3,24 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View }
 
 import type { Comment } from '../../models/post_models';
 import type { VirtualPersona } from '../../models/reward_models';
-import { useAppStateInstance } from '../../services/app_state/use_app_state';
-import { useBi, useTr } from '../../services/app_state/use_tr';
+import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
+import { useTexts } from '../../services/app_state/use_texts';
+import { useTr } from '../../services/app_state/use_tr';
 import { log } from '../../utils/logger';
 import { AppTheme } from '../../theme/app_theme';
 import { withOpacity } from '../../theme/colors';
-import { noFocusRing } from '../../theme/field_styles';
+import { directedField, noFocusRing } from '../../theme/field_styles';
 import { FeedColors } from '../../theme/feed_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
 import { CustomToast, ToastType } from '../custom_toast';
 import { PencilIcon } from '../icons';
 import { AdminPersonaSearchSheet } from '../persona/persona_action_sheet';
+import { personaTexts } from '../persona/persona_texts';
 import { AppModal } from '../top_layer';
 import { useMounted } from '../use_mounted';
 import type { CommentDialogRequest } from './comment_row';
+import { commentTexts } from './comment_texts';
 
 /** The dialog or sheet a comment row asked for; `onClose` ends it. */
 export function CommentDialog({
@@ -49,7 +52,8 @@ interface _DialogProps {
 export function EditCommentDialog({ postId, comment, onClose }: _DialogProps) {
   const appState = useAppStateInstance();
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(commentTexts);
+  const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
   const mounted = useMounted();
   const [text, setText] = useState(comment.content);
@@ -60,7 +64,7 @@ export function EditCommentDialog({ postId, comment, onClose }: _DialogProps) {
     const trimmed = text.trim();
     if (trimmed === '') {
       CustomToast.show({
-        message: bi('يرجى كتابة محتوى للتعليق', 'Please enter comment text'),
+        message: t('edit_empty'),
         type: ToastType.warning,
       });
       return;
@@ -75,18 +79,21 @@ export function EditCommentDialog({ postId, comment, onClose }: _DialogProps) {
     onClose();
     if (result.isSuccess) {
       CustomToast.show({
-        message: bi('تم تعديل التعليق بنجاح', 'Comment edited successfully'),
+        message: t('edited'),
         type: ToastType.success,
       });
     } else {
       CustomToast.show({
-        message: result.error ?? bi('فشل حفظ التعديل', 'Failed to save edit'),
+        message: result.error ?? t('edit_failed'),
         type: ToastType.error,
       });
     }
   };
 
-  const direction = AppTheme.getTextDirection(text);
+  // The text reads in its own direction; while the field is empty its hint reads in the
+  // interface's, so an Arabic hint is not drawn left to right with its dots first.
+  const directed =
+    text.trim() === '' ? directedField(isArabic) : directedField(AppTheme.getTextDirection(text) === 'rtl');
   return (
     <AppModal visible transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.dim}>
@@ -100,7 +107,7 @@ export function EditCommentDialog({ postId, comment, onClose }: _DialogProps) {
                 <PencilIcon size={22} color={FeedColors.primary} />
               </View>
               <AppText color="textPrimary" size={18} weight="700">
-                {bi('تعديل التعليق', 'Edit Comment')}
+                {t('edit_title')}
               </AppText>
             </View>
             <TextInput
@@ -110,7 +117,8 @@ export function EditCommentDialog({ postId, comment, onClose }: _DialogProps) {
               numberOfLines={4}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
-              placeholder={bi('اكتبي النص المعدل هنا...', 'Write edited text here...')}
+              placeholder={t('edit_hint')}
+              accessibilityLabel={t('edit_title')}
               placeholderTextColor={colors.textMuted}
               style={[
                 styles.field,
@@ -118,9 +126,8 @@ export function EditCommentDialog({ postId, comment, onClose }: _DialogProps) {
                   backgroundColor: colors.bgChip,
                   color: colors.textPrimary,
                   borderColor: focused ? FeedColors.primary : 'transparent',
-                  writingDirection: direction,
-                  textAlign: direction === 'rtl' ? 'right' : 'left',
                 },
+                directed,
               ]}
               testID="edit-comment-field"
             />
@@ -129,6 +136,7 @@ export function EditCommentDialog({ postId, comment, onClose }: _DialogProps) {
                 disabled={saving}
                 onPress={onClose}
                 style={[styles.button, styles.outlined, { borderColor: colors.textSecondary }]}
+                accessibilityRole="button"
                 testID="edit-comment-cancel"
               >
                 <AppText color="textSecondary" weight="600">
@@ -139,13 +147,16 @@ export function EditCommentDialog({ postId, comment, onClose }: _DialogProps) {
                 disabled={saving}
                 onPress={() => void save()}
                 style={[styles.button, { backgroundColor: FeedColors.primary }]}
+                accessibilityRole="button"
+                accessibilityLabel={t('edit_save')}
+                accessibilityState={{ busy: saving }}
                 testID="edit-comment-save"
               >
                 {saving ? (
                   <ActivityIndicator size={18} color={FeedColors.white} />
                 ) : (
                   <AppText color={FeedColors.white} weight="700">
-                    {bi('حفظ التعديل', 'Save Changes')}
+                    {t('edit_save')}
                   </AppText>
                 )}
               </Pressable>
@@ -160,7 +171,8 @@ export function EditCommentDialog({ postId, comment, onClose }: _DialogProps) {
 /** Asks before a comment is deleted; the comment leaves at once and returns if refused. */
 function DeleteCommentDialog({ postId, comment, onClose, isPageShown }: _DialogProps) {
   const appState = useAppStateInstance();
-  const bi = useBi();
+  const tr = useTr();
+  const t = useTexts(commentTexts);
   const colors = useThemeColors();
 
   const remove = async () => {
@@ -169,12 +181,12 @@ function DeleteCommentDialog({ postId, comment, onClose, isPageShown }: _DialogP
     if (!isPageShown()) return;
     if (result.isSuccess) {
       CustomToast.show({
-        message: bi('تم حذف التعليق بنجاح', 'Comment deleted successfully'),
+        message: t('deleted'),
         type: ToastType.success,
       });
     } else {
       CustomToast.show({
-        message: result.error ?? bi('فشل حذف التعليق', 'Failed to delete comment'),
+        message: result.error ?? t('delete_failed'),
         type: ToastType.error,
       });
     }
@@ -182,27 +194,44 @@ function DeleteCommentDialog({ postId, comment, onClose, isPageShown }: _DialogP
 
   return (
     <AppModal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.dim} onPress={onClose} testID="delete-comment-backdrop">
+      <Pressable
+        style={styles.dim}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={tr('cancel')}
+        testID="delete-comment-backdrop"
+      >
         <Pressable
           style={[styles.deleteDialog, { backgroundColor: colors.surfaceColor }]}
           onPress={() => undefined}
+          accessibilityRole="alert"
           testID="delete-comment-dialog"
         >
           <AppText color="textPrimary" size={18} weight="700">
-            {bi('حذف التعليق', 'Delete Comment')}
+            {t('delete_title')}
           </AppText>
           <AppText color="textSecondary" size={14} style={styles.deleteText}>
-            {bi('هل أنتِ متأكدة من حذف هذا التعليق؟', 'Are you sure you want to delete this comment?')}
+            {tr('delete_comment_confirm')}
           </AppText>
           <View style={styles.deleteActions}>
-            <Pressable onPress={onClose} hitSlop={8} testID="delete-comment-cancel">
+            <Pressable
+              onPress={onClose}
+              hitSlop={8}
+              accessibilityRole="button"
+              testID="delete-comment-cancel"
+            >
               <AppText color="textSecondary" weight="600">
-                {bi('إلغاء', 'Cancel')}
+                {tr('cancel')}
               </AppText>
             </Pressable>
-            <Pressable onPress={() => void remove()} hitSlop={8} testID="delete-comment-confirm">
+            <Pressable
+              onPress={() => void remove()}
+              hitSlop={8}
+              accessibilityRole="button"
+              testID="delete-comment-confirm"
+            >
               <AppText color={FeedColors.danger} weight="700">
-                {bi('حذف', 'Delete')}
+                {tr('delete')}
               </AppText>
             </Pressable>
           </View>
@@ -215,7 +244,8 @@ function DeleteCommentDialog({ postId, comment, onClose, isPageShown }: _DialogP
 /** Administrators: picks a persona, then likes the comment as that persona. */
 function PersonaCommentLike({ postId, comment, onClose, isPageShown }: _DialogProps) {
   const appState = useAppStateInstance();
-  const bi = useBi();
+  const t = useTexts(commentTexts);
+  const tp = useTexts(personaTexts);
   const done = async (persona: VirtualPersona | null) => {
     onClose();
     if (persona === null) return;
@@ -224,8 +254,8 @@ function PersonaCommentLike({ postId, comment, onClose, isPageShown }: _DialogPr
       if (!isPageShown()) return;
       CustomToast.showMinimal({
         message: result.isSuccess
-          ? `${bi('❤️ تم التفاعل كـ ', '❤️ Reacted as ')}${persona.displayName}`
-          : (result.error ?? bi('فشل التفاعل', 'Reaction failed')),
+          ? t('persona_liked', { name: persona.displayName })
+          : (result.error ?? tp('reaction_failed')),
       });
     } catch (e) {
       log.info(`[PostScreens] Error in comment persona like: ${String(e)}`);

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Comment } from '../../models/post_models';
 import { haptics } from '../../platform/haptics';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
-import { useBi, useTr } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
+import { useTr } from '../../services/app_state/use_tr';
 import { rootNavigation } from '../../services/navigator_key';
 import { adminBadgeName, memberBadgeName } from '../../services/translations/fixed_texts';
 import { AppTheme } from '../../theme/app_theme';
@@ -19,11 +20,13 @@ import { AdminVirtualBadge } from '../persona/persona_badge';
 import { AuthorFeaturedBadgesPill, InteractiveCommentSticker } from '../post_card/comment_sticker';
 import { EditedMark } from '../post_card/post_author';
 import { isOwnContent } from '../post_card/post_card_rules';
+import { postCardTexts } from '../post_card/post_card_texts';
 import { StickerGiftModal } from '../stickers/sticker_gift_modal';
 import { GiftIcon } from '../stickers/sticker_icons';
 import { UserBadgeWidget } from '../user_badge_widget';
 import { PinIcon } from './comment_icons';
 import { commentActionsFor, commentHasText } from './comment_rules';
+import { commentTexts } from './comment_texts';
 
 export type CommentDialogRequest =
   | { kind: 'edit'; comment: Comment }
@@ -44,7 +47,8 @@ export const CommentRow = memo(function CommentRow({
 }) {
   const appState = useAppStateInstance();
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(commentTexts);
+  const tCard = useTexts(postCardTexts);
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
   const viewer = useAppState((s) => s.user);
@@ -96,7 +100,7 @@ export const CommentRow = memo(function CommentRow({
   );
   return (
     <View style={styles.row} testID={`comment-${comment.id}`}>
-      <Pressable onPress={openAuthor}>
+      <Pressable onPress={openAuthor} accessibilityRole="link" accessibilityLabel={name}>
         <CustomAvatarWidget
           avatarUrl={avatar}
           displayName={comment.authorName}
@@ -119,7 +123,7 @@ export const CommentRow = memo(function CommentRow({
           testID={isFirstComment ? 'comment-bubble-first' : 'comment-bubble'}
         >
           <View style={styles.nameLine}>
-            <Pressable onPress={openAuthor} style={styles.nameWithMark}>
+            <Pressable onPress={openAuthor} style={styles.nameWithMark} accessibilityRole="link">
               <AppText color="textPrimary" size={13} weight="600" testID="comment-author">
                 {name}
               </AppText>
@@ -175,12 +179,19 @@ export const CommentRow = memo(function CommentRow({
           {viewer.isAdmin && comment.status === 'pending_review' ? (
             <View style={styles.pending} testID="comment-pending">
               <AppText color={CommentColors.reviewAmberText} size={8.5} weight="700">
-                {bi('قيد المراجعة', 'Under Review')}
+                {tCard('under_review')}
               </AppText>
             </View>
           ) : null}
           {separator}
-          <Pressable onPress={like} style={styles.likeGroup} hitSlop={6} testID="comment-like">
+          <Pressable
+            onPress={like}
+            style={styles.likeGroup}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityState={{ selected: liked }}
+            testID="comment-like"
+          >
             <AppText color={liked ? FeedColors.primary : 'textSecondary'} size={12} weight="700">
               {tr('like')}
             </AppText>
@@ -207,6 +218,8 @@ export const CommentRow = memo(function CommentRow({
               onPress={personaLike}
               style={styles.personaChip}
               hitSlop={6}
+              accessibilityRole="button"
+              accessibilityLabel={t('persona_like')}
               testID="comment-persona-like"
             >
               <AppText size={11}>🎭</AppText>
@@ -215,10 +228,16 @@ export const CommentRow = memo(function CommentRow({
           {actions.gift ? (
             <>
               {separator}
-              <Pressable onPress={gift} style={styles.likeGroup} hitSlop={6} testID="comment-gift">
+              <Pressable
+                onPress={gift}
+                style={styles.likeGroup}
+                hitSlop={6}
+                accessibilityRole="button"
+                testID="comment-gift"
+              >
                 <GiftIcon size={12} color={FeedColors.primary} />
                 <AppText color={FeedColors.primary} size={11} weight="700">
-                  {bi('إهداء وسام', 'Gift')}
+                  {t('gift')}
                 </AppText>
               </Pressable>
             </>
@@ -229,19 +248,21 @@ export const CommentRow = memo(function CommentRow({
               <Pressable
                 onPress={() => onDialog({ kind: 'edit', comment })}
                 hitSlop={6}
+                accessibilityRole="button"
                 testID="comment-edit"
               >
                 <AppText color="textSecondary" size={12} weight="700">
-                  {bi('تعديل', 'Edit')}
+                  {tr('edit')}
                 </AppText>
               </Pressable>
               <Pressable
                 onPress={() => onDialog({ kind: 'delete', comment })}
                 hitSlop={6}
+                accessibilityRole="button"
                 testID="comment-delete"
               >
                 <AppText color={FeedColors.danger} size={12} weight="700">
-                  {bi('حذف', 'Delete')}
+                  {tr('delete')}
                 </AppText>
               </Pressable>
             </>

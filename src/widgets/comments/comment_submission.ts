@@ -1,8 +1,12 @@
 import { nowMs } from '../../models/app_time';
 import type { Comment, CommentAddResult } from '../../models/post_models';
 import type { VirtualPersona } from '../../models/reward_models';
-import { AppTranslations, bilingual } from '../../services/app_translations';
+import { AppTranslations } from '../../services/app_translations';
+import { textsIn, type TextsOf } from '../../services/text_tables';
 import { log } from '../../utils/logger';
+import { commentTexts } from './comment_texts';
+
+type _CommentTexts = TextsOf<typeof commentTexts.entries>;
 
 /** The content a comment made of a sticker alone carries; views show no text for it. */
 export const STICKER_ONLY_CONTENT = '✨';
@@ -92,16 +96,10 @@ export class CommentSubmission {
 
   async submit(draft: CommentDraft, view: SubmissionView): Promise<SubmitOutcome> {
     const sink = this._sink;
-    const bi = (ar: string, en: string) => bilingual(sink.isArabic, ar, en);
+    const t = textsIn(commentTexts, sink.isArabic ? 'ar' : 'en');
     if (sink.checkGuestAndPrompt()) return 'guest';
     if (sink.isPendingNameReview) {
-      view.toast(
-        bi(
-          '🌸 حسابكِ قيد الإعداد والمراجعة من قبل الإدارة. يمكنكِ تصفح التطبيق وستتمكنين من التفاعل فور الموافقة والتفعيل.',
-          '🌸 Your account is pending admin approval. You can interact once approved.',
-        ),
-        'info',
-      );
+      view.toast(t('pending_account'), 'info');
       return 'pendingReview';
     }
     const trimmed = draft.text.trim();
@@ -117,7 +115,7 @@ export class CommentSubmission {
       this._isListed(content, actingId)
     ) {
       view.clearComposer();
-      view.toast(bi('تم نشر تعليقك بالفعل ✨', 'Your comment is already posted ✨'), 'success');
+      view.toast(t('already_posted'), 'success');
       return 'alreadyPosted';
     }
 
@@ -130,7 +128,7 @@ export class CommentSubmission {
     this._submitting = true;
     view.setSubmitting(true);
     try {
-      const outcome = await this._send(content, draft, actingId, view, bi);
+      const outcome = await this._send(content, draft, actingId, view, t);
       return outcome;
     } finally {
       this._submitting = false;
@@ -143,10 +141,10 @@ export class CommentSubmission {
     draft: CommentDraft,
     actingId: string,
     view: SubmissionView,
-    bi: (ar: string, en: string) => string,
+    t: _CommentTexts,
   ): Promise<SubmitOutcome> {
     const sink = this._sink;
-    const postedMessage = bi('تم نشر التعليق بنجاح ✨', 'Comment posted successfully ✨');
+    const postedMessage = t('posted');
     let result: CommentAddResult;
     try {
       result = await sink.addComment(this._postId, content, {
@@ -158,12 +156,7 @@ export class CommentSubmission {
     } catch (e) {
       log.info(`[PostScreens] Comment send failed: ${String(e)}`);
       if (!view.isShown()) return 'closed';
-      return this._recheck(content, actingId, view, postedMessage, () =>
-        bi(
-          'حدث خطأ في الاتصال أثناء إرسال التعليق.',
-          'A connection error occurred while submitting the comment.',
-        ),
-      );
+      return this._recheck(content, actingId, view, postedMessage, () => t('send_failed'));
     }
     if (!view.isShown()) return 'closed';
 
@@ -176,13 +169,7 @@ export class CommentSubmission {
     }
     if (result.isBlocked) {
       // The text and the sticker stay in the bar, so she can change what was refused.
-      view.toast(
-        bi(
-          'عذراً، يحتوي هذا التعليق على محتوى محظور ولا يمكن نشره.',
-          'Sorry, this comment contains blocked content and cannot be published.',
-        ),
-        'error',
-      );
+      view.toast(t('blocked'), 'error');
       return 'blocked';
     }
     this._posted(view);

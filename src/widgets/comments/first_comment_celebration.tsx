@@ -5,6 +5,7 @@ import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-na
 
 import { haptics } from '../../platform/haptics';
 import { translate } from '../../services/app_translations';
+import { textIn } from '../../services/text_tables';
 import { CelebrationColors as C } from '../../theme/comment_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
@@ -18,6 +19,7 @@ import {
   starPath,
   type Particle,
 } from './celebration_motion';
+import { commentTexts } from './comment_texts';
 
 interface _Entry {
   id: number;
@@ -116,6 +118,7 @@ function CelebrationCard({ entry, onDismiss }: { entry: _Entry; onDismiss: () =>
           onPress={dismiss}
           onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
           style={styles.card}
+          accessibilityRole="alert"
           testID="first-comment-celebration"
         >
           <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
@@ -172,7 +175,13 @@ function CelebrationCard({ entry, onDismiss }: { entry: _Entry; onDismiss: () =>
                 </AppText>
               </View>
             </View>
-            <Pressable onPress={dismiss} hitSlop={10} testID="first-comment-close">
+            <Pressable
+              onPress={dismiss}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel={textIn(commentTexts, 'close', lang)}
+              testID="first-comment-close"
+            >
               <CloseIcon size={18} color={isDarkMode ? C.closeDark : C.closeLight} />
             </Pressable>
           </View>

@@ -130,6 +130,7 @@ export function NotificationCard({
           onPress={onPress}
           style={[styles.card, { backgroundColor: background }]}
           testID={`notification-${n.id}`}
+          accessibilityRole="button"
           accessibilityState={{ selected: unread }}
         >
           <View style={styles.dotSlot}>

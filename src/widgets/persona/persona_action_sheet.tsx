@@ -4,20 +4,33 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import type { VirtualPersona } from '../../models/reward_models';
 import { haptics } from '../../platform/haptics';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
-import { useBi } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
+import { useTr } from '../../services/app_state/use_tr';
 import { withOpacity } from '../../theme/colors';
-import { noFocusRing } from '../../theme/field_styles';
+import { directedField, noFocusRing } from '../../theme/field_styles';
 import { FeedColors } from '../../theme/feed_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { personasLoadingText } from '../../services/translations/fixed_texts';
 import { AppText } from '../app_text';
 import { CustomAvatarWidget } from '../custom_avatar_widget';
 import { CustomToast } from '../custom_toast';
-import { CloseIcon, HeartFilledIcon, BookmarkFilledIcon, PaperPlaneIcon, SearchIcon } from '../icons';
+import {
+  BookmarkFilledIcon,
+  CloseIcon,
+  HeartFilledIcon,
+  RefreshIcon,
+  SearchIcon,
+  WifiOffIcon,
+} from '../icons';
 import { AppSheet, SheetTextInput } from '../app_sheet';
 import { useMounted } from '../use_mounted';
 import { AdminVirtualBadge, parsePersonaBadgeColor } from './persona_badge';
-import { boostToastText, personaActionToastText, type PersonaAction } from './persona_texts';
+import { PaperPlaneFilledIcon } from './persona_icons';
+import { boostToastText, personaActionToastText, personaTexts, type PersonaAction } from './persona_texts';
+import { TooltipButton } from './tooltip_button';
+
+// The search sheet's failure icon: a warning, not an error of hers.
+const _errorOrange = FeedColors.pending;
 
 type _Open = (postId: string) => void;
 let _host: _Open | null = null;
@@ -45,7 +58,8 @@ export function AdminPersonaActionSheetHost() {
 function PersonaActionSheetBody({ postId, onClose }: { postId: string; onClose: () => void }) {
   const appState = useAppStateInstance();
   const isArabic = useAppState((s) => s.isArabic);
-  const bi = useBi();
+  const t = useTexts(personaTexts);
+  const tr = useTr();
   const colors = useThemeColors();
   const mounted = useMounted();
   const [persona, setPersona] = useState<VirtualPersona | null>(null);
@@ -103,7 +117,7 @@ function PersonaActionSheetBody({ postId, onClose }: { postId: string; onClose: 
         <View style={styles.handle} />
         <View style={styles.row}>
           <AppText color="textPrimary" size={16} weight="700" style={styles.flex}>
-            {`🎭 ${bi('تفاعل كشخصية افتراضية', 'Interact as Persona')}`}
+            {`🎭 ${t('sheet_title')}`}
           </AppText>
           <AdminVirtualBadge isArabic={isArabic} />
         </View>
@@ -111,9 +125,9 @@ function PersonaActionSheetBody({ postId, onClose }: { postId: string; onClose: 
           {rolling ? (
             <ActivityIndicator color={FeedColors.personaViolet} />
           ) : persona === null ? (
-            <Pressable onPress={() => void roll(null)} testID="persona-roll">
+            <Pressable onPress={() => void roll(null)} accessibilityRole="button" testID="persona-roll">
               <AppText color={FeedColors.personaViolet} weight="700">
-                {`🎲 ${bi('سحب شخصية عشوائية', 'Roll Persona')}`}
+                {`🎲 ${t('roll_persona')}`}
               </AppText>
             </Pressable>
           ) : (
@@ -127,21 +141,33 @@ function PersonaActionSheetBody({ postId, onClose }: { postId: string; onClose: 
                   <AppText color="textMuted" size={12}>{`@${persona.username}`}</AppText>
                 ) : null}
               </View>
-              <Pressable disabled={busy} onPress={() => void roll(persona.id)} style={styles.square}>
+              <TooltipButton
+                tooltip={t('roll_another_persona')}
+                disabled={busy}
+                onPress={() => void roll(persona.id)}
+                style={styles.square}
+                testID="persona-roll-another"
+              >
                 <AppText>🎲</AppText>
-              </Pressable>
-              <Pressable disabled={busy} onPress={() => setSearching(true)} style={styles.square}>
+              </TooltipButton>
+              <TooltipButton
+                tooltip={t('search_personas')}
+                disabled={busy}
+                onPress={() => setSearching(true)}
+                style={styles.square}
+                testID="persona-open-search"
+              >
                 <SearchIcon size={18} color={FeedColors.personaViolet} />
-              </Pressable>
+              </TooltipButton>
             </View>
           )}
         </View>
         <View style={styles.actions}>
           {(
             [
-              ['like', bi('إعجاب', 'Like'), HeartFilledIcon, FeedColors.personaViolet, true],
-              ['save', bi('حفظ', 'Save'), BookmarkFilledIcon, FeedColors.saveAmber, false],
-              ['share', bi('شير', 'Share'), PaperPlaneIcon, FeedColors.shareBlue, false],
+              ['like', tr('like'), HeartFilledIcon, FeedColors.personaViolet, true],
+              ['save', tr('save'), BookmarkFilledIcon, FeedColors.saveAmber, false],
+              ['share', t('share'), PaperPlaneFilledIcon, FeedColors.shareBlue, false],
             ] as const
           ).map(([action, label, Glyph, tint, filled]) => (
             <Pressable
@@ -156,6 +182,8 @@ function PersonaActionSheetBody({ postId, onClose }: { postId: string; onClose: 
                   opacity: ready ? 1 : 0.5,
                 },
               ]}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !ready }}
               testID={`persona-${action}`}
             >
               <Glyph size={16} color={filled ? FeedColors.white : tint} />
@@ -165,9 +193,15 @@ function PersonaActionSheetBody({ postId, onClose }: { postId: string; onClose: 
             </Pressable>
           ))}
         </View>
-        <Pressable disabled={busy} onPress={() => void boost()} style={styles.boost} testID="persona-boost">
+        <Pressable
+          disabled={busy}
+          onPress={() => void boost()}
+          style={styles.boost}
+          accessibilityRole="button"
+          testID="persona-boost"
+        >
           <AppText color={FeedColors.personaViolet} weight="700" size={13}>
-            {`⚡ ${bi('إعجاب عشوائي فوري (زيادة لايك بشخصية جديدة)', '1-Tap Fast Like (Boost with random persona)')}`}
+            {`⚡ ${t('boost')}`}
           </AppText>
         </Pressable>
       </View>
@@ -187,7 +221,7 @@ function PersonaActionSheetBody({ postId, onClose }: { postId: string; onClose: 
 export function AdminPersonaSearchSheet({ onDone }: { onDone: (persona: VirtualPersona | null) => void }) {
   const appState = useAppStateInstance();
   const isArabic = useAppState((s) => s.isArabic);
-  const bi = useBi();
+  const t = useTexts(personaTexts);
   const colors = useThemeColors();
   const mounted = useMounted();
   const [query, setQuery] = useState('');
@@ -207,7 +241,7 @@ export function AdminPersonaSearchSheet({ onDone }: { onDone: (persona: VirtualP
       if (!mounted.current || mine !== latest.current) return;
       setLoading(false);
       if (result.isSuccess && result.data !== null) setPersonas(result.data);
-      else setError(result.error ?? bi('فشل تحميل الشخصيات', 'Failed to load personas'));
+      else setError(result.error ?? t('load_failed'));
     } catch (e) {
       if (!mounted.current) return;
       setLoading(false);
@@ -253,26 +287,41 @@ export function AdminPersonaSearchSheet({ onDone }: { onDone: (persona: VirtualP
         <View style={styles.row}>
           <View style={styles.flex}>
             <AppText color="textPrimary" size={16} weight="700">
-              {`🎭 ${bi('اختيار شخصية افتراضية', 'Choose Virtual Persona')}`}
+              {`🎭 ${t('search_title')}`}
             </AppText>
             <AppText color="textMuted" size={12}>
-              {bi('قاعدة بيانات تضم 1,000 شخصية واقعية', '1,000 realistic personas pool')}
+              {t('search_pool_size')}
             </AppText>
           </View>
-          <Pressable disabled={loading} onPress={() => void rollOne()} style={styles.square}>
-            <AppText color={FeedColors.personaViolet} weight="700">{`🎲 ${bi('نرد', 'Roll')}`}</AppText>
+          <Pressable
+            disabled={loading}
+            onPress={() => void rollOne()}
+            style={styles.square}
+            accessibilityRole="button"
+            testID="persona-search-roll"
+          >
+            <AppText color={FeedColors.personaViolet} weight="700">{`🎲 ${t('roll')}`}</AppText>
           </Pressable>
-          <Pressable onPress={() => onDone(null)} style={styles.square}>
+          <Pressable
+            onPress={() => onDone(null)}
+            style={styles.square}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            testID="persona-search-close"
+          >
             <CloseIcon size={18} color={colors.textPrimary} />
           </Pressable>
         </View>
+        <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
         <View style={[styles.search, { backgroundColor: colors.bgChip }]}>
           <SearchIcon size={18} color={FeedColors.personaViolet} />
           <SheetTextInput
             value={query}
             onChangeText={onType}
-            placeholder={bi('ابحث بالاسم أو اسم المستخدم...', 'Search by name or username...')}
-            style={[styles.input, { color: colors.textPrimary }]}
+            placeholder={t('search_hint')}
+            accessibilityLabel={t('search_hint')}
+            placeholderTextColor={colors.textMuted}
+            style={[styles.input, { color: colors.textPrimary }, directedField(isArabic)]}
             testID="persona-search-field"
           />
           {query !== '' ? (
@@ -282,6 +331,9 @@ export function AdminPersonaSearchSheet({ onDone }: { onDone: (persona: VirtualP
                 if (debounce.current !== null) clearTimeout(debounce.current);
                 void fetch('');
               }}
+              accessibilityRole="button"
+              accessibilityLabel={t('clear_search')}
+              testID="persona-search-clear"
             >
               <CloseIcon size={16} color={colors.textMuted} />
             </Pressable>
@@ -293,24 +345,40 @@ export function AdminPersonaSearchSheet({ onDone }: { onDone: (persona: VirtualP
             <AppText color="textMuted">{personasLoadingText}</AppText>
           </View>
         ) : error !== null ? (
-          <View style={styles.center}>
+          <View style={styles.center} testID="persona-search-error">
+            <WifiOffIcon size={44} color={_errorOrange} />
             <AppText color="textPrimary" style={styles.centred}>
               {error}
             </AppText>
-            <Pressable onPress={() => void fetch(query)} style={[styles.action, styles.retry]}>
+            <Pressable
+              onPress={() => void fetch(query)}
+              style={[styles.action, styles.retry]}
+              accessibilityRole="button"
+              testID="persona-search-retry"
+            >
+              <RefreshIcon size={16} color={FeedColors.white} />
               <AppText color={FeedColors.white} weight="700">
-                {bi('إعادة المحاولة', 'Retry')}
+                {t('retry')}
               </AppText>
             </Pressable>
           </View>
         ) : personas.length === 0 ? (
           <View style={styles.center}>
-            <AppText color="textMuted">{bi('لم يتم العثور على شخصيات مطابقة', 'No personas found')}</AppText>
+            <AppText color="textMuted">{t('none_found')}</AppText>
           </View>
         ) : (
           <ScrollView>
-            {personas.map((p) => (
-              <Pressable key={p.id} onPress={() => onDone(p)} style={styles.personaRow} testID="persona-row">
+            {personas.map((p, i) => (
+              <Pressable
+                key={p.id}
+                onPress={() => onDone(p)}
+                style={[
+                  styles.personaRow,
+                  i > 0 ? [styles.rowDivider, { borderTopColor: colors.borderSecondary }] : null,
+                ]}
+                accessibilityRole="button"
+                testID="persona-row"
+              >
                 <CustomAvatarWidget avatarUrl={p.avatarUrl} size={42} />
                 <View style={styles.flex}>
                   <View style={styles.row}>
@@ -345,7 +413,7 @@ export function AdminPersonaSearchSheet({ onDone }: { onDone: (persona: VirtualP
                   size={11}
                   style={[styles.chip, { backgroundColor: colors.bgChip }]}
                 >
-                  {`${p.usageCount}${bi(' نشر', ' posts')}`}
+                  {t('usage_count', { count: p.usageCount })}
                 </AppText>
               </Pressable>
             ))}
@@ -421,5 +489,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   centred: { textAlign: 'center' },
   personaRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth },
+  divider: { height: StyleSheet.hairlineWidth },
   chip: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8, overflow: 'hidden' },
 });

@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { withOpacity } from '../../theme/colors';
 import { FeedColors } from '../../theme/feed_colors';
 import { AppText } from '../app_text';
-import { bilingual } from '../../services/app_translations';
+import { textIn } from '../../services/text_tables';
 import { useAppStateOrNull } from '../../services/app_state/use_app_state';
+
+import { personaTexts } from './persona_texts';
 
 export { parsePersonaBadgeColor } from './persona_texts';
 
@@ -17,7 +19,7 @@ export function AdminVirtualBadge({ compact = false, isArabic }: { compact?: boo
     <View style={[styles.badge, compact ? styles.compact : styles.regular]} testID="virtual-badge">
       <AppText size={compact ? 9 : 11}>🎭</AppText>
       <AppText color={FeedColors.personaViolet} size={compact ? 9.5 : 10.5} weight="700">
-        {bilingual(arabic, 'افتراضي', 'Virtual')}
+        {textIn(personaTexts, 'virtual', arabic ? 'ar' : 'en')}
       </AppText>
     </View>
   );

@@ -4,7 +4,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import type { VirtualPersona } from '../../models/reward_models';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
-import { useBi } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
 import { withOpacity } from '../../theme/colors';
 import { FeedColors } from '../../theme/feed_colors';
 import { useThemeColors } from '../../theme/theme_colors';
@@ -14,6 +14,8 @@ import { CloseIcon, SearchIcon } from '../icons';
 import { ReplyIcon } from './persona_icons';
 import { AdminPersonaSearchSheet } from './persona_action_sheet';
 import { AdminVirtualBadge } from './persona_badge';
+import { personaTexts } from './persona_texts';
+import { TooltipButton } from './tooltip_button';
 
 const violet = FeedColors.personaViolet;
 
@@ -129,7 +131,7 @@ function PostSelectorPanel({
   onRoll,
   onSearch,
 }: AdminPersonaPostSelectorProps) {
-  const bi = useBi();
+  const t = useTexts(personaTexts);
   const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
   const slide = useSharedValue(isPersonaMode ? 1 : 0);
@@ -170,8 +172,8 @@ function PostSelectorPanel({
         <Animated.View
           style={[styles.highlight, isPersonaMode ? styles.highlightPersona : styles.highlightOwn, place]}
         />
-        {segment(false, '👑', bi('حساب الأدمن', 'Admin Account'))}
-        {segment(true, '🎭', bi('شخصية افتراضية', 'Virtual Persona'))}
+        {segment(false, '👑', t('admin_account'))}
+        {segment(true, '🎭', t('virtual_persona'))}
       </View>
       {isPersonaMode ? (
         <View style={styles.personaPart}>
@@ -179,9 +181,14 @@ function PostSelectorPanel({
           {isRolling ? (
             <ActivityIndicator color={violet} testID="persona-rolling" />
           ) : selectedPersona === null ? (
-            <Pressable onPress={onRoll} style={styles.rollButton} testID="persona-roll-now">
+            <Pressable
+              onPress={onRoll}
+              style={styles.rollButton}
+              accessibilityRole="button"
+              testID="persona-roll-now"
+            >
               <AppText color={FeedColors.white} weight="700">
-                {`🎲 ${bi('سحب شخصية عشوائية الآن', 'Roll Random Persona')}`}
+                {`🎲 ${t('roll_now')}`}
               </AppText>
             </Pressable>
           ) : (
@@ -210,22 +217,22 @@ function PostSelectorPanel({
                   </AppText>
                 ) : null}
               </View>
-              <Pressable
+              <TooltipButton
+                tooltip={t('roll_random')}
                 onPress={onRoll}
                 style={styles.square}
-                accessibilityLabel={bi('تغيير عشوائي (نرد)', 'Roll Random')}
                 testID="persona-reroll"
               >
                 <AppText>🎲</AppText>
-              </Pressable>
-              <Pressable
+              </TooltipButton>
+              <TooltipButton
+                tooltip={t('search_pool')}
                 onPress={onSearch}
                 style={styles.square}
-                accessibilityLabel={bi('بحث من الـ 1000', 'Search 1,000 Personas')}
                 testID="persona-search"
               >
                 <SearchIcon size={18} color={violet} />
-              </Pressable>
+              </TooltipButton>
             </View>
           )}
         </View>
@@ -261,25 +268,31 @@ function CommentBarPanel({
   onSearch,
   onReplyAsAuthor,
 }: AdminPersonaCommentBarProps) {
-  const bi = useBi();
+  const t = useTexts(personaTexts);
   const isArabic = useAppState((s) => s.isArabic);
   if (!isPersonaMode) {
     return (
       <View style={styles.chips} testID="persona-comment-bar">
-        <Pressable onPress={onToggle} style={[styles.chip, styles.violetChip]} testID="comment-as-persona">
+        <Pressable
+          onPress={onToggle}
+          style={[styles.chip, styles.violetChip]}
+          accessibilityRole="button"
+          testID="comment-as-persona"
+        >
           <AppText color={violet} size={12} weight="700">
-            {`🎭 ${bi('التعليق بشخصية افتراضية', 'Comment as Persona')}`}
+            {`🎭 ${t('comment_as')}`}
           </AppText>
         </Pressable>
         {canReplyAsAuthor ? (
           <Pressable
             onPress={onReplyAsAuthor}
             style={[styles.chip, styles.accentChip]}
+            accessibilityRole="button"
             testID="reply-as-author"
           >
             <ReplyIcon size={14} color={FeedColors.primary} />
             <AppText color={FeedColors.primary} size={12} weight="700">
-              {bi('الرد بصاحبة المنشور', 'Reply as Post Author')}
+              {t('reply_as_author')}
             </AppText>
           </Pressable>
         ) : null}
@@ -290,7 +303,7 @@ function CommentBarPanel({
     <View style={styles.strip} testID="persona-comment-bar">
       {selectedPersona === null ? (
         <AppText color={violet} size={12} weight="700" style={styles.flex}>
-          {bi('🎭 جاري اختيار شخصية...', '🎭 جاري اختيار شخصية...')}
+          {t('choosing')}
         </AppText>
       ) : (
         <View style={[styles.row, styles.flex]}>
@@ -313,13 +326,24 @@ function CommentBarPanel({
           ) : null}
         </View>
       )}
-      <Pressable onPress={onRoll} style={styles.small} testID="persona-reroll">
+      <TooltipButton tooltip={t('roll_random')} onPress={onRoll} style={styles.small} testID="persona-reroll">
         <AppText size={14}>🎲</AppText>
-      </Pressable>
-      <Pressable onPress={onSearch} style={styles.small} testID="persona-search">
+      </TooltipButton>
+      <TooltipButton
+        tooltip={t('search_pool')}
+        onPress={onSearch}
+        style={styles.small}
+        testID="persona-search"
+      >
         <SearchIcon size={16} color={violet} />
-      </Pressable>
-      <Pressable onPress={onToggle} style={styles.small} testID="persona-leave">
+      </TooltipButton>
+      <Pressable
+        onPress={onToggle}
+        style={styles.small}
+        accessibilityRole="button"
+        accessibilityLabel={t('leave_persona')}
+        testID="persona-leave"
+      >
         <CloseIcon size={16} color={FeedColors.danger} />
       </Pressable>
     </View>

@@ -1,9 +1,80 @@
 import type { ApiResult } from '../../services/api_result';
 import type { BoostResult } from '../../services/app_state/moderation_actions';
-import { bilingual } from '../../services/app_translations';
+import { sameInBoth, textTable, textsIn } from '../../services/text_tables';
 import { isJsonObject, valueAt } from '../../models/json_read';
 import { withOpacity } from '../../theme/colors';
 import { FeedColors } from '../../theme/feed_colors';
+
+// The texts of the administrators' persona controls: the pickers, the badge, the action and
+// search sheets and their toasts. "{name}" is a persona's display name.
+export const personaTexts = textTable('persona', {
+  virtual: { ar: 'افتراضي', en: 'Virtual', note: 'Badge on content written by a virtual persona' },
+  admin_account: { ar: 'حساب الأدمن', en: 'Admin Account', note: 'Post as: the administrator herself' },
+  virtual_persona: { ar: 'شخصية افتراضية', en: 'Virtual Persona', note: 'Post as: a virtual persona' },
+  roll_now: { ar: 'سحب شخصية عشوائية الآن', en: 'Roll Random Persona' },
+  roll_random: { ar: 'تغيير عشوائي (نرد)', en: 'Roll Random', note: 'Tooltip of the 🎲 button' },
+  search_pool: { ar: 'بحث من الـ 1000', en: 'Search 1,000 Personas', note: 'Tooltip of the search button' },
+  comment_as: { ar: 'التعليق بشخصية افتراضية', en: 'Comment as Persona' },
+  reply_as_author: {
+    ar: 'الرد بصاحبة المنشور',
+    en: 'Reply as Post Author',
+    note: 'Comment as the persona that wrote the post',
+  },
+  choosing: sameInBoth('🎭 جاري اختيار شخصية...', 'Shown while a persona is drawn'),
+  roll_another_persona: { ar: 'سحب شخصية أخرى', en: 'Roll another', note: 'Tooltip of the 🎲 button' },
+  leave_persona: {
+    ar: 'إلغاء التعليق بالشخصية',
+    en: 'Stop commenting as a persona',
+    note: 'Read aloud for the × button of the persona strip',
+  },
+  search_personas: { ar: 'بحث في الشخصيات', en: 'Search personas', note: 'Tooltip of the search button' },
+  sheet_title: { ar: 'تفاعل كشخصية افتراضية', en: 'Interact as Persona' },
+  roll_persona: { ar: 'سحب شخصية عشوائية', en: 'Roll Persona' },
+  share: {
+    ar: 'شير',
+    en: 'Share',
+    note: 'Records a share as the persona',
+    productWording: true,
+  },
+  boost: {
+    ar: 'إعجاب عشوائي فوري (زيادة لايك بشخصية جديدة)',
+    en: '1-Tap Fast Like (Boost with random persona)',
+  },
+  search_title: { ar: 'اختيار شخصية افتراضية', en: 'Choose Virtual Persona' },
+  search_pool_size: { ar: 'قاعدة بيانات تضم 1,000 شخصية واقعية', en: '1,000 realistic personas pool' },
+  roll: { ar: 'نرد', en: 'Roll', note: 'Button: draw a persona at random' },
+  search_hint: { ar: 'ابحث بالاسم أو اسم المستخدم...', en: 'Search by name or username...' },
+  clear_search: { ar: 'مسح البحث', en: 'Clear search', note: 'Read aloud for the × in the search field' },
+  close: { ar: 'إغلاق', en: 'Close', note: 'Read aloud for the × button of a sheet' },
+  load_failed: { ar: 'فشل تحميل الشخصيات', en: 'Failed to load personas' },
+  retry: { ar: 'إعادة المحاولة', en: 'Retry' },
+  none_found: { ar: 'لم يتم العثور على شخصيات مطابقة', en: 'No personas found' },
+  usage_count: {
+    ar: '{count} نشر',
+    en: '{count} posts',
+    note: '{count}: how often the persona was used; the product writes this one form for every count',
+  },
+  boost_failed: { ar: 'فشل التعزيز السريع', en: 'Fast boost failed' },
+  boost_undone: {
+    ar: 'كانت الشخصية معجبة بالمنشور، فأُلغي إعجابها: {name}',
+    en: 'That persona had liked it already; like removed: {name}',
+  },
+  boosted: { ar: '⚡ إعجاب فوري من: {name}', en: '⚡ Fast like from: {name}' },
+  reaction_failed: { ar: 'فشل التفاعل', en: 'Reaction failed' },
+  save_failed: { ar: 'فشل الحفظ', en: 'Save failed' },
+  share_failed: { ar: 'فشل تسجيل المشاركة', en: 'Share recording failed' },
+  liked: {
+    ar: '❤️ تم التفاعل بواسطة {name}',
+    en: '❤️ Reacted as {name}',
+    productWording: true,
+  },
+  unliked: { ar: '💔 تم إلغاء الإعجاب لـ {name}', en: '💔 Unliked for {name}' },
+  saved: { ar: '🔖 تم حفظ المنشور لـ {name}', en: '🔖 Saved for {name}' },
+  unsaved: { ar: 'تمت إزالة الحفظ لـ {name}', en: 'Bookmark removed for {name}' },
+  shared: { ar: '🚀 تم تسجيل مشاركة باسم {name}', en: '🚀 Share recorded for {name}' },
+});
+
+const _textsFor = (isArabic: boolean) => textsIn(personaTexts, isArabic ? 'ar' : 'en');
 
 /**
  * The toast after a fast boost: a fast like is reported only when the drawn persona's
@@ -11,18 +82,10 @@ import { FeedColors } from '../../theme/feed_colors';
  * the post already), the toast says so instead of claiming a new like.
  */
 export function boostToastText(result: BoostResult, isArabic: boolean): string {
-  if (!result.success) return result.error ?? bilingual(isArabic, 'فشل التعزيز السريع', 'Fast boost failed');
+  const t = _textsFor(isArabic);
+  if (!result.success) return result.error ?? t('boost_failed');
   const name = result.persona?.displayName ?? '';
-  if (result.isLiked === false) {
-    return (
-      bilingual(
-        isArabic,
-        'كانت الشخصية معجبة بالمنشور، فأُلغي إعجابها: ',
-        'That persona had liked it already; like removed: ',
-      ) + name
-    );
-  }
-  return bilingual(isArabic, '⚡ إعجاب فوري من: ', '⚡ Fast like from: ') + name;
+  return result.isLiked === false ? t('boost_undone', { name }) : t('boosted', { name });
 }
 
 export type PersonaAction = 'like' | 'save' | 'share';
@@ -35,12 +98,12 @@ export function personaActionToastText(
   isArabic: boolean,
 ): string {
   const ok = result.statusCode >= 200 && result.statusCode < 300 && !result.error;
-  const bi = (ar: string, en: string) => bilingual(isArabic, ar, en);
+  const t = _textsFor(isArabic);
   if (!ok) {
     if (result.error) return result.error;
-    if (action === 'like') return bi('فشل التفاعل', 'Reaction failed');
-    if (action === 'save') return bi('فشل الحفظ', 'Save failed');
-    return bi('فشل تسجيل المشاركة', 'Share recording failed');
+    if (action === 'like') return t('reaction_failed');
+    if (action === 'save') return t('save_failed');
+    return t('share_failed');
   }
   const state = (keys: [string, string]) => {
     const data = result.data;
@@ -48,17 +111,9 @@ export function personaActionToastText(
     const v = valueAt(data, keys[0]) ?? valueAt(data, keys[1]);
     return v === undefined ? true : v !== false;
   };
-  if (action === 'like') {
-    return state(['isLiked', 'IsLiked'])
-      ? bi('❤️ تم التفاعل بواسطة ', '❤️ Reacted as ') + name
-      : bi('💔 تم إلغاء الإعجاب لـ ', '💔 Unliked for ') + name;
-  }
-  if (action === 'save') {
-    return state(['isSaved', 'IsSaved'])
-      ? bi('🔖 تم حفظ المنشور لـ ', '🔖 Saved for ') + name
-      : bi('تمت إزالة الحفظ لـ ', 'Bookmark removed for ') + name;
-  }
-  return bi('🚀 تم تسجيل مشاركة باسم ', '🚀 Share recorded for ') + name;
+  if (action === 'like') return t(state(['isLiked', 'IsLiked']) ? 'liked' : 'unliked', { name });
+  if (action === 'save') return t(state(['isSaved', 'IsSaved']) ? 'saved' : 'unsaved', { name });
+  return t('shared', { name });
 }
 
 /**

@@ -54,7 +54,17 @@ export function ColoredPostWidget({
       </AppText>
     </View>
   );
-  return <View style={styles.outer}>{onTap ? <Pressable onPress={onTap}>{body}</Pressable> : body}</View>;
+  return (
+    <View style={styles.outer}>
+      {onTap ? (
+        <Pressable onPress={onTap} accessibilityRole="link">
+          {body}
+        </Pressable>
+      ) : (
+        body
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

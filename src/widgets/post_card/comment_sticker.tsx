@@ -11,7 +11,8 @@ import type { UserAchievement } from '../../models/reward_models';
 import { haptics } from '../../platform/haptics';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
 import { useTr } from '../../services/app_state/use_tr';
-import { bilingual } from '../../services/app_translations';
+import { useTexts } from '../../services/app_state/use_texts';
+import { textIn } from '../../services/text_tables';
 import { rootNavigation } from '../../services/navigator_key';
 import { withOpacity } from '../../theme/colors';
 import { FeedColors } from '../../theme/feed_colors';
@@ -19,21 +20,23 @@ import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
 import { TouchIcon } from '../icons';
 import { ProceduralStickerWidget } from '../procedural_sticker_widget';
+import { stickerViewTexts } from '../stickers/sticker_view_texts';
+
+type StickerViewKey = keyof typeof stickerViewTexts.entries;
 
 // Keyword rows in order; the first row whose keyword the id contains (case-sensitive) names it.
-const _fallbacks: readonly [readonly string[], (isArabic: boolean) => string][] = [
-  [['first', 'comment'], (a) => bilingual(a, 'وسام أول تعليق 📌', 'First Comment Badge')],
-  [['sun', 'summer'], (a) => bilingual(a, 'وسام الصيف المشرق ☀️', 'Bright Summer Badge')],
-  [['heart', 'mom', 'super'], (a) => bilingual(a, 'وسام كوينورا المعطاءة 🌸', 'Super Quenora Badge')],
-  [['star'], (a) => bilingual(a, 'وسام النجمة المتألقة ⭐', 'Shining Star Badge')],
-  [['gift'], (a) => bilingual(a, 'وسام التقدير والمودة 💝', 'Appreciation Badge')],
+const _fallbacks: readonly [readonly string[], StickerViewKey][] = [
+  [['first', 'comment'], 'fallback_first_comment'],
+  [['sun', 'summer'], 'fallback_summer'],
+  [['heart', 'mom', 'super'], 'fallback_super'],
+  [['star'], 'fallback_star'],
+  [['gift'], 'fallback_gift'],
 ];
 
 /** The title of a sticker the member has no achievement for, by the first keyword its id contains. */
 export function fallbackStickerTitle(stickerId: string, isArabic: boolean): string {
   const row = _fallbacks.find(([words]) => words.some((w) => stickerId.includes(w)));
-  if (row) return row[1](isArabic);
-  return bilingual(isArabic, 'وسام الإنجاز التفاعلي ✨', 'Interactive Badge');
+  return textIn(stickerViewTexts, row ? row[1] : 'fallback_other', isArabic ? 'ar' : 'en');
 }
 
 /** The sticker's title: the member's own achievement for it (ids compared in lower case), else the fallback. */
@@ -76,7 +79,13 @@ export function InteractiveCommentSticker({ stickerId, size }: { stickerId: stri
   };
 
   return (
-    <Pressable onPress={onTap} style={styles.wrap} testID="comment-sticker">
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={styles.wrap}
+      testID="comment-sticker"
+    >
       <Animated.View style={[styles.column, press]}>
         <View style={[styles.stage, { width: size, height: size }]}>
           {/* A soft round glow a little smaller than the sticker, behind it. */}
@@ -122,6 +131,7 @@ export function InteractiveCommentSticker({ stickerId, size }: { stickerId: stri
 export function AuthorFeaturedBadgesPill({ stickers }: { stickers: readonly string[] | null }) {
   const appState = useAppStateInstance();
   const tr = useTr();
+  const t = useTexts(stickerViewTexts);
   const colors = useThemeColors();
   const shown = (stickers ?? []).slice(0, 3);
   if (shown.length === 0) return null;
@@ -133,6 +143,8 @@ export function AuthorFeaturedBadgesPill({ stickers }: { stickers: readonly stri
   return (
     <Pressable
       onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={t('featured_badges')}
       style={[
         styles.pill,
         { backgroundColor: colors.isDarkMode ? FeedColors.pillDark : FeedColors.pillLight },

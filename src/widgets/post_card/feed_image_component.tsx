@@ -1,9 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { loadAppServices } from '../../services/app_state/app_state';
 import { log } from '../../utils/logger';
-import { useBi } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
 import { rootNavigation } from '../../services/navigator_key';
 import { withOpacity } from '../../theme/colors';
 import { FeedColors } from '../../theme/feed_colors';
@@ -12,6 +21,7 @@ import { AppNetworkImage } from '../app_network_image';
 import { AppText } from '../app_text';
 import { FullscreenIcon, RefreshIcon } from '../icons';
 import { imageRetryDelayMs, isTallPhoto } from './post_card_rules';
+import { postCardTexts } from './post_card_texts';
 
 /** Reads a photo's pixel size; rejects when it cannot be loaded. */
 export type ImageSizeProbe = (address: string) => Promise<{ width: number; height: number }>;
@@ -30,6 +40,40 @@ const _probeSize: ImageSizeProbe = async (address) => {
   });
 };
 
+/** The grey box while a photo loads, glowing from its base colour to a lighter one and back. */
+function PhotoShimmer() {
+  const colors = useThemeColors();
+  const look = colors.isDarkMode ? FeedColors.shimmer.dark : FeedColors.shimmer.light;
+  const t = useSharedValue(0);
+  useEffect(() => {
+    t.value = withRepeat(withTiming(1, { duration: 1500, easing: Easing.linear }), -1, false);
+    return () => {
+      t.value = 0;
+    };
+  }, [t]);
+  const fill = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(t.value, [0, 0.5, 1], [look.base, look.highlight, look.base]),
+  }));
+  return <Animated.View style={[styles.box, styles.placeholder, fill]} testID="feed-image-loading" />;
+}
+
+/** The dark fade over the lower part of a tall photo, under its "see full image" pill. */
+function BottomShade() {
+  return (
+    <View style={styles.shade} pointerEvents="none" testID="feed-image-shade">
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="feed_image_shade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset={0} stopColor={FeedColors.black} stopOpacity={0} />
+            <Stop offset={1} stopColor={FeedColors.black} stopOpacity={0.4} />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#feed_image_shade)" />
+      </Svg>
+    </View>
+  );
+}
+
 type _State = { kind: 'loading' } | { kind: 'shown'; ratio: number } | { kind: 'failed' };
 
 /**
@@ -46,7 +90,7 @@ export function FeedImageComponent({
   frameRatio?: number;
   probe?: ImageSizeProbe;
 }) {
-  const bi = useBi();
+  const t = useTexts(postCardTexts);
   const colors = useThemeColors();
   const [state, setState] = useState<_State>({ kind: 'loading' });
   // The try of this round (0 to 3) and the round, which the retry box starts again.
@@ -58,7 +102,7 @@ export function FeedImageComponent({
     let timer: ReturnType<typeof setTimeout> | null = null;
     const failed = (e: unknown) => {
       if (!live) return;
-      log.info(`[FeedImage] Error loading image (retry ${attempt}): ${String(e)}`);
+      log.info(`FeedImageComponent Error loading image (retry ${attempt}): ${String(e)}`);
       const wait = imageRetryDelayMs(attempt);
       if (wait === null) setState({ kind: 'failed' });
       else timer = setTimeout(() => live && setAttempt(attempt + 1), wait);
@@ -70,6 +114,7 @@ export function FeedImageComponent({
         else failed(`${width}x${height}`);
       }, failed);
     } catch (e) {
+      log.info(`FeedImageComponent Exception: ${String(e)}`);
       failed(e);
     }
     return () => {
@@ -79,12 +124,7 @@ export function FeedImageComponent({
   }, [imageUrl, probe, attempt, round]);
 
   if (state.kind === 'loading') {
-    return (
-      <View
-        style={[styles.box, styles.placeholder, { backgroundColor: colors.bgChip }]}
-        testID="feed-image-loading"
-      />
-    );
+    return <PhotoShimmer />;
   }
   if (state.kind === 'failed') {
     return (
@@ -95,11 +135,12 @@ export function FeedImageComponent({
           setAttempt(0);
           setRound((r) => r + 1);
         }}
+        accessibilityRole="button"
         testID="feed-image-retry"
       >
         <RefreshIcon size={18} color={colors.textSecondary} />
         <AppText color="textSecondary" size={12} style={styles.retryText}>
-          {bi('إعادة تحميل الصورة', 'Retry loading image')}
+          {t('image_retry')}
         </AppText>
       </Pressable>
     );
@@ -110,15 +151,18 @@ export function FeedImageComponent({
       <Pressable
         style={[styles.box, styles.photo, { aspectRatio: tall ? frameRatio : state.ratio }]}
         onPress={() => rootNavigation.push('FullScreenImageViewer', { imageUrl })}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={t('image_label')}
         testID={tall ? 'feed-image-tall' : 'feed-image'}
       >
         <AppNetworkImage imageUrl={imageUrl} fit="cover" style={StyleSheet.absoluteFill} />
+        {tall ? <BottomShade /> : null}
         {tall ? (
           <View style={styles.pillRow} pointerEvents="none">
             <View style={styles.pill}>
               <FullscreenIcon size={18} color={FeedColors.white} />
               <AppText color={FeedColors.white} size={12} weight="700">
-                {bi('اضغطي لعرض الصورة كاملة', 'Tap to see full image')}
+                {t('image_full')}
               </AppText>
             </View>
           </View>
@@ -134,6 +178,7 @@ const styles = StyleSheet.create({
   retry: { height: 100, alignItems: 'center', justifyContent: 'center' },
   retryText: { marginTop: 6 },
   photo: { width: undefined },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60 },
   pillRow: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
   pill: {
     flexDirection: 'row',

@@ -14,7 +14,8 @@ import type { Post } from '../../models/post_models';
 import { haptics } from '../../platform/haptics';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
 import type { AppState } from '../../services/app_state/app_state';
-import { useBi, useTr } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
+import { useTr } from '../../services/app_state/use_tr';
 import { withOpacity } from '../../theme/colors';
 import { FeedColors } from '../../theme/feed_colors';
 import { useThemeColors } from '../../theme/theme_colors';
@@ -34,6 +35,7 @@ import {
 import { AdminPersonaActionSheet } from '../persona/persona_action_sheet';
 import { ShareSheet } from '../share_sheet';
 import { heartTap } from './post_card_rules';
+import { postCardTexts } from './post_card_texts';
 
 // The curve React Native's timing took when none was given, kept for every step here.
 const _ease = Easing.inOut(Easing.ease);
@@ -104,6 +106,8 @@ function ActionButton({
   count,
   size,
   mirrored,
+  label,
+  toggled,
   onPress,
   testID,
 }: {
@@ -115,6 +119,10 @@ function ActionButton({
   count: number;
   size: number;
   mirrored: boolean;
+  /** What a screen reader says for the button, whose only text is its count. */
+  label: string;
+  /** A toggle (save) says whether it is on; a plain action (comment, share) gives nothing. */
+  toggled?: boolean;
   onPress: () => void;
   testID: string;
 }) {
@@ -131,6 +139,9 @@ function ActionButton({
         bounce.play();
         onPress();
       }}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={toggled === undefined ? undefined : { selected: toggled }}
       testID={testID}
     >
       <Animated.View style={frame} testID={`${testID}-glyph-frame`}>
@@ -212,6 +223,7 @@ function LikeBurst({ particles, onDone }: { particles: Particle[]; onDone: () =>
 /** The heart: toggles the viewer's like and celebrates a new one with a pulse and a burst. */
 export function ReactionLikeButton({ post, countColor }: { post: Post; countColor: string }) {
   const appState = useAppStateInstance();
+  const tr = useTr();
   const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
   const pulse = useBounce(1.4, 350);
@@ -242,7 +254,15 @@ export function ReactionLikeButton({ post, countColor }: { post: Post; countColo
       : FeedColors.heartIdleLight;
   const Glyph = post.isLiked ? HeartFilledIcon : HeartOutlineIcon;
   return (
-    <Pressable style={styles.button} onPress={onPress} testID="like-button" aria-pressed={post.isLiked}>
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={tr('like')}
+      accessibilityState={{ selected: post.isLiked }}
+      testID="like-button"
+      aria-pressed={post.isLiked}
+    >
       {burst !== null ? <LikeBurst key={burst.n} particles={burst.particles} onDone={endBurst} /> : null}
       <Animated.View style={pulseStyle} testID="like-button-glyph-frame">
         <Glyph
@@ -275,7 +295,7 @@ export function PostInteractionBar({ post, onComment }: { post: Post; onComment:
   const appState = useAppStateInstance();
   const isAdmin = useAppState((s) => s.user.isAdmin);
   const colors = useThemeColors();
-  const bi = useBi();
+  const t = useTexts(postCardTexts);
   const tr = useTr();
   const muted = colors.isDarkMode ? FeedColors.mutedDark : FeedColors.mutedLight;
   // The sheet keeps the language it opened in; only an open sheet is mounted, so a long
@@ -290,9 +310,7 @@ export function PostInteractionBar({ post, onComment }: { post: Post; onComment:
     }
     const wasSaved = post.isSaved;
     CustomToast.showMinimal({
-      message: wasSaved
-        ? bi('تمت إزالة المنشور من محفوظاتك', 'Post removed from your bookmarks')
-        : bi('تم حفظ المنشور في محفوظاتك', 'Post saved to your bookmarks'),
+      message: wasSaved ? t('save_removed') : t('save_added'),
     });
     void saveOrSayWhy(appState, post.id, tr('save_failed'));
   };
@@ -309,6 +327,7 @@ export function PostInteractionBar({ post, onComment }: { post: Post; onComment:
         count={post.commentsCount}
         size={20}
         mirrored={false}
+        label={tr('comment')}
         onPress={onComment}
         testID="comment-button"
       />
@@ -321,6 +340,7 @@ export function PostInteractionBar({ post, onComment }: { post: Post; onComment:
         count={post.sharesCount}
         size={18}
         mirrored
+        label={tr('share')}
         onPress={() => setShareIn({ isArabic: appState.isArabic })}
         testID="share-button"
       />
@@ -333,6 +353,8 @@ export function PostInteractionBar({ post, onComment }: { post: Post; onComment:
         count={post.savesCount}
         size={20}
         mirrored={false}
+        label={tr('save')}
+        toggled={post.isSaved}
         onPress={onSave}
         testID="save-button"
       />
@@ -343,11 +365,12 @@ export function PostInteractionBar({ post, onComment }: { post: Post; onComment:
             haptics().selection();
             AdminPersonaActionSheet.show(post.id);
           }}
+          accessibilityRole="button"
           testID="persona-chip"
         >
           <AppText size={12}>🎭</AppText>
           <AppText color={FeedColors.personaViolet} size={10.5} weight="700">
-            {bi('افتراضي', 'Persona')}
+            {t('persona_chip')}
           </AppText>
         </Pressable>
       ) : null}

@@ -2,12 +2,14 @@ import { StyleSheet } from 'react-native';
 
 import type { Post } from '../../models/post_models';
 import { useAppStateInstance } from '../../services/app_state/use_app_state';
-import { useBi, useTr } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
+import { useTr } from '../../services/app_state/use_tr';
 import { rootNavigation } from '../../services/navigator_key';
 import { AppText } from '../app_text';
 import { CustomAvatarWidget } from '../custom_avatar_widget';
 import { UserBadgeWidget } from '../user_badge_widget';
 import type { AuthorRow } from './post_card_rules';
+import { postCardTexts } from './post_card_texts';
 
 // The author's part of a post's header, the same on its card and on its page.
 
@@ -56,10 +58,10 @@ export function PostAuthorBadge({ post, row }: { post: Post; row: AuthorRow }) {
 
 /** The mark after the time of a post or comment whose text was changed. */
 export function EditedMark({ size = 10.5 }: { size?: number }) {
-  const bi = useBi();
+  const t = useTexts(postCardTexts);
   return (
     <AppText color="textMuted" size={size} style={styles.italic}>
-      {bi('(مُعَدَّل)', '(edited)')}
+      {t('edited')}
     </AppText>
   );
 }

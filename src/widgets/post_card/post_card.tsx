@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../models/post_models';
 import { useAppState } from '../../services/app_state/use_app_state';
-import { useBi, useTr } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
+import { useTr } from '../../services/app_state/use_tr';
 import { rootNavigation } from '../../services/navigator_key';
 import { withOpacity } from '../../theme/colors';
 import { FeedColors } from '../../theme/feed_colors';
@@ -18,6 +19,7 @@ import { PostInteractionBar } from './interaction_bar';
 import { EditedMark, PostAuthorAvatar, PostAuthorBadge, usePostAuthorOpener } from './post_author';
 import { PostOptionsButton } from './post_options';
 import { authorRowOf } from './post_card_rules';
+import { postCardTexts } from './post_card_texts';
 import { TruncatedPostText } from './truncated_post_text';
 
 function _openPost(post: Post) {
@@ -27,7 +29,7 @@ function _openPost(post: Post) {
 /** The card of one post in every list of posts. */
 export const PostCard = memo(function PostCard({ post }: { post: Post }) {
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(postCardTexts);
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
   // The viewer's fields one by one: her profile record is replaced on every refresh (points,
@@ -47,11 +49,12 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
     <Pressable
       onPress={() => _openPost(post)}
       style={[styles.card, { backgroundColor: colors.cardColor }]}
+      accessibilityRole="link"
       testID={`post-card-${post.id}`}
     >
       <View style={styles.header}>
         <View style={styles.headerRow}>
-          <Pressable style={styles.author} onPress={openAuthor} testID="post-author">
+          <Pressable style={styles.author} onPress={openAuthor} accessibilityRole="link" testID="post-author">
             <PostAuthorAvatar post={post} row={row} />
             <View style={styles.lines}>
               <View style={styles.nameRow}>
@@ -98,7 +101,7 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
           <View style={styles.pending} testID="post-pending">
             <ClockIcon size={12} color={FeedColors.pending} />
             <AppText color={FeedColors.pending} size={11} weight="700">
-              {bi('قيد المراجعة', 'Under Review')}
+              {t('under_review')}
             </AppText>
           </View>
         ) : null}

@@ -1,16 +1,17 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Post } from '../../models/post_models';
 import type { AppState } from '../../services/app_state/app_state';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
-import { useBi, useTr } from '../../services/app_state/use_tr';
-import { bilingual } from '../../services/app_translations';
+import { useTexts } from '../../services/app_state/use_texts';
+import { useTr } from '../../services/app_state/use_tr';
+import { textIn, type TextsOf } from '../../services/text_tables';
 import { rootNavigation } from '../../services/navigator_key';
 import { withOpacity } from '../../theme/colors';
 import { FeedColors } from '../../theme/feed_colors';
-import { useThemeColors } from '../../theme/theme_colors';
+import { type ThemeColors, useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
 import { CustomToast, ToastType } from '../custom_toast';
 import {
@@ -32,6 +33,7 @@ import { AppSheet } from '../app_sheet';
 import { AppModal } from '../top_layer';
 import { useMounted } from '../use_mounted';
 import { isOwnContent } from './post_card_rules';
+import { postCardTexts } from './post_card_texts';
 
 /** Which menu entries a viewer gets on a post: its author and administrators edit and delete, the rest report. */
 export function postMenuOf(authorId: string, viewer: { id: string; isAdmin: boolean }): 'manage' | 'report' {
@@ -46,41 +48,43 @@ export interface ReportReason {
   color: string;
 }
 
-function _reasons(bi: (ar: string, en: string) => string): ReportReason[] {
+type _PostCardTexts = TextsOf<typeof postCardTexts.entries>;
+
+function _reasons(t: _PostCardTexts): ReportReason[] {
   const c = FeedColors.reasons;
   return [
     {
       id: 'spam',
-      title: bi('محتوى مزعج (Spam)', 'Spam content'),
-      subtitle: bi('إعلانات غير مرغوبة أو تكرار مسيء', 'Unwanted ads or repetitive posts'),
+      title: t('reason_spam'),
+      subtitle: t('reason_spam_hint'),
       Icon: NoEntryIcon,
       color: c.spam,
     },
     {
       id: 'inappropriate',
-      title: bi('محتوى غير لائق', 'Inappropriate content'),
-      subtitle: bi('محتوى يخالف آداب وقواعد المجتمع', 'Violates community guidelines'),
+      title: t('reason_inappropriate'),
+      subtitle: t('reason_inappropriate_hint'),
       Icon: ExplicitIcon,
       color: c.inappropriate,
     },
     {
       id: 'harassment',
-      title: bi('مضايقة أو تنمر', 'Harassment or bullying'),
-      subtitle: bi('إساءة موجهة أو استهداف شخصي', 'Targeted abuse or personal attack'),
+      title: t('reason_harassment'),
+      subtitle: t('reason_harassment_hint'),
       Icon: RaisedHandIcon,
       color: c.harassment,
     },
     {
       id: 'false_info',
-      title: bi('معلومات مضللة', 'False information'),
-      subtitle: bi('معلومات صحية أو عامة غير صحيحة', 'Inaccurate health or general info'),
+      title: t('reason_false_info'),
+      subtitle: t('reason_false_info_hint'),
       Icon: FactCheckIcon,
       color: c.false_info,
     },
     {
       id: 'other',
-      title: bi('سبب آخر', 'Other reason'),
-      subtitle: bi('أسباب أخرى لم تذكر سابقاً', 'Any other unspecified reason'),
+      title: t('reason_other'),
+      subtitle: t('reason_other_hint'),
       Icon: MoreIcon,
       color: c.other,
     },
@@ -95,33 +99,65 @@ export async function sendReport(
   appState: AppState,
   postId: string,
   reason: ReportReason['id'],
-  isArabic: boolean,
+  languageCode: string,
 ): Promise<{ ok: boolean; message: string }> {
   const result = await appState.apiService.reportPost(postId, reason);
-  if (result.isSuccess) {
-    return {
-      ok: true,
-      message: bilingual(
-        isArabic,
-        'تم استلام بلاغك بنجاح. شكراً لك!',
-        'Report submitted successfully. Thank you!',
-      ),
-    };
-  }
-  return {
-    ok: false,
-    message: result.error ?? bilingual(isArabic, 'تعذر إرسال البلاغ', 'The report could not be sent'),
-  };
+  if (result.isSuccess) return { ok: true, message: textIn(postCardTexts, 'report_sent', languageCode) };
+  return { ok: false, message: result.error ?? textIn(postCardTexts, 'report_failed', languageCode) };
+}
+
+/** Where the ⋮ button sits in the window, which the floating menu hangs from. */
+interface _Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const _rowHeight = 48;
+const _panelPadding = 8;
+const _edge = 8;
+
+/**
+ * The menu's place: under the button, its outer edge on the button's outer edge (the right
+ * one in English, the left one in Arabic), and above the button when there is no room below.
+ * Answered as physical offsets in a left-to-right frame, so neither language flips them.
+ */
+export function menuPlacement(
+  anchor: _Anchor,
+  window: { width: number; height: number },
+  rows: number,
+  isArabic: boolean,
+): { top: number; left?: number; right?: number } {
+  const height = rows * _rowHeight + 2 * _panelPadding;
+  const below = anchor.y + anchor.height;
+  const top = below + height <= window.height - _edge ? below : Math.max(_edge, anchor.y - height);
+  return isArabic
+    ? { top, left: Math.max(_edge, anchor.x) }
+    : { top, right: Math.max(_edge, window.width - (anchor.x + anchor.width)) };
+}
+
+/**
+ * The ⋮ of a post: the muted text colour, and in the dark theme the tone of the action icons
+ * under the post, since thin dots in the darker muted grey barely stand out from the card.
+ */
+export function postDotsInk(colors: ThemeColors): string {
+  return colors.isDarkMode ? FeedColors.mutedDark : colors.textMuted;
 }
 
 /** The three-dot menu at the end of a post's header. */
 export function PostOptionsButton({ post }: { post: Post }) {
   const appState = useAppStateInstance();
   const tr = useTr();
+  const t = useTexts(postCardTexts);
   const colors = useThemeColors();
+  const window = useWindowDimensions();
+  const isArabic = useAppState((s) => s.isArabic);
   const viewerId = useAppState((s) => s.user.id);
   const isAdmin = useAppState((s) => s.user.isAdmin);
+  const button = useRef<View>(null);
   const [menu, setMenu] = useState(false);
+  const [anchor, setAnchor] = useState<_Anchor | null>(null);
   const [confirm, setConfirm] = useState(false);
   const [report, setReport] = useState(false);
   const kind = postMenuOf(post.authorId, { id: viewerId, isAdmin });
@@ -129,10 +165,16 @@ export function PostOptionsButton({ post }: { post: Post }) {
   const entries =
     kind === 'manage'
       ? [
-          { key: 'edit', label: tr('edit'), Icon: PencilIcon, color: colors.textPrimary },
-          { key: 'delete', label: tr('delete'), Icon: BinIcon, color: FeedColors.deleteRed },
+          { key: 'edit', label: tr('edit'), Icon: PencilIcon, color: FeedColors.primary },
+          { key: 'delete', label: tr('delete'), Icon: BinIcon, color: FeedColors.danger },
         ]
       : [{ key: 'report', label: tr('report'), Icon: FlagIcon, color: FeedColors.danger }];
+
+  const open = () => {
+    setAnchor(null);
+    setMenu(true);
+    button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
 
   const choose = (key: string) => {
     setMenu(false);
@@ -146,29 +188,57 @@ export function PostOptionsButton({ post }: { post: Post }) {
       setReport(true);
   };
 
+  const place = anchor === null ? null : menuPlacement(anchor, window, entries.length, isArabic);
   return (
     <>
-      <Pressable onPress={() => setMenu(true)} hitSlop={8} style={styles.dots} testID="post-options">
-        <MoreVertIcon size={20} color={colors.textMuted} />
+      <Pressable
+        ref={button}
+        onPress={open}
+        hitSlop={8}
+        style={styles.dots}
+        accessibilityRole="button"
+        accessibilityLabel={t('options_label')}
+        testID="post-options"
+      >
+        <MoreVertIcon size={20} color={postDotsInk(colors)} />
       </Pressable>
       {menu ? (
-        <AppSheet onClose={() => setMenu(false)} barrierOpacity={0.4} backdropTestID="post-options-backdrop">
-          <View style={[styles.menu, { backgroundColor: colors.surfaceColor }]} testID="post-options-sheet">
-            {entries.map((e) => (
-              <Pressable
-                key={e.key}
-                style={styles.menuRow}
-                onPress={() => choose(e.key)}
-                testID={`post-option-${e.key}`}
-              >
-                <e.Icon size={20} color={e.color} />
-                <AppText color={e.color} size={15} weight="600">
-                  {e.label}
-                </AppText>
-              </Pressable>
-            ))}
+        <AppModal visible transparent animationType="fade" onRequestClose={() => setMenu(false)}>
+          <View style={styles.menuFrame}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => setMenu(false)}
+              accessibilityRole="button"
+              accessibilityLabel={t('close')}
+              testID="post-options-backdrop"
+            />
+            <View
+              accessibilityRole="menu"
+              style={[
+                styles.menu,
+                { backgroundColor: colors.surfaceColor, direction: isArabic ? 'rtl' : 'ltr' },
+                // Hidden for the moment it takes to learn where the button is.
+                place === null ? styles.unplaced : place,
+              ]}
+              testID="post-options-menu"
+            >
+              {entries.map((e) => (
+                <Pressable
+                  key={e.key}
+                  style={styles.menuRow}
+                  onPress={() => choose(e.key)}
+                  accessibilityRole="menuitem"
+                  testID={`post-option-${e.key}`}
+                >
+                  <e.Icon size={20} color={e.color} />
+                  <AppText color={e.color} size={14} weight="600">
+                    {e.label}
+                  </AppText>
+                </Pressable>
+              ))}
+            </View>
           </View>
-        </AppSheet>
+        </AppModal>
       ) : null}
       {confirm ? <DeleteConfirmDialog postId={post.id} onClose={() => setConfirm(false)} /> : null}
       {report ? <ReportSheet postId={post.id} onClose={() => setReport(false)} /> : null}
@@ -195,7 +265,7 @@ export function DeleteConfirmHost() {
 export function DeleteConfirmDialog({ postId, onClose }: { postId: string; onClose: () => void }) {
   const appState = useAppStateInstance();
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(postCardTexts);
   const colors = useThemeColors();
   const mounted = useMounted();
   const [deleting, setDeleting] = useState(false);
@@ -207,12 +277,12 @@ export function DeleteConfirmDialog({ postId, onClose }: { postId: string; onClo
     onClose();
     if (result.isSuccess) {
       CustomToast.show({
-        message: bi('تم حذف المنشور بنجاح', 'Post deleted successfully'),
+        message: t('deleted'),
         type: ToastType.success,
       });
     } else {
       CustomToast.show({
-        message: result.error ?? bi('حدث خطأ أثناء الحذف', 'Failed to delete post'),
+        message: result.error ?? t('delete_failed'),
         type: ToastType.error,
       });
     }
@@ -236,6 +306,8 @@ export function DeleteConfirmDialog({ postId, onClose }: { postId: string; onClo
               disabled={deleting}
               onPress={onClose}
               style={[styles.button, styles.outlined, { borderColor: colors.textSecondary }]}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: deleting }}
               testID="delete-cancel"
             >
               <AppText color="textSecondary" weight="600">
@@ -246,6 +318,8 @@ export function DeleteConfirmDialog({ postId, onClose }: { postId: string; onClo
               disabled={deleting}
               onPress={() => void remove()}
               style={[styles.button, { backgroundColor: FeedColors.deleteRed, opacity: deleting ? 0.6 : 1 }]}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: deleting }}
               testID="delete-confirm"
             >
               <AppText color={FeedColors.white} weight="700">
@@ -262,8 +336,9 @@ export function DeleteConfirmDialog({ postId, onClose }: { postId: string; onClo
 /** The five report reasons; a reason is sent, and the sheet closes once the backend has answered. */
 export function ReportSheet({ postId, onClose }: { postId: string; onClose: () => void }) {
   const appState = useAppStateInstance();
-  const bi = useBi();
+  const t = useTexts(postCardTexts);
   const isArabic = useAppState((s) => s.isArabic);
+  const languageCode = useAppState((s) => s.locale.languageCode.toLowerCase());
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
@@ -271,7 +346,7 @@ export function ReportSheet({ postId, onClose }: { postId: string; onClose: () =
 
   const choose = async (reason: ReportReason['id']) => {
     setSending(true);
-    const outcome = await sendReport(appState, postId, reason, isArabic);
+    const outcome = await sendReport(appState, postId, reason, languageCode);
     if (!mounted.current) return;
     setSending(false);
     if (outcome.ok) onClose();
@@ -289,22 +364,30 @@ export function ReportSheet({ postId, onClose }: { postId: string; onClose: () =
           <ShieldIcon size={26} color={FeedColors.primary} />
           <View style={styles.flex}>
             <AppText color="textPrimary" size={18} weight="700">
-              {bi('الإبلاغ عن هذا المنشور', 'Report this post')}
+              {t('report_title')}
             </AppText>
             <AppText color="textMuted" size={12}>
-              {bi('حدد السبب الأنسب لتقديم البلاغ', 'Select the most appropriate reason')}
+              {t('report_hint')}
             </AppText>
           </View>
-          <Pressable onPress={onClose} hitSlop={8} testID="report-close">
+          <Pressable
+            onPress={onClose}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            testID="report-close"
+          >
             <CloseIcon size={22} color={colors.textMuted} />
           </Pressable>
         </View>
-        {_reasons(bi).map((r) => (
+        {_reasons(t).map((r) => (
           <Pressable
             key={r.id}
             disabled={sending}
             onPress={() => void choose(r.id)}
             style={[styles.reason, { borderColor: colors.borderSecondary, opacity: sending ? 0.6 : 1 }]}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: sending }}
             testID={`report-reason-${r.id}`}
           >
             <View style={[styles.reasonIcon, { backgroundColor: withOpacity(r.color, 0.1) }]}>
@@ -336,13 +419,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 32,
   },
-  menu: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingVertical: 12 },
+  // A frame of its own reading left to right, so the menu's offsets mean the same in Arabic.
+  menuFrame: { flex: 1, direction: 'ltr' },
+  menu: {
+    position: 'absolute',
+    minWidth: 160,
+    borderRadius: 16,
+    paddingVertical: _panelPadding,
+    ...Platform.select({
+      android: { elevation: 6 },
+      default: { boxShadow: `0px 3px 10px ${withOpacity(FeedColors.black, 0.2)}` },
+    }),
+  },
+  unplaced: { top: 0, left: 0, opacity: 0 },
   menuRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    gap: 10,
+    height: _rowHeight,
+    paddingHorizontal: 16,
   },
   dialog: { borderRadius: 20, padding: 24, alignItems: 'center', gap: 12 },
   binDisc: {

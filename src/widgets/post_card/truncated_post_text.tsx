@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBi } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
 import { AppTheme } from '../../theme/app_theme';
 import { FeedColors } from '../../theme/feed_colors';
 import { AppText } from '../app_text';
 import { CARD_LINE_LIMIT } from './post_card_rules';
+import { postCardTexts } from './post_card_texts';
 import { useTextClip } from './use_text_clip';
 
 const _size = 15;
@@ -15,7 +16,7 @@ const _lineHeight = 1.5;
  * label is no control of its own: the card around it opens the post page.
  */
 export function TruncatedPostText({ text, limit = CARD_LINE_LIMIT }: { text: string; limit?: number }) {
-  const bi = useBi();
+  const t = useTexts(postCardTexts);
   const clip = useTextClip(limit, _size * _lineHeight, text);
   const direction = AppTheme.getTextDirection(text);
   const textStyle = {
@@ -61,7 +62,7 @@ export function TruncatedPostText({ text, limit = CARD_LINE_LIMIT }: { text: str
           style={[styles.more, textStyle]}
           testID="post-read-more"
         >
-          {bi('اقرئي المزيد', 'Read more')}
+          {t('read_more')}
         </AppText>
       ) : null}
     </View>

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useAppState } from '../../services/app_state/use_app_state';
-import { useBi } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
 import { withOpacity } from '../../theme/colors';
 import { AvatarGradients } from '../../theme/community_colors';
 import { ReputationColors } from '../../theme/reputation_colors';
@@ -23,6 +23,7 @@ import {
   type AvatarChoice,
   type RingSwatch,
 } from './avatar_picker_logic';
+import { profileTexts } from './profile_texts';
 
 const _brand = ReputationColors.brand;
 const _cell = 84;
@@ -67,7 +68,7 @@ export function AvatarCustomizerSheet(props: AvatarCustomizerSheetProps) {
 }
 
 function PickerBody({ currentAvatar, displayName, onSave, onClose }: AvatarCustomizerSheetProps) {
-  const bi = useBi();
+  const t = useTexts(profileTexts);
   const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
@@ -102,13 +103,13 @@ function PickerBody({ currentAvatar, displayName, onSave, onClose }: AvatarCusto
       >
         <View style={styles.handle} />
         <AppText size={18} weight="700" color="textPrimary" style={styles.centred}>
-          {bi('تخصيص الصورة الشخصية', 'Customize Profile Picture')}
+          {t('avatar_title')}
         </AppText>
         <View style={[styles.preview, { backgroundColor: withOpacity(_brand, 0.06) }]}>
           <CustomAvatarWidget avatarUrl={composed} displayName={displayName} size={130} />
         </View>
         <AppText size={15} weight="700" color="textPrimary" style={styles.heading}>
-          {bi('اختر الأفتار', 'Choose Avatar')}
+          {t('choose_avatar')}
         </AppText>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.grid}>
           {columns.map((column) => (
@@ -119,8 +120,11 @@ function PickerBody({ currentAvatar, displayName, onSave, onClose }: AvatarCusto
                   <Pressable
                     key={id}
                     onPress={() => setChoice((c) => chooseTemplate(c, id))}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: selected }}
+                    accessibilityLabel={t('avatar_template', {
+                      number: avatarTemplateIds.indexOf(id) + 1,
+                    })}
                     testID={`avatar-template-${id}`}
                     style={[
                       styles.cell,
@@ -143,13 +147,20 @@ function PickerBody({ currentAvatar, displayName, onSave, onClose }: AvatarCusto
           ))}
         </ScrollView>
         <AppText size={15} weight="700" color="textPrimary" style={styles.heading}>
-          {bi('اللون المحيط', 'Border Color')}
+          {t('border_color')}
         </AppText>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-          {swatches.map((s) => (
+          {swatches.map((s, i) => (
             <RingDisc
               key={s.kind === 'gradient' ? s.id : s.kind}
               swatch={s}
+              label={
+                s.kind === 'none'
+                  ? t('ring_none')
+                  : s.kind === 'white'
+                    ? t('ring_white')
+                    : t('ring_gradient', { number: i - 1 })
+              }
               selected={isRingSelected(choice, s)}
               onPress={() => setChoice((c) => chooseRing(c, s))}
             />
@@ -162,7 +173,7 @@ function PickerBody({ currentAvatar, displayName, onSave, onClose }: AvatarCusto
           testID="avatar-picker-save"
         >
           <AppText size={16} weight="700" color={ReputationColors.white}>
-            {bi('حفظ التغييرات', 'Save Changes')}
+            {t('save_changes')}
           </AppText>
         </Pressable>
       </View>
@@ -172,10 +183,12 @@ function PickerBody({ currentAvatar, displayName, onSave, onClose }: AvatarCusto
 
 function RingDisc({
   swatch,
+  label,
   selected,
   onPress,
 }: {
   swatch: RingSwatch;
+  label: string;
   selected: boolean;
   onPress: () => void;
 }) {
@@ -189,8 +202,9 @@ function RingDisc({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={label}
       testID={`avatar-ring-${id}`}
       style={[
         styles.disc,

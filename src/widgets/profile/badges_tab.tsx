@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import type { UserAchievement } from '../../models/reward_models';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
-import { useBi, type Bi } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
 import { rootNavigation } from '../../services/navigator_key';
 import { AppTheme } from '../../theme/app_theme';
 import { withOpacity } from '../../theme/colors';
@@ -22,29 +22,19 @@ import {
   visibleAchievements,
   type BadgeFilter,
 } from './badges_logic';
+import { profileTexts } from './profile_texts';
 
-function _chipLabel(key: BadgeFilter, bi: Bi): string {
-  switch (key) {
-    case 'all':
-      return bi('الكل', 'All');
-    case 'completed':
-      return bi('🏆 مفتوح', 'Unlocked');
-    case 'locked':
-      return bi('🔒 قيد التقدم', 'Locked');
-    case 'explore':
-      return bi('🧭 استكشاف', 'Explore');
-    case 'daily':
-      return bi('📅 دخول يومي', 'Daily');
-    case 'vaccination':
-      return bi('🛡️ التطعيمات', 'Vaccines');
-    case 'posts':
-      return bi('✍️ المنشورات', 'Posts');
-    case 'comments':
-      return bi('💬 التعليقات', 'Comments');
-    case 'trust':
-      return bi('💚 الأمان', 'Trust');
-  }
-}
+const _chipKeys = {
+  all: 'chip_all',
+  completed: 'chip_completed',
+  locked: 'chip_locked',
+  explore: 'chip_explore',
+  daily: 'chip_daily',
+  vaccination: 'chip_vaccination',
+  posts: 'chip_posts',
+  comments: 'chip_comments',
+  trust: 'chip_trust',
+} as const satisfies Record<BadgeFilter, keyof typeof profileTexts.entries>;
 
 /**
  * The profile's badges: the unlocked count, a search and the filter chips over a grid of
@@ -61,7 +51,7 @@ export function BadgesTab({
   query: string;
   onQuery: (text: string) => void;
 }) {
-  const bi = useBi();
+  const t = useTexts(profileTexts);
   const colors = useThemeColors();
   const achievements = useAppState((s) => s.achievements);
   const user = useAppState((s) => s.user);
@@ -80,11 +70,12 @@ export function BadgesTab({
       <Pressable
         onPress={() => rootNavigation.push('StickersLeaderboardScreen')}
         style={styles.banner}
+        accessibilityRole="button"
         testID="profile-leaderboard-banner"
       >
         <TrophyIcon size={22} color={ProfileColors.white} />
         <AppText size={14} weight="800" color={ProfileColors.white} style={styles.grow}>
-          {bi('🏆 لوحة شرف جامعات الستيكرات والتنافس', '🏆 Stickers Leaderboard & Hall of Fame')}
+          {t('leaderboard_banner')}
         </AppText>
       </Pressable>
       <View
@@ -94,14 +85,11 @@ export function BadgesTab({
         ]}
       >
         <AppText size={14} weight="800" color="textPrimary">
-          {bi('ستيكراتكِ المفتوحة', 'Your Unlocked Stickers')}
+          {t('unlocked_title')}
         </AppText>
         <View style={styles.spread}>
           <AppText size={13} color="textSecondary" testID="profile-badges-count">
-            {bi(
-              `${counts.unlocked} من ${counts.total} ستيكر 🏆`,
-              `${counts.unlocked} of ${counts.total} Stickers 🏆`,
-            )}
+            {t('unlocked_count', { unlocked: counts.unlocked, total: counts.total })}
           </AppText>
           <View style={styles.percent}>
             <AppText size={12} weight="800" color={ProfileColors.brand} testID="profile-badges-percent">
@@ -120,7 +108,8 @@ export function BadgesTab({
         <TextInput
           value={query}
           onChangeText={onQuery}
-          placeholder={bi('ابحثي عن مهمة أو ستيكر...', 'Search for a quest or sticker...')}
+          placeholder={t('search_hint')}
+          accessibilityLabel={t('search_hint')}
           placeholderTextColor={colors.textMuted}
           style={[
             styles.grow,
@@ -133,8 +122,10 @@ export function BadgesTab({
         {query !== '' ? (
           <Pressable
             onPress={() => onQuery('')}
+            hitSlop={8}
             testID="profile-badges-clear"
-            accessibilityLabel={bi('مسح', 'Clear')}
+            accessibilityRole="button"
+            accessibilityLabel={t('clear_search')}
           >
             <CloseIcon size={16} color={colors.textMuted} />
           </Pressable>
@@ -148,7 +139,8 @@ export function BadgesTab({
               key={key}
               onPress={() => onFilter(key)}
               testID={`profile-badges-chip-${key}`}
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              accessibilityState={{ selected, checked: selected }}
               style={[
                 styles.chip,
                 selected
@@ -161,7 +153,7 @@ export function BadgesTab({
             >
               {selected ? <CheckCircleIcon size={14} color={ProfileColors.brand} /> : null}
               <AppText size={12.5} weight="700" color={selected ? ProfileColors.brand : 'textPrimary'}>
-                {_chipLabel(key, bi)}
+                {t(_chipKeys[key])}
               </AppText>
             </Pressable>
           );
@@ -177,7 +169,7 @@ export function BadgesTab({
         <View style={styles.empty} testID="profile-badges-empty">
           <SearchOffIcon size={40} color={colors.textMuted} />
           <AppText size={14} weight="700" color="textSecondary">
-            {bi('لم نجد أي ستيكرات مطابقة!', 'No stickers found!')}
+            {t('no_stickers')}
           </AppText>
         </View>
       )}
@@ -197,6 +189,7 @@ function StickerCell({
   return (
     <Pressable
       onPress={() => AchievementStickerModal.show(state, a)}
+      accessibilityRole="button"
       testID={`profile-badge-${a.id}`}
       style={[
         styles.cell,

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppState } from '../../services/app_state/app_state';
 import { useAppStateInstance } from '../../services/app_state/use_app_state';
-import { useBi, useTr, type Bi, type Tr } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
+import type { TextsOf } from '../../services/text_tables';
+import { useTr, type Tr } from '../../services/app_state/use_tr';
 import { rootNavigation } from '../../services/navigator_key';
 import { withOpacity } from '../../theme/colors';
 import { ProfileColors } from '../../theme/profile_colors';
@@ -21,6 +23,9 @@ import {
   GamepadIcon,
   GridIcon,
 } from './profile_icons';
+import { profileTexts } from './profile_texts';
+
+type _Key = keyof typeof profileTexts.entries;
 
 /** Who may enter the games now: members only, and only while the app is online. */
 export function gamesGate(
@@ -48,8 +53,9 @@ interface _Game {
   Icon: ComponentType<IconProps>;
   from: string;
   to: string;
-  title: (bi: Bi) => string;
-  subtitle: (bi: Bi) => string;
+  // One title is the translation table's (the puzzle's own name); the other texts are the hub's.
+  title: (t: TextsOf<typeof profileTexts.entries>, tr: Tr) => string;
+  subtitle: _Key;
 }
 
 const _games: readonly _Game[] = [
@@ -58,33 +64,24 @@ const _games: readonly _Game[] = [
     Icon: GridIcon,
     from: ProfileColors.accent,
     to: ProfileColors.brand,
-    title: (bi) => bi('لعبة X & O (تيك تاك تو) 🎮', 'Tic-Tac-Toe Game 🎮'),
-    subtitle: (bi) =>
-      bi('لعب منفرد ضد النظام بـ 3 مستويات + لعب زوجي محلي', 'Play VS AI levels or 2-player local mode + XP'),
+    title: (t) => t('tictactoe_title'),
+    subtitle: 'tictactoe_subtitle',
   },
   {
     route: 'TrueFalseHomeScreen',
     Icon: CheckCircleIcon,
     from: ProfileColors.brand,
     to: ProfileColors.accentDeep,
-    title: (bi) => bi('صواب أم خطأ في التغذية؟ 🥦', 'True or False Nutrition? 🥦'),
-    subtitle: (bi) =>
-      bi(
-        '10 معلومات سريعة بإجابات خاطفة وزمن 10 ثوانٍ مع مكافآت Streak',
-        '10 quick facts with 10s timer + Streak bonuses',
-      ),
+    title: (t) => t('truefalse_title'),
+    subtitle: 'truefalse_subtitle',
   },
   {
     route: 'ArrowPuzzleHomeScreen',
     Icon: ArrowOutwardIcon,
     from: ProfileColors.accent,
     to: ProfileColors.accentDeep,
-    title: (bi) => bi('ألغاز السهام 🎯', 'Arrows Puzzle 🎯'),
-    subtitle: (bi) =>
-      bi(
-        '1000 لغز منطقي بمحرك BFS + تحدي يومي عالمي 🌍',
-        '1000 logic puzzles with BFS AI + Daily Challenge 🌍',
-      ),
+    title: (_t, tr) => tr('game_title'),
+    subtitle: 'arrows_subtitle',
   },
 ];
 
@@ -104,7 +101,7 @@ function _tile(from: string, to: string, size: number) {
 export function GamesHubSheet({ onClose }: { onClose: () => void }) {
   const appState = useAppStateInstance();
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(profileTexts);
   const colors = useThemeColors();
   const Forward = appState.isArabic ? ChevronLeftIcon : ChevronRightSmallIcon;
 
@@ -130,13 +127,10 @@ export function GamesHubSheet({ onClose }: { onClose: () => void }) {
           </View>
           <View style={styles.grow}>
             <AppText size={18} weight="900" color="textPrimary">
-              {bi('ركن الألعاب والمسابقات 🎮', 'Games & Fun Hub 🎮')}
+              {t('games_title')}
             </AppText>
             <AppText size={12.5} color="textSecondary" lineHeight={1.4}>
-              {bi(
-                'استمتعي بأوقات مسلية، تحديات، وألعاب تفاعلية لرفع مستواكِ',
-                'Enjoy fun games, interactive quizzes, and earn rewards',
-              )}
+              {t('games_subtitle')}
             </AppText>
           </View>
         </View>
@@ -145,6 +139,7 @@ export function GamesHubSheet({ onClose }: { onClose: () => void }) {
           <Pressable
             key={g.route}
             onPress={() => choose(g)}
+            accessibilityRole="button"
             testID={`games-hub-${g.route}`}
             style={[
               styles.card,
@@ -156,10 +151,10 @@ export function GamesHubSheet({ onClose }: { onClose: () => void }) {
             </View>
             <View style={styles.grow}>
               <AppText size={15} weight="800" color="textPrimary">
-                {g.title(bi)}
+                {g.title(t, tr)}
               </AppText>
               <AppText size={12} color="textSecondary" lineHeight={1.4}>
-                {g.subtitle(bi)}
+                {t(g.subtitle)}
               </AppText>
             </View>
             <Forward size={18} color={g.to} />

@@ -2,8 +2,9 @@ import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Bi } from '../../services/app_state/use_tr';
-import { useBi } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
+import { useTr } from '../../services/app_state/use_tr';
+import type { TranslationKey } from '../../services/app_translations';
 import { rootNavigation } from '../../services/navigator_key';
 import { withOpacity } from '../../theme/colors';
 import { ProfileColors } from '../../theme/profile_colors';
@@ -42,269 +43,98 @@ import {
   ShapesIcon,
   SyringeIcon,
 } from './profile_icons';
+import { guestProfileTexts } from './guest_profile_texts';
+
+type _Key = keyof typeof guestProfileTexts.entries;
 
 interface _Feature {
   Icon: ComponentType<IconProps>;
-  title: string;
-  line: string;
+  title: _Key;
+  line: _Key;
 }
 
 interface _Category {
-  title: string;
-  tag: string;
+  heading: _Key;
+  // The pregnancy card's tag is the translation table's text of the same words.
+  tag: _Key | { tr: TranslationKey };
   features: _Feature[];
 }
 
-// Fixed content; the texts are picked in the current language at each build.
-function _categories(bi: Bi): _Category[] {
-  const f = (Icon: ComponentType<IconProps>, title: string, line: string): _Feature => ({
-    Icon,
-    title,
-    line,
-  });
-  return [
-    {
-      title: bi('🛍️ قسم العروض والخصومات الحصرية', '🛍️ Exclusive Offers & Discounts'),
-      tag: bi('عروض وتوفير', 'Deals & Savings'),
-      features: [
-        f(
-          TagIcon,
-          bi('كوبونات وأكواد خصم حصرية', 'Exclusive Promo Codes & Vouchers'),
-          bi(
-            'استفيدي من خصومات حصرية لعضوات كوينورا لدى أشهر المتاجر والبراندات.',
-            'Enjoy exclusive discounts for Quenora members at top brands.',
-          ),
-        ),
-        f(
-          ShapesIcon,
-          bi('تصنيفات شاملة لكل احتياجاتكِ', 'All Shopping Categories'),
-          bi(
-            'عروض على الصيدليات، ملابس ومستلزمات الأطفال، الكافيهات، مراكز الجمال، والسوبرماركت.',
-            'Deals on pharmacies, baby essentials, fashion, cafes, beauty, and supermarkets.',
-          ),
-        ),
-        f(
-          LocationPinIcon,
-          bi('عروض مخصصة لمدينتكِ مع نسخ فوري', 'City-Based Deals & One-Tap Copy'),
-          bi(
-            'استعرضي الخصومات القريبة منكِ وانسخي كود الخصم وانتقلي للمتجر بضغطة زر واحدة.',
-            'Explore deals nearby in your city and copy coupon codes instantly.',
-          ),
-        ),
-      ],
-    },
-    {
-      title: bi('💬 مجتمع الأمهات والفضفضة الآمنة', '💬 Mom Community & Safe Space'),
-      tag: bi('تفاعل ومشاركة', 'Community'),
-      features: [
-        f(
-          ChatBubbleIcon,
-          bi('طرح الأسئلة ومشاركة التجارب', 'Post Questions & Share Experiences'),
-          bi(
-            'اسألي وتواصلي بحرية مع أمهات يمررن بنفس مرحلتكِ واستفيدي من نصائحهن الحقيقية.',
-            'Connect with moms in your stage and learn from real experiences.',
-          ),
-        ),
-        f(
-          HeartOutlineIcon,
-          bi('التعليق والتفاعل مع الأمهات', 'Comment & Interact with Moms'),
-          bi(
-            'شاركي برأيكِ وتجاربكِ في النقاشات والرد على استفسارات وتجارب باقي الأمهات.',
-            'Share your thoughts, advice, and interact in supportive discussions.',
-          ),
-        ),
-        f(
-          BookmarkIcon,
-          bi('حفظ المنشورات المفضلة', 'Save Favorite Posts'),
-          bi(
-            'احفظي المنشورات والنصائح القيمة للرجوع إليها في أي وقت بسهولة.',
-            'Save valuable posts and helpful tips for easy reference anytime.',
-          ),
-        ),
-        f(
-          SearchIcon,
-          bi('البحث المتقدم في المنشورات', 'Advanced Post Search'),
-          bi(
-            'ابحثي في آلاف الأسئلة وتجارب الأمهات السابقة للوصول للمعلومة فوراً.',
-            'Search through thousands of past questions and community experiences.',
-          ),
-        ),
-        f(
-          BellIcon,
-          bi('إشعارات وتفاعل فوري', 'Instant Notifications'),
-          bi(
-            'تلقي إشعارات فورية لحظة الرد على استفساراتكِ أو تفاعل الأمهات والمشرفات مع منشوراتكِ.',
-            'Get notified the moment moms or moderators reply to your posts.',
-          ),
-        ),
-      ],
-    },
-    {
-      title: bi('👶 رعاية الطفل وجدول التطعيمات الذكي', '👶 Child Care & Smart Vaccination'),
-      tag: bi('صحة طفلكِ', 'Child Health'),
-      features: [
-        f(
-          SyringeIcon,
-          bi('جدول التطعيمات الإلزامية والإضافية', 'Mandatory & Optional Vaccine Schedule'),
-          bi(
-            'جدول ذكي مفصل حسب عمر طفلكِ بدقة، مع حفظ التطعيمات المأخوذة والمتبقية.',
-            'Smart tailored vaccine schedule with completion tracking.',
-          ),
-        ),
-        f(
-          LineChartIcon,
-          bi('متابعة منحنيات النمو (وزن وطول)', 'Growth Milestone Charts'),
-          bi(
-            'سجلي وزن وطول ومحيط رأس طفلكِ وقارنيها مع معايير منظمة الصحة العالمية (WHO).',
-            'Track height, weight, and head circumference vs WHO standards.',
-          ),
-        ),
-        f(
-          MedicalBagIcon,
-          bi('سجل زيارات الطبيب والفحوصات', 'Doctor Visits & Health Logs'),
-          bi(
-            'دوني ملاحظات طبيب الأطفال، مواعيد المتابعات، والأدوية لتكون محفوظة في مكان واحد.',
-            'Record pediatric visits, diagnoses, and upcoming checkups.',
-          ),
-        ),
-        f(
-          MindIcon,
-          bi('تطور المهارات والتسنين', 'Development & Teething Tracker'),
-          bi(
-            'تابعي ظهور الأسنان والمهارات الحركية واللغوية وتنبيهات التطور المناسبة لسن طفلكِ.',
-            'Monitor teeth eruption and developmental milestones step-by-step.',
-          ),
-        ),
-        f(
-          FamilyIcon,
-          bi('إضافة ملف مستقل لكل طفل', 'Multi-Child Profiles'),
-          bi(
-            'أنشئي ملفاً خاصاً لكل طفل من أطفالكِ لمتابعة صحته وتطعيماته بشكل منفصل.',
-            'Create separate profiles for each of your children to track data independently.',
-          ),
-        ),
-      ],
-    },
-    {
-      title: bi('🤰 رحلة الحمل والجنين أسبوعاً بأسبوع', '🤰 Pregnancy & Fetal Journey'),
-      tag: bi('متابعة الحمل', 'Pregnancy'),
-      features: [
-        f(
-          CalendarIcon,
-          bi('حاسبة الحمل وتطور الجنين الأسبوعي', 'Due Date Calculator & Weekly Guide'),
-          bi(
-            'حساب دقيق لموعد الولادة وتغيرات جسمكِ وتطور أعضاء الجنين أسبوعاً بأسبوع.',
-            'Accurate due date estimation and weekly fetal development insights.',
-          ),
-        ),
-        f(
-          MicroscopeIcon,
-          bi('دليل الفحوصات والسونار الدوري', 'Ultrasound & Medical Tests Guide'),
-          bi(
-            'مواعيد الفحوصات الهامة، السونار، والتحاليل الطبية الدورية في كل ثلث من الحمل.',
-            'Important ultrasound milestones and lab tests schedule for each trimester.',
-          ),
-        ),
-        f(
-          FlowerIcon,
-          bi('التغذية والتعامل مع أعراض الحمل', 'Nutrition & Symptom Relief'),
-          bi(
-            'إرشادات التغذية السليمة وطرق التخفيف الطبيعية لغثيان الصباح وحموضة المعدة والإرهاق.',
-            'Healthy pregnancy diet and natural remedies for common symptoms.',
-          ),
-        ),
-        f(
-          OpenBookIcon,
-          bi('دليل أسماء المواليد ومعانيها', 'Baby Names & Meanings Guide'),
-          bi(
-            'تصفحي آلاف الأسماء العربية للبنين والبنات بمعانيها الموثقة واجمعي قائمتكِ المفضلة.',
-            'Explore thousands of verified Arabic baby names and save favorites.',
-          ),
-        ),
-      ],
-    },
-    {
-      title: bi('🍲 التغذية ومنيو المطبخ اليومي', '🍲 Nutrition & Daily Meal Planner'),
-      tag: bi('منيو وطبخ', 'Recipes'),
-      features: [
-        f(
-          ForkKnifeIcon,
-          bi('أفكار منيو طبخ ذكي ومتجدد', 'Smart Daily Meal Ideas'),
-          bi(
-            'اقتراحات يومية لوجبات غداء موفرة وسريعة ومغذية تناسب كل العائلة وتنهي حيرة كل يوم.',
-            'Budget-friendly, quick, and wholesome daily meal suggestions.',
-          ),
-        ),
-        f(
-          BookmarkIcon,
-          bi('كتاب الطبخ الخاص بكِ', 'Your Personal Recipe Book'),
-          bi(
-            'احفظي وصفاتكِ المفضلة ونظميها للوصول إليها وإعدادها بكل سهولة.',
-            'Save and organize your favorite recipes for quick access anytime.',
-          ),
-        ),
-      ],
-    },
-    {
-      title: bi('🎮 ركن الألعاب والمسابقات الترفيهية', '🎮 Games Hub & Brain Puzzles'),
-      tag: bi('ألعاب وتحدي', 'Games & Fun'),
-      features: [
-        f(
-          GamepadIcon,
-          bi('ألعاب وتحديات مسلية', 'Games & Brain Puzzles'),
-          bi(
-            'استمتعي بألعاب X&O، صواب أم خطأ، وألغاز الأسهم لتنشيط الذهن والتسلية.',
-            'Play Tic-Tac-Toe, True/False, and Arrow Puzzles for quick fun.',
-          ),
-        ),
-        f(
-          RankingIcon,
-          bi('لوحة الصدارة ومنافسة الأمهات', 'Leaderboards & Rankings'),
-          bi(
-            'اجمعي النقاط وتنافسي مع الأمهات لتصدّر لوحات الشرف الأسبوعية.',
-            'Collect points and compete with moms on the weekly leaderboard.',
-          ),
-        ),
-      ],
-    },
-    {
-      title: bi('🏆 الملصقات التفاعلية وشارات الأمومة', '🏆 Interactive Stickers & Badges'),
-      tag: bi('إنجازات وأوسمة', 'Milestones'),
-      features: [
-        f(
-          TrophyIcon,
-          bi('ملصقات تفاعلية وشارات تميز', 'Interactive Stickers & Badges'),
-          bi(
-            'اجمعي شارات الأمومة التفاعلية وافتحي ملصقات إنجازاتكِ الحصرية مع كل مرحلة.',
-            'Unlock collectible milestone stickers celebrating your parenting journey.',
-          ),
-        ),
-      ],
-    },
-    {
-      title: bi('🎨 تخصيص الحساب والمظهر الشخصي', '🎨 Personalization & Themes'),
-      tag: bi('مظهر وتخصيص', 'Appearance'),
-      features: [
-        f(
-          FaceRetouchingIcon,
-          bi('تخصيص الأفاتار والصورة الرمزية', 'Avatar Customizer'),
-          bi(
-            'اختاري وصممي شكل وشخصية الأفاتار والألوان التي تعبر عنكِ في مجتمع كوينورا.',
-            'Customize your profile avatar and unique colors to express your style.',
-          ),
-        ),
-        f(
-          MoonIcon,
-          bi('الوضع الليلي والنهاري', 'Dark & Light Mode'),
-          bi(
-            'دعم كامل للوضع الليلي المريح للعينين والمظهر الفاتح مع سهولة التبديل.',
-            'Full support for Dark and Light modes for a comfortable reading experience.',
-          ),
-        ),
-      ],
-    },
-  ];
-}
+const _f = (Icon: ComponentType<IconProps>, title: _Key, line: _Key): _Feature => ({ Icon, title, line });
+
+// Fixed content, in the order the cards are shown.
+const _categories: readonly _Category[] = [
+  {
+    heading: 'offers_title',
+    tag: 'offers_tag',
+    features: [
+      _f(TagIcon, 'offers_codes', 'offers_codes_line'),
+      _f(ShapesIcon, 'offers_categories', 'offers_categories_line'),
+      _f(LocationPinIcon, 'offers_city', 'offers_city_line'),
+    ],
+  },
+  {
+    heading: 'community_title',
+    tag: 'community_tag',
+    features: [
+      _f(ChatBubbleIcon, 'community_ask', 'community_ask_line'),
+      _f(HeartOutlineIcon, 'community_comment', 'community_comment_line'),
+      _f(BookmarkIcon, 'community_save', 'community_save_line'),
+      _f(SearchIcon, 'community_search', 'community_search_line'),
+      _f(BellIcon, 'community_notify', 'community_notify_line'),
+    ],
+  },
+  {
+    heading: 'child_title',
+    tag: 'child_tag',
+    features: [
+      _f(SyringeIcon, 'child_vaccines', 'child_vaccines_line'),
+      _f(LineChartIcon, 'child_growth', 'child_growth_line'),
+      _f(MedicalBagIcon, 'child_doctor', 'child_doctor_line'),
+      _f(MindIcon, 'child_teething', 'child_teething_line'),
+      _f(FamilyIcon, 'child_profiles', 'child_profiles_line'),
+    ],
+  },
+  {
+    heading: 'pregnancy_title',
+    tag: { tr: 'pregnancy_tracker' },
+    features: [
+      _f(CalendarIcon, 'pregnancy_due', 'pregnancy_due_line'),
+      _f(MicroscopeIcon, 'pregnancy_tests', 'pregnancy_tests_line'),
+      _f(FlowerIcon, 'pregnancy_food', 'pregnancy_food_line'),
+      _f(OpenBookIcon, 'pregnancy_names', 'pregnancy_names_line'),
+    ],
+  },
+  {
+    heading: 'kitchen_title',
+    tag: 'kitchen_tag',
+    features: [
+      _f(ForkKnifeIcon, 'kitchen_ideas', 'kitchen_ideas_line'),
+      _f(BookmarkIcon, 'kitchen_book', 'kitchen_book_line'),
+    ],
+  },
+  {
+    heading: 'games_title',
+    tag: 'games_tag',
+    features: [
+      _f(GamepadIcon, 'games_play', 'games_play_line'),
+      _f(RankingIcon, 'games_ranks', 'games_ranks_line'),
+    ],
+  },
+  {
+    heading: 'stickers_title',
+    tag: 'stickers_tag',
+    features: [_f(TrophyIcon, 'stickers_collect', 'stickers_collect_line')],
+  },
+  {
+    heading: 'looks_title',
+    tag: 'looks_tag',
+    features: [
+      _f(FaceRetouchingIcon, 'looks_avatar', 'looks_avatar_line'),
+      _f(MoonIcon, 'looks_dark', 'looks_dark_line'),
+    ],
+  },
+];
 
 const _openSignIn = () => void GuestPromptDialog.show();
 
@@ -313,7 +143,8 @@ const _openSignIn = () => void GuestPromptDialog.show();
  * a member gets, and two ways to the sign-in prompt. It shows no member data and calls nothing.
  */
 export function GuestProfileView() {
-  const bi = useBi();
+  const t = useTexts(guestProfileTexts);
+  const tr = useTr();
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const dark = colors.isDarkMode;
@@ -325,12 +156,13 @@ export function GuestProfileView() {
     >
       <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
         <AppText size={20} weight="900" color="textPrimary">
-          {bi('الملف الشخصي', 'Profile')}
+          {tr('profile')}
         </AppText>
         <Pressable
           onPress={() => rootNavigation.push('SettingsScreen')}
           testID="main-settings"
-          accessibilityLabel={bi('الإعدادات', 'Settings')}
+          accessibilityRole="button"
+          accessibilityLabel={tr('settings')}
           style={styles.gear}
         >
           <GearIcon size={24} color={dark ? withOpacity(ProfileColors.white, 0.7) : ProfileColors.brand} />
@@ -340,43 +172,45 @@ export function GuestProfileView() {
         <View style={[styles.welcome, { backgroundColor: card }]}>
           <View>
             <View style={styles.ring}>
-              <CustomAvatarWidget avatarUrl="" displayName={bi('زائرة', 'زائرة')} size={76} />
+              <CustomAvatarWidget avatarUrl="" displayName={t('avatar_name')} size={76} />
             </View>
             <View style={styles.guestChip}>
               <AppText size={10} weight="800" color={ProfileColors.white}>
-                {bi('زائرة 🌸', 'Guest 🌸')}
+                {t('guest_chip')}
               </AppText>
             </View>
           </View>
           <AppText size={19} weight="900" color="textPrimary" style={styles.centred}>
-            {bi('أهلاً بكِ في كوينورا 🌸', 'Welcome to Quenora 🌸')}
+            {t('welcome')}
           </AppText>
           <AppText size={13} color="textSecondary" style={styles.centred} lineHeight={1.5}>
-            {bi(
-              'مجتمعكِ الداعم وحاضنة أمومتكِ في كل لحظة 💖 انضمي لآلاف الأمهات الآن وافتحي كافة الميزات والأدوات الحصرية مجاناً!',
-              'Your supportive motherhood community 💖 Join thousands of moms now and unlock all exclusive features for free!',
-            )}
+            {t('welcome_body')}
           </AppText>
-          <Pressable onPress={_openSignIn} style={styles.primary} testID="guest-profile-sign-in">
+          <Pressable
+            onPress={_openSignIn}
+            style={styles.primary}
+            accessibilityRole="button"
+            testID="guest-profile-sign-in"
+          >
             <SparklesIcon size={18} color={ProfileColors.white} />
             <AppText size={15} weight="800" color={ProfileColors.white}>
-              {bi('تسجيل الدخول / إنشاء حساب جديد', 'Log In / Sign Up')}
+              {t('sign_in')}
             </AppText>
           </Pressable>
         </View>
-        {_categories(bi).map((c) => (
+        {_categories.map((c) => (
           <View
-            key={c.title}
+            key={c.heading}
             style={[styles.card, { backgroundColor: card }]}
             testID="guest-profile-category"
           >
             <View style={styles.cardHeader}>
               <AppText size={15} weight="900" color="textPrimary" style={styles.grow}>
-                {c.title}
+                {t(c.heading)}
               </AppText>
               <View style={styles.tag}>
                 <AppText size={11} weight="700" color={ProfileColors.brand}>
-                  {c.tag}
+                  {typeof c.tag === 'string' ? t(c.tag) : tr(c.tag.tr)}
                 </AppText>
               </View>
             </View>
@@ -387,10 +221,10 @@ export function GuestProfileView() {
                 </View>
                 <View style={styles.grow}>
                   <AppText size={13.5} weight="700" color="textPrimary">
-                    {feature.title}
+                    {t(feature.title)}
                   </AppText>
                   <AppText size={12} color="textSecondary" lineHeight={1.45}>
-                    {feature.line}
+                    {t(feature.line)}
                   </AppText>
                 </View>
               </View>
@@ -400,17 +234,19 @@ export function GuestProfileView() {
         <View style={styles.closing}>
           <HeartFilledIcon size={36} color={ProfileColors.white} />
           <AppText size={17} weight="900" color={ProfileColors.white} style={styles.centred}>
-            {bi('جاهزة لبدء تجربة أمومة استثنائية؟ 🌸', 'Ready to start your motherhood journey? 🌸')}
+            {t('closing_title')}
           </AppText>
           <AppText size={13} color={withOpacity(ProfileColors.white, 0.9)} style={styles.centred}>
-            {bi(
-              'التسجيل مجاني تماماً ويستغرق أقل من دقيقة!',
-              'Sign up is 100% free and takes less than a minute!',
-            )}
+            {t('closing_body')}
           </AppText>
-          <Pressable onPress={_openSignIn} style={styles.white} testID="guest-profile-create">
+          <Pressable
+            onPress={_openSignIn}
+            style={styles.white}
+            accessibilityRole="button"
+            testID="guest-profile-create"
+          >
             <AppText size={15} weight="800" color={ProfileColors.brand}>
-              {bi('أنشئي حسابكِ الآن مجاناً 🚀', 'Create Free Account 🚀')}
+              {t('create')}
             </AppText>
           </Pressable>
         </View>

@@ -5,7 +5,7 @@ import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'r
 
 import { haptics } from '../../platform/haptics';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
-import { useBi } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
 import { pollAnswerLetters } from '../../services/translations/fixed_texts';
 import { withOpacity } from '../../theme/colors';
 import { DailyColors, ReputationColors } from '../../theme/reputation_colors';
@@ -16,6 +16,7 @@ import { CloseIcon } from '../icons';
 import { AppSheet, SheetPulse } from '../app_sheet';
 import { AppModal } from '../top_layer';
 import { CheckMarkIcon } from './reputation_icons';
+import { dailyTexts } from './daily_texts';
 
 const _white = ReputationColors.white;
 const _correct = 1;
@@ -31,7 +32,7 @@ function _refreshRewards(appState: ReturnType<typeof useAppStateInstance>): void
  * nothing and keeps nothing; opening it refreshes what the backend holds for her.
  */
 export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
-  const bi = useBi();
+  const t = useTexts(dailyTexts);
   const appState = useAppStateInstance();
   const isArabic = useAppState((s) => s.isArabic);
   const { isDarkMode } = useThemeColors();
@@ -44,7 +45,7 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
     setOpened(true);
     _refreshRewards(appState);
     CustomToast.show({
-      message: bi('🎉 كُشفت نصيحتك لليوم!', "🎉 Today's tip is revealed!"),
+      message: t('tip_revealed'),
       type: ToastType.success,
     });
   };
@@ -74,21 +75,14 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
             <Rect width="100%" height="100%" rx={14} fill="url(#gift-pill)" />
           </Svg>
           <AppText size={12} weight="800" color={_white}>
-            {`🎁 ${bi('صندوق المفاجأة اليومي', 'Daily Mystery Gift')}`}
+            {`🎁 ${t('gift_title')}`}
           </AppText>
         </View>
         <AppText size={20} weight="900" color="textPrimary" style={styles.centred} testID="daily-gift-title">
-          {opened
-            ? bi('✨ هدية اليوم كُشفت لكِ! ✨', "✨ Today's Gift Revealed! ✨")
-            : bi('افتحي هديتك السرية لليوم', "Open Today's Secret Gift")}
+          {opened ? t('gift_revealed') : t('gift_open_title')}
         </AppText>
         <AppText size={13} color="textSecondary" style={styles.centred}>
-          {opened
-            ? bi('نصيحتك الذهبية لليوم 🌟', 'Your golden advice for today 🌟')
-            : bi(
-                'اضغطي على الصندوق لاستلام نصيحتك الحصرية لليوم',
-                "Tap the box to reveal today's secret tip",
-              )}
+          {opened ? t('golden_advice') : t('tap_the_box')}
         </AppText>
         {opened ? (
           <View
@@ -111,19 +105,17 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
               <Rect width="100%" height="100%" fill="url(#gift-card)" />
             </Svg>
             <AppText size={14} weight="800" color={DailyColors.pink} style={styles.centred}>
-              {`🌟 ${bi('نصيحة كوينورا الذهبية', 'Quenora Golden Tip')}`}
+              {`🌟 ${t('golden_tip')}`}
             </AppText>
             <AppText size={15} weight="600" color="textPrimary" lineHeight={1.6} style={styles.centred}>
-              {bi(
-                'أنتِ أم عظيمة وتقومين بعمل جبار.. خذي نفساً عميقاً وابتسمي 🌸',
-                'You are doing great! Smile and take a deep breath 🌸',
-              )}
+              {t('tip')}
             </AppText>
           </View>
         ) : (
           <Pressable
             onPress={openGift}
             accessibilityRole="button"
+            accessibilityLabel={t('open_box_label')}
             style={styles.boxArea}
             testID="daily-gift-box"
           >
@@ -154,9 +146,7 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
           testID="daily-gift-main"
         >
           <AppText size={15} weight="800" color={_white}>
-            {opened
-              ? bi('رائع، استلمت هديتي! 🎉', 'Awesome, Claimed! 🎉')
-              : bi('افتحي الصندوق الآن 🎁', 'Open Box Now 🎁')}
+            {opened ? t('claimed') : t('open_box')}
           </AppText>
         </Pressable>
       </View>
@@ -169,18 +159,14 @@ export function DailyMysteryGiftSheet({ onClose }: { onClose: () => void }) {
  * is final for this showing; a right one refreshes her reputation and achievements.
  */
 export function DailyCuriosityPoll({ onClose }: { onClose: () => void }) {
-  const bi = useBi();
+  const t = useTexts(dailyTexts);
   const appState = useAppStateInstance();
   const isArabic = useAppState((s) => s.isArabic);
   const { isDarkMode } = useThemeColors();
   const [selected, setSelected] = useState<number | null>(null);
   const answered = selected !== null;
 
-  const answers = [
-    bi('نعم في الأيام الحارة', 'Yes in hot weather'),
-    bi('لا، حليب الأم يكفي 100%', 'No, breastmilk is enough'),
-    bi('ملعقة صغيرة فقط', 'Only one spoon'),
-  ];
+  const answers = [t('answer_hot_days'), t('answer_milk_enough'), t('answer_one_spoon')];
 
   const submit = (index: number) => {
     if (answered) return;
@@ -189,12 +175,12 @@ export function DailyCuriosityPoll({ onClose }: { onClose: () => void }) {
     if (index === _correct) {
       _refreshRewards(appState);
       CustomToast.show({
-        message: bi('إجابة صحيحة! سُجّلت إجابتك 🌟', 'Correct answer! Your answer is recorded 🌟'),
+        message: t('poll_right'),
         type: ToastType.success,
       });
     } else {
       CustomToast.show({
-        message: bi('معلومة جديدة ومفيدة اليوم! 💡', 'Great learning opportunity today! 💡'),
+        message: t('poll_wrong'),
         type: ToastType.info,
       });
     }
@@ -202,7 +188,13 @@ export function DailyCuriosityPoll({ onClose }: { onClose: () => void }) {
 
   return (
     <View style={styles.dialogRoot}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="daily-poll-outside" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t('close')}
+        testID="daily-poll-outside"
+      />
       <View
         style={[
           styles.dialog,
@@ -216,10 +208,16 @@ export function DailyCuriosityPoll({ onClose }: { onClose: () => void }) {
         <View style={styles.pollTop}>
           <View style={[styles.pollPill, { backgroundColor: withOpacity(ReputationColors.brand, 0.12) }]}>
             <AppText size={12} weight="800" color={ReputationColors.brand}>
-              {`❓ ${bi('سؤال اليوم المحير', 'Daily Curiosity Poll')}`}
+              {`❓ ${t('poll_title')}`}
             </AppText>
           </View>
-          <Pressable onPress={onClose} accessibilityRole="button" hitSlop={8} testID="daily-poll-close">
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            hitSlop={8}
+            testID="daily-poll-close"
+          >
             <CloseIcon
               size={20}
               color={isDarkMode ? ReputationColors.greyLabel : ReputationColors.greyLabelLight}
@@ -227,10 +225,7 @@ export function DailyCuriosityPoll({ onClose }: { onClose: () => void }) {
           </Pressable>
         </View>
         <AppText size={16} weight="800" color="textPrimary" lineHeight={1.5}>
-          {bi(
-            'هل يُنصح بإعطاء الرضيع ماء للشرب قبل إتمام 6 أشهر؟',
-            'Should babies under 6 months drink plain water?',
-          )}
+          {t('poll_question')}
         </AppText>
         {answers.map((text, i) => {
           const right = answered && i === _correct;
@@ -277,13 +272,10 @@ export function DailyCuriosityPoll({ onClose }: { onClose: () => void }) {
             testID="daily-poll-explanation"
           >
             <AppText size={13} weight="800" color={DailyColors.indigo}>
-              {`💡 ${bi('التوضيح الطبي المعتمد:', 'Medical Explanation:')}`}
+              {`💡 ${t('explanation_title')}`}
             </AppText>
             <AppText size={13} color="textPrimary" lineHeight={1.5}>
-              {bi(
-                'حليب الأم يحتوي على أكثر من 88% ماء نقي يروي عطش الرضيع تماماً.',
-                'Breastmilk contains over 88% pure water.',
-              )}
+              {t('explanation')}
             </AppText>
           </View>
         ) : null}
@@ -294,7 +286,7 @@ export function DailyCuriosityPoll({ onClose }: { onClose: () => void }) {
           testID="daily-poll-main"
         >
           <AppText size={15} weight="800" color={_white}>
-            {answered ? bi('تم، شكراً لكِ 🌸', 'Done, Thank you 🌸') : bi('إغلاق', 'Close')}
+            {answered ? t('done') : t('close')}
           </AppText>
         </Pressable>
       </View>

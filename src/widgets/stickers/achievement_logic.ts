@@ -4,6 +4,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { UserAchievement } from '../../models/reward_models';
 import type { UserProfile } from '../../models/user_profile';
 import { achievementChips, categoryNames } from '../../services/translations/sticker_texts';
+import { badgeCounts } from '../profile/badges_logic';
 
 export { shareCardText } from '../../services/translations/sticker_texts';
 
@@ -42,12 +43,13 @@ export function shownAchievements(
   );
 }
 
-/** The progress card's figures; with nothing eligible the total reads 100 and the bar is empty. */
+/**
+ * The progress card's figures; with nothing eligible the total reads 100 and the bar is empty.
+ * The same count as the profile's badges tab, so the two never show different percents.
+ */
 export function progressFigures(eligible: readonly UserAchievement[]) {
-  const unlocked = eligible.filter((a) => a.isCompleted).length;
-  const total = eligible.length === 0 ? 100 : eligible.length;
-  const fraction = unlocked / total;
-  return { unlocked, total, percent: Math.trunc(fraction * 100), bar: eligible.length === 0 ? 0 : fraction };
+  const { unlocked, total, ratio, percent } = badgeCounts(eligible);
+  return { unlocked, total, percent, bar: ratio };
 }
 
 /** One achievement's progress towards unlocking. */

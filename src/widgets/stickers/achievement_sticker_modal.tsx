@@ -10,7 +10,8 @@ import { haptics } from '../../platform/haptics';
 import { share } from '../../platform/share';
 import type { AppState } from '../../services/app_state/app_state';
 import { useAppStateInstance } from '../../services/app_state/use_app_state';
-import { bilingual, translate } from '../../services/app_translations';
+import { translate } from '../../services/app_translations';
+import { textsIn } from '../../services/text_tables';
 import { log } from '../../utils/logger';
 import {
   AchievementCategoryColors,
@@ -30,6 +31,7 @@ import { CameraIcon } from './sticker_icons';
 import { StickerBottomSheet } from './sticker_sheet_frame';
 import { showStickerSheet } from './sticker_sheet_host';
 import { useMounted } from '../use_mounted';
+import { stickerViewTexts } from './sticker_view_texts';
 
 const _appLogo = require('../../assets/images/app_logo.png');
 
@@ -115,7 +117,7 @@ function AchievementSheetBody({
     memberName: state.user.displayName.trim(),
   }));
   const { isArabic, code } = snapshot;
-  const bi = (ar: string, en: string) => bilingual(isArabic, ar, en);
+  const t = textsIn(stickerViewTexts, isArabic ? 'ar' : 'en');
   const isOthers = ownerName !== undefined;
   const holder = isOthers ? ownerName.trim() : snapshot.memberName;
   const cardRef = useRef<View>(null);
@@ -147,7 +149,7 @@ function AchievementSheetBody({
       await clipboard().setText(text);
       if (mounted.current) {
         CustomToast.show({
-          message: bi('تم نسخ تفاصيل الإنجاز للمشاركة 📲', 'Achievement details copied to clipboard 📲'),
+          message: t('details_copied'),
           type: ToastType.success,
         });
       }
@@ -179,7 +181,7 @@ function AchievementSheetBody({
           onPress={onClose}
           style={[styles.closeButton, { backgroundColor: withOpacity(ShareCardColors.grey, 0.15) }]}
           accessibilityRole="button"
-          accessibilityLabel={bi('إغلاق', 'Close')}
+          accessibilityLabel={t('close')}
           testID="achievement-sheet-close"
         >
           <CloseIcon size={16} color={ShareCardColors.grey} />
@@ -201,10 +203,10 @@ function AchievementSheetBody({
           </View>
           <View>
             <AppText isArabic={isArabic} color={ShareCardColors.slate} size={14} weight="800">
-              {bi('كوينورا • Quenora', 'Quenora • كوينورا')}
+              {t('card_brand')}
             </AppText>
             <AppText isArabic={isArabic} color={ShareCardColors.grey} size={11}>
-              {bi('مجتمع الأمهات والطفل الأول 🌸', 'Mothers & Childcare Community 🌸')}
+              {t('card_community')}
             </AppText>
           </View>
         </View>
@@ -258,12 +260,10 @@ function AchievementSheetBody({
             </View>
             <View style={styles.flex}>
               <AppText isArabic={isArabic} color={ShareCardColors.unlockedInk} size={14} weight="800">
-                {bi('تم تفعيل وفتح هذا الستيكر بنجاح! 🏆', 'Sticker Unlocked! 🏆')}
+                {t('unlocked')}
               </AppText>
               <AppText isArabic={isArabic} color={ShareCardColors.body} size={12} testID="achievement-holder">
-                {holder !== ''
-                  ? `${bi('بطلة الإنجاز: ', 'Achieved by: ')}${holder} 💕`
-                  : bi('إنجاز رسمي موثق في مجتمعنا', 'Official community achievement')}
+                {holder !== '' ? t('achieved_by', { name: holder }) : t('official')}
               </AppText>
             </View>
           </View>
@@ -278,7 +278,7 @@ function AchievementSheetBody({
                 weight="700"
                 style={styles.flex}
               >
-                {bi('التقدم نحو الفتح', 'Progress')}
+                {t('progress')}
               </AppText>
               <View style={[styles.percentPill, { backgroundColor: withOpacity(color, 0.12) }]}>
                 <AppText isArabic={isArabic} color={color} size={12} weight="800">
@@ -294,7 +294,7 @@ function AchievementSheetBody({
                 {`${achievement.currentProgress} / ${achievement.targetValue}`}
               </AppText>
               <AppText isArabic={isArabic} color={color} size={12} weight="700">
-                {bi(`🎯 متبقي ${progress.left} فقط`, `🎯 ${progress.left} left`)}
+                {t('left', { left: progress.left })}
               </AppText>
             </View>
           </View>
@@ -302,7 +302,7 @@ function AchievementSheetBody({
         <View style={styles.footer}>
           <StarIcon size={12} color={StickerSheetColors.primary} />
           <AppText isArabic={isArabic} color={ShareCardColors.footer} size={11} style={styles.spaced}>
-            {bi('تطبيق كوينورا • Quenora', 'Quenora • كوينورا App')}
+            {t('card_footer')}
           </AppText>
         </View>
       </View>
@@ -329,9 +329,7 @@ function AchievementSheetBody({
             <CameraIcon size={20} color={StickerSheetColors.white} />
           )}
           <AppText isArabic={isArabic} color={StickerSheetColors.white} size={15} weight="700">
-            {isSharing
-              ? bi('جاري إنشاء صورة الكارت... ✨', 'Generating Image... ✨')
-              : bi('مشاركة بطاقة الإنجاز كصورة 📸', 'Share Achievement Card 📸')}
+            {isSharing ? t('generating') : t('share_card')}
           </AppText>
         </Pressable>
       ) : (
@@ -343,7 +341,7 @@ function AchievementSheetBody({
         >
           <CheckCircleIcon size={20} color={StickerSheetColors.primary} />
           <AppText isArabic={isArabic} color={StickerSheetColors.primary} size={15} weight="700">
-            {bi('حسناً، سأواصل التحدي 💪', 'Got it, continuing! 💪')}
+            {t('keep_going')}
           </AppText>
         </Pressable>
       )}

@@ -6,7 +6,8 @@ import type { UserProfile } from '../../models/user_profile';
 import { haptics } from '../../platform/haptics';
 import type { AppState } from '../../services/app_state/app_state';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
-import { useBi, useTr } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
+import { useTr } from '../../services/app_state/use_tr';
 import { showcaseSavedText } from '../../services/translations/sticker_fixed_texts';
 import { featuredBadgeTitles } from '../../services/translations/sticker_texts';
 import { withOpacity } from '../../theme/colors';
@@ -16,6 +17,7 @@ import { AppText } from '../app_text';
 import { PencilIcon, StarIcon, StarOutlineIcon } from '../icons';
 import { ProceduralStickerWidget } from '../procedural_sticker_widget';
 import { AchievementStickerModal } from './achievement_sticker_modal';
+import { showcaseTexts } from './showcase_texts';
 import { achievementOfSticker, showcaseSlots, startingShowcase, toggleShowcase } from './showcase_logic';
 import { AddCircleIcon, CheckIcon } from './sticker_icons';
 import { StickerBottomSheet } from './sticker_sheet_frame';
@@ -40,7 +42,7 @@ export function ProfileStickerShowcase({
   profile: UserProfile;
   isOwnProfile: boolean;
 }) {
-  const bi = useBi();
+  const t = useTexts(showcaseTexts);
   const tr = useTr();
   const state = useAppStateInstance();
   const colors = useThemeColors();
@@ -74,7 +76,7 @@ export function ProfileStickerShowcase({
       <View style={styles.header}>
         <StarIcon size={20} color={StickerSheetColors.gold} />
         <AppText color="textPrimary" size={15} weight="800" style={styles.flex}>
-          {bi('الأوسمة المميزة 🌟', 'Featured Badges 🌟')}
+          {t('title')}
         </AppText>
         {isOwnProfile ? (
           <Pressable
@@ -85,7 +87,7 @@ export function ProfileStickerShowcase({
           >
             <PencilIcon size={14} color={StickerSheetColors.primary} />
             <AppText color={StickerSheetColors.primary} size={12} weight="700">
-              {bi('تعديل', 'Edit')}
+              {tr('edit')}
             </AppText>
           </Pressable>
         ) : null}
@@ -114,6 +116,13 @@ export function ProfileStickerShowcase({
                     },
               ]}
               accessibilityRole="button"
+              accessibilityLabel={
+                id !== undefined
+                  ? t('slot_filled', { number: i + 1 })
+                  : isOwnProfile
+                    ? t('slot_add')
+                    : t('slot_empty')
+              }
               testID={id !== undefined ? `showcase-slot-${i}-${id}` : `showcase-slot-${i}-empty`}
             >
               {id !== undefined ? (
@@ -138,7 +147,7 @@ export function ShowcaseEditorSheet({
   currentStickers: readonly string[];
   onClose: () => void;
 }) {
-  const bi = useBi();
+  const t = useTexts(showcaseTexts);
   const state = useAppStateInstance();
   const colors = useThemeColors();
   const achievements = useAppState((s) => s.achievements);
@@ -162,17 +171,17 @@ export function ShowcaseEditorSheet({
     <StickerBottomSheet onClose={onClose} heightFraction={0.7} testID="showcase-editor">
       <View style={styles.editorTitle}>
         <AppText color="textPrimary" size={16} weight="800" style={styles.flex}>
-          {bi('اختاري حتى 3 أوسمة لعرضها في ملفكِ 🌟', 'Pick up to 3 Featured Badges')}
+          {t('editor_title')}
         </AppText>
         <AppText color={StickerSheetColors.primary} size={15} weight="800" testID="showcase-count">
-          {`${selected.length} / 3`}
+          {' / 3'}
         </AppText>
       </View>
       <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
       {candidates.length === 0 ? (
         <View style={styles.emptyEditor}>
           <AppText color={StickerSheetColors.grey} size={14} style={styles.centred}>
-            {bi('افتحي أوسمة أولاً لعرضها هنا', 'Unlock badges first to feature them')}
+            {t('none_unlocked')}
           </AppText>
         </View>
       ) : (
@@ -201,13 +210,15 @@ export function ShowcaseEditorSheet({
           disabled={isSaving}
           style={[styles.saveButton, isSaving ? styles.saving : null]}
           accessibilityRole="button"
+          accessibilityLabel={t('save')}
+          accessibilityState={{ disabled: isSaving, busy: isSaving }}
           testID="showcase-save"
         >
           {isSaving ? (
             <ActivityIndicator size={20} color={StickerSheetColors.white} />
           ) : (
             <AppText color={StickerSheetColors.white} size={15} weight="800">
-              {bi('حفظ الأوسمة المميزة ✨', 'Save Featured Badges ✨')}
+              {t('save')}
             </AppText>
           )}
         </Pressable>
@@ -245,8 +256,8 @@ function EditorTile({
               borderWidth: 1,
             },
       ]}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
       aria-selected={selected}
       testID={`showcase-tile-${achievement.stickerIcon}`}
     >

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StickerGift } from '../../models/reward_models';
@@ -23,9 +24,11 @@ const gift = StickerGift.fromJson({
   receiverName: 'R',
 });
 
-function mount(answer: () => ApiResult<StickerGift>) {
+function mount(answer: () => ApiResult<StickerGift>, language: 'ar' | 'en' = 'ar') {
   const sent: StickerGiftRequest[] = [];
   const store = fakeAppState({
+    isArabic: language === 'ar',
+    locale: { languageCode: language, countryCode: '' },
     user: { id: 'me' },
     achievements: [],
     giftSticker: async (request: StickerGiftRequest) => {
@@ -137,5 +140,16 @@ describe('StickerGiftModal', () => {
     await send();
     expect(sent).toEqual([]);
     expect(screen.getByTestId('sticker-snack')).toHaveTextContent(/لا يمكنكِ إهداء وسام لنفسكِ/);
+  });
+
+  // The dialog is Arabic in both languages; a field left to guess its direction would put the
+  // dots of its Arabic placeholder first.
+  it.each(['ar', 'en'] as const)('writes its message right to left in the %s interface', (language) => {
+    mount(() => new ApiResult(gift, null, 200), language);
+    open('mona');
+    expect(StyleSheet.flatten(screen.getByTestId('gift-message').props.style)).toMatchObject({
+      textAlign: 'right',
+      writingDirection: 'rtl',
+    });
   });
 });

@@ -3,9 +3,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View }
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppStateInstance } from '../../services/app_state/use_app_state';
+import { useTexts } from '../../services/app_state/use_texts';
 import { GiftTexts, stickerGifts } from '../../services/translations/sticker_fixed_texts';
 import { withOpacity } from '../../theme/colors';
-import { noFocusRing } from '../../theme/field_styles';
+import { directedField, noFocusRing } from '../../theme/field_styles';
 import { GiftColors, StickerSheetColors } from '../../theme/sticker_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
@@ -17,6 +18,7 @@ import { GiftIcon } from './sticker_icons';
 import { showStickerSheet } from './sticker_sheet_host';
 import { StickerSnack } from './sticker_snack';
 import { useMounted } from '../use_mounted';
+import { stickerViewTexts } from './sticker_view_texts';
 
 const _maxMessage = 150;
 
@@ -56,6 +58,7 @@ export function StickerGiftDialog({
 }) {
   const state = useAppStateInstance();
   const colors = useThemeColors();
+  const t = useTexts(stickerViewTexts);
   const dark = colors.isDarkMode;
   const [selected, setSelected] = useState<string>(stickerGifts[0].stickerId);
   const [message, setMessage] = useState<string>(GiftTexts.defaultMessage);
@@ -101,7 +104,13 @@ export function StickerGiftDialog({
   return (
     <AppModal visible transparent animationType="fade" onRequestClose={close}>
       <View style={styles.fill}>
-        <Pressable style={styles.barrier} onPress={close} testID="gift-barrier" />
+        <Pressable
+          style={styles.barrier}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          testID="gift-barrier"
+        />
         <View
           style={[
             styles.dialog,
@@ -188,6 +197,7 @@ export function StickerGiftDialog({
                 value={message}
                 onChangeText={(t) => setMessage(t.slice(0, _maxMessage))}
                 placeholder={GiftTexts.messageHint}
+                accessibilityLabel={GiftTexts.messageLabel}
                 placeholderTextColor={colors.textMuted}
                 multiline
                 numberOfLines={2}
@@ -196,6 +206,8 @@ export function StickerGiftDialog({
                 onBlur={() => setFocused(false)}
                 style={[
                   styles.input,
+                  // The dialog is written in Arabic in both languages: its field reads right to left.
+                  directedField(true),
                   {
                     color: colors.textPrimary,
                     backgroundColor: colors.bgChip,
@@ -291,7 +303,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     fontSize: 14,
-    textAlign: 'right',
     textAlignVertical: 'top',
   },
   counter: { alignSelf: 'flex-start' },

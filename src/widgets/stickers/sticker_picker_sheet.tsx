@@ -4,7 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import type { UserAchievement } from '../../models/reward_models';
 import { haptics } from '../../platform/haptics';
 import { useAppState } from '../../services/app_state/use_app_state';
-import { useBi } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
 import { pickerChipLabels } from '../../services/translations/sticker_fixed_texts';
 import { withOpacity } from '../../theme/colors';
 import { StickerSheetColors } from '../../theme/sticker_colors';
@@ -21,6 +21,7 @@ import {
 } from './sticker_picker_logic';
 import { StickerBottomSheet } from './sticker_sheet_frame';
 import { showStickerSheet } from './sticker_sheet_host';
+import { stickerViewTexts } from './sticker_view_texts';
 
 /** The sheet from which a member picks one of her unlocked stickers for a post or a comment. */
 export const StickerPickerBottomSheet = {
@@ -69,7 +70,7 @@ function StickerPickerBody({
   onStickerSelected: (stickerId: string) => void;
   onClose: () => void;
 }) {
-  const bi = useBi();
+  const t = useTexts(stickerViewTexts);
   const colors = useThemeColors();
   const achievements = useAppState((s) => s.achievements);
   const [chip, setChip] = useState<PickerChipKey>('all');
@@ -91,17 +92,17 @@ function StickerPickerBody({
         </View>
         <View style={styles.flex}>
           <AppText color="textPrimary" size={17} weight="800">
-            {bi('اختاري وسامكِ المميز ✨', 'Choose Your Sticker ✨')}
+            {t('picker_title')}
           </AppText>
           <AppText color={StickerSheetColors.grey} size={12}>
-            {bi(' وسام متاح لإضافته', ' stickers unlocked')}
+            {t('picker_subtitle')}
           </AppText>
         </View>
         <Pressable
           onPress={onClose}
           hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel={bi('إغلاق', 'Close')}
+          accessibilityLabel={t('close')}
           testID="sticker-picker-close"
         >
           <CloseIcon size={22} color={colors.textPrimary} />
@@ -129,7 +130,7 @@ function StickerPickerBody({
                       : StickerSheetColors.lightGrey,
                 },
               ]}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ selected }}
               aria-selected={selected}
               testID={`sticker-chip-${key}`}
@@ -151,19 +152,16 @@ function StickerPickerBody({
         <View style={styles.empty} testID="sticker-picker-none">
           <LockClockIcon size={56} color={StickerSheetColors.grey} />
           <AppText color="textPrimary" size={16} weight="700" style={styles.centred}>
-            {bi('لم تفتحي أي أوسمة بعد!', 'No stickers unlocked yet!')}
+            {t('none_unlocked')}
           </AppText>
           <AppText color={StickerSheetColors.grey} size={13} style={styles.centred}>
-            {bi(
-              'شاركي في المنشورات، سجلي تطعيمات طفلك، وأكملي التحديات لفتح الأوسمة واستخدامها.',
-              'Participate in posts, track vaccinations, and complete challenges to unlock stickers.',
-            )}
+            {t('how_to_unlock')}
           </AppText>
         </View>
       ) : offered.length === 0 ? (
         <View style={styles.empty} testID="sticker-picker-empty-category">
           <AppText color={StickerSheetColors.grey} size={14} style={styles.centred}>
-            {bi('لا توجد أوسمة مفتوحة في هذا القسم', 'No stickers in this category')}
+            {t('none_in_category')}
           </AppText>
         </View>
       ) : (

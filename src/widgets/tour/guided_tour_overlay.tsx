@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -11,12 +11,14 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect as SvgRect } from 'react-native-svg';
 
 import { useAppState } from '../../services/app_state/use_app_state';
-import { bilingual } from '../../services/app_translations';
+import { useTexts } from '../../services/app_state/use_texts';
+import { useTr } from '../../services/app_state/use_tr';
 import { withOpacity } from '../../theme/colors';
 import { ProfileColors } from '../../theme/profile_colors';
 import { useThemeColors } from '../../theme/theme_colors';
@@ -24,9 +26,12 @@ import { AppText } from '../app_text';
 import { CloseIcon, type IconProps } from '../icons';
 import { ChevronLeftIcon, ChevronRightSmallIcon } from '../profile/profile_icons';
 import { TourKeys, type TourKeyName } from '../tour_keys';
+import { sweepColor, sweepPieces } from './sweep_light';
 import { CARD_SIDE_MARGIN, cardPlacement, visibleTargetRect, type Margin, type Rect } from './tour_layout';
+import { scrollControlIntoView } from './tour_scroll';
+import { tourTexts } from './tour_texts';
 
-const AnimatedRect = Animated.createAnimatedComponent(SvgRect);
+const AnimatedPath = Animated.createAnimatedComponent(Path);
 const _fadeEasing = Easing.out(Easing.ease);
 
 /** One step of the tour: the control it points at and what the card says about it. */
@@ -44,6 +49,7 @@ export interface TourStep {
 }
 
 const FADE_MS = 280;
+const _stroke = 1.4;
 const ROTATION_MS = 3000;
 const DOT_MS = 260;
 const _zero: Rect = { x: 0, y: 0, width: 0, height: 0 };
@@ -61,22 +67,6 @@ function _roundedPath(r: Rect, radius: number): string {
     `A${k} ${k} 0 0 1 ${x + w - k} ${y + h}H${x + k}A${k} ${k} 0 0 1 ${x} ${y + h - k}` +
     `V${y + k}A${k} ${k} 0 0 1 ${x + k} ${y}Z`
   );
-}
-
-/**
- * Asks the page to bring the control into view, on the web where a view is an element; a
- * native page has no such request, and a failure is ignored.
- */
-function _scrollIntoView(node: unknown): void {
-  if (Platform.OS !== 'web') return;
-  try {
-    (node as { scrollIntoView?: (o: object) => void }).scrollIntoView?.({
-      behavior: 'smooth',
-      block: 'center',
-    });
-  } catch {
-    // The step works without it.
-  }
 }
 
 /**
@@ -99,6 +89,8 @@ export function GuidedTourOverlay({
   const insets = useSafeAreaInsets();
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
+  const t = useTexts(tourTexts);
+  const tr = useTr();
   const [index, setIndex] = useState(0);
   const [target, setTarget] = useState<Rect>(_zero);
   const fade = useSharedValue(0);
@@ -129,7 +121,7 @@ export function GuidedTourOverlay({
       const node = step ? TourKeys[step.target].current : null;
       if (indexRef.current !== lastScrolled.current) {
         lastScrolled.current = indexRef.current;
-        if (node) _scrollIntoView(node);
+        if (node && step) scrollControlIntoView(step.target, node);
       }
       const store = (r: Rect) => {
         if (_same(r, targetRef.current)) return;
@@ -154,13 +146,6 @@ export function GuidedTourOverlay({
     };
   }, [steps]);
 
-  const perimeterOf = (r: Rect | null) => (r ? 2 * (r.width + r.height) : 0);
-  const screenBox = { width: W, height: H, top: insets.top, bottom: insets.bottom };
-  const current = steps[index];
-  const perimeter = current ? perimeterOf(visibleTargetRect(target, current.margin, screenBox)) : 0;
-  const dash = useAnimatedProps(() => ({
-    strokeDashoffset: interpolate(rotation.value, [0, 1], [0, -perimeter]),
-  }));
   const card = useAnimatedStyle(() => ({
     opacity: fade.value,
     transform: [{ scale: interpolate(fade.value, [0, 1], [0.94, 1]) }],
@@ -172,7 +157,6 @@ export function GuidedTourOverlay({
   const hole = visibleTargetRect(target, step.margin, screen);
   const placement = cardPlacement(hole, screen);
   const dark = colors.isDarkMode;
-  const bi = (ar: string, en: string) => bilingual(isArabic, ar, en);
 
   const goTo = (i: number) => {
     if (i < 0 || i >= steps.length) return;
@@ -220,31 +204,12 @@ export function GuidedTourOverlay({
           style={[styles.border, { left: hole.x, top: hole.y, width: hole.width, height: hole.height }]}
           testID="guided-tour-hole"
         >
-          <Svg width={hole.width} height={hole.height}>
-            <SvgRect
-              x={0.7}
-              y={0.7}
-              width={Math.max(0, hole.width - 1.4)}
-              height={Math.max(0, hole.height - 1.4)}
-              rx={step.cornerRadius}
-              fill="none"
-              stroke={withOpacity(ProfileColors.brand, 0.18)}
-              strokeWidth={1.4}
-            />
-            <AnimatedRect
-              x={0.7}
-              y={0.7}
-              width={Math.max(0, hole.width - 1.4)}
-              height={Math.max(0, hole.height - 1.4)}
-              rx={step.cornerRadius}
-              fill="none"
-              stroke={ProfileColors.accent}
-              strokeWidth={1.4}
-              strokeLinecap="round"
-              strokeDasharray={`${perimeter * 0.3} ${perimeter * 0.7}`}
-              animatedProps={dash}
-            />
-          </Svg>
+          <SweepBorder
+            width={hole.width}
+            height={hole.height}
+            radius={step.cornerRadius}
+            rotation={rotation}
+          />
         </View>
       ) : null}
       <Animated.View
@@ -269,13 +234,18 @@ export function GuidedTourOverlay({
             <View style={styles.spread}>
               <View style={styles.stepChip}>
                 <AppText size={11.5} weight="800" color={ProfileColors.white} testID="guided-tour-step">
-                  {bi(`✨ الخطوة ${index + 1} من ${steps.length}`, `✨ Step ${index + 1} of ${steps.length}`)}
+                  {t('step_of', { step: index + 1, count: steps.length })}
                 </AppText>
               </View>
-              <Pressable onPress={onSkip} style={styles.skip} testID="guided-tour-skip">
+              <Pressable
+                onPress={onSkip}
+                accessibilityRole="button"
+                style={styles.skip}
+                testID="guided-tour-skip"
+              >
                 <CloseIcon size={13} color={colors.textSecondary} />
                 <AppText size={12} weight="700" color="textSecondary">
-                  {bi('تخطي الجولة', 'Skip Tour')}
+                  {t('skip')}
                 </AppText>
               </Pressable>
             </View>
@@ -293,7 +263,7 @@ export function GuidedTourOverlay({
                 {isArabic ? step.titleAr : step.titleEn}
               </AppText>
             </View>
-            <AppText size={14} color="textSecondary" lineHeight={1.6}>
+            <AppText size={14} color="textSecondary" lineHeight={1.6} testID="guided-tour-body">
               {isArabic ? step.bodyAr : step.bodyEn}
             </AppText>
             <View style={styles.dots}>
@@ -303,20 +273,30 @@ export function GuidedTourOverlay({
             </View>
             <View style={styles.buttons}>
               {index > 0 ? (
-                <Pressable onPress={back} style={[styles.button, styles.outlined]} testID="guided-tour-back">
+                <Pressable
+                  onPress={back}
+                  accessibilityRole="button"
+                  style={[styles.button, styles.outlined]}
+                  testID="guided-tour-back"
+                >
                   {isArabic ? (
                     <ChevronRightSmallIcon size={16} color={ProfileColors.brand} />
                   ) : (
                     <ChevronLeftIcon size={16} color={ProfileColors.brand} />
                   )}
                   <AppText size={15} weight="800" color={ProfileColors.brand}>
-                    {bi('السابق', 'Back')}
+                    {tr('back')}
                   </AppText>
                 </Pressable>
               ) : null}
-              <Pressable onPress={next} style={[styles.button, styles.filled]} testID="guided-tour-next">
+              <Pressable
+                onPress={next}
+                accessibilityRole="button"
+                style={[styles.button, styles.filled]}
+                testID="guided-tour-next"
+              >
                 <AppText size={15} weight="800" color={ProfileColors.white}>
-                  {index === steps.length - 1 ? bi('ابدئي رحلتكِ', 'Get Started') : bi('التالي', 'Next')}
+                  {index === steps.length - 1 ? t('get_started') : tr('next')}
                 </AppText>
                 {index === steps.length - 1 ? null : isArabic ? (
                   <ChevronLeftIcon size={16} color={ProfileColors.white} />
@@ -330,6 +310,49 @@ export function GuidedTourOverlay({
       </Animated.View>
     </View>
   );
+}
+
+/**
+ * The hole's border: a faint line along the whole outline, and over it the light that travels
+ * once around every turn of `rotation`.
+ */
+function SweepBorder({
+  width,
+  height,
+  radius,
+  rotation,
+}: {
+  width: number;
+  height: number;
+  radius: number;
+  rotation: SharedValue<number>;
+}) {
+  const inset = _stroke / 2;
+  const pieces = sweepPieces(width, height, radius, inset);
+  return (
+    <Svg width={width} height={height}>
+      <SvgRect
+        x={inset}
+        y={inset}
+        width={Math.max(0, width - _stroke)}
+        height={Math.max(0, height - _stroke)}
+        rx={radius}
+        fill="none"
+        stroke={withOpacity(ProfileColors.brand, 0.18)}
+        strokeWidth={_stroke}
+      />
+      {pieces.map((piece, i) => (
+        <SweepPiece key={i} d={piece.d} turn={piece.turn} rotation={rotation} />
+      ))}
+    </Svg>
+  );
+}
+
+function SweepPiece({ d, turn, rotation }: { d: string; turn: number; rotation: SharedValue<number> }) {
+  // The gradient turns with the rotation, so a piece shows the colour that stood `rotation`
+  // of a turn behind it.
+  const look = useAnimatedProps(() => ({ stroke: sweepColor(turn - rotation.value) }));
+  return <AnimatedPath d={d} fill="none" strokeWidth={_stroke} animatedProps={look} />;
 }
 
 function Dot({ active, dark }: { active: boolean; dark: boolean }) {
