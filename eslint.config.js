@@ -207,13 +207,6 @@ const _animatedImport = {
 const _animatedNotYetMoved = ['src/widgets/connectivity_banner.tsx'];
 // Views whose pressables are still to be given their roles and labels.
 const _a11yNotYetMoved = [
-  'src/screens/achievements_celebration.tsx',
-  'src/screens/new_post_views.tsx',
-  'src/screens/onboarding/birth_date_step.tsx',
-  'src/screens/onboarding/calendar_sheet.tsx',
-  'src/screens/onboarding/onboarding_screen.tsx',
-  'src/screens/onboarding/step_parts.tsx',
-  'src/widgets/composer/composer_parts.tsx',
   'src/widgets/reputation/warmth_details_sheet.tsx',
 ];
 
