@@ -2,6 +2,7 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 import { BrandColors } from '../theme/colors';
 import { LineIcon, type IconProps } from './line_icon';
+import { ICON_GRADIENT_PAINT } from './svg_line_icon';
 
 /**
  * Every icon the views draw, in one place: line icons on a 24 × 24 grid with round ends
@@ -203,7 +204,7 @@ type _Shape =
 /** An icon from a few strokes (and filled shapes where `fill` is set). */
 function _glyph(shapes: readonly _Shape[]) {
   return function Glyph(props: IconProps) {
-    const color = props.color ?? _white;
+    const color = props.gradient ? ICON_GRADIENT_PAINT : (props.color ?? _white);
     return (
       <LineIcon {...props}>
         {shapes.map((s, i) =>
