@@ -23,6 +23,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BrandColors } from '../theme/colors';
 import { SheetControlContext, type AppSheetProps, type SheetControl } from './app_sheet_context';
+import { SheetPressGuard } from './app_sheet_guard';
 import { AppModal } from './top_layer';
 
 /*
@@ -98,11 +99,7 @@ function OpenSheet({
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      {/* Presses inside the sheet stay inside it. It is drawn in a window of its own, but a
-          press bubbles through the views that opened it: one that no control of the sheet
-          takes (a drag's release, a tap on its text) would otherwise reach the post card that
-          opened it and open her post. */}
-      <Pressable style={styles.root} accessible={false} focusable={false}>
+      <SheetPressGuard>
         <BottomSheet
           ref={sheet}
           index={snapPoints ? snapPoints.length - 1 : 0}
@@ -131,7 +128,7 @@ function OpenSheet({
             </BottomSheetView>
           </SheetControlContext.Provider>
         </BottomSheet>
-      </Pressable>
+      </SheetPressGuard>
     </GestureHandlerRootView>
   );
 }
