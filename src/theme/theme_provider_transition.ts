@@ -1,12 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  cancelAnimation,
-  Easing,
-  runOnJS,
-  useAnimatedReaction,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
 
 import type { AppThemeData } from './app_theme';
 import { blendTheme } from './theme_blend';
@@ -27,8 +19,10 @@ function _shown({ from, to, t }: _Transition): AppThemeData {
 
 /**
  * The theme to hand on while the views move from the last one to `target`. Every view reads its
- * colours from the theme, so each step of the blend is handed on through React; the clock that
- * paces it runs with the motion library's frames.
+ * colours from the theme, so each step of the blend is handed on through React, at each frame
+ * the screen draws: a motion library's clock on the UI thread would only hand the same steps
+ * back. (Nor could this module load one: the theme is read by plain logic that runs without
+ * the native side.)
  */
 export function useThemeTransition(target: AppThemeData): AppThemeData {
   const [transition, setTransition] = useState<_Transition>({ from: target, to: target, t: 1 });
@@ -42,30 +36,22 @@ export function useThemeTransition(target: AppThemeData): AppThemeData {
   }
 
   const runningTo = current.t < 1 ? current.to : null;
-  // The change the clock is pacing; its steps are dropped once another has replaced it.
-  const running = useRef<AppThemeData | null>(null);
-  const progress = useSharedValue(1);
-  const [step] = useState(() => (value: number) => {
-    const to = running.current;
-    if (to === null) return;
-    setTransition((tr) => {
-      if (tr.to !== to) return tr;
-      return value >= 1 ? { from: to, to, t: 1 } : { ...tr, t: value };
-    });
-  });
-  useAnimatedReaction(
-    () => progress.get(),
-    (value, previous) => {
-      if (value !== previous) runOnJS(step)(value);
-    },
-  );
   useEffect(() => {
-    running.current = runningTo;
     if (runningTo === null) return undefined;
-    progress.set(0);
-    progress.set(withTiming(1, { duration: THEME_CHANGE_MS, easing: Easing.linear }));
-    return () => cancelAnimation(progress);
-  }, [runningTo, progress]);
+    const start = Date.now();
+    let frame = 0;
+    const tick = () => {
+      const t = Math.min(1, (Date.now() - start) / THEME_CHANGE_MS);
+      // A step of a change that another has replaced is dropped.
+      setTransition((tr) => {
+        if (tr.to !== runningTo) return tr;
+        return t >= 1 ? { from: runningTo, to: runningTo, t: 1 } : { ...tr, t };
+      });
+      if (t < 1) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [runningTo]);
 
   return _shown(current);
 }
