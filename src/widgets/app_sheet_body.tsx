@@ -21,9 +21,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useAppStateOrNull } from '../services/app_state/use_app_state';
+import { textIn } from '../services/text_tables';
 import { BrandColors } from '../theme/colors';
 import { SheetControlContext, type AppSheetProps, type SheetControl } from './app_sheet_context';
 import { SheetPressGuard } from './app_sheet_guard';
+import { appSheetTexts } from './app_sheet_texts';
 import { AppModal } from './top_layer';
 
 /*
@@ -145,6 +148,8 @@ function SheetBackdrop({
   testID,
 }: BottomSheetBackdropProps & { opacity: number; dismissible: boolean; testID: string }) {
   const { close } = useBottomSheet();
+  // Read once: a sheet opened outside the app's store (a view's own test) speaks Arabic, the default.
+  const language = useAppStateOrNull()?.locale.languageCode.toLowerCase() ?? 'ar';
   const dim = useAnimatedStyle(() => ({
     opacity: interpolate(animatedIndex.value, [-1, 0], [0, opacity], Extrapolation.CLAMP),
   }));
@@ -154,6 +159,7 @@ function SheetBackdrop({
         style={StyleSheet.absoluteFill}
         onPress={dismissible ? () => close() : undefined}
         accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? textIn(appSheetTexts, 'close', language) : undefined}
         testID={testID}
       />
     </Animated.View>
