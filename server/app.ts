@@ -28,6 +28,7 @@ import { achievementsRoutes } from './routes/achievements';
 import { adsRoutes } from './routes/ads';
 import { babyTrackerRoutes } from './routes/baby_tracker';
 import { offersRoutes } from './routes/offers';
+import { ticTacToeRoutes } from './routes/game_tictactoe';
 import { pregnancyRoutes } from './routes/pregnancy';
 import { trustScoreRoutes } from './routes/trust_score';
 import { seedPostsDemoData } from './seed_posts';
@@ -133,6 +134,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(babyTrackerRoutes, ownDemoData);
   await app.register(offersRoutes, ownDemoData);
   await app.register(adsRoutes, ownDemoData);
+  await app.register(ticTacToeRoutes, ownDemoData);
 
   // Every family has seeded by now: what a flow file may start again from.
   if (app.testControl) takeSeedSnapshot(db);
