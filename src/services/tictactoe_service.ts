@@ -117,3 +117,19 @@ export function xpEarnedOf(saved: SavedResult | null): number {
   const v = saved?.xpEarned;
   return typeof v === 'number' && Number.isInteger(v) ? v : 0;
 }
+
+const _savedListeners = new Set<() => void>();
+
+/**
+ * The board tells the hub that the backend accepted a result, so the hub reloads its
+ * statistics; a route's parameters carry only plain data, never the hub's reload itself.
+ */
+export const ticTacToeResults = {
+  onSaved(listener: () => void): () => void {
+    _savedListeners.add(listener);
+    return () => _savedListeners.delete(listener);
+  },
+  notifySaved(): void {
+    for (const listener of [..._savedListeners]) listener();
+  },
+};
