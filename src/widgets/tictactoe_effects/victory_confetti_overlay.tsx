@@ -99,7 +99,12 @@ export function VictoryConfettiOverlay({
     area.set({ width, height });
   };
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout} testID={testID}>
+    <View
+      style={[StyleSheet.absoluteFill, styles.layer]}
+      pointerEvents="none"
+      onLayout={onLayout}
+      testID={testID}
+    >
       {pieces.map((p, i) => (
         <ConfettiPieceView key={i} piece={p} progress={progress} area={area} />
       ))}
@@ -108,5 +113,7 @@ export function VictoryConfettiOverlay({
 }
 
 const styles = StyleSheet.create({
+  // Pieces above the top edge or drifting past a side must not widen or lengthen the page.
+  layer: { overflow: 'hidden' },
   piece: { position: 'absolute', left: 0, top: 0 },
 });

@@ -64,13 +64,13 @@ export function LaserWinningLine({
   }));
   const dot = useAnimatedStyle(() => ({
     opacity: progress.value <= 0 ? 0 : 1,
-    transform: [{ translateX: length + progress.value * length - _pad }],
+    transform: [{ translateX: progress.value * length }],
   }));
 
   if (!a || !b || length === 0 || width === 0) return null;
   const h = 2 * _pad;
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="ttt-laser">
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer]} testID="ttt-laser">
       {/* A strip 2L wide centred on the first cell, turned about that centre. */}
       <View
         style={[
@@ -137,6 +137,8 @@ export function LaserWinningLine({
 }
 
 const styles = StyleSheet.create({
+  // Nothing of the glow may widen the page beyond the grid.
+  layer: { overflow: 'hidden' },
   strip: { position: 'absolute' },
   clip: { position: 'absolute', top: 0, overflow: 'hidden' },
   dot: { position: 'absolute', left: 0, top: 0 },
