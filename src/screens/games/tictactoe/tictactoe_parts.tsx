@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../../services/app_state/use_app_state';
-import { useTexts } from '../../../services/app_state/use_texts';
+import { useTr } from '../../../services/app_state/use_tr';
 import { navigatorKey } from '../../../services/navigator_key';
 import { withOpacity } from '../../../theme/colors';
 import { TicTacToeColors } from '../../../theme/game_colors';
@@ -12,7 +12,6 @@ import { AppText } from '../../../widgets/app_text';
 import { PageAppBarTitle } from '../../../widgets/brand_title';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { AppModal } from '../../../widgets/top_layer';
-import { ticTacToeTexts } from './tictactoe_texts';
 
 /** The page of a screen turned away by the gate: only a centred spinner, while it closes. */
 export function GateSpinner() {
@@ -59,11 +58,11 @@ export function GameAppBar({ title, actions }: { title: string; actions?: ReactN
   const insets = useSafeAreaInsets();
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
-  const t = useTexts(ticTacToeTexts);
+  const tr = useTr();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
       <View style={styles.side}>
-        <BarAction label={t('back')} onPress={goBackFromGame} testID="game-back">
+        <BarAction label={tr('back')} onPress={goBackFromGame} testID="game-back">
           <View style={{ transform: [{ scaleX: isArabic ? -1 : 1 }] }}>
             <ArrowBackIcon size={24} color={colors.textPrimary} />
           </View>

@@ -8,8 +8,7 @@ export const ticTacToeTexts = textTable('tictactoe', {
   // ---- home
   title: { ar: 'لعبة X & O 🎮', en: 'Tic Tac Toe 🎮' },
   rules_tooltip: { ar: 'قواعد اللعب', en: 'Rules' },
-  leaderboard_tooltip: { ar: 'لوحة المتصدرين', en: 'Leaderboard' },
-  back: { ar: 'رجوع', en: 'Back' },
+  leaderboard_tooltip: { ar: 'لوحة المتصدرين', en: 'Leaderboard', productWording: true },
   rank_rules: { ar: 'قواعد الرتب', en: 'Rank Rules' },
   level_headline: _ar('المستوى {level} • {title}'),
   streak_start: { ar: 'ابدأي سلسلة انتصاراتكِ اليوم', en: 'Start your streak today' },
@@ -45,7 +44,7 @@ export const ticTacToeTexts = textTable('tictactoe', {
   series_header: { ar: 'نظام الجولات ⏱️', en: 'Match Series ⏱️' },
   start_ai: { ar: 'ابدأي التحدي الآن 🚀', en: 'Start Challenge Now 🚀' },
   start_local: { ar: 'ابدأي المباراة الآن 🚀', en: 'Start Match Now 🚀' },
-  card_leaderboard: { ar: 'المتصدرين', en: 'Leaderboard' },
+  card_leaderboard: { ar: 'المتصدرين', en: 'Leaderboard', productWording: true },
   card_leaderboard_sub: { ar: 'الترتيب العام 🏆', en: 'Top Players 🏆' },
   card_rules: { ar: 'قواعد اللعب', en: 'Rules' },
   card_rules_sub: { ar: 'طريقة الفوز 📜', en: 'How to Win 📜' },
