@@ -206,7 +206,6 @@ const _animatedImport = {
 const _animatedNotYetMoved = [];
 // Views whose pressables are still to be given their roles and labels.
 const _a11yNotYetMoved = [
-  'src/widgets/reputation/warmth_details_sheet.tsx',
 ];
 
 module.exports = defineConfig([

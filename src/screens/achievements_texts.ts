@@ -15,6 +15,7 @@ export const achievementsTexts = textTable('achievements', {
     ar: 'لوحة الشرف',
     en: 'Leaderboard',
     note: 'Read aloud for the trophy button that opens the stickers leaderboard',
+    productWording: true,
   },
   progress_label: { ar: 'مستواكِ الحالي', en: 'Your Progress' },
   progress_count: {

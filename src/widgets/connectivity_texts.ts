@@ -8,5 +8,5 @@ export const connectivityTexts = textTable('connectivity', {
     en: 'Back Online',
     note: 'Shown for two seconds once the connection returns',
   },
-  retry: { ar: 'تحديث', en: 'Retry', note: 'Button: try loading the feed again' },
+  retry: { ar: 'تحديث', en: 'Retry', note: 'Button: try loading the feed again', productWording: true },
 });
