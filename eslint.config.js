@@ -205,8 +205,7 @@ const _animatedImport = {
 // Views still animating with Animated while they move to Reanimated (none now).
 const _animatedNotYetMoved = [];
 // Views whose pressables are still to be given their roles and labels.
-const _a11yNotYetMoved = [
-];
+const _a11yNotYetMoved = [];
 
 module.exports = defineConfig([
   expoConfig,
