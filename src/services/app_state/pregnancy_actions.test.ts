@@ -219,7 +219,7 @@ describe('ending the pregnancy mode', () => {
     await state.fetchPregnancyCalculation();
     const [user, status] = [state.user, state.pregnancyStatus];
     const week = state.pregnancyWeek;
-    const key = (name: string) => onboardingKey(idOf(SARA), name);
+    const key = (name: Parameters<typeof onboardingKey>[1]) => onboardingKey(idOf(SARA), name);
     await preferences().setBool(key('is_pregnant'), true);
     await preferences().setString(key('due_date'), '2026-09-01T00:00:00.000');
     bed.server.control.force({ path: '/api/Auth/update-profile', status: 500, times: 1 });
