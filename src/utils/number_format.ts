@@ -18,3 +18,25 @@ export function _compactDouble(value: number): string {
   const text = value.toFixed(1);
   return text.endsWith('.0') ? text.slice(0, -2) : text;
 }
+
+/**
+ * Rounds half away from zero on the decimal value, so 1150 g reads 1.2 kg rather than the
+ * 1.1 that the binary double 1.15 would give `toFixed` directly.
+ */
+function _fixed(value: number, decimals: number): string {
+  const scale = 10 ** decimals;
+  const scaled = Math.round(Math.abs(value) * scale + 1e-9) / scale;
+  return (value < 0 ? -scaled : scaled).toFixed(decimals);
+}
+
+/** A baby's weight: "1.0 kg" from 1000 g, "0.04 g" below one gram, "875 g" in between. */
+export function formatWeightGrams(grams: number): string {
+  if (grams >= 1000) return `${_fixed(grams / 1000, 1)} kg`;
+  if (grams < 1) return `${_fixed(grams, 2)} g`;
+  return `${_fixed(grams, 0)} g`;
+}
+
+/** A baby's length in centimetres with one decimal: "16.4 cm", "52.0 cm". */
+export function formatLengthCm(cm: number): string {
+  return `${_fixed(cm, 1)} cm`;
+}
