@@ -16,5 +16,6 @@ export { StickerGiftCelebrationScreen } from './sticker_gift_celebration_screen'
 export { AchievementStickerRoute, FeaturedBadgesRoute } from './sticker_route_screens';
 export { DailyCuriosityPollDialog, DailyMysteryGiftModal } from './daily_dialog_screens';
 export { FullScreenImageViewer } from './full_screen_image_viewer';
+export { PregnancyTrackerScreen } from './pregnancy/pregnancy_tracker_screen';
 // The sheets' side, which shares the gesture and motion libraries with these screens.
 export * as appSheetBody from '../widgets/app_sheet_body';
