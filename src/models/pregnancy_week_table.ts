@@ -570,12 +570,14 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🍆',
     weightGrams: 1000,
     lengthCm: 37.6,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'بداية الثلث الثالث! يفتح الجنين عينيه ويرمش، ويمر بمراحل نوم يحلم فيها.',
+    developmentEn:
+      'Welcome to the third trimester! The baby opens its eyes and blinks, and has sleep phases in which it may dream.',
+    symptomsAr: 'آلام الظهر وكثرة التبول. انقباضات براكستون هيكس أوضح.',
+    symptomsEn: 'Backache and frequent urination. More noticeable Braxton Hicks tightenings.',
+    tipsAr: 'ابدئي عدّ حركات جنينكِ يومياً ونامي على جانبكِ. إذا قلّت الحركات عن المعتاد، تواصلي مع طبيبك فوراً.',
+    tipsEn:
+      "Start counting your baby's movements every day and go to sleep on your side. If the movements are fewer than usual, contact your doctor at once.",
   }),
   new PregnancyWeekData({
     week: 29,
@@ -585,12 +587,14 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🎃',
     weightGrams: 1150,
     lengthCm: 38.6,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'تنضج العضلات والرئتان، والرأس يكبر ليتسع للدماغ النامي. ركلات الجنين أصبحت أقوى.',
+    developmentEn:
+      'The muscles and lungs are maturing, and the head grows to make room for the developing brain. The kicks are stronger.',
+    symptomsAr: 'حرقة المعدة والإمساك. البواسير وضيق التنفس.',
+    symptomsEn: 'Heartburn and constipation. Haemorrhoids and shortness of breath.',
+    tipsAr: 'تصبح زيارات المتابعة أكثر تقارباً من الآن غالباً كل أسبوعين. تناولي البروتين والكالسيوم يومياً.',
+    tipsEn:
+      'Check-ups usually become more frequent from now, often every two weeks. Have protein and calcium every day.',
   }),
   new PregnancyWeekData({
     week: 30,
@@ -600,12 +604,15 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🥬',
     weightGrams: 1320,
     lengthCm: 39.9,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'الدماغ ينمو بسرعة، ونخاع العظم يتولى صنع كريات الدم الحمراء. يبدأ الزغب الناعم في التساقط.',
+    developmentEn:
+      'The brain grows quickly, and the bone marrow takes over making red blood cells. The fine lanugo hair begins to fall away.',
+    symptomsAr: 'عودة التعب وتقلب المزاج. ضيق التنفس وصعوبة إيجاد وضعية نوم مريحة.',
+    symptomsEn:
+      'Tiredness returns, with mood swings. Shortness of breath and trouble finding a comfortable sleeping position.',
+    tipsAr: 'ابدئي تجهيز حقيبة المستشفى وخطة الوصول إليه. خذي قسطاً كافياً من الراحة.',
+    tipsEn: "Start packing your hospital bag and plan how you'll get there. Get plenty of rest.",
   }),
   new PregnancyWeekData({
     week: 31,
@@ -615,12 +622,15 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🥥',
     weightGrams: 1500,
     lengthCm: 41.1,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'يستطيع الجنين تحريك رأسه من جانب لآخر، وحواسه الخمس تعمل. يزداد وزنه بسرعة.',
+    developmentEn:
+      'The baby can turn its head from side to side, and all five senses work. It is gaining weight fast.',
+    symptomsAr: 'قد يتسرب القليل من اللبأ من الثدي. انقباضات براكستون هيكس.',
+    symptomsEn: 'A little colostrum may leak from your breasts. Braxton Hicks tightenings.',
+    tipsAr:
+      'تعلّمي الفرق بين الانقباضات التدريبية والحقيقية. الانقباضات المنتظمة المؤلمة قبل الأسبوع 37 تستدعي مراجعة طبيبك فوراً.',
+    tipsEn:
+      'Learn the difference between practice and real contractions. Regular painful contractions before week 37 mean seeing your doctor at once.',
   }),
   new PregnancyWeekData({
     week: 32,
@@ -630,12 +640,16 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🍐',
     weightGrams: 1700,
     lengthCm: 42.4,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'اكتملت أظافر اليدين والقدمين، والجنين يتدرب على التنفس بتحريك رئتيه. يتخذ غالباً وضعية الرأس لأسفل في الأسابيع القادمة.',
+    developmentEn:
+      'The fingernails and toenails are complete, and the baby practises breathing by moving its lungs. It usually turns head down in the coming weeks.',
+    symptomsAr: 'ضيق التنفس وحرقة المعدة. كثرة التبول.',
+    symptomsEn: 'Shortness of breath and heartburn. Frequent urination.',
+    tipsAr:
+      'احضري دروس التحضير للولادة إن أمكن. الصداع الشديد أو زغللة الرؤية أو التورم المفاجئ يستدعي مراجعة طبيبك فوراً.',
+    tipsEn:
+      'Join antenatal classes if you can. A severe headache, blurred vision or sudden swelling means seeing your doctor at once.',
   }),
   new PregnancyWeekData({
     week: 33,
@@ -645,12 +659,16 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🍍',
     weightGrams: 1920,
     lengthCm: 43.7,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'تتصلب العظام عدا عظام الجمجمة التي تبقى لينة لتسهيل الولادة. تنتقل الأجسام المضادة منكِ إلى جنينكِ لتحميه بعد الولادة.',
+    developmentEn:
+      'The bones harden, except the skull bones, which stay soft to ease birth. Antibodies pass from you to your baby to protect it after birth.',
+    symptomsAr: 'صعوبة النوم وتورم القدمين. ألم في الحوض.',
+    symptomsEn: 'Trouble sleeping and swollen feet. Pelvic pain.',
+    tipsAr:
+      'واصلي النوم على جانبكِ وعدّ حركات جنينكِ يومياً. قلة الحركة عن المعتاد تستدعي التواصل مع طبيبك فوراً.',
+    tipsEn:
+      "Keep sleeping on your side and counting your baby's movements daily. Fewer movements than usual mean contacting your doctor at once.",
   }),
   new PregnancyWeekData({
     week: 34,
@@ -660,12 +678,14 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🍈',
     weightGrams: 2150,
     lengthCm: 45,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'الجهاز العصبي والرئتان يواصلان النضج، وتتراكم طبقات الدهون فيبدو الجنين أكثر امتلاءً.',
+    developmentEn:
+      'The nervous system and lungs keep maturing, and layers of fat build up so the baby looks plumper.',
+    symptomsAr: 'التعب وثقل في الحوض. تورم القدمين والكاحلين.',
+    symptomsEn: 'Tiredness and pelvic heaviness. Swollen feet and ankles.',
+    tipsAr: 'ناقشي خطة الولادة مع طبيبك: مكان الولادة ومن سيرافقكِ وخيارات تخفيف الألم.',
+    tipsEn:
+      "Discuss your birth plan with your doctor: where you'll give birth, who will be with you and the options for pain relief.",
   }),
   new PregnancyWeekData({
     week: 35,
@@ -675,12 +695,14 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🍈',
     weightGrams: 2380,
     lengthCm: 46.2,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'اكتمل نمو الكليتين، ويستطيع الكبد معالجة بعض الفضلات. معظم النمو الآن زيادة في الوزن.',
+    developmentEn:
+      'The kidneys are fully developed, and the liver can process some waste. Most growth now is weight gain.',
+    symptomsAr: 'كثرة التبول مع نزول الجنين نحو الحوض. صعوبة النوم.',
+    symptomsEn: 'Frequent urination as the baby moves lower into the pelvis. Trouble sleeping.',
+    tipsAr: 'تأكدي من جاهزية حقيبة المستشفى وأوراقكِ. تسرّب سائل من المهبل يستدعي مراجعة طبيبك فوراً.',
+    tipsEn:
+      'Make sure your hospital bag and papers are ready. Leaking fluid from the vagina means seeing your doctor at once.',
   }),
   new PregnancyWeekData({
     week: 36,
@@ -690,12 +712,12 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🥬',
     weightGrams: 2620,
     lengthCm: 47.4,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'ينزل الجنين إلى أسفل الحوض استعداداً للولادة، ويتساقط معظم الزغب عن جلده.',
+    developmentEn: 'The baby drops lower into the pelvis ready for birth, and most of the lanugo is shed.',
+    symptomsAr: 'تنفس أسهل مع ضغط أكبر على الحوض والمثانة.',
+    symptomsEn: 'Easier breathing, with more pressure on the pelvis and bladder.',
+    tipsAr: 'يُجرى غالباً فحص بكتيريا المكورات العقدية (GBS) بين الأسبوعين 36 و37. أصبحت المتابعة أسبوعية.',
+    tipsEn: 'The group B strep (GBS) test is usually done between weeks 36 and 37. Check-ups are now weekly.',
   }),
   new PregnancyWeekData({
     week: 37,
@@ -705,12 +727,15 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🎃',
     weightGrams: 2860,
     lengthCm: 48.6,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'الحمل مكتمل مبكراً. يتدرب الجنين على التنفس والمص والقبض استعداداً للحياة خارج الرحم.',
+    developmentEn:
+      'Early term. The baby practises breathing, sucking and gripping, getting ready for life outside the womb.',
+    symptomsAr: 'ضغط على الحوض. قد تنزل السدادة المخاطية.',
+    symptomsEn: 'Pelvic pressure. The mucus plug may come away.',
+    tipsAr:
+      'تعرّفي على علامات الولادة: انقباضات منتظمة تزداد قوة، أو نزول الماء. عندها تواصلي مع طبيبك أو توجهي إلى المستشفى.',
+    tipsEn:
+      'Know the signs of labour: regular contractions that grow stronger, or your waters breaking. Then call your doctor or go to the hospital.',
   }),
   new PregnancyWeekData({
     week: 38,
@@ -720,12 +745,12 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🍉',
     weightGrams: 3080,
     lengthCm: 49.8,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'الأعضاء جاهزة للعمل، والدماغ والرئتان يواصلان النضج حتى الولادة.',
+    developmentEn: 'The organs are ready to work, and the brain and lungs keep maturing until birth.',
+    symptomsAr: 'تورم وقلة صبر. انقباضات براكستون هيكس أقوى.',
+    symptomsEn: 'Swelling and impatience. Stronger Braxton Hicks tightenings.',
+    tipsAr: 'أبقي حقيبة المستشفى قرب الباب وجهّزي مقعد السيارة للطفل. استريحي قدر الإمكان.',
+    tipsEn: "Keep your hospital bag by the door and get the baby's car seat ready. Rest as much as you can.",
   }),
   new PregnancyWeekData({
     week: 39,
@@ -735,12 +760,14 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🍉',
     weightGrams: 3290,
     lengthCm: 50.7,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'الحمل مكتمل! الجنين يواصل اكتساب الدهون التي تساعده على تنظيم حرارته بعد الولادة.',
+    developmentEn: 'Full term! The baby keeps putting on fat that helps it keep warm after birth.',
+    symptomsAr: 'انقباضات قد تبدأ في أي وقت. ثقل في الحوض وتعب.',
+    symptomsEn: 'Contractions may start at any time. Pelvic heaviness and tiredness.',
+    tipsAr:
+      'إذا نزل الماء أو صارت الانقباضات منتظمة كل 5 دقائق تقريباً، توجهي إلى المستشفى. النزيف يستدعي مراجعة طبيبك فوراً.',
+    tipsEn:
+      'If your waters break or contractions come regularly about every 5 minutes, go to the hospital. Any bleeding means seeing your doctor at once.',
   }),
   new PregnancyWeekData({
     week: 40,
@@ -750,12 +777,13 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🍉',
     weightGrams: 3460,
     lengthCm: 51.2,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'موعد الولادة المتوقع! قليل من الأطفال يولدون في الموعد بالضبط، والجنين جاهز للقائكِ.',
+    developmentEn: 'Your due date! Few babies arrive exactly on it, and your baby is ready to meet you.',
+    symptomsAr: 'ضغط على الحوض وترقب. قد تشعرين بانقباضات غير منتظمة.',
+    symptomsEn: 'Pelvic pressure and anticipation. You may feel irregular tightenings.',
+    tipsAr: 'واصلي متابعة حركات جنينكِ. إذا لم تبدأ الولادة، سيناقش طبيبك معكِ الخطوات القادمة.',
+    tipsEn:
+      "Keep tracking your baby's movements. If labour hasn't started, your doctor will discuss the next steps with you.",
   }),
   new PregnancyWeekData({
     week: 41,
@@ -765,12 +793,14 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🍉',
     weightGrams: 3600,
     lengthCm: 51.5,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr: 'الجنين يواصل النمو وقد يصبح جلده أكثر جفافاً. المشيمة ما زالت تغذيه.',
+    developmentEn: 'The baby keeps growing and its skin may be drier. The placenta still nourishes it.',
+    symptomsAr: 'انزعاج وتعب وقلق من التأخر.',
+    symptomsEn: 'Discomfort, tiredness and worry about the delay.',
+    tipsAr:
+      'سيراقب طبيبك صحة الجنين عن قرب وقد يقترح تحريض الولادة. قلة الحركة تستدعي التواصل مع طبيبك فوراً.',
+    tipsEn:
+      "Your doctor will watch your baby's health closely and may suggest inducing labour. Fewer movements mean contacting your doctor at once.",
   }),
   new PregnancyWeekData({
     week: 42,
@@ -780,12 +810,16 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     fruitEmoji: '🍉',
     weightGrams: 3750,
     lengthCm: 52,
-    developmentAr: '',
-    developmentEn: '',
-    symptomsAr: '',
-    symptomsEn: '',
-    tipsAr: '',
-    tipsEn: '',
+    developmentAr:
+      'الحمل تجاوز موعده. الجنين مكتمل النمو، ويحتاج إلى متابعة دقيقة لأن المشيمة قد تعمل بكفاءة أقل.',
+    developmentEn:
+      'The pregnancy has gone past term. The baby is fully grown and needs close monitoring, as the placenta may work less well.',
+    symptomsAr: 'تعب وثقل شديد وقلق.',
+    symptomsEn: 'Tiredness, heaviness and anxiety.',
+    tipsAr:
+      'يُنصح عادةً بتحريض الولادة بحلول هذا الأسبوع. التزمي بمواعيد المتابعة وتواصلي مع طبيبك فوراً إذا قلّت الحركة.',
+    tipsEn:
+      'Labour is usually induced by this week. Keep every check-up and contact your doctor at once if the movements lessen.',
   }),
 ]);
 
