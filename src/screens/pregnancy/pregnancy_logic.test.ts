@@ -3,7 +3,6 @@ import { PregnancyStatusModel, type PregnancyStatusInit } from '../../models/pre
 import { textsIn } from '../../services/text_tables';
 import {
   centringOffset,
-  daysRemainingAt,
   detailRows,
   formatDay,
   initialCalculatorValues,
@@ -55,22 +54,13 @@ describe('the hero card’s progress', () => {
   });
 });
 
-describe('the kick counter gate and the story card’s countdown', () => {
+describe('the kick counter gate', () => {
   it.each<[number, boolean]>([
     [0, true],
     [15, true],
     [16, false],
   ])('week %i locked: %s', (week, locked) => {
     expect(kickCounterLocked(week)).toBe(locked);
-  });
-
-  it.each<[string, number, number, number, number]>([
-    ['her own week keeps today’s countdown', 20, 20, 140, 140],
-    ['ten weeks ahead is 70 days nearer', 30, 20, 140, 70],
-    ['a week behind is 7 days further', 19, 20, 140, 147],
-    ['never below 0', 42, 20, 140, 0],
-  ])('%s', (_what, selected, current, remaining, expected) => {
-    expect(daysRemainingAt(selected, current, remaining)).toBe(expected);
   });
 });
 

@@ -48,14 +48,6 @@ export function kickCounterLocked(currentWeek: number): boolean {
   return currentWeek < KICKS_OPEN_WEEK;
 }
 
-/**
- * The days remaining as of a browsed week: the current countdown moved by a week for every
- * week between them, never below 0. The current week keeps today's countdown.
- */
-export function daysRemainingAt(selectedWeek: number, currentWeek: number, daysRemaining: number): number {
-  return Math.max(0, daysRemaining - (selectedWeek - currentWeek) * 7);
-}
-
 // ---------------------------------------------------------------- calculator
 
 export type MethodKey = 'LMP' | 'CONCEPTION' | 'IVF' | 'ULTRASOUND' | 'DUEDATE';

@@ -199,6 +199,17 @@ describe('browsing the weeks', () => {
     expect(screen.queryByTestId('insight-estimate')).toBeNull();
   });
 
+  it('gives the story card the browsed week, its fruit and the days left as of that week', async () => {
+    const state = await member(true);
+    await open(state);
+    await press('week-chip-10');
+    await press('tool-story');
+    expect(text('story-card-week')).toBe('Week 10');
+    // 117 days remain at week 23; thirteen weeks earlier there were 91 more.
+    expect(text('story-card-days')).toBe('208 days remaining ✨');
+    expect(screen.getByText('Baby size: Olive', { exact: false })).toBeTruthy();
+  });
+
   it('leaves the browsed week where it was when the backend moves her week', async () => {
     const state = await member(true);
     await open(state);

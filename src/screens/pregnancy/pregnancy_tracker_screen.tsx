@@ -14,6 +14,7 @@ import { PregnancyColors as C } from '../../theme/pregnancy_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { SmartBannerAd } from '../../widgets/ads/smart_banner_ad';
 import { AppText } from '../../widgets/app_text';
+import { PregnancyStoryCard, storyDaysRemaining } from '../../widgets/pregnancy/pregnancy_story_card';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { ArrowBackIcon, LockIcon, MoreVertIcon, WarningIcon } from '../../widgets/icons';
 import { AppModal } from '../../widgets/top_layer';
@@ -28,13 +29,7 @@ import {
   PowerIcon,
   PregnantWomanIcon,
 } from './pregnancy_icons';
-import {
-  calculatorAccent,
-  type CalculatorValues,
-  clampWeek,
-  daysRemainingAt,
-  methodToSend,
-} from './pregnancy_logic';
+import { calculatorAccent, type CalculatorValues, clampWeek, methodToSend } from './pregnancy_logic';
 import { pregnancyTexts } from './pregnancy_texts';
 import { ToolsGrid } from './tools_grid';
 import { HeroWeekCard, WeekSelector, type WeekStripHandle } from './week_selector';
@@ -447,18 +442,14 @@ function ActiveView({
           onRecalculate={onCalculator}
         />
       </ScrollView>
-      {storyOpen ? (
-        // SLOT: the week's story card dialog, until its widget lands.
-        <View
-          testID="slot-story-card"
-          accessibilityHint={JSON.stringify({
-            week: selectedWeek,
-            fruitName: isArabic ? row.fruitAr : row.fruitEn,
-            fruitEmoji: row.fruitEmoji,
-            daysRemaining: daysRemainingAt(selectedWeek, currentWeek, daysRemaining),
-          })}
-        />
-      ) : null}
+      <PregnancyStoryCard
+        visible={storyOpen}
+        onClose={() => setStoryOpen(false)}
+        week={selectedWeek}
+        fruitName={isArabic ? row.fruitAr : row.fruitEn}
+        fruitEmoji={row.fruitEmoji}
+        daysRemaining={storyDaysRemaining(selectedWeek, currentWeek, daysRemaining)}
+      />
       <TrackerMenu
         visible={menuOpen}
         onClose={() => setMenuOpen(false)}

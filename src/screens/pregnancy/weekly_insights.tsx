@@ -8,6 +8,7 @@ import { withOpacity } from '../../theme/colors';
 import { PregnancyColors as C } from '../../theme/pregnancy_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
+import { MedicalSourcesSlides } from '../../widgets/pregnancy/medical_sources_slides';
 import { ShieldCheckIcon, VerifiedIcon } from '../../widgets/icons';
 import { BookIcon, RulerIcon, ScaleIcon } from './pregnancy_icons';
 import { pregnancyTexts } from './pregnancy_texts';
@@ -186,8 +187,7 @@ export const MedicalGuidelinesSection = memo(function MedicalGuidelinesSection({
           {t('guidelines_heading')}
         </AppText>
       </View>
-      {/* SLOT: the week's medical sources slides, until their widget lands. */}
-      <View testID={`slot-medical-slides-${week}`} />
+      <MedicalSourcesSlides week={week} />
     </View>
   );
 });
