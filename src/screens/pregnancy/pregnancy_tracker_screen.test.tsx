@@ -8,6 +8,7 @@ import { FakeDatePicker, installDatePicker } from '../../platform/date_picker';
 import { ApiResult } from '../../services/api_result';
 import type { AppState } from '../../services/app_state/app_state';
 import { rootNavigation } from '../../services/navigator_key';
+import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { freshAppState, renderScreen } from '../screen_test_support';
 import { PregnancyTrackerScreen } from './pregnancy_tracker_screen';
 
@@ -284,18 +285,30 @@ describe('the calculator', () => {
 });
 
 describe('ending tracking', () => {
-  it.each<[string, number | null, string]>([
-    ['accepted: the inactive view', null, 'pregnancy-inactive'],
-    ['refused: still active', 500, 'pregnancy-active'],
-  ])('%s', async (_what, status, view) => {
+  it.each<[string, boolean, string, { message: string; type: ToastType }]>([
+    [
+      'accepted: the inactive view and the confirmation',
+      false,
+      'pregnancy-inactive',
+      { message: 'Pregnancy tracking deactivated', type: ToastType.info },
+    ],
+    [
+      'refused: still active, with the error',
+      true,
+      'pregnancy-active',
+      { message: 'Error communicating with server.', type: ToastType.error },
+    ],
+  ])('%s', async (_what, refused, view, toast) => {
     const state = await member(true);
     await open(state);
-    if (status !== null) backend.refuse.add(UPDATE_PROFILE);
+    const show = jest.spyOn(CustomToast, 'show');
+    if (refused) backend.refuse.add(UPDATE_PROFILE);
     await press('pregnancy-menu');
     await press('pregnancy-menu-deactivate');
     await press('deactivate-confirm');
     expect(sent(UPDATE_PROFILE)).toEqual([{ isPregnant: false }]);
     expect(screen.getByTestId(view)).toBeTruthy();
+    expect(show.mock.calls).toEqual([[toast]]);
   });
 
   it('changes nothing when she cancels', async () => {

@@ -99,6 +99,16 @@ export function PregnancyTrackerScreen({ embedded = false }: { embedded?: boolea
     }
   };
 
+  // Answered on the screen, not on the active view: the view gives way to the inactive one as
+  // soon as the device ends tracking, and comes back if the backend refuses.
+  const deactivate = async () => {
+    const accepted = await appState.deactivatePregnancy();
+    if (!mounted.current) return;
+    if (accepted) CustomToast.show({ message: t('deactivated'), type: ToastType.info });
+    // Refused, tracking stays on: the same words as any failed exchange with the server.
+    else CustomToast.show({ message: t('calc_failed'), type: ToastType.error });
+  };
+
   const trimester = selectedWeek >= 1 && selectedWeek <= 42 ? pregnancyWeekRow(selectedWeek).trimester : null;
   const calculator = (
     <CalculatorSheet
@@ -112,25 +122,24 @@ export function PregnancyTrackerScreen({ embedded = false }: { embedded?: boolea
   );
 
   if (!isMember) return <GuestView embedded={embedded} />;
-  if (!isPregnant) {
-    return (
-      <>
-        <InactiveView embedded={embedded} onActivate={openCalculator} />
-        {calculator}
-      </>
-    );
-  }
+  // The calculator keeps its place while the view beneath it changes (her first calculation
+  // turns the inactive view into the active one under the open sheet).
   return (
     <>
-      <ActiveView
-        embedded={embedded}
-        selectedWeek={selectedWeek}
-        activeTab={activeTab}
-        onTab={setActiveTab}
-        onPickWeek={pickWeek}
-        onCalculator={openCalculator}
-        strip={strip}
-      />
+      {isPregnant ? (
+        <ActiveView
+          embedded={embedded}
+          selectedWeek={selectedWeek}
+          activeTab={activeTab}
+          onTab={setActiveTab}
+          onPickWeek={pickWeek}
+          onCalculator={openCalculator}
+          onDeactivate={deactivate}
+          strip={strip}
+        />
+      ) : (
+        <InactiveView embedded={embedded} onActivate={openCalculator} />
+      )}
       {calculator}
     </>
   );
@@ -350,6 +359,7 @@ function ActiveView({
   onTab,
   onPickWeek,
   onCalculator,
+  onDeactivate,
   strip,
 }: {
   embedded: boolean;
@@ -358,12 +368,11 @@ function ActiveView({
   onTab: (tab: InsightTab) => void;
   onPickWeek: (week: number) => void;
   onCalculator: () => void;
+  onDeactivate: () => Promise<void>;
   strip: React.RefObject<WeekStripHandle | null>;
 }) {
-  const appState = useAppStateInstance();
   const t = useTexts(pregnancyTexts);
   const colors = useThemeColors();
-  const mounted = useMounted();
   const isArabic = useAppState((s) => s.isArabic);
   const storeWeek = useAppState((s) => s.pregnancyWeek);
   const currentDay = useAppState((s) => s.pregnancyCurrentDays);
@@ -377,15 +386,6 @@ function ActiveView({
   const [storyOpen, setStoryOpen] = useState(false);
   const openStory = useCallback(() => setStoryOpen(true), []);
   const backToCurrent = useCallback(() => onPickWeek(currentWeek), [onPickWeek, currentWeek]);
-
-  const deactivate = async () => {
-    setConfirming(false);
-    const accepted = await appState.deactivatePregnancy();
-    if (!mounted.current) return;
-    if (accepted) CustomToast.show({ message: t('deactivated'), type: ToastType.info });
-    // Refused, tracking stays on: the same words as any failed exchange with the server.
-    else CustomToast.show({ message: t('calc_failed'), type: ToastType.error });
-  };
 
   const menuButton = (
     <Pressable
@@ -465,7 +465,10 @@ function ActiveView({
       <DeactivateDialog
         visible={confirming}
         onCancel={() => setConfirming(false)}
-        onConfirm={() => void deactivate()}
+        onConfirm={() => {
+          setConfirming(false);
+          void onDeactivate();
+        }}
       />
     </Page>
   );
