@@ -38,6 +38,14 @@ export function platformScrollX(readingOffset: number, mirrored: boolean): numbe
   return mirrored && readingOffset !== 0 ? -readingOffset : readingOffset;
 }
 
+/**
+ * A measure ("500 g") kept in its own left-to-right order inside Arabic text, where the unit
+ * would otherwise be drawn before the number.
+ */
+export function measureText(value: string, isArabic: boolean): string {
+  return isArabic ? `\u2066${value}\u2069` : value;
+}
+
 /** The bar's fill, 0 to 1, and its label (the whole percent, past 100 after week 40). */
 export function pregnancyProgress(week: number): { fill: number; label: string } {
   return { fill: Math.min(1, Math.max(0, week / 40)), label: `${Math.trunc((week / 40) * 100)}%` };

@@ -4,8 +4,8 @@ import { textTable } from '../../services/text_tables';
 
 export const pregnancyTexts = textTable('pregnancy', {
   // ---- the three views
-  guest_title: { ar: 'متابعة الحمل 🌸', en: 'Pregnancy Tracker 🌸' },
-  guest_heading: { ar: 'حاسبة ومتابعة الحمل 🌸', en: 'Pregnancy Tracker 🌸' },
+  guest_title: { ar: 'متابعة الحمل 🌸', en: 'Pregnancy Tracker 🌸', productWording: true },
+  guest_heading: { ar: 'حاسبة ومتابعة الحمل 🌸', en: 'Pregnancy Tracker 🌸', productWording: true },
   guest_body: {
     ar: 'حاسبة موعد الولادة ومتابعة أسابيع الحمل ميزات حصرية للعضوات المسجلات.',
     en: 'Pregnancy tracking and due date calculator are available for registered members.',
@@ -43,7 +43,6 @@ export const pregnancyTexts = textTable('pregnancy', {
   },
   active_title: { ar: 'متابعة الحمل 🤰', en: 'Pregnancy Tracker 🤰' },
   menu_label: { ar: 'خيارات', en: 'Options', note: 'Spoken label of the three-dot menu button' },
-  back_label: { ar: 'رجوع', en: 'Back', note: 'Spoken label of the back arrow' },
   menu_recalculate: { ar: 'تعديل بيانات / حاسبة الحمل', en: 'Update Pregnancy Details' },
   menu_deactivate: { ar: 'إيقاف متابعة الحمل', en: 'Deactivate Pregnancy Tracking' },
   deactivate_title: { ar: 'إيقاف متابعة الحمل', en: 'Deactivate Pregnancy Tracker' },
@@ -93,7 +92,11 @@ export const pregnancyTexts = textTable('pregnancy', {
   },
   est_weight: { ar: 'الوزن التقديري: ', en: 'Est. Weight: ' },
   est_length: { ar: 'الطول التقديري: ', en: 'Est. Length: ' },
-  guidelines_heading: { ar: 'المراجع والمصادر الطبية المعتمدة', en: 'Verified Medical Guidelines' },
+  guidelines_heading: {
+    ar: 'المراجع والمصادر الطبية المعتمدة',
+    en: 'Verified Medical Guidelines',
+    productWording: true,
+  },
 
   // ---- calculator
   calc_title: { ar: 'حاسبة الحمل المتقدمة', en: 'Advanced Pregnancy Calculator' },
@@ -132,8 +135,8 @@ export const pregnancyTexts = textTable('pregnancy', {
   // ---- details card
   details_title: { ar: 'بيانات حساب الحمل', en: 'Pregnancy Details' },
   details_subtitle: { ar: 'البيانات المسجلة وطريقة الحساب', en: 'Active Calculation Method' },
-  method_lmp: { ar: 'آخر دورة شهرية (LMP)', en: 'Last Period (LMP)' },
-  method_conception: { ar: 'تاريخ الإخصاب', en: 'Conception Date' },
+  method_lmp: { ar: 'آخر دورة شهرية (LMP)', en: 'Last Period (LMP)', productWording: true },
+  method_conception: { ar: 'تاريخ الإخصاب', en: 'Conception Date', productWording: true },
   method_ivf3: { ar: 'حقن مجهري (يوم 3)', en: 'IVF (Day 3)' },
   method_ivf5: { ar: 'حقن مجهري (يوم 5)', en: 'IVF (Day 5)' },
   method_ivf: { ar: 'أطفال أنابيب (IVF)', en: 'IVF Transfer' },
@@ -145,9 +148,9 @@ export const pregnancyTexts = textTable('pregnancy', {
   tile_age: { ar: 'عمر الحمل اليوم', en: 'Gestational Age' },
   age_value: { ar: '{week} أسبوع و {day} يوم', en: '{week} w, {day} d' },
   row_remaining: { ar: 'الأيام المتبقية على الولادة', en: 'Days Remaining' },
-  row_lmp: { ar: 'أول يوم لآخر دورة شهرية', en: 'Last Period (LMP)' },
+  row_lmp: { ar: 'أول يوم لآخر دورة شهرية', en: 'Last Period (LMP)', productWording: true },
   row_cycle: { ar: 'طول الدورة المعتمد', en: 'Cycle Length' },
-  row_conception: { ar: 'تاريخ الإخصاب المتوقع', en: 'Conception Date' },
+  row_conception: { ar: 'تاريخ الإخصاب المتوقع', en: 'Conception Date', productWording: true },
   row_scan_date: { ar: 'تاريخ فحص السونار', en: 'Scan Date' },
   row_scan_age: { ar: 'عمر الجنين وقت السونار', en: 'Age at Scan' },
   scan_age_value: { ar: '{weeks} أسبوع و {days} يوم', en: '{weeks}w {days}d' },

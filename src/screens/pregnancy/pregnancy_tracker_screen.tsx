@@ -168,7 +168,7 @@ function Page({
 }) {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
-  const t = useTexts(pregnancyTexts);
+  const tr = useTr();
   const isArabic = useAppState((s) => s.isArabic);
   const background = colors.isDarkMode ? colors.scaffoldBgColor : active ? C.pageLight : C.white;
   return (
@@ -178,7 +178,7 @@ function Page({
           {_canGoBack(embedded) ? (
             <Pressable
               role="button"
-              accessibilityLabel={t('back_label')}
+              accessibilityLabel={tr('back')}
               onPress={() => navigatorKey.goBack()}
               style={styles.barButton}
               testID="pregnancy-back"
@@ -407,7 +407,12 @@ function ActiveView({
       active
       testID="pregnancy-active"
     >
-      <ScrollView bounces contentContainerStyle={styles.activeBody} testID="pregnancy-scroll">
+      <ScrollView
+        bounces
+        // In the shell the ask button floats over the page's foot; the last card ends above it.
+        contentContainerStyle={[styles.activeBody, embedded ? styles.clearOfShell : null]}
+        testID="pregnancy-scroll"
+      >
         <HeroWeekCard
           currentDay={currentDay}
           currentWeek={currentWeek}
@@ -651,6 +656,7 @@ const styles = StyleSheet.create({
   featureTile: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   featureText: { flex: 1, gap: 4, alignItems: 'flex-start' },
   activeBody: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 36 },
+  clearOfShell: { paddingBottom: 36 + 72 },
   gap12: { height: 12 },
   gap16: { height: 16 },
   gap18: { height: 18 },

@@ -11,7 +11,14 @@ import { log } from '../../utils/logger';
 import { AppText } from '../../widgets/app_text';
 import { StarIcon } from '../../widgets/icons';
 import { CalendarIcon, HourglassIcon, RulerIcon, ScaleIcon } from './pregnancy_icons';
-import { centringOffset, LAST_WEEK, platformScrollX, pregnancyProgress, WEEK_PITCH } from './pregnancy_logic';
+import {
+  centringOffset,
+  LAST_WEEK,
+  measureText,
+  platformScrollX,
+  pregnancyProgress,
+  WEEK_PITCH,
+} from './pregnancy_logic';
 import { pregnancyTexts } from './pregnancy_texts';
 
 const _weeks = Array.from({ length: LAST_WEEK }, (_, i) => i + 1);
@@ -250,14 +257,14 @@ export const HeroWeekCard = memo(function HeroWeekCard({
         <View style={styles.half}>
           <ScaleIcon size={16} color={C.brand} />
           <AppText size={13} weight="600" color="textPrimary" testID="hero-weight">
-            {t('hero_weight', { value: row.getWeightDisplay() })}
+            {t('hero_weight', { value: measureText(row.getWeightDisplay(), isArabic) })}
           </AppText>
         </View>
         <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
         <View style={styles.half}>
           <RulerIcon size={16} color={C.brand} />
           <AppText size={13} weight="600" color="textPrimary" testID="hero-length">
-            {t('hero_length', { value: row.getLengthDisplay() })}
+            {t('hero_length', { value: measureText(row.getLengthDisplay(), isArabic) })}
           </AppText>
         </View>
       </View>

@@ -9,8 +9,9 @@ import { PregnancyColors as C } from '../../theme/pregnancy_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
 import { MedicalSourcesSlides } from '../../widgets/pregnancy/medical_sources_slides';
-import { ShieldCheckIcon, VerifiedIcon } from '../../widgets/icons';
+import { CheckIcon, ShieldCheckIcon } from '../../widgets/icons';
 import { BookIcon, RulerIcon, ScaleIcon } from './pregnancy_icons';
+import { measureText } from './pregnancy_logic';
 import { pregnancyTexts } from './pregnancy_texts';
 
 /** The insight pills: 0 the baby's development, 1 the mother's symptoms, 2 the week's advice. */
@@ -113,7 +114,7 @@ export const WeeklyInsights = memo(function WeeklyInsights({
           ]}
         >
           <View style={styles.badgeDot}>
-            <VerifiedIcon size={10} color={C.white} />
+            <CheckIcon size={11} color={C.white} />
           </View>
           <AppText size={10.5} style={styles.flex} testID="insight-source">
             <AppText size={10.5} weight="700" color={C.brand}>
@@ -153,7 +154,7 @@ export const WeeklyInsights = memo(function WeeklyInsights({
               <AppText size={12} color="textPrimary">
                 {t('est_weight')}
                 <AppText size={12} weight="700" color={C.brand}>
-                  {row.getWeightDisplay()}
+                  {measureText(row.getWeightDisplay(), isArabic)}
                 </AppText>
               </AppText>
             </View>
@@ -163,7 +164,7 @@ export const WeeklyInsights = memo(function WeeklyInsights({
               <AppText size={12} color="textPrimary">
                 {t('est_length')}
                 <AppText size={12} weight="700" color={C.brand}>
-                  {row.getLengthDisplay()}
+                  {measureText(row.getLengthDisplay(), isArabic)}
                 </AppText>
               </AppText>
             </View>
