@@ -269,9 +269,9 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     weightGrams: 7,
     lengthCm: 4.1,
     developmentAr:
-      'يُسمّى الآن جنيناً مكتمل الملامح (Fetus). رأسه يساوي نصف طول جسمه تقريباً، وتبدأ براعم الأسنان والأعضاء التناسلية في التكوّن.',
+      'انتهت مرحلة المضغة وأصبح يُسمّى جنيناً (Fetus). رأسه يساوي نصف طول جسمه تقريباً، وتبدأ براعم الأسنان والأعضاء التناسلية في التكوّن.',
     developmentEn:
-      'The baby is now called a fetus. Its head is about half its body length, and tooth buds and the genitals are forming.',
+      'The embryo stage is over and the baby is now called a fetus. Its head is about half its body length, and tooth buds and the genitals are forming.',
     symptomsAr: 'قد يبدأ الغثيان في التحسن. زيادة الإفرازات المهبلية.',
     symptomsEn: 'Nausea may begin to ease. More vaginal discharge.',
     tipsAr: 'اسألي طبيبك عن فحص الشفافية القفوية (Nuchal Scan) بين الأسبوعين 11 و14 ضمن فحوصات الثلث الأول.',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -93,7 +93,11 @@ export function MedicalSourcesSlides({ week }: MedicalSourcesSlidesProps) {
   const [selectedFilter, setSelectedFilter] = useState<string>(ALL_AUTHORITIES);
   const [storedIndex, setStoredIndex] = useState(0);
 
-  const slides = medicalSlideItems(sources, selectedFilter, week);
+  // The same pages, object for object, until the sources, filter or week change.
+  const slides = useMemo(
+    () => medicalSlideItems(sources, selectedFilter, week),
+    [sources, selectedFilter, week],
+  );
   // A shrunken list shows its last page rather than a counter past the end.
   if (slides.length > 0 && storedIndex >= slides.length) setStoredIndex(slides.length - 1);
   const currentIndex = slides.length > 0 ? Math.min(storedIndex, slides.length - 1) : storedIndex;
@@ -200,6 +204,14 @@ export function MedicalSourcesSlides({ week }: MedicalSourcesSlidesProps) {
     interactingRef.current = false;
   }, []);
 
+  // Kept while the width and language stay, so a turn redraws no page.
+  const renderSlide = useCallback(
+    ({ item }: ListRenderItemInfo<MedicalSlideItem>) => (
+      <SlideCard item={item} width={pageWidth} isArabic={isArabic} />
+    ),
+    [pageWidth, isArabic],
+  );
+
   const trimester = trimesterOfWeek(week);
   const canGoBack = currentIndex >= 1;
   const canGoOn = currentIndex < slides.length - 1;
@@ -241,9 +253,7 @@ export function MedicalSourcesSlides({ week }: MedicalSourcesSlidesProps) {
           onScroll={onScroll}
           onMomentumScrollEnd={onMomentumEnd}
           scrollEventThrottle={32}
-          renderItem={({ item }: ListRenderItemInfo<MedicalSlideItem>) => (
-            <SlideCard item={item} width={pageWidth} isArabic={isArabic} />
-          )}
+          renderItem={renderSlide}
         />
       </View>
     );
@@ -401,7 +411,15 @@ function ArrowButton({
   );
 }
 
-function SlideCard({ item, width, isArabic }: { item: MedicalSlideItem; width: number; isArabic: boolean }) {
+const SlideCard = memo(function SlideCard({
+  item,
+  width,
+  isArabic,
+}: {
+  item: MedicalSlideItem;
+  width: number;
+  isArabic: boolean;
+}) {
   const { source, guideline } = item;
   const points = isArabic ? guideline.pointsAr : guideline.pointsEn;
   return (
@@ -459,7 +477,7 @@ function SlideCard({ item, width, isArabic }: { item: MedicalSlideItem; width: n
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 12, paddingVertical: 4 },
