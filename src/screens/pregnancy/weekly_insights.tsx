@@ -1,5 +1,6 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { PregnancyWeekData } from '../../models/pregnancy_week_table';
 import { haptics } from '../../platform/haptics';
@@ -39,6 +40,13 @@ export const WeeklyInsights = memo(function WeeklyInsights({
   const t = useTexts(pregnancyTexts);
   const dark = colors.isDarkMode;
   const shown = _tabs[activeTab] ?? _tabs[2];
+  // A new pill fades its content in; a new week with the same pill just replaces the texts.
+  const fade = useSharedValue(1);
+  useEffect(() => {
+    fade.value = 0;
+    fade.value = withTiming(1, { duration: 250 });
+  }, [shown.tab, fade]);
+  const fading = useAnimatedStyle(() => ({ opacity: fade.value }));
   const text =
     shown.tab === 0
       ? isArabic
@@ -103,7 +111,7 @@ export const WeeklyInsights = memo(function WeeklyInsights({
           );
         })}
       </View>
-      <View key={shown.tab} style={styles.content} testID={`insight-content-${shown.tab}`}>
+      <Animated.View key={shown.tab} style={[styles.content, fading]} testID={`insight-content-${shown.tab}`}>
         <View
           style={[
             styles.badge,
@@ -170,7 +178,7 @@ export const WeeklyInsights = memo(function WeeklyInsights({
             </View>
           </View>
         ) : null}
-      </View>
+      </Animated.View>
     </View>
   );
 });
