@@ -7,7 +7,8 @@ import { UserProfile } from '../../models/user_profile';
 import { FakeDatePicker, installDatePicker } from '../../platform/date_picker';
 import { ApiResult } from '../../services/api_result';
 import type { AppState } from '../../services/app_state/app_state';
-import { rootNavigation } from '../../services/navigator_key';
+import { GuestPromptDialog } from '../../services/guest_prompt';
+import { navigatorKey, rootNavigation } from '../../services/navigator_key';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { freshAppState, renderScreen } from '../screen_test_support';
 import { PregnancyTrackerScreen } from './pregnancy_tracker_screen';
@@ -141,6 +142,24 @@ describe('the views', () => {
     await open(state);
     expect(screen.getByTestId('pregnancy-guest')).toBeTruthy();
     expect(text('pregnancy-title')).toBe('Pregnancy Tracker 🌸');
+  });
+
+  it('pushed for a guest, closes itself and asks her to sign in', async () => {
+    const state = await member(true);
+    state.update({ isGuest: true });
+    jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigatorKey, 'canGoBack').mockReturnValue(true);
+    const back = jest.spyOn(navigatorKey, 'goBack').mockImplementation(() => {});
+    const prompt = jest.spyOn(GuestPromptDialog, 'show').mockResolvedValue();
+    renderScreen(<PregnancyTrackerScreen />, state);
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    });
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(prompt).toHaveBeenCalledWith({
+      customMessage:
+        'Health and pregnancy/child trackers are exclusively available for registered members 🌸 Please log in or sign up!',
+    });
   });
 
   it('invites a member not pregnant, and her calculation turns the tracker on at her week', async () => {
