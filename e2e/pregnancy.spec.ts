@@ -82,6 +82,17 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${ARTIFACTS}/${name}.png`, fullPage: false });
 }
 
+/** The chip of `week` sits in the middle of the strip, whichever way the strip reads. */
+async function expectCentred(page: Page, week: number): Promise<void> {
+  const strip = (await page.getByTestId('week-strip').boundingBox())!;
+  await expect
+    .poll(async () => {
+      const chip = (await page.getByTestId(`week-chip-${week}`).boundingBox())!;
+      return Math.abs(chip.x + chip.width / 2 - (strip.x + strip.width / 2));
+    })
+    .toBeLessThan(30);
+}
+
 /** Her week as the stand-in computes it, from the calculation it keeps. */
 async function currentWeek(page: Page): Promise<number> {
   const text = (await page.getByTestId('hero-position').textContent()) ?? '';
@@ -96,16 +107,14 @@ for (const [language, scheme] of LOOKS) {
     await expect(page.getByTestId('pregnancy-active')).toBeVisible();
     await expect(page.getByTestId('medical-slide').first()).toBeVisible();
     const own = await currentWeek(page);
-    // Her own chip sits in the middle of the strip.
-    const strip = (await page.getByTestId('week-strip').boundingBox())!;
-    const chip = (await page.getByTestId(`week-chip-${own}`).boundingBox())!;
-    expect(Math.abs(chip.x + chip.width / 2 - (strip.x + strip.width / 2))).toBeLessThan(30);
+    await expectCentred(page, own);
     await shoot(page, `pregnancy-active-${language}-${scheme}`);
 
     const left = await page.getByTestId('hero-days-left').textContent();
     await page.getByTestId('insight-tab-2').click();
     await page.getByTestId('week-chip-30').click();
     await expect(page.getByTestId('hero-position')).toHaveText(w.browsing);
+    await expectCentred(page, 30);
     await expect(page.getByTestId('hero-week')).toHaveText(w.week(30));
     await expect(page.getByTestId('hero-days-left')).toHaveText(left!);
     await expect(page.getByTestId('insights-title')).toHaveText(w.insights);
@@ -135,15 +144,18 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('calculator-panel')).toBeVisible();
     await page.getByTestId('calc-method-CONCEPTION').click();
     await shoot(page, `pregnancy-calculator-${language}`);
-    await page.getByTestId('calc-method-LMP').click();
+    // A scan today at 20 weeks: week 21, and the strip and the card on it.
+    await page.getByTestId('calc-method-ULTRASOUND').click();
+    await page.getByTestId('calc-scan-weeks').selectOption('20');
     await page.getByTestId('calc-submit').click();
     await expect(page.getByTestId('pregnancy-active')).toBeVisible();
     const sent = (await control.requests()).filter((r) => r.path === '/api/Pregnancy/calculate');
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0]!.body as object)).toEqual(NINE_KEYS);
-    // A last period 30 days back: week 5, and the strip and the card on it.
-    await expect(page.getByTestId('hero-week')).toHaveText(words[language].week(5));
+    expect(sent[0]!.body).toMatchObject({ calculationMethod: 'ULTRASOUND', ultrasoundWeeks: 20 });
+    await expect(page.getByTestId('hero-week')).toHaveText(words[language].week(21));
     await expect(page.getByTestId('hero-back-to-current')).toHaveCount(0);
+    await expectCentred(page, 21);
   });
 
   test(`ending tracking, refused and then accepted (${language})`, async ({ page, request }) => {
