@@ -89,7 +89,10 @@ const laterRoutes = [
   { name: 'TicTacToeLeaderboardScreen', component: lazyRoute(memberRoutes, 'TicTacToeLeaderboardScreen') },
   { name: 'TrueFalseHomeScreen', component: lazyRoute(placeholders, 'TrueFalseHomePlaceholder') },
   { name: 'ArrowPuzzleHomeScreen', component: lazyRoute(placeholders, 'ArrowPuzzleHomePlaceholder') },
-  { name: 'PregnancyTrackerScreen', component: lazyRoute(placeholders, 'PregnancyTrackerPlaceholder') },
+  { name: 'PregnancyTrackerScreen', component: lazyRoute(memberRoutes, 'PregnancyTrackerScreen') },
+  { name: 'KickCounterScreen', component: lazyRoute(placeholders, 'KickCounterPlaceholder') },
+  { name: 'HospitalBagScreen', component: lazyRoute(placeholders, 'HospitalBagPlaceholder') },
+  { name: 'BabyNamesScreen', component: lazyRoute(placeholders, 'BabyNamesPlaceholder') },
   { name: 'AchievementsScreen', component: lazyRoute(memberRoutes, 'AchievementsScreen') },
   { name: 'StickersLeaderboardScreen', component: lazyRoute(memberRoutes, 'StickersLeaderboardScreen') },
   {

@@ -47,6 +47,7 @@ import { AchievementsCelebration, type Celebration } from './achievements_celebr
 import { mainTexts } from './main_texts';
 import { HomeScreen, type HomeScreenHandle } from './home_feed_screen';
 import { ProfileScreen } from './profile_screen';
+import { PregnancyTrackerScreen } from './pregnancy/pregnancy_tracker_screen';
 import { openShellLink, takeShellLaunchLink } from './main_shell_link';
 import { NotificationsScreen } from './notifications_screen';
 
@@ -149,7 +150,8 @@ function TabBody({
     case 'home':
       return <HomeScreen ref={home} onBarVisibility={onBarVisibility} />;
     case 'tracker':
-      return <TabPlaceholder name={tab} />;
+      // Until the health hub is built, its tab opens on the pregnancy tracker.
+      return <PregnancyTrackerScreen embedded />;
     case 'offers':
       return <TabPlaceholder name={tab} />;
     case 'notifications':

@@ -20,5 +20,6 @@ export { TodayMenuScreen } from './today_menu/today_menu_screen';
 export { TicTacToeHomeScreen } from './games/tictactoe/tictactoe_home_screen';
 export { TicTacToeBoardScreen } from './games/tictactoe/tictactoe_board_screen';
 export { TicTacToeLeaderboardScreen } from './games/tictactoe/tictactoe_leaderboard_screen';
+export { PregnancyTrackerScreen } from './pregnancy/pregnancy_tracker_screen';
 // The sheets' side, which shares the gesture and motion libraries with these screens.
 export * as appSheetBody from '../widgets/app_sheet_body';

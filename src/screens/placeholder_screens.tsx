@@ -55,8 +55,10 @@ function _named(name: string): ComponentType<RouteProps> {
 /** The other two game home screens, opened from the games hub; no params. */
 export const TrueFalseHomePlaceholder = _named('TrueFalseHomeScreen');
 export const ArrowPuzzleHomePlaceholder = _named('ArrowPuzzleHomeScreen');
-/** The week-by-week pregnancy tracker; no params. */
-export const PregnancyTrackerPlaceholder = _named('PregnancyTrackerScreen');
+/** The pregnancy tools opened from the tracker's grid; no params. */
+export const KickCounterPlaceholder = _named('KickCounterScreen');
+export const HospitalBagPlaceholder = _named('HospitalBagScreen');
+export const BabyNamesPlaceholder = _named('BabyNamesScreen');
 /** One child's vaccines; params `{ childIndex }`. */
 export const VaccinationTrackerPlaceholder = _named('VaccinationTrackerScreen');
 /** The health and trackers hub; no params. */

@@ -3,6 +3,10 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 /** Routes of the root stack and their parameters. */
 export type RootStackParamList = {
   SplashScreen: { banMessage?: string } | undefined;
+  PregnancyTrackerScreen: undefined;
+  KickCounterScreen: undefined;
+  HospitalBagScreen: undefined;
+  BabyNamesScreen: undefined;
   [placeholder: string]: object | undefined;
 };
 

@@ -197,19 +197,36 @@ describe('saving a pregnancy calculation', () => {
 });
 
 describe('ending the pregnancy mode', () => {
-  it('takes effect on the device even when the backend refuses', async () => {
+  const flags = (state: AppState) => [
+    state.user.isPregnant,
+    state.user.pregnancyDueDate,
+    state.pregnancyStatus,
+  ];
+
+  it('clears the device once the backend accepts', async () => {
     const state = await signedInStore(SARA);
     await state.fetchPregnancyCalculation();
     expect(state.pregnancyStatus).not.toBeNull();
-    bed.server.control.force({ path: '/api/Auth/update-profile', status: 500, times: 1 });
-    await state.deactivatePregnancy();
-    expect([state.user.isPregnant, state.user.pregnancyDueDate, state.pregnancyStatus]).toEqual([
-      false,
-      null,
-      null,
-    ]);
+    expect(await state.deactivatePregnancy()).toBe(true);
+    expect(flags(state)).toEqual([false, null, null]);
     expect(preferences().getBool(onboardingKey(idOf(SARA), 'is_pregnant'))).toBe(false);
     expect(preferences().containsKey(onboardingKey(idOf(SARA), 'due_date'))).toBe(false);
     expect(state.pregnancyWeek).toBe(0);
+  });
+
+  it('puts the device back as it was when the backend refuses', async () => {
+    const state = await signedInStore(SARA);
+    await state.fetchPregnancyCalculation();
+    const [user, status] = [state.user, state.pregnancyStatus];
+    const week = state.pregnancyWeek;
+    const key = (name: Parameters<typeof onboardingKey>[1]) => onboardingKey(idOf(SARA), name);
+    await preferences().setBool(key('is_pregnant'), true);
+    await preferences().setString(key('due_date'), '2026-09-01T00:00:00.000');
+    bed.server.control.force({ path: '/api/Auth/update-profile', status: 500, times: 1 });
+    expect(await state.deactivatePregnancy()).toBe(false);
+    expect([state.user, state.pregnancyStatus]).toEqual([user, status]);
+    expect(state.pregnancyWeek).toBe(week);
+    expect(preferences().getBool(key('is_pregnant'))).toBe(true);
+    expect(preferences().getString(key('due_date'))).toBe('2026-09-01T00:00:00.000');
   });
 });

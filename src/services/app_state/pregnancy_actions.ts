@@ -5,6 +5,7 @@ import {
   trimesterOfWeek,
 } from '../../models/pregnancy_tools_models';
 import { builtInMedicalSources } from '../built_in_medical_sources';
+import { preferences } from '../../platform/preferences';
 import { log } from '../../utils/logger';
 import { onboardingKey } from '../stored_keys';
 import type { AppState } from './app_state';
@@ -102,27 +103,49 @@ export class PregnancyActions {
     }
   }
 
-  /** Ends the pregnancy mode on the device at once, and on the backend. */
-  async deactivatePregnancy(this: AppState): Promise<void> {
+  /**
+   * Ends the pregnancy mode on the device at once, then on the backend. A refusal by the
+   * backend puts the device back as it was (the next profile refresh would turn tracking
+   * back on anyway, so keeping the local change would only show a state that is not saved).
+   * True when the backend accepted.
+   */
+  async deactivatePregnancy(this: AppState): Promise<boolean> {
     const isCurrent = this.sessionGuard();
+    const before = { user: this.user, pregnancyStatus: this.pregnancyStatus };
     this.update({
       user: this.user.copyWith({ isPregnant: false, pregnancyDueDate: null }),
       pregnancyStatus: null,
     });
     const id = this.user.id;
+    const writes = sessionWrites(isCurrent);
+    const flagKey = onboardingKey(id, 'is_pregnant');
+    const dueKey = onboardingKey(id, 'due_date');
+    const storedFlag = id === '' ? null : preferences().getBool(flagKey);
+    const storedDue = id === '' ? null : preferences().getString(dueKey);
     if (id !== '') {
-      const writes = sessionWrites(isCurrent);
-      await writes.setBool(onboardingKey(id, 'is_pregnant'), false);
-      await writes.remove(onboardingKey(id, 'due_date'));
+      await writes.setBool(flagKey, false);
+      await writes.remove(dueKey);
     }
+    let accepted = false;
     try {
-      // Its answer is not looked at: the next profile refresh brings the backend's flag back.
-      await this.apiService.updateProfile({ isPregnant: false });
+      const result = await this.apiService.updateProfile({ isPregnant: false });
+      accepted = result.isSuccess;
+      if (!accepted)
+        log.info(`[AppState] Error deactivating pregnancy on server: ${result.error ?? result.statusCode}`);
     } catch (e) {
       log.info(`[AppState] Error deactivating pregnancy on server: ${String(e)}`);
     }
-    if (!isCurrent()) return;
+    if (!isCurrent()) return accepted;
+    if (!accepted) {
+      this.update(before);
+      if (id !== '') {
+        await (storedFlag === null ? writes.remove(flagKey) : writes.setBool(flagKey, storedFlag));
+        if (storedDue !== null) await writes.setString(dueKey, storedDue);
+      }
+      return false;
+    }
     await this.updateAppWidget();
+    return true;
   }
 
   /** Loads the backend's weekly information once. */

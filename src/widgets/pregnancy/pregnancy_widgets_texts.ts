@@ -2,7 +2,7 @@
 import { sameInBoth, textTable } from '../../services/text_tables';
 
 export const pregnancyWidgetsTexts = textTable('pregnancy_widgets', {
-  slides_title: { ar: 'الإرشادات الطبية المعتمدة', en: 'Verified Medical Guidelines' },
+  slides_title: { ar: 'الإرشادات الطبية المعتمدة', en: 'Verified Medical Guidelines', productWording: true },
   slides_subtitle: {
     ar: 'إرشادات مخصصة لمرحلتك (الأسبوع {week} • {stage})',
     en: 'Tailored for Week {week} • Trimester {stage}',
