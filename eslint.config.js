@@ -21,9 +21,8 @@ const _textProps = new Set([
   'text',
   'alt',
 ]);
-// bi(arabic, english) and bilingual(isArabic, arabic, english): the inline pairs still being
-// moved; textTable(name, {...}) and sameInBoth(text, note): the chunks' text tables.
-const _pairHelpers = new Set(['bi', 'bilingual', 'textTable', 'sameInBoth']);
+// textTable(name, {...}) and sameInBoth(text, note): the chunks' text tables.
+const _pairHelpers = new Set(['textTable', 'sameInBoth']);
 // A branch of `isArabic ? … : …` that is a value for the code (a direction, a side, a
 // language code, a number), not a text.
 const _codeValue = /^[a-z][a-z0-9_-]*$|^[^A-Za-z\u0600-\u06FF]*$/;

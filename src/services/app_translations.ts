@@ -98,14 +98,6 @@ export function translate(key: TranslationKey, languageCode: string, args?: Tran
   return translateIn(_table, key, languageCode, args);
 }
 
-/**
- * The one helper for a text written inline as an Arabic and English pair: `arabic` when
- * `isArabic`, else `english`. Views take it bound to the app's language from `useBi`.
- */
-export function bilingual(isArabic: boolean, arabic: string, english: string): string {
-  return isArabic ? arabic : english;
-}
-
 /** The translation table and the texts shared by the views of both languages. */
 export class AppTranslations {
   /** The table: a map from key to text for each language, the same keys in the same order. */

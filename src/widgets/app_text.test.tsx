@@ -4,7 +4,9 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { fakeAppState } from '../services/app_state/fake_app_state';
 import { AppStateProvider } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
+import { textTable } from '../services/text_tables';
 import { AppTheme } from '../theme/app_theme';
 import { NeutralColors } from '../theme/colors';
 import { ThemeProvider } from '../theme/theme_provider';
@@ -72,18 +74,20 @@ describe('texts by the app’s language', () => {
     return Object.assign(store, { switchTo });
   }
 
+  const greetings = textTable('greetings_test', { hello: { ar: 'مرحباً', en: 'Hello' } });
+
   function Texts() {
     const tr = useTr();
-    const bi = useBi();
+    const t = useTexts(greetings);
     return (
       <>
-        <AppText testID="pair">{bi('مرحباً', 'Hello')}</AppText>
+        <AppText testID="pair">{t('hello')}</AppText>
         <AppText testID="key">{tr('cancel')}</AppText>
       </>
     );
   }
 
-  it('bi and tr follow a change of language at once', () => {
+  it('table texts and tr follow a change of language at once', () => {
     const store = languageStore('ar');
     render(
       <AppStateProvider state={store}>

@@ -1,7 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import {
-  bilingual,
   onTranslationsLoaded,
   translate,
   translationsVersion,
@@ -13,9 +12,6 @@ import { useAppState } from './use_app_state';
 /** `tr(key, args)`: the text of a table key in the app's current language. */
 export type Tr = (key: TranslationKey, args?: TranslationArgs) => string;
 
-/** `bi(arabic, english)`: one of an inline pair of texts, by the app's current language. */
-export type Bi = (arabic: string, english: string) => string;
-
 /**
  * `tr(key, args)` for views: the text of `key` in the app's current language. The
  * view re-renders when the language changes, and when that language's texts arrive.
@@ -26,13 +22,4 @@ export function useTr(): Tr {
   // A newly arrived map gives a new `tr`, so views that keep it in a memo read the new texts.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback<Tr>((key, args) => translate(key, code, args), [code, version]);
-}
-
-/**
- * `bi(arabic, english)` for views: the text of the pair in the app's current language.
- * The view re-renders when the language changes.
- */
-export function useBi(): Bi {
-  const isArabic = useAppState((s) => s.isArabic);
-  return useCallback<Bi>((arabic, english) => bilingual(isArabic, arabic, english), [isArabic]);
 }
