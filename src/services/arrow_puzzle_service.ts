@@ -30,7 +30,7 @@ export type PuzzleClient = Pick<ApiService, '_get' | '_post'>;
 export type PackLoader = (pack: number) => Promise<unknown>;
 
 /** One literal import per pack, so the bundler makes each pack a chunk of its own. */
-const _packagedPack: PackLoader = async (pack) => {
+export const packagedPack: PackLoader = async (pack) => {
   switch (pack) {
     case 1:
       return (await import('../../assets/levels/levels_pack_1.json')).default;
@@ -86,7 +86,7 @@ export class ArrowPuzzleService {
 
   constructor(options: ArrowPuzzleServiceOptions = {}) {
     this._client = options.client ?? _storeClient;
-    this._loadPack = options.loadPack ?? _packagedPack;
+    this._loadPack = options.loadPack ?? packagedPack;
   }
 
   /** The levels of pack n, in file order; empty (and not kept, so the next call tries again) on failure. */
