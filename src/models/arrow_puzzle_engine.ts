@@ -96,16 +96,28 @@ export function serializeState(arrows: readonly ArrowEntity[]): string {
 /**
  * Breadth first over the sets of arrows left, children in list order; the ids in order of
  * removal, or null when no clearing within the move limit exists. Its work can double with each
- * arrow free at once, so the game's hint does not use it (see `peelOrder`).
+ * arrow free at once, so the game's hint does not use it (see `peelHint`).
  */
 export function solveBFS(rows: number, cols: number, arrows: readonly ArrowEntity[]): string[] | null {
+  const outcome = solveBFSUntil(rows, cols, arrows, () => false);
+  return outcome === 'stopped' ? null : outcome;
+}
+
+/** The same search, asking `shouldStop` every few hundred nodes; 'stopped' when it said yes. */
+export function solveBFSUntil(
+  rows: number,
+  cols: number,
+  arrows: readonly ArrowEntity[],
+  shouldStop: () => boolean,
+): string[] | null | 'stopped' {
   const start = arrows.map((a) => a.copyWith());
   const visited = new Set<string>([serializeState(start)]);
-  const queue: { arrows: ArrowEntity[]; moves: string[] }[] = [{ arrows: start, moves: [] }];
+  const queue: ({ arrows: ArrowEntity[]; moves: string[] } | undefined)[] = [{ arrows: start, moves: [] }];
   for (let at = 0; at < queue.length; at++) {
+    if (at % 256 === 255 && shouldStop()) return 'stopped';
     const node = queue[at]!;
     // Dropping served nodes keeps memory to the frontier.
-    queue[at] = undefined as never;
+    queue[at] = undefined;
     if (node.arrows.length === 0) return node.moves;
     if (node.moves.length >= SOLVER_MOVE_LIMIT) continue;
     const owners = _occupancy(node.arrows);

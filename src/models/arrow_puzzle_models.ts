@@ -270,6 +270,12 @@ export class PuzzleLevel {
   }
 }
 
+/** A decoded level file: the levels of its "levels" array, in order; one that does not read fails it all. */
+export function readLevelPack(json: unknown): PuzzleLevel[] {
+  const levels = isJsonObject(json) ? valueAt(json, 'levels') : undefined;
+  return readList(PuzzleLevel.fromJson, levels, 'levels');
+}
+
 export interface ArrowPuzzleStatsInit {
   currentLevel?: number;
   totalStars?: number;

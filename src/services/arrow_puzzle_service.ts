@@ -8,7 +8,12 @@
  * store's operations also import would land in the start bundle).
  */
 import { tryRead } from '../models/json_read';
-import { ArrowPuzzleStatsModel, DAILY_LEVEL_ID, PuzzleLevel } from '../models/arrow_puzzle_models';
+import {
+  ArrowPuzzleStatsModel,
+  DAILY_LEVEL_ID,
+  PuzzleLevel,
+  readLevelPack,
+} from '../models/arrow_puzzle_models';
 import { dailyLevelNumber } from '../utils/daily_level_hash';
 import { log } from '../utils/logger';
 import type { ApiResult } from './api_result';
@@ -47,16 +52,6 @@ export const packagedPack: PackLoader = async (pack) => {
 
 const _storeClient = async (): Promise<PuzzleClient> => (await loadAppServices()).ApiService._instance;
 
-/** Reads a decoded pack file: its "levels" array, each level strictly. */
-function _readPack(json: unknown): PuzzleLevel[] {
-  const levels =
-    typeof json === 'object' && json !== null && !Array.isArray(json)
-      ? (json as Record<string, unknown>).levels
-      : undefined;
-  if (!Array.isArray(levels)) throw new Error('the pack has no "levels" array');
-  return levels.map((l) => PuzzleLevel.fromJson(l));
-}
-
 /** The pack that holds level `id` (1–250 → 1, 251–500 → 2, …). */
 export function packOf(id: number): number {
   return Math.floor((id - 1) / LEVELS_PER_PACK) + 1;
@@ -94,7 +89,7 @@ export class ArrowPuzzleService {
     const cached = this.packCache.get(pack);
     if (cached !== undefined) return cached;
     try {
-      const levels = _readPack(await this._loadPack(pack));
+      const levels = readLevelPack(await this._loadPack(pack));
       this.packCache.set(pack, levels);
       return levels;
     } catch (e) {
