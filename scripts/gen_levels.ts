@@ -36,6 +36,8 @@ export interface Chapter {
   readonly bend: number;
   /** Chance that the most blocking candidate is placed rather than a random one. */
   readonly greed: number;
+  /** Candidates drawn for each placement: more of them find more arrows to block. */
+  readonly tries: number;
 }
 
 export const CHAPTERS: readonly Chapter[] = [
@@ -48,6 +50,7 @@ export const CHAPTERS: readonly Chapter[] = [
     length: [1, 3],
     bend: 0.15,
     greed: 0.35,
+    tries: 16,
   },
   {
     first: 201,
@@ -57,7 +60,8 @@ export const CHAPTERS: readonly Chapter[] = [
     arrows: [10, 20],
     length: [2, 4],
     bend: 0.3,
-    greed: 0.65,
+    greed: 0.7,
+    tries: 40,
   },
   {
     first: 601,
@@ -67,7 +71,8 @@ export const CHAPTERS: readonly Chapter[] = [
     arrows: [19, 30],
     length: [2, 4],
     bend: 0.45,
-    greed: 0.85,
+    greed: 0.9,
+    tries: 80,
   },
   {
     first: 851,
@@ -77,7 +82,8 @@ export const CHAPTERS: readonly Chapter[] = [
     arrows: [30, 38],
     length: [2, 5],
     bend: 0.55,
-    greed: 0.97,
+    greed: 1,
+    tries: 120,
   },
 ];
 
@@ -140,10 +146,16 @@ function _candidate(
   taken: ReadonlySet<number>,
   chapter: Chapter,
   rnd: () => number,
+  aims: readonly number[],
 ): _Candidate | null {
   const [lo, hi] = chapter.length;
   const length = lo + Math.floor(rnd() * (hi - lo + 1));
-  const start: Cell = [Math.floor(rnd() * rows), Math.floor(rnd() * cols)];
+  // Starting in the way of an arrow still free is what builds chains; the rest start anywhere.
+  const aim = aims.length > 0 && rnd() < chapter.greed ? aims[Math.floor(rnd() * aims.length)] : undefined;
+  const start: Cell =
+    aim === undefined
+      ? [Math.floor(rnd() * rows), Math.floor(rnd() * cols)]
+      : [Math.floor(aim / 100), aim % 100];
   if (taken.has(_key(...start))) return null;
   const path: Cell[] = [start];
   const own = new Set([_key(...start)]);
@@ -200,8 +212,9 @@ function _build(id: number, attempt: number): PuzzleLevel {
   let misses = 0;
   while (placed.length < target && misses < 400) {
     const candidates: { c: _Candidate; blocks: number }[] = [];
-    for (let t = 0; t < 24; t++) {
-      const c = _candidate(rows, cols, taken, chapter, rnd);
+    const aims = placed.filter((q) => q.ray.every((k) => !taken.has(k))).flatMap((q) => q.ray);
+    for (let t = 0; t < chapter.tries; t++) {
+      const c = _candidate(rows, cols, taken, chapter, rnd, aims);
       if (c === null) continue;
       const cells = new Set(c.path.map(([r, col]) => _key(r, col)));
       // Arrows still free that this one would block: each such block deepens a chain.
