@@ -104,6 +104,12 @@ describe('getCollisionInfo', () => {
       'k',
       null,
     ],
+    [
+      'a cell of another path lying off the board never stops a slide',
+      [arrow('w', [[1, 0]], right), arrow('z', [[0, 65537]], up)],
+      'w',
+      null,
+    ],
   ])('%s', (_what, arrows, id, expected) => {
     const engine = new ArrowPuzzleEngine(5, 5, arrows);
     const info = engine.getCollisionInfo(engine.arrows.find((a) => a.id === id)!);

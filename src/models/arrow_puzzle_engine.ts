@@ -30,12 +30,14 @@ const _cellKey = (row: number, col: number): number => row * 65536 + col;
 
 /**
  * Every board cell mapped to the arrows covering it, in list order, so one slide looks each cell
- * up once instead of walking every other arrow's path at every step.
+ * up once instead of walking every other arrow's path at every step. Only cells on the board can
+ * stop a slide, so cells of a path that lie outside it are left out.
  */
-function _occupancy(arrows: readonly ArrowEntity[]): Map<number, ArrowEntity[]> {
+function _occupancy(rows: number, cols: number, arrows: readonly ArrowEntity[]): Map<number, ArrowEntity[]> {
   const owners = new Map<number, ArrowEntity[]>();
   for (const a of arrows) {
     for (const [r, c] of a.path) {
+      if (r < 0 || r >= rows || c < 0 || c >= cols) continue;
       const key = _cellKey(r, c);
       const list = owners.get(key);
       if (list === undefined) owners.set(key, [a]);
@@ -82,7 +84,7 @@ export function canArrowEscape(
   arrows: readonly ArrowEntity[],
   arrow: ArrowEntity,
 ): boolean {
-  return _collision(rows, cols, _occupancy(arrows), arrow) === null;
+  return _collision(rows, cols, _occupancy(rows, cols, arrows), arrow) === null;
 }
 
 /** The arrows' heads sorted by id (character codes): "a:0,0|b:1,2". Equal sets give equal keys. */
@@ -120,7 +122,7 @@ export function solveBFSUntil(
     queue[at] = undefined;
     if (node.arrows.length === 0) return node.moves;
     if (node.moves.length >= SOLVER_MOVE_LIMIT) continue;
-    const owners = _occupancy(node.arrows);
+    const owners = _occupancy(rows, cols, node.arrows);
     for (const a of node.arrows) {
       if (_collision(rows, cols, owners, a) !== null) continue;
       const child = node.arrows.filter((o) => o.id !== a.id).map((o) => o.copyWith());
@@ -143,7 +145,7 @@ export function peelRounds(rows: number, cols: number, arrows: readonly ArrowEnt
   let left = [...arrows];
   const rounds: string[][] = [];
   while (left.length > 0) {
-    const owners = _occupancy(left);
+    const owners = _occupancy(rows, cols, left);
     const free = left.filter((a) => _collision(rows, cols, owners, a) === null);
     if (free.length === 0) return null;
     const gone = new Set(free.map((a) => a.id));
@@ -206,7 +208,7 @@ export class ArrowPuzzleEngine {
   }
 
   getCollisionInfo(arrow: ArrowEntity): CollisionInfo | null {
-    return _collision(this.rows, this.cols, _occupancy(this._arrows), arrow);
+    return _collision(this.rows, this.cols, _occupancy(this.rows, this.cols, this._arrows), arrow);
   }
 
   castRay(arrow: ArrowEntity): ArrowEntity | null {
