@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { AppTime } from './app_time';
 import {
   ArrowDirection,
@@ -6,6 +8,7 @@ import {
   ArrowPuzzleStatsModel,
   PuzzleLevel,
 } from './arrow_puzzle_models';
+import { JsonReadError } from './json_read';
 import { HexColor } from '../utils/hex_color';
 
 const arrowJson = (over: Record<string, unknown> = {}) => ({
@@ -265,4 +268,84 @@ describe('HexColor.fromHex', () => {
   ])('"%s" gives %s', (text, colour) => {
     expect(HexColor.fromHex(text)).toBe(colour);
   });
+});
+
+describe('every reader, given any JSON', () => {
+  const cell = fc.tuple(fc.oneof(fc.integer(), fc.double()), fc.oneof(fc.integer(), fc.double()));
+  const arrowLike = fc.record(
+    {
+      id: fc.oneof(fc.string(), fc.integer()),
+      row: fc.oneof(fc.integer(), fc.double(), fc.string()),
+      col: fc.integer(),
+      dir: fc.oneof(fc.constantFrom('UP', 'down', 'Left', 'RIGHT'), fc.string()),
+      length: fc.oneof(fc.integer({ min: -2, max: 6 }), fc.double()),
+      color: fc.oneof(fc.string(), fc.constant(null)),
+      path: fc.oneof(fc.array(cell, { maxLength: 4 }), fc.jsonValue({ maxDepth: 2 })),
+    },
+    { requiredKeys: [] },
+  );
+  const inputs = {
+    arrow: fc.oneof(arrowLike, fc.jsonValue({ maxDepth: 3 })),
+    level: fc.oneof(
+      fc.record(
+        {
+          id: fc.oneof(fc.integer(), fc.double()),
+          grid: fc.oneof(
+            fc.record({ rows: fc.integer(), cols: fc.integer() }),
+            fc.jsonValue({ maxDepth: 1 }),
+          ),
+          min_moves: fc.oneof(fc.double(), fc.constant(null)),
+          difficulty: fc.jsonValue({ maxDepth: 0 }),
+          arrows: fc.array(arrowLike, { maxLength: 3 }),
+        },
+        { requiredKeys: [] },
+      ),
+      fc.jsonValue({ maxDepth: 3 }),
+    ),
+    stats: fc.oneof(
+      fc.record(
+        {
+          current_level: fc.oneof(fc.integer(), fc.double()),
+          totalStars: fc.integer(),
+          daily_streak: fc.jsonValue({ maxDepth: 0 }),
+          last_daily_date: fc.oneof(
+            fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
+            fc.string(),
+          ),
+          level_stars: fc.oneof(
+            fc.dictionary(
+              fc.oneof(fc.string(), fc.integer().map(String)),
+              fc.oneof(fc.integer(), fc.double()),
+            ),
+            fc.jsonValue({ maxDepth: 1 }),
+          ),
+        },
+        { requiredKeys: [] },
+      ),
+      fc.jsonValue({ maxDepth: 3 }),
+    ),
+  };
+  const readers = {
+    arrow: (j: unknown) => ArrowEntity.fromJson(j).toJson(),
+    level: (j: unknown) => PuzzleLevel.fromJson(j).toJson(),
+    stats: (j: unknown) => ArrowPuzzleStatsModel.fromJson(j).toJson(),
+  };
+  it.each(Object.keys(readers) as (keyof typeof readers)[])(
+    '%s: gives a record that reads back the same, or a read failure',
+    (name) => {
+      fc.assert(
+        fc.property(inputs[name], (json) => {
+          let written: unknown;
+          try {
+            written = readers[name](json);
+          } catch (e) {
+            expect(e).toBeInstanceOf(JsonReadError);
+            return;
+          }
+          expect(readers[name](JSON.parse(JSON.stringify(written)))).toEqual(written);
+        }),
+        { numRuns: 400 },
+      );
+    },
+  );
 });
