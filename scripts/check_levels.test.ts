@@ -1,5 +1,8 @@
-import { PuzzleLevel } from '../src/models/arrow_puzzle_models';
+import { readFileSync } from 'node:fs';
+
+import { PuzzleLevel, readLevelPack } from '../src/models/arrow_puzzle_models';
 import { checkAll, checkLevel, checkPack } from './check_levels';
+import { packFile } from './gen_levels';
 
 type ArrowJson = { id: string; row: number; col: number; dir: string; color?: string; path?: number[][] };
 const level = (arrows: ArrowJson[], over: Record<string, unknown> = {}) =>
@@ -25,6 +28,25 @@ describe('the packaged levels', () => {
     expect(result.chapters[0]!.arrows).toBeGreaterThanOrEqual(3);
     expect(result.chapters[3]!.arrows).toBeGreaterThanOrEqual(30);
   });
+
+  it.each<[string, number, number, number, [number, number], [number, number]]>([
+    ['the first levels', 1, 1, 10, [5, 5], [3, 6]],
+    ['the last chapter', 4, 851, 1000, [12, 12], [30, 40]],
+  ])(
+    '%s have the boards and arrow counts of their place',
+    (_what, pack, first, last, [minSide, maxSide], [lo, hi]) => {
+      const levels = readLevelPack(JSON.parse(readFileSync(packFile(pack), 'utf8'))).filter(
+        (l) => l.id >= first && l.id <= last,
+      );
+      for (const l of levels) {
+        expect([
+          l.id,
+          l.rows >= minSide && l.cols <= maxSide,
+          l.arrows.length >= lo && l.arrows.length <= hi,
+        ]).toEqual([l.id, true, true]);
+      }
+    },
+  );
 });
 
 describe('the level checker', () => {

@@ -78,7 +78,7 @@ export const CHAPTERS: readonly Chapter[] = [
     first: 851,
     last: 1000,
     difficulty: 'EXPERT',
-    size: [11, 12],
+    size: [12, 12],
     arrows: [30, 38],
     length: [2, 5],
     bend: 0.55,
@@ -236,13 +236,15 @@ function _build(id: number, attempt: number): PuzzleLevel {
   }
   // The file order is shuffled: the order of placement would make the last arrow always the hint.
   const order = placed.map((_, i) => i).sort(() => rnd() - 0.5);
+  // Each board draws on 8 to 10 of the palette's colours, so boards differ in their look too.
+  const palette = [...PALETTE].sort(() => rnd() - 0.5).slice(0, 8 + Math.floor(rnd() * 3));
   const colors: string[] = [];
   for (let i = 0; i < placed.length; i++) {
     const near = new Set(
       placed.slice(0, i).flatMap((q, j) => (_touching(q.path, placed[i]!.path) ? [colors[j]!] : [])),
     );
-    const free = PALETTE.filter((col) => !near.has(col));
-    const from = free.length > 0 ? free : PALETTE;
+    const free = palette.filter((col) => !near.has(col));
+    const from = free.length > 0 ? free : palette;
     colors.push(from[Math.floor(rnd() * from.length)]!);
   }
   const arrows = order.map((i, n) => {
