@@ -12,7 +12,7 @@ import {
   PuzzleLevel,
   readLevelPack,
 } from '../src/models/arrow_puzzle_models';
-import { generateLevel, packFile } from '../scripts/gen_levels';
+import { packFile } from '../scripts/gen_levels';
 
 const SOLVER_LIMIT_MS = 2000;
 
@@ -27,15 +27,20 @@ function allFree(n: number): ArrowEntity[] {
   return rim.slice(0, n).map(([cell, d], i) => one(`f${i}`, cell, d));
 }
 
-/** A generated level with about n arrows: chains of arrows waiting on one another. */
+const _packaged: PuzzleLevel[] = [1, 2, 3, 4].flatMap((pack) =>
+  readLevelPack(JSON.parse(readFileSync(packFile(pack), 'utf8'))),
+);
+
+/** n one-cell arrows in one row, all pointing right: one long chain, n peel rounds. */
+function oneChain(n: number): ArrowEntity[] {
+  return Array.from({ length: n }, (_, i) => one(`c${i}`, [0, i], ArrowDirection.right));
+}
+
+/** The packaged level nearest to n arrows: chains of arrows waiting on one another. */
 function chained(n: number): PuzzleLevel {
-  let best = generateLevel(1);
-  for (let id = 1; id <= 1000; id += 7) {
-    const level = generateLevel(id);
-    if (Math.abs(level.arrows.length - n) < Math.abs(best.arrows.length - n)) best = level;
-    if (best.arrows.length === n) break;
-  }
-  return best;
+  return _packaged.reduce((best, l) =>
+    Math.abs(l.arrows.length - n) < Math.abs(best.arrows.length - n) ? l : best,
+  );
 }
 
 function time<T>(fn: () => T): { ms: number; value: T } {
@@ -71,6 +76,12 @@ export async function main(): Promise<void> {
       `  ${a.length} arrows, chained (level ${level.id}, ${level.rows} × ${level.cols}): ` +
         `${peelChained.toFixed(3)} ms | ${solverFigure(level.rows, level.cols, a)}`,
     );
+  }
+
+  for (const n of [10, 20, 30, 40]) {
+    const row = oneChain(n);
+    const peel = median(() => peelHint(1, n, row), 21);
+    console.log(`  ${n} arrows, one chain (1 × ${n}): ${peel.toFixed(3)} ms | ${solverFigure(1, n, row)}`);
   }
 
   const full = chained(40);
