@@ -12,7 +12,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   await standIn.reseed();
-  for (const who of ['sara', 'mona', 'emily']) {
+  for (const who of ['sara', 'admin', 'emily']) {
     const login = await http(standIn.baseUrl, 'POST', '/api/Auth/login', {
       body: { email: `${who}@quenora.test`, password: demoPassword },
     });
@@ -39,7 +39,7 @@ const idOf = async (who: string) => ((await as(who, 'GET', '/api/Auth/me')).json
 describe('the seeded progress', () => {
   it.each([
     ['emily', 12, 11],
-    ['mona', 37, 36],
+    ['admin', 37, 36],
   ])('%s is at level %i with stars for the levels before, as her metric says', async (who, level, solved) => {
     const stats = await statsOf(who);
     expect(stats.current_level).toBe(level);

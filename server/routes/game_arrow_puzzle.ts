@@ -117,11 +117,11 @@ const _isWhole = (v: unknown, min: number, max: number): v is number =>
   typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
 
 // Emily has played the first eleven levels (her "ArrowPuzzleLevel" of 12 is seeded with the
-// rewards), Mona is further on at 37, everybody else starts at level 1.
+// rewards), the administrator is further on at 37, everybody else starts at level 1.
 const _demo: { email: string; stars: number[]; streak: number }[] = [
   { email: 'emily@quenora.test', stars: [3, 3, 2, 3, 1, 3, 2, 3, 3, 2, 3], streak: 2 },
   {
-    email: 'mona@quenora.test',
+    email: 'admin@quenora.test',
     stars: Array.from({ length: 36 }, (_, i) => [3, 2, 3, 3, 1][i % 5]!),
     streak: 5,
   },
