@@ -30,6 +30,7 @@ import { babyTrackerRoutes } from './routes/baby_tracker';
 import { offersRoutes } from './routes/offers';
 import { todayMenuRoutes } from './routes/today_menu';
 import { ticTacToeRoutes } from './routes/game_tictactoe';
+import { arrowPuzzleRoutes } from './routes/game_arrow_puzzle';
 import { pregnancyRoutes } from './routes/pregnancy';
 import { trustScoreRoutes } from './routes/trust_score';
 import { seedPostsDemoData } from './seed_posts';
@@ -135,6 +136,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(babyTrackerRoutes, ownDemoData);
   await app.register(offersRoutes, ownDemoData);
   await app.register(adsRoutes, ownDemoData);
+  await app.register(arrowPuzzleRoutes, ownDemoData);
   // Each member's dishes are given the first time she asks for them.
   await app.register(todayMenuRoutes);
   await app.register(ticTacToeRoutes, ownDemoData);

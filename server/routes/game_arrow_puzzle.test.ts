@@ -1,0 +1,135 @@
+import { demoPassword } from '../seed';
+import { http } from '../test_http';
+import { startStandIn, type StandIn } from '../test_harness';
+import { recordDailyDone } from './game_arrow_puzzle';
+
+let standIn: StandIn;
+const tokens: Record<string, string> = {};
+const PREFIX = '/api/game/arrow-puzzle';
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+beforeEach(async () => {
+  await standIn.reseed();
+  for (const who of ['sara', 'admin', 'emily']) {
+    const login = await http(standIn.baseUrl, 'POST', '/api/Auth/login', {
+      body: { email: `${who}@quenora.test`, password: demoPassword },
+    });
+    tokens[who] = String((login.json as { token: string }).token);
+  }
+});
+afterAll(() => standIn.close());
+
+const as = (who: string, method: string, path: string, body?: unknown) =>
+  http(standIn.baseUrl, method, path, { headers: { authorization: `Bearer ${tokens[who]}` }, body });
+
+interface Stats {
+  current_level: number;
+  total_stars: number;
+  daily_streak: number;
+  last_daily_date: string | null;
+  level_stars: Record<string, number>;
+}
+const statsOf = async (who: string) => (await as(who, 'GET', `${PREFIX}/stats`)).json as Stats;
+const metricOf = async (who: string) =>
+  ((await as(who, 'GET', '/api/Auth/me')).json as { arrowPuzzleLevel: number }).arrowPuzzleLevel;
+const idOf = async (who: string) => ((await as(who, 'GET', '/api/Auth/me')).json as { id: string }).id;
+
+describe('the seeded progress', () => {
+  it.each([
+    ['emily', 12, 11],
+    ['admin', 37, 36],
+  ])('%s is at level %i with stars for the levels before, as her metric says', async (who, level, solved) => {
+    const stats = await statsOf(who);
+    expect(stats.current_level).toBe(level);
+    expect(Object.keys(stats.level_stars)).toEqual(Array.from({ length: solved }, (_, i) => String(i + 1)));
+    expect(stats.total_stars).toBe(Object.values(stats.level_stars).reduce((a, b) => a + b, 0));
+    expect(Number.isNaN(Date.parse(stats.last_daily_date ?? ''))).toBe(false);
+    expect(await metricOf(who)).toBe(level);
+  });
+
+  it('a member who never played gets the starting record', async () => {
+    expect(await statsOf('sara')).toEqual({
+      current_level: 1,
+      total_stars: 0,
+      daily_streak: 0,
+      last_daily_date: null,
+      level_stars: {},
+    });
+  });
+});
+
+describe('progress', () => {
+  it('keeps the best stars, raises the next level (never back) and her metric with it', async () => {
+    for (const [level, stars] of [
+      [1, 2],
+      [1, 3],
+      [1, 1],
+      [5, 2],
+      [3, 1],
+    ] as const) {
+      expect((await as('sara', 'POST', `${PREFIX}/progress`, { level, stars })).status).toBe(200);
+    }
+    const stats = await statsOf('sara');
+    expect(stats).toMatchObject({
+      current_level: 6,
+      total_stars: 6,
+      level_stars: { '1': 3, '3': 1, '5': 2 },
+    });
+    expect(await metricOf('sara')).toBe(6);
+  });
+
+  it('the last level leaves the next level at the last', async () => {
+    await as('sara', 'POST', `${PREFIX}/progress`, { level: 1000, stars: 3 });
+    expect((await statsOf('sara')).current_level).toBe(1000);
+  });
+
+  it.each([
+    ['level 0', { level: 0, stars: 1 }, 'level'],
+    ['level 1001', { level: 1001, stars: 1 }, 'level'],
+    ['a level with a fraction', { level: 2.5, stars: 1 }, 'level'],
+    ['a level as text', { level: '3', stars: 1 }, 'level'],
+    ['no level', { stars: 1 }, 'level'],
+    ['no stars', { level: 3 }, 'stars'],
+    ['0 stars', { level: 3, stars: 0 }, 'stars'],
+    ['4 stars', { level: 3, stars: 4 }, 'stars'],
+  ])('%s is refused with 400 naming the field, and nothing is stored', async (_what, body, field) => {
+    const answer = await as('sara', 'POST', `${PREFIX}/progress`, body);
+    expect([answer.status, (answer.json as { field: string }).field]).toEqual([400, field]);
+    expect((await statsOf('sara')).current_level).toBe(1);
+  });
+
+  it.each([
+    ['GET', 'stats'],
+    ['POST', 'progress'],
+    ['POST', 'daily-complete'],
+  ])('%s %s needs a signed-in member', async (method, path) => {
+    expect((await http(standIn.baseUrl, method, `${PREFIX}/${path}`)).status).toBe(401);
+  });
+});
+
+describe('the daily streak', () => {
+  it.each([
+    ['the first day', null, 0, 1],
+    ['the day after the last', '2025-03-04T22:00:00.000Z', 4, 5],
+    ['the same day again', '2025-03-05T01:00:00.000Z', 4, 4],
+    ['after a missed day', '2025-03-03T12:00:00.000Z', 4, 1],
+  ])('%s', async (_what, last, streak, expected) => {
+    const db = standIn.app.db;
+    const id = await idOf('sara');
+    db.prepare(
+      'INSERT INTO arrow_puzzle_progress (member_id, current_level, daily_streak, last_daily_date) VALUES (?, 1, ?, ?)',
+    ).run(id, streak, last);
+    recordDailyDone(db, id, '2025-03-05T12:00:00.000Z');
+    expect(await statsOf('sara')).toMatchObject({ daily_streak: expected });
+  });
+
+  it('one report a day counts once', async () => {
+    expect((await as('sara', 'POST', `${PREFIX}/daily-complete`)).status).toBe(200);
+    expect((await as('sara', 'POST', `${PREFIX}/daily-complete`)).status).toBe(200);
+    const stats = await statsOf('sara');
+    expect(stats.daily_streak).toBe(1);
+    expect(Number.isNaN(Date.parse(stats.last_daily_date ?? ''))).toBe(false);
+  });
+});
