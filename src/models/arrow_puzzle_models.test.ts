@@ -348,4 +348,8 @@ describe('every reader, given any JSON', () => {
       );
     },
   );
+
+  it('reads a negative zero as the zero it writes back', () => {
+    expect(Object.is(ArrowPuzzleStatsModel.fromJson({ daily_streak: -0 }).dailyStreak, 0)).toBe(true);
+  });
 });

@@ -312,10 +312,11 @@ export class ArrowPuzzleStatsModel {
       }
     }
     const date = firstPresent(o, ['last_daily_date']);
+    // A JSON -0 is a whole number too; it is kept as 0, which is what writing it gives back.
     return new ArrowPuzzleStatsModel({
-      currentLevel: strictInt(o, ['current_level', 'currentLevel'], 1),
-      totalStars: strictInt(o, ['total_stars', 'totalStars'], 0),
-      dailyStreak: strictInt(o, ['daily_streak', 'dailyStreak'], 0),
+      currentLevel: strictInt(o, ['current_level', 'currentLevel'], 1) + 0,
+      totalStars: strictInt(o, ['total_stars', 'totalStars'], 0) + 0,
+      dailyStreak: strictInt(o, ['daily_streak', 'dailyStreak'], 0) + 0,
       lastDailyDate: date ? AppTime.parse(textOf(date.value)) : null,
       levelStars,
     });
