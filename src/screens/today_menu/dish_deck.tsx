@@ -8,7 +8,6 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Dish } from '../../models/today_menu_models';
 import { haptics } from '../../platform/haptics';
@@ -21,6 +20,7 @@ import { AppText } from '../../widgets/app_text';
 import { CheckIcon, ClockIcon, FlameIcon, RefreshIcon } from '../../widgets/icons';
 import { DiceIcon, PeopleIcon, SavingsIcon } from '../../widgets/menu/menu_icons';
 import { ChevronLeftIcon, ForkKnifeIcon } from '../../widgets/profile/profile_icons';
+import { GradientFill } from './gradient_fill';
 import { flingOutcome } from './menu_rules';
 import { RouletteDialog } from './roulette_dialog';
 import { todayMenuTexts } from './today_menu_texts';
@@ -222,15 +222,14 @@ function ActionCapsule(props: {
       testID={props.testID}
     >
       {props.gradient ? (
-        <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 100">
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={props.gradient[0]} />
-              <Stop offset="1" stopColor={props.gradient[1]} />
-            </LinearGradient>
-          </Defs>
-          <Rect width="100" height="100" fill={`url(#${gradientId})`} />
-        </Svg>
+        <GradientFill
+          id={gradientId}
+          toward="across"
+          stops={[
+            { offset: 0, color: props.gradient[0] },
+            { offset: 1, color: props.gradient[1] },
+          ]}
+        />
       ) : null}
       {props.icon}
       <AppText
@@ -268,20 +267,13 @@ export function DishCard(props: {
     >
       <View style={styles.picture}>
         <DishImage key={dish.imageUrl ?? ''} url={dish.imageUrl} />
-        <Svg
-          style={StyleSheet.absoluteFill}
-          preserveAspectRatio="none"
-          viewBox="0 0 100 100"
-          pointerEvents="none"
-        >
-          <Defs>
-            <LinearGradient id="dish-shade" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={MenuColors.black} stopOpacity={0.45} />
-              <Stop offset="0.45" stopColor={MenuColors.black} stopOpacity={0} />
-            </LinearGradient>
-          </Defs>
-          <Rect width="100" height="100" fill="url(#dish-shade)" />
-        </Svg>
+        <GradientFill
+          id="dish-shade"
+          stops={[
+            { offset: 0, color: MenuColors.black, opacity: 0.45 },
+            { offset: 0.45, color: MenuColors.black, opacity: 0 },
+          ]}
+        />
         <View style={styles.pictureTop}>
           <View style={styles.categoryBadge}>
             <AppText size={12} weight="700" color={MenuColors.white}>

@@ -7,7 +7,6 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Dish } from '../../models/today_menu_models';
 import { share } from '../../platform/share';
@@ -38,6 +37,7 @@ import {
 } from '../../widgets/menu/menu_icons';
 import { ForkKnifeIcon, OpenBookIcon } from '../../widgets/profile/profile_icons';
 import { StickerSnack } from '../../widgets/stickers/sticker_snack';
+import { GradientFill } from './gradient_fill';
 import { recipeShareText, sheetContent } from './menu_rules';
 import { todayMenuTexts } from './today_menu_texts';
 
@@ -371,15 +371,14 @@ function Hero({ dish }: { dish: Dish }) {
     <View style={styles.hero} testID="menu-recipe-hero">
       {failed || dish.imageUrl === null ? (
         <View style={StyleSheet.absoluteFill}>
-          <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 100">
-            <Defs>
-              <LinearGradient id="hero-placeholder" x1="0" y1="0" x2="1" y2="1">
-                <Stop offset="0" stopColor={MenuColors.heroFrom} />
-                <Stop offset="1" stopColor={MenuColors.heroTo} />
-              </LinearGradient>
-            </Defs>
-            <Rect width="100" height="100" fill="url(#hero-placeholder)" />
-          </Svg>
+          <GradientFill
+            id="hero-placeholder"
+            toward="diagonal"
+            stops={[
+              { offset: 0, color: MenuColors.heroFrom },
+              { offset: 1, color: MenuColors.heroTo },
+            ]}
+          />
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
             <RestaurantMenuIcon size={54} color={MenuColors.white} />
           </View>
@@ -392,20 +391,13 @@ function Hero({ dish }: { dish: Dish }) {
           onError={() => setFailed(true)}
         />
       )}
-      <Svg
-        style={StyleSheet.absoluteFill}
-        preserveAspectRatio="none"
-        viewBox="0 0 100 100"
-        pointerEvents="none"
-      >
-        <Defs>
-          <LinearGradient id="hero-shade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0.3" stopColor={MenuColors.black} stopOpacity={0} />
-            <Stop offset="1" stopColor={MenuColors.black} stopOpacity={0.7} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100" height="100" fill="url(#hero-shade)" />
-      </Svg>
+      <GradientFill
+        id="hero-shade"
+        stops={[
+          { offset: 0.3, color: MenuColors.black, opacity: 0 },
+          { offset: 1, color: MenuColors.black, opacity: 0.7 },
+        ]}
+      />
       <View style={styles.heroText}>
         <View style={styles.heroBadge}>
           <AppText size={12} weight="700" color={MenuColors.white}>

@@ -3,10 +3,11 @@
 // families, and take the client and the addresses from the store's services rather than importing
 // them, so that they load with the menu page: a module both the page and the store's operations
 // import would be fetched before the first screen.
-import { asObject, readList, tryRead } from '../../models/json_read';
+import { asObject, readList } from '../../models/json_read';
 import { CookingHistoryEntry, Dish } from '../../models/today_menu_models';
 import type { ApiResult } from '../api_result';
 import type { ApiService } from '../api_service';
+import { readReply } from './read_reply';
 
 /** What the menu needs of the backend client. */
 export type MenuClient = Pick<ApiService, '_get' | '_post'>;
@@ -15,23 +16,6 @@ export type MenuClient = Pick<ApiService, '_get' | '_post'>;
 export interface MenuAddresses {
   readonly dishesUrl: string;
   readonly historyUrl: string;
-}
-
-/** A successful answer read into a record; an empty one carries none; one that does not read is a failure. */
-function readReply<T>(
-  result: ApiResult<unknown>,
-  failurePrefix: string,
-  read: (body: unknown) => T,
-): ApiResult<T> {
-  if (!result.isSuccess) return result.withData<T>(null);
-  const body = result.data;
-  if (body === null || body === undefined || (typeof body === 'string' && body.trim() === '')) {
-    return result.withData<T>(null);
-  }
-  const outcome = tryRead(read, body);
-  return outcome.ok
-    ? result.withData(outcome.value)
-    : result.withData<T>(null, failurePrefix + outcome.error.message);
 }
 
 /** The reply to a cooked report: the backend's entry id and time. */

@@ -1,4 +1,4 @@
-import { asObject, readList, tryRead, type JsonObject } from '../../models/json_read';
+import { asObject, readList, type JsonObject } from '../../models/json_read';
 import { Offer, OfferCategory } from '../../models/offer';
 import {
   StickerGift,
@@ -9,27 +9,9 @@ import {
 import { ApiConfig } from '../api_config';
 import type { ApiResult } from '../api_result';
 import type { ApiService } from '../api_service';
+import { readReply } from './read_reply';
 
-/**
- * Reads the body of a successful reply into a typed record. A refusal keeps its error text
- * and status; a success without a body is a success without data; a body that cannot be read
- * gives `failurePrefix` followed by the reason, with the reply's status, and no partial data.
- */
-export function readReply<T>(
-  result: ApiResult<unknown>,
-  failurePrefix: string,
-  read: (body: unknown) => T,
-): ApiResult<T> {
-  if (!result.isSuccess) return result.withData<T>(null);
-  const body = result.data;
-  if (body === null || body === undefined || (typeof body === 'string' && body.trim() === '')) {
-    return result.withData<T>(null);
-  }
-  const outcome = tryRead(read, body);
-  return outcome.ok
-    ? result.withData(outcome.value)
-    : result.withData<T>(null, failurePrefix + outcome.error.message);
-}
+export { readReply } from './read_reply';
 
 /** The reading failure of a reply that came back and could not be read; null for any other outcome. */
 export function readFailureOf(result: ApiResult<unknown>): string | null {
