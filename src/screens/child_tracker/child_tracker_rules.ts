@@ -10,7 +10,7 @@ import type {
 } from '../../models/child_models';
 import { calendarDaysBetween, childAgeInDays, vaccineAgeInDays } from '../../services/child_ages';
 import { textIn } from '../../services/text_tables';
-import { childTrackerTexts } from './child_tracker_texts';
+import { childTrackerTexts, measureText } from '../../widgets/child_tracker/child_tracker_texts';
 
 const _monthDays = 30.4;
 const _yearDays = 365.25;
@@ -23,10 +23,7 @@ function _t(
   return textIn(childTrackerTexts, key, isArabic ? 'ar' : 'en', args);
 }
 
-/** A measure in its shortest form, a whole value with one decimal zero: 5 → "5.0", 6.25 → "6.25". */
-export function measureText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+export { measureText };
 
 /** The key a child's growth records are stored under: her id, else her name and birth instant. */
 export function childRecordKey(child: ChildInfo): string {

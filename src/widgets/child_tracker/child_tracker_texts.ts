@@ -1,6 +1,11 @@
 // The texts of the health hub, the child tracker with its gate and five tabs, and the add-child sheet.
 import { sameInBoth, textTable } from '../../services/text_tables';
 
+/** A measure in its shortest form, a whole value with one decimal zero: 5 → "5.0", 6.25 → "6.25". */
+export function measureText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
 export const childTrackerTexts = textTable('child_tracker', {
   // The hub.
   hub_guest_title: { ar: 'أدوات التتبع والصحة 🌸', en: 'Health & Trackers 🌸' },
