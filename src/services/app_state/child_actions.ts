@@ -124,7 +124,7 @@ export class ChildActions {
   }
 
   /**
-   * Records a doctor visit, or changes its notes, and lets the backend toggle it. A backend
+   * Records a doctor visit, or unmarks a recorded one, and lets the backend toggle it. A backend
    * refusal undoes the local change and is answered as its error text (null on success), so
    * the visit the member sees is the one the backend holds.
    */
@@ -143,8 +143,9 @@ export class ChildActions {
       completedAt: existing?.completedAt ?? AppTime.now(),
       notes,
     });
+    // A recorded visit is unmarked: the device drops it at once, as the backend's toggle does.
     const visits = existing
-      ? before.completedDoctorVisits.map((v) => (v === existing ? record : v))
+      ? before.completedDoctorVisits.filter((v) => v.visitId !== visitId)
       : [...before.completedDoctorVisits, record];
     const local = _withChildAt(
       this.user.children,
