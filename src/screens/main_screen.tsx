@@ -45,6 +45,7 @@ import { tourAnchor, type TourKeyName } from '../widgets/tour_keys';
 import { AchievementsCelebration, type Celebration } from './achievements_celebration';
 import { HomeScreen, type HomeScreenHandle } from './home_feed_screen';
 import { ProfileScreen } from './profile_screen';
+import { TrackerHub } from './child_tracker/tracker_hub_screen';
 import { openShellLink, takeShellLaunchLink } from './main_shell_link';
 import { NotificationsScreen } from './notifications_screen';
 
@@ -147,7 +148,7 @@ function TabBody({
     case 'home':
       return <HomeScreen ref={home} onBarVisibility={onBarVisibility} />;
     case 'tracker':
-      return <TabPlaceholder name={tab} />;
+      return <TrackerHub isEmbedded />;
     case 'offers':
       return <TabPlaceholder name={tab} />;
     case 'notifications':

@@ -17,5 +17,7 @@ export { AchievementStickerRoute, FeaturedBadgesRoute } from './sticker_route_sc
 export { DailyCuriosityPollDialog, DailyMysteryGiftModal } from './daily_dialog_screens';
 export { FullScreenImageViewer } from './full_screen_image_viewer';
 export { TodayMenuScreen } from './today_menu/today_menu_screen';
+export { TrackerHubScreen } from './child_tracker/tracker_hub_screen';
+export { VaccinationTrackerScreen } from './child_tracker/vaccination_tracker_screen';
 // The sheets' side, which shares the gesture and motion libraries with these screens.
 export * as appSheetBody from '../widgets/app_sheet_body';

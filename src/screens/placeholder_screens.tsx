@@ -58,10 +58,6 @@ export const TrueFalseHomePlaceholder = _named('TrueFalseHomeScreen');
 export const ArrowPuzzleHomePlaceholder = _named('ArrowPuzzleHomeScreen');
 /** The week-by-week pregnancy tracker; no params. */
 export const PregnancyTrackerPlaceholder = _named('PregnancyTrackerScreen');
-/** One child's vaccines; params `{ childIndex }`. */
-export const VaccinationTrackerPlaceholder = _named('VaccinationTrackerScreen');
-/** The health and trackers hub; no params. */
-export const TrackerHubPlaceholder = _named('TrackerHubScreen');
 
 const styles = StyleSheet.create({
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
