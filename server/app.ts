@@ -27,6 +27,7 @@ import { installPublicOrigin } from './public_origin';
 import { achievementsRoutes } from './routes/achievements';
 import { adsRoutes } from './routes/ads';
 import { babyTrackerRoutes } from './routes/baby_tracker';
+import { geocodeRoutes } from './routes/geocode';
 import { offersRoutes } from './routes/offers';
 import { todayMenuRoutes } from './routes/today_menu';
 import { pregnancyRoutes } from './routes/pregnancy';
@@ -132,6 +133,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(trustScoreRoutes, ownDemoData);
   await app.register(pregnancyRoutes, ownDemoData);
   await app.register(babyTrackerRoutes, ownDemoData);
+  await app.register(geocodeRoutes);
   await app.register(offersRoutes, ownDemoData);
   await app.register(adsRoutes, ownDemoData);
   // Each member's dishes are given the first time she asks for them.
