@@ -276,7 +276,7 @@ function GroupCard({
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         style={styles.row}
-        testID="vaccine-group-header"
+        testID={`vaccine-group-header-${group.entries[0]?.id ?? ''}`}
       >
         <View style={[styles.badge, { backgroundColor: badge }]}>
           <BadgeIcon size={18} color={ChildColors.white} />
