@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns/addDays';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -105,6 +105,8 @@ function AddChildBody() {
   const [birthDate, setBirthDate] = useState(() => AppTime.now());
   const [nameError, setNameError] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
+  // A second tap before the spinner replaces the button must not register a second child.
+  const busy = useRef(false);
 
   const submit = async () => {
     const trimmed = name.trim();
@@ -113,12 +115,15 @@ function AddChildBody() {
       haptics().impact('heavy');
       return;
     }
+    if (busy.current) return;
+    busy.current = true;
     setSubmitting(true);
     haptics().impact('medium');
     const error = await store.addChild(trimmed, birthDate, gender);
     if (!mounted.current) return;
     if (error !== null) {
       // Refused: the sheet stays with what she typed, so she can try again.
+      busy.current = false;
       setSubmitting(false);
       CustomToast.show({ message: error, type: ToastType.error });
       return;

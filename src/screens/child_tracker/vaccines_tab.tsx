@@ -170,7 +170,12 @@ function StatsHeader({
           <Icon size={24} color={ChildColors.white} />
         </View>
         <View style={styles.flex}>
-          <AppText size={16} weight="700" color="textPrimary">
+          <AppText
+            size={16}
+            weight="700"
+            color="textPrimary"
+            style={isArabic ? styles.alignRight : styles.alignLeft}
+          >
             {title}
           </AppText>
           <AppText size={12} color="textSecondary" testID="vaccines-header-age">
@@ -401,6 +406,9 @@ function VaccineRow({
 
 const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
+  // A name in the other script still reads from the layout's start edge.
+  alignLeft: { textAlign: 'left' },
+  alignRight: { textAlign: 'right' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 16, gap: 12, paddingBottom: 32 },
   card: { borderRadius: 18, borderWidth: 1, padding: 14, gap: 10 },
