@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
 import {
   Control,
+  directionOf,
   type Language,
   LOOKS,
   openSignedIn,
@@ -183,8 +184,11 @@ test.describe('child tracker', () => {
     const created = await posted(control, '/api/BabyTracker/children');
     expect(created.at(-1)?.body).toMatchObject({ name: 'Omar', gender: 'boy' });
     await expect(page.getByTestId('hub-pill-children-subtitle')).toHaveText('1 kids');
-    // Her first child opens behind the place check: no place is on record yet.
+    // Her first child opens behind the place check: no place is on record yet. Its page is in
+    // Arabic and reads right to left in the English app too.
     await expect(page.getByTestId('location-gate')).toBeVisible();
+    expect(await directionOf(page, 'location-gate')).toBe('rtl');
+    await shoot(page, 'gate', 'en', 'light');
   });
 
   for (const [place, position, expected] of [

@@ -4,6 +4,7 @@ import { AppTime } from '../../models/app_time';
 import { ChildDoctorVisit, ChildInfo, DoctorVisitDefinition } from '../../models/child_models';
 import { installPreferences, MemoryPreferencesBackend, Preferences } from '../../platform/preferences';
 import { fakeStore, renderScreen } from '../screen_test_support';
+import { birthDateRange } from './add_child_sheet';
 import { TrackerHub } from './tracker_hub_screen';
 import { VaccinationTracker } from './vaccination_tracker_screen';
 
@@ -79,5 +80,16 @@ describe('the clinic tab', () => {
     expect(store.toggleDoctorCheck).toHaveBeenLastCalledWith(0, 'v2', '');
     await act(async () => fireEvent.press(screen.getByTestId('visit-button-v1')));
     expect(store.toggleDoctorCheck).toHaveBeenLastCalledWith(0, 'v1', 'seeded notes');
+  });
+});
+
+describe('the birth-date picker', () => {
+  it('offers today back to 6,570 days, opening on the chosen day', () => {
+    const now = AppTime.local(2026, 12, 27, 15, 40);
+    expect(birthDateRange(now, AppTime.local(2025, 3, 7))).toEqual({
+      initial: { year: 2025, month: 3, day: 7 },
+      first: { year: 2008, month: 12, day: 31 },
+      last: { year: 2026, month: 12, day: 27 },
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChildInfo } from '../../models/child_models';
 import { haptics } from '../../platform/haptics';
@@ -27,7 +28,12 @@ import { VaccinationTracker } from './vaccination_tracker_screen';
 
 /** The route: the hub as a page of its own, opened by a link. */
 export function TrackerHubScreen() {
-  return <TrackerHub isEmbedded={false} />;
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <TrackerHub isEmbedded={false} />
+    </View>
+  );
 }
 
 /** Health & Trackers: the pregnancy tracker and the children's trackers, for members. */
