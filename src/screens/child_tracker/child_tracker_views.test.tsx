@@ -53,10 +53,11 @@ describe('the hub', () => {
   });
 
   it.each([
-    ['a pregnant mother with children', two, true, 'Children'],
+    ['a pregnant mother with children', two, true, '2 kids'],
     ['a mother without children', [], false, 'Add Baby'],
   ])('starts %s on Pregnancy', async (_, children, isPregnant, subtitle) => {
-    renderScreen(<TrackerHub isEmbedded />, memberStore(children, { isPregnant }));
+    const store = memberStore(children, { isPregnant });
+    renderScreen(<TrackerHub isEmbedded />, store);
     expect(screen.getByTestId('hub-pill-pregnancy').props.accessibilityState).toEqual({ selected: true });
     if (children.length === 0)
       expect(screen.getByTestId('hub-pill-children-subtitle')).toHaveTextContent(subtitle);

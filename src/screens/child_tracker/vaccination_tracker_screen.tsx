@@ -1,5 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { TabView } from 'react-native-tab-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChildInfo } from '../../models/child_models';
@@ -247,6 +257,8 @@ function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbed
   const canGoBack = useCanGoBack(isEmbedded);
   const children = useAppState((s) => s.user.children);
   const loading = useAppState((s) => s.isLoadingTrackerDefinitions);
+  const isArabic = useAppState((s) => s.isArabic);
+  const { width: windowWidth } = useWindowDimensions();
   const { place, activate } = usePlaceGate();
   const [tab, setTab] = useState<TabIndex>(0);
   const [vaccinesView, setVaccinesView] = useState<VaccinesTabState>({ filter: 'all', open: {} });
@@ -299,13 +311,12 @@ function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbed
     if (key === '') CustomToast.show({ message: t('add_child_first'), type: ToastType.info });
     else setAdding(true);
   };
-  return (
-    <View style={styles.page} testID="child-tracker">
-      <AppBar title={t(child ? 'title_child' : 'title_none')} canGoBack={canGoBack} />
-      <TabBar tab={tab} onTab={setTab} />
-      <View style={styles.flex}>
-        {tab === 0 ? <Dashboard child={child} recordKey={key} onTab={setTab} onAdd={openAdd} /> : null}
-        {tab === 1 ? (
+  const page = (route: string) => {
+    switch (route) {
+      case 'hub':
+        return <Dashboard child={child} recordKey={key} onTab={setTab} onAdd={openAdd} />;
+      case 'vaccines':
+        return (
           <VaccinesTab
             child={child}
             childIndex={index}
@@ -313,9 +324,11 @@ function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbed
             view={vaccinesView}
             onView={setVaccinesView}
           />
-        ) : null}
-        {tab === 2 ? <GrowthTab child={child} onAdd={openAdd} /> : null}
-        {tab === 3 ? (
+        );
+      case 'growth':
+        return <GrowthTab child={child} onAdd={openAdd} />;
+      case 'clinic':
+        return (
           <VisitsTab
             child={child}
             childIndex={index}
@@ -323,13 +336,42 @@ function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbed
             open={visitsOpen}
             onOpen={setVisitsOpen}
           />
-        ) : null}
-        {tab === 4 ? <TipsTab category={tipCategory} onCategory={setTipCategory} /> : null}
-      </View>
+        );
+      default:
+        return <TipsTab category={tipCategory} onCategory={setTipCategory} />;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="child-tracker">
+      <AppBar title={t(child ? 'title_child' : 'title_none')} canGoBack={canGoBack} />
+      <TabBar tab={tab} onTab={setTab} />
+      <TabView
+        navigationState={{ index: tab, routes: _pageRoutes }}
+        onIndexChange={(i) => setTab(i as TabIndex)}
+        renderTabBar={() => null}
+        renderScene={({ route }) => page(route.key)}
+        // The first tab is at the reading start: swiping towards the reading end goes forward.
+        direction={isArabic ? 'rtl' : 'ltr'}
+        initialLayout={{ width: windowWidth }}
+        pagerStyle={_pagerTouch}
+      />
       {adding ? <AddGrowthDialog childKey={key} onClose={() => setAdding(false)} /> : null}
     </View>
   );
 }
+
+const _pageRoutes = [
+  { key: 'hub' },
+  { key: 'vaccines' },
+  { key: 'growth' },
+  { key: 'clinic' },
+  { key: 'tips' },
+];
+
+// A browser takes a sideways drag as a step back or forward in its history unless told the
+// page handles it: the pages leave it only vertical drags, which scroll them.
+const _pagerTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
 
 const _tabs = [
   { key: 'tab_hub', Icon: DashboardIcon, id: 'hub' },
