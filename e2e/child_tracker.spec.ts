@@ -148,8 +148,8 @@ test.describe('child tracker', () => {
     await page.getByTestId('growth-dialog-confirm').click();
     await expect(toast(page)).toHaveText('Measurement recorded successfully!');
     await expect(page.getByTestId('growth-record')).toHaveCount(1);
-    await expect(page.getByTestId('growth-chart-value')).toHaveText('5.0 kg');
-    await expect(page.getByTestId('growth-chart-point')).toHaveCount(1);
+    await expect(page.getByTestId('growth-tab').getByTestId('growth-chart-value')).toHaveText('5.0 kg');
+    await expect(page.getByTestId('growth-tab').getByTestId('growth-chart-point')).toHaveCount(1);
 
     await page.reload();
     await expect(page.getByTestId('main-screen')).toBeVisible();
@@ -160,7 +160,7 @@ test.describe('child tracker', () => {
     await page.getByTestId('growth-delete-dialog-confirm').click();
     await expect(toast(page)).toHaveText('Record deleted successfully!');
     await expect(page.getByTestId('growth-record')).toHaveCount(0);
-    await expect(page.getByTestId('growth-chart-empty')).toBeVisible();
+    await expect(page.getByTestId('growth-tab').getByTestId('growth-chart-empty')).toBeVisible();
   });
 
   test('a new mother adds a child; a refused creation keeps the sheet with its error', async ({ page }) => {
