@@ -351,6 +351,8 @@ function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbed
         onIndexChange={(i) => setTab(i as TabIndex)}
         renderTabBar={() => null}
         renderScene={({ route }) => page(route.key)}
+        // A page is built when first shown, then kept, so the dashboard opens without the others.
+        lazy
         // The first tab is at the reading start: swiping towards the reading end goes forward.
         direction={isArabic ? 'rtl' : 'ltr'}
         initialLayout={{ width: windowWidth }}
