@@ -11,7 +11,7 @@ import { AppText } from '../../widgets/app_text';
 import { CancelIcon, MedicalBagIcon } from '../../widgets/child_tracker/child_tracker_icons';
 import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
-import { CheckCircleIcon, CheckIcon, VerifiedIcon } from '../../widgets/icons';
+import { CheckCircleIcon, CheckIcon } from '../../widgets/icons';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 import { useMounted } from '../../widgets/use_mounted';
 import { visitNotes, visitReached, visitRecord } from './child_tracker_rules';
@@ -120,7 +120,7 @@ function VisitCard({
       : colors.borderSecondary;
   const description = isArabic ? visit.descriptionAr : visit.descriptionEn;
   const checklist = isArabic ? visit.checklistAr : visit.checklistEn;
-  const Badge = done ? VerifiedIcon : MedicalBagIcon;
+  const Badge = done ? CheckCircleIcon : MedicalBagIcon;
   return (
     <View
       style={[styles.card, { backgroundColor: colors.cardColor, borderColor: border }]}
