@@ -19,6 +19,8 @@ fi
 # Without an encyclopedia address the recipe extracts come from the stand-in, so the page never
 # asks a host but its own.
 export EXPO_PUBLIC_ENCYCLOPEDIA_URL="${EXPO_PUBLIC_ENCYCLOPEDIA_URL:-page-origin}"
+# The stand-in's geocoder names the places of the web twin's location readings.
+export EXPO_PUBLIC_GEOCODE_URL="${EXPO_PUBLIC_GEOCODE_URL:-page-origin}"
 out="${WEB_DIST:-dist}"
 # A side export (WEB_DIST set) keeps the bundler's cache, so exports running side by side
 # don't wipe it under each other; the default one starts clean.

@@ -27,6 +27,7 @@ import { installPublicOrigin } from './public_origin';
 import { achievementsRoutes } from './routes/achievements';
 import { adsRoutes } from './routes/ads';
 import { babyTrackerRoutes } from './routes/baby_tracker';
+import { geocodeRoutes } from './routes/geocode';
 import { offersRoutes } from './routes/offers';
 import { todayMenuRoutes } from './routes/today_menu';
 import { ticTacToeRoutes } from './routes/game_tictactoe';
@@ -134,6 +135,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(trustScoreRoutes, ownDemoData);
   await app.register(pregnancyRoutes, ownDemoData);
   await app.register(babyTrackerRoutes, ownDemoData);
+  await app.register(geocodeRoutes);
   await app.register(offersRoutes, ownDemoData);
   await app.register(adsRoutes, ownDemoData);
   await app.register(arrowPuzzleRoutes, ownDemoData);

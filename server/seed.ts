@@ -89,6 +89,19 @@ export const demoMembers: readonly DemoMember[] = [
     created_at: '2025-11-01T10:00:00.000Z',
   },
   {
+    // Past onboarding with neither a country nor a child: the child tracker's place check and
+    // first child start from nothing for her.
+    id: 'a0000000-0000-4000-8000-000000000007',
+    email: 'hala@quenora.test',
+    username: 'hala_new',
+    display_name: 'هالة',
+    is_email_verified: 1,
+    has_completed_onboarding: 1,
+    has_completed_tour: 1,
+    mother_age: 27,
+    created_at: '2025-12-01T09:00:00.000Z',
+  },
+  {
     id: 'a0000000-0000-4000-8000-000000000006',
     email: 'reem@quenora.test',
     username: 'reem_salem',

@@ -72,7 +72,7 @@ const laterRoutes = [
     component: lazyRoute(memberRoutes, 'FullScreenImageViewer'),
     options: { animation: 'fade' },
   },
-  { name: 'VaccinationTrackerScreen', component: lazyRoute(placeholders, 'VaccinationTrackerPlaceholder') },
+  { name: 'VaccinationTrackerScreen', component: lazyRoute(memberRoutes, 'VaccinationTrackerScreen') },
   {
     name: 'DailyMysteryGiftModal',
     component: lazyRoute(memberRoutes, 'DailyMysteryGiftModal'),
@@ -100,7 +100,7 @@ const laterRoutes = [
     component: lazyRoute(memberRoutes, 'StickerGiftCelebrationScreen'),
     options: _overPage,
   },
-  { name: 'TrackerHubScreen', component: lazyRoute(placeholders, 'TrackerHubPlaceholder') },
+  { name: 'TrackerHubScreen', component: lazyRoute(memberRoutes, 'TrackerHubScreen') },
   {
     name: 'WidgetStudioScreen',
     component: lazyRoute(() => import('../screens/widget_studio_screen'), 'WidgetStudioScreen'),

@@ -1,5 +1,6 @@
 import type { DevicePosition, LocationPermission, LocationPlatform, Placemark } from './location';
 import { log } from '../utils/logger';
+import { pageOrigin } from './page_origin';
 
 // GeolocationPositionError.PERMISSION_DENIED
 const _permissionDenied = 1;
@@ -21,8 +22,19 @@ function _describe(e: unknown): string {
 }
 
 /**
- * The browser's geolocation. A browser has no geocoder, so no place names: the position
- * works, reverse geocoding answers none.
+ * The reverse geocoder a deployment names for the web twin ("page-origin": the host that served
+ * the page); none when unset, and the web then finds no place names.
+ */
+function _geocoderAddress(): string | null {
+  const setting = process.env.EXPO_PUBLIC_GEOCODE_URL?.trim();
+  if (!setting) return null;
+  const address = setting === 'page-origin' ? pageOrigin() : setting;
+  return address ? address.replace(/\/+$/, '') : null;
+}
+
+/**
+ * The browser's geolocation. A browser has no geocoder: place names come from the
+ * deployment's geocoder when one is named, else there are none.
  */
 export class WebLocationPlatform implements LocationPlatform {
   async isServiceEnabled(): Promise<boolean> {
@@ -69,9 +81,27 @@ export class WebLocationPlatform implements LocationPlatform {
     }
   }
 
-  async placemarks(_latitude: number, _longitude: number): Promise<Placemark[]> {
-    log.info('[Location] Reverse geocoding is unavailable on this platform.');
-    return [];
+  async placemarks(latitude: number, longitude: number): Promise<Placemark[]> {
+    const address = _geocoderAddress();
+    if (address === null) {
+      log.info('[Location] Reverse geocoding is unavailable on this platform.');
+      return [];
+    }
+    const query = `lat=${encodeURIComponent(latitude)}&lon=${encodeURIComponent(longitude)}`;
+    const response = await fetch(`${address}/geocode/reverse?${query}`);
+    if (!response.ok) throw new Error(`the geocoder answered ${response.status}`);
+    const places: unknown = await response.json();
+    if (!Array.isArray(places)) return [];
+    return places.map((p: unknown) => {
+      const o = (typeof p === 'object' && p !== null ? p : {}) as Record<string, unknown>;
+      const part = (k: string) => (typeof o[k] === 'string' ? o[k] : '');
+      return {
+        country: part('country'),
+        locality: part('locality'),
+        subAdministrativeArea: part('subAdministrativeArea'),
+        administrativeArea: part('administrativeArea'),
+      };
+    });
   }
 }
 

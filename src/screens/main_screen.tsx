@@ -47,7 +47,7 @@ import { AchievementsCelebration, type Celebration } from './achievements_celebr
 import { mainTexts } from './main_texts';
 import { HomeScreen, type HomeScreenHandle } from './home_feed_screen';
 import { ProfileScreen } from './profile_screen';
-import { PregnancyTrackerScreen } from './pregnancy/pregnancy_tracker_screen';
+import { TrackerHub } from './child_tracker/tracker_hub_screen';
 import { openShellLink, takeShellLaunchLink } from './main_shell_link';
 import { NotificationsScreen } from './notifications_screen';
 
@@ -150,8 +150,7 @@ function TabBody({
     case 'home':
       return <HomeScreen ref={home} onBarVisibility={onBarVisibility} />;
     case 'tracker':
-      // Until the health hub is built, its tab opens on the pregnancy tracker.
-      return <PregnancyTrackerScreen embedded />;
+      return <TrackerHub isEmbedded />;
     case 'offers':
       return <TabPlaceholder name={tab} />;
     case 'notifications':

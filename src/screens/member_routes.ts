@@ -21,5 +21,7 @@ export { TicTacToeHomeScreen } from './games/tictactoe/tictactoe_home_screen';
 export { TicTacToeBoardScreen } from './games/tictactoe/tictactoe_board_screen';
 export { TicTacToeLeaderboardScreen } from './games/tictactoe/tictactoe_leaderboard_screen';
 export { PregnancyTrackerScreen } from './pregnancy/pregnancy_tracker_screen';
+export { TrackerHubScreen } from './child_tracker/tracker_hub_screen';
+export { VaccinationTrackerScreen } from './child_tracker/vaccination_tracker_screen';
 // The sheets' side, which shares the gesture and motion libraries with these screens.
 export * as appSheetBody from '../widgets/app_sheet_body';

@@ -59,10 +59,6 @@ export const ArrowPuzzleHomePlaceholder = _named('ArrowPuzzleHomeScreen');
 export const KickCounterPlaceholder = _named('KickCounterScreen');
 export const HospitalBagPlaceholder = _named('HospitalBagScreen');
 export const BabyNamesPlaceholder = _named('BabyNamesScreen');
-/** One child's vaccines; params `{ childIndex }`. */
-export const VaccinationTrackerPlaceholder = _named('VaccinationTrackerScreen');
-/** The health and trackers hub; no params. */
-export const TrackerHubPlaceholder = _named('TrackerHubScreen');
 
 const styles = StyleSheet.create({
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },

@@ -182,25 +182,18 @@ describe('a doctor visit', () => {
     expect(storedChildren(MONA)).toBeNull();
   });
 
-  it('that the backend records takes its list; one on a device-only child keeps its first time and last notes', async () => {
+  it('that the backend records takes its list; a second press on a device-only child unmarks it', async () => {
     const state = await signedInStore(MONA);
     const visits = state.user.children[0]!.completedDoctorVisits.length;
     expect(await state.toggleDoctorCheck(0, 'visit_18m', 'بخير')).toBeNull();
     expect(state.user.children[0]!.completedDoctorVisits).toHaveLength(visits + 1);
     expect(bed.sent(visitPath('visit_18m'))).toEqual([{ completedAt: expect.any(String), notes: 'بخير' }]);
 
-    let now = AppTime.local(2026, 3, 1, 9).epochMs;
-    setClock(() => now);
     state.update({ user: state.user.copyWith({ children: [new ChildInfo({ name: 'محلي' })] }) });
     await state.toggleDoctorCheck(0, 'v1', 'first');
-    now += 60_000;
-    await state.toggleDoctorCheck(0, 'v1', 'second');
-    const [only, ...rest] = state.user.children[0]!.completedDoctorVisits;
-    expect(rest).toEqual([]);
-    expect([only!.completedAt!.epochMs, only!.notes]).toEqual([
-      AppTime.local(2026, 3, 1, 9).epochMs,
-      'second',
-    ]);
+    expect(state.user.children[0]!.completedDoctorVisits.map((v) => v.notes)).toEqual(['first']);
+    await state.toggleDoctorCheck(0, 'v1', '');
+    expect(state.user.children[0]!.completedDoctorVisits).toEqual([]);
   });
 });
 

@@ -1,40 +1,18 @@
-import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-
 import { AppTime, nowMs } from '../../models/app_time';
-import {
-  type AgeTip,
-  ChildDoctorVisit,
-  ChildGrowthRecord,
-  type ChildInfo,
-  type VaccineDefinition,
-} from '../../models/child_models';
+import { type AgeTip, ChildDoctorVisit, ChildGrowthRecord, type ChildInfo } from '../../models/child_models';
 import { isJsonObject, type JsonObject } from '../../models/json_read';
 import { preferences } from '../../platform/preferences';
 import { textIn } from '../text_tables';
 import { builtInAgeTips } from '../built_in_age_tips';
+import { childAgeInDays, vaccineAgeInDays } from '../child_ages';
 import { log } from '../../utils/logger';
 import { growthRecordsKey, onboardingKey } from '../stored_keys';
 import type { AppState, AppStateChanges } from './app_state';
 import { childTexts } from './child_texts';
 import { type IsCurrent, sessionWrites } from './session_guard';
 
-function _calendarDate(time: AppTime): Date {
-  return new Date(time.year, time.month - 1, time.day);
-}
-
-/**
- * A child's age in whole calendar days: from her birth date as written to today, or, without
- * a birth date, her age in years times 365.25, rounded.
- */
-export function childAgeInDays(child: ChildInfo, now: AppTime = AppTime.now()): number {
-  if (child.birthDate) return differenceInCalendarDays(_calendarDate(now), _calendarDate(child.birthDate));
-  return Math.round(child.age * 365.25);
-}
-
-/** The age a vaccine is given at in days: its days when the schedule gives them, else months of 30.4 days. */
-export function vaccineAgeInDays(vaccine: VaccineDefinition): number {
-  return vaccine.ageDays >= 1 ? vaccine.ageDays : Math.round(vaccine.ageMonths * 30.4);
-}
+// The age rules live apart so the child tracker's views read them without this slice.
+export { childAgeInDays, vaccineAgeInDays };
 
 function _newestFirst(records: readonly ChildGrowthRecord[]): ChildGrowthRecord[] {
   return [...records].sort((a, b) => b.date.epochMs - a.date.epochMs);
@@ -143,7 +121,7 @@ export class ChildActions {
   }
 
   /**
-   * Records a doctor visit, or changes its notes, and lets the backend toggle it. A backend
+   * Records a doctor visit, or unmarks a recorded one, and lets the backend toggle it. A backend
    * refusal undoes the local change and is answered as its error text (null on success), so
    * the visit the member sees is the one the backend holds.
    */
@@ -162,8 +140,9 @@ export class ChildActions {
       completedAt: existing?.completedAt ?? AppTime.now(),
       notes,
     });
+    // A recorded visit is unmarked: the device drops it at once, as the backend's toggle does.
     const visits = existing
-      ? before.completedDoctorVisits.map((v) => (v === existing ? record : v))
+      ? before.completedDoctorVisits.filter((v) => v.visitId !== visitId)
       : [...before.completedDoctorVisits, record];
     const local = _withChildAt(
       this.user.children,

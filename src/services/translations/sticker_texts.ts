@@ -48,7 +48,12 @@ export const stickerTexts = textTable('stickers', {
     note: 'Filter chip of the achievements screen',
     productWording: true,
   },
-  category_general: { ar: '✨ إنجاز عام', en: '✨ General', note: "Category of an achievement's card" },
+  category_general: {
+    ar: '✨ إنجاز عام',
+    en: '✨ General',
+    note: "Category of an achievement's card",
+    productWording: true,
+  },
   category_explore: {
     ar: '🧭 استكشاف التطبيق',
     en: '🧭 Exploration',

@@ -1,0 +1,250 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { textIn } from '../../services/text_tables';
+import { ChildColors } from '../../theme/child_tracker_colors';
+import { withOpacity } from '../../theme/colors';
+import { useThemeColors } from '../../theme/theme_colors';
+import { AppText } from '../../widgets/app_text';
+import { ChildCareIcon, PinIcon, TargetIcon } from '../../widgets/child_tracker/child_tracker_icons';
+import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
+import { LockIcon, RefreshIcon } from '../../widgets/icons';
+import { placeLabels } from './child_tracker_rules';
+
+// These pages are written in Arabic only, so they read right to left in both languages.
+const _ar = (key: keyof typeof childTrackerTexts.entries & string, args?: Record<string, string>) =>
+  textIn(childTrackerTexts, key, 'ar', args);
+
+function GateButton({
+  busy,
+  label,
+  busyLabel,
+  onPress,
+  Icon,
+  testID,
+}: {
+  busy: boolean;
+  label: string;
+  busyLabel: string;
+  onPress: () => void;
+  Icon: typeof TargetIcon;
+  testID: string;
+}) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      style={[
+        styles.button,
+        { backgroundColor: busy ? withOpacity(colors.primaryColor, 0.5) : colors.primaryColor },
+      ]}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={ChildColors.white} />
+      ) : (
+        <Icon size={20} color={ChildColors.white} />
+      )}
+      <AppText size={15} weight="700" color={ChildColors.white} isArabic>
+        {busy ? busyLabel : label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The page that asks for one reading of the device's place before the tracker opens. */
+export function LocationGate({ busy, onActivate }: { busy: boolean; onActivate: () => void }) {
+  const colors = useThemeColors();
+  const dark = colors.isDarkMode;
+  return (
+    <ScrollView contentContainerStyle={styles.gateBody} style={styles.rtl} testID="location-gate">
+      <View style={[styles.circle, { backgroundColor: withOpacity(colors.primaryColor, 0.12) }]}>
+        <ChildCareIcon size={58} color={colors.primaryColor} />
+      </View>
+      <AppText size={24} weight="800" color="textPrimary" isArabic style={styles.centre}>
+        {_ar('gate_title')}
+      </AppText>
+      <AppText size={14.5} lineHeight={1.7} color="textSecondary" isArabic style={styles.centre}>
+        {_ar('gate_text')}
+      </AppText>
+      <View
+        style={[
+          styles.privacy,
+          {
+            backgroundColor: dark ? ChildColors.privacyBgDark : ChildColors.privacyBg,
+            borderColor: withOpacity(ChildColors.green, 0.3),
+          },
+        ]}
+      >
+        <LockIcon size={20} color={ChildColors.green} />
+        <AppText
+          size={13}
+          lineHeight={1.6}
+          color={dark ? ChildColors.privacyTextDark : ChildColors.privacyText}
+          isArabic
+          style={styles.flex}
+          testID="location-gate-privacy"
+        >
+          {_ar('gate_privacy')}
+        </AppText>
+      </View>
+      <GateButton
+        busy={busy}
+        label={_ar('gate_button')}
+        busyLabel={_ar('gate_locating')}
+        onPress={onActivate}
+        Icon={TargetIcon}
+        testID="location-gate-button"
+      />
+    </ScrollView>
+  );
+}
+
+/** The notice for a member whose place on record lies outside the country the service covers. */
+export function OutsideEgyptNotice({
+  country,
+  city,
+  busy,
+  onActivate,
+}: {
+  country: string;
+  city: string;
+  busy: boolean;
+  onActivate: () => void;
+}) {
+  const colors = useThemeColors();
+  const dark = colors.isDarkMode;
+  const labels = placeLabels(country, city);
+  return (
+    <ScrollView contentContainerStyle={styles.noticeBody} style={styles.rtl} testID="outside-egypt-notice">
+      <View
+        style={[
+          styles.globe,
+          {
+            borderColor: withOpacity(colors.primaryColor, 0.3),
+            backgroundColor: withOpacity(colors.primaryColor, 0.15),
+          },
+        ]}
+      >
+        <AppText size={44}>🌍</AppText>
+      </View>
+      <View
+        style={[
+          styles.placePill,
+          {
+            backgroundColor: withOpacity(colors.primaryColor, 0.1),
+            borderColor: withOpacity(colors.primaryColor, 0.3),
+          },
+        ]}
+      >
+        <PinIcon size={16} color={ChildColors.pin} />
+        <AppText size={13} weight="700" color="textPrimary" isArabic testID="outside-egypt-place">
+          {_ar('outside_place', { place: labels.place })}
+        </AppText>
+      </View>
+      <AppText size={21} weight="800" lineHeight={1.3} color="textPrimary" isArabic style={styles.centre}>
+        {_ar('outside_title')}
+      </AppText>
+      <View
+        style={[
+          styles.noticeCard,
+          { backgroundColor: dark ? ChildColors.noticeCardDark : ChildColors.white },
+        ]}
+      >
+        <AppText
+          size={14.5}
+          lineHeight={1.8}
+          color={dark ? ChildColors.noticeTextDark : ChildColors.noticeText}
+          isArabic
+          style={styles.centre}
+        >
+          {_ar('outside_message', { country: labels.country })}
+        </AppText>
+        <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
+        <View style={styles.greenRow}>
+          <View style={styles.greenDot} />
+          <AppText size={13} weight="700" color={ChildColors.green} isArabic>
+            {_ar('outside_line', { country: labels.country })}
+          </AppText>
+        </View>
+      </View>
+      <GateButton
+        busy={busy}
+        label={_ar('outside_button')}
+        busyLabel={_ar('outside_updating')}
+        onPress={onActivate}
+        Icon={RefreshIcon}
+        testID="outside-egypt-button"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  rtl: { direction: 'rtl' },
+  flex: { flex: 1 },
+  centre: { textAlign: 'center' },
+  gateBody: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 28,
+    paddingVertical: 20,
+    gap: 18,
+  },
+  noticeBody: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 10, gap: 16 },
+  circle: { width: 110, height: 110, borderRadius: 55, alignItems: 'center', justifyContent: 'center' },
+  privacy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    alignSelf: 'stretch',
+  },
+  button: {
+    alignSelf: 'stretch',
+    height: 54,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  globe: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  placePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 30,
+    borderWidth: 1,
+  },
+  noticeCard: {
+    alignSelf: 'stretch',
+    borderRadius: 20,
+    padding: 22,
+    gap: 14,
+    shadowColor: ChildColors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  divider: { height: 1, alignSelf: 'stretch' },
+  greenRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ChildColors.green },
+});

@@ -1,0 +1,407 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ChildInfo } from '../../models/child_models';
+import { haptics } from '../../platform/haptics';
+import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
+import { useTr } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
+import { GuestPromptDialog } from '../../services/guest_prompt';
+import { navigatorKey } from '../../services/navigator_key';
+import { ChildColors } from '../../theme/child_tracker_colors';
+import { withOpacity } from '../../theme/colors';
+import { useThemeColors } from '../../theme/theme_colors';
+import { AppText } from '../../widgets/app_text';
+import {
+  BoyIcon,
+  ChildCareIcon,
+  GirlIcon,
+  PlusCircleIcon,
+} from '../../widgets/child_tracker/child_tracker_icons';
+import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
+import { LockIcon, type IconProps } from '../../widgets/icons';
+import { AddChildSheet } from './add_child_sheet';
+import { clampChildIndex, initialHubTab, quickAge } from './child_tracker_rules';
+import { VaccinationTracker } from './vaccination_tracker_screen';
+import { PregnancyTrackerScreen } from '../pregnancy/pregnancy_tracker_screen';
+
+/** The route: the hub as a page of its own, opened by a link. */
+export function TrackerHubScreen() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <TrackerHub isEmbedded={false} />
+    </View>
+  );
+}
+
+/** Health & Trackers: the pregnancy tracker and the children's trackers, for members. */
+export function TrackerHub({ isEmbedded }: { isEmbedded: boolean }) {
+  const isGuest = useAppState((s) => s.isGuest || !s.isLoggedIn);
+  return isGuest ? <HubGuestCard isEmbedded={isEmbedded} /> : <MemberHub />;
+}
+
+function HubGuestCard({ isEmbedded }: { isEmbedded: boolean }) {
+  const t = useTexts(childTrackerTexts);
+  const tr = useTr();
+  const canGoBack = !isEmbedded && navigatorKey.isReady() && navigatorKey.canGoBack();
+  const prompt = useCallback(
+    () => void GuestPromptDialog.show({ customMessage: tr('trackers_guest_restricted') }),
+    [tr],
+  );
+  // Pushed as a page, the hub closes at once for a guest and leaves the prompt; the shell's tab stays.
+  useEffect(() => {
+    if (!canGoBack) return undefined;
+    const frame = requestAnimationFrame(() => {
+      if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;
+      navigatorKey.goBack();
+      prompt();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [canGoBack, prompt]);
+  return (
+    <View style={styles.centred} testID="tracker-hub-guest">
+      <View style={styles.softCircle}>
+        <LockIcon size={40} color={ChildColors.brand} />
+      </View>
+      <AppText size={20} weight="800" color="textPrimary" style={styles.centre}>
+        {t('hub_guest_title')}
+      </AppText>
+      <AppText size={14} color="textMuted" style={styles.centre}>
+        {t('hub_guest_text')}
+      </AppText>
+      <Pressable
+        onPress={prompt}
+        accessibilityRole="button"
+        style={styles.pinkButton}
+        testID="tracker-hub-sign-in"
+      >
+        <AppText size={15} weight="700" color={ChildColors.white}>
+          {t('sign_in_button')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+function MemberHub() {
+  const store = useAppStateInstance();
+  const t = useTexts(childTrackerTexts);
+  const tr = useTr();
+  const colors = useThemeColors();
+  const children = useAppState((s) => s.user.children);
+  // The first tab is chosen once, when the hub opens; later changes of the profile leave it.
+  const [tab, setTab] = useState<0 | 1>(() => initialHubTab(store.user.children, store.user.isPregnant));
+  const [childIndex, setChildIndex] = useState(0);
+  const [adding, setAdding] = useState(false);
+  const openAdd = () => {
+    if (store.checkGuestAndPrompt({ customMessage: tr('profile_guest_restricted') })) return;
+    setAdding(true);
+  };
+  const choose = (next: 0 | 1) => {
+    haptics().impact('medium');
+    setTab(next);
+  };
+  const childrenSub =
+    children.length === 0 ? t('pill_children_add') : t('pill_children_count', { count: children.length });
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: colors.isDarkMode ? colors.scaffoldBgColor : ChildColors.white },
+      ]}
+      testID="tracker-hub"
+    >
+      <View
+        style={[
+          styles.pills,
+          {
+            backgroundColor: colors.isDarkMode ? withOpacity(ChildColors.white, 0.04) : ChildColors.pillIdle,
+          },
+        ]}
+      >
+        <TabPill
+          title={tr('pregnancy_tracker')}
+          subtitle={t('pill_pregnancy_sub')}
+          Icon={ChildCareIcon}
+          colour={ChildColors.brand}
+          selected={tab === 0}
+          onPress={() => choose(0)}
+          testID="hub-pill-pregnancy"
+        />
+        <TabPill
+          title={t('pill_children')}
+          subtitle={childrenSub}
+          Icon={BoyIcon}
+          colour={ChildColors.purple}
+          selected={tab === 1}
+          onPress={() => choose(1)}
+          testID="hub-pill-children"
+        />
+      </View>
+      {tab === 1 && children.length > 0 ? (
+        <ChildSelector kids={children} selected={childIndex} onSelect={setChildIndex} onAdd={openAdd} />
+      ) : null}
+      <View style={styles.flex}>
+        {/* Both tabs stay built, so switching keeps each one's state. */}
+        <View style={[styles.flex, tab === 0 ? null : styles.hidden]}>
+          <PregnancyTrackerScreen embedded />
+        </View>
+        <View style={[styles.flex, tab === 1 ? null : styles.hidden]}>
+          {children.length > 0 ? (
+            <VaccinationTracker
+              key={`child_tracker_${childIndex}`}
+              childIndex={clampChildIndex(childIndex, children.length)}
+              isEmbedded
+            />
+          ) : (
+            <NoChildrenPlaceholder onAdd={openAdd} />
+          )}
+        </View>
+      </View>
+      {adding ? <AddChildSheet onClose={() => setAdding(false)} /> : null}
+    </View>
+  );
+}
+
+function TabPill({
+  title,
+  subtitle,
+  Icon,
+  colour,
+  selected,
+  onPress,
+  testID,
+}: {
+  title: string;
+  subtitle: string;
+  Icon: (props: IconProps) => React.ReactNode;
+  colour: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const colors = useThemeColors();
+  const dark = colors.isDarkMode;
+  const idle = dark ? withOpacity(ChildColors.white, 0.06) : ChildColors.pillIdle;
+  const face = useAnimatedStyle(
+    () => ({ backgroundColor: withTiming(selected ? colour : idle, { duration: 250 }) }),
+    [selected, colour, idle],
+  );
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      style={styles.pillPress}
+      testID={testID}
+    >
+      <Animated.View
+        style={[styles.pill, selected ? { shadowColor: colour, ...styles.pillShadow } : null, face]}
+      >
+        <View
+          style={[
+            styles.pillIcon,
+            {
+              backgroundColor: selected
+                ? withOpacity(ChildColors.white, 0.25)
+                : dark
+                  ? withOpacity(ChildColors.white, 0.85)
+                  : ChildColors.white,
+            },
+          ]}
+        >
+          <Icon size={16} color={selected ? ChildColors.white : ChildColors.brand} />
+        </View>
+        <View style={styles.flex}>
+          <AppText
+            size={12.5}
+            weight="800"
+            color={selected || dark ? ChildColors.white : 'textPrimary'}
+            numberOfLines={1}
+          >
+            {title}
+          </AppText>
+          <AppText
+            size={10}
+            color={selected ? ChildColors.white : 'textSecondary'}
+            numberOfLines={1}
+            testID={`${testID}-subtitle`}
+          >
+            {subtitle}
+          </AppText>
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function ChildSelector({
+  kids,
+  selected,
+  onSelect,
+  onAdd,
+}: {
+  kids: readonly ChildInfo[];
+  selected: number;
+  onSelect: (i: number) => void;
+  onAdd: () => void;
+}) {
+  const t = useTexts(childTrackerTexts);
+  const isArabic = useAppState((s) => s.isArabic);
+  const colors = useThemeColors();
+  const dark = colors.isDarkMode;
+  return (
+    <View style={styles.selector}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.selectorContent}
+      >
+        {kids.map((child, i) => {
+          const boy = child.gender === 'boy';
+          const colour = boy ? ChildColors.boy : ChildColors.girl;
+          const isSelected = i === selected;
+          const age = quickAge(child, isArabic);
+          const Icon = boy ? BoyIcon : GirlIcon;
+          return (
+            <Pressable
+              key={`${i}-${child.id}`}
+              onPress={() => {
+                haptics().selection();
+                onSelect(i);
+              }}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
+              style={[
+                styles.chip,
+                isSelected
+                  ? {
+                      backgroundColor: colour,
+                      borderColor: colour,
+                      shadowColor: colour,
+                      ...styles.pillShadow,
+                    }
+                  : {
+                      backgroundColor: dark ? withOpacity(ChildColors.chipDark, 0.85) : ChildColors.white,
+                      borderColor: colors.borderSecondary,
+                    },
+              ]}
+              testID={`hub-child-chip-${i}`}
+            >
+              <Icon size={16} color={isSelected ? ChildColors.white : colour} />
+              <View>
+                <AppText
+                  size={12}
+                  weight={isSelected ? '700' : '500'}
+                  color={isSelected ? ChildColors.white : 'textPrimary'}
+                >
+                  {child.name !== '' ? child.name : t('chip_unnamed', { n: i + 1 })}
+                </AppText>
+                {age !== '' ? (
+                  <AppText size={9.5} color={isSelected ? ChildColors.white : 'textSecondary'}>
+                    {age}
+                  </AppText>
+                ) : null}
+              </View>
+            </Pressable>
+          );
+        })}
+        <Pressable
+          onPress={() => {
+            haptics().impact('light');
+            onAdd();
+          }}
+          accessibilityRole="button"
+          style={[styles.chip, styles.addChip]}
+          testID="hub-add-child"
+        >
+          <PlusCircleIcon size={16} color={ChildColors.brand} />
+          <AppText size={12} weight="700" color={ChildColors.brand}>
+            {t('chip_add')}
+          </AppText>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function NoChildrenPlaceholder({ onAdd }: { onAdd: () => void }) {
+  const t = useTexts(childTrackerTexts);
+  return (
+    <ScrollView contentContainerStyle={styles.centredScroll} testID="hub-no-children">
+      <View style={styles.softCircle}>
+        <ChildCareIcon size={44} color={ChildColors.brand} />
+      </View>
+      <AppText size={20} weight="700" color="textPrimary" style={styles.centre}>
+        {t('no_children_title')}
+      </AppText>
+      <AppText size={14} lineHeight={1.5} color="textSecondary" style={styles.centre}>
+        {t('no_children_text')}
+      </AppText>
+      <Pressable
+        onPress={onAdd}
+        accessibilityRole="button"
+        style={[styles.pinkButton, styles.row]}
+        testID="hub-register-child"
+      >
+        <PlusCircleIcon size={20} color={ChildColors.white} />
+        <AppText size={15} weight="700" color={ChildColors.white}>
+          {t('no_children_button')}
+        </AppText>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1, minWidth: 0 },
+  hidden: { display: 'none' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  centre: { textAlign: 'center' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
+  centredScroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
+  softCircle: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: withOpacity(ChildColors.brand, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pinkButton: {
+    backgroundColor: ChildColors.brand,
+    borderRadius: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+  },
+  pills: { flexDirection: 'row', gap: 8, margin: 12, padding: 6, borderRadius: 30 },
+  pillPress: { flex: 1 },
+  pill: {
+    height: 50,
+    borderRadius: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+  },
+  pillShadow: { shadowOpacity: 0.3, shadowRadius: 8, shadowOffset: { width: 0, height: 3 }, elevation: 3 },
+  pillIcon: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  selector: { height: 44, marginBottom: 6 },
+  selectorContent: { paddingHorizontal: 12, gap: 8, alignItems: 'center' },
+  chip: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    borderWidth: 1,
+  },
+  addChip: { backgroundColor: ChildColors.white, borderColor: ChildColors.brand },
+});

@@ -1,0 +1,573 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { TabView } from 'react-native-tab-view';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ChildInfo } from '../../models/child_models';
+import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
+import { useTr } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
+import { GuestPromptDialog } from '../../services/guest_prompt';
+import { LocationService } from '../../services/location_service';
+import { navigatorKey } from '../../services/navigator_key';
+import { textIn } from '../../services/text_tables';
+import { ChildColors } from '../../theme/child_tracker_colors';
+import { withOpacity } from '../../theme/colors';
+import { useThemeColors } from '../../theme/theme_colors';
+import { AppText } from '../../widgets/app_text';
+import {
+  ChildCareIcon,
+  DashboardIcon,
+  GraphIcon,
+  LightbulbIcon,
+  MedicalBagIcon,
+  VaccineIcon,
+} from '../../widgets/child_tracker/child_tracker_icons';
+import { childTrackerTexts, measureText } from '../../widgets/child_tracker/child_tracker_texts';
+import {
+  ChildHeroCard,
+  QuickActionsBar,
+  TrackerSummaryCard,
+} from '../../widgets/child_tracker/dashboard_cards';
+import { GrowthChartWidget } from '../../widgets/child_tracker/growth_chart_widget';
+import { CustomToast, ToastType } from '../../widgets/custom_toast';
+import { ArrowBackIcon } from '../../widgets/icons';
+import { useMounted } from '../../widgets/use_mounted';
+import {
+  childRecordKey,
+  clampChildIndex,
+  heroAgeDetail,
+  nextVaccine,
+  type PlaceOnRecord,
+  placeOnRecord,
+  shownAgeInDays,
+  type TipCategory,
+  vaccineProgress,
+} from './child_tracker_rules';
+import { AddGrowthDialog, GrowthTab, useGrowthRecords } from './growth_tab';
+import { LocationGate, OutsideEgyptNotice } from './location_gate';
+import { TipsTab } from './tips_tab';
+import { VaccinesTab, type VaccinesTabState } from './vaccines_tab';
+import { VisitsTab, type VisitsTabState } from './visits_tab';
+
+type TabIndex = 0 | 1 | 2 | 3 | 4;
+
+/** The route: one child's tracker, pushed by a link or a tapped message. */
+export function VaccinationTrackerScreen({ route }: { route?: { params?: { childIndex?: number } } }) {
+  return <VaccinationTracker childIndex={route?.params?.childIndex ?? 0} isEmbedded={false} />;
+}
+
+/** One child of the member: the place check, then the dashboard and four tabs. */
+export function VaccinationTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbedded: boolean }) {
+  const isGuest = useAppState((s) => s.isGuest || !s.isLoggedIn);
+  return isGuest ? (
+    <TrackerGuestPage isEmbedded={isEmbedded} />
+  ) : (
+    <MemberTracker childIndex={Math.max(0, childIndex)} isEmbedded={isEmbedded} />
+  );
+}
+
+function BackButton() {
+  const colors = useThemeColors();
+  const isArabic = useAppState((s) => s.isArabic);
+  const tr = useTr();
+  return (
+    <Pressable
+      onPress={() => navigatorKey.goBack()}
+      style={styles.iconButton}
+      accessibilityRole="button"
+      accessibilityLabel={tr('back')}
+      testID="child-tracker-back"
+    >
+      <View style={isArabic ? styles.flip : null}>
+        <ArrowBackIcon size={22} color={colors.textPrimary} />
+      </View>
+    </Pressable>
+  );
+}
+
+function AppBar({ title, canGoBack }: { title: string | null; canGoBack: boolean }) {
+  const insets = useSafeAreaInsets();
+  if (title === null && !canGoBack) return null;
+  return (
+    <View style={[styles.appBar, { paddingTop: canGoBack ? insets.top : 0 }]}>
+      {canGoBack ? <BackButton /> : <View style={styles.iconButton} />}
+      <AppText size={18} weight="700" color="textPrimary" style={styles.appBarTitle} numberOfLines={1}>
+        {title ?? ''}
+      </AppText>
+      <View style={styles.iconButton} />
+    </View>
+  );
+}
+
+function useCanGoBack(isEmbedded: boolean): boolean {
+  return !isEmbedded && navigatorKey.isReady() && navigatorKey.canGoBack();
+}
+
+function TrackerGuestPage({ isEmbedded }: { isEmbedded: boolean }) {
+  const t = useTexts(childTrackerTexts);
+  const tr = useTr();
+  const canGoBack = useCanGoBack(isEmbedded);
+  const prompt = useCallback(
+    () => void GuestPromptDialog.show({ customMessage: tr('trackers_guest_restricted') }),
+    [tr],
+  );
+  // A page of its own closes at once for a guest, leaving the prompt.
+  useEffect(() => {
+    if (!canGoBack) return undefined;
+    const frame = requestAnimationFrame(() => {
+      if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;
+      navigatorKey.goBack();
+      prompt();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [canGoBack, prompt]);
+  return (
+    <View style={styles.page} testID="child-tracker-guest">
+      <AppBar title={t('tracker_guest_title')} canGoBack={canGoBack} />
+      <View style={styles.centred}>
+        <View style={styles.softCircle}>
+          <ChildCareIcon size={44} color={ChildColors.brand} />
+        </View>
+        <AppText size={20} weight="800" color="textPrimary" style={styles.centre}>
+          {t('tracker_guest_title')}
+        </AppText>
+        <AppText size={14} color="textMuted" style={styles.centre}>
+          {t('tracker_guest_text')}
+        </AppText>
+        <Pressable
+          onPress={prompt}
+          accessibilityRole="button"
+          style={styles.pinkButton}
+          testID="child-tracker-sign-in"
+        >
+          <AppText size={15} weight="700" color={ChildColors.white}>
+            {t('sign_in_button')}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+interface PlaceState extends PlaceOnRecord {
+  checking: boolean;
+  activating: boolean;
+}
+
+const _ar = (
+  key: 'gate_no_reading' | 'gate_error' | 'gate_saved_outside' | 'gate_saved_inside',
+  args?: Record<string, string>,
+) => textIn(childTrackerTexts, key, 'ar', args);
+
+/** The place check of the tracker: once per screen, and the reading the member asks for. */
+function usePlaceGate() {
+  const store = useAppStateInstance();
+  const mounted = useMounted();
+  const [place, setPlace] = useState<PlaceState>({
+    checking: true,
+    activating: false,
+    hasLocation: false,
+    outside: false,
+    country: '',
+    city: '',
+  });
+  const activating = useRef(false);
+
+  useEffect(() => {
+    const profile = { country: store.user.country ?? '', city: store.user.city ?? '' };
+    void LocationService.getStoredLocation().then((stored) => {
+      if (!mounted.current) return;
+      setPlace((p) => ({
+        ...p,
+        checking: false,
+        ...placeOnRecord(profile, stored, LocationService.isEgypt),
+      }));
+    });
+  }, [store, mounted]);
+
+  const activate = useCallback(async () => {
+    if (activating.current) return;
+    activating.current = true;
+    setPlace((p) => ({ ...p, activating: true }));
+    const stop = () => {
+      activating.current = false;
+      setPlace((p) => ({ ...p, activating: false }));
+    };
+    try {
+      const found = await LocationService.fetchLocationFromDevice();
+      if (!found) {
+        if (mounted.current) {
+          stop();
+          CustomToast.show({ message: _ar('gate_no_reading'), type: ToastType.error });
+        }
+        return;
+      }
+      await LocationService.saveLocation(found.country, found.city);
+      // The backend's answer changes nothing here: the place is kept on the device and in the store.
+      await store.apiService.updateLocation(found.city, found.country);
+      if (!mounted.current) return;
+      store.updateUserLocation(found.city, found.country);
+      const outside = !LocationService.isEgypt(found.country);
+      activating.current = false;
+      setPlace({
+        checking: false,
+        activating: false,
+        hasLocation: true,
+        outside,
+        country: found.country,
+        city: found.city,
+      });
+      CustomToast.show(
+        outside
+          ? { message: _ar('gate_saved_outside', { country: found.country }), type: ToastType.info }
+          : { message: _ar('gate_saved_inside', { city: found.city }), type: ToastType.success },
+      );
+    } catch {
+      if (mounted.current) {
+        stop();
+        CustomToast.show({ message: _ar('gate_error'), type: ToastType.error });
+      }
+    }
+  }, [store, mounted]);
+
+  return { place, activate };
+}
+
+function Spinner() {
+  return (
+    <View style={styles.centred} testID="child-tracker-spinner">
+      <ActivityIndicator size="large" color={ChildColors.brand} />
+    </View>
+  );
+}
+
+function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbedded: boolean }) {
+  const store = useAppStateInstance();
+  const t = useTexts(childTrackerTexts);
+  const canGoBack = useCanGoBack(isEmbedded);
+  const children = useAppState((s) => s.user.children);
+  const loading = useAppState((s) => s.isLoadingTrackerDefinitions);
+  const isArabic = useAppState((s) => s.isArabic);
+  const { width: windowWidth } = useWindowDimensions();
+  const { place, activate } = usePlaceGate();
+  const [tab, setTab] = useState<TabIndex>(0);
+  const [vaccinesView, setVaccinesView] = useState<VaccinesTabState>({ filter: 'all', open: {} });
+  const [visitsOpen, setVisitsOpen] = useState<VisitsTabState>({});
+  const [tipCategory, setTipCategory] = useState<TipCategory>('all');
+  const [adding, setAdding] = useState(false);
+
+  const index = clampChildIndex(childIndex, children.length);
+  const child: ChildInfo | null = children[index] ?? null;
+  const key = child ? childRecordKey(child) : '';
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void store.loadTrackerDefinitions();
+      // An index beyond the list shows the last child, so her records are the ones to load.
+      if (key !== '') void store.loadGrowthRecords(key);
+    });
+    return () => cancelAnimationFrame(frame);
+    // Loaded once per screen; a new child makes a new screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const gateBar = <AppBar title={null} canGoBack={canGoBack} />;
+  if (place.checking) return <Spinner />;
+  if (!place.hasLocation) {
+    return (
+      <View style={styles.page}>
+        {gateBar}
+        <LocationGate busy={place.activating} onActivate={() => void activate()} />
+      </View>
+    );
+  }
+  if (place.outside) {
+    return (
+      <View style={styles.page}>
+        {gateBar}
+        <OutsideEgyptNotice
+          country={place.country}
+          city={place.city}
+          busy={place.activating}
+          onActivate={() => void activate()}
+        />
+      </View>
+    );
+  }
+  if (loading) return <Spinner />;
+
+  const ageDays = shownAgeInDays(child);
+  const openAdd = () => {
+    if (key === '') CustomToast.show({ message: t('add_child_first'), type: ToastType.info });
+    else setAdding(true);
+  };
+  const page = (route: string) => {
+    switch (route) {
+      case 'hub':
+        return <Dashboard child={child} recordKey={key} onTab={setTab} onAdd={openAdd} />;
+      case 'vaccines':
+        return (
+          <VaccinesTab
+            child={child}
+            childIndex={index}
+            ageDays={ageDays}
+            view={vaccinesView}
+            onView={setVaccinesView}
+          />
+        );
+      case 'growth':
+        return <GrowthTab child={child} onAdd={openAdd} />;
+      case 'clinic':
+        return (
+          <VisitsTab
+            child={child}
+            childIndex={index}
+            ageDays={ageDays}
+            open={visitsOpen}
+            onOpen={setVisitsOpen}
+          />
+        );
+      default:
+        return <TipsTab category={tipCategory} onCategory={setTipCategory} />;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="child-tracker">
+      <AppBar title={t(child ? 'title_child' : 'title_none')} canGoBack={canGoBack} />
+      <TabBar tab={tab} onTab={setTab} />
+      <TabView
+        navigationState={{ index: tab, routes: _pageRoutes }}
+        onIndexChange={(i) => setTab(i as TabIndex)}
+        renderTabBar={() => null}
+        renderScene={({ route }) => page(route.key)}
+        // A page is built when first shown, then kept, so the dashboard opens without the others.
+        lazy
+        // The first tab is at the reading start: swiping towards the reading end goes forward.
+        direction={isArabic ? 'rtl' : 'ltr'}
+        initialLayout={{ width: windowWidth }}
+        pagerStyle={_pagerTouch}
+      />
+      {adding ? <AddGrowthDialog childKey={key} onClose={() => setAdding(false)} /> : null}
+    </View>
+  );
+}
+
+const _pageRoutes = [
+  { key: 'hub' },
+  { key: 'vaccines' },
+  { key: 'growth' },
+  { key: 'clinic' },
+  { key: 'tips' },
+];
+
+// A browser takes a sideways drag as a step back or forward in its history unless told the
+// page handles it: the pages leave it only vertical drags, which scroll them.
+const _pagerTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
+
+const _tabs = [
+  { key: 'tab_hub', Icon: DashboardIcon, id: 'hub' },
+  { key: 'vaccines', Icon: VaccineIcon, id: 'vaccines' },
+  { key: 'tab_growth', Icon: GraphIcon, id: 'growth' },
+  { key: 'tab_clinic', Icon: MedicalBagIcon, id: 'clinic' },
+  { key: 'tab_tips', Icon: LightbulbIcon, id: 'tips' },
+] as const;
+
+function TabBar({ tab, onTab }: { tab: TabIndex; onTab: (tab: TabIndex) => void }) {
+  const t = useTexts(childTrackerTexts);
+  const colors = useThemeColors();
+  const dark = colors.isDarkMode;
+  const idle = dark ? withOpacity(ChildColors.white, 0.65) : colors.textSecondary;
+  return (
+    <View
+      style={[
+        styles.track,
+        { backgroundColor: dark ? withOpacity(ChildColors.white, 0.06) : ChildColors.trackIdle },
+      ]}
+    >
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.trackContent}
+      >
+        {_tabs.map(({ key, Icon, id }, i) => {
+          const selected = i === tab;
+          return (
+            <Pressable
+              key={id}
+              onPress={() => onTab(i as TabIndex)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              style={[styles.tabItem, selected ? styles.tabSelected : null]}
+              testID={`child-tab-${id}`}
+            >
+              <Icon size={15} color={selected ? ChildColors.white : idle} />
+              <AppText
+                size={12}
+                weight={selected ? '700' : '600'}
+                color={selected ? ChildColors.white : idle}
+              >
+                {t(key)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Dashboard({
+  child,
+  recordKey,
+  onTab,
+  onAdd,
+}: {
+  child: ChildInfo | null;
+  recordKey: string;
+  onTab: (tab: TabIndex) => void;
+  onAdd: () => void;
+}) {
+  const t = useTexts(childTrackerTexts);
+  const isArabic = useAppState((s) => s.isArabic);
+  const catalogue = useAppState((s) => s.vaccineDefinitions);
+  const records = useGrowthRecords(recordKey);
+  const progress = vaccineProgress(child, catalogue);
+  const next = nextVaccine(child, catalogue);
+  const latest = records[0];
+  return (
+    <ScrollView contentContainerStyle={styles.dashboard} testID="child-dashboard">
+      <ChildHeroCard
+        child={child}
+        vaccineProgress={progress.ratio}
+        ageDetail={heroAgeDetail(child, isArabic)}
+      />
+      <QuickActionsBar onNewMeasurement={onAdd} onDoctorVisit={() => onTab(3)} onVaccines={() => onTab(1)} />
+      <View style={styles.cards}>
+        <TrackerSummaryCard
+          title={t('card_vaccines')}
+          subtitle={
+            next
+              ? t('card_vaccines_next', { name: isArabic ? next.nameAr : next.nameEn })
+              : t('card_vaccines_all')
+          }
+          badgeText={`${progress.done}/${progress.total}`}
+          icon={VaccineIcon}
+          colour={ChildColors.vaccines}
+          onTap={() => onTab(1)}
+          isArabic={isArabic}
+          testID="summary-vaccines"
+          body={
+            <View style={styles.progressBody}>
+              <View style={[styles.bar, { backgroundColor: withOpacity(ChildColors.vaccines, 0.15) }]}>
+                <View style={[styles.barFill, { width: `${progress.ratio * 100}%` }]} />
+              </View>
+              <View style={styles.row}>
+                <AppText size={11} color="textSecondary" style={styles.flex}>
+                  {t('card_vaccines_national')}
+                </AppText>
+                <AppText size={11} weight="700" color={ChildColors.vaccines} testID="summary-vaccines-done">
+                  {t('card_vaccines_done', { p: progress.percent })}
+                </AppText>
+              </View>
+            </View>
+          }
+        />
+        <TrackerSummaryCard
+          title={t('card_growth')}
+          subtitle={
+            latest
+              ? t('card_growth_latest', { w: measureText(latest.weight), h: measureText(latest.height) })
+              : t('card_growth_none')
+          }
+          badgeText={t('card_growth_badge')}
+          icon={GraphIcon}
+          colour={ChildColors.brand}
+          onTap={() => onTab(2)}
+          isArabic={isArabic}
+          testID="summary-growth"
+          body={<GrowthChartWidget records={records} />}
+        />
+        <TrackerSummaryCard
+          title={t('card_visits')}
+          subtitle={t('card_visits_sub')}
+          badgeText={t('card_visits_badge')}
+          icon={MedicalBagIcon}
+          colour={ChildColors.visits}
+          onTap={() => onTab(3)}
+          isArabic={isArabic}
+          testID="summary-visits"
+        />
+        <TrackerSummaryCard
+          title={t('card_tips')}
+          subtitle={t('card_tips_sub')}
+          badgeText={t('card_tips_badge')}
+          icon={LightbulbIcon}
+          colour={ChildColors.tips}
+          onTap={() => onTab(4)}
+          isArabic={isArabic}
+          testID="summary-tips"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1, minWidth: 0 },
+  flip: { transform: [{ scaleX: -1 }] },
+  centre: { textAlign: 'center' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 52 },
+  appBarTitle: { flex: 1, textAlign: 'center' },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  softCircle: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: withOpacity(ChildColors.brand, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pinkButton: {
+    backgroundColor: ChildColors.brand,
+    borderRadius: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+  },
+  track: { height: 48, marginHorizontal: 16, marginBottom: 6, borderRadius: 22, justifyContent: 'center' },
+  trackContent: { paddingHorizontal: 7, gap: 4, alignItems: 'center' },
+  tabItem: {
+    height: 34,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    borderRadius: 19,
+  },
+  tabSelected: {
+    backgroundColor: ChildColors.brand,
+    shadowColor: ChildColors.brand,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  dashboard: { paddingBottom: 32 },
+  cards: { marginHorizontal: 16, marginTop: 8, gap: 14 },
+  progressBody: { gap: 8 },
+  bar: { height: 8, borderRadius: 6, overflow: 'hidden' },
+  barFill: { height: 8, borderRadius: 6, backgroundColor: ChildColors.vaccines },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
