@@ -52,8 +52,7 @@ function _named(name: string): ComponentType<RouteProps> {
 }
 
 /** The daily menu; params `{ isEmbedded }`. */
-/** The three game home screens, opened from the games hub; no params. */
-export const TicTacToeHomePlaceholder = _named('TicTacToeHomeScreen');
+/** The other two game home screens, opened from the games hub; no params. */
 export const TrueFalseHomePlaceholder = _named('TrueFalseHomeScreen');
 export const ArrowPuzzleHomePlaceholder = _named('ArrowPuzzleHomeScreen');
 /** The week-by-week pregnancy tracker; no params. */

@@ -5,9 +5,9 @@ export { leaderboardPeriods } from '../../services/translations/sticker_texts';
 export type PodiumPlace = 1 | 2 | 3;
 
 /** The podium's columns left to right in reading order: second, first, third; null for a missing place. */
-export function podiumColumns(
-  list: readonly StickerLeaderboardItem[],
-): { place: PodiumPlace; item: StickerLeaderboardItem | null }[] {
+export function podiumColumns<T = StickerLeaderboardItem>(
+  list: readonly T[],
+): { place: PodiumPlace; item: T | null }[] {
   return ([2, 1, 3] as const).map((place) => ({ place, item: list[place - 1] ?? null }));
 }
 

@@ -1,0 +1,119 @@
+import { memo, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { type RandomSource, systemRandom } from '../../models/tictactoe_random';
+import {
+  type ConfettiPiece,
+  confettiDurationMs,
+  confettiFrame,
+  pentagramPath,
+  spawnConfetti,
+} from './confetti_pieces';
+
+interface _Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * Each piece is drawn once; one shared value moves all of them on the UI thread, since every
+ * piece's place, turn and fade are linear in the burst's fraction.
+ */
+const ConfettiPieceView = memo(function ConfettiPieceView({
+  piece,
+  progress,
+  area,
+}: {
+  piece: ConfettiPiece;
+  progress: SharedValue<number>;
+  area: SharedValue<_Size>;
+}) {
+  const box = Math.ceil(piece.size * 1.5);
+  const style = useAnimatedStyle(() => {
+    const f = confettiFrame(piece, progress.value, area.value.width, area.value.height);
+    return {
+      opacity: f.opacity,
+      transform: [
+        { translateX: f.left - box / 2 },
+        { translateY: f.top - box / 2 },
+        { rotate: `${f.rotation}rad` },
+      ],
+    };
+  });
+  const c = box / 2;
+  return (
+    <Animated.View style={[styles.piece, { width: box, height: box }, style]}>
+      <Svg width={box} height={box}>
+        {piece.isStar ? (
+          <Path d={pentagramPath(0.7 * piece.size, c)} fill={piece.color} fillRule="nonzero" />
+        ) : (
+          <Rect
+            x={c - piece.size / 2}
+            y={c - 0.3 * piece.size}
+            width={piece.size}
+            height={0.6 * piece.size}
+            rx={2}
+            ry={2}
+            fill={piece.color}
+          />
+        )}
+      </Svg>
+    </Animated.View>
+  );
+});
+
+/**
+ * One burst of 45 pieces falling from above the top edge and fading out over 2.2 s, across the
+ * whole of its parent; touches pass through to the views beneath. The pieces and their colours
+ * are made once: for a new burst the caller mounts a new overlay.
+ */
+export function VictoryConfettiOverlay({
+  primaryColor,
+  secondaryColor,
+  random = systemRandom,
+  testID = 'victory-confetti',
+}: {
+  primaryColor: string;
+  secondaryColor: string;
+  random?: RandomSource;
+  testID?: string;
+}) {
+  const [pieces] = useState(() => spawnConfetti(random, primaryColor, secondaryColor));
+  const progress = useSharedValue(0);
+  const area = useSharedValue<_Size>({ width: 0, height: 0 });
+  useEffect(() => {
+    progress.set(withTiming(1, { duration: confettiDurationMs, easing: Easing.linear }));
+    return () => cancelAnimation(progress);
+  }, [progress]);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    area.set({ width, height });
+  };
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.layer]}
+      pointerEvents="none"
+      onLayout={onLayout}
+      testID={testID}
+    >
+      {pieces.map((p, i) => (
+        <ConfettiPieceView key={i} piece={p} progress={progress} area={area} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Pieces above the top edge or drifting past a side must not widen or lengthen the page.
+  layer: { overflow: 'hidden' },
+  piece: { position: 'absolute', left: 0, top: 0 },
+});
