@@ -28,11 +28,8 @@ import { achievementsRoutes } from './routes/achievements';
 import { adsRoutes } from './routes/ads';
 import { babyTrackerRoutes } from './routes/baby_tracker';
 import { offersRoutes } from './routes/offers';
-<<<<<<< HEAD
 import { todayMenuRoutes } from './routes/today_menu';
-=======
 import { ticTacToeRoutes } from './routes/game_tictactoe';
->>>>>>> tictactoe
 import { pregnancyRoutes } from './routes/pregnancy';
 import { trustScoreRoutes } from './routes/trust_score';
 import { seedPostsDemoData } from './seed_posts';
@@ -138,12 +135,9 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(babyTrackerRoutes, ownDemoData);
   await app.register(offersRoutes, ownDemoData);
   await app.register(adsRoutes, ownDemoData);
-<<<<<<< HEAD
   // Each member's dishes are given the first time she asks for them.
   await app.register(todayMenuRoutes);
-=======
   await app.register(ticTacToeRoutes, ownDemoData);
->>>>>>> tictactoe
 
   // Every family has seeded by now: what a flow file may start again from.
   if (app.testControl) takeSeedSnapshot(db);

@@ -83,15 +83,10 @@ const laterRoutes = [
     component: lazyRoute(memberRoutes, 'DailyCuriosityPollDialog'),
     options: _overPage,
   },
-<<<<<<< HEAD
   { name: 'TodayMenuScreen', component: lazyRoute(memberRoutes, 'TodayMenuScreen') },
-  { name: 'TicTacToeHomeScreen', component: lazyRoute(placeholders, 'TicTacToeHomePlaceholder') },
-=======
-  { name: 'TodayMenuScreen', component: lazyRoute(placeholders, 'TodayMenuPlaceholder') },
   { name: 'TicTacToeHomeScreen', component: lazyRoute(memberRoutes, 'TicTacToeHomeScreen') },
   { name: 'TicTacToeBoardScreen', component: lazyRoute(memberRoutes, 'TicTacToeBoardScreen') },
   { name: 'TicTacToeLeaderboardScreen', component: lazyRoute(memberRoutes, 'TicTacToeLeaderboardScreen') },
->>>>>>> tictactoe
   { name: 'TrueFalseHomeScreen', component: lazyRoute(placeholders, 'TrueFalseHomePlaceholder') },
   { name: 'ArrowPuzzleHomeScreen', component: lazyRoute(placeholders, 'ArrowPuzzleHomePlaceholder') },
   { name: 'PregnancyTrackerScreen', component: lazyRoute(placeholders, 'PregnancyTrackerPlaceholder') },

@@ -16,12 +16,9 @@ export { StickerGiftCelebrationScreen } from './sticker_gift_celebration_screen'
 export { AchievementStickerRoute, FeaturedBadgesRoute } from './sticker_route_screens';
 export { DailyCuriosityPollDialog, DailyMysteryGiftModal } from './daily_dialog_screens';
 export { FullScreenImageViewer } from './full_screen_image_viewer';
-<<<<<<< HEAD
 export { TodayMenuScreen } from './today_menu/today_menu_screen';
-=======
 export { TicTacToeHomeScreen } from './games/tictactoe/tictactoe_home_screen';
 export { TicTacToeBoardScreen } from './games/tictactoe/tictactoe_board_screen';
 export { TicTacToeLeaderboardScreen } from './games/tictactoe/tictactoe_leaderboard_screen';
->>>>>>> tictactoe
 // The sheets' side, which shares the gesture and motion libraries with these screens.
 export * as appSheetBody from '../widgets/app_sheet_body';
