@@ -30,6 +30,7 @@ import { babyTrackerRoutes } from './routes/baby_tracker';
 import { offersRoutes } from './routes/offers';
 import { todayMenuRoutes } from './routes/today_menu';
 import { ticTacToeRoutes } from './routes/game_tictactoe';
+import { trueFalseRoutes } from './routes/game_truefalse';
 import { pregnancyRoutes } from './routes/pregnancy';
 import { trustScoreRoutes } from './routes/trust_score';
 import { seedPostsDemoData } from './seed_posts';
@@ -138,6 +139,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   // Each member's dishes are given the first time she asks for them.
   await app.register(todayMenuRoutes);
   await app.register(ticTacToeRoutes, ownDemoData);
+  await app.register(trueFalseRoutes, ownDemoData);
 
   // Every family has seeded by now: what a flow file may start again from.
   if (app.testControl) takeSeedSnapshot(db);
