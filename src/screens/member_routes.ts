@@ -20,5 +20,8 @@ export { TodayMenuScreen } from './today_menu/today_menu_screen';
 export { TicTacToeHomeScreen } from './games/tictactoe/tictactoe_home_screen';
 export { TicTacToeBoardScreen } from './games/tictactoe/tictactoe_board_screen';
 export { TicTacToeLeaderboardScreen } from './games/tictactoe/tictactoe_leaderboard_screen';
+export { TrueFalseHomeScreen } from './games/truefalse/truefalse_home_screen';
+export { TrueFalseGameScreen } from './games/truefalse/truefalse_game_screen';
+export { TrueFalseLeaderboardScreen } from './games/truefalse/truefalse_leaderboard_screen';
 // The sheets' side, which shares the gesture and motion libraries with these screens.
 export * as appSheetBody from '../widgets/app_sheet_body';

@@ -235,3 +235,19 @@ export async function loadQuizGameService(memberId: string): Promise<QuizGameSer
   const { ApiService } = await loadAppServices();
   return new QuizGameService(ApiService._instance.httpClient, memberId);
 }
+
+const _finishedListeners = new Set<() => void>();
+
+/**
+ * The game screen tells the hub that a game has ended, so the hub reloads the totals; a route's
+ * parameters carry only plain data, never the hub's reload itself.
+ */
+export const quizResults = {
+  onFinished(listener: () => void): () => void {
+    _finishedListeners.add(listener);
+    return () => _finishedListeners.delete(listener);
+  },
+  notifyFinished(): void {
+    for (const listener of [..._finishedListeners]) listener();
+  },
+};
