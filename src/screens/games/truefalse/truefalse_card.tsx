@@ -58,11 +58,19 @@ export function FactCard({
     }
   }, [answered, locked, dx, dy]);
 
+  const startX = useSharedValue(0);
+  const startY = useSharedValue(0);
+  // Measured from where the finger came down, not from where the pan took over, so the
+  // threshold is the distance the finger travelled.
   const pan = Gesture.Pan()
+    .onBegin((e) => {
+      startX.set(e.absoluteX);
+      startY.set(e.absoluteY);
+    })
     .onUpdate((e) => {
       if (locked.get() === 1) return;
-      dx.set(e.translationX);
-      dy.set(e.translationY);
+      dx.set(e.absoluteX - startX.get());
+      dy.set(e.absoluteY - startY.get());
     })
     .onEnd(() => {
       if (locked.get() === 1) return;
