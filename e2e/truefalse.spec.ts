@@ -5,6 +5,8 @@ import { expect, test, type Page } from './fixtures';
 import {
   Control,
   LOOKS,
+  pushRoute,
+  recordReactRoot,
   signIn,
   startFromSeed,
   watchPageErrors,
@@ -227,4 +229,21 @@ test('a failing leaderboard shows its empty state', async ({ page, request }) =>
   await page.getByTestId('tf-leaderboard-action').click();
   await expect(page.getByTestId('tf-lb-empty')).toBeVisible();
   await shot(page, 'leaderboard-empty', 'ar', 'dark');
+});
+
+test('a guest who reaches the quiz sees it close and the sign-in prompt with the games text', async ({
+  page,
+}) => {
+  await recordReactRoot(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-welcome')).toBeVisible();
+  await page.getByTestId('welcome-browse-guest').click();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await pushRoute(page, 'TrueFalseHomeScreen');
+  await expect(page.getByTestId('guest-prompt')).toBeVisible();
+  await expect(page.getByTestId('guest-prompt')).toContainText(
+    'ركن الألعاب والمسابقات متاح فقط للعضوات المسجلات',
+  );
+  await expect(page.getByTestId('tf-home')).toHaveCount(0);
+  await shot(page, 'guest', 'ar', 'light');
 });

@@ -49,14 +49,17 @@ export function FactCard({
   const dx = useSharedValue(0);
   const dy = useSharedValue(0);
   const locked = useSharedValue(answered ? 1 : 0);
+  // After an answer the border tells the verdict: 1 right, 2 wrong, 0 none yet.
+  const verdict = useSharedValue(answered ? (lastAnswerCorrect ? 1 : 2) : 0);
 
   useEffect(() => {
     locked.set(answered ? 1 : 0);
+    verdict.set(answered ? (lastAnswerCorrect ? 1 : 2) : 0);
     if (!answered) {
       dx.set(0);
       dy.set(0);
     }
-  }, [answered, locked, dx, dy]);
+  }, [answered, lastAnswerCorrect, locked, verdict, dx, dy]);
 
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
@@ -86,6 +89,8 @@ export function FactCard({
     });
 
   const pink = QuizColors.pink;
+  const rightColor = QuizColors.right;
+  const wrongColor = QuizColors.wrong;
   const rightRange = [withOpacity(QuizColors.right, 0), QuizColors.right];
   const wrongRange = [withOpacity(QuizColors.wrong, 0), QuizColors.wrong];
   const cardStyle = useAnimatedStyle(() => {
@@ -94,8 +99,11 @@ export function FactCard({
     let borderColor = withOpacity(pink, 0.25);
     if (x > _pillFrom) borderColor = interpolateColor(strength, [0, 1], rightRange);
     else if (x < -_pillFrom) borderColor = interpolateColor(strength, [0, 1], wrongRange);
+    const v = verdict.get();
+    if (v !== 0) borderColor = v === 1 ? rightColor : wrongColor;
     return {
       borderColor,
+      borderWidth: v !== 0 ? 2.5 : 1.8,
       transform: [
         { translateX: x },
         { translateY: dy.get() },
@@ -113,14 +121,11 @@ export function FactCard({
   });
 
   const surface = colors.isDarkMode ? QuizColors.surfaceDark : QuizColors.surfaceLight;
-  const answeredBorder = answered
-    ? { borderColor: lastAnswerCorrect ? QuizColors.right : QuizColors.wrong, borderWidth: 2.5 }
-    : null;
 
   return (
     <GestureDetector gesture={pan}>
       <Animated.View
-        style={[styles.card, { backgroundColor: surface }, cardStyle, answeredBorder]}
+        style={[styles.card, { backgroundColor: surface }, cardStyle]}
         testID="tf-card"
         accessibilityHint={t('swipe_help')}
       >
