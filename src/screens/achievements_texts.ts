@@ -14,6 +14,7 @@ export const achievementsTexts = textTable('achievements', {
   leaderboard: {
     ar: 'لوحة الشرف',
     en: 'Leaderboard',
+    productWording: true,
     note: 'Read aloud for the trophy button that opens the stickers leaderboard',
   },
   progress_label: { ar: 'مستواكِ الحالي', en: 'Your Progress' },
