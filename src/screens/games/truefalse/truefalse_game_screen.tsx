@@ -1,7 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type NutritionGameMode, nutritionGameModes } from '../../../models/truefalse_models';
@@ -287,34 +293,69 @@ function LifelineBar({ game, s }: { game: QuizGame; s: QuizGameState }) {
                 ? ShieldCheckIcon
                 : SkipNextIcon;
         return (
-          <Pressable
+          <LifelineChip
             key={key}
+            lit={lit}
+            usable={usable}
             onPress={() => game.useLifeline(key)}
-            disabled={!usable}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !usable, selected: lit }}
-            aria-selected={lit}
-            style={[
-              styles.lifeline,
-              { backgroundColor: colors.cardColor, borderColor: colors.borderSecondary },
-              lit
-                ? {
-                    backgroundColor: withOpacity(QuizColors.pink, 0.12),
-                    borderColor: QuizColors.pink,
-                    borderWidth: 1.5,
-                  }
-                : null,
-            ]}
+            card={colors.cardColor}
+            border={colors.borderSecondary}
             testID={`tf-lifeline-${key}`}
           >
             <Icon size={18} color={tint} />
             <AppText size={11.5} weight="800" color={usable ? 'textPrimary' : QuizColors.grey}>
               {t(`life_${key}`, { n: left })}
             </AppText>
-          </Pressable>
+          </LifelineChip>
         );
       })}
     </View>
+  );
+}
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+/** One lifeline chip; its highlight comes and goes over 200 ms. */
+function LifelineChip({
+  lit,
+  usable,
+  onPress,
+  card,
+  border,
+  testID,
+  children,
+}: {
+  lit: boolean;
+  usable: boolean;
+  onPress: () => void;
+  card: string;
+  border: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  const on = useSharedValue(lit ? 1 : 0);
+  useEffect(() => {
+    on.set(withTiming(lit ? 1 : 0, { duration: 200 }));
+  }, [lit, on]);
+  const soft = withOpacity(QuizColors.pink, 0.12);
+  const pink = QuizColors.pink;
+  const look = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(on.get(), [0, 1], [card, soft]),
+    borderColor: interpolateColor(on.get(), [0, 1], [border, pink]),
+    borderWidth: 1 + 0.5 * on.get(),
+  }));
+  return (
+    <AnimatedPressable
+      onPress={onPress}
+      disabled={!usable}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !usable, selected: lit }}
+      aria-selected={lit}
+      style={[styles.lifeline, look]}
+      testID={testID}
+    >
+      {children}
+    </AnimatedPressable>
   );
 }
 

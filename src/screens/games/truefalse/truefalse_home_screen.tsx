@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -365,7 +365,7 @@ function StatTile({
   label: string;
   value: string;
   testID: string;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   const colors = useThemeColors();
   return (
