@@ -89,6 +89,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { android: { datePicker: { colorAccent: { light: '#C62B5E' } } } },
     ],
     ...cloudPlugins,
+    // The notifications' small icon: the logo's figure in white (scripts/make_notification_icon.ts).
+    ['./plugins/with_notification_icon', { icon: './src/assets/images/notification_icon.png' }],
     // Last, so its backup settings replace the ones the secure store's plugin writes.
     './plugins/with_android_backup_rules',
   ],

@@ -202,20 +202,10 @@ const _animatedImport = {
   importNames: ['Animated'],
   message: 'Animate with react-native-reanimated (shared values, useAnimatedStyle, withTiming).',
 };
-// Temporary: the connectivity capsule loads after the first frame in a chunk of its own, where
-// Reanimated would move into the start scripts, so its browser form needs CSS animations first.
-const _animatedNotYetMoved = ['src/widgets/connectivity_banner.tsx'];
+// Views still animating with Animated while they move to Reanimated (none now).
+const _animatedNotYetMoved = [];
 // Views whose pressables are still to be given their roles and labels.
-const _a11yNotYetMoved = [
-  'src/screens/achievements_celebration.tsx',
-  'src/screens/new_post_views.tsx',
-  'src/screens/onboarding/birth_date_step.tsx',
-  'src/screens/onboarding/calendar_sheet.tsx',
-  'src/screens/onboarding/onboarding_screen.tsx',
-  'src/screens/onboarding/step_parts.tsx',
-  'src/widgets/composer/composer_parts.tsx',
-  'src/widgets/reputation/warmth_details_sheet.tsx',
-];
+const _a11yNotYetMoved = [];
 
 module.exports = defineConfig([
   expoConfig,
@@ -313,10 +303,15 @@ module.exports = defineConfig([
       'react-native-a11y/has-valid-accessibility-value': 'error',
     },
   },
-  {
-    files: _animatedNotYetMoved,
-    rules: { 'no-restricted-imports': ['error', { paths: [_modalImport] }] },
-  },
+  // ESLint refuses a block whose list of files is empty.
+  ...(_animatedNotYetMoved.length > 0
+    ? [
+        {
+          files: _animatedNotYetMoved,
+          rules: { 'no-restricted-imports': ['error', { paths: [_modalImport] }] },
+        },
+      ]
+    : []),
   {
     // The modal wrapper itself opens the platform's modal.
     files: ['src/widgets/top_layer.tsx'],

@@ -162,7 +162,7 @@ test.describe('new post composer', () => {
     await card.getByTestId('post-options').click();
     await page.getByTestId('post-option-edit').click();
     await expect(page.getByTestId('new-post-screen')).toBeVisible();
-    await expect(page.getByTestId('composer-card')).toHaveAttribute('aria-label', 'gradient_sky');
+    await expect(page.getByTestId('composer-card')).toHaveAttribute('aria-label', 'Sky');
     await expect(page.getByTestId('composer-text')).toHaveValue(original);
     await expect(page.getByTestId('composer-publish')).toHaveText('Save');
 

@@ -10,6 +10,7 @@ import {
   DEMO_MEMBER,
   openSignedIn,
   registerMember,
+  LOOKS,
   startFromSeed,
   tokenOf,
   watchPageErrors,
@@ -125,140 +126,186 @@ async function chooseTheme(page: Page, scheme: 'light' | 'dark'): Promise<void> 
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 
-for (const language of ['ar', 'en'] as const) {
-  for (const scheme of ['light', 'dark'] as const) {
-    const look = `${language}-${scheme}`;
+/** Once the sheet has finished rising: its top edge stays put between two looks. */
+async function risen(sheet: Locator): Promise<void> {
+  await expect(sheet).toBeVisible();
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await sheet.boundingBox())?.y ?? Number.NaN;
+      const still = Math.abs(top - last) < 0.5;
+      last = top;
+      return still;
+    })
+    .toBe(true);
+}
 
-    test.fixme(`the warmth sheet swiped to its second tab in ${language}, ${scheme}`, async ({ page }) => {
-      const rtl = language === 'ar';
-      await openSignedIn(page, DEMO_MEMBER, language);
-      await chooseTheme(page, scheme);
-      await page.getByTestId('main-tab-profile').click();
-      await page.getByTestId('profile-trust-chip').click();
-      await expect(page.getByTestId('warmth-overview')).toBeVisible();
-      const cdp = await touch(page);
-      const mid = await centre(page.getByTestId('warmth-overview'));
-      const reach = rtl ? 260 : -260;
-      await glide(cdp, page, [{ x: mid.x - reach / 2, y: mid.y }], [{ x: mid.x + reach / 2, y: mid.y }]);
-      await expect(page.getByTestId('warmth-tab-1')).toHaveAttribute('aria-selected', 'true');
-    });
+// The warmth sheet's pages in tab order, each by the view that fills it.
+const WARMTH_PAGES = ['warmth-overview', 'warmth-analytics', 'warmth-roadmap'] as const;
+type WarmthTab = 0 | 1 | 2;
 
-    test(`swipes, pinches and taps in ${language}, ${scheme}`, async ({ page, request }) => {
-      const errors = watchPageErrors(page);
-      const control = new Control(request);
-      const token = await tokenOf(request, DEMO_MEMBER);
-      const postId = await postWithPhoto(request, token);
-      const noteId = await likeNotification(request, token, postId);
-      const rtl = language === 'ar';
+for (const [language, scheme] of LOOKS) {
+  const look = `${language}-${scheme}`;
+  const rtl = language === 'ar';
+  // A finger moving towards the reading start brings the next page in: leftwards in English,
+  // rightwards in Arabic.
+  const reach = rtl ? 260 : -260;
 
-      await openSignedIn(page, DEMO_MEMBER, language);
-      await chooseTheme(page, scheme);
-
-      // The warmth sheet, swiped from its first page to its second: towards the reading start.
-      await page.getByTestId('main-tab-profile').click();
-      await page.getByTestId('profile-trust-chip').click();
-      await expect(page.getByTestId('warmth-overview')).toBeVisible();
-      await expect(page.getByTestId('warmth-tab-0')).toHaveAttribute('aria-selected', 'true');
-      // The first tab stands at the reading start.
-      const [first, second] = [
-        await centre(page.getByTestId('warmth-tab-0')),
-        await centre(page.getByTestId('warmth-tab-1')),
-      ];
-      expect(rtl ? first.x > second.x : first.x < second.x).toBe(true);
-      let cdp = await touch(page);
-      const reach = rtl ? 260 : -260;
-      // Inside the sheet primitive the browser's pager no longer takes a sideways touch drag (the
-      // flow below, marked to be mended), so here the second page is reached by its tab.
-      await page.getByTestId('warmth-tab-1').click();
-      await expect(page.getByTestId('warmth-tab-1')).toHaveAttribute('aria-selected', 'true');
-      const analytics = page.getByTestId('warmth-analytics').or(page.getByTestId('warmth-analytics-empty'));
-      await expect(analytics).toBeInViewport();
-      await expect(page.getByTestId('warmth-overview')).not.toBeInViewport();
-      await shoot(page, `gestures-warmth-second-tab-${look}`);
-      await page.getByTestId('warmth-close').click();
-      await expect(page.getByTestId('warmth-sheet')).toHaveCount(0);
-
-      // The profile's pages swipe the same way: her posts give way to the lunch menu.
-      await page.getByTestId('profile-tab-1').scrollIntoViewIfNeeded();
-      const feedPage = await centre(page.getByTestId('profile-tabs'));
-      const below = { x: feedPage.x, y: feedPage.y + 300 };
+  test(`the warmth sheet swiped through its tabs and dragged closed in ${language}, ${scheme}`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openSignedIn(page, DEMO_MEMBER, language);
+    await chooseTheme(page, scheme);
+    await page.getByTestId('main-tab-profile').click();
+    await page.getByTestId('profile-trust-chip').click();
+    const sheet = page.getByTestId('warmth-sheet');
+    await risen(sheet);
+    await expect(page.getByTestId('warmth-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await shoot(page, `gestures-warmth-tab-0-${look}`);
+    const cdp = await touch(page);
+    const across = async (from: WarmthTab, to: WarmthTab) => {
+      const mid = await centre(page.getByTestId(WARMTH_PAGES[from]));
+      const sign = to > from ? 1 : -1;
       await glide(
         cdp,
         page,
-        [{ x: below.x - reach / 2, y: below.y }],
-        [{ x: below.x + reach / 2, y: below.y }],
+        [{ x: mid.x - (sign * reach) / 2, y: mid.y }],
+        [{ x: mid.x + (sign * reach) / 2, y: mid.y }],
       );
-      await expect(page.getByTestId('profile-tab-1')).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByTestId('today-menu-screen')).toBeInViewport();
-      await shoot(page, `gestures-profile-second-tab-${look}`);
+      await expect(page.getByTestId(`warmth-tab-${to}`)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(WARMTH_PAGES[to])).toBeInViewport();
+      await expect(page.getByTestId(WARMTH_PAGES[from])).not.toBeInViewport();
+    };
+    await across(0, 1);
+    await shoot(page, `gestures-warmth-tab-1-${look}`);
+    await across(1, 2);
+    await shoot(page, `gestures-warmth-tab-2-${look}`);
+    // Back the other way; the sheet stays open through every swipe.
+    await across(2, 1);
+    await expect(sheet).toBeInViewport();
+    // A finger dragging it down by its handle, past half its height, closes it.
+    const box = (await sheet.boundingBox())!;
+    const handle = { x: box.x + box.width / 2, y: box.y + 8 };
+    await glide(cdp, page, [handle], [{ x: handle.x, y: handle.y + box.height * 0.65 }]);
+    await cdp.detach();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('profile-trust-chip')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 
-      // A notification swiped away: held half-way, the strip names the action on the side it uncovers.
-      await page.getByTestId('main-tab-notifications').click();
-      const card = page.getByTestId(`notification-${noteId}`);
-      await expect(card).toBeVisible();
-      const c = await centre(card);
-      await glide(cdp, page, [{ x: c.x - 100, y: c.y }], [{ x: c.x + 40, y: c.y }], { lift: false });
-      const strip = page.getByTestId(`notification-dismiss-left-${noteId}`);
-      await expect(strip).toContainText(rtl ? 'إخفاء' : 'Dismiss');
-      await shoot(page, `gestures-notification-swiping-${look}`);
-      await glide(cdp, page, [{ x: c.x + 40, y: c.y }], [{ x: c.x + 260, y: c.y }], { start: false });
-      await expect(page.getByTestId(`notification-card-${noteId}`)).toHaveCount(0);
-      await expect
-        .poll(async () =>
-          (await control.requests()).some(
-            (r) => r.method === 'POST' && r.path === `/api/Notifications/${noteId}/read`,
-          ),
-        )
-        .toBe(true);
-      await shoot(page, `gestures-notification-gone-${look}`);
+  test(`swipes, pinches and taps in ${language}, ${scheme}`, async ({ page, request }) => {
+    const errors = watchPageErrors(page);
+    const control = new Control(request);
+    const token = await tokenOf(request, DEMO_MEMBER);
+    const postId = await postWithPhoto(request, token);
+    const noteId = await likeNotification(request, token, postId);
 
-      // The photo viewer: a double tap zooms in to twice and back; a pinch zooms in.
-      await page.getByTestId('main-tab-home').click();
-      const post = page.getByTestId(`post-card-${postId}`);
-      await expect(page.getByTestId('feed-image-loading')).toHaveCount(0);
-      await post.scrollIntoViewIfNeeded();
-      await post.locator('[data-testid="feed-image"], [data-testid="feed-image-tall"]').click();
-      await expect(page.getByTestId('full-screen-image')).toBeVisible();
-      await expect(page.getByTestId('full-screen-image-loading')).toHaveCount(0);
-      await expect(page.getByTestId('full-screen-image-error')).toHaveCount(0);
-      const photo = await centre(page.getByTestId('full-screen-image-photo'));
-      for (let i = 0; i < 2; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [photo] });
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await page.waitForTimeout(60);
-      }
-      await expect.poll(() => photoScale(page)).toBeCloseTo(2, 1);
-      await shoot(page, `gestures-viewer-double-tap-${look}`);
-      await page.mouse.dblclick(photo.x, photo.y);
-      await expect.poll(() => photoScale(page)).toBeCloseTo(1, 1);
-      // Long enough after the last tap that the fingers landing start no tap of their own.
-      await page.waitForTimeout(700);
+    await openSignedIn(page, DEMO_MEMBER, language);
+    await chooseTheme(page, scheme);
 
-      await glide(
-        cdp,
-        page,
-        [
-          { x: photo.x - 40, y: photo.y - 40 },
-          { x: photo.x + 40, y: photo.y + 40 },
-        ],
-        [
-          { x: photo.x - 120, y: photo.y - 120 },
-          { x: photo.x + 120, y: photo.y + 120 },
-        ],
-      );
-      // The fingers end three times as far apart as they landed; the zoom counts from where
-      // the pinch was recognised, and is held at four at most.
-      await expect.poll(() => photoScale(page)).toBeGreaterThan(1.5);
-      expect(await photoScale(page)).toBeLessThanOrEqual(4);
-      await shoot(page, `gestures-viewer-pinched-${look}`);
-      await cdp.detach();
-      cdp = await touch(page);
-      await page.getByTestId('full-screen-image-close').click();
-      await expect(page.getByTestId('full-screen-image')).toHaveCount(0);
-      await expect(post).toBeVisible();
-      await cdp.detach();
-      expect(errors).toEqual([]);
-      await request.delete(`/api/Posts/${postId}`, { headers: bearer(token) });
-    });
-  }
+    // The warmth sheet, swiped from its first page to its second: towards the reading start.
+    await page.getByTestId('main-tab-profile').click();
+    await page.getByTestId('profile-trust-chip').click();
+    await expect(page.getByTestId('warmth-overview')).toBeVisible();
+    await expect(page.getByTestId('warmth-tab-0')).toHaveAttribute('aria-selected', 'true');
+    // The first tab stands at the reading start.
+    const [first, second] = [
+      await centre(page.getByTestId('warmth-tab-0')),
+      await centre(page.getByTestId('warmth-tab-1')),
+    ];
+    expect(rtl ? first.x > second.x : first.x < second.x).toBe(true);
+    let cdp = await touch(page);
+    // Here the second page is reached by its tab; the swipe has its own flow above.
+    await page.getByTestId('warmth-tab-1').click();
+    await expect(page.getByTestId('warmth-tab-1')).toHaveAttribute('aria-selected', 'true');
+    const analytics = page.getByTestId('warmth-analytics').or(page.getByTestId('warmth-analytics-empty'));
+    await expect(analytics).toBeInViewport();
+    await expect(page.getByTestId('warmth-overview')).not.toBeInViewport();
+    await shoot(page, `gestures-warmth-second-tab-${look}`);
+    await page.getByTestId('warmth-close').click();
+    await expect(page.getByTestId('warmth-sheet')).toHaveCount(0);
+
+    // The profile's pages swipe the same way: her posts give way to the lunch menu.
+    await page.getByTestId('profile-tab-1').scrollIntoViewIfNeeded();
+    const feedPage = await centre(page.getByTestId('profile-tabs'));
+    const below = { x: feedPage.x, y: feedPage.y + 300 };
+    await glide(
+      cdp,
+      page,
+      [{ x: below.x - reach / 2, y: below.y }],
+      [{ x: below.x + reach / 2, y: below.y }],
+    );
+    await expect(page.getByTestId('profile-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('today-menu-screen')).toBeInViewport();
+    await shoot(page, `gestures-profile-second-tab-${look}`);
+
+    // A notification swiped away: held half-way, the strip names the action on the side it uncovers.
+    await page.getByTestId('main-tab-notifications').click();
+    const card = page.getByTestId(`notification-${noteId}`);
+    await expect(card).toBeVisible();
+    const c = await centre(card);
+    await glide(cdp, page, [{ x: c.x - 100, y: c.y }], [{ x: c.x + 40, y: c.y }], { lift: false });
+    const strip = page.getByTestId(`notification-dismiss-left-${noteId}`);
+    await expect(strip).toContainText(rtl ? 'إخفاء' : 'Dismiss');
+    await shoot(page, `gestures-notification-swiping-${look}`);
+    await glide(cdp, page, [{ x: c.x + 40, y: c.y }], [{ x: c.x + 260, y: c.y }], { start: false });
+    await expect(page.getByTestId(`notification-card-${noteId}`)).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await control.requests()).some(
+          (r) => r.method === 'POST' && r.path === `/api/Notifications/${noteId}/read`,
+        ),
+      )
+      .toBe(true);
+    await shoot(page, `gestures-notification-gone-${look}`);
+
+    // The photo viewer: a double tap zooms in to twice and back; a pinch zooms in.
+    await page.getByTestId('main-tab-home').click();
+    const post = page.getByTestId(`post-card-${postId}`);
+    await expect(page.getByTestId('feed-image-loading')).toHaveCount(0);
+    await post.scrollIntoViewIfNeeded();
+    await post.locator('[data-testid="feed-image"], [data-testid="feed-image-tall"]').click();
+    await expect(page.getByTestId('full-screen-image')).toBeVisible();
+    await expect(page.getByTestId('full-screen-image-loading')).toHaveCount(0);
+    await expect(page.getByTestId('full-screen-image-error')).toHaveCount(0);
+    const photo = await centre(page.getByTestId('full-screen-image-photo'));
+    for (let i = 0; i < 2; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [photo] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(60);
+    }
+    await expect.poll(() => photoScale(page)).toBeCloseTo(2, 1);
+    await shoot(page, `gestures-viewer-double-tap-${look}`);
+    await page.mouse.dblclick(photo.x, photo.y);
+    await expect.poll(() => photoScale(page)).toBeCloseTo(1, 1);
+    // Long enough after the last tap that the fingers landing start no tap of their own.
+    await page.waitForTimeout(700);
+
+    await glide(
+      cdp,
+      page,
+      [
+        { x: photo.x - 40, y: photo.y - 40 },
+        { x: photo.x + 40, y: photo.y + 40 },
+      ],
+      [
+        { x: photo.x - 120, y: photo.y - 120 },
+        { x: photo.x + 120, y: photo.y + 120 },
+      ],
+    );
+    // The fingers end three times as far apart as they landed; the zoom counts from where
+    // the pinch was recognised, and is held at four at most.
+    await expect.poll(() => photoScale(page)).toBeGreaterThan(1.5);
+    expect(await photoScale(page)).toBeLessThanOrEqual(4);
+    await shoot(page, `gestures-viewer-pinched-${look}`);
+    await cdp.detach();
+    cdp = await touch(page);
+    await page.getByTestId('full-screen-image-close').click();
+    await expect(page.getByTestId('full-screen-image')).toHaveCount(0);
+    await expect(post).toBeVisible();
+    await cdp.detach();
+    expect(errors).toEqual([]);
+    await request.delete(`/api/Posts/${postId}`, { headers: bearer(token) });
+  });
 }

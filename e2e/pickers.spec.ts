@@ -99,8 +99,9 @@ for (const [language, scheme] of LOOKS) {
       monthTitle(language, new Date(thisYear - 26, 5, 15)),
     );
     await shoot(page, `pickers-birth-calendar-${language}-${scheme}`);
-    // Forward a year at a time: it stops at the youngest birth year, 13 years back.
-    for (let i = 0; i < 15; i++) await page.getByTestId('birth-calendar-next-year').click();
+    // Forward a year at a time: it stops at the youngest birth year, 13 years back. The taps go on
+    // past the end, where the button is disabled and takes them without moving.
+    for (let i = 0; i < 15; i++) await page.getByTestId('birth-calendar-next-year').click({ force: true });
     await expect(page.getByTestId('birth-calendar-next-year')).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('birth-calendar-title')).toContainText(String(thisYear - 13));
     await page.getByTestId('birth-calendar-prev-year').click();
@@ -115,7 +116,8 @@ for (const [language, scheme] of LOOKS) {
     const inHalfAYear = new Date(Date.now() + 180 * 24 * 3600 * 1000);
     await expect(page.getByTestId('due-date-calendar-title')).toHaveText(monthTitle(language, inHalfAYear));
     await shoot(page, `pickers-due-calendar-${language}-${scheme}`);
-    for (let i = 0; i < 12; i++) await page.getByTestId('due-date-calendar-prev-month').click();
+    for (let i = 0; i < 12; i++)
+      await page.getByTestId('due-date-calendar-prev-month').click({ force: true });
     await expect(page.getByTestId('due-date-calendar-title')).toHaveText(monthTitle(language, new Date()));
     const today = new Date().getDate();
     if (today > 1)

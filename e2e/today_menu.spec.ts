@@ -134,6 +134,16 @@ test.describe('daily menu', () => {
     await expect(page.getByTestId('menu-history-row').first()).toContainText(name!);
   });
 
+  test('her dishes show from the device copy when the menu cannot reach the backend', async ({ page }) => {
+    await openMenu(page, 'ar');
+    const name = await topName(page);
+    await page.route('**/api/TodayMenu/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByTestId('main-tab-profile').click();
+    await page.getByTestId('profile-tab-1').click();
+    await expect(page.getByTestId('menu-card-name')).toHaveText(name!);
+  });
+
   test('a dish chosen while the backend refuses it survives an online reload', async ({ page }) => {
     await openMenu(page, 'ar');
     const name = await topName(page);

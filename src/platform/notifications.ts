@@ -7,8 +7,8 @@ export const NOTIFICATION_CHANNEL = {
   description: 'Quenora Notifications',
 } as const;
 
-/** The small icon local notifications carry. */
-export const DEFAULT_NOTIFICATION_ICON = '@mipmap/ic_launcher';
+/** The small icon local notifications carry: white on transparent, packaged by the app config. */
+export const DEFAULT_NOTIFICATION_ICON = '@drawable/ic_notification';
 
 /** A button on a notification; a tap brings the app to the front and dismisses the notification. */
 export interface NotificationButton {

@@ -68,7 +68,7 @@ describe('what Android is handed', () => {
       data: { payload: '{"a":"1"}', shownAt: '4242:1000' },
       android: {
         channelId: 'high_importance_channel',
-        smallIcon: 'ic_launcher',
+        smallIcon: 'ic_notification',
         importance: AndroidImportance.HIGH,
         visibility: expect.any(Number),
         sound: 'default',

@@ -22,7 +22,7 @@ import {
 const _openApp = { launchActivity: 'default' } as const;
 const _bodyPressId = 'default';
 
-/** Notifee names a resource without its folder: "@mipmap/ic_launcher" is "ic_launcher". */
+/** Notifee names a resource without its folder: "@drawable/ic_notification" is "ic_notification". */
 function _resourceName(icon: string): string {
   return icon.replace(/^@[a-z]+\//, '');
 }

@@ -1,14 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserAchievement } from '../models/reward_models';
-import { bilingual } from '../services/app_translations';
 import { useOverlayTurn } from '../services/overlay_turns';
+import { textsIn } from '../services/text_tables';
 import { withOpacity } from '../theme/colors';
 import { FeedColors } from '../theme/feed_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
 import { ProceduralStickerWidget } from '../widgets/procedural_sticker_widget';
 import { AppModal } from '../widgets/top_layer';
+import { mainTexts } from './main_texts';
 
 export interface Celebration {
   achievements: readonly UserAchievement[];
@@ -29,11 +30,18 @@ export function AchievementsCelebration({
   const myTurn = useOverlayTurn('achievementsCelebration', (celebration?.achievements.length ?? 0) > 0);
   if (celebration === null || celebration.achievements.length === 0 || !myTurn) return null;
   const { achievements, isArabic } = celebration;
-  const bi = (ar: string, en: string) => bilingual(isArabic, ar, en);
+  // The texts stay in the language the achievements were unlocked in, as their titles do.
+  const t = textsIn(mainTexts, isArabic ? 'ar' : 'en');
   return (
     <AppModal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.back}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="celebration-barrier" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="celebration-barrier"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+        />
         <View
           style={[styles.card, { backgroundColor: colors.cardColor, direction: isArabic ? 'rtl' : 'ltr' }]}
           testID="achievements-celebration"
@@ -42,7 +50,7 @@ export function AchievementsCelebration({
             🎉 🎉 🎉
           </AppText>
           <AppText color="textPrimary" size={18} weight="700" isArabic={isArabic} style={styles.centred}>
-            {bi('تهانينا! لقد فتحتِ إنجازاً جديداً!', 'Congratulations! You unlocked new achievements!')}
+            {t('celebration_title')}
           </AppText>
           <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
             {achievements.map((a) => (
@@ -59,9 +67,14 @@ export function AchievementsCelebration({
               </View>
             ))}
           </ScrollView>
-          <Pressable style={styles.button} onPress={onClose} testID="celebration-close">
+          <Pressable
+            style={styles.button}
+            onPress={onClose}
+            testID="celebration-close"
+            accessibilityRole="button"
+          >
             <AppText color={FeedColors.white} weight="700" isArabic={isArabic}>
-              {bi('رائع!', 'Awesome!')}
+              {t('celebration_close')}
             </AppText>
           </Pressable>
         </View>

@@ -16,6 +16,7 @@ export const achievementsTexts = textTable('achievements', {
     en: 'Leaderboard',
     productWording: true,
     note: 'Read aloud for the trophy button that opens the stickers leaderboard',
+    productWording: true,
   },
   progress_label: { ar: 'مستواكِ الحالي', en: 'Your Progress' },
   progress_count: {

@@ -13,12 +13,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { loadAppServices } from '../services/app_state/app_state';
-import { useBi } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
 import { navigatorKey } from '../services/navigator_key';
 import { withOpacity } from '../theme/colors';
 import { FeedColors } from '../theme/feed_colors';
 import { clampPan, clampZoom, DOUBLE_TAP_ZOOM, offsetAround } from '../utils/zoom_rules';
 import { CloseIcon, ErrorIcon } from '../widgets/icons';
+import { fullScreenImageTexts } from './full_screen_image_texts';
 
 export interface FullScreenImageViewerParams {
   imageUrl: string;
@@ -39,7 +40,7 @@ const _zoomMs = 220;
  */
 export function FullScreenImageViewer({ route }: { route?: { params?: FullScreenImageViewerParams } }) {
   const address = (route?.params?.imageUrl ?? '').trim();
-  const bi = useBi();
+  const t = useTexts(fullScreenImageTexts);
   const insets = useSafeAreaInsets();
   const [phase, setPhase] = usePhotoSource(address);
 
@@ -70,7 +71,7 @@ export function FullScreenImageViewer({ route }: { route?: { params?: FullScreen
           if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
         }}
         accessibilityRole="button"
-        accessibilityLabel={bi('إغلاق', 'Close')}
+        accessibilityLabel={t('close')}
         hitSlop={8}
         testID="full-screen-image-close"
       >

@@ -12,8 +12,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../platform/haptics';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
-import { bilingual, type TranslationKey } from '../services/app_translations';
+import { useTr } from '../services/app_state/use_tr';
+import { type TranslationKey } from '../services/app_translations';
+import { textIn } from '../services/text_tables';
 import { initialRouteName } from '../services/launch_links';
 import { navigatorKey, rootNavigation } from '../services/navigator_key';
 import { withOpacity } from '../theme/colors';
@@ -43,6 +44,7 @@ import { AppModal } from '../widgets/top_layer';
 import { MainTourHost } from '../widgets/tour/main_tour';
 import { tourAnchor, type TourKeyName } from '../widgets/tour_keys';
 import { AchievementsCelebration, type Celebration } from './achievements_celebration';
+import { mainTexts } from './main_texts';
 import { HomeScreen, type HomeScreenHandle } from './home_feed_screen';
 import { ProfileScreen } from './profile_screen';
 import { openShellLink, takeShellLaunchLink } from './main_shell_link';
@@ -330,7 +332,6 @@ function AskButton({ shown, onPress }: { shown: boolean; onPress: () => void }) 
 export function MainScreen() {
   const appState = useAppStateInstance();
   const tr = useTr();
-  const bi = useBi();
   const colors = useThemeColors();
   const [tab, setTab] = useState(0);
   const [barVisible, setBarVisible] = useState(true);
@@ -376,7 +377,7 @@ export function MainScreen() {
       if (now - lastBack.current > EXIT_WINDOW_MS) {
         lastBack.current = now;
         CustomToast.showMinimal({
-          message: bi('اضغطي مرة أخرى للخروج من التطبيق', 'Press back again to exit'),
+          message: tr('press_again_to_exit'),
         });
         return true;
       }
@@ -384,7 +385,7 @@ export function MainScreen() {
       return true;
     });
     return () => sub.remove();
-  }, [tab, bi]);
+  }, [tab, tr]);
 
   // After the first frame: a launch route naming a post opens it over the shell, once per
   // process; a member's achievements load, and any that became complete since are celebrated.
@@ -408,7 +409,7 @@ export function MainScreen() {
         openPost: (postId) => rootNavigation.push('PostDetailScreen', { postId }),
         postNotFound: () =>
           CustomToast.show({
-            message: bilingual(appState.isArabic, 'لم يتم العثور على البوست', 'Post not found'),
+            message: textIn(mainTexts, 'post_not_found', appState.locale.languageCode.toLowerCase()),
             type: ToastType.error,
           }),
       });

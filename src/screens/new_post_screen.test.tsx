@@ -77,7 +77,7 @@ describe('the composer', () => {
     show(storeWith());
     type(short);
     await press('swatch-gradient_sky');
-    expect(screen.getByTestId('composer-card').props.accessibilityLabel).toBe('gradient_sky');
+    expect(screen.getByTestId('composer-card').props.accessibilityLabel).toBe('Sky');
 
     type('ب'.repeat(151));
     expect(screen.queryByTestId('composer-card')).toBeNull();
@@ -88,7 +88,7 @@ describe('the composer', () => {
     expect(warnings()).toBe(2);
 
     type('ب'.repeat(150));
-    expect(screen.getByTestId('composer-card').props.accessibilityLabel).toBe('gradient_sky');
+    expect(screen.getByTestId('composer-card').props.accessibilityLabel).toBe('Sky');
     expect(warnings()).toBe(2);
 
     // The no-background swatch forgets it for good.
@@ -197,5 +197,21 @@ describe('the composer', () => {
     expect((navigatorKey.goBack as jest.Mock).mock.calls.length).toBe(closes ? 1 : 0);
     if (!closes)
       expect(screen.getByTestId('composer-text').props.value).toBe('A question about sleep at night, edited');
+  });
+});
+
+// The counter shows what is left, negative past its end; a reader hears it in words.
+describe("the length counter's spoken count", () => {
+  it.each([
+    ['en', 800, undefined],
+    ['en', 999, '1 character left'],
+    ['en', 1000, '0 characters left'],
+    ['en', 1003, '3 characters over'],
+    ['ar', 990, 'تبقّت 10 أحرف'],
+    ['ar', 1002, 'حرفان زائدان'],
+  ])('%s, %i characters: %p', (languageCode, length, spoken) => {
+    show(storeWith({ locale: { languageCode, countryCode: '' } }));
+    type('a'.repeat(length));
+    expect(screen.getByTestId('composer-counter').props.accessibilityLabel).toBe(spoken);
   });
 });

@@ -5,7 +5,8 @@ import type { Post } from '../models/post_models';
 import { imageCompressor } from '../platform/image_compress';
 import { imagePicker } from '../platform/image_picker';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
 import { AppTranslations } from '../services/app_translations';
 import { log } from '../utils/logger';
 import { navigatorKey, rootNavigation } from '../services/navigator_key';
@@ -22,6 +23,7 @@ import {
   publishRefusal,
   sentContent,
 } from '../widgets/composer/composer_rules';
+import { composerTexts } from '../widgets/composer/composer_texts';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { AdminPersonaPostSelector, usePersonaChoice } from '../widgets/persona/persona_picker';
 import { StickerPickerBottomSheet } from '../widgets/stickers/sticker_picker_sheet';
@@ -84,7 +86,7 @@ function Composer({
   editing: boolean;
 }) {
   const appState = useAppStateInstance();
-  const bi = useBi();
+  const t = useTexts(composerTexts);
   const tr = useTr();
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
@@ -113,10 +115,7 @@ function Composer({
   const draft = draftOf(state);
   const backgroundWarning = () =>
     CustomToast.show({
-      message: bi(
-        'الخلفية الملونة متاحة للمنشورات القصيرة فقط (أقل من 150 حرفاً).',
-        'Colored background is only available for short posts (under 150 characters).',
-      ),
+      message: t('background_short_only'),
       type: ToastType.warning,
     });
 
@@ -204,10 +203,7 @@ function Composer({
     }
     if (refusal === 'tooShort') {
       CustomToast.show({
-        message: bi(
-          'يجب ألا يقل محتوى المنشور عن 10 أحرف.',
-          'Post content must be at least 10 characters long.',
-        ),
+        message: t('too_short'),
         type: ToastType.warning,
       });
       return;
@@ -215,19 +211,11 @@ function Composer({
     publishingRef.current = true;
     dispatch({
       type: 'publishStarted',
-      label:
-        processed !== null
-          ? bi('جاري رفع الصورة...', 'Uploading image...')
-          : editing
-            ? bi('جاري حفظ التعديل...', 'Saving changes...')
-            : bi('جاري النشر...', 'Publishing...'),
+      label: processed !== null ? t('uploading_image') : editing ? t('saving_changes') : t('publishing'),
     });
     const content = sentContent(text);
     const file = processed?.file ?? null;
-    const blockedMessage = bi(
-      'عذراً، يحتوي هذا المنشور على محتوى محظور ولا يمكن نشره.',
-      'Sorry, this post contains blocked content and cannot be published.',
-    );
+    const blockedMessage = t('blocked');
 
     let outcome: { ok: true } | { ok: false; blocked: boolean; error: string | null };
     if (editing) {
@@ -263,9 +251,7 @@ function Composer({
     if (outcome.ok) {
       close();
       CustomToast.show({
-        message: editing
-          ? bi('تم تعديل المنشور بنجاح', 'Post updated successfully')
-          : tr('post_published_success'),
+        message: editing ? t('updated') : tr('post_published_success'),
         type: ToastType.success,
       });
       return;
@@ -281,16 +267,16 @@ function Composer({
   const preset = background.backgroundId === null ? null : postBackgroundFor(background.backgroundId);
   const publishLabel = publishing
     ? editing
-      ? bi('جاري الحفظ...', 'Saving...')
-      : bi('جاري النشر...', 'Posting...')
+      ? t('saving')
+      : t('posting')
     : editing
-      ? bi('حفظ', 'Save')
+      ? tr('save')
       : tr('publish');
 
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]} testID="new-post-screen">
       <ComposerAppBar
-        title={editing ? bi('تعديل المنشور', 'Edit Post') : tr('new_post')}
+        title={editing ? t('edit_title') : tr('new_post')}
         publishing={publishing}
         publishEnabled={canPublish(draft, publishing)}
         publishLabel={publishLabel}
@@ -327,7 +313,7 @@ function Composer({
                   processed={processed?.file ?? null}
                   existingImageUrl={existingImageUrl}
                   onRemove={removeImage}
-                  optimizedLabel={bi('صورة مُحسّنة (WebP)', 'Optimized image')}
+                  optimizedLabel={t('optimized_image')}
                 />
               ) : null}
             </>
@@ -350,13 +336,10 @@ function Composer({
 
       {question !== null ? (
         <ConfirmDialog
-          title={bi('إزالة الخلفية؟', 'Remove Background?')}
-          message={bi(
-            'إضافة صورة ستقوم بإزالة الخلفية الملونة.',
-            'Adding an image will remove the colored background.',
-          )}
-          cancelLabel={bi('إلغاء', 'Cancel')}
-          okLabel={bi('موافق', 'OK')}
+          title={t('remove_background_title')}
+          message={t('remove_background_message')}
+          cancelLabel={tr('cancel')}
+          okLabel={t('ok')}
           onAnswer={question}
         />
       ) : null}

@@ -14,7 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { UserProfile } from '../models/user_profile';
 import type { ImageFile } from '../platform/image_compress';
 import { useAppState } from '../services/app_state/use_app_state';
-import { useBi, useTr } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
+import { useTr } from '../services/app_state/use_tr';
 import { brandNameArabic, brandNameEnglish } from '../services/translations/fixed_texts';
 import { AppTheme } from '../theme/app_theme';
 import { withOpacity } from '../theme/colors';
@@ -32,6 +33,7 @@ import {
 } from '../widgets/composer/composer_parts';
 import { AddPhotoIcon, PhotoLibraryIcon } from '../widgets/composer/composer_icons';
 import { cardTextSize, plainTextLook } from '../widgets/composer/composer_rules';
+import { composerTexts } from '../widgets/composer/composer_texts';
 import { CustomAvatarWidget } from '../widgets/custom_avatar_widget';
 import { CloseIcon, SparklesIcon, StarIcon, VerifiedIcon } from '../widgets/icons';
 import { FeedImageComponent } from '../widgets/post_card/feed_image_component';
@@ -57,6 +59,7 @@ export function ComposerAppBar({
   onClose: () => void;
   onPublish: () => void;
 }) {
+  const t = useTexts(composerTexts);
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   return (
@@ -75,6 +78,7 @@ export function ComposerAppBar({
         onPress={onClose}
         style={[styles.close, { opacity: publishing ? 0.4 : 1 }]}
         accessibilityRole="button"
+        accessibilityLabel={t('close')}
         testID="composer-close"
       >
         <CloseIcon size={24} color={colors.textPrimary} />
@@ -92,7 +96,7 @@ export function ComposerAppBar({
 
 /** Who the post will be from: her avatar, her name and her handle. */
 export function ComposerAuthor({ user }: { user: UserProfile }) {
-  const bi = useBi();
+  const t = useTexts(composerTexts);
   const isArabic = useAppState((s) => s.isArabic);
   return (
     <View style={styles.author} testID="composer-author">
@@ -116,7 +120,7 @@ export function ComposerAuthor({ user }: { user: UserProfile }) {
           numberOfLines={1}
           style={{ textAlign: isArabic ? 'right' : 'left' }}
         >
-          {user.username ? `@${user.username}` : bi('منشور علني', 'Public post')}
+          {user.username ? `@${user.username}` : t('public_post')}
         </AppText>
       </View>
     </View>
@@ -155,15 +159,22 @@ export function PlainTextField({
 
 /** The sticker the post carries, with the way to take it off. */
 export function StickerChip({ stickerId, onRemove }: { stickerId: string; onRemove: () => void }) {
-  const bi = useBi();
+  const tr = useTr();
+  const t = useTexts(composerTexts);
   const colors = useThemeColors();
   return (
     <View style={[styles.stickerChip, { backgroundColor: colors.bgChip }]} testID="composer-sticker">
       <ProceduralStickerWidget stickerId={stickerId} size={36} />
       <AppText size={13} weight="600" color="textPrimary" style={styles.shrink}>
-        {bi('وسام تفاعلي مميز ✨', 'Interactive Sticker ✨')}
+        {t('sticker_chip')}
       </AppText>
-      <Pressable onPress={onRemove} hitSlop={8} testID="composer-sticker-remove">
+      <Pressable
+        onPress={onRemove}
+        hitSlop={8}
+        testID="composer-sticker-remove"
+        accessibilityRole="button"
+        accessibilityLabel={tr('remove')}
+      >
         <CloseIcon size={16} color={colors.textMuted} />
       </Pressable>
     </View>
@@ -186,7 +197,7 @@ export function BackgroundCard({
     <View
       style={[styles.card, { height: _cardHeight }]}
       testID="composer-card"
-      accessibilityLabel={preset.id}
+      accessibilityLabel={isArabic ? preset.nameAr : preset.nameEn}
     >
       <BackgroundFill preset={preset} id={`composer_${preset.id}`} />
       <ScrollView contentContainerStyle={styles.cardScroll} keyboardShouldPersistTaps="handled">
@@ -232,7 +243,7 @@ export function ComposerToolbar({
   onPhoto: () => void;
   onSticker: () => void;
 }) {
-  const bi = useBi();
+  const t = useTexts(composerTexts);
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   return (
@@ -248,7 +259,7 @@ export function ComposerToolbar({
     >
       <View style={styles.swatchRow}>
         <AppText size={13} weight="600" color="textSecondary" style={styles.swatchLabel}>
-          {bi('خلفية ملونة:', 'Background:')}
+          {t('background_label')}
         </AppText>
         <View style={styles.grow}>
           <BackgroundSwatches selectedId={backgroundId} onNone={onNoBackground} onPreset={onPreset} />
@@ -264,14 +275,14 @@ export function ComposerToolbar({
                 <AddPhotoIcon size={18} color={colors.textSecondary} />
               )
             }
-            label={hasImage ? bi('تغيير الصورة', 'Change Image') : bi('إضافة صورة', 'Add Photo')}
+            label={hasImage ? t('change_image') : t('add_photo')}
             highlighted={hasImage}
             onPress={onPhoto}
             testID="composer-photo"
           />
           <ToolButton
             icon={<StarIcon size={18} color={hasSticker ? primary : colors.textSecondary} />}
-            label={hasSticker ? bi('تغيير الوسام', 'Change Sticker') : bi('إرفاق وسام', 'Attach Sticker')}
+            label={hasSticker ? t('change_sticker') : t('attach_sticker')}
             highlighted={hasSticker}
             onPress={onSticker}
             testID="composer-sticker-button"
@@ -341,6 +352,7 @@ export function ImagePreview({
   onRemove: () => void;
   optimizedLabel: string;
 }) {
+  const tr = useTr();
   const [ratio, setRatio] = useState<number | null>(null);
   const [width, setWidth] = useState(0);
   const uri = processed?.uri ?? null;
@@ -377,7 +389,14 @@ export function ImagePreview({
       ) : existingImageUrl ? (
         <FeedImageComponent imageUrl={existingImageUrl} frameRatio={16 / 9} />
       ) : null}
-      <Pressable onPress={onRemove} style={styles.removeImage} hitSlop={6} testID="composer-image-remove">
+      <Pressable
+        onPress={onRemove}
+        style={styles.removeImage}
+        hitSlop={6}
+        testID="composer-image-remove"
+        accessibilityRole="button"
+        accessibilityLabel={tr('remove')}
+      >
         <CloseIcon size={16} color={ComposerColors.white} />
       </Pressable>
       {processed !== null ? (

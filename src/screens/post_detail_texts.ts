@@ -2,7 +2,12 @@
 import { textTable } from '../services/text_tables';
 
 export const postDetailTexts = textTable('post_detail', {
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', note: 'Loads the comments again after a failure' },
+  retry: {
+    ar: 'إعادة المحاولة',
+    en: 'Retry',
+    note: 'Loads the comments again after a failure',
+    productWording: true,
+  },
   not_found: {
     ar: 'المنشور غير موجود',
     en: 'Post not found',

@@ -5,7 +5,7 @@ import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View }
 import { AppState } from '../services/app_state/app_state';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useTr } from '../services/app_state/use_tr';
-import { bilingual } from '../services/app_translations';
+import { textIn } from '../services/text_tables';
 import { rootNavigation } from '../services/navigator_key';
 import { banDialogExit, banDialogTitle } from '../services/translations/fixed_texts';
 import { BrandColors, withOpacity } from '../theme/colors';
@@ -23,6 +23,7 @@ import {
   type SplashOutcome,
   type SplashStartDeps,
 } from '../services/route_after_sign_in';
+import { splashTexts } from './splash_texts';
 import { WelcomePage } from './welcome_page';
 import { log } from '../utils/logger';
 
@@ -101,7 +102,7 @@ export function SplashScreen({ banMessage }: SplashScreenProps) {
       },
       postNotFound: () =>
         CustomToast.show({
-          message: bilingual(appState.isArabic, 'لم يتم العثور على البوست', 'Post not found'),
+          message: textIn(splashTexts, 'post_not_found', appState.locale.languageCode.toLowerCase()),
           type: ToastType.error,
         }),
     };

@@ -5,7 +5,7 @@ import { UserAchievement } from '../models/reward_models';
 import { haptics } from '../platform/haptics';
 import type { AppState } from '../services/app_state/app_state';
 import { useAppStateInstance } from '../services/app_state/use_app_state';
-import { useBi } from '../services/app_state/use_tr';
+import { useTexts } from '../services/app_state/use_texts';
 import { log } from '../utils/logger';
 import { sharedStickerDescriptions } from '../services/translations/sticker_texts';
 import { AppText } from '../widgets/app_text';
@@ -14,6 +14,7 @@ import { AchievementStickerModal } from '../widgets/stickers/achievement_sticker
 import { StickerBottomSheet } from '../widgets/stickers/sticker_sheet_frame';
 import { showStickerSheet } from '../widgets/stickers/sticker_sheet_host';
 import { goBack } from '../widgets/stickers/sticker_page_bar';
+import { stickerRouteTexts } from './sticker_route_texts';
 
 interface RouteProps<P> {
   route?: { params?: P };
@@ -107,11 +108,11 @@ export function FeaturedBadgesRoute({ route }: RouteProps<{ stickers?: unknown }
 }
 
 function AuthorBadges({ stickers }: { stickers: readonly string[] }) {
-  const bi = useBi();
+  const t = useTexts(stickerRouteTexts);
   return (
     <View style={styles.body}>
       <AppText color="textPrimary" size={16} weight="700" style={styles.centred}>
-        {bi('الأوسمة المميزة 🌟', 'Featured Badges 🌟')}
+        {t('author_badges_title')}
       </AppText>
       <View style={styles.row}>
         {stickers.map((s, i) => (

@@ -15,6 +15,8 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   installDeploymentSettings(before);
+  // The request the time limit abandoned leaves its kept-alive socket behind on this side.
+  standIn.app.server.closeAllConnections();
   await standIn.close();
 });
 beforeEach(async () => {
@@ -89,17 +91,24 @@ describe('the recipe of a dish', () => {
     expect(encyclopediaAsked()).toBe(1);
   });
 
-  it('gives the home recipe after 4 seconds when the encyclopedia is slow', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    try {
-      standIn.control.delay('/w/api.php', 10_000);
-      const pending = book.getRecipeDetails('كشري', stepless('كشري'));
-      await jest.advanceTimersByTimeAsync(4000);
-      const recipe = await pending;
-      expect(recipe.category).toBe('وجبة منزلية');
-    } finally {
-      jest.useRealTimers();
-    }
+  it('gives the home recipe once 4 seconds have passed without an answer', async () => {
+    // The time limit on a clock of the test's own: the stand-in holds its answer meanwhile.
+    const limits: { ms: number; run: () => void }[] = [];
+    const timed = new RecipeBookService(
+      () => member,
+      (ms, run) => {
+        limits.push({ ms, run });
+        return () => undefined;
+      },
+    );
+    standIn.control.delay('/w/api.php', 60_000);
+    const pending = timed.getRecipeDetails('كشري', stepless('كشري'));
+    await standIn.control.whenHeld(1);
+    expect(limits.map((l) => l.ms)).toEqual([4000]);
+    limits[0]!.run();
+    expect((await pending).category).toBe('وجبة منزلية');
+    standIn.control.reset();
+    await standIn.control.settled();
   });
 
   it('once saved, is the saved one next time, with no request; saved again, it is gone', async () => {

@@ -172,6 +172,14 @@ export function fallbackRecipe(name: string): RecipeDetails {
   });
 }
 
+/** Runs `run` after `ms`; answers how to cancel it. */
+export type Schedule = (ms: number, run: () => void) => () => void;
+
+const _afterTimeout: Schedule = (ms, run) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
+
 export class RecipeBookService {
   private static _single: RecipeBookService | null = null;
 
@@ -179,8 +187,14 @@ export class RecipeBookService {
     return (RecipeBookService._single ??= new RecipeBookService());
   }
 
-  /** @param memberOf whose saved recipes these are: the member whose menu is shown. */
-  constructor(private readonly memberOf: () => string | null = () => TodayMenuService._instance.memberId) {}
+  /**
+   * @param memberOf whose saved recipes these are: the member whose menu is shown.
+   * @param schedule runs `run` after `ms` and answers how to cancel it (the encyclopedia's time limit).
+   */
+  constructor(
+    private readonly memberOf: () => string | null = () => TodayMenuService._instance.memberId,
+    private readonly schedule: Schedule = _afterTimeout,
+  ) {}
 
   /** The folded form two dish names are compared in. */
   static normalizeArabic(text: string): string {
@@ -278,7 +292,7 @@ export class RecipeBookService {
       encodeURIComponent(dishName) +
       encyclopediaQueryExtras();
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), ENCYCLOPEDIA_TIME_LIMIT_MS);
+    const cancel = this.schedule(ENCYCLOPEDIA_TIME_LIMIT_MS, () => abort.abort());
     try {
       // A plain one-off request: none of the backend's headers, the whole of it within the limit.
       const res = await fetch(address, { signal: abort.signal });
@@ -299,7 +313,7 @@ export class RecipeBookService {
       log.debug(`[RecipeBookService] Internet text fetch error: ${String(e)}`);
       return fallbackRecipe(dishName);
     } finally {
-      clearTimeout(timer);
+      cancel();
     }
   }
 }

@@ -148,6 +148,22 @@ describe('TodayMenuService', () => {
     expect(await preferences().getString(cachedDishesKey(id))).toBeNull();
   });
 
+  it('a load for another member starts from empty lists and ends with hers', async () => {
+    const { menu, id } = await attached();
+    await menu.init(id);
+    await synced(menu);
+    await menu.setTodaySelectedDish(id, menu.dishes[0]!);
+    const mona = await signedInStore('mona@quenora.test');
+    menu.attach(mona);
+    const seen: string[] = [];
+    menu.addListener(() => seen.push(`${menu.memberId}:${menu.cookingHistory.length}`));
+    await menu.init(mona.user.id);
+    await synced(menu);
+    expect(seen[0]).toBe('null:0');
+    expect([menu.memberId, menu.cookingHistory.length, menu.dishes.length]).toEqual([mona.user.id, 0, 24]);
+    expect(menu.dishes.map((d) => d.userId)).toEqual(Array(24).fill(mona.user.id));
+  });
+
   it('a guest loads nothing', async () => {
     const { menu } = await attached();
     await menu.init('');

@@ -1,12 +1,11 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, useColorScheme } from 'react-native';
+import { useColorScheme } from 'react-native';
 
 import type { ThemeMode } from './theme_mode';
 import { AppTheme, type AppThemeData } from './app_theme';
-import { blendTheme } from './theme_blend';
+import { useThemeTransition } from './theme_provider_transition';
 
-/** How long a change between the light and the dark theme takes. */
-export const THEME_CHANGE_MS = 200;
+export { THEME_CHANGE_MS } from './theme_provider_transition';
 
 // Views rendered without a provider (a test of one widget, a view outside the frame)
 // draw with the light Arabic theme, the app's own default.
@@ -64,55 +63,6 @@ export function ThemeProvider({
   }, [icons, onNavigationBarIcons]);
 
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
-}
-
-interface _Transition {
-  from: AppThemeData;
-  to: AppThemeData;
-  /** 0 to 1 of the way from `from` to `to`; 1 when at rest. */
-  t: number;
-}
-
-function _shown({ from, to, t }: _Transition): AppThemeData {
-  return blendTheme(from, to, t);
-}
-
-/** The theme to hand on while the views move from the last one to `target`. */
-function useThemeTransition(target: AppThemeData): AppThemeData {
-  const [transition, setTransition] = useState<_Transition>({ from: target, to: target, t: 1 });
-  let current = transition;
-  if (transition.to !== target) {
-    const shown = _shown(transition);
-    // Only the colours move; with the same brightness there is nothing to see move.
-    const moving = transition.t < 1 || shown.brightness !== target.brightness;
-    current = moving ? { from: shown, to: target, t: 0 } : { from: target, to: target, t: 1 };
-    setTransition(current);
-  }
-
-  const runningTo = current.t < 1 ? current.to : null;
-  useEffect(() => {
-    if (runningTo === null) return;
-    const progress = new Animated.Value(0);
-    const id = progress.addListener(({ value }) =>
-      setTransition((tr) => (tr.to === runningTo ? { ...tr, t: value } : tr)),
-    );
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: THEME_CHANGE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start(({ finished }) => {
-      if (finished)
-        setTransition((tr) => (tr.to === runningTo ? { from: runningTo, to: runningTo, t: 1 } : tr));
-    });
-    return () => {
-      run.stop();
-      progress.removeListener(id);
-    };
-  }, [runningTo]);
-
-  return _shown(current);
 }
 
 function _sameValue(a: unknown, b: unknown): boolean {

@@ -23,8 +23,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useAppStateOrNull } from '../services/app_state/use_app_state';
+import { textIn } from '../services/text_tables';
 import { BrandColors } from '../theme/colors';
 import { SheetControlContext, type AppSheetProps, type SheetControl } from './app_sheet_context';
+import { SheetPressGuard } from './app_sheet_guard';
+import { appSheetTexts } from './app_sheet_texts';
 import { AppModal } from './top_layer';
 
 /*
@@ -112,11 +116,7 @@ function OpenSheet({
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      {/* Presses inside the sheet stay inside it. It is drawn in a window of its own, but a
-          press bubbles through the views that opened it: one that no control of the sheet
-          takes (a drag's release, a tap on its text) would otherwise reach the post card that
-          opened it and open her post. */}
-      <Pressable style={styles.root} accessible={false} focusable={false}>
+      <SheetPressGuard>
         <BottomSheet
           ref={sheet}
           index={snapPoints ? Math.min(openAt ?? snapPoints.length - 1, snapPoints.length - 1) : 0}
@@ -146,7 +146,7 @@ function OpenSheet({
             </BottomSheetView>
           </SheetControlContext.Provider>
         </BottomSheet>
-      </Pressable>
+      </SheetPressGuard>
     </GestureHandlerRootView>
   );
 }
@@ -163,6 +163,8 @@ function SheetBackdrop({
   testID,
 }: BottomSheetBackdropProps & { opacity: number; dismissible: boolean; testID: string }) {
   const { close } = useBottomSheet();
+  // Read once: a sheet opened outside the app's store (a view's own test) speaks Arabic, the default.
+  const language = useAppStateOrNull()?.locale.languageCode.toLowerCase() ?? 'ar';
   const dim = useAnimatedStyle(() => ({
     opacity: interpolate(animatedIndex.value, [-1, 0], [0, opacity], Extrapolation.CLAMP),
   }));
@@ -172,6 +174,7 @@ function SheetBackdrop({
         style={StyleSheet.absoluteFill}
         onPress={dismissible ? () => close() : undefined}
         accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? textIn(appSheetTexts, 'close', language) : undefined}
         testID={testID}
       />
     </Animated.View>

@@ -8,7 +8,8 @@ import { AppStateProvider } from '../services/app_state/use_app_state';
 import { AppTheme } from '../theme/app_theme';
 import { appFonts } from '../theme/fonts';
 import { ThemeProvider } from '../theme/theme_provider';
-import { GameBrandBadge, PageAppBarTitle, ProgramIdWidget, QuenoraLogo } from './brand_title';
+import { PageAppBarTitle, ProgramIdWidget, QuenoraLogo } from './brand_title';
+import { GameBrandBadge } from './game_brand_badge';
 import { logoSvgMarkup } from './logo_geometry';
 
 type Lang = 'ar' | 'en';

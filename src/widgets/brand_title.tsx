@@ -12,7 +12,6 @@ import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg'
 
 import type { AppState } from '../services/app_state/app_state';
 import { useAppState } from '../services/app_state/use_app_state';
-import { bilingual } from '../services/app_translations';
 import { brandNameArabic, brandNameEnglish } from '../services/translations/fixed_texts';
 import { BrandColors, withOpacity } from '../theme/colors';
 import { fontFamilyFor } from '../theme/font_families';
@@ -30,7 +29,6 @@ import {
 // The brand texts are set in their own packaged faces at their heaviest packaged weight.
 const _englishNameFont = fontFamilyFor('comfortaa', '800');
 const _arabicNameFont = fontFamilyFor('elMessiri', '800');
-const _badgeLabelFont = fontFamilyFor('elMessiri', '700');
 
 const _separator = ' - ';
 
@@ -181,47 +179,6 @@ export function PageAppBarTitle({ title, style, testID = 'page-app-bar-title' }:
   );
 }
 
-export interface GameBrandBadgeProps {
-  logoSize: number;
-  /** The pill's text; without one, the games' name in the app's language. */
-  label?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-/** The games' pill: the logo and a label, in the reading direction. */
-export function GameBrandBadge({ logoSize, label, style, testID = 'game-brand-badge' }: GameBrandBadgeProps) {
-  const isArabic = useAppState(_isArabicLocale);
-  const { isDarkMode, primarySoft } = useThemeColors();
-  const text = label ?? bilingual(isArabic, 'ألعاب كوينورا', 'Quenora Games');
-  return (
-    <View
-      testID={testID}
-      style={[
-        styles.pill,
-        {
-          direction: isArabic ? 'rtl' : 'ltr',
-          backgroundColor: isDarkMode ? withOpacity(BrandColors.primary, 0.18) : primarySoft,
-        },
-        style,
-      ]}
-    >
-      <QuenoraLogo size={logoSize} testID={`${testID}-logo`} />
-      <Text
-        testID={`${testID}-label`}
-        numberOfLines={1}
-        style={{
-          fontFamily: _badgeLabelFont,
-          fontSize: 11.5,
-          color: isDarkMode ? _white : _pink,
-        }}
-      >
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 export interface ProgramIdWidgetProps {
   /** Every screen uses the default. */
   logoSize?: number;
@@ -265,15 +222,4 @@ const styles = StyleSheet.create({
   brandLine: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
   titleColumn: { alignItems: 'center', alignSelf: 'center', gap: 2 },
   centred: { textAlign: 'center' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    borderRadius: 20,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderWidth: 1,
-    borderColor: withOpacity(BrandColors.primary, 0.3),
-  },
 });

@@ -90,7 +90,8 @@ describe.each(langs)('in %s', (lang) => {
       </>,
       lang,
     );
-    expect(screen.getByText('عضوة مميزة ⭐ • 31')).toBeTruthy();
+    // The names are Arabic: an English reader sees the record's tier instead.
+    expect(screen.getByText(lang === 'en' ? 'Platinum • 31' : 'عضوة مميزة ⭐ • 31')).toBeTruthy();
     expect(screen.queryByTestId('hidden')).toBeNull();
     expect(screen.getByText('أدمن')).toBeTruthy();
   });

@@ -1,12 +1,14 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
-import { bilingual } from '../services/app_translations';
+import { textsIn } from '../services/text_tables';
 import { BannerColors, BrandColors, withOpacity, type BannerLook } from '../theme/colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from './app_text';
+import { BlendedCapsule, PulseHalo, SlidingCapsule } from './connectivity_banner_motion';
+import { connectivityTexts } from './connectivity_texts';
 import { ViewErrorBoundary } from './error_view';
 import { RefreshIcon, WifiIcon, WifiOffIcon } from './icons';
 import { TopLayer } from './top_layer';
@@ -14,8 +16,6 @@ import { TopLayer } from './top_layer';
 /** How long the back-online look stays before the capsule slides away. */
 export const BACK_ONLINE_MS = 2000;
 const _slideMs = 400;
-const _lookMs = 300;
-const _pulseMs = 1200;
 /** The capsule's distance above the bottom system inset. */
 const _dockLift = 68;
 
@@ -41,8 +41,9 @@ function BannerLayer() {
   const isArabic = useAppState((s) => s.isArabic);
   const insets = useContext(SafeAreaInsetsContext);
 
-  const [controller] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(false);
+  // Where the capsule is going (1 in view, 0 out of it) and how long it takes from where it is.
+  const [slide, setSlide] = useState<{ to: 0 | 1; ms: number }>({ to: 0, ms: _slideMs });
   const [isBackOnline, setIsBackOnline] = useState(false);
   const [height, setHeight] = useState(44);
   const [isChecking, setIsChecking] = useState(false);
@@ -56,19 +57,26 @@ function BannerLayer() {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     let run = 0;
     let lastSeen = true;
+    // The slide runs at an even pace, so where the capsule stands is known here without
+    // asking the motion: a slide turned back midway takes only the part of its time left.
+    let moving = { start: 0, from: 0, to: 0, ms: 0 };
+    let slideEnd: ReturnType<typeof setTimeout> | undefined;
+    const positionNow = () => {
+      const { start, from, to, ms } = moving;
+      const f = ms <= 0 ? 1 : Math.min(1, (Date.now() - start) / ms);
+      return from + (to - from) * f;
+    };
 
     const animateTo = (target: 0 | 1, done?: () => void) => {
       const id = ++run;
-      controller.stopAnimation((from) => {
-        Animated.timing(controller, {
-          toValue: target,
-          duration: _slideMs * Math.abs(target - from),
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }).start(({ finished }) => {
-          if (finished && live.current && run === id) done?.();
-        });
-      });
+      const from = positionNow();
+      const ms = _slideMs * Math.abs(target - from);
+      moving = { start: Date.now(), from, to: target, ms };
+      setSlide({ to: target, ms });
+      clearTimeout(slideEnd);
+      slideEnd = setTimeout(() => {
+        if (live.current && run === id) done?.();
+      }, ms);
     };
 
     const setBackOnline = (value: boolean) => {
@@ -115,9 +123,9 @@ function BannerLayer() {
       clearTimeout(first);
       unsubscribe();
       for (const t of timers) clearTimeout(t);
-      controller.stopAnimation();
+      clearTimeout(slideEnd);
     };
-  }, [state, controller]);
+  }, [state]);
 
   const triggerManualCheck = useCallback(async () => {
     if (checking.current) return;
@@ -135,21 +143,13 @@ function BannerLayer() {
 
   let capsule: ReactNode = null;
   if (shown) {
-    const translateY = controller.interpolate({
-      inputRange: [0, 1],
-      outputRange: [1.5 * height, 0],
-      easing: Easing.out(Easing.cubic),
-    });
-    const opacity = controller.interpolate({
-      inputRange: [0, 1],
-      outputRange: [0, 1],
-      easing: Easing.inOut(Easing.ease),
-    });
     capsule = (
       <View pointerEvents="box-none" style={[_styles.dock, { bottom: (insets?.bottom ?? 0) + _dockLift }]}>
-        <Animated.View
+        <SlidingCapsule
+          shown={slide.to}
+          durationMs={slide.ms}
+          height={height}
           onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-          style={{ opacity, transform: [{ translateY }] }}
         >
           <ViewErrorBoundary placement={_styles.inPlace}>
             <BannerContent
@@ -159,7 +159,7 @@ function BannerLayer() {
               onRetry={() => void triggerManualCheck()}
             />
           </ViewErrorBoundary>
-        </Animated.View>
+        </SlidingCapsule>
       </View>
     );
   }
@@ -181,59 +181,23 @@ function BannerContent({
   onRetry: () => void;
 }) {
   const { isDarkMode } = useThemeColors();
-  const [pulse] = useState(() => new Animated.Value(0));
-  const [lookAnim] = useState(() => new Animated.Value(isBackOnline ? 1 : 0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: _pulseMs,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: _pulseMs,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-
-  useEffect(() => {
-    const change = Animated.timing(lookAnim, {
-      toValue: isBackOnline ? 1 : 0,
-      duration: _lookMs,
-      useNativeDriver: false,
-    });
-    change.start();
-    return () => change.stop();
-  }, [isBackOnline, lookAnim]);
-
+  const t = textsIn(connectivityTexts, isArabic ? 'ar' : 'en');
   const { offline, online } = BannerColors;
   const look = isBackOnline ? online : offline;
   const mode = isDarkMode ? 'dark' : 'light';
   const accent = look.accent;
-  const colorOf = (pick: (l: BannerLook) => string) =>
-    lookAnim.interpolate({ inputRange: [0, 1], outputRange: [pick(offline), pick(online)] });
-  const text = isBackOnline
-    ? bilingual(isArabic, 'تم استعادة الاتصال بالإنترنت ⚡', 'Back Online')
-    : bilingual(isArabic, 'لا يوجد اتصال بالإنترنت', 'No Internet Connection');
-  const retryLabel = bilingual(isArabic, 'تحديث', 'Retry');
-  const Icon = isBackOnline ? WifiIcon : WifiOffIcon;
-  const pulseScale = pulse.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0.85, 1.25],
-    easing: Easing.inOut(Easing.ease),
+  const colours = (l: BannerLook) => ({
+    backgroundColor: l.fill[mode],
+    borderColor: withOpacity(l.accent, isDarkMode ? 0.5 : 0.4),
   });
+  const text = isBackOnline ? t('back_online') : t('offline');
+  const retryLabel = t('retry');
+  const Icon = isBackOnline ? WifiIcon : WifiOffIcon;
 
   return (
-    <Animated.View
+    <BlendedCapsule
+      second={isBackOnline}
+      looks={[colours(offline), colours(online)]}
       testID={isBackOnline ? 'connectivity-banner-online' : 'connectivity-banner-offline'}
       role="alert"
       accessibilityLiveRegion="polite"
@@ -242,8 +206,6 @@ function BannerContent({
         _backdrop,
         {
           direction: isArabic ? 'rtl' : 'ltr',
-          backgroundColor: colorOf((l) => l.fill[mode]),
-          borderColor: colorOf((l) => withOpacity(l.accent, isDarkMode ? 0.5 : 0.4)),
           boxShadow:
             `0px 3px 6px 0px ${withOpacity(BrandColors.black, 0.25)}, ` +
             `0px 4px 18px 1px ${withOpacity(accent, isDarkMode ? 0.3 : 0.2)}`,
@@ -252,12 +214,7 @@ function BannerContent({
     >
       <View style={_styles.dotBox}>
         {isBackOnline ? null : (
-          <Animated.View
-            style={[
-              _styles.halo,
-              { backgroundColor: withOpacity(accent, 0.35), transform: [{ scale: pulseScale }] },
-            ]}
-          />
+          <PulseHalo style={[_styles.halo, { backgroundColor: withOpacity(accent, 0.35) }]} />
         )}
         <View style={[_styles.dot, { backgroundColor: accent, boxShadow: `0px 0px 5px 1px ${accent}` }]} />
       </View>
@@ -276,7 +233,7 @@ function BannerContent({
       {isBackOnline ? null : (
         <Pressable
           testID="connectivity-banner-retry"
-          role="button"
+          accessibilityRole="button"
           accessibilityLabel={retryLabel}
           onPress={onRetry}
           style={[
@@ -304,7 +261,7 @@ function BannerContent({
           )}
         </Pressable>
       )}
-    </Animated.View>
+    </BlendedCapsule>
   );
 }
 

@@ -2,6 +2,7 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 import { BrandColors } from '../theme/colors';
 import { LineIcon, type IconProps } from './line_icon';
+import { ICON_GRADIENT_PAINT } from './svg_line_icon';
 
 /**
  * Every icon the views draw, in one place: line icons on a 24 × 24 grid with round ends
@@ -191,17 +192,28 @@ export function AddToHomeScreenIcon(props: IconProps) {
 
 // ---- glyphs of avatars, badge pills, stickers, sponsored cards and the share sheet
 
-type _Shape = { d: string; fill?: boolean } | { c: [number, number, number]; fill?: boolean };
+/**
+ * A path, stroked; `fill` also fills it; `cut` fills it without a stroke, its inner subpaths
+ * cut out of it (even-odd), so a line inside a solid shape shows as a gap in it.
+ */
+type _Shape =
+  | { d: string; fill?: boolean; cut?: never }
+  | { d: string; cut: true }
+  | { c: [number, number, number]; fill?: boolean };
 
 /** An icon from a few strokes (and filled shapes where `fill` is set). */
 function _glyph(shapes: readonly _Shape[]) {
   return function Glyph(props: IconProps) {
-    const color = props.color ?? _white;
+    const color = props.gradient ? ICON_GRADIENT_PAINT : (props.color ?? _white);
     return (
       <LineIcon {...props}>
         {shapes.map((s, i) =>
           'd' in s ? (
-            <Path key={i} d={s.d} fill={s.fill ? color : 'none'} />
+            s.cut === true ? (
+              <Path key={i} d={s.d} fill={color} fillRule="evenodd" stroke="none" />
+            ) : (
+              <Path key={i} d={s.d} fill={s.fill ? color : 'none'} />
+            )
           ) : (
             <Circle key={i} cx={s.c[0]} cy={s.c[1]} r={s.c[2]} fill={s.fill ? color : 'none'} />
           ),
@@ -307,11 +319,14 @@ export const PhoneInTalkIcon = _glyph([
 ]);
 /** A shopping bag. */
 export const ShoppingBagIcon = _glyph([{ d: 'M5 8h14l-1 13H6z' }, { d: 'M9 10V6.5a3 3 0 0 1 6 0V10' }]);
-/** A badge with a check: verified. */
+/** A seal with a check cut out of it: verified. */
 export const VerifiedIcon = _glyph([
   {
-    d: 'M12 2.5l2.3 1.7 2.8-.1.9 2.7 2.3 1.6-.9 2.7.9 2.7-2.3 1.6-.9 2.7-2.8-.1L12 19.5l-2.3-1.7-2.8.1-.9-2.7-2.3-1.6.9-2.7-.9-2.7 2.3-1.6.9-2.7 2.8.1z',
-    fill: true,
+    // The seal, then the check (a 2-wide band with round ends) that shows through it.
+    d:
+      'M12 2.5l2.3 1.7 2.8-.1.9 2.7 2.3 1.6-.9 2.7.9 2.7-2.3 1.6-.9 2.7-2.8-.1L12 19.5l-2.3-1.7-2.8.1-.9-2.7-2.3-1.6.9-2.7-.9-2.7 2.3-1.6.9-2.7 2.8.1z' +
+      'M7.29 12.71L11.07 16.48L16.77 9.64A1 1 0 0 0 15.23 8.36L10.93 13.52L8.71 11.29A1 1 0 0 0 7.29 12.71z',
+    cut: true,
   },
 ]);
 /** Three joined dots: share. */
@@ -646,8 +661,16 @@ export const HomeIcon = _glyph([{ d: 'M4 11l8-7 8 7v9h-5v-6H9v6H4z' }]);
 export const HomeFilledIcon = _glyph([{ d: 'M4 11l8-7 8 7v9h-5v-6H9v6H4z', fill: true }]);
 /** A heart beat line in a rounded square: the trackers tab. */
 export const TrackerIcon = _glyph([{ d: 'M4 5h16v14H4z' }, { d: 'M6 12h3l1.5-3 3 6 1.5-3h3' }]);
-/** The trackers glyph, filled. */
-export const TrackerFilledIcon = _glyph([{ d: 'M4 5h16v14H4z', fill: true }]);
+/** The trackers glyph, filled: a solid rounded square with the heart beat line cut out of it. */
+export const TrackerFilledIcon = _glyph([
+  {
+    // The square as the outline icon draws it (its 2-wide stroke included), then the line.
+    d:
+      'M4 4h16a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z' +
+      'M6 13h3.62l.88-1.76 3 6 2.12-4.24H18a1 1 0 0 0 0-2h-3.62l-.88 1.76-3-6L8.38 11H6a1 1 0 0 0 0 2z',
+    cut: true,
+  },
+]);
 /** A tag: the offers tab. */
 export const TagIcon = _glyph([{ d: 'M3.5 12.5V4h8.5l8.5 8.5-8.5 8.5z' }, { c: [8, 8.5, 1.3] }]);
 /** A tag, filled. */

@@ -13,11 +13,17 @@ const _image = { position: 'relative', display: 'block', flexShrink: 0 } as cons
  * card holds a dozen icons; drawn as SVG trees they were some fifty elements and twice as
  * many components per card, which the list renders again on every scroll.
  */
-export function LineIcon({ size = 24, color = BrandColors.white, testID, children }: LineIconProps) {
-  const markup = lineIconMarkup(children, color, size);
+export function LineIcon({
+  size = 24,
+  color = BrandColors.white,
+  gradient,
+  testID,
+  children,
+}: LineIconProps) {
+  const markup = lineIconMarkup(children, color, size, gradient);
   if (markup === null)
     return (
-      <SvgLineIcon size={size} color={color} testID={testID}>
+      <SvgLineIcon size={size} color={color} gradient={gradient} testID={testID}>
         {children}
       </SvgLineIcon>
     );

@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { loadAppServices, loadedAppServices } from '../services/app_state/app_state';
@@ -67,7 +67,8 @@ function RemoteStickerImage({ image, size }: { image: string; size: number }) {
         <Image
           source={{ uri: url }}
           resizeMode="contain"
-          style={{ width: size, height: size, opacity: phase === 'shown' ? 1 : 0 }}
+          style={[{ width: size, height: size, opacity: phase === 'shown' ? 1 : 0 }, _fadeIn]}
+          fadeDuration={_fadeMs}
           onLoad={() => setPhase('shown')}
           onError={() => setPhase('failed')}
           testID="sticker-image"
@@ -76,6 +77,14 @@ function RemoteStickerImage({ image, size }: { image: string; size: number }) {
     </View>
   );
 }
+
+// The tier image fades in over 200 ms once its bytes are there: the platform's own fade on
+// Android, a transition of its opacity in the browser.
+const _fadeMs = 200;
+const _fadeIn =
+  Platform.OS === 'web'
+    ? ({ transitionProperty: 'opacity', transitionDuration: `${_fadeMs}ms` } as object)
+    : null;
 
 // How much of a blurred edge remains at k standard deviations past it (the normal tail, 1 − Φ(k)).
 const _blurTail: readonly (readonly [number, number])[] = [
@@ -198,7 +207,7 @@ export function ProceduralStickerWidget({
         ]}
       />
       <View style={[styles.center, StyleSheet.absoluteFill, styles.iconShadow]}>
-        <Glyph size={0.38 * s} color={StickerColors.gold[1]} testID="sticker-icon" />
+        <Glyph size={0.38 * s} gradient={StickerColors.gold} testID="sticker-icon" />
       </View>
     </View>
   );

@@ -60,4 +60,19 @@ describe('a line icon as SVG markup', () => {
         '</defs><circle cx="5" cy="5" r="5" fill="url(#g0)"></circle></svg>',
     );
   });
+
+  it('paints an icon given a gradient with it, its filled parts too, top to bottom', () => {
+    const markup = lineIconMarkup(<Arcs color="url(#icon-gradient)" />, 'red', 20, [
+      '#FFFDE7',
+      '#FFD54F',
+      '#FF8F00',
+    ]);
+    expect(markup).toContain('stroke="url(#icon-gradient)"');
+    expect(markup).toContain(
+      '<linearGradient id="icon-gradient" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFDE7"></stop>' +
+        '<stop offset="0.5" stop-color="#FFD54F"></stop><stop offset="1" stop-color="#FF8F00"></stop></linearGradient>',
+    );
+    expect(markup).toContain('fill="url(#icon-gradient)"');
+    expect(markup).not.toContain('"red"');
+  });
 });

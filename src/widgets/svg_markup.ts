@@ -14,6 +14,8 @@ import {
   Stop,
 } from 'react-native-svg';
 
+import { ICON_GRADIENT_PAINT, iconGradientDefs } from './svg_line_icon';
+
 // Still drawings (icons, glows, gradients) as SVG markup, so that the browser can draw one as
 // a single image instead of a tree of SVG elements, each of them a component.
 
@@ -98,19 +100,24 @@ export function svgMarkup(frame: Record<string, string | number>, children: Reac
 }
 
 /** A line icon: the frame's round strokes in `color` on the 24 × 24 grid. */
-export function lineIconMarkup(children: ReactNode, color: string, size: number): string | null {
+export function lineIconMarkup(
+  children: ReactNode,
+  color: string,
+  size: number,
+  gradient?: readonly string[],
+): string | null {
   return svgMarkup(
     {
       width: size,
       height: size,
       viewBox: '0 0 24 24',
       fill: 'none',
-      stroke: color,
+      stroke: gradient ? ICON_GRADIENT_PAINT : color,
       strokeWidth: 2,
       strokeLinecap: 'round',
       strokeLinejoin: 'round',
     },
-    children,
+    gradient ? [iconGradientDefs(gradient), children] : children,
   );
 }
 

@@ -85,8 +85,31 @@ export function showsIcon(level: number): boolean {
   return level >= 31;
 }
 
-export function badgeLabel(name: string, level: number): string {
-  return `${name} • ${level}`;
+/**
+ * The pill's label: the badge's name and level. The names are Arabic, so an English reader gets
+ * the tier the record carries in English instead ("Ruby • 57"); a record without one keeps the
+ * name.
+ */
+export function badgeLabel(name: string, level: number, englishTier?: string | null): string {
+  const shown = englishTier ? englishTier.charAt(0).toUpperCase() + englishTier.slice(1) : name;
+  return `${shown} • ${level}`;
+}
+
+/** The red, green and blue of a "#RRGGBB" colour. */
+export function rgbOf(hex: string): [number, number, number] {
+  const n = parseInt(hex.slice(1, 7), 16);
+  return Number.isNaN(n) ? [0, 0, 0] : [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/**
+ * The pill's glow as a box shadow (spread 1, offset 1.5 down), which Android draws as well as
+ * the browser; shadow properties draw nothing there.
+ */
+export function glowShadow(rgb: readonly [number, number, number], opacity: number, blur: number): string {
+  'worklet';
+  const o = Math.round(Math.min(1, Math.max(0, opacity)) * 1000) / 1000;
+  const b = Math.round(blur * 100) / 100;
+  return `0px 1.5px ${b}px 1px rgba(${rgb[0]}, ${rgb[1]}, ${rgb[2]}, ${o})`;
 }
 
 /** The glow of a tier pill at eased time `a`. */

@@ -13,6 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useAppState } from '../services/app_state/use_app_state';
 import { adminBadgeLabel } from '../services/translations/fixed_texts';
 import { BrandColors, withOpacity } from '../theme/colors';
 import { AdminPillColors, BadgePillLooks } from '../theme/community_colors';
@@ -39,12 +40,14 @@ import {
   badgeLabel,
   badgeScale,
   easeInOut,
+  glowShadow,
   hasSheen,
   intensity,
   isAnimated,
   isBadgeVisible,
   isMirrored,
   orbitEnds,
+  rgbOf,
   sheenShift,
   showsIcon,
   sweepMs,
@@ -178,6 +181,7 @@ export function UserBadgeWidget({
   isAdmin = false,
   testID = 'user-badge',
 }: UserBadgeWidgetProps) {
+  const isArabic = useAppState((s) => s.isArabic);
   const anim = tierAnimation(badgeTier);
   const animated = isAnimated(badgeLevel, isAdmin);
   // A pill off screen rests, so a long feed does not animate dozens of unseen pills.
@@ -202,9 +206,13 @@ export function UserBadgeWidget({
   const pulse = useAnimatedStyle(() => ({
     transform: [{ scale: tracks.scale === null ? 1 : _at(motion.value, tracks.scale) }],
   }));
+  const glowRgb = rgbOf(isAdmin ? AdminPillColors.from : (look?.glow ?? AdminPillColors.from));
   const glow = useAnimatedStyle(() => ({
-    shadowOpacity: tracks.opacity.length === 1 ? tracks.opacity[0] : _at(glowTime.value, tracks.opacity),
-    shadowRadius: tracks.blur.length === 1 ? tracks.blur[0] : _at(glowTime.value, tracks.blur),
+    boxShadow: glowShadow(
+      glowRgb,
+      tracks.opacity.length === 1 ? (tracks.opacity[0] ?? 0) : _at(glowTime.value, tracks.opacity),
+      tracks.blur.length === 1 ? (tracks.blur[0] ?? 0) : _at(glowTime.value, tracks.blur),
+    ),
   }));
   if (!isBadgeVisible(badgeLevel, badgeName, isAdmin)) return null;
 
@@ -218,7 +226,6 @@ export function UserBadgeWidget({
     textShadowRadius: 2,
   };
 
-  const glowColor = isAdmin ? AdminPillColors.from : (look?.glow ?? AdminPillColors.from);
   const stops: readonly string[] = isAdmin
     ? [AdminPillColors.from, AdminPillColors.to]
     : (look?.gradient ?? []);
@@ -247,7 +254,7 @@ export function UserBadgeWidget({
 
   return (
     <Animated.View testID={testID} style={[styles.outer, pulse]}>
-      <Animated.View style={[styles.glow, { shadowColor: glowColor }, glow]}>
+      <Animated.View style={[styles.glow, glow]} testID={`${testID}-glow`}>
         <View
           ref={pillRef}
           onLayout={onLayout}
@@ -279,7 +286,7 @@ export function UserBadgeWidget({
               numberOfLines={1}
               style={[textShadow, { letterSpacing: isAdmin ? 0.2 : 0.1 }]}
             >
-              {isAdmin ? adminBadgeLabel : badgeLabel(badgeName, badgeLevel)}
+              {isAdmin ? adminBadgeLabel : badgeLabel(badgeName, badgeLevel, isArabic ? null : badgeTier)}
             </AppText>
           </View>
         </View>
@@ -315,7 +322,7 @@ function _tracksOf(
 
 const styles = StyleSheet.create({
   outer: { alignSelf: 'flex-start' },
-  glow: { shadowOffset: { width: 0, height: 1.5 }, borderRadius: 100 },
+  glow: { borderRadius: 100 },
   pill: { borderRadius: 100, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconGap: { marginEnd: 3.5 },

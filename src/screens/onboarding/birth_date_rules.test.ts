@@ -1,3 +1,5 @@
+import { translate } from '../../services/app_translations';
+import { textsIn } from '../../services/text_tables';
 import {
   ageOn,
   clampParts,
@@ -11,9 +13,11 @@ import {
   zodiacSign,
   type DateParts,
 } from './birth_date_rules';
+import { onboardingTexts } from './onboarding_texts';
 
-const en = (_ar: string, english: string) => english;
-const ar = (arabic: string) => arabic;
+const trIn = (code: string) => (key: Parameters<typeof translate>[0]) => translate(key, code);
+const en = trIn('en');
+const ar = trIn('ar');
 const d = (year: number, month: number, day: number, hour = 12): Date => new Date(year, month - 1, day, hour);
 const p = (year: number, month: number, day: number): DateParts => ({ year, month, day });
 
@@ -61,8 +65,8 @@ describe('zodiac sign, bounds inclusive, across the year end', () => {
 
   it('names the sign and the month in Arabic', () => {
     expect(zodiacSign(1, 1, ar)).toEqual({ name: 'برج الجدي', symbol: '♑' });
-    expect(monthName(1, ar)).toBe('يناير');
-    expect(monthName(12, en)).toBe('December');
+    expect(monthName(1, textsIn(onboardingTexts, 'ar'))).toBe('يناير');
+    expect(monthName(12, textsIn(onboardingTexts, 'en'))).toBe('December');
   });
 });
 

@@ -1,5 +1,8 @@
 import { type CalendarDay, compareDays, type DateRange, openingDay } from '../../platform/date_picker';
-import type { Bi } from '../../services/app_state/use_tr';
+import type { Tr } from '../../services/app_state/use_tr';
+import type { TranslationKey } from '../../services/app_translations';
+import type { TextsOf } from '../../services/text_tables';
+import type { onboardingTexts } from './onboarding_texts';
 
 /** A calendar date as its three parts; month 1 to 12. */
 export type DateParts = CalendarDay;
@@ -51,7 +54,7 @@ export function daysUntilNextBirthday(birth: DateParts, now: Date): number {
 }
 
 export interface ZodiacSign {
-  /** The sign's name in the language `bi` picks. */
+  /** The sign's name in the language of `tr`. */
   name: string;
   symbol: string;
 }
@@ -61,33 +64,33 @@ export interface ZodiacSign {
 const _signs: readonly {
   symbol: string;
   ranges: readonly (readonly [number, number])[];
-  name: (bi: Bi) => string;
+  name: TranslationKey;
 }[] = [
-  { symbol: '♈', ranges: [[321, 419]], name: (bi) => bi('برج الحمل', 'Aries') },
-  { symbol: '♉', ranges: [[420, 520]], name: (bi) => bi('برج الثور', 'Taurus') },
-  { symbol: '♊', ranges: [[521, 620]], name: (bi) => bi('برج الجوزاء', 'Gemini') },
-  { symbol: '♋', ranges: [[621, 722]], name: (bi) => bi('برج السرطان', 'Cancer') },
-  { symbol: '♌', ranges: [[723, 822]], name: (bi) => bi('برج الأسد', 'Leo') },
-  { symbol: '♍', ranges: [[823, 922]], name: (bi) => bi('برج العذراء', 'Virgo') },
-  { symbol: '♎', ranges: [[923, 1022]], name: (bi) => bi('برج الميزان', 'Libra') },
-  { symbol: '♏', ranges: [[1023, 1121]], name: (bi) => bi('برج العقرب', 'Scorpio') },
-  { symbol: '♐', ranges: [[1122, 1221]], name: (bi) => bi('برج القوس', 'Sagittarius') },
+  { symbol: '♈', ranges: [[321, 419]], name: 'zodiac_aries' },
+  { symbol: '♉', ranges: [[420, 520]], name: 'zodiac_taurus' },
+  { symbol: '♊', ranges: [[521, 620]], name: 'zodiac_gemini' },
+  { symbol: '♋', ranges: [[621, 722]], name: 'zodiac_cancer' },
+  { symbol: '♌', ranges: [[723, 822]], name: 'zodiac_leo' },
+  { symbol: '♍', ranges: [[823, 922]], name: 'zodiac_virgo' },
+  { symbol: '♎', ranges: [[923, 1022]], name: 'zodiac_libra' },
+  { symbol: '♏', ranges: [[1023, 1121]], name: 'zodiac_scorpio' },
+  { symbol: '♐', ranges: [[1122, 1221]], name: 'zodiac_sagittarius' },
   {
     symbol: '♑',
     ranges: [
       [1222, 1231],
       [101, 119],
     ],
-    name: (bi) => bi('برج الجدي', 'Capricorn'),
+    name: 'zodiac_capricorn',
   },
-  { symbol: '♒', ranges: [[120, 218]], name: (bi) => bi('برج الدلو', 'Aquarius') },
+  { symbol: '♒', ranges: [[120, 218]], name: 'zodiac_aquarius' },
 ];
 
-export function zodiacSign(month: number, day: number, bi: Bi): ZodiacSign {
+export function zodiacSign(month: number, day: number, tr: Tr): ZodiacSign {
   const md = month * 100 + day;
   const found = _signs.find((s) => s.ranges.some(([from, to]) => md >= from && md <= to));
-  if (found) return { name: found.name(bi), symbol: found.symbol };
-  return { name: bi('برج الحوت', 'Pisces'), symbol: '♓' };
+  if (found) return { name: tr(found.name), symbol: found.symbol };
+  return { name: tr('zodiac_pisces'), symbol: '♓' };
 }
 
 /** The year sheet's rows: this year minus 13 down to 1950, newest first. */
@@ -154,21 +157,10 @@ export function isoDayText(parts: DateParts): string {
   return `${parts.year}-${two(parts.month)}-${two(parts.day)}`;
 }
 
-/** The month's name, 1 to 12, in the language `bi` picks. */
-export function monthName(month: number, bi: Bi): string {
-  const names = [
-    bi('يناير', 'January'),
-    bi('فبراير', 'February'),
-    bi('مارس', 'March'),
-    bi('أبريل', 'April'),
-    bi('مايو', 'May'),
-    bi('يونيو', 'June'),
-    bi('يوليو', 'July'),
-    bi('أغسطس', 'August'),
-    bi('سبتمبر', 'September'),
-    bi('أكتوبر', 'October'),
-    bi('نوفمبر', 'November'),
-    bi('ديسمبر', 'December'),
-  ];
-  return names[month - 1] ?? '';
+/** The month's name, 1 to 12, in the language of `t`; an unknown month has none. */
+export function monthName(month: number, t: TextsOf<(typeof onboardingTexts)['entries']>): string {
+  if (!Number.isInteger(month) || month < 1 || month > 12) return '';
+  return t(`month_${month as _MonthNumber}`);
 }
+
+type _MonthNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;

@@ -1,8 +1,16 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { haptics } from '../../platform/haptics';
-import { useBi, useTr } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
+import { useTr } from '../../services/app_state/use_tr';
 import { withOpacity } from '../../theme/colors';
 import { ProfileColors } from '../../theme/profile_colors';
 import { useThemeColors } from '../../theme/theme_colors';
@@ -16,6 +24,7 @@ import {
   SmallHeartIcon,
 } from '../../widgets/profile/profile_icons';
 import { ChevronDownIcon } from '../../widgets/reputation/reputation_icons';
+import { SvgPicture } from '../../widgets/svg_picture';
 import { StickerBottomSheet } from '../../widgets/stickers/sticker_sheet_frame';
 import {
   ageOn,
@@ -31,6 +40,7 @@ import {
   type DateParts,
 } from './birth_date_rules';
 import { useDateQuestion } from './date_question';
+import { onboardingTexts } from './onboarding_texts';
 import { StepHeader } from './step_parts';
 
 type _Sheet = 'year' | 'month' | 'day' | null;
@@ -46,13 +56,13 @@ export function BirthDateStep({
   now: Date;
 }) {
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(onboardingTexts);
   const colors = useThemeColors();
   const [sheet, setSheet] = useState<_Sheet>(null);
   const calendar = useDateQuestion('birth-calendar');
   const age = ageOn(birth, now);
   const days = daysUntilNextBirthday(birth, now);
-  const sign = zodiacSign(birth.month, birth.day, bi);
+  const sign = zodiacSign(birth.month, birth.day, tr);
 
   const open = (which: _Sheet) => {
     haptics().impact('light');
@@ -68,7 +78,8 @@ export function BirthDateStep({
   return (
     <ScrollView contentContainerStyle={styles.page} testID="onboarding-step-2">
       <StepHeader title={tr('onboarding_step_age')} subtitle={tr('birth_date_subtitle')} />
-      <View style={[styles.ageCircle, { backgroundColor: withOpacity(ProfileColors.accent, 0.12) }]}>
+      <View style={styles.ageCircle} testID="birth-age-circle">
+        <AgeCircleFill />
         <AppText size={46} weight="900" color={ProfileColors.brand} testID="birth-age">
           {String(age)}
         </AppText>
@@ -90,7 +101,7 @@ export function BirthDateStep({
           highlighted
           Icon={CalendarIcon}
           label={tr('month')}
-          value={monthName(birth.month, bi)}
+          value={monthName(birth.month, t)}
           onPress={() => open('month')}
           testID="birth-month-card"
         />
@@ -110,6 +121,7 @@ export function BirthDateStep({
         }}
         style={[styles.calendarLink, { backgroundColor: withOpacity(ProfileColors.brand, 0.08) }]}
         testID="birth-calendar-link"
+        accessibilityRole="button"
       >
         <DateRangeIcon size={16} color={ProfileColors.brand} />
         <AppText size={13} weight="700" color={ProfileColors.brand}>
@@ -132,22 +144,17 @@ export function BirthDateStep({
           <View style={[styles.tile, { backgroundColor: colors.bgChip }]}>
             <AppText size={22}>🎂</AppText>
             <AppText size={12} color="textSecondary">
-              {days === 0 ? bi('اليوم 🎉', 'Today 🎉') : tr('days_until_birthday')}
+              {days === 0 ? t('birthday_today_label') : tr('days_until_birthday')}
             </AppText>
             <AppText size={14} weight="800" color="textPrimary" numberOfLines={1} testID="birth-days-left">
-              {days === 0
-                ? bi('عيد ميلادكِ اليوم!', 'Happy Birthday!')
-                : `${days}${bi(' يوم 🎈', ' days 🎈')}`}
+              {days === 0 ? t('birthday_today') : t('days_left', { days })}
             </AppText>
           </View>
         </View>
         <View style={styles.note}>
           <SmallHeartIcon size={14} color={ProfileColors.accent} />
           <AppText size={12} color="textSecondary" style={styles.noteText}>
-            {bi(
-              'نهتم بأدق تفاصيلكِ لنقدم لكِ دائماً تجربة أمومة استثنائية 🌸',
-              'Tailoring every detail for your exceptional motherhood journey 🌸',
-            )}
+            {t('birth_date_note')}
           </AppText>
         </View>
       </View>
@@ -167,11 +174,11 @@ export function BirthDateStep({
           onClose={() => setSheet(null)}
           testID="month-sheet"
         >
-          <ScrollView contentContainerStyle={styles.grid}>
+          <ScrollView contentContainerStyle={[styles.grid, styles.monthGrid]}>
             {Array.from({ length: 12 }, (_, i) => i + 1).map((m) => (
               <GridCell
                 key={m}
-                label={monthName(m, bi)}
+                label={monthName(m, t)}
                 selected={m === birth.month}
                 width="31%"
                 aspectRatio={2.1}
@@ -184,7 +191,7 @@ export function BirthDateStep({
       ) : null}
       {sheet === 'day' ? (
         <PickerSheet title={tr('select_day')} height={380} onClose={() => setSheet(null)} testID="day-sheet">
-          <ScrollView contentContainerStyle={styles.grid}>
+          <ScrollView contentContainerStyle={[styles.grid, styles.dayGrid]}>
             {Array.from({ length: daysInMonth(birth.year, birth.month) }, (_, i) => i + 1).map((d) => (
               <GridCell
                 key={d}
@@ -204,6 +211,12 @@ export function BirthDateStep({
   );
 }
 
+const CARD_ANIMATION_MS = 200;
+
+/**
+ * One date-part card. Its fill and border follow `highlighted` over 200 ms, so a card that
+ * changes its look (or the theme under it) eases into the new one.
+ */
 function PartCard({
   flex,
   Icon,
@@ -223,38 +236,60 @@ function PartCard({
 }) {
   const colors = useThemeColors();
   const tint = highlighted ? ProfileColors.brand : colors.textSecondary;
+  const lit = useSharedValue(highlighted ? 1 : 0);
+  useEffect(() => {
+    lit.set(withTiming(highlighted ? 1 : 0, { duration: CARD_ANIMATION_MS }));
+  }, [highlighted, lit]);
+  const plainFill = colors.surfaceColor;
+  const plainBorder = colors.borderSecondary;
+  const look = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(lit.value, [0, 1], [plainFill, _litFill]),
+    borderColor: interpolateColor(lit.value, [0, 1], [plainBorder, ProfileColors.accent]),
+  }));
   return (
-    <Pressable
-      onPress={onPress}
-      testID={testID}
-      style={[
-        styles.card,
-        { flex },
-        highlighted
-          ? { backgroundColor: withOpacity(ProfileColors.accent, 0.12), borderColor: ProfileColors.accent }
-          : { backgroundColor: colors.surfaceColor, borderColor: colors.borderSecondary },
-      ]}
-    >
-      <View style={styles.cardLabel}>
-        <Icon size={14} color={tint} />
-        <AppText size={12} color={tint} numberOfLines={1}>
-          {label}
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={{ flex }}>
+      <Animated.View style={[styles.card, look]}>
+        <View style={styles.cardLabel}>
+          <Icon size={14} color={tint} />
+          <AppText size={12} color={tint} numberOfLines={1}>
+            {label}
+          </AppText>
+        </View>
+        <AppText
+          size={20}
+          weight="800"
+          color={highlighted ? ProfileColors.brand : 'textPrimary'}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID={`${testID}-value`}
+        >
+          {value}
         </AppText>
-      </View>
-      <AppText
-        size={20}
-        weight="800"
-        color={highlighted ? ProfileColors.brand : 'textPrimary'}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        testID={`${testID}-value`}
-      >
-        {value}
-      </AppText>
-      <ChevronDownIcon size={14} color={tint} />
+        <ChevronDownIcon size={14} color={tint} />
+      </Animated.View>
     </Pressable>
   );
 }
+
+const _litFill = withOpacity(ProfileColors.accent, 0.12);
+
+/** The age circle's soft accent gradient, from its top corner down to the opposite one. */
+function AgeCircleFill() {
+  const r = AGE_CIRCLE / 2;
+  return (
+    <SvgPicture width={AGE_CIRCLE} height={AGE_CIRCLE} style={StyleSheet.absoluteFill}>
+      <Defs>
+        <LinearGradient id="ageCircle" x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor={ProfileColors.accent} stopOpacity={0.22} />
+          <Stop offset="1" stopColor={ProfileColors.accent} stopOpacity={0.06} />
+        </LinearGradient>
+      </Defs>
+      <Circle cx={r} cy={r} r={r} fill="url(#ageCircle)" />
+    </SvgPicture>
+  );
+}
+
+const AGE_CIRCLE = 130;
 
 /** A picker sheet's frame: handle, title and the close button, a divider, then the items. */
 function PickerSheet({
@@ -270,6 +305,7 @@ function PickerSheet({
   children: React.ReactNode;
   testID: string;
 }) {
+  const t = useTexts(onboardingTexts);
   const colors = useThemeColors();
   return (
     <StickerBottomSheet onClose={onClose} testID={testID} panelStyle={{ height }}>
@@ -277,7 +313,12 @@ function PickerSheet({
         <AppText size={17} weight="800" color="textPrimary">
           {title}
         </AppText>
-        <Pressable onPress={onClose} testID={`${testID}-close`} accessibilityLabel={title}>
+        <Pressable
+          onPress={onClose}
+          testID={`${testID}-close`}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+        >
           <CheckCircleIcon size={26} color={ProfileColors.brand} />
         </Pressable>
       </View>
@@ -307,6 +348,8 @@ function GridCell({
     <Pressable
       onPress={onPress}
       testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       style={[
         styles.gridCell,
         { width, aspectRatio },
@@ -351,6 +394,8 @@ function YearSheet({
             <Pressable
               onPress={() => onPick(item)}
               testID={`year-sheet-${item}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: marked }}
               style={[
                 styles.yearRow,
                 marked ? { backgroundColor: withOpacity(ProfileColors.brand, 0.1) } : null,
@@ -378,9 +423,9 @@ function YearSheet({
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'stretch', gap: 16 },
   ageCircle: {
-    width: 130,
-    height: 130,
-    borderRadius: 65,
+    width: AGE_CIRCLE,
+    height: AGE_CIRCLE,
+    borderRadius: AGE_CIRCLE / 2,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
@@ -411,7 +456,9 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1 },
   sheetBody: { flex: 1, padding: 14 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  monthGrid: { gap: 10 },
+  dayGrid: { gap: 8 },
   gridCell: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   yearRow: {
     height: YEAR_ROW_HEIGHT - 1,

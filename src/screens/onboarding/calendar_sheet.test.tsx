@@ -6,10 +6,12 @@ import { installPreferences, MemoryPreferencesBackend, Preferences } from '../..
 import { AppState } from '../../services/app_state/app_state';
 import { AppStateProvider } from '../../services/app_state/use_app_state';
 import { ConnectivityService } from '../../services/connectivity_service';
+import { textIn } from '../../services/text_tables';
 import { AppTheme } from '../../theme/app_theme';
 import { ThemeProvider } from '../../theme/theme_provider';
 import type { DateParts } from './birth_date_rules';
 import { CalendarSheet } from './calendar_sheet';
+import { onboardingTexts } from './onboarding_texts';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -65,4 +67,10 @@ describe('the calendar opens inside its range', () => {
     expect(screen.getByTestId('calendar-sheet-title')).toHaveTextContent('March 2026');
     expect(picked).toEqual([p(2025, 5, 10)]);
   });
+});
+
+// The heads come from one translated line; a space lost or added there would shift every
+// day under the wrong weekday.
+it.each(['ar', 'en'])('the calendar heads one column per weekday in %s', (code) => {
+  expect(textIn(onboardingTexts, 'weekday_initials', code).split(' ')).toHaveLength(7);
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '../../platform/haptics';
 import { useAppState } from '../../services/app_state/use_app_state';
-import { useBi } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
 import { withOpacity } from '../../theme/colors';
 import { ProfileColors } from '../../theme/profile_colors';
 import { useThemeColors } from '../../theme/theme_colors';
@@ -11,6 +11,7 @@ import { AppText } from '../../widgets/app_text';
 import { ChevronLeftIcon, ChevronRightSmallIcon } from '../../widgets/profile/profile_icons';
 import { StickerBottomSheet } from '../../widgets/stickers/sticker_sheet_frame';
 import { clampParts, compareParts, daysInMonth, monthName, type DateParts } from './birth_date_rules';
+import { onboardingTexts } from './onboarding_texts';
 
 /**
  * The date picker of the birth date and the due date: one month at a time, stepped by month
@@ -32,7 +33,7 @@ export function CalendarSheet({
   onClose: () => void;
   testID?: string;
 }) {
-  const bi = useBi();
+  const t = useTexts(onboardingTexts);
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
   const start = clampParts(initial, first, last);
@@ -46,15 +47,7 @@ export function CalendarSheet({
     setShown({ year: Math.floor(i / 12), month: (i % 12) + 1 });
   };
 
-  const weekdays = [
-    bi('ح', 'S'),
-    bi('ن', 'M'),
-    bi('ث', 'T'),
-    bi('ر', 'W'),
-    bi('خ', 'T'),
-    bi('ج', 'F'),
-    bi('س', 'S'),
-  ];
+  const weekdays = t('weekday_initials').split(' ');
   const lead = new Date(shown.year, shown.month - 1, 1).getDay();
   const count = daysInMonth(shown.year, shown.month);
   const cells: (number | null)[] = [...Array<null>(lead).fill(null)];
@@ -74,14 +67,10 @@ export function CalendarSheet({
         disabled={!enabled}
         style={styles.stepButton}
         testID={`${testID}-${id}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
         accessibilityLabel={
-          months < 0
-            ? double
-              ? bi('السنة السابقة', 'Previous year')
-              : bi('الشهر السابق', 'Previous month')
-            : double
-              ? bi('السنة التالية', 'Next year')
-              : bi('الشهر التالي', 'Next month')
+          months < 0 ? t(double ? 'previous_year' : 'previous_month') : t(double ? 'next_year' : 'next_month')
         }
       >
         <Icon size={20} color={tint} />
@@ -97,7 +86,7 @@ export function CalendarSheet({
           {stepButton(-12, 'prev-year', true)}
           {stepButton(-1, 'prev-month', false)}
           <AppText size={17} weight="800" color="textPrimary" style={styles.title} testID={`${testID}-title`}>
-            {`${monthName(shown.month, bi)} ${shown.year}`}
+            {`${monthName(shown.month, t)} ${shown.year}`}
           </AppText>
           {stepButton(1, 'next-month', false)}
           {stepButton(12, 'next-year', true)}
@@ -126,6 +115,7 @@ export function CalendarSheet({
                   onPick(parts);
                 }}
                 style={styles.cell}
+                accessibilityRole="button"
                 accessibilityState={{ selected, disabled: !allowed }}
                 testID={`${testID}-day-${day}`}
               >

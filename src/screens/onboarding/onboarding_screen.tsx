@@ -11,7 +11,8 @@ import Animated, {
 
 import { haptics } from '../../platform/haptics';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
-import { useBi, useTr } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
+import { useTr } from '../../services/app_state/use_tr';
 import { rootNavigation } from '../../services/navigator_key';
 import { withOpacity } from '../../theme/colors';
 import { ProfileColors } from '../../theme/profile_colors';
@@ -24,6 +25,7 @@ import { HolographicBackground } from '../../widgets/holographic_background';
 import { ArrowBackIcon } from '../../widgets/icons';
 import { BirthDateStep } from './birth_date_step';
 import { useDateQuestion } from './date_question';
+import { onboardingTexts } from './onboarding_texts';
 import {
   DUE_DATE_DEFAULT_DAYS,
   dueDateQuestion,
@@ -53,7 +55,7 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
   const appState = useAppStateInstance();
   const navigation = useNavigation();
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(onboardingTexts);
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
   const isWidgetPinned = useAppState((s) => s.isWidgetPinned);
@@ -104,16 +106,13 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
 
   const warnName = () =>
     CustomToast.show({
-      message: bi('يرجى إدخال اسم مستعار', 'Please enter a display name'),
+      message: t('name_missing'),
       type: ToastType.warning,
     });
   const warnWidget = () => {
     haptics().impact('heavy');
     CustomToast.show({
-      message: bi(
-        'يرجى الضغط على زر "إضافة الويدجت للشاشة الرئيسية" أولاً لإتمام التخصيص 📱',
-        'Please tap "Add Widget to Home Screen" first to finish customization 📱',
-      ),
+      message: t('widget_first'),
       type: ToastType.warning,
     });
   };
@@ -190,10 +189,7 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
     if (placed) {
       if (mounted.current) {
         CustomToast.show({
-          message: bi(
-            '✅ تم إرسال طلب تثبيت الويدجت لشاشتكِ الرئيسية بنجاح!',
-            '✅ Widget pin request sent to your home screen!',
-          ),
+          message: t('widget_pin_sent'),
           type: ToastType.success,
         });
       }
@@ -202,10 +198,7 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
       }, 1000);
     } else if (mounted.current) {
       CustomToast.show({
-        message: bi(
-          'تعذّر تثبيت الويدجت تلقائياً. يمكنكِ إضافتها من قائمة ويدجت الشاشة الرئيسية 📱',
-          'The widget could not be pinned. You can add it from your home screen widgets 📱',
-        ),
+        message: t('widget_pin_failed'),
         type: ToastType.warning,
       });
     }
@@ -228,7 +221,7 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
       if (lastBackPress.current === null || now - lastBackPress.current > EXIT_WINDOW_MS) {
         lastBackPress.current = now;
         CustomToast.showMinimal({
-          message: bi('اضغطي مرة أخرى للخروج من التطبيق', 'Press back again to exit'),
+          message: tr('press_again_to_exit'),
         });
         return true;
       }
@@ -238,7 +231,7 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
     return () => sub.remove();
     // goTo and close read only refs and stable setters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isEditMode, bi]);
+  }, [isEditMode, tr]);
 
   // Finish needs a request (or an installed widget); the done look needs one that was placed.
   const done = pinPlaced || isWidgetPinned;
@@ -290,7 +283,12 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
         <View style={styles.appBar}>
           <View style={styles.barSide}>
             {isEditMode ? (
-              <Pressable onPress={close} testID="onboarding-close" accessibilityLabel={tr('back')}>
+              <Pressable
+                onPress={close}
+                testID="onboarding-close"
+                accessibilityRole="button"
+                accessibilityLabel={tr('back')}
+              >
                 <View style={isArabic ? styles.flip : null}>
                   <ArrowBackIcon size={22} color={colors.textPrimary} />
                 </View>
@@ -317,7 +315,12 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
         <Animated.View style={[styles.fill, enter]}>{pageView}</Animated.View>
         <View style={styles.buttons}>
           {page > 0 ? (
-            <Pressable onPress={previous} style={styles.back} testID="onboarding-back">
+            <Pressable
+              onPress={previous}
+              style={styles.back}
+              testID="onboarding-back"
+              accessibilityRole="button"
+            >
               <AppText size={16} weight="700" color={ProfileColors.brand}>
                 {tr('back')}
               </AppText>
@@ -325,7 +328,7 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
           ) : null}
           <View style={styles.fill}>
             <GradientButton onPressed={next} testID="onboarding-next">
-              {page === PAGE_COUNT - 1 ? bi('إنهاء التخصيص', 'Finish') : tr('next')}
+              {page === PAGE_COUNT - 1 ? t('finish') : tr('next')}
             </GradientButton>
           </View>
         </View>

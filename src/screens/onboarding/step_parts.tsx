@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View }
 
 import type { ChildInfo } from '../../models/child_models';
 import { useAppState } from '../../services/app_state/use_app_state';
-import { useBi, useTr } from '../../services/app_state/use_tr';
+import { useTexts } from '../../services/app_state/use_texts';
+import { useTr } from '../../services/app_state/use_tr';
 import { AppTheme } from '../../theme/app_theme';
 import { withOpacity } from '../../theme/colors';
 import { directedField, noFocusRing } from '../../theme/field_styles';
@@ -32,6 +33,7 @@ import {
 import { FemaleIcon, MaleIcon } from '../../widgets/reputation/reputation_icons';
 import { isoDayText, partsOf } from './birth_date_rules';
 import { CHILD_AGE_STOPS } from './onboarding_flow';
+import { onboardingTexts } from './onboarding_texts';
 
 /** The title and subtitle every page opens with. */
 export function StepHeader({ title, subtitle }: { title: string; subtitle: string }) {
@@ -66,7 +68,8 @@ function SelectionTile({
     <Pressable
       onPress={onPress}
       testID={testID}
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       style={[
         styles.tile,
         selected
@@ -83,7 +86,7 @@ function SelectionTile({
 }
 
 export function NameStep({ name, onName }: { name: string; onName: (text: string) => void }) {
-  const bi = useBi();
+  const t = useTexts(onboardingTexts);
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
   const email = useAppState((s) => s.user.email);
@@ -95,19 +98,15 @@ export function NameStep({ name, onName }: { name: string; onName: (text: string
       keyboardShouldPersistTaps="handled"
       testID="onboarding-step-1"
     >
-      <StepHeader
-        title={bi('الاسم المستعار المفضل 🌸', 'Preferred Display Name 🌸')}
-        subtitle={bi(
-          'تنبيه الخصوصية 🔒: يُنصح باستخدام اسم مستعار للحفاظ على خصوصيتكِ ومساحتكِ الآمنة.',
-          'Privacy Notice 🔒: It is recommended to use a pseudonym to preserve your privacy.',
-        )}
-      />
+      <StepHeader title={t('name_title')} subtitle={t('name_privacy')} />
       <TextInput
         value={name}
         onChangeText={onName}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        placeholder={bi('أدخلي اسمكِ المستعار هنا', 'Enter your pseudonym here')}
+        placeholder={t('name_hint')}
+        accessibilityLabel={t('name_title')}
+        accessibilityHint={t('name_privacy')}
         placeholderTextColor={colors.textMuted}
         style={[
           // Directed by the language, but centred as the field is drawn.
@@ -127,7 +126,7 @@ export function NameStep({ name, onName }: { name: string; onName: (text: string
         <MailIcon size={18} color={colors.textMuted} />
         <View style={styles.grow}>
           <AppText size={11} color="textMuted">
-            {bi('البريد الإلكتروني', 'Email Address')}
+            {t('email_label')}
           </AppText>
           <AppText size={14} color="textSecondary" numberOfLines={1} testID="onboarding-email">
             {email}
@@ -182,7 +181,13 @@ export function PregnancyStep({
               {tr('due_date')}
             </AppText>
           </View>
-          <Pressable onPress={onPickDueDate} style={styles.outlined} testID="due-date-button">
+          <Pressable
+            onPress={onPickDueDate}
+            style={styles.outlined}
+            testID="due-date-button"
+            accessibilityRole="button"
+            accessibilityLabel={tr('due_date')}
+          >
             <AppText size={16} weight="700" color={ProfileColors.brand}>
               {dueDate ? isoDayText(partsOf(dueDate)) : ''}
             </AppText>
@@ -240,7 +245,7 @@ export function ChildrenStep({
               onChange={(change) => onChange(i, change)}
             />
           ))}
-          <Pressable onPress={onAdd} style={styles.outlined} testID="add-child">
+          <Pressable onPress={onAdd} style={styles.outlined} testID="add-child" accessibilityRole="button">
             <PlusIcon size={18} color={ProfileColors.brand} />
             <AppText size={15} weight="700" color={ProfileColors.brand}>
               {tr('add_child')}
@@ -264,7 +269,7 @@ function ChildCard({
   onChange: (change: { gender?: string; age?: number }) => void;
 }) {
   const tr = useTr();
-  const bi = useBi();
+  const t = useTexts(onboardingTexts);
   const colors = useThemeColors();
   const years = Math.round(child.age);
   return (
@@ -274,12 +279,13 @@ function ChildCard({
     >
       <View style={styles.spread}>
         <AppText size={16} weight="800" color="textPrimary" testID={`child-card-${index}-title`}>
-          {`${bi('الطفل', 'Child')} #${index + 1}`}
+          {t('child_number', { number: index + 1 })}
         </AppText>
         <Pressable
           onPress={onRemove}
           testID={`child-card-${index}-delete`}
-          accessibilityLabel={bi('حذف', 'Delete')}
+          accessibilityRole="button"
+          accessibilityLabel={tr('delete')}
         >
           <BinIcon size={20} color={ProfileColors.danger} />
         </Pressable>
@@ -346,7 +352,8 @@ function GenderChip({
     <Pressable
       onPress={selected ? undefined : onPress}
       testID={testID}
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       style={[styles.chip, { backgroundColor: selected ? tint : colors.bgChip }]}
     >
       <Icon size={16} color={selected ? ProfileColors.white : tint} />
@@ -367,17 +374,12 @@ export function WidgetStep({
   isPinning: boolean;
   onPin: () => void;
 }) {
-  const bi = useBi();
+  const tr = useTr();
+  const t = useTexts(onboardingTexts);
   const colors = useThemeColors();
   return (
     <ScrollView contentContainerStyle={styles.page} testID="onboarding-step-5">
-      <StepHeader
-        title={bi('أضيفي ويدجت التطبيق', 'Add App Widget')}
-        subtitle={bi(
-          'أضيفي الويدجت التفاعلية إلى شاشتكِ الرئيسية لتلقي النصائح اليومية ومتابعة الحمل وصحة أطفالكِ مباشرة، ثم اضغطي على إنهاء التخصيص.',
-          'Add the interactive widget to your home screen for daily tips and health tracking, then tap finish customization.',
-        )}
-      />
+      <StepHeader title={t('widget_title')} subtitle={t('widget_subtitle')} />
       <View
         testID="widget-preview"
         style={[
@@ -390,7 +392,7 @@ export function WidgetStep({
       >
         <View style={styles.spread}>
           <AppText size={16} weight="800" color="textPrimary">
-            {bi('Quenora - كوينورا', 'Quenora - كوينورا')}
+            {tr('app_name')}
           </AppText>
           {done ? (
             <CheckCircleIcon size={22} color={ProfileColors.done} />
@@ -399,14 +401,11 @@ export function WidgetStep({
           )}
         </View>
         <AppText size={14} color="textSecondary" lineHeight={1.5}>
-          {bi(
-            'نصيحة اليوم: حافظي على شرب الماء بانتظام وصحتك النفسية متوازنة.',
-            'Tip of the day: Keep drinking water regularly and stay balanced.',
-          )}
+          {t('widget_tip')}
         </AppText>
         <View style={styles.spread}>
           <AppText size={12} color={ProfileColors.grey}>
-            {bi('مستوى الحساب: أخضر', 'Account Level: Green')}
+            {t('widget_level')}
           </AppText>
           <AppText
             size={12}
@@ -414,7 +413,7 @@ export function WidgetStep({
             color={done ? ProfileColors.done : ProfileColors.brand}
             testID="widget-state"
           >
-            {done ? bi('تم تفعيل الويدجت', 'Widget Active') : bi('نصيحة مقترحة', 'Suggested Tip')}
+            {done ? t('widget_active') : t('widget_suggested')}
           </AppText>
         </View>
       </View>
@@ -429,18 +428,13 @@ export function WidgetStep({
               <AddToHomeScreenIcon size={20} color={ProfileColors.white} />
             )}
             <AppText size={15} weight="700" color={ProfileColors.white}>
-              {done
-                ? bi('تمت إضافة الويدجت بنجاح', 'Widget Added Successfully')
-                : bi('إضافة الويدجت للشاشة الرئيسية', 'Add Widget to Home Screen')}
+              {done ? t('widget_added') : t('widget_add')}
             </AppText>
           </View>
         )}
       </GradientButton>
       <AppText size={12} color={ProfileColors.grey} style={styles.centred} lineHeight={1.5}>
-        {bi(
-          'ملاحظة: يمكنكِ أيضاً النقر مطولاً على شاشتكِ الرئيسية في أي وقت واختيار "ويدجت" ثم "كوينورا".',
-          'Note: You can also long-press your home screen anytime, select "Widgets", and find "Quenora".',
-        )}
+        {t('widget_how')}
       </AppText>
     </ScrollView>
   );

@@ -10,11 +10,12 @@ import {
 } from '../../models/child_models';
 import { isJsonObject, type JsonObject } from '../../models/json_read';
 import { preferences } from '../../platform/preferences';
-import { bilingual } from '../app_translations';
+import { textIn } from '../text_tables';
 import { builtInAgeTips } from '../built_in_age_tips';
 import { log } from '../../utils/logger';
 import { growthRecordsKey, onboardingKey } from '../stored_keys';
 import type { AppState, AppStateChanges } from './app_state';
+import { childTexts } from './child_texts';
 import { type IsCurrent, sessionWrites } from './session_guard';
 
 function _calendarDate(time: AppTime): Date {
@@ -74,11 +75,7 @@ export class ChildActions {
    */
   async addChild(this: AppState, name: string, birthDate: AppTime, gender: string): Promise<string | null> {
     const isCurrent = this.sessionGuard();
-    const failure = bilingual(
-      this.isArabic,
-      'تعذر إضافة الطفل. حاولي مرة أخرى.',
-      "Couldn't add the child. Please try again.",
-    );
+    const failure = textIn(childTexts, 'add_failed', this.locale.languageCode.toLowerCase());
     let child: ChildInfo | null = null;
     try {
       const result = await this.apiService.createChild(name, birthDate, gender);
@@ -181,14 +178,7 @@ export class ChildActions {
       if (!result.isSuccess) {
         const restored = _withChildAt(this.user.children, childIndex, before);
         if (restored) this.update({ user: this.user.copyWith({ children: restored }) });
-        return (
-          result.error ??
-          bilingual(
-            this.isArabic,
-            'تعذر حفظ الزيارة. حاولي مرة أخرى.',
-            "Couldn't save the visit. Please try again.",
-          )
-        );
+        return result.error ?? textIn(childTexts, 'visit_failed', this.locale.languageCode.toLowerCase());
       }
       if (result.data !== null) {
         // The backend decides whether the visit ends up recorded or removed.

@@ -12,7 +12,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useBi } from '../../services/app_state/use_tr';
+import { useAppState } from '../../services/app_state/use_app_state';
+import { useTexts } from '../../services/app_state/use_texts';
 import { withOpacity } from '../../theme/colors';
 import { ComposerColors } from '../../theme/composer_colors';
 import { PostBackgrounds, type PostBackground } from '../../theme/post_backgrounds';
@@ -21,6 +22,7 @@ import { AppText } from '../app_text';
 import { CheckIcon } from '../icons';
 import { AppModal } from '../top_layer';
 import { CloudUploadIcon, ColorResetIcon } from './composer_icons';
+import { composerTexts } from './composer_texts';
 import { counterLook, statusLine, type CounterTone } from './composer_rules';
 
 const primary = ComposerColors.primary;
@@ -67,13 +69,13 @@ export function PublishButton({
 
 /** The strip under the top bar while publishing: a progress bar and what is happening. */
 export function StatusStrip({ progress, label }: { progress: number; label: string }) {
-  const bi = useBi();
+  const t = useTexts(composerTexts);
   const colors = useThemeColors();
   const line = statusLine(progress, label);
   const text =
     line.kind === 'uploading'
-      ? `${bi('جاري رفع الصورة: ', 'Uploading image: ')}${line.percent}%`
-      : (line.label ?? bi('جاري النشر...', 'Publishing...'));
+      ? t('uploading_percent', { percent: line.percent })
+      : (line.label ?? t('publishing'));
   return (
     <View style={[styles.strip, { backgroundColor: colors.surfaceColor }]} testID="composer-status">
       <ProgressBar progress={progress} />
@@ -128,6 +130,7 @@ const _toneColor: Record<CounterTone, string> = {
 
 /** A small ring that fills with the text's length; near the end it also shows what is left. */
 export function CounterRing({ length }: { length: number }) {
+  const t = useTexts(composerTexts);
   const look = counterLook(length);
   const color = _toneColor[look.tone];
   const size = 24;
@@ -135,7 +138,17 @@ export function CounterRing({ length }: { length: number }) {
   const r = (size - stroke) / 2;
   const around = 2 * Math.PI * r;
   return (
-    <View style={styles.counter} testID="composer-counter" accessibilityLabel={look.tone}>
+    <View
+      style={styles.counter}
+      testID="composer-counter"
+      accessibilityLabel={
+        look.remaining === null
+          ? undefined
+          : look.remaining >= 0
+            ? t('characters_left', { count: look.remaining })
+            : t('characters_over', { count: -look.remaining })
+      }
+    >
       {look.remaining !== null ? (
         <AppText size={13} weight="700" color={color} testID="composer-counter-left">
           {String(look.remaining)}
@@ -197,6 +210,8 @@ export function BackgroundSwatches({
   onNone: () => void;
   onPreset: (preset: PostBackground) => void;
 }) {
+  const t = useTexts(composerTexts);
+  const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
   const noneMarked = selectedId === null;
   return (
@@ -214,7 +229,9 @@ export function BackgroundSwatches({
           styles.noneSwatch,
           { borderColor: noneMarked ? primary : colors.borderSecondary, backgroundColor: colors.bgChip },
         ]}
-        accessibilityState={{ selected: noneMarked }}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: noneMarked }}
+        accessibilityLabel={t('no_background')}
         testID="swatch-none"
       >
         <ColorResetIcon size={18} color={noneMarked ? primary : colors.textMuted} />
@@ -232,8 +249,9 @@ export function BackgroundSwatches({
                 ? [styles.selectedSwatch, { borderColor: ComposerColors.white, shadowColor: first }]
                 : { borderColor: 'transparent' },
             ]}
-            accessibilityState={{ selected }}
-            accessibilityLabel={preset.id}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            accessibilityLabel={isArabic ? preset.nameAr : preset.nameEn}
             testID={`swatch-${preset.id}`}
           >
             <View style={styles.swatchFill}>
@@ -270,8 +288,18 @@ export function ConfirmDialog({
   };
   return (
     <AppModal visible transparent animationType="fade" onRequestClose={() => answer(false)}>
-      <Pressable style={styles.dim} onPress={() => answer(false)} testID="composer-dialog-backdrop">
-        <Pressable style={[styles.dialog, { backgroundColor: colors.surfaceColor }]} testID="composer-dialog">
+      <Pressable
+        style={styles.dim}
+        onPress={() => answer(false)}
+        testID="composer-dialog-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel={cancelLabel}
+      >
+        <Pressable
+          style={[styles.dialog, { backgroundColor: colors.surfaceColor }]}
+          testID="composer-dialog"
+          role="dialog"
+        >
           <AppText size={18} weight="700" color="textPrimary">
             {title}
           </AppText>
@@ -283,6 +311,7 @@ export function ConfirmDialog({
               onPress={() => answer(false)}
               style={styles.textButton}
               testID="composer-dialog-cancel"
+              accessibilityRole="button"
             >
               <AppText size={14} weight="600" color={primary}>
                 {cancelLabel}
@@ -292,6 +321,7 @@ export function ConfirmDialog({
               onPress={() => answer(true)}
               style={[styles.filledButton, { backgroundColor: primary }]}
               testID="composer-dialog-ok"
+              accessibilityRole="button"
             >
               <AppText size={14} weight="700" color={ComposerColors.white}>
                 {okLabel}

@@ -47,7 +47,7 @@ export const personaTexts = textTable('persona', {
   clear_search: { ar: 'مسح البحث', en: 'Clear search', note: 'Read aloud for the × in the search field' },
   close: { ar: 'إغلاق', en: 'Close', note: 'Read aloud for the × button of a sheet' },
   load_failed: { ar: 'فشل تحميل الشخصيات', en: 'Failed to load personas' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry' },
+  retry: { ar: 'إعادة المحاولة', en: 'Retry', productWording: true },
   none_found: { ar: 'لم يتم العثور على شخصيات مطابقة', en: 'No personas found' },
   usage_count: {
     ar: '{count} نشر',

@@ -11,7 +11,7 @@ import { withOpacity } from '../../theme/colors';
 import { ProfileColors } from '../../theme/profile_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
-import { GameBrandBadge } from '../brand_title';
+import { GameBrandBadge } from '../game_brand_badge';
 import { CustomToast, ToastType } from '../custom_toast';
 import { GuestPromptDialog } from '../../services/guest_prompt';
 import { CheckCircleIcon, type IconProps } from '../icons';

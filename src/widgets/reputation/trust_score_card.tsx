@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
+  FadeIn,
+  FadeOut,
   interpolate,
   useAnimatedStyle,
   useSharedValue,
@@ -129,6 +131,28 @@ function usePulse() {
     return () => cancelAnimation(value);
   }, [value]);
   return useAnimatedStyle(() => ({ transform: [{ scale: interpolate(value.value, [0, 1], [0.95, 1.05]) }] }));
+}
+
+const _foldMs = 300;
+// The details fade in rising from 16 points lower, and fade out where they stand.
+const _detailsIn = FadeIn.duration(_foldMs)
+  .easing(Easing.inOut(Easing.ease))
+  .withInitialValues({ opacity: 0, transform: [{ translateY: 16 }] });
+const _detailsOut = FadeOut.duration(_foldMs).easing(Easing.inOut(Easing.ease));
+
+/** The chevron at the card's end: it turns half a turn, to point up, while the card is open. */
+function FoldChevron({ open, color }: { open: boolean; color: string }) {
+  const turn = useSharedValue(open ? 1 : 0);
+  useEffect(() => {
+    turn.set(withTiming(open ? 1 : 0, { duration: _foldMs, easing: Easing.inOut(Easing.ease) }));
+    return () => cancelAnimation(turn);
+  }, [open, turn]);
+  const turned = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 180}deg` }] }));
+  return (
+    <Animated.View style={turned} testID="trust-chevron">
+      <ChevronDownIcon size={22} color={color} />
+    </Animated.View>
+  );
 }
 
 function ScoreRing({ score, color, glow }: { score: number; color: string; glow: string }) {
@@ -302,12 +326,15 @@ export function TrustScoreCard({ trustScore }: { trustScore: TrustScore }): Reac
               {tr('trust_score_desc')}
             </AppText>
           </View>
-          <View style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}>
-            <ChevronDownIcon size={22} color={colors.textSecondary} />
-          </View>
+          <FoldChevron open={expanded} color={colors.textSecondary} />
         </View>
         {expanded ? (
-          <View style={styles.details} testID="trust-details">
+          <Animated.View
+            entering={_detailsIn}
+            exiting={_detailsOut}
+            style={styles.details}
+            testID="trust-details"
+          >
             <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
             <View style={styles.spread}>
               <AppText size={10} color={ReputationColors.greyIcon}>
@@ -394,7 +421,7 @@ export function TrustScoreCard({ trustScore }: { trustScore: TrustScore }): Reac
             </View>
             <View style={{ height: 8 }} />
             {_rows[2] ? <TileRow tiles={_rows[2]} trust={trustScore} /> : null}
-          </View>
+          </Animated.View>
         ) : null}
       </View>
     </Pressable>

@@ -4,6 +4,7 @@ import { TabView } from 'react-native-tab-view';
 import { TrustScore } from '../../models/reward_models';
 import { freshAppState, renderScreen } from '../../screens/screen_test_support';
 import type { AppState } from '../../services/app_state/app_state';
+import { layOutSheets, settleSheets } from '../app_sheet_test_support';
 import { CustomToast } from '../custom_toast';
 import { WarmthDetailsSheet } from './warmth_details_sheet';
 
@@ -36,9 +37,9 @@ function member(badgeLevel: number, trust: TrustScore | null): void {
   });
 }
 
-function show(simulatorAvailable: boolean): void {
+function show(simulatorAvailable: boolean, onClose: () => void = () => {}): void {
   renderScreen(
-    <WarmthDetailsSheet visible onClose={() => {}} simulatorAvailable={simulatorAvailable} />,
+    <WarmthDetailsSheet visible onClose={onClose} simulatorAvailable={simulatorAvailable} />,
     state,
   );
 }
@@ -68,6 +69,17 @@ describe('warmth sheet', () => {
     fireEvent.press(screen.getByTestId('warmth-tab-2'));
     // Level 0 still opens the first group, with nothing current.
     expect(screen.getByTestId('roadmap-level-1-locked')).toBeTruthy();
+  });
+
+  it('its close button lowers it, and the opener hears once it is down', () => {
+    member(20, new TrustScore({ score: 10, level: 'red' }));
+    const onClose = jest.fn();
+    show(false, onClose);
+    layOutSheets();
+    fireEvent.press(screen.getByTestId('warmth-close'));
+    expect(onClose).not.toHaveBeenCalled();
+    settleSheets();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   describe('tabs', () => {

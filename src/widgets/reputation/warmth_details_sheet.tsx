@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -13,8 +13,8 @@ import { TabView } from 'react-native-tab-view';
 
 import type { TrustScore } from '../../models/reward_models';
 import { useAppStateInstance } from '../../services/app_state/use_app_state';
-import { bilingual } from '../../services/app_translations';
-import type { Bi } from '../../services/app_state/use_tr';
+import { translate } from '../../services/app_translations';
+import { textsIn, type TextsOf } from '../../services/text_tables';
 import { warmthSimulatorHiddenText, warmthSimulatorShownText } from '../../services/translations/fixed_texts';
 import { withOpacity } from '../../theme/colors';
 import { ReputationColors, WarmthSurfaces } from '../../theme/reputation_colors';
@@ -34,7 +34,7 @@ import {
   StarOutlineIcon,
   VerifiedIcon,
 } from '../icons';
-import { AppSheet } from '../app_sheet';
+import { AppSheet, useAppSheet } from '../app_sheet';
 import { useMounted } from '../use_mounted';
 import {
   ArticleIcon,
@@ -59,6 +59,9 @@ import {
 } from './reputation_logic';
 import { BeatingHeart } from './warmth_heart';
 import { WarmthRoadmap } from './warmth_roadmap';
+import { warmthTexts } from './warmth_texts';
+
+type _Texts = TextsOf<(typeof warmthTexts)['entries']>;
 
 const _white = ReputationColors.white;
 const _gold = ReputationColors.gold;
@@ -86,7 +89,7 @@ export function WarmthDetailsSheet({
 }: WarmthDetailsSheetProps) {
   return (
     <AppSheet visible={visible} onClose={onClose} barrierOpacity={0.45} backdropTestID="warmth-backdrop">
-      <SheetBody onClose={onClose} simulatorAvailable={simulatorAvailable} />
+      <SheetBody simulatorAvailable={simulatorAvailable} />
     </AppSheet>
   );
 }
@@ -100,14 +103,17 @@ const _pagerTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewSty
 // The three pages in tab order.
 const _tabRoutes = [{ key: 'pulse' }, { key: 'analytics' }, { key: 'roadmap' }];
 
-function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simulatorAvailable: boolean }) {
+function SheetBody({ simulatorAvailable }: { simulatorAvailable: boolean }) {
   const appState = useAppStateInstance();
   const colors = useThemeColors();
   const { height, width } = useWindowDimensions();
   // Fixed for the life of the sheet.
   const [isArabic] = useState(() => appState.isArabic);
   const [isDark] = useState(() => colors.isDarkMode);
-  const bi: Bi = (ar, en) => bilingual(isArabic, ar, en);
+  const language = isArabic ? 'ar' : 'en';
+  const t = useMemo(() => textsIn(warmthTexts, language), [language]);
+  // Its own close button lowers it as a drag would; the opener hears of it once it is down.
+  const sheet = useAppSheet();
   // The sheet reads the member afresh at each of its own builds; it does not follow the store.
   const user = appState.user;
   const [tab, setTab] = useState<_Tab>(0);
@@ -137,10 +143,7 @@ function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simul
     await appState.addTrustPoints(n);
     if (!open.current) return;
     CustomToast.show({
-      message: bi(
-        `تم محاكاة كسب +${n} نقطة عطاء بنجاح! 💖`,
-        `Simulated earning +${n} warmth points successfully! 💖`,
-      ),
+      message: t('simulator_added', { n }),
       type: ToastType.success,
     });
     rebuild((x) => x + 1);
@@ -151,16 +154,16 @@ function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simul
     await appState.addTrustPoints(-score);
     if (!open.current) return;
     CustomToast.show({
-      message: bi('تم تصفير النقاط بنجاح!', 'Warmth score reset successfully!'),
+      message: t('simulator_reset_done'),
       type: ToastType.success,
     });
     rebuild((x) => x + 1);
   };
 
   const tabs: { label: string; icon: ReputationIcon }[] = [
-    { label: bi('نبض العطاء', 'Warmth Pulse'), icon: HeartIcon },
-    { label: bi('تحليل الأثر', 'Analytics'), icon: ChartIcon },
-    { label: bi('مسار الرتب', 'Roadmap'), icon: MedalIcon },
+    { label: t('tab_pulse'), icon: HeartIcon },
+    { label: t('tab_analytics'), icon: ChartIcon },
+    { label: t('tab_roadmap'), icon: MedalIcon },
   ];
   const unselected = isDark ? ReputationColors.greyLabel : ReputationColors.greyLabelLight;
 
@@ -188,17 +191,19 @@ function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simul
           >
             <HeartFilledIcon size={22} color={style.color} />
           </View>
-          <Pressable onPress={tapTitle} style={styles.grow} testID="warmth-title">
+          {/* Reads as a heading; its taps count towards the simulator only where it exists. */}
+          <Pressable onPress={tapTitle} accessibilityRole="header" style={styles.grow} testID="warmth-title">
             <AppText size={17} weight="900" color="textPrimary" isArabic={isArabic}>
-              {bi('مقياس العطاء والأثر', 'Warmth & Impact Meter')}
+              {t('title')}
             </AppText>
             <AppText size={11.5} weight="500" color={unselected} isArabic={isArabic}>
-              {bi('لوحة تحكم الأثر والتفاعل المجتمعي', 'Community Warmth & Giving Dashboard')}
+              {t('subtitle')}
             </AppText>
           </Pressable>
           <Pressable
-            onPress={onClose}
+            onPress={sheet.dismiss}
             accessibilityRole="button"
+            accessibilityLabel={t('close')}
             hitSlop={8}
             style={[
               styles.close,
@@ -260,10 +265,11 @@ function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simul
                 trust={trust}
                 style={style}
                 isDark={isDark}
-                bi={bi}
+                t={t}
+                likesGiven={translate('trust_likes_given', language)}
               />
             ) : route.key === 'analytics' ? (
-              <AnalyticsTab trust={trust} style={style} isDark={isDark} bi={bi} />
+              <AnalyticsTab trust={trust} style={style} isDark={isDark} t={t} />
             ) : (
               <WarmthRoadmap
                 level={user.badgeLevel}
@@ -285,7 +291,7 @@ function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simul
             <View style={styles.row}>
               <BugIcon size={16} color={ReputationColors.red} />
               <AppText size={12} weight="800" color={ReputationColors.red} isArabic={isArabic}>
-                {bi('أدوات محاكاة النقاط (للمطورين)', 'Warmth Simulator (Dev)')}
+                {t('simulator_title')}
               </AppText>
             </View>
             <View style={styles.row}>
@@ -297,17 +303,19 @@ function SheetBody({ onClose, simulatorAvailable }: { onClose: () => void; simul
                 <Pressable
                   key={b.n}
                   onPress={() => void simulate(b.n)}
+                  accessibilityRole="button"
                   style={[styles.toolButton, { backgroundColor: withOpacity(b.color, 0.16) }]}
                   testID={`warmth-simulate-${b.n}`}
                 >
                   <AppText size={12} weight="800" color={b.color}>
-                    {bi(`+${b.n} Pts`, `+${b.n} Pts`)}
+                    {t('simulator_add', { n: b.n })}
                   </AppText>
                 </Pressable>
               ))}
               <Pressable
                 onPress={() => void reset()}
-                accessibilityLabel={bi('تصفير النقاط', 'Reset points')}
+                accessibilityRole="button"
+                accessibilityLabel={t('simulator_reset')}
                 style={styles.resetButton}
                 testID="warmth-simulate-reset"
               >
@@ -387,21 +395,24 @@ function OverviewTab({
   trust,
   style,
   isDark,
-  bi,
+  t,
+  likesGiven,
 }: {
   user: { level: number; name: string };
   trust: TrustScore | null;
   style: WarmthStyle;
   isDark: boolean;
-  bi: Bi;
+  t: _Texts;
+  /** The tile's label, worded as the trust card's own. */
+  likesGiven: string;
 }) {
   const c = style.color;
   const grey = isDark ? ReputationColors.greyLabel : ReputationColors.greyLabelLight;
   const stage = trust ? maturityStage(trust.score) : 0;
   const pills = [
-    { label: bi('بداية الأثر 🌱', 'Emerging 🌱'), range: '0-39' },
-    { label: bi('عطاء نشط ✨', 'Active ✨'), range: '40-79' },
-    { label: bi('أثر متألق 👑', 'Radiant 👑'), range: '80-100' },
+    { label: t('pill_emerging'), range: '0-39' },
+    { label: t('pill_active'), range: '40-79' },
+    { label: t('pill_radiant'), range: '80-100' },
   ];
   return (
     <ScrollView contentContainerStyle={styles.tabContent} testID="warmth-overview">
@@ -447,7 +458,7 @@ function OverviewTab({
             ]}
           >
             <AppText size={12} weight="700" color={grey} testID="warmth-stage-chip">
-              {bi('الرتبة ', 'Stage ') + String(user.level)}
+              {t('stage_chip', { level: user.level })}
             </AppText>
           </View>
         </View>
@@ -477,14 +488,14 @@ function OverviewTab({
           </View>
         </View>
         <AppText size={12} weight="600" color={grey} style={styles.centred}>
-          {bi('مجموع طاقة عطائكِ اليوم', 'Your Total Warmth Score')}
+          {t('caption')}
         </AppText>
         <View style={styles.points}>
           <AppText size={48} weight="900" color={c} lineHeight={1.1} testID="warmth-points">
             {String(trust?.score ?? 0)}
           </AppText>
           <AppText size={14} weight="700" color={grey}>
-            {bi('نقطة حب', 'warmth pts')}
+            {t('unit')}
           </AppText>
         </View>
       </View>
@@ -492,11 +503,11 @@ function OverviewTab({
         <>
           <SheetCard isDark={isDark} testID="warmth-maturity">
             <CardHeading
-              title={bi('مستوى النضج والتأثير', 'Warmth Maturity Tier')}
+              title={t('maturity_title')}
               size={14}
               chip={
                 <TintChip color={c} size={11} testID="warmth-maturity-chip">
-                  {String(trust.score) + bi(' من 100 نقطة', ' / 100 Pts')}
+                  {t('maturity_chip', { score: trust.score })}
                 </TintChip>
               }
             />
@@ -558,20 +569,20 @@ function OverviewTab({
               {
                 icon: FlameIcon,
                 v: trust.consecutiveActiveDays,
-                label: bi('أيام متتالية', 'Streak Days'),
-                caption: bi('نشاط مستمر 🔥', 'Active streak 🔥'),
+                label: t('streak_label'),
+                caption: t('streak_caption'),
               },
               {
                 icon: ThumbUpIcon,
                 v: trust.positiveCount,
-                label: bi('محتوى إيجابي', 'Positive'),
-                caption: bi('أثر مُلهم 🌟', 'Inspiring 🌟'),
+                label: t('positive_label'),
+                caption: t('positive_caption'),
               },
               {
                 icon: LeafIcon,
                 v: trust.negativeCount,
-                label: bi('قيد النمو', 'Growing'),
-                caption: bi('يحتاج مراجعة 🌱', 'Needs review 🌱'),
+                label: t('growing_label'),
+                caption: t('growing_caption'),
               },
             ].map((s) => (
               <SheetCard key={s.label} isDark={isDark} style={styles.statCard}>
@@ -590,26 +601,26 @@ function OverviewTab({
           </View>
           <SheetCard isDark={isDark} testID="warmth-activity">
             <AppText size={14} weight="900" color="textPrimary">
-              {bi('📊 ملخص نشاطك وتفاعلك', '📊 Activity Summary')}
+              {t('activity_title')}
             </AppText>
             {[
               [
-                { icon: ArticleIcon, v: trust.totalPostsAnalyzed, label: bi('المنشورات', 'Posts') },
-                { icon: CommentIcon, v: trust.totalCommentsAnalyzed, label: bi('التعليقات', 'Comments') },
-                { icon: HeartIcon, v: trust.totalLikesGiven, label: bi('لايكات أعطيتها', 'Likes given') },
+                { icon: ArticleIcon, v: trust.totalPostsAnalyzed, label: t('tile_posts') },
+                { icon: CommentIcon, v: trust.totalCommentsAnalyzed, label: t('tile_comments') },
+                { icon: HeartIcon, v: trust.totalLikesGiven, label: likesGiven },
               ],
               [
                 {
                   icon: StarOutlineIcon,
                   v: trust.totalLikesReceived,
-                  label: bi('لايكات مستلمة', 'Likes rcvd'),
+                  label: t('tile_likes_received'),
                 },
                 {
                   icon: ChatBubbleIcon,
                   v: trust.totalCommentsReceived,
-                  label: bi('ردود مستلمة', 'Replies rcvd'),
+                  label: t('tile_replies_received'),
                 },
-                { icon: BookmarkIcon, v: trust.totalSavesReceived, label: bi('حفظ مستلم', 'Saves rcvd') },
+                { icon: BookmarkIcon, v: trust.totalSavesReceived, label: t('tile_saves_received') },
               ],
             ].map((row, r) => (
               <View key={r} style={styles.row}>
@@ -643,13 +654,10 @@ function OverviewTab({
         </View>
         <View style={styles.grow}>
           <AppText size={13} weight="900" color="textPrimary">
-            {bi('أثركِ يُصنع كل يوم 💖', 'Your Impact Grows Daily 💖')}
+            {t('closing_title')}
           </AppText>
           <AppText size={11.5} color={grey} lineHeight={1.5}>
-            {bi(
-              'كل كلمة طيبة، نصيحة لأم، أو تشجيع تقدمينه في مجتمع Quenora ينعكس فوراً على مستوى دفء حسابكِ ورتبتكِ الفخرية.',
-              'Every kind word, helpful advice, or encouragement in Quenora community directly boosts your Warmth level & prestige rank.',
-            )}
+            {t('closing_text')}
           </AppText>
         </View>
       </SheetCard>
@@ -690,12 +698,12 @@ function AnalyticsTab({
   trust,
   style,
   isDark,
-  bi,
+  t,
 }: {
   trust: TrustScore | null;
   style: WarmthStyle;
   isDark: boolean;
-  bi: Bi;
+  t: _Texts;
 }) {
   const c = style.color;
   const grey = isDark ? ReputationColors.greyLabel : ReputationColors.greyLabelLight;
@@ -703,7 +711,7 @@ function AnalyticsTab({
     return (
       <View style={styles.empty} testID="warmth-analytics-empty">
         <AppText size={14} weight="600" color={grey} style={styles.centred}>
-          {bi('لا توجد بيانات تفاعل كافية بعد 🌱', 'Not enough activity data yet 🌱')}
+          {t('analytics_empty')}
         </AppText>
       </View>
     );
@@ -711,20 +719,20 @@ function AnalyticsTab({
   const values = axisValues(trust);
   const balance = givingBalance(trust);
   const axes = [
-    { emoji: '📝', label: bi('نشاط صناعة المنشورات', 'Post creation activity') },
-    { emoji: '💬', label: bi('نشاط التعليقات والردود', 'Comments & replies') },
-    { emoji: '❤️', label: bi('التفاعل الإيجابي مع الأخريات', 'Engagement & support given') },
-    { emoji: '⭐', label: bi('تقدير الأمهات وتفاعلهن', 'Community appreciation') },
-    { emoji: '🤝', label: bi('التفاعل المُستلم والتأثير', 'Engagement received & impact') },
-    { emoji: '📊', label: bi('الاستمرارية والالتزام اليومي', 'Consistency & streak continuity') },
+    { emoji: '📝', label: t('axis_posts') },
+    { emoji: '💬', label: t('axis_comments') },
+    { emoji: '❤️', label: t('axis_likes_given') },
+    { emoji: '⭐', label: t('axis_likes_received') },
+    { emoji: '🤝', label: t('axis_engagement') },
+    { emoji: '📊', label: t('axis_consistency') },
   ];
   return (
     <ScrollView contentContainerStyle={styles.tabContent} testID="warmth-analytics">
       <SheetCard isDark={isDark} testID="warmth-balance">
         <CardHeading
-          title={bi('⚖️ ميزان العطاء والتلقي', '⚖️ Giving vs Receiving Balance')}
+          title={t('balance_title')}
           size={13.5}
-          chip={<TintChip color={c}>{bi('تفاعل صحي', 'Healthy engagement')}</TintChip>}
+          chip={<TintChip color={c}>{t('balance_chip')}</TintChip>}
         />
         <View style={styles.split}>
           <View style={{ flex: balance.givingFlex, backgroundColor: c, borderRadius: 5 }} />
@@ -735,12 +743,12 @@ function AnalyticsTab({
           <View style={styles.row}>
             <View style={[styles.dot, { backgroundColor: c }]} />
             <AppText size={11} weight="700" color="textPrimary" testID="warmth-giving">
-              {bi(`عطاء ومساندة (${balance.giving}%)`, `Giving (${balance.giving}%)`)}
+              {t('giving', { percent: balance.giving })}
             </AppText>
           </View>
           <View style={styles.row}>
             <AppText size={11} weight="700" color="textPrimary" testID="warmth-receiving">
-              {bi(`تلقي واستفادة (${balance.receiving}%)`, `Receiving (${balance.receiving}%)`)}
+              {t('receiving', { percent: balance.receiving })}
             </AppText>
             <View style={[styles.dot, { backgroundColor: _gold }]} />
           </View>
@@ -748,9 +756,9 @@ function AnalyticsTab({
       </SheetCard>
       <SheetCard isDark={isDark} testID="warmth-breakdown">
         <CardHeading
-          title={bi('🔍 تحليل أبعاد ومحاور العطاء', '🔍 Warmth Breakdown Dimensions')}
+          title={t('breakdown_title')}
           size={13.5}
-          chip={<TintChip color={c}>{bi('6 محاور', '6 Axes')}</TintChip>}
+          chip={<TintChip color={c}>{t('breakdown_chip')}</TintChip>}
         />
         {axes.map((a, i) => {
           const v = values[i] ?? 0;
@@ -778,7 +786,7 @@ function AnalyticsTab({
       </SheetCard>
       <SheetCard isDark={isDark} testID="warmth-quality">
         <AppText size={13.5} weight="900" color="textPrimary">
-          {bi('🛡️ جودة المحتوى والمساندة', '🛡️ Content Quality & Trust')}
+          {t('quality_title')}
         </AppText>
         <View style={styles.row}>
           {[
@@ -786,13 +794,13 @@ function AnalyticsTab({
               icon: VerifiedIcon,
               color: c,
               v: trust.positiveCount,
-              caption: bi('مساهمات معتمدة ومميزة', 'Verified contributions'),
+              caption: t('quality_verified'),
             },
             {
               icon: LightbulbIcon,
               color: withOpacity(c, 0.8),
               v: trust.negativeCount,
-              caption: bi('فرص لتحسين الأثر 🌱', 'Growth opportunities 🌱'),
+              caption: t('quality_growth'),
             },
           ].map((q) => (
             <View

@@ -23,7 +23,7 @@ import { directedField, noFocusRing } from '../../../theme/field_styles';
 import { LevelEmblemColors, TicTacToeColors } from '../../../theme/game_colors';
 import { useThemeColors } from '../../../theme/theme_colors';
 import { AppText } from '../../../widgets/app_text';
-import { GameBrandBadge } from '../../../widgets/brand_title';
+import { GameBrandBadge } from '../../../widgets/game_brand_badge';
 import { CustomToast, ToastType } from '../../../widgets/custom_toast';
 import { InfoIcon, ShieldCheckIcon, WifiOffIcon } from '../../../widgets/icons';
 import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
