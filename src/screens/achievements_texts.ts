@@ -14,7 +14,6 @@ export const achievementsTexts = textTable('achievements', {
   leaderboard: {
     ar: 'لوحة الشرف',
     en: 'Leaderboard',
-    productWording: true,
     note: 'Read aloud for the trophy button that opens the stickers leaderboard',
     productWording: true,
   },

@@ -30,7 +30,7 @@ import { withOpacity } from '../../../theme/colors';
 import { QuizColors } from '../../../theme/quiz_colors';
 import { useThemeColors } from '../../../theme/theme_colors';
 import { AppText } from '../../../widgets/app_text';
-import { GameBrandBadge } from '../../../widgets/brand_title';
+import { GameBrandBadge } from '../../../widgets/game_brand_badge';
 import { CustomToast, ToastType } from '../../../widgets/custom_toast';
 import { CheckIcon, HeartIcon, ShieldCheckIcon } from '../../../widgets/icons';
 import { CancelIcon } from '../../../widgets/profile/profile_icons';

@@ -20,7 +20,7 @@ import { withOpacity } from '../../../theme/colors';
 import { QuizCategoryColors, QuizColors, QuizModeColors } from '../../../theme/quiz_colors';
 import { useThemeColors } from '../../../theme/theme_colors';
 import { AppText } from '../../../widgets/app_text';
-import { GameBrandBadge } from '../../../widgets/brand_title';
+import { GameBrandBadge } from '../../../widgets/game_brand_badge';
 import { CustomToast, ToastType } from '../../../widgets/custom_toast';
 import { CheckIcon, HeartIcon, RefreshIcon, WifiOffIcon } from '../../../widgets/icons';
 import type { IconProps } from '../../../widgets/line_icon';
