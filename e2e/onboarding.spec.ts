@@ -401,7 +401,7 @@ test.describe('onboarding, profile and tour', () => {
     await context.setOffline(false);
     await expect(page.getByTestId('connectivity-banner-offline')).toHaveCount(0, { timeout: 15_000 });
     await page.getByTestId('games-hub-TrueFalseHomeScreen').click();
-    await expect(page.getByTestId('placeholder-TrueFalseHomeScreen')).toBeVisible();
+    await expect(page.getByTestId('tf-home')).toBeVisible();
     await expect(page.getByTestId('games-hub')).toHaveCount(0);
   });
 });

@@ -32,6 +32,7 @@ import { offersRoutes } from './routes/offers';
 import { todayMenuRoutes } from './routes/today_menu';
 import { ticTacToeRoutes } from './routes/game_tictactoe';
 import { arrowPuzzleRoutes } from './routes/game_arrow_puzzle';
+import { trueFalseRoutes } from './routes/game_truefalse';
 import { pregnancyRoutes } from './routes/pregnancy';
 import { trustScoreRoutes } from './routes/trust_score';
 import { seedPostsDemoData } from './seed_posts';
@@ -142,6 +143,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   // Each member's dishes are given the first time she asks for them.
   await app.register(todayMenuRoutes);
   await app.register(ticTacToeRoutes, ownDemoData);
+  await app.register(trueFalseRoutes, ownDemoData);
 
   // Every family has seeded by now: what a flow file may start again from.
   if (app.testControl) takeSeedSnapshot(db);

@@ -23,5 +23,8 @@ export { TicTacToeLeaderboardScreen } from './games/tictactoe/tictactoe_leaderbo
 export { PregnancyTrackerScreen } from './pregnancy/pregnancy_tracker_screen';
 export { TrackerHubScreen } from './child_tracker/tracker_hub_screen';
 export { VaccinationTrackerScreen } from './child_tracker/vaccination_tracker_screen';
+export { TrueFalseHomeScreen } from './games/truefalse/truefalse_home_screen';
+export { TrueFalseGameScreen } from './games/truefalse/truefalse_game_screen';
+export { TrueFalseLeaderboardScreen } from './games/truefalse/truefalse_leaderboard_screen';
 // The sheets' side, which shares the gesture and motion libraries with these screens.
 export * as appSheetBody from '../widgets/app_sheet_body';

@@ -52,8 +52,7 @@ function _named(name: string): ComponentType<RouteProps> {
 }
 
 /** The daily menu; params `{ isEmbedded }`. */
-/** The other two game home screens, opened from the games hub; no params. */
-export const TrueFalseHomePlaceholder = _named('TrueFalseHomeScreen');
+/** The puzzle's home screen, opened from the games hub; no params. */
 export const ArrowPuzzleHomePlaceholder = _named('ArrowPuzzleHomeScreen');
 /** The pregnancy tools opened from the tracker's grid; no params. */
 export const KickCounterPlaceholder = _named('KickCounterScreen');

@@ -152,6 +152,11 @@ export function savedRecipesKey(memberId: string): string {
   return `user_manually_saved_recipes_${memberId}`;
 }
 
+/** The quiz statements she has answered, and those she last answered wrongly, on this phone. */
+export function quizHistoryKey(memberId: string, which: 'answered' | 'wrong'): string {
+  return `tf_${which}_question_ids_v1_${memberId}`;
+}
+
 // ---------------------------------------------------------------- widget campaign cache
 
 /** The audiences the backend's widget campaigns are made for. */
@@ -236,6 +241,8 @@ export const STORED_KEYS: readonly StoredKey[] = [
   member('cached_dishes_', ''),
   member('cooking_history_', ''),
   member('user_manually_saved_recipes_', ''),
+  member('tf_answered_question_ids_v1_', ''),
+  member('tf_wrong_question_ids_v1_', ''),
   ..._session('box', ...Object.values(BoxKeys)),
 ];
 

@@ -1,0 +1,253 @@
+/**
+ * The quiz's service: the game's questions from the built-in bank (unseen first, then those
+ * answered wrongly, then the rest), this member's history of answered statements on this phone,
+ * and the three backend calls (a finished game, her totals, the leaderboard). Each screen makes
+ * its own; nothing here throws: a failure is one debug line and a usable value.
+ */
+import type { AxiosResponse } from 'axios';
+
+import { isJsonInteger, isJsonObject, type JsonObject } from '../models/json_read';
+import { type RandomSource, systemRandom } from '../models/tictactoe_random';
+import {
+  allLocalNutritionQuestions,
+  QuizLeaderboardItemModel,
+  type QuizQuestionModel,
+  TrueFalseStatModel,
+} from '../models/truefalse_models';
+import { type Preferences, preferences } from '../platform/preferences';
+import { log } from '../utils/logger';
+import { loadAppServices } from './app_state/app_state';
+import { quizHistoryKey } from './stored_keys';
+
+/** The part of the backend client the quiz uses. */
+export interface QuizHttp {
+  get(path: string): Promise<Pick<AxiosResponse, 'status' | 'data'>>;
+  post(path: string, body: unknown): Promise<Pick<AxiosResponse, 'status' | 'data'>>;
+}
+
+/**
+ * A reported game. `saved` tells the backend's award from the stand-in figure of 5 XP a right
+ * answer that a failed save gives, so the summary can say the game was not saved.
+ */
+export type SaveOutcome =
+  { saved: true; stats: TrueFalseStatModel | null; xpEarned: number } | { saved: false; xpEarned: number };
+
+const _resultPath = '/api/game/truefalse/result';
+const _statsPath = '/api/game/truefalse/stats';
+const _leaderboardPath = '/api/game/truefalse/leaderboard';
+
+function _errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function _present(obj: JsonObject, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    const v = obj[key];
+    if (v !== undefined && v !== null) return v;
+  }
+  return undefined;
+}
+
+/** The Fisher–Yates shuffle of a copy. */
+export function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = random.nextInt(i + 1);
+    [out[i], out[j]] = [out[j]!, out[i]!];
+  }
+  return out;
+}
+
+export class QuizGameService {
+  constructor(
+    private readonly _http: QuizHttp,
+    /** Whose history this is; every member on this phone keeps her own. */
+    private readonly _memberId: string,
+    private readonly _prefs: Preferences = preferences(),
+    private readonly _random: RandomSource = systemRandom,
+  ) {}
+
+  private get _answeredKey(): string {
+    return quizHistoryKey(this._memberId, 'answered');
+  }
+
+  private get _wrongKey(): string {
+    return quizHistoryKey(this._memberId, 'wrong');
+  }
+
+  // ---------------------------------------------------------------- the bank
+
+  /** The bank, or its statements of one category; an unknown key (or "all") gives the whole bank. */
+  getLocalFallbackQuestions(category?: string | null): QuizQuestionModel[] {
+    const bank = allLocalNutritionQuestions();
+    if (!category || category === 'all') return bank;
+    const part = bank.filter((q) => q.category === category);
+    return part.length > 0 ? part : bank;
+  }
+
+  /** One game's questions: unseen first, then those last answered wrongly, then the others. */
+  async getTrueFalseQuestions(
+    category: string | null | undefined,
+    count: number,
+  ): Promise<QuizQuestionModel[]> {
+    const pool = this.getLocalFallbackQuestions(category);
+    const answered = await this.getAnsweredQuestionIds();
+    const wrong = await this.getWrongQuestionIds();
+    let unseen = shuffled(
+      pool.filter((q) => !answered.has(q.id)),
+      this._random,
+    );
+    if (unseen.length === 0) {
+      await this.resetQuestionHistory({ category: category ?? undefined });
+      unseen = shuffled(pool, this._random);
+    }
+    const chosen = unseen.slice(0, count);
+    const fill = (candidates: QuizQuestionModel[]) => {
+      if (chosen.length >= count) return;
+      const ids = new Set(chosen.map((q) => q.id));
+      const rest = shuffled(
+        candidates.filter((q) => !ids.has(q.id)),
+        this._random,
+      );
+      chosen.push(...rest.slice(0, count - chosen.length));
+    };
+    fill(pool.filter((q) => wrong.has(q.id)));
+    fill(pool);
+    return shuffled(chosen, this._random);
+  }
+
+  // ---------------------------------------------------------------- history on this phone
+
+  private async _readSet(key: string): Promise<Set<string>> {
+    try {
+      await this._prefs.load();
+      return new Set(this._prefs.getStringList(key) ?? []);
+    } catch {
+      return new Set();
+    }
+  }
+
+  getAnsweredQuestionIds(): Promise<Set<string>> {
+    return this._readSet(this._answeredKey);
+  }
+
+  getWrongQuestionIds(): Promise<Set<string>> {
+    return this._readSet(this._wrongKey);
+  }
+
+  /** Adds a game's answers: every id to the answered set; the wrong ones in, the right ones out of the wrong set. */
+  async recordAnsweredQuestions(rightIds: readonly string[], wrongIds: readonly string[]): Promise<void> {
+    try {
+      const answered = await this.getAnsweredQuestionIds();
+      const wrong = await this.getWrongQuestionIds();
+      for (const id of [...rightIds, ...wrongIds]) answered.add(id);
+      for (const id of wrongIds) wrong.add(id);
+      for (const id of rightIds) wrong.delete(id);
+      await this._prefs.setStringList(this._answeredKey, [...answered]);
+      await this._prefs.setStringList(this._wrongKey, [...wrong]);
+    } catch (error) {
+      log.debug(`Error recording answered questions: ${_errorText(error)}`);
+    }
+  }
+
+  /**
+   * Forgets the answers of one category (its ids, one by one), or with none or "all" removes
+   * both lists. Says whether it cleared, so the hub does not report a reset that failed.
+   */
+  async resetQuestionHistory(options: { category?: string } = {}): Promise<boolean> {
+    try {
+      const { category } = options;
+      if (!category || category === 'all') {
+        await this._prefs.load();
+        await this._prefs.remove(this._answeredKey);
+        await this._prefs.remove(this._wrongKey);
+        return true;
+      }
+      const ids = new Set(this.getLocalFallbackQuestions(category).map((q) => q.id));
+      const answered = [...(await this.getAnsweredQuestionIds())].filter((id) => !ids.has(id));
+      const wrong = [...(await this.getWrongQuestionIds())].filter((id) => !ids.has(id));
+      await this._prefs.setStringList(this._answeredKey, answered);
+      await this._prefs.setStringList(this._wrongKey, wrong);
+      return true;
+    } catch (error) {
+      log.debug(`Error resetting question history: ${_errorText(error)}`);
+      return false;
+    }
+  }
+
+  // ---------------------------------------------------------------- backend
+
+  /** Reports a finished game: its counts alone; the XP is the backend's to award. */
+  async saveTrueFalseResult(
+    correctCount: number,
+    wrongCount: number,
+    bestStreak: number,
+  ): Promise<SaveOutcome> {
+    const unsaved: SaveOutcome = { saved: false, xpEarned: 5 * correctCount };
+    try {
+      const response = await this._http.post(_resultPath, { correctCount, wrongCount, bestStreak });
+      const body: unknown = response.data;
+      // Any 2xx that carries an object is an accepted game; an empty answer says nothing.
+      if (response.status < 200 || response.status >= 300 || !isJsonObject(body)) return unsaved;
+      const stats = _present(body, ['stats', 'Stats']);
+      const xp = _present(body, ['xpEarned', 'XpEarned']);
+      if (xp !== undefined && !isJsonInteger(xp)) return unsaved;
+      let statsRecord: TrueFalseStatModel | null = null;
+      if (stats !== undefined) {
+        try {
+          statsRecord = TrueFalseStatModel.fromJson(stats);
+        } catch {
+          return unsaved;
+        }
+      }
+      return { saved: true, stats: statsRecord, xpEarned: xp ?? 0 };
+    } catch (error) {
+      log.debug(`Error saving TrueFalse result: ${_errorText(error)}`);
+      return unsaved;
+    }
+  }
+
+  async getTrueFalseStats(): Promise<TrueFalseStatModel> {
+    try {
+      const response = await this._http.get(_statsPath);
+      if (response.status !== 200 || !isJsonObject(response.data)) return TrueFalseStatModel.zero;
+      return TrueFalseStatModel.fromJson(response.data);
+    } catch (error) {
+      log.debug(`Error fetching TrueFalse stats: ${_errorText(error)}`);
+      return TrueFalseStatModel.zero;
+    }
+  }
+
+  async getTrueFalseLeaderboard(): Promise<QuizLeaderboardItemModel[]> {
+    try {
+      const response = await this._http.get(_leaderboardPath);
+      if (response.status !== 200 || !Array.isArray(response.data)) return [];
+      return (response.data as unknown[]).map((row) => QuizLeaderboardItemModel.fromJson(row));
+    } catch (error) {
+      log.debug(`Error fetching TrueFalse leaderboard: ${_errorText(error)}`);
+      return [];
+    }
+  }
+}
+
+/** A service over the process-wide backend client (loaded with the store's operations) for this member. */
+export async function loadQuizGameService(memberId: string): Promise<QuizGameService> {
+  const { ApiService } = await loadAppServices();
+  return new QuizGameService(ApiService._instance.httpClient, memberId);
+}
+
+const _finishedListeners = new Set<() => void>();
+
+/**
+ * The game screen tells the hub that a game has ended, so the hub reloads the totals; a route's
+ * parameters carry only plain data, never the hub's reload itself.
+ */
+export const quizResults = {
+  onFinished(listener: () => void): () => void {
+    _finishedListeners.add(listener);
+    return () => _finishedListeners.delete(listener);
+  },
+  notifyFinished(): void {
+    for (const listener of [..._finishedListeners]) listener();
+  },
+};
