@@ -8,7 +8,7 @@ import {
   ArrowPuzzleStatsModel,
   PuzzleLevel,
 } from './arrow_puzzle_models';
-import { JsonReadError } from './json_read';
+import { JsonReadError, tryRead } from './json_read';
 import { HexColor } from '../utils/hex_color';
 
 const arrowJson = (over: Record<string, unknown> = {}) => ({
@@ -348,6 +348,12 @@ describe('every reader, given any JSON', () => {
       );
     },
   );
+
+  it('refuses a length no board holds rather than building its path', () => {
+    const arrow = { id: 'a', row: 0, col: 0, dir: 'UP' };
+    expect(tryRead(ArrowEntity.fromJson, { ...arrow, length: 1e12 }).ok).toBe(false);
+    expect(ArrowEntity.fromJson({ ...arrow, length: 144 }).path).toHaveLength(144);
+  });
 
   it('reads a negative zero as the zero it writes back', () => {
     expect(Object.is(ArrowPuzzleStatsModel.fromJson({ daily_streak: -0 }).dailyStreak, 0)).toBe(true);

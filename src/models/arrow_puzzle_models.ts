@@ -126,6 +126,9 @@ function _readCell(json: unknown): Cell {
   return [_int('path', json[0]), _int('path', json[1])];
 }
 
+/** The longest path any board can hold: every cell of the largest (12 × 12) board. */
+export const MAX_ARROW_LENGTH = 144;
+
 /** Cells from `length − 1` behind the head, against the direction, up to the head. */
 function _generateDefaultPath(row: number, col: number, direction: ArrowDirection, length: number): Cell[] {
   const [dr, dc] = _steps[direction];
@@ -188,12 +191,19 @@ export class ArrowEntity {
     const pathValue = firstPresent(o, ['path']);
     if (pathValue && !Array.isArray(pathValue.value))
       throw new JsonReadError(`"path": expected an array, found ${kindOf(pathValue.value)}`);
+    const length = _optionalInt(o, 'length', 1);
+    // A path is drawn cell by cell from its length: a length no board holds is a broken file,
+    // not a path of a billion cells to build.
+    if (pathValue === undefined && length > MAX_ARROW_LENGTH)
+      throw new JsonReadError(
+        `"length": ${length} cells is longer than any board holds (${MAX_ARROW_LENGTH})`,
+      );
     const arrow = new ArrowEntity({
       id: _text('id', _required(o, 'id')),
       row: _requiredInt(o, 'row'),
       col: _requiredInt(o, 'col'),
       direction: ArrowDirectionExtension.fromString(_text('dir', _required(o, 'dir'))),
-      length: _optionalInt(o, 'length', 1),
+      length,
       color: _optionalText(o, 'color', DEFAULT_ARROW_COLOR),
       path: pathValue ? readList(_readCell, pathValue.value, 'path') : null,
     });

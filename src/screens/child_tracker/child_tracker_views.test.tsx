@@ -8,6 +8,13 @@ import { birthDateRange } from './add_child_sheet';
 import { TrackerHub } from './tracker_hub_screen';
 import { VaccinationTracker } from './vaccination_tracker_screen';
 
+// The hub's first tab is the pregnancy tracker, a screen with tests of its own: here it stands
+// as a marker, so these tests look at the hub alone.
+jest.mock('../pregnancy/pregnancy_tracker_screen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { PregnancyTrackerScreen: () => <View testID="hub-pregnancy-tracker" /> };
+});
+
 const visit = (id: string, title: string) =>
   new DoctorVisitDefinition(id, title, title, 0, '0', '0', '', '', [], []);
 
