@@ -53,6 +53,7 @@ const laterRoutes = [
   { name: 'OnboardingScreen', component: lazyRoute(memberRoutes, 'OnboardingScreen') },
   { name: 'MainScreen', component: lazyRoute(memberRoutes, 'MainScreen') },
   { name: 'SearchScreen', component: lazyRoute(memberRoutes, 'SearchScreen') },
+  { name: 'KickCounterScreen', component: lazyRoute(memberRoutes, 'KickCounterScreen') },
   { name: 'ModerationDashboardScreen', component: lazyRoute(memberRoutes, 'ModerationDashboardScreen') },
   { name: 'NewPostScreen', component: lazyRoute(memberRoutes, 'NewPostScreen') },
   { name: 'UserProfileDetailScreen', component: lazyRoute(memberRoutes, 'UserProfileDetailScreen') },

@@ -19,3 +19,4 @@ export { FullScreenImageViewer } from './full_screen_image_viewer';
 export { TodayMenuScreen } from './today_menu/today_menu_screen';
 // The sheets' side, which shares the gesture and motion libraries with these screens.
 export * as appSheetBody from '../widgets/app_sheet_body';
+export { KickCounterScreen } from './pregnancy_tools/kick_counter_screen';
