@@ -54,6 +54,7 @@ const laterRoutes = [
   { name: 'MainScreen', component: lazyRoute(memberRoutes, 'MainScreen') },
   { name: 'SearchScreen', component: lazyRoute(memberRoutes, 'SearchScreen') },
   { name: 'KickCounterScreen', component: lazyRoute(memberRoutes, 'KickCounterScreen') },
+  { name: 'HospitalBagScreen', component: lazyRoute(memberRoutes, 'HospitalBagScreen') },
   { name: 'ModerationDashboardScreen', component: lazyRoute(memberRoutes, 'ModerationDashboardScreen') },
   { name: 'NewPostScreen', component: lazyRoute(memberRoutes, 'NewPostScreen') },
   { name: 'UserProfileDetailScreen', component: lazyRoute(memberRoutes, 'UserProfileDetailScreen') },

@@ -20,3 +20,4 @@ export { TodayMenuScreen } from './today_menu/today_menu_screen';
 // The sheets' side, which shares the gesture and motion libraries with these screens.
 export * as appSheetBody from '../widgets/app_sheet_body';
 export { KickCounterScreen } from './pregnancy_tools/kick_counter_screen';
+export { HospitalBagScreen } from './pregnancy_tools/hospital_bag_screen';
