@@ -55,6 +55,7 @@ const laterRoutes = [
   { name: 'SearchScreen', component: lazyRoute(memberRoutes, 'SearchScreen') },
   { name: 'KickCounterScreen', component: lazyRoute(memberRoutes, 'KickCounterScreen') },
   { name: 'HospitalBagScreen', component: lazyRoute(memberRoutes, 'HospitalBagScreen') },
+  { name: 'BabyNamesScreen', component: lazyRoute(memberRoutes, 'BabyNamesScreen') },
   { name: 'ModerationDashboardScreen', component: lazyRoute(memberRoutes, 'ModerationDashboardScreen') },
   { name: 'NewPostScreen', component: lazyRoute(memberRoutes, 'NewPostScreen') },
   { name: 'UserProfileDetailScreen', component: lazyRoute(memberRoutes, 'UserProfileDetailScreen') },

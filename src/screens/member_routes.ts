@@ -21,3 +21,4 @@ export { TodayMenuScreen } from './today_menu/today_menu_screen';
 export * as appSheetBody from '../widgets/app_sheet_body';
 export { KickCounterScreen } from './pregnancy_tools/kick_counter_screen';
 export { HospitalBagScreen } from './pregnancy_tools/hospital_bag_screen';
+export { BabyNamesScreen } from './pregnancy_tools/baby_names_screen';

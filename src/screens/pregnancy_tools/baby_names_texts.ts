@@ -8,10 +8,18 @@ export const babyNamesTexts = textTable('baby_names', {
     ar: 'البحث في معاني الأسماء وحفظ قائمة الأسماء المفضلة ميزات حصرية للعضوات المسجلات.',
     en: 'Searching baby name meanings and saving favorites are available for registered members.',
   },
+  guest_button: { ar: 'تسجيل الدخول / إنشاء حساب', en: 'Sign In / Register' },
   title: { ar: 'دليل الأسماء العربية 📖', en: 'Arabic Baby Names 📖' },
   random_tooltip: { ar: 'اقترح اسماً عشوائياً 🎲', en: 'Suggest Random Name 🎲' },
-  search_hint: { ar: 'ابحثي عن اسم، معنى، أو أصل (مثال: مريم، نور)...', en: 'Search name, meaning or origin...' },
-  clear_search: { ar: 'مسح البحث', en: 'Clear search', note: 'The clear button of the search box, read by a screen reader' },
+  search_hint: {
+    ar: 'ابحثي عن اسم، معنى، أو أصل (مثال: مريم، نور)...',
+    en: 'Search name, meaning or origin...',
+  },
+  clear_search: {
+    ar: 'مسح البحث',
+    en: 'Clear search',
+    note: 'The clear button of the search box, read by a screen reader',
+  },
   tab_all: { ar: 'الكل', en: 'All' },
   tab_girls: { ar: 'بنات 👧', en: 'Girls 👧' },
   tab_boys: { ar: 'أولاد 👦', en: 'Boys 👦' },
@@ -28,15 +36,26 @@ export const babyNamesTexts = textTable('baby_names', {
   badge_unisex_card: { ar: 'مشترك (بنات وأولاد)', en: 'Unisex', productWording: true },
   badge_unisex_sheet: { ar: 'مشترك', en: 'Unisex', productWording: true },
   copy: { ar: 'نسخ', en: 'Copy' },
-  favorite_add: { ar: 'إضافة إلى المفضلة', en: 'Add to favorites', note: "A card's heart, read by a screen reader" },
-  favorite_remove: { ar: 'إزالة من المفضلة', en: 'Remove from favorites', note: "A card's heart, read by a screen reader" },
+  favorite_add: {
+    ar: 'إضافة إلى المفضلة',
+    en: 'Add to favorites',
+    note: "A card's heart, read by a screen reader",
+  },
+  favorite_remove: {
+    ar: 'إزالة من المفضلة',
+    en: 'Remove from favorites',
+    note: "A card's heart, read by a screen reader",
+  },
   empty_fav_title: { ar: 'قائمة المفضلة فارغة حالياً', en: 'Your favorites list is empty' },
   empty_fav_text: {
     ar: 'اضغطي على رمز القلب بجانب أي اسم لإضافته إلى قائمتكِ المفضلة.',
     en: 'Tap the heart icon next to any name to save it to your favorites.',
   },
   empty_title: { ar: 'لم يتم العثور على أسماء مطابقة', en: 'No matching names found' },
-  empty_text: { ar: 'جربي البحث بكلمات أخرى أو إزالة الفلاتر المحددة.', en: 'Try different search terms or reset applied filters.' },
+  empty_text: {
+    ar: 'جربي البحث بكلمات أخرى أو إزالة الفلاتر المحددة.',
+    en: 'Try different search terms or reset applied filters.',
+  },
   empty_button: { ar: 'عرض جميع الأسماء (170+ اسم)', en: 'View All Names (170+)' },
   sheet_chip: { ar: 'اسم مقترح لكِ اليوم', en: 'Suggested Name For You' },
   sheet_another: { ar: 'اسم آخر 🎲', en: 'Another 🎲' },
@@ -52,6 +71,14 @@ export const babyNamesTexts = textTable('baby_names', {
   copy_origin: { ar: 'الأصل:', en: 'Origin:' },
   copy_foot: { ar: 'من تطبيق Quenora 🌸', en: 'Via Quenora 🌸' },
   // Toasts the product words in Arabic whatever the language.
-  fav_added: { ar: 'تم حفظ "{name}" في المفضلة 💕', en: 'تم حفظ "{name}" في المفضلة 💕', note: 'Arabic in both languages' },
-  fav_removed: { ar: 'تمت إزالة "{name}" من المفضلة', en: 'تمت إزالة "{name}" من المفضلة', note: 'Arabic in both languages' },
+  fav_added: {
+    ar: 'تم حفظ "{name}" في المفضلة 💕',
+    en: 'تم حفظ "{name}" في المفضلة 💕',
+    note: 'Arabic in both languages',
+  },
+  fav_removed: {
+    ar: 'تمت إزالة "{name}" من المفضلة',
+    en: 'تمت إزالة "{name}" من المفضلة',
+    note: 'Arabic in both languages',
+  },
 });
