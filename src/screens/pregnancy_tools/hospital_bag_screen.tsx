@@ -33,7 +33,7 @@ import { AppText } from '../../widgets/app_text';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { ArrowBackIcon, BinIcon, CheckIcon, InfoIcon } from '../../widgets/icons';
 import { InboxIcon, PlusIcon, RestartIcon } from '../../widgets/pregnancy_tools/pregnancy_tools_icons';
-import { StickerSnack } from '../../widgets/stickers/sticker_snack';
+import { StickerSnack, StickerSnackHost } from '../../widgets/stickers/sticker_snack';
 import { AppModal } from '../../widgets/top_layer';
 import { log } from '../../utils/logger';
 import { hospitalBagTexts } from './hospital_bag_texts';
@@ -284,6 +284,8 @@ export function HospitalBagScreen() {
           {t('add')}
         </AppText>
       </Pressable>
+      {/* The undo bar of this page: the shell's own bar sits under this page in the stack. */}
+      <StickerSnackHost />
       {adding ? <AddItemSheet initial={category} t={t} onAdd={add} onClose={() => setAdding(false)} /> : null}
       <AppModal
         visible={resetting}
