@@ -177,7 +177,7 @@ test.describe('baby names', () => {
       await expect(count).toContainText('1');
       await expect(page.getByTestId('name-card-g1')).toBeVisible();
       await page.getByTestId('names-random').click();
-      await expect(page.getByTestId('names-random')).toBeVisible();
+      await expect(page.getByTestId('names-random-body')).toBeVisible();
       await shoot(page, 'names-random', language, scheme);
     });
   }

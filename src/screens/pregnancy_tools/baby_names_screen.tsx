@@ -666,7 +666,10 @@ function RandomBody({
   const sheet = useAppSheet();
   const color = _sheetColor(entry.gender);
   return (
-    <View style={[styles.sheet, styles.centred, { backgroundColor: colors.cardColor }]} testID="names-random">
+    <View
+      style={[styles.sheet, styles.centred, { backgroundColor: colors.cardColor }]}
+      testID="names-random-body"
+    >
       <View style={[styles.handle, { backgroundColor: colors.borderSecondary }]} />
       <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.12) }]}>
         <AppText size={12.5} weight="700" color={color}>{`🎲 ${t('sheet_chip')}`}</AppText>
