@@ -73,23 +73,39 @@ export function readKickCopy(text: string | null): KickSessionModel[] {
   }
 }
 
-function _matches(a: KickSessionModel, b: KickSessionModel): boolean {
-  if (a.id === b.id) return true;
-  const seconds = Math.trunc((a.startTime.epochMs - b.startTime.epochMs) / 1000);
-  return Math.abs(seconds) < _matchSeconds;
+/** The first index of the ascending `sorted` whose value is above `value`. */
+function _firstAbove(sorted: readonly number[], value: number): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (sorted[mid]! > value) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
 }
 
 /**
  * The backend's sessions, then every device session that matches none of them (same id, or a
- * start less than five whole seconds apart), newest first.
+ * start less than five whole seconds apart), newest first. Sorted start times keep a long
+ * history's merge near linear.
  */
 export function mergeKickSessions(
   server: readonly KickSessionModel[],
   device: readonly KickSessionModel[],
 ): KickSessionModel[] {
+  const ids = new Set(server.map((s) => s.id));
+  const starts = server.map((s) => s.startTime.epochMs).sort((a, b) => a - b);
+  const near = (ms: number) => {
+    const i = _firstAbove(starts, ms - _matchSeconds * 1000);
+    return i < starts.length && starts[i]! < ms + _matchSeconds * 1000;
+  };
   const merged = [...server];
-  for (const c of device) if (!server.some((s) => _matches(s, c))) merged.push(c);
-  return merged.sort((a, b) => b.startTime.epochMs - a.startTime.epochMs);
+  for (const c of device) if (!ids.has(c.id) && !near(c.startTime.epochMs)) merged.push(c);
+  return merged
+    .map((s) => ({ s, at: s.startTime.epochMs }))
+    .sort((a, b) => b.at - a.at)
+    .map((e) => e.s);
 }
 
 /** The body a session is sent with: no id and no creation time. */
