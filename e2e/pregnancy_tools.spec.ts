@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type Page } from './fixtures';
 import {
+  bearer,
   Control,
   DEMO_MEMBER,
   type Language,
@@ -11,6 +12,7 @@ import {
   recordReactRoot,
   type Scheme,
   signIn,
+  tokenOf,
   startFromSeed,
   watchPageErrors,
 } from './helpers';
@@ -127,6 +129,20 @@ test.describe('kick counter', () => {
     await expect(page.getByTestId('kick-counter')).toBeVisible();
     await expect(page.getByTestId('kick-counter')).toHaveCount(0, { timeout: 5000 });
     expect(await kickPosts(control)).toHaveLength(1);
+  });
+
+  test('week 15 shows the locked view instead of the counter', async ({ page, request }) => {
+    // A last period 101 days ago puts her in week 15.
+    const lmp = new Date(Date.now() - 101 * 86_400_000).toISOString().slice(0, 10);
+    const res = await request.post('/api/Pregnancy/calculate', {
+      data: { calculationMethod: 'LMP', lmpDate: lmp, cycleLengthDays: 28 },
+      headers: bearer(await tokenOf(request, MONA)),
+    });
+    expect(res.ok()).toBe(true);
+    await open(page, 'KickCounterScreen', 'en', 'light', MONA);
+    await expect(page.getByTestId('kick-locked')).toContainText('You are in Week 15 of Pregnancy 👶');
+    await expect(page.getByTestId('kick-card')).toHaveCount(0);
+    await shoot(page, 'locked', 'en', 'light');
   });
 
   test('deleting a session reaches the stand-in', async ({ page }) => {
