@@ -671,6 +671,7 @@ export const SessionCard = memo(function SessionCard({
       style={[
         styles.card,
         styles.row,
+        styles.listed,
         { backgroundColor: colors.cardColor, borderColor: withOpacity(look.color, 0.5), borderWidth: 1 },
       ]}
       testID={`kick-session-${session.id}`}
@@ -853,6 +854,8 @@ const styles = StyleSheet.create({
   historyHeader: { marginBottom: 10 },
   loader: { marginVertical: 24 },
   separator: { height: 10 },
+  // A history card's gap comes from the list's separator alone.
+  listed: { marginBottom: 0 },
   iconCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   bigCircle: { width: 110, height: 110, borderRadius: 55, alignItems: 'center', justifyContent: 'center' },
   fullButton: {
