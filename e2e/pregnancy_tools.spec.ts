@@ -233,6 +233,39 @@ test.describe('hospital bag', () => {
   }
 });
 
+/** A finger drawn across `testId` by `dx` pixels, through the touch events a phone sends. */
+async function swipe(page: Page, testId: string, dx: number): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 0 }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / 10, y, id: 0 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test(`only a swipe from the end edge toward the start deletes a bag item in ${language}`, async ({
+    page,
+  }) => {
+    await open(page, 'HospitalBagScreen', language);
+    // The reading end is the right in English and the left in Arabic.
+    const towardStart = language === 'en' ? -260 : 260;
+    await swipe(page, 'bag-item-mom_2', -towardStart);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('bag-item-mom_2')).toBeVisible();
+    await swipe(page, 'bag-item-mom_2', towardStart);
+    await expect(page.getByTestId('bag-item-mom_2')).toHaveCount(0);
+    await expect(page.getByTestId('sticker-snack')).toBeVisible();
+  });
+}
+
 test('a second member on the same browser sees none of the first one', async ({ page }) => {
   await open(page, 'HospitalBagScreen', 'en');
   await page.getByTestId('bag-item-mom_1').click();
