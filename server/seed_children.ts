@@ -1151,6 +1151,11 @@ export function seedChildren(db: Db, now: Date = new Date()): void {
   });
 }
 
+/** A time as the kick counter writes one: the phone's wall clock, no zone. */
+function _localIso(d: Date): string {
+  return format(d, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
 /** A few finished kick-counting sessions of the expectant demo mother; once per database. */
 export function seedKickSessions(db: Db, now: Date = new Date()): void {
   seedOnce(db, 'kick_sessions', () => {
@@ -1171,13 +1176,13 @@ export function seedKickSessions(db: Db, now: Date = new Date()): void {
       insert.run(
         `k0000000-0000-4000-8000-00000000000${i + 1}`,
         mother,
-        start.toISOString(),
-        end.toISOString(),
+        _localIso(start),
+        _localIso(end),
         kicks,
         minutes,
         status,
         'Recorded via Quenora',
-        end.toISOString(),
+        _localIso(end),
       );
     });
   });

@@ -28,3 +28,6 @@ export { TrueFalseGameScreen } from './games/truefalse/truefalse_game_screen';
 export { TrueFalseLeaderboardScreen } from './games/truefalse/truefalse_leaderboard_screen';
 // The sheets' side, which shares the gesture and motion libraries with these screens.
 export * as appSheetBody from '../widgets/app_sheet_body';
+export { KickCounterScreen } from './pregnancy_tools/kick_counter_screen';
+export { HospitalBagScreen } from './pregnancy_tools/hospital_bag_screen';
+export { BabyNamesScreen } from './pregnancy_tools/baby_names_screen';

@@ -54,10 +54,6 @@ function _named(name: string): ComponentType<RouteProps> {
 /** The daily menu; params `{ isEmbedded }`. */
 /** The puzzle's home screen, opened from the games hub; no params. */
 export const ArrowPuzzleHomePlaceholder = _named('ArrowPuzzleHomeScreen');
-/** The pregnancy tools opened from the tracker's grid; no params. */
-export const KickCounterPlaceholder = _named('KickCounterScreen');
-export const HospitalBagPlaceholder = _named('HospitalBagScreen');
-export const BabyNamesPlaceholder = _named('BabyNamesScreen');
 
 const styles = StyleSheet.create({
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },

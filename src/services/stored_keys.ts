@@ -157,6 +157,29 @@ export function quizHistoryKey(memberId: string, which: 'answered' | 'wrong'): s
   return `tf_${which}_question_ids_v1_${memberId}`;
 }
 
+/** Her kick counting sessions, newest first. */
+export function kickSessionsKey(memberId: string): string {
+  return `cached_kick_sessions_${memberId}`;
+}
+
+/** The ids of her kick sessions the backend has not taken yet. */
+export function unsentKickSessionsKey(memberId: string): string {
+  return `unsent_kick_sessions_${memberId}`;
+}
+
+/** The ids of the baby names she keeps as favourites; `legacy` is the older list, only read. */
+export function favoriteBabyNamesKey(memberId: string, legacy = false): string {
+  return `favorite_baby_names_ids${legacy ? '' : '_v2'}_${memberId}`;
+}
+
+/** Her hospital bag checklist, and the ids of the items she deleted from it. */
+export function hospitalBagKeys(memberId: string): { checklist: string; deletedIds: string } {
+  return {
+    checklist: `hospital_bag_checklist_v2_${memberId}`,
+    deletedIds: `hospital_bag_deleted_ids_v2_${memberId}`,
+  };
+}
+
 // ---------------------------------------------------------------- widget campaign cache
 
 /** The audiences the backend's widget campaigns are made for. */
@@ -243,6 +266,12 @@ export const STORED_KEYS: readonly StoredKey[] = [
   member('user_manually_saved_recipes_', ''),
   member('tf_answered_question_ids_v1_', ''),
   member('tf_wrong_question_ids_v1_', ''),
+  member('cached_kick_sessions_', ''),
+  member('unsent_kick_sessions_', ''),
+  member('favorite_baby_names_ids_v2_', ''),
+  member('favorite_baby_names_ids_', ''),
+  member('hospital_bag_checklist_v2_', ''),
+  member('hospital_bag_deleted_ids_v2_', ''),
   ..._session('box', ...Object.values(BoxKeys)),
 ];
 

@@ -74,7 +74,7 @@ export const pregnancyTexts = textTable('pregnancy', {
     ar: 'دليل موثق وشامل لنمو الجنين وصحة الأم',
     en: 'Medically verified guide for baby & mom',
   },
-  tab_baby: { ar: '👶 جنينكِ', en: '👶 Baby' },
+  tab_baby: { ar: '👶 جنينكِ', en: '👶 Baby', productWording: true },
   tab_mom: { ar: '🌸 جسمكِ', en: '🌸 Mom' },
   tab_tips: { ar: '💡 نصائح', en: '💡 Tips' },
   source_prefix: { ar: 'المصدر الطبي المعتمد: ', en: 'Verified Clinical Source: ' },

@@ -39,7 +39,12 @@ export const stickerTexts = textTable('stickers', {
     en: 'Likes Received',
     note: 'Filter chip of the achievements screen',
   },
-  chip_saves: { ar: '🔖 المحفوظات', en: 'Saved', note: 'Filter chip of the achievements screen' },
+  chip_saves: {
+    ar: '🔖 المحفوظات',
+    en: 'Saved',
+    note: 'Filter chip of the achievements screen',
+    productWording: true,
+  },
   chip_trust: { ar: '💚 الأمان', en: 'Trust', note: 'Filter chip of the achievements screen' },
   chip_puzzle: { ar: '🧠 الذكاء', en: 'Puzzle', note: 'Filter chip of the achievements screen' },
   chip_profile: {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StickerSheetColors } from '../../theme/sticker_colors';
@@ -13,6 +13,8 @@ export interface StickerSnackRequest {
   icon?: ReactNode;
   /** How long the bar stays; 4 seconds unless told. */
   durationMs?: number;
+  /** One button at the bar's end (an undo); pressing it runs it and closes the bar. */
+  action?: { label: string; onPress: () => void };
 }
 
 const _durationMs = 4000;
@@ -50,15 +52,39 @@ export function StickerSnackHost() {
   if (shown === null) return null;
   return (
     <TopLayer>
-      <View pointerEvents="none" style={[styles.place, { bottom: insets.bottom + 24 }]}>
+      <View
+        pointerEvents={shown.action ? 'box-none' : 'none'}
+        style={[styles.place, { bottom: insets.bottom + 24 }]}
+      >
         <View
           style={[styles.bar, { backgroundColor: shown.color ?? StickerSheetColors.primary }]}
           testID="sticker-snack"
         >
           {shown.icon}
-          <AppText color={StickerSheetColors.white} size={14} weight="600" style={styles.text}>
+          <AppText
+            color={StickerSheetColors.white}
+            size={14}
+            weight="600"
+            style={styles.text}
+            numberOfLines={shown.action ? 1 : undefined}
+          >
             {shown.message}
           </AppText>
+          {shown.action ? (
+            <Pressable
+              onPress={() => {
+                setShown(null);
+                shown.action?.onPress();
+              }}
+              accessibilityRole="button"
+              hitSlop={8}
+              testID="sticker-snack-action"
+            >
+              <AppText color={StickerSheetColors.white} size={14} weight="800">
+                {shown.action.label}
+              </AppText>
+            </Pressable>
+          ) : null}
         </View>
       </View>
     </TopLayer>
