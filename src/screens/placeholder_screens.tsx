@@ -51,7 +51,6 @@ function _named(name: string): ComponentType<RouteProps> {
   return Placeholder;
 }
 
-/** The daily menu; params `{ isEmbedded }`. */
 /** The puzzle's home screen, opened from the games hub; no params. */
 export const ArrowPuzzleHomePlaceholder = _named('ArrowPuzzleHomeScreen');
 
