@@ -67,6 +67,8 @@ async function openTracker(page: Page, who: typeof SARA, language: Language, sch
   const calculation =
     who === SARA ? page.waitForResponse((r) => new URL(r.url()).pathname === '/api/Pregnancy') : null;
   await page.getByTestId('main-tab-tracker').click();
+  // The tab is the health hub: a mother with children starts on her children's page.
+  await page.getByTestId('hub-pill-pregnancy').click();
   if (calculation === null) return;
   // The tracker opens on the week of her profile's due date; the saved calculation it loads may
   // put her a week off, and leaves the browsed week where it was, so she goes back to her own.
