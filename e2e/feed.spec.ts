@@ -233,7 +233,8 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('toast-error')).toContainText('حدث خطأ');
     await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
     await expect(card).toBeVisible();
-    expect((await cardIds(page)).slice(0, before.length)).toEqual(before);
+    // The list draws its cards in batches: the order is read once it has drawn them again.
+    await expect.poll(async () => (await cardIds(page)).slice(0, before.length)).toEqual(before);
     const deletes = (await control.requests()).filter(
       (r) => r.method === 'DELETE' && r.path === `/api/Posts/${own}`,
     );
