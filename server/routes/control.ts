@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { findMemberByEmail, updateMember } from '../members';
+import { type OffersSection, setOffersSection } from './offers';
 import { restoreSeedSnapshot } from '../seed_snapshot';
 import {
   controlPrefix,
@@ -164,6 +165,25 @@ export async function controlRoutes(app: FastifyInstance, opts: { control: TestC
       },
     },
     async (request) => ({ ok: true, sent: control.hubEmit(request.body.target, request.body.args ?? []) }),
+  );
+
+  // The offers section's row, which the demo never changes: open, closed or for administrators only.
+  app.post<{ Body: Partial<OffersSection> }>(
+    `${controlPrefix}/offers/section`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            isEnabled: { type: 'boolean' },
+            adminOnly: { type: 'boolean' },
+            disabledMessage: { type: 'string' },
+          },
+        },
+      },
+    },
+    async (request) => ({ ok: true, section: setOffersSection(app.db, request.body) }),
   );
 
   app.post(`${controlPrefix}/hub/drop`, async () => ({ ok: true, dropped: control.dropHubConnections() }));

@@ -204,6 +204,42 @@ function _liveOffer(db: Db, id: string, now: string = nowIso()): _OfferRow | und
   return row && row.is_active === 1 && row.start_date <= now && row.end_date >= now ? row : undefined;
 }
 
+/** The section's row: open, closed or open to administrators only, with the closed view's message. */
+export interface OffersSection {
+  isEnabled: boolean;
+  adminOnly: boolean;
+  disabledMessage: string;
+}
+
+export function offersSection(db: Db): OffersSection {
+  const s = db.prepare('SELECT * FROM offers_settings WHERE id = 1').get() as _SettingsRow;
+  return {
+    isEnabled: s.is_enabled === 1,
+    adminOnly: s.admin_only === 1,
+    disabledMessage: s.disabled_message,
+  };
+}
+
+/** Changes the given fields of the section's row and answers the whole row. */
+export function setOffersSection(db: Db, change: Partial<OffersSection>): OffersSection {
+  const next = { ...offersSection(db), ...change };
+  db.prepare(
+    'UPDATE offers_settings SET is_enabled = ?, admin_only = ?, disabled_message = ? WHERE id = 1',
+  ).run(next.isEnabled ? 1 : 0, next.adminOnly ? 1 : 0, next.disabledMessage);
+  return next;
+}
+
+/**
+ * Whether the catalogue may be listed to this requester. The app's own gate is no access check
+ * (a failed status check leaves its section open), so a closed or admin-only section lists
+ * nothing to anyone but an administrator.
+ */
+function _mayList(db: Db, member: MemberRow | undefined): boolean {
+  const s = offersSection(db);
+  if (s.isEnabled && !s.adminOnly) return true;
+  return member !== undefined && isAdminMember(member);
+}
+
 export async function offersRoutes(app: FastifyInstance, opts: { seed?: boolean }): Promise<void> {
   // The app sends its JSON content type also on requests without a body.
   const db = app.db;
@@ -213,19 +249,21 @@ export async function offersRoutes(app: FastifyInstance, opts: { seed?: boolean 
   app.get('/api/offers/status', async (request, reply) => {
     const member = _memberOrVisitor(request, reply);
     if (member === null) return reply;
-    const s = db.prepare('SELECT * FROM offers_settings WHERE id = 1').get() as _SettingsRow;
-    const open = s.is_enabled === 1 && s.admin_only === 0;
+    const s = offersSection(db);
+    const open = s.isEnabled && !s.adminOnly;
     const admin = member !== undefined && isAdminMember(member);
     return {
       isEnabled: open,
-      adminOnly: s.admin_only === 1,
+      adminOnly: s.adminOnly,
       isAdminPreview: admin && !open,
-      disabledMessage: s.disabled_message,
+      disabledMessage: s.disabledMessage,
     };
   });
 
   app.get('/api/offers/categories', async (request, reply) => {
-    if (_memberOrVisitor(request, reply) === null) return reply;
+    const member = _memberOrVisitor(request, reply);
+    if (member === null) return reply;
+    if (!_mayList(db, member)) return [];
     const rows = db
       .prepare('SELECT * FROM offer_categories WHERE is_active = 1 ORDER BY sort_order, id')
       .all() as _CategoryRow[];
@@ -235,6 +273,7 @@ export async function offersRoutes(app: FastifyInstance, opts: { seed?: boolean 
   app.get('/api/offers', async (request, reply) => {
     const member = _memberOrVisitor(request, reply);
     if (member === null) return reply;
+    if (!_mayList(db, member)) return [];
     const q = request.query as Record<string, unknown>;
     const text = (key: string): string | undefined =>
       typeof q[key] === 'string' ? (q[key] as string) : undefined;

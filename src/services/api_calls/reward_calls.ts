@@ -29,10 +29,10 @@ export interface StickerGiftRequest {
   message?: string | null;
 }
 
-/** The places from which an offer action is reported, one fixed text each. */
+/** The places from which an offer action is reported, in the words the backend's reports count. */
 export const OfferReferrer = {
-  listCard: 'offers_list_card',
-  detailsSheet: 'offer_details_sheet',
+  listCard: 'MobileApp_ListCard',
+  detailsSheet: 'MobileApp_DetailsSheet',
 } as const;
 
 function _nonBlank(text: string | null | undefined): string | null {
