@@ -50,6 +50,7 @@ import { ProfileScreen } from './profile_screen';
 import { TrackerHub } from './child_tracker/tracker_hub_screen';
 import { openShellLink, takeShellLaunchLink } from './main_shell_link';
 import { NotificationsScreen } from './notifications_screen';
+import { OffersScreen } from './offers/offers_screen';
 
 interface _Tab {
   key: 'home' | 'tracker' | 'offers' | 'notifications' | 'profile';
@@ -105,17 +106,6 @@ const _tabs: readonly _Tab[] = [
   },
 ];
 
-/** A tab whose page is still being built: its name, centred. */
-function TabPlaceholder({ name }: { name: string }) {
-  return (
-    <View style={styles.placeholder} testID={`placeholder-tab-${name}`}>
-      <AppText color="textPrimary" size={22} weight="700">
-        {name}
-      </AppText>
-    </View>
-  );
-}
-
 /** The unread badge's text: none at 0, the count up to 99, then "99+". */
 export function unreadBadgeText(count: number): string | null {
   if (count <= 0) return null;
@@ -152,7 +142,7 @@ function TabBody({
     case 'tracker':
       return <TrackerHub isEmbedded />;
     case 'offers':
-      return <TabPlaceholder name={tab} />;
+      return <OffersScreen />;
     case 'notifications':
       return <NotificationsScreen />;
     case 'profile':
@@ -481,7 +471,6 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   wiggle: { transformOrigin: 'top' },
   page: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barSlot: { overflow: 'hidden' },
   bar: { flexDirection: 'row', borderTopWidth: 0.5 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },

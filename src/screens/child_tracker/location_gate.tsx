@@ -14,7 +14,8 @@ import { placeLabels } from './child_tracker_rules';
 const _ar = (key: keyof typeof childTrackerTexts.entries & string, args?: Record<string, string>) =>
   textIn(childTrackerTexts, key, 'ar', args);
 
-function GateButton({
+/** The wide button of a place gate; busy, it shows a spinner and its busy label and takes no press. */
+export function GateButton({
   busy,
   label,
   busyLabel,

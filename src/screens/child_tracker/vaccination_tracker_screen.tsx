@@ -16,6 +16,7 @@ import type { ChildInfo } from '../../models/child_models';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
 import { useTr } from '../../services/app_state/use_tr';
 import { useTexts } from '../../services/app_state/use_texts';
+import { readAndKeepDevicePlace } from '../../services/device_place';
 import { GuestPromptDialog } from '../../services/guest_prompt';
 import { LocationService } from '../../services/location_service';
 import { navigatorKey } from '../../services/navigator_key';
@@ -203,41 +204,22 @@ function usePlaceGate() {
       activating.current = false;
       setPlace((p) => ({ ...p, activating: false }));
     };
-    try {
-      const found = await LocationService.fetchLocationFromDevice();
-      if (!found) {
-        if (mounted.current) {
-          stop();
-          CustomToast.show({ message: _ar('gate_no_reading'), type: ToastType.error });
-        }
-        return;
-      }
-      await LocationService.saveLocation(found.country, found.city);
-      // The backend's answer changes nothing here: the place is kept on the device and in the store.
-      await store.apiService.updateLocation(found.city, found.country);
-      if (!mounted.current) return;
-      store.updateUserLocation(found.city, found.country);
-      const outside = !LocationService.isEgypt(found.country);
-      activating.current = false;
-      setPlace({
-        checking: false,
-        activating: false,
-        hasLocation: true,
-        outside,
-        country: found.country,
-        city: found.city,
-      });
-      CustomToast.show(
-        outside
-          ? { message: _ar('gate_saved_outside', { country: found.country }), type: ToastType.info }
-          : { message: _ar('gate_saved_inside', { city: found.city }), type: ToastType.success },
-      );
-    } catch {
-      if (mounted.current) {
-        stop();
-        CustomToast.show({ message: _ar('gate_error'), type: ToastType.error });
-      }
+    const outcome = await readAndKeepDevicePlace(store, () => mounted.current);
+    if (!mounted.current) return;
+    if (outcome.kind !== 'kept') {
+      stop();
+      const key = outcome.kind === 'noReading' ? 'gate_no_reading' : 'gate_error';
+      CustomToast.show({ message: _ar(key), type: ToastType.error });
+      return;
     }
+    const { country, city, outside } = outcome;
+    activating.current = false;
+    setPlace({ checking: false, activating: false, hasLocation: true, outside, country, city });
+    CustomToast.show(
+      outside
+        ? { message: _ar('gate_saved_outside', { country }), type: ToastType.info }
+        : { message: _ar('gate_saved_inside', { city }), type: ToastType.success },
+    );
   }, [store, mounted]);
 
   return { place, activate };

@@ -1,0 +1,385 @@
+// The offers tab's state without a view: which page it shows, the availability status, the
+// place, the loads of offers and categories, the filters and the promo carousel's timer. The
+// tab's view reads a snapshot of it and hands the catalogue the part it draws.
+import type { JsonObject } from '../../models/json_read';
+import type { Offer, OfferCategory } from '../../models/offer';
+import type { ApiResult } from '../../services/api_result';
+import type { DevicePlaceOutcome } from '../../services/device_place';
+import { LocationService } from '../../services/location_service';
+import { textIn } from '../../services/text_tables';
+import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
+import { ToastType } from '../../widgets/custom_toast';
+import type { OffersCatalogueActions, OffersCatalogueState } from './offers_catalogue_props';
+import { offersTexts } from './offers_texts';
+
+export const PROMO_PAGE_COUNT = 5;
+export const PROMO_EVERY_MS = 4000;
+
+/** What the tab needs of the store. */
+export interface OffersTabHost {
+  readonly isLoggedIn: boolean;
+  readonly isGuest: boolean;
+  readonly isOnline: boolean;
+  readonly user: { readonly isAdmin: boolean; readonly country: string | null };
+  readonly apiService: {
+    getOffersStatus(): Promise<ApiResult<JsonObject>>;
+    getOffers(
+      categoryId: string | null,
+      country: string | null,
+      recommendedOnly: boolean,
+      search: string | null,
+    ): Promise<ApiResult<Offer[]>>;
+    getOfferCategories(): Promise<ApiResult<OfferCategory[]>>;
+  };
+  recordOfferViewed(): Promise<void>;
+}
+
+/** The tab's outside world besides the store, put in by its view (and by the tests). */
+export interface OffersTabDeps {
+  readonly host: OffersTabHost;
+  /** The place kept on this device, none when it holds no country and city. */
+  storedPlace(): Promise<{ country: string; city: string } | null>;
+  /** Reads, keeps and reports the device's place; writes the profile only while `isShown`. */
+  readDevicePlace(isShown: () => boolean): Promise<DevicePlaceOutcome>;
+  toast(message: string, type: ToastType): void;
+}
+
+export interface OffersTabSnapshot extends OffersCatalogueState {
+  readonly isCheckingLocation: boolean;
+  readonly hasLocation: boolean;
+  readonly isActivatingLocation: boolean;
+  readonly isOutsideEgypt: boolean;
+  readonly userCountry: string;
+  readonly userCity: string;
+  readonly isOffersEnabled: boolean;
+  readonly disabledMessage: string;
+  readonly isCheckingStatus: boolean;
+}
+
+export type OffersView = 'guest' | 'checking' | 'disabled' | 'locationGate' | 'outsideEgypt' | 'catalogue';
+
+/** The page the tab shows; the first that applies wins, the closed section over the place gates. */
+export function offersView(
+  s: OffersTabSnapshot,
+  member: { readonly isGuest: boolean; readonly isLoggedIn: boolean },
+): OffersView {
+  if (member.isGuest || !member.isLoggedIn) return 'guest';
+  if (s.isCheckingLocation || s.isCheckingStatus) return 'checking';
+  if (!s.isOffersEnabled) return 'disabled';
+  if (!s.hasLocation) return 'locationGate';
+  if (s.isOutsideEgypt) return 'outsideEgypt';
+  return 'catalogue';
+}
+
+function _flag(data: JsonObject, camel: string, pascal: string): boolean {
+  return data[camel] === true || data[pascal] === true;
+}
+
+function _textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/**
+ * The availability a status answer gives. Flags count only as the boolean true (a text "true"
+ * does not); admin-only opens the section, with the preview strip, to a signed-in administrator.
+ */
+export function readOffersStatus(
+  data: JsonObject,
+  isSignedInAdmin: boolean,
+): { isOffersEnabled: boolean; isAdminPreview: boolean; disabledMessage: string } {
+  const adminAccess = _flag(data, 'adminOnly', 'AdminOnly') && isSignedInAdmin;
+  const message = data.disabledMessage ?? data.DisabledMessage;
+  return {
+    isOffersEnabled: _flag(data, 'isEnabled', 'IsEnabled') || adminAccess,
+    isAdminPreview: _flag(data, 'isAdminPreview', 'IsAdminPreview') || adminAccess,
+    disabledMessage:
+      message === undefined || message === null
+        ? textIn(offersTexts, 'disabled_default_message', 'ar')
+        : _textForm(message),
+  };
+}
+
+export function initialOffersTab(): OffersTabSnapshot {
+  return {
+    isCheckingLocation: true,
+    hasLocation: false,
+    isActivatingLocation: false,
+    isOutsideEgypt: false,
+    userCountry: '',
+    userCity: '',
+    isOffersEnabled: true,
+    isAdminPreview: false,
+    disabledMessage: textIn(offersTexts, 'disabled_default_message', 'ar'),
+    isCheckingStatus: true,
+    categories: [],
+    offers: [],
+    isLoadingCategories: true,
+    isLoadingOffers: true,
+    selectedCategoryId: null,
+    searchQuery: '',
+    recommendedOnly: false,
+    isSearching: false,
+    currentPromoIndex: 0,
+  };
+}
+
+/**
+ * The tab's state. Every change makes a new snapshot and tells the listeners once; after
+ * `dispose` (the tab is gone) answers that still arrive change nothing and show nothing.
+ */
+export class OffersTabState implements OffersCatalogueActions {
+  private _snapshot = initialOffersTab();
+  private readonly _listeners = new Set<() => void>();
+  private _disposed = false;
+  private _started = false;
+  private _lastAdminStanding: boolean | null = null;
+  private _promoTimer: ReturnType<typeof setInterval> | null = null;
+  /** Numbers the offers loads; only the newest one's answer is applied. */
+  private _offersRequest = 0;
+
+  constructor(private readonly _deps: OffersTabDeps) {}
+
+  get snapshot(): OffersTabSnapshot {
+    return this._snapshot;
+  }
+
+  get view(): OffersView {
+    return offersView(this._snapshot, this._deps.host);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  private _set(change: Partial<OffersTabSnapshot>): void {
+    if (this._disposed) return;
+    this._snapshot = { ...this._snapshot, ...change };
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  private _isShown = (): boolean => !this._disposed;
+
+  /**
+   * The tab opened: status, stored place and timer, none of them waited for. A view that is
+   * taken down and put up again at once (a development double run) starts the checks only once.
+   */
+  start(): void {
+    this._disposed = false;
+    if (this._promoTimer === null) {
+      this._promoTimer = setInterval(() => this._promoTick(), PROMO_EVERY_MS);
+    }
+    if (this._started) return;
+    this._started = true;
+    void this.checkOffersStatus();
+    void this.checkLocationPermission();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    if (this._promoTimer !== null) clearInterval(this._promoTimer);
+    this._promoTimer = null;
+  }
+
+  /**
+   * Whether the member is a signed-in administrator, told at the first look and after every
+   * change of the store: a change of standing (and the first look) checks the status again.
+   */
+  adminStanding(standing: boolean): void {
+    if (this._lastAdminStanding === standing) return;
+    this._lastAdminStanding = standing;
+    void this.checkOffersStatus();
+  }
+
+  async checkOffersStatus(): Promise<void> {
+    let result: ApiResult<JsonObject> | null = null;
+    try {
+      result = await this._deps.host.apiService.getOffersStatus();
+    } catch {
+      result = null;
+    }
+    if (this._disposed) return;
+    const data = result?.isSuccess ? result.data : null;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      // A failed check keeps the availability it had (open at first).
+      this._set({ isCheckingStatus: false });
+      return;
+    }
+    const host = this._deps.host;
+    this._set({
+      ...readOffersStatus(data, host.isLoggedIn && host.user.isAdmin),
+      isCheckingStatus: false,
+    });
+    const s = this._snapshot;
+    if (
+      s.isOffersEnabled &&
+      s.hasLocation &&
+      !s.isOutsideEgypt &&
+      s.offers.length === 0 &&
+      !s.isLoadingOffers
+    ) {
+      this._loadBoth();
+    }
+  }
+
+  async checkLocationPermission(): Promise<void> {
+    let stored: { country: string; city: string } | null;
+    try {
+      stored = await this._deps.storedPlace();
+    } catch {
+      stored = null;
+    }
+    if (this._disposed) return;
+    if (stored === null) {
+      this._set({ hasLocation: false, isCheckingLocation: false });
+      return;
+    }
+    const outside = !LocationService.isEgypt(stored.country);
+    this._set({
+      hasLocation: true,
+      isCheckingLocation: false,
+      isOutsideEgypt: outside,
+      userCountry: stored.country,
+      userCity: stored.city,
+    });
+    if (outside) this._set({ isLoadingCategories: false, isLoadingOffers: false });
+    else this._loadBoth();
+  }
+
+  /** The gate's and the outside view's button: one reading at a time. */
+  async activateLocation(): Promise<void> {
+    if (this._snapshot.isActivatingLocation) return;
+    this._set({ isActivatingLocation: true });
+    const outcome = await this._deps.readDevicePlace(this._isShown);
+    if (this._disposed) return;
+    if (outcome.kind !== 'kept') {
+      this._set({ isActivatingLocation: false });
+      const key = outcome.kind === 'noReading' ? 'gate_no_reading' : 'gate_error';
+      this._deps.toast(textIn(childTrackerTexts, key, 'ar'), ToastType.error);
+      return;
+    }
+    const { country, city, outside } = outcome;
+    this._set({
+      hasLocation: true,
+      isActivatingLocation: false,
+      isOutsideEgypt: outside,
+      userCountry: country,
+      userCity: city,
+    });
+    if (outside) {
+      this._set({ isLoadingCategories: false, isLoadingOffers: false });
+      this._deps.toast(textIn(childTrackerTexts, 'gate_saved_outside', 'ar', { country }), ToastType.info);
+    } else {
+      this._loadBoth();
+      this._deps.toast(textIn(offersTexts, 'gate_kept_inside', 'ar', { city }), ToastType.success);
+    }
+  }
+
+  /** The closed-section view's button: the status again, and both lists once it is open. */
+  async refreshDisabled(): Promise<void> {
+    await this.checkOffersStatus();
+    if (!this._disposed && this._snapshot.isOffersEnabled) this._loadBoth();
+  }
+
+  private _loadBoth(): void {
+    void this.loadCategories();
+    void this.loadOffers();
+  }
+
+  loadCategories = async (): Promise<void> => {
+    this._set({ isLoadingCategories: true });
+    let result: ApiResult<OfferCategory[]> | null = null;
+    try {
+      result = await this._deps.host.apiService.getOfferCategories();
+    } catch {
+      result = null;
+    }
+    if (this._disposed) return;
+    const loaded = result?.isSuccess ? result.data : null;
+    this._set({
+      ...(loaded !== null ? { categories: loaded } : {}),
+      isLoadingCategories: false,
+    });
+  };
+
+  /**
+   * The offers with the current filters (`categoryId`, when given, instead of the selected
+   * one). Loads overlap freely; an answer to a load that a newer one has replaced is dropped,
+   * so a slow early answer never shows over a later list and the loading look lasts until the
+   * newest answer is in.
+   */
+  loadOffers = async (options?: { categoryId?: string | null }): Promise<void> => {
+    const request = ++this._offersRequest;
+    this._set({ isLoadingOffers: true });
+    const s = this._snapshot;
+    const host = this._deps.host;
+    const country = host.user.country || null;
+    let result: ApiResult<Offer[]> | null = null;
+    try {
+      result = await host.apiService.getOffers(
+        options?.categoryId ?? s.selectedCategoryId,
+        country,
+        s.recommendedOnly,
+        s.searchQuery === '' ? null : s.searchQuery,
+      );
+    } catch {
+      result = null;
+    }
+    if (this._disposed) return;
+    const loaded = result?.isSuccess ? result.data : null;
+    // Every successful load counts as one view of the offers, also one a newer load replaced.
+    if (loaded !== null) void host.recordOfferViewed();
+    if (request !== this._offersRequest) return;
+    if (loaded === null) {
+      this._set({ offers: [], isLoadingOffers: false });
+      const error = result?.error ?? null;
+      // Offline the empty list says enough.
+      if (error !== null && host.isOnline) this._deps.toast(error, ToastType.error);
+      return;
+    }
+    this._set({ offers: loaded, isLoadingOffers: false });
+  };
+
+  /** The carousel is on screen only on the catalogue page while no offers load runs. */
+  private _promoTick(): void {
+    if (this.view !== 'catalogue' || this._snapshot.isLoadingOffers) return;
+    this._set({ currentPromoIndex: (this._snapshot.currentPromoIndex + 1) % PROMO_PAGE_COUNT });
+  }
+
+  // ---- what the catalogue may ask
+
+  selectCategory = (categoryId: string | null): void => {
+    this._set({ selectedCategoryId: categoryId });
+    void this.loadOffers();
+  };
+
+  setSearchQuery = (query: string): void => {
+    this._set({ searchQuery: query });
+    void this.loadOffers();
+  };
+
+  setSearching = (isSearching: boolean): void => {
+    this._set({ isSearching });
+  };
+
+  setRecommendedOnly = (recommendedOnly: boolean): void => {
+    this._set({ recommendedOnly });
+    void this.loadOffers();
+  };
+
+  setPromoIndex = (index: number): void => {
+    this._set({ currentPromoIndex: index });
+  };
+
+  /** Pull-to-refresh: the status, then the offers with the current filters; categories stay. */
+  refresh = async (): Promise<void> => {
+    await this.checkOffersStatus();
+    if (!this._disposed && this._snapshot.isOffersEnabled) await this.loadOffers();
+  };
+
+  replaceOffer = (offer: Offer): void => {
+    this._set({ offers: this._snapshot.offers.map((o) => (o.id === offer.id ? offer : o)) });
+  };
+}
