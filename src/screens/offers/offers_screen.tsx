@@ -126,7 +126,7 @@ function OffersTab({ state, isEmbedded }: { state: OffersTabState; isEmbedded: b
       break;
   }
   return (
-    <OffersPage testID={`offers-${view}`}>
+    <OffersPage testID={`offers-page-${view}`}>
       {body}
       {policyOpen ? <OffersPolicySheet onClose={() => setPolicyOpen(false)} /> : null}
     </OffersPage>
