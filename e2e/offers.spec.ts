@@ -98,10 +98,17 @@ test.describe('offers tab', () => {
       await expect(policy).toBeVisible();
       await expect(policy).toContainText('سياسة استخدام قسم العروض');
       await expect(page.getByTestId('offers-policy-section-٦')).toContainText('الخصوصية والبيانات');
-      // Opens at 85 % of the window's height.
-      const box = await policy.boundingBox();
-      expect(box).not.toBeNull();
-      expect(Math.abs(915 - box!.y - 0.85 * 915)).toBeLessThan(30);
+      // Opens at 85 % of the window's height, once it has risen.
+      let lastTop = Number.NaN;
+      await expect
+        .poll(async () => {
+          const top = (await policy.boundingBox())?.y ?? Number.NaN;
+          const still = Math.abs(top - lastTop) < 0.5;
+          lastTop = top;
+          return still;
+        })
+        .toBe(true);
+      expect(Math.abs(915 - lastTop - 0.85 * 915)).toBeLessThan(30);
       await shoot(page, 'policy', language, scheme);
       await page.getByTestId('offers-policy-ok').click();
       await expect(policy).toHaveCount(0);
@@ -131,6 +138,7 @@ test.describe('offers tab', () => {
       context,
       request,
       browser,
+      baseURL,
     }) => {
       await setSection(request, { isEnabled: false, adminOnly: true, disabledMessage: SERVER_MESSAGE });
       await fixAt(context, CAIRO);
@@ -142,7 +150,7 @@ test.describe('offers tab', () => {
       await expect(page.getByTestId('offers-catalogue-page')).toBeVisible();
       await shoot(page, 'admin-preview', 'ar', scheme);
 
-      const member = await browser.newPage({ baseURL: test.info().project.use.baseURL });
+      const member = await browser.newPage({ baseURL });
       await openOffers(member, DEMO_MEMBER, 'en', scheme);
       await expect(member.getByTestId('offers-disabled-message')).toHaveText(SERVER_MESSAGE);
       await member.close();

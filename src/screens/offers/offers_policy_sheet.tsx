@@ -75,9 +75,11 @@ function PolicySection({ number, title, body }: { number: string; title: string;
           {title}
         </AppText>
       </View>
-      <AppText size={13.5} lineHeight={1.7} color="textSecondary" isArabic style={styles.body}>
-        {body}
-      </AppText>
+      <View style={styles.body}>
+        <AppText size={13.5} lineHeight={1.7} color="textSecondary" isArabic>
+          {body}
+        </AppText>
+      </View>
     </View>
   );
 }
@@ -121,8 +123,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The body starts past the number's circle.
-  body: { marginStart: _numberSize + 10 },
+  // The body starts past the number's circle; the sheet always reads right to left.
+  body: { paddingRight: _numberSize + 10 },
   footer: { paddingHorizontal: 20, paddingTop: 10 },
   okButton: { height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });
