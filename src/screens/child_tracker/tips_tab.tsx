@@ -3,10 +3,11 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { haptics } from '../../platform/haptics';
 import { useAppState } from '../../services/app_state/use_app_state';
 import { useTexts } from '../../services/app_state/use_texts';
-import { ChildColors } from '../../theme/child_tracker_colors';
+import { ChildColors, ChildGradients } from '../../theme/child_tracker_colors';
 import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
+import { GradientBadge } from '../../widgets/child_tracker/child_gradient';
 import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
 import { TIP_CATEGORIES, type TipCategory, tipsFor } from './child_tracker_rules';
 
@@ -91,11 +92,11 @@ export function TipsTab({
               testID="tip-card"
             >
               <View style={styles.row}>
-                <View style={[styles.age, { backgroundColor: ChildColors.tip }]}>
+                <GradientBadge colours={ChildGradients.tipAge} radius={10} style={styles.age}>
                   <AppText size={11} weight="700" color={ChildColors.white}>
                     {t('tip_age', { m: item.ageMonths })}
                   </AppText>
-                </View>
+                </GradientBadge>
                 <View style={[styles.category, { backgroundColor: colors.bgChip }]}>
                   <AppText size={10} weight="600" color="textSecondary" testID="tip-category">
                     {item.category.toUpperCase()}
@@ -124,6 +125,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
   card: { borderRadius: 18, borderWidth: 1, padding: 14, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  age: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10 },
+  age: { paddingHorizontal: 10, paddingVertical: 4 },
   category: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8 },
 });
