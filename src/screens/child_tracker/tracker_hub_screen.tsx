@@ -301,7 +301,7 @@ function ChildChip({
         style={[
           styles.chip,
           { backgroundColor: idle },
-          selected ? tintShadow(colour, 0.35, 8, 3, 3) : null,
+          selected ? tintShadow(colour, 0.35, 4, 1, 2) : null,
           border,
         ]}
       >
@@ -318,11 +318,12 @@ function ChildChip({
             size={12}
             weight={selected ? '700' : '500'}
             color={selected ? ChildColors.white : 'textPrimary'}
+            lineHeight={1.25}
           >
             {label}
           </AppText>
           {age !== '' ? (
-            <AppText size={9.5} color={selected ? ChildColors.white : 'textSecondary'}>
+            <AppText size={9.5} lineHeight={1.25} color={selected ? ChildColors.white : 'textSecondary'}>
               {age}
             </AppText>
           ) : null}
@@ -398,8 +399,9 @@ const styles = StyleSheet.create({
   pillIcon: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   selector: { height: 44, marginBottom: 6 },
   selectorContent: { paddingHorizontal: 12, gap: 8, alignItems: 'center' },
+  // The strip clips what passes its 44: the chip leaves room for its shadow.
   chip: {
-    height: 40,
+    height: 38,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
