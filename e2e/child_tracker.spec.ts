@@ -123,6 +123,11 @@ test.describe('child tracker', () => {
       await page.waitForTimeout(400);
       await expect(page.getByTestId('child-tab-hub')).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId('child-hero-card')).toBeInViewport();
+      // The last tab lies beyond the bar's end on a phone: choosing it brings it into view.
+      await page.getByTestId('summary-tips').click();
+      await expect(page.getByTestId('child-tab-tips')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('child-tab-tips')).toBeInViewport({ ratio: 1 });
+      await shoot(page, 'tab-bar-end', language, 'light');
     });
   }
 

@@ -1,6 +1,5 @@
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { haptics } from '../../platform/haptics';
 import { useAppState } from '../../services/app_state/use_app_state';
 import { useTexts } from '../../services/app_state/use_texts';
 import { ChildColors, ChildGradients } from '../../theme/child_tracker_colors';
@@ -42,16 +41,18 @@ export function TipsTab({
   const shown = tipsFor(tips, category);
   return (
     <View style={styles.flex} testID="tips-tab">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.barFrame}
+        contentContainerStyle={styles.bar}
+      >
         {TIP_CATEGORIES.map((key) => {
           const selected = key === category;
           return (
             <Pressable
               key={key}
-              onPress={() => {
-                haptics().selection();
-                onCategory(key);
-              }}
+              onPress={() => onCategory(key)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               aria-selected={selected}
@@ -120,6 +121,8 @@ export function TipsTab({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // The bar keeps its chips' height; the list below takes what is left.
+  barFrame: { flexGrow: 0, flexShrink: 0 },
   bar: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18 },
   list: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },

@@ -361,6 +361,21 @@ function TabBar({ tab, onTab }: { tab: TabIndex; onTab: (tab: TabIndex) => void 
   const colors = useThemeColors();
   const dark = colors.isDarkMode;
   const idle = dark ? withOpacity(ChildColors.white, 0.65) : colors.textSecondary;
+  const isArabic = useAppState((s) => s.isArabic);
+  const bar = useRef<ScrollView>(null);
+  const [frames, setFrames] = useState<Record<number, { x: number; width: number }>>({});
+  const [span, setSpan] = useState({ view: 0, content: 0 });
+  // The chosen tab is brought to the middle of the bar, as far as the bar scrolls.
+  useEffect(() => {
+    const frame = frames[tab];
+    if (!frame || span.view === 0 || span.content <= span.view) return;
+    const room = span.content - span.view;
+    const left = Math.min(room, Math.max(0, frame.x + frame.width / 2 - span.view / 2));
+    // Layouts are measured from the left edge; a browser counts a right-to-left scroll from the
+    // right edge, in negative steps.
+    const x = Platform.OS === 'web' && isArabic ? left - room : left;
+    bar.current?.scrollTo({ x, animated: true });
+  }, [tab, frames, span, isArabic]);
   return (
     <View
       style={[
@@ -369,9 +384,15 @@ function TabBar({ tab, onTab }: { tab: TabIndex; onTab: (tab: TabIndex) => void 
       ]}
     >
       <ScrollView
+        ref={bar}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.trackContent}
+        onLayout={(e) => {
+          const view = e.nativeEvent.layout.width;
+          setSpan((p) => (p.view === view ? p : { ...p, view }));
+        }}
+        onContentSizeChange={(content) => setSpan((p) => (p.content === content ? p : { ...p, content }))}
       >
         {_tabs.map(({ key, Icon, id }, i) => {
           const selected = i === tab;
@@ -383,6 +404,10 @@ function TabBar({ tab, onTab }: { tab: TabIndex; onTab: (tab: TabIndex) => void 
               accessibilityState={{ selected }}
               aria-selected={selected}
               style={[styles.tabItem, selected ? tintShadow(ChildColors.brand, 0.3, 8, 3, 3) : null]}
+              onLayout={(e) => {
+                const { x, width } = e.nativeEvent.layout;
+                setFrames((f) => (f[i]?.x === x && f[i]?.width === width ? f : { ...f, [i]: { x, width } }));
+              }}
               testID={`child-tab-${id}`}
             >
               {/* The pill comes to the tab as the page slides in. */}
