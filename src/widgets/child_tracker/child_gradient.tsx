@@ -76,7 +76,8 @@ export function GradientBadge({
 }) {
   return (
     <View
-      style={[{ borderRadius: radius, overflow: 'hidden', backgroundColor: colours[0] }, style]}
+      // No backing colour: a translucent gradient would be drawn over its own first colour.
+      style={[{ borderRadius: radius, overflow: 'hidden' }, style]}
       testID={testID}
     >
       <ChildGradient colours={colours} toward="diagonal" />
