@@ -37,7 +37,7 @@ import {
   QuickActionsBar,
   TrackerSummaryCard,
 } from '../../widgets/child_tracker/dashboard_cards';
-import { ChildGradient, tintShadow } from '../../widgets/child_tracker/child_gradient';
+import { ChildGradient } from '../../widgets/child_tracker/child_gradient';
 import { GrowthChartWidget } from '../../widgets/child_tracker/growth_chart_widget';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { ArrowBackIcon } from '../../widgets/icons';
@@ -403,7 +403,7 @@ function TabBar({ tab, onTab }: { tab: TabIndex; onTab: (tab: TabIndex) => void 
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               aria-selected={selected}
-              style={[styles.tabItem, selected ? tintShadow(ChildColors.brand, 0.3, 8, 3, 3) : null]}
+              style={[styles.tabItem, selected ? styles.tabShadow : null]}
               onLayout={(e) => {
                 const { x, width } = e.nativeEvent.layout;
                 setFrames((f) => (f[i]?.x === x && f[i]?.width === width ? f : { ...f, [i]: { x, width } }));
@@ -559,6 +559,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 19,
   },
+  // A box shadow rather than an elevation: the item has no face of its own for Android to
+  // cast one from while its pill fades in.
+  tabShadow: { boxShadow: `0px 3px 8px 0px ${withOpacity(ChildColors.brand, 0.3)}` },
   tabClip: {
     position: 'absolute',
     top: 0,
