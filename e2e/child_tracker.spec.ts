@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import {
   Control,
   directionOf,
@@ -34,6 +34,23 @@ async function openHub(page: Page, who: typeof MONA, language: Language = 'ar', 
   await openSignedIn(page, who, language);
   await page.getByTestId('main-tab-tracker').click();
   await expect(page.getByTestId('tracker-hub')).toBeVisible();
+}
+
+/** A finger drawn across `target` by `dx` pixels, through the touch events a phone sends. */
+async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 0 }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / 10, y, id: 0 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 // The toast that shows: the one it replaced may still be leaving.
@@ -80,6 +97,37 @@ test.describe('child tracker', () => {
       expect(new Set(categories)).toEqual(new Set(['SLEEP']));
       await shoot(page, 'tips', language, scheme);
       expect(errors).toEqual([]);
+    });
+  }
+
+  for (const language of ['ar', 'en'] as const) {
+    test(`the tab pages follow a finger toward the reading end and back in ${language}`, async ({ page }) => {
+      await openHub(page, MONA, language);
+      await expect(page.getByTestId('child-dashboard')).toBeVisible();
+      // The next page lies toward the reading end: the right in English, the left in Arabic,
+      // so the finger moves the other way.
+      const forward = language === 'en' ? -240 : 240;
+      await swipe(page, page.getByTestId('child-hero-card'), forward);
+      await expect(page.getByTestId('child-tab-vaccines')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('vaccines-header')).toBeInViewport();
+      await swipe(page, page.getByTestId('vaccines-header'), forward);
+      await expect(page.getByTestId('child-tab-growth')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('growth-tab')).toBeInViewport();
+      await shoot(page, 'swiped', language, 'light');
+      await swipe(page, page.getByTestId('growth-tab').getByTestId('growth-chart-empty'), -forward);
+      await expect(page.getByTestId('child-tab-vaccines')).toHaveAttribute('aria-selected', 'true');
+      // Before the first page there is nothing: the dashboard stays.
+      await swipe(page, page.getByTestId('vaccines-header'), -forward);
+      await expect(page.getByTestId('child-tab-hub')).toHaveAttribute('aria-selected', 'true');
+      await swipe(page, page.getByTestId('child-hero-card'), -forward);
+      await page.waitForTimeout(400);
+      await expect(page.getByTestId('child-tab-hub')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('child-hero-card')).toBeInViewport();
+      // The last tab lies beyond the bar's end on a phone: choosing it brings it into view.
+      await page.getByTestId('summary-tips').click();
+      await expect(page.getByTestId('child-tab-tips')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('child-tab-tips')).toBeInViewport({ ratio: 1 });
+      await shoot(page, 'tab-bar-end', language, 'light');
     });
   }
 

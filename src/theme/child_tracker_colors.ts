@@ -58,3 +58,27 @@ export const ChildColors = {
   sheetBoy: '#1E88E5',
   sheetGirl: '#E91E63',
 } as const;
+
+/** The gradients of the hub, the tracker and its tabs, first colour first. */
+export const ChildGradients = {
+  pregnancyPill: [ChildColors.brand, ChildColors.brandLight],
+  childrenPill: [ChildColors.brand, ChildColors.purple],
+  boyChip: [ChildColors.boy, ChildColors.boyLight],
+  girlChip: [ChildColors.girl, ChildColors.girlLight],
+  heroGirl: [ChildColors.heroGirl, '#D6336C', '#9E1F49'],
+  heroBoy: [ChildColors.heroBoy, '#4A90E2', '#2C4A6F'],
+  tabPill: [ChildColors.brand, ChildColors.brandLight],
+  vaccinesCard: [ChildColors.vaccines, '#0E6655'],
+  growthCard: [ChildColors.brand, '#9E1F49'],
+  visitsCard: [ChildColors.visits, '#5B2C6F'],
+  tipsCard: [ChildColors.tips, '#A04000'],
+  groupDone: [ChildColors.done, ChildColors.green],
+  groupReached: [ChildColors.reached, '#FF4B2B'],
+  groupWaiting: [ChildColors.waiting, ChildColors.grey],
+  visitOpen: [ChildColors.visit, '#7B1FA2'],
+  tipAge: [ChildColors.tip, '#F57C00'],
+  weightStat: [ChildColors.weight, '#0052D4'],
+  heightStat: ['#FF4081', '#C2185B'],
+  /** Second colour of the outside-country globe, under the theme's primary. */
+  globeEnd: '#9733EE',
+} as const;

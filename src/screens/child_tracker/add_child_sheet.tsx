@@ -1,6 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTime } from '../../models/app_time';
@@ -59,24 +60,31 @@ function GenderTile({
   testID: string;
 }) {
   const colors = useThemeColors();
+  const background = selected ? withOpacity(colour, 0.12) : colors.bgChip;
+  const border = selected ? colour : colors.borderSecondary;
+  const face = useAnimatedStyle(
+    () => ({
+      backgroundColor: withTiming(background, { duration: 200 }),
+      borderColor: withTiming(border, { duration: 200 }),
+      borderWidth: withTiming(selected ? 2 : 1, { duration: 200 }),
+    }),
+    [background, border, selected],
+  );
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
-      style={[
-        styles.tile,
-        selected
-          ? { backgroundColor: withOpacity(colour, 0.12), borderColor: colour, borderWidth: 2 }
-          : { backgroundColor: colors.bgChip, borderColor: colors.borderSecondary, borderWidth: 1 },
-      ]}
+      style={styles.flex}
       testID={testID}
     >
-      <Icon size={24} color={selected ? colour : colors.textMuted} />
-      <AppText size={14} weight={selected ? '700' : '500'} color={selected ? colour : 'textPrimary'}>
-        {label}
-      </AppText>
+      <Animated.View style={[styles.tile, face]}>
+        <Icon size={24} color={selected ? colour : colors.textMuted} />
+        <AppText size={14} weight={selected ? '700' : '500'} color={selected ? colour : 'textPrimary'}>
+          {label}
+        </AppText>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -248,7 +256,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 15, paddingVertical: 10 },
   tiles: { flexDirection: 'row', gap: 10 },
   tile: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

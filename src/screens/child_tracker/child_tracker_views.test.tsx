@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppTime } from '../../models/app_time';
 import { ChildDoctorVisit, ChildInfo, DoctorVisitDefinition } from '../../models/child_models';
 import { installPreferences, MemoryPreferencesBackend, Preferences } from '../../platform/preferences';
+import { GuestPromptDialog } from '../../services/guest_prompt';
+import { navigatorKey } from '../../services/navigator_key';
 import { fakeStore, renderScreen } from '../screen_test_support';
 import { birthDateRange } from './add_child_sheet';
-import { TrackerHub } from './tracker_hub_screen';
-import { VaccinationTracker } from './vaccination_tracker_screen';
+import { TrackerHub, TrackerHubScreen } from './tracker_hub_screen';
+import { VaccinationTracker, VaccinationTrackerScreen } from './vaccination_tracker_screen';
 
 // The hub's first tab is the pregnancy tracker, a screen with tests of its own: here it stands
 // as a marker, so these tests look at the hub alone.
@@ -99,5 +101,55 @@ describe('the birth-date picker', () => {
       first: { year: 2008, month: 12, day: 31 },
       last: { year: 2026, month: 12, day: 27 },
     });
+  });
+});
+
+describe('a guest', () => {
+  const guest = () => fakeStore({ isGuest: true, isLoggedIn: false });
+  let prompt: jest.SpyInstance;
+  let goBack: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    prompt = jest.spyOn(GuestPromptDialog, 'show').mockResolvedValue();
+    goBack = jest.spyOn(navigatorKey, 'goBack').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  const restricted =
+    'Health and pregnancy/child trackers are exclusively available for registered members 🌸 Please log in or sign up!';
+
+  it.each([
+    ['the hub', () => <TrackerHub isEmbedded />, 'tracker-hub-guest', 'Health & Trackers 🌸'],
+    [
+      'a child tracker',
+      () => <VaccinationTracker childIndex={0} isEmbedded />,
+      'child-tracker-guest',
+      'Child & Vaccine Tracker 🌸',
+    ],
+  ])(
+    'on a tab of the shell sees the card of %s, which stays and prompts on its button',
+    (_, view, id, title) => {
+      renderScreen(view(), guest());
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByTestId(id)).toHaveTextContent(new RegExp(title));
+      expect(goBack).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId(`${id}-sign-in`));
+      expect(prompt).toHaveBeenCalledWith({ customMessage: restricted });
+    },
+  );
+
+  it.each([
+    ['the hub', () => <TrackerHubScreen />],
+    ['a child tracker', () => <VaccinationTrackerScreen />],
+  ])('opening %s as a page of its own sees it close after its first frame, leaving the prompt', (_, view) => {
+    jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigatorKey, 'canGoBack').mockReturnValue(true);
+    renderScreen(view(), guest());
+    expect(goBack).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(prompt).toHaveBeenCalledWith({ customMessage: restricted });
   });
 });

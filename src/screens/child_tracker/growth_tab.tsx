@@ -5,7 +5,7 @@ import type { ChildGrowthRecord, ChildInfo } from '../../models/child_models';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
 import { useTr } from '../../services/app_state/use_tr';
 import { useTexts } from '../../services/app_state/use_texts';
-import { ChildColors } from '../../theme/child_tracker_colors';
+import { ChildColors, ChildGradients } from '../../theme/child_tracker_colors';
 import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
@@ -17,6 +17,7 @@ import {
   PlusCircleIcon,
   ScaleIcon,
 } from '../../widgets/child_tracker/child_tracker_icons';
+import { GradientBadge } from '../../widgets/child_tracker/child_gradient';
 import { childTrackerTexts, measureText } from '../../widgets/child_tracker/child_tracker_texts';
 import { GrowthChartWidget } from '../../widgets/child_tracker/growth_chart_widget';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
@@ -61,7 +62,7 @@ export function GrowthTab({ child, onAdd }: { child: ChildInfo | null; onAdd: ()
     <ScrollView contentContainerStyle={styles.list} testID="growth-tab">
       <View style={styles.statRow}>
         <StatCard
-          colour={ChildColors.weight}
+          colours={ChildGradients.weightStat}
           Icon={ScaleIcon}
           title={t('current_weight')}
           unit={t('unit_kg')}
@@ -69,7 +70,7 @@ export function GrowthTab({ child, onAdd }: { child: ChildInfo | null; onAdd: ()
           testID="growth-stat-weight"
         />
         <StatCard
-          colour={ChildColors.height}
+          colours={ChildGradients.heightStat}
           Icon={HeightIcon}
           title={t('current_height')}
           unit={t('unit_cm')}
@@ -112,14 +113,14 @@ export function GrowthTab({ child, onAdd }: { child: ChildInfo | null; onAdd: ()
 }
 
 function StatCard({
-  colour,
+  colours,
   Icon,
   title,
   unit,
   value,
   testID,
 }: {
-  colour: string;
+  colours: readonly string[];
   Icon: typeof ScaleIcon;
   title: string;
   unit: string;
@@ -127,7 +128,7 @@ function StatCard({
   testID: string;
 }) {
   return (
-    <View style={[styles.stat, { backgroundColor: colour }]} testID={testID}>
+    <GradientBadge colours={colours} radius={18} style={styles.stat} testID={testID}>
       <View style={styles.row}>
         <AppText size={12} weight="600" color={ChildColors.white} style={styles.flex}>
           {title}
@@ -142,7 +143,7 @@ function StatCard({
           {unit}
         </AppText>
       </View>
-    </View>
+    </GradientBadge>
   );
 }
 
@@ -386,7 +387,7 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 14, paddingBottom: 32 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   statRow: { flexDirection: 'row', gap: 12 },
-  stat: { flex: 1, borderRadius: 18, padding: 14, gap: 8 },
+  stat: { flex: 1, padding: 14, gap: 8 },
   baseline: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
   addButton: {
     height: 50,

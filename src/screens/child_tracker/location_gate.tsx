@@ -1,11 +1,21 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { textIn } from '../../services/text_tables';
-import { ChildColors } from '../../theme/child_tracker_colors';
+import { ChildColors, ChildGradients } from '../../theme/child_tracker_colors';
 import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
 import { ChildCareIcon, PinIcon, TargetIcon } from '../../widgets/child_tracker/child_tracker_icons';
+import { GradientBadge, tintShadow } from '../../widgets/child_tracker/child_gradient';
 import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
 import { LockIcon, RefreshIcon } from '../../widgets/icons';
 import { placeLabels } from './child_tracker_rules';
@@ -21,6 +31,7 @@ export function GateButton({
   busyLabel,
   onPress,
   Icon,
+  raised,
   testID,
 }: {
   busy: boolean;
@@ -28,6 +39,8 @@ export function GateButton({
   busyLabel: string;
   onPress: () => void;
   Icon: typeof TargetIcon;
+  /** The notice's button stands off its page; the gate's lies flat. */
+  raised: boolean;
   testID: string;
 }) {
   const colors = useThemeColors();
@@ -41,6 +54,7 @@ export function GateButton({
       style={[
         styles.button,
         { backgroundColor: busy ? withOpacity(colors.primaryColor, 0.5) : colors.primaryColor },
+        raised ? [styles.raised, _raisedShadow] : null,
       ]}
       testID={testID}
     >
@@ -62,9 +76,13 @@ export function LocationGate({ busy, onActivate }: { busy: boolean; onActivate: 
   const dark = colors.isDarkMode;
   return (
     <ScrollView contentContainerStyle={styles.gateBody} style={styles.rtl} testID="location-gate">
-      <View style={[styles.circle, { backgroundColor: withOpacity(colors.primaryColor, 0.12) }]}>
+      <GradientBadge
+        colours={[withOpacity(colors.primaryColor, 0.15), withOpacity(colors.primaryColor, 0.05)]}
+        radius={55}
+        style={styles.circle}
+      >
         <ChildCareIcon size={58} color={colors.primaryColor} />
-      </View>
+      </GradientBadge>
       <AppText size={24} weight="800" color="textPrimary" isArabic style={styles.centre}>
         {_ar('gate_title')}
       </AppText>
@@ -98,6 +116,7 @@ export function LocationGate({ busy, onActivate }: { busy: boolean; onActivate: 
         busyLabel={_ar('gate_locating')}
         onPress={onActivate}
         Icon={TargetIcon}
+        raised={false}
         testID="location-gate-button"
       />
     </ScrollView>
@@ -121,16 +140,23 @@ export function OutsideEgyptNotice({
   const labels = placeLabels(country, city);
   return (
     <ScrollView contentContainerStyle={styles.noticeBody} style={styles.rtl} testID="outside-egypt-notice">
-      <View
-        style={[
-          styles.globe,
-          {
-            borderColor: withOpacity(colors.primaryColor, 0.3),
-            backgroundColor: withOpacity(colors.primaryColor, 0.15),
-          },
-        ]}
-      >
-        <AppText size={44}>🌍</AppText>
+      <View style={styles.glowBox}>
+        <Svg width={_glow} height={_glow} style={styles.glow} pointerEvents="none">
+          <Defs>
+            <RadialGradient id="outsideGlow" cx="50%" cy="50%" r="50%">
+              <Stop offset="0" stopColor={colors.primaryColor} stopOpacity={0.25} />
+              <Stop offset="1" stopColor={colors.primaryColor} stopOpacity={0} />
+            </RadialGradient>
+          </Defs>
+          <Circle cx={_glow / 2} cy={_glow / 2} r={_glow / 2} fill="url(#outsideGlow)" />
+        </Svg>
+        <GradientBadge
+          colours={[withOpacity(colors.primaryColor, 0.15), withOpacity(ChildGradients.globeEnd, 0.15)]}
+          radius={48}
+          style={[styles.globe, { borderColor: withOpacity(colors.primaryColor, 0.3) }]}
+        >
+          <AppText size={44}>🌍</AppText>
+        </GradientBadge>
       </View>
       <View
         style={[
@@ -178,11 +204,24 @@ export function OutsideEgyptNotice({
         busyLabel={_ar('outside_updating')}
         onPress={onActivate}
         Icon={RefreshIcon}
+        raised
         testID="outside-egypt-button"
       />
     </ScrollView>
   );
 }
+
+const _glow = 130;
+
+// The notice's button at elevation 3: the platform's own shadow on Android, its equal elsewhere.
+const _raisedShadow = Platform.select<ViewStyle>({
+  android: { elevation: 3, shadowColor: ChildColors.black },
+  default: {
+    boxShadow:
+      `0px 1px 8px 0px ${withOpacity(ChildColors.black, 0.2)}, ` +
+      `0px 3px 4px 0px ${withOpacity(ChildColors.black, 0.14)}`,
+  },
+});
 
 const styles = StyleSheet.create({
   rtl: { direction: 'rtl' },
@@ -197,7 +236,7 @@ const styles = StyleSheet.create({
     gap: 18,
   },
   noticeBody: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 10, gap: 16 },
-  circle: { width: 110, height: 110, borderRadius: 55, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 110, height: 110, alignItems: 'center', justifyContent: 'center' },
   privacy: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,14 +255,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
+  glowBox: {
+    width: _glow,
+    height: _glow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glow: { position: 'absolute', top: 0, left: 0 },
+  raised: { height: 52 },
   globe: {
     width: 96,
     height: 96,
-    borderRadius: 48,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 16,
   },
   placePill: {
     flexDirection: 'row',
@@ -239,11 +284,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 22,
     gap: 14,
-    shadowColor: ChildColors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
+    ...tintShadow(ChildColors.black, 0.06, 12, 4, 2),
   },
   divider: { height: 1, alignSelf: 'stretch' },
   greenRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },

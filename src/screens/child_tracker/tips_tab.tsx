@@ -1,12 +1,12 @@
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { haptics } from '../../platform/haptics';
 import { useAppState } from '../../services/app_state/use_app_state';
 import { useTexts } from '../../services/app_state/use_texts';
-import { ChildColors } from '../../theme/child_tracker_colors';
+import { ChildColors, ChildGradients } from '../../theme/child_tracker_colors';
 import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
+import { GradientBadge } from '../../widgets/child_tracker/child_gradient';
 import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
 import { TIP_CATEGORIES, type TipCategory, tipsFor } from './child_tracker_rules';
 
@@ -41,16 +41,18 @@ export function TipsTab({
   const shown = tipsFor(tips, category);
   return (
     <View style={styles.flex} testID="tips-tab">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.barFrame}
+        contentContainerStyle={styles.bar}
+      >
         {TIP_CATEGORIES.map((key) => {
           const selected = key === category;
           return (
             <Pressable
               key={key}
-              onPress={() => {
-                haptics().selection();
-                onCategory(key);
-              }}
+              onPress={() => onCategory(key)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               aria-selected={selected}
@@ -91,11 +93,11 @@ export function TipsTab({
               testID="tip-card"
             >
               <View style={styles.row}>
-                <View style={[styles.age, { backgroundColor: ChildColors.tip }]}>
+                <GradientBadge colours={ChildGradients.tipAge} radius={10} style={styles.age}>
                   <AppText size={11} weight="700" color={ChildColors.white}>
                     {t('tip_age', { m: item.ageMonths })}
                   </AppText>
-                </View>
+                </GradientBadge>
                 <View style={[styles.category, { backgroundColor: colors.bgChip }]}>
                   <AppText size={10} weight="600" color="textSecondary" testID="tip-category">
                     {item.category.toUpperCase()}
@@ -119,11 +121,13 @@ export function TipsTab({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // The bar keeps its chips' height; the list below takes what is left.
+  barFrame: { flexGrow: 0, flexShrink: 0 },
   bar: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18 },
   list: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
   card: { borderRadius: 18, borderWidth: 1, padding: 14, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  age: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10 },
+  age: { paddingHorizontal: 10, paddingVertical: 4 },
   category: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,9 +8,8 @@ import { haptics } from '../../platform/haptics';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
 import { useTr } from '../../services/app_state/use_tr';
 import { useTexts } from '../../services/app_state/use_texts';
-import { GuestPromptDialog } from '../../services/guest_prompt';
 import { navigatorKey } from '../../services/navigator_key';
-import { ChildColors } from '../../theme/child_tracker_colors';
+import { ChildColors, ChildGradients } from '../../theme/child_tracker_colors';
 import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
@@ -20,10 +19,12 @@ import {
   GirlIcon,
   PlusCircleIcon,
 } from '../../widgets/child_tracker/child_tracker_icons';
+import { ChildGradient, tintShadow } from '../../widgets/child_tracker/child_gradient';
 import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
 import { LockIcon, type IconProps } from '../../widgets/icons';
 import { AddChildSheet } from './add_child_sheet';
 import { clampChildIndex, initialHubTab, quickAge } from './child_tracker_rules';
+import { TrackerGuestView } from './tracker_guest_view';
 import { VaccinationTracker } from './vaccination_tracker_screen';
 import { PregnancyTrackerScreen } from '../pregnancy/pregnancy_tracker_screen';
 
@@ -45,44 +46,14 @@ export function TrackerHub({ isEmbedded }: { isEmbedded: boolean }) {
 
 function HubGuestCard({ isEmbedded }: { isEmbedded: boolean }) {
   const t = useTexts(childTrackerTexts);
-  const tr = useTr();
-  const canGoBack = !isEmbedded && navigatorKey.isReady() && navigatorKey.canGoBack();
-  const prompt = useCallback(
-    () => void GuestPromptDialog.show({ customMessage: tr('trackers_guest_restricted') }),
-    [tr],
-  );
-  // Pushed as a page, the hub closes at once for a guest and leaves the prompt; the shell's tab stays.
-  useEffect(() => {
-    if (!canGoBack) return undefined;
-    const frame = requestAnimationFrame(() => {
-      if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;
-      navigatorKey.goBack();
-      prompt();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [canGoBack, prompt]);
   return (
-    <View style={styles.centred} testID="tracker-hub-guest">
-      <View style={styles.softCircle}>
-        <LockIcon size={40} color={ChildColors.brand} />
-      </View>
-      <AppText size={20} weight="800" color="textPrimary" style={styles.centre}>
-        {t('hub_guest_title')}
-      </AppText>
-      <AppText size={14} color="textMuted" style={styles.centre}>
-        {t('hub_guest_text')}
-      </AppText>
-      <Pressable
-        onPress={prompt}
-        accessibilityRole="button"
-        style={styles.pinkButton}
-        testID="tracker-hub-sign-in"
-      >
-        <AppText size={15} weight="700" color={ChildColors.white}>
-          {t('sign_in_button')}
-        </AppText>
-      </Pressable>
-    </View>
+    <TrackerGuestView
+      Icon={LockIcon}
+      title={t('hub_guest_title')}
+      text={t('hub_guest_text')}
+      canGoBack={!isEmbedded && navigatorKey.isReady() && navigatorKey.canGoBack()}
+      testID="tracker-hub-guest"
+    />
   );
 }
 
@@ -126,7 +97,7 @@ function MemberHub() {
           title={tr('pregnancy_tracker')}
           subtitle={t('pill_pregnancy_sub')}
           Icon={ChildCareIcon}
-          colour={ChildColors.brand}
+          gradient={ChildGradients.pregnancyPill}
           selected={tab === 0}
           onPress={() => choose(0)}
           testID="hub-pill-pregnancy"
@@ -135,7 +106,7 @@ function MemberHub() {
           title={t('pill_children')}
           subtitle={childrenSub}
           Icon={BoyIcon}
-          colour={ChildColors.purple}
+          gradient={ChildGradients.childrenPill}
           selected={tab === 1}
           onPress={() => choose(1)}
           testID="hub-pill-children"
@@ -170,7 +141,7 @@ function TabPill({
   title,
   subtitle,
   Icon,
-  colour,
+  gradient,
   selected,
   onPress,
   testID,
@@ -178,7 +149,7 @@ function TabPill({
   title: string;
   subtitle: string;
   Icon: (props: IconProps) => React.ReactNode;
-  colour: string;
+  gradient: readonly string[];
   selected: boolean;
   onPress: () => void;
   testID: string;
@@ -186,10 +157,7 @@ function TabPill({
   const colors = useThemeColors();
   const dark = colors.isDarkMode;
   const idle = dark ? withOpacity(ChildColors.white, 0.06) : ChildColors.pillIdle;
-  const face = useAnimatedStyle(
-    () => ({ backgroundColor: withTiming(selected ? colour : idle, { duration: 250 }) }),
-    [selected, colour, idle],
-  );
+  const lead = gradient[0] ?? ChildColors.brand;
   return (
     <Pressable
       onPress={onPress}
@@ -199,9 +167,12 @@ function TabPill({
       style={styles.pillPress}
       testID={testID}
     >
-      <Animated.View
-        style={[styles.pill, selected ? { shadowColor: colour, ...styles.pillShadow } : null, face]}
+      <View
+        style={[styles.pill, { backgroundColor: idle }, selected ? tintShadow(lead, 0.35, 10, 4, 4) : null]}
       >
+        <View style={styles.clip}>
+          <ChildGradient colours={gradient} shown={selected} duration={250} />
+        </View>
         <View
           style={[
             styles.pillIcon,
@@ -234,7 +205,7 @@ function TabPill({
             {subtitle}
           </AppText>
         </View>
-      </Animated.View>
+      </View>
     </Pressable>
   );
 }
@@ -252,8 +223,6 @@ function ChildSelector({
 }) {
   const t = useTexts(childTrackerTexts);
   const isArabic = useAppState((s) => s.isArabic);
-  const colors = useThemeColors();
-  const dark = colors.isDarkMode;
   return (
     <View style={styles.selector}>
       <ScrollView
@@ -261,56 +230,20 @@ function ChildSelector({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.selectorContent}
       >
-        {kids.map((child, i) => {
-          const boy = child.gender === 'boy';
-          const colour = boy ? ChildColors.boy : ChildColors.girl;
-          const isSelected = i === selected;
-          const age = quickAge(child, isArabic);
-          const Icon = boy ? BoyIcon : GirlIcon;
-          return (
-            <Pressable
-              key={`${i}-${child.id}`}
-              onPress={() => {
-                haptics().selection();
-                onSelect(i);
-              }}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
-              aria-selected={isSelected}
-              style={[
-                styles.chip,
-                isSelected
-                  ? {
-                      backgroundColor: colour,
-                      borderColor: colour,
-                      shadowColor: colour,
-                      ...styles.pillShadow,
-                    }
-                  : {
-                      backgroundColor: dark ? withOpacity(ChildColors.chipDark, 0.85) : ChildColors.white,
-                      borderColor: colors.borderSecondary,
-                    },
-              ]}
-              testID={`hub-child-chip-${i}`}
-            >
-              <Icon size={16} color={isSelected ? ChildColors.white : colour} />
-              <View>
-                <AppText
-                  size={12}
-                  weight={isSelected ? '700' : '500'}
-                  color={isSelected ? ChildColors.white : 'textPrimary'}
-                >
-                  {child.name !== '' ? child.name : t('chip_unnamed', { n: i + 1 })}
-                </AppText>
-                {age !== '' ? (
-                  <AppText size={9.5} color={isSelected ? ChildColors.white : 'textSecondary'}>
-                    {age}
-                  </AppText>
-                ) : null}
-              </View>
-            </Pressable>
-          );
-        })}
+        {kids.map((child, i) => (
+          <ChildChip
+            key={`${i}-${child.id}`}
+            child={child}
+            label={child.name !== '' ? child.name : t('chip_unnamed', { n: i + 1 })}
+            age={quickAge(child, isArabic)}
+            selected={i === selected}
+            onPress={() => {
+              haptics().selection();
+              onSelect(i);
+            }}
+            testID={`hub-child-chip-${i}`}
+          />
+        ))}
         <Pressable
           onPress={() => {
             haptics().impact('light');
@@ -327,6 +260,76 @@ function ChildSelector({
         </Pressable>
       </ScrollView>
     </View>
+  );
+}
+
+function ChildChip({
+  child,
+  label,
+  age,
+  selected,
+  onPress,
+  testID,
+}: {
+  child: ChildInfo;
+  label: string;
+  age: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const colors = useThemeColors();
+  const boy = child.gender === 'boy';
+  const colour = boy ? ChildColors.boy : ChildColors.girl;
+  const Icon = boy ? BoyIcon : GirlIcon;
+  const idle = colors.isDarkMode ? withOpacity(ChildColors.chipDark, 0.85) : ChildColors.white;
+  const border = useAnimatedStyle(
+    () => ({
+      borderColor: withTiming(selected ? colour : colors.borderSecondary, { duration: 220 }),
+    }),
+    [selected, colour, colors.borderSecondary],
+  );
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      testID={testID}
+    >
+      <Animated.View
+        style={[
+          styles.chip,
+          { backgroundColor: idle },
+          selected ? tintShadow(colour, 0.35, 4, 1, 2) : null,
+          border,
+        ]}
+      >
+        <View style={styles.clip}>
+          <ChildGradient
+            colours={boy ? ChildGradients.boyChip : ChildGradients.girlChip}
+            shown={selected}
+            duration={220}
+          />
+        </View>
+        <Icon size={16} color={selected ? ChildColors.white : colour} />
+        <View>
+          <AppText
+            size={12}
+            weight={selected ? '700' : '500'}
+            color={selected ? ChildColors.white : 'textPrimary'}
+            lineHeight={1.25}
+          >
+            {label}
+          </AppText>
+          {age !== '' ? (
+            <AppText size={9.5} lineHeight={1.25} color={selected ? ChildColors.white : 'textSecondary'}>
+              {age}
+            </AppText>
+          ) : null}
+        </View>
+      </Animated.View>
+    </Pressable>
   );
 }
 
@@ -382,6 +385,8 @@ const styles = StyleSheet.create({
   },
   pills: { flexDirection: 'row', gap: 8, margin: 12, padding: 6, borderRadius: 30 },
   pillPress: { flex: 1 },
+  // The gradient's own layer, rounded with its pill or chip; the shadow stays outside it.
+  clip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 24, overflow: 'hidden' },
   pill: {
     height: 50,
     borderRadius: 24,
@@ -394,8 +399,9 @@ const styles = StyleSheet.create({
   pillIcon: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   selector: { height: 44, marginBottom: 6 },
   selectorContent: { paddingHorizontal: 12, gap: 8, alignItems: 'center' },
+  // The strip clips what passes its 44: the chip leaves room for its shadow.
   chip: {
-    height: 40,
+    height: 38,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

@@ -17,11 +17,10 @@ import { useAppState, useAppStateInstance } from '../../services/app_state/use_a
 import { useTr } from '../../services/app_state/use_tr';
 import { useTexts } from '../../services/app_state/use_texts';
 import { readAndKeepDevicePlace } from '../../services/device_place';
-import { GuestPromptDialog } from '../../services/guest_prompt';
 import { LocationService } from '../../services/location_service';
 import { navigatorKey } from '../../services/navigator_key';
 import { textIn } from '../../services/text_tables';
-import { ChildColors } from '../../theme/child_tracker_colors';
+import { ChildColors, ChildGradients } from '../../theme/child_tracker_colors';
 import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
@@ -39,6 +38,7 @@ import {
   QuickActionsBar,
   TrackerSummaryCard,
 } from '../../widgets/child_tracker/dashboard_cards';
+import { ChildGradient } from '../../widgets/child_tracker/child_gradient';
 import { GrowthChartWidget } from '../../widgets/child_tracker/growth_chart_widget';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { ArrowBackIcon } from '../../widgets/icons';
@@ -57,6 +57,7 @@ import {
 import { AddGrowthDialog, GrowthTab, useGrowthRecords } from './growth_tab';
 import { LocationGate, OutsideEgyptNotice } from './location_gate';
 import { TipsTab } from './tips_tab';
+import { TrackerGuestView } from './tracker_guest_view';
 import { VaccinesTab, type VaccinesTabState } from './vaccines_tab';
 import { VisitsTab, type VisitsTabState } from './visits_tab';
 
@@ -116,47 +117,16 @@ function useCanGoBack(isEmbedded: boolean): boolean {
 
 function TrackerGuestPage({ isEmbedded }: { isEmbedded: boolean }) {
   const t = useTexts(childTrackerTexts);
-  const tr = useTr();
   const canGoBack = useCanGoBack(isEmbedded);
-  const prompt = useCallback(
-    () => void GuestPromptDialog.show({ customMessage: tr('trackers_guest_restricted') }),
-    [tr],
-  );
-  // A page of its own closes at once for a guest, leaving the prompt.
-  useEffect(() => {
-    if (!canGoBack) return undefined;
-    const frame = requestAnimationFrame(() => {
-      if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;
-      navigatorKey.goBack();
-      prompt();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [canGoBack, prompt]);
   return (
-    <View style={styles.page} testID="child-tracker-guest">
-      <AppBar title={t('tracker_guest_title')} canGoBack={canGoBack} />
-      <View style={styles.centred}>
-        <View style={styles.softCircle}>
-          <ChildCareIcon size={44} color={ChildColors.brand} />
-        </View>
-        <AppText size={20} weight="800" color="textPrimary" style={styles.centre}>
-          {t('tracker_guest_title')}
-        </AppText>
-        <AppText size={14} color="textMuted" style={styles.centre}>
-          {t('tracker_guest_text')}
-        </AppText>
-        <Pressable
-          onPress={prompt}
-          accessibilityRole="button"
-          style={styles.pinkButton}
-          testID="child-tracker-sign-in"
-        >
-          <AppText size={15} weight="700" color={ChildColors.white}>
-            {t('sign_in_button')}
-          </AppText>
-        </Pressable>
-      </View>
-    </View>
+    <TrackerGuestView
+      Icon={ChildCareIcon}
+      title={t('tracker_guest_title')}
+      text={t('tracker_guest_text')}
+      canGoBack={canGoBack}
+      bar={<AppBar title={t('tracker_guest_title')} canGoBack={canGoBack} />}
+      testID="child-tracker-guest"
+    />
   );
 }
 
@@ -357,6 +327,9 @@ const _pageRoutes = [
 // page handles it: the pages leave it only vertical drags, which scroll them.
 const _pagerTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
 
+// How long the tab pill takes to pass to the tab a page change chose.
+const _slideMs = 250;
+
 const _tabs = [
   { key: 'tab_hub', Icon: DashboardIcon, id: 'hub' },
   { key: 'vaccines', Icon: VaccineIcon, id: 'vaccines' },
@@ -370,6 +343,21 @@ function TabBar({ tab, onTab }: { tab: TabIndex; onTab: (tab: TabIndex) => void 
   const colors = useThemeColors();
   const dark = colors.isDarkMode;
   const idle = dark ? withOpacity(ChildColors.white, 0.65) : colors.textSecondary;
+  const isArabic = useAppState((s) => s.isArabic);
+  const bar = useRef<ScrollView>(null);
+  const [frames, setFrames] = useState<Record<number, { x: number; width: number }>>({});
+  const [span, setSpan] = useState({ view: 0, content: 0 });
+  // The chosen tab is brought to the middle of the bar, as far as the bar scrolls.
+  useEffect(() => {
+    const frame = frames[tab];
+    if (!frame || span.view === 0 || span.content <= span.view) return;
+    const room = span.content - span.view;
+    const left = Math.min(room, Math.max(0, frame.x + frame.width / 2 - span.view / 2));
+    // Layouts are measured from the left edge; a browser counts a right-to-left scroll from the
+    // right edge, in negative steps.
+    const x = Platform.OS === 'web' && isArabic ? left - room : left;
+    bar.current?.scrollTo({ x, animated: true });
+  }, [tab, frames, span, isArabic]);
   return (
     <View
       style={[
@@ -378,9 +366,15 @@ function TabBar({ tab, onTab }: { tab: TabIndex; onTab: (tab: TabIndex) => void 
       ]}
     >
       <ScrollView
+        ref={bar}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.trackContent}
+        onLayout={(e) => {
+          const view = e.nativeEvent.layout.width;
+          setSpan((p) => (p.view === view ? p : { ...p, view }));
+        }}
+        onContentSizeChange={(content) => setSpan((p) => (p.content === content ? p : { ...p, content }))}
       >
         {_tabs.map(({ key, Icon, id }, i) => {
           const selected = i === tab;
@@ -391,9 +385,17 @@ function TabBar({ tab, onTab }: { tab: TabIndex; onTab: (tab: TabIndex) => void 
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               aria-selected={selected}
-              style={[styles.tabItem, selected ? styles.tabSelected : null]}
+              style={[styles.tabItem, selected ? styles.tabShadow : null]}
+              onLayout={(e) => {
+                const { x, width } = e.nativeEvent.layout;
+                setFrames((f) => (f[i]?.x === x && f[i]?.width === width ? f : { ...f, [i]: { x, width } }));
+              }}
               testID={`child-tab-${id}`}
             >
+              {/* The pill comes to the tab as the page slides in. */}
+              <View style={styles.tabClip}>
+                <ChildGradient colours={ChildGradients.tabPill} shown={selected} duration={_slideMs} />
+              </View>
               <Icon size={15} color={selected ? ChildColors.white : idle} />
               <AppText
                 size={12}
@@ -446,7 +448,7 @@ function Dashboard({
           }
           badgeText={`${progress.done}/${progress.total}`}
           icon={VaccineIcon}
-          colour={ChildColors.vaccines}
+          gradientColors={ChildGradients.vaccinesCard}
           onTap={() => onTab(1)}
           isArabic={isArabic}
           testID="summary-vaccines"
@@ -475,7 +477,7 @@ function Dashboard({
           }
           badgeText={t('card_growth_badge')}
           icon={GraphIcon}
-          colour={ChildColors.brand}
+          gradientColors={ChildGradients.growthCard}
           onTap={() => onTab(2)}
           isArabic={isArabic}
           testID="summary-growth"
@@ -486,7 +488,7 @@ function Dashboard({
           subtitle={t('card_visits_sub')}
           badgeText={t('card_visits_badge')}
           icon={MedicalBagIcon}
-          colour={ChildColors.visits}
+          gradientColors={ChildGradients.visitsCard}
           onTap={() => onTab(3)}
           isArabic={isArabic}
           testID="summary-visits"
@@ -496,7 +498,7 @@ function Dashboard({
           subtitle={t('card_tips_sub')}
           badgeText={t('card_tips_badge')}
           icon={LightbulbIcon}
-          colour={ChildColors.tips}
+          gradientColors={ChildGradients.tipsCard}
           onTap={() => onTab(4)}
           isArabic={isArabic}
           testID="summary-tips"
@@ -539,12 +541,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 19,
   },
-  tabSelected: {
-    backgroundColor: ChildColors.brand,
-    shadowColor: ChildColors.brand,
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
+  // A box shadow rather than an elevation: the item has no face of its own for Android to
+  // cast one from while its pill fades in.
+  tabShadow: { boxShadow: `0px 3px 8px 0px ${withOpacity(ChildColors.brand, 0.3)}` },
+  tabClip: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 19,
+    overflow: 'hidden',
   },
   dashboard: { paddingBottom: 32 },
   cards: { marginHorizontal: 16, marginTop: 8, gap: 14 },

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import type { ChildInfo, VaccineDefinition } from '../../models/child_models';
 import { haptics } from '../../platform/haptics';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
 import { useTexts } from '../../services/app_state/use_texts';
-import { ChildColors } from '../../theme/child_tracker_colors';
+import { ChildColors, ChildGradients } from '../../theme/child_tracker_colors';
 import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
@@ -16,9 +17,10 @@ import {
   HourglassIcon,
   VaccineIcon,
 } from '../../widgets/child_tracker/child_tracker_icons';
+import { GradientBadge } from '../../widgets/child_tracker/child_gradient';
 import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
-import { CheckIcon, ClockIcon, LockIcon } from '../../widgets/icons';
+import { CheckCircleIcon, CheckIcon, ClockIcon, LockIcon } from '../../widgets/icons';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 import { useMounted } from '../../widgets/use_mounted';
 import {
@@ -217,26 +219,51 @@ function FilterSegment({
       {parts.map(({ key, label }) => {
         const selected = key === filter;
         return (
-          <Pressable
+          <SegmentPart
             key={key}
+            label={label}
+            selected={selected}
             onPress={() => onFilter(key)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            style={[styles.segmentPart, selected ? { backgroundColor: ChildColors.brand } : null]}
             testID={`vaccine-filter-${key}`}
-          >
-            <AppText
-              size={13}
-              weight={selected ? '700' : '500'}
-              color={selected ? ChildColors.white : 'textSecondary'}
-            >
-              {label}
-            </AppText>
-          </Pressable>
+          />
         );
       })}
     </View>
+  );
+}
+
+function SegmentPart({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const fill = selected ? ChildColors.brand : withOpacity(ChildColors.brand, 0);
+  const face = useAnimatedStyle(() => ({ backgroundColor: withTiming(fill, { duration: 200 }) }), [fill]);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      style={styles.segmentPress}
+      testID={testID}
+    >
+      <Animated.View style={[styles.segmentPart, face]}>
+        <AppText
+          size={13}
+          weight={selected ? '700' : '500'}
+          color={selected ? ChildColors.white : 'textSecondary'}
+        >
+          {label}
+        </AppText>
+      </Animated.View>
+    </Pressable>
   );
 }
 
@@ -267,14 +294,23 @@ function GroupCard({
     : reached
       ? withOpacity(ChildColors.brand, 0.4)
       : colors.borderSecondary;
-  const badge = allDone ? ChildColors.done : reached ? ChildColors.reached : ChildColors.waiting;
-  const BadgeIcon = allDone ? CheckIcon : reached ? ExclamationIcon : HourglassIcon;
+  const badge = allDone
+    ? ChildGradients.groupDone
+    : reached
+      ? ChildGradients.groupReached
+      : ChildGradients.groupWaiting;
+  const background = colors.cardColor;
+  const face = useAnimatedStyle(
+    () => ({
+      borderColor: withTiming(border, { duration: 250 }),
+      backgroundColor: withTiming(background, { duration: 250 }),
+    }),
+    [border, background],
+  );
+  const BadgeIcon = allDone ? CheckCircleIcon : reached ? ExclamationIcon : HourglassIcon;
   const state = allDone ? 'done' : reached ? 'reached' : 'waiting';
   return (
-    <View
-      style={[styles.card, { backgroundColor: colors.cardColor, borderColor: border }]}
-      testID={`vaccine-group-${state}`}
-    >
+    <Animated.View style={[styles.card, face]} testID={`vaccine-group-${state}`}>
       <Pressable
         onPress={onToggle}
         accessibilityRole="button"
@@ -283,9 +319,9 @@ function GroupCard({
         style={styles.row}
         testID={`vaccine-group-header-${group.entries[0]?.id ?? ''}`}
       >
-        <View style={[styles.badge, { backgroundColor: badge }]}>
+        <GradientBadge colours={badge} radius={18} style={styles.badge}>
           <BadgeIcon size={18} color={ChildColors.white} />
-        </View>
+        </GradientBadge>
         <View style={styles.flex}>
           <AppText size={15} weight="700" color="textPrimary">
             {group.label}
@@ -307,7 +343,7 @@ function GroupCard({
             <VaccineRow key={v.id} vaccine={v} state={states[i]!} onPress={() => onRow(v)} />
           ))
         : null}
-    </View>
+    </Animated.View>
   );
 }
 
@@ -344,6 +380,21 @@ function VaccineRow({
         ? colors.borderSecondary
         : 'transparent';
   const description = isArabic ? vaccine.descriptionAr : vaccine.descriptionEn;
+  const ring =
+    state === 'done'
+      ? ChildColors.done
+      : state === 'due'
+        ? ChildColors.rowDueBorder
+        : withOpacity(ChildColors.grey, 0.5);
+  const fill = state === 'done' ? ChildColors.done : withOpacity(ChildColors.done, 0);
+  // Ticking and unticking fill and empty the circle rather than swap it.
+  const check = useAnimatedStyle(
+    () => ({
+      borderColor: withTiming(ring, { duration: 200 }),
+      backgroundColor: withTiming(fill, { duration: 200 }),
+    }),
+    [ring, fill],
+  );
   return (
     <Pressable
       onPress={onPress}
@@ -353,20 +404,10 @@ function VaccineRow({
       style={[styles.vaccineRow, { backgroundColor: background, borderColor: border }]}
       testID={`vaccine-row-${vaccine.id}`}
     >
-      <View
-        style={[
-          styles.check,
-          state === 'done'
-            ? { backgroundColor: ChildColors.done, borderColor: ChildColors.done }
-            : {
-                borderColor: state === 'due' ? ChildColors.rowDueBorder : withOpacity(ChildColors.grey, 0.5),
-              },
-        ]}
-        testID={`vaccine-state-${state}`}
-      >
+      <Animated.View style={[styles.check, check]} testID={`vaccine-state-${state}`}>
         {state === 'done' ? <CheckIcon size={14} color={ChildColors.white} /> : null}
         {state === 'upcoming' ? <LockIcon size={11} color={ChildColors.grey} /> : null}
-      </View>
+      </Animated.View>
       <View style={[styles.flex, { opacity: state === 'done' ? 0.6 : state === 'upcoming' ? 0.75 : 1 }]}>
         <View style={styles.nameRow}>
           <AppText size={14} weight="600" color="textPrimary">
@@ -417,7 +458,8 @@ const styles = StyleSheet.create({
   track: { height: 8, borderRadius: 6, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 6 },
   segment: { flexDirection: 'row', borderRadius: 14, padding: 4 },
-  segmentPart: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 10 },
+  segmentPress: { flex: 1 },
+  segmentPart: { alignItems: 'center', paddingVertical: 8, borderRadius: 10 },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   smallChip: {
     alignSelf: 'flex-start',

@@ -4,11 +4,12 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ChildInfo, DoctorVisitDefinition } from '../../models/child_models';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
 import { useTexts } from '../../services/app_state/use_texts';
-import { ChildColors } from '../../theme/child_tracker_colors';
+import { ChildColors, ChildGradients } from '../../theme/child_tracker_colors';
 import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
 import { CancelIcon, MedicalBagIcon } from '../../widgets/child_tracker/child_tracker_icons';
+import { GradientBadge } from '../../widgets/child_tracker/child_gradient';
 import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { CheckCircleIcon, CheckIcon } from '../../widgets/icons';
@@ -134,9 +135,13 @@ function VisitCard({
         style={styles.row}
         testID={`visit-header-${visit.id}`}
       >
-        <View style={[styles.badge, { backgroundColor: done ? ChildColors.done : ChildColors.visit }]}>
+        <GradientBadge
+          colours={done ? ChildGradients.groupDone : ChildGradients.visitOpen}
+          radius={18}
+          style={styles.badge}
+        >
           <Badge size={18} color={ChildColors.white} />
-        </View>
+        </GradientBadge>
         <View style={styles.flex}>
           <AppText size={15} weight="700" color="textPrimary">
             {isArabic ? visit.titleAr : visit.titleEn}

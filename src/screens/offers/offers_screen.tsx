@@ -21,7 +21,7 @@ import { CustomToast } from '../../widgets/custom_toast';
 import { ArrowBackIcon, LockIcon, RefreshIcon, SparklesIcon, TagIcon } from '../../widgets/icons';
 import { placeLabels } from '../child_tracker/child_tracker_rules';
 import { GateButton } from '../child_tracker/location_gate';
-import { GradientFill } from '../today_menu/gradient_fill';
+import { GradientFill } from '../../widgets/gradient_fill';
 import { OffersCatalogue } from './offers_catalogue';
 import { FlaskIcon, LocationPinIcon, MegaphoneIcon } from './offers_icons';
 import { OffersPolicySheet } from './offers_policy_sheet';
@@ -408,6 +408,7 @@ function OffersLocationGate({
         busyLabel={_ar('gate_locating')}
         onPress={onActivate}
         Icon={TargetIcon}
+        raised={false}
         testID="offers-gate-button"
       />
       <Pressable
@@ -497,6 +498,7 @@ function OutsideEgyptView({
           busyLabel={_ar('outside_updating')}
           onPress={onActivate}
           Icon={TargetIcon}
+          raised={false}
           testID="offers-outside-button"
         />
         {canGoBack ? (

@@ -20,7 +20,7 @@ import { AppText } from '../../widgets/app_text';
 import { CheckIcon, ClockIcon, FlameIcon, RefreshIcon } from '../../widgets/icons';
 import { DiceIcon, PeopleIcon, SavingsIcon } from '../../widgets/menu/menu_icons';
 import { ChevronLeftIcon, ForkKnifeIcon } from '../../widgets/profile/profile_icons';
-import { GradientFill } from './gradient_fill';
+import { GradientFill } from '../../widgets/gradient_fill';
 import { flingOutcome } from './menu_rules';
 import { RouletteDialog } from './roulette_dialog';
 import { todayMenuTexts } from './today_menu_texts';

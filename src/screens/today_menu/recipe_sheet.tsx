@@ -37,7 +37,7 @@ import {
 } from '../../widgets/menu/menu_icons';
 import { ForkKnifeIcon, OpenBookIcon } from '../../widgets/profile/profile_icons';
 import { StickerSnack } from '../../widgets/stickers/sticker_snack';
-import { GradientFill } from './gradient_fill';
+import { GradientFill } from '../../widgets/gradient_fill';
 import { recipeShareText, sheetContent } from './menu_rules';
 import { todayMenuTexts } from './today_menu_texts';
 

@@ -31,11 +31,6 @@ export const childTrackerTexts = textTable('child_tracker', {
     en: 'Register your child details now to track vaccination schedule, doctor visits, growth charts, and age-tailored health tips!',
   },
   no_children_button: { ar: 'إضافة طفل جديد', en: 'Register New Child' },
-  pregnancy_slot: {
-    ar: 'متابعة الحمل',
-    en: 'Pregnancy tracker',
-    note: 'Shown only until the pregnancy tracker is built into this tab',
-  },
   // The tracker screen.
   tracker_guest_title: { ar: 'متابعة الطفل والتطعيمات 🌸', en: 'Child & Vaccine Tracker 🌸' },
   tracker_guest_text: {

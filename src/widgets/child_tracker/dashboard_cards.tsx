@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { ChildInfo } from '../../models/child_models';
 import { useTexts } from '../../services/app_state/use_texts';
-import { ChildColors } from '../../theme/child_tracker_colors';
+import { ChildColors, ChildGradients } from '../../theme/child_tracker_colors';
 import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
 import { ChevronRightIcon, type IconProps } from '../icons';
+import { ChildGradient, tintShadow } from './child_gradient';
 import { CakeIcon, MedicalBagIcon, RulerIcon, VaccineIcon } from './child_tracker_icons';
 import { childTrackerTexts } from './child_tracker_texts';
 
@@ -28,13 +30,20 @@ export function ChildHeroCard({
   const t = useTexts(childTrackerTexts);
   const girl = child?.gender === 'girl';
   const colour = girl ? ChildColors.heroGirl : ChildColors.heroBoy;
+  const gradient = girl ? ChildGradients.heroGirl : ChildGradients.heroBoy;
   const r = (_ring - _stroke) / 2;
   const circumference = 2 * Math.PI * r;
   const name = child && child.name !== '' ? child.name : t('hero_default_name');
   return (
-    <View style={[styles.hero, { backgroundColor: colour, shadowColor: colour }]} testID="child-hero-card">
-      <View style={[styles.deco, styles.decoTop]} />
-      <View style={[styles.deco, styles.decoBottom]} />
+    <View
+      style={[styles.hero, { backgroundColor: colour }, tintShadow(colour, 0.35, 16, 6, 6)]}
+      testID="child-hero-card"
+    >
+      <View style={styles.heroClip}>
+        <ChildGradient colours={gradient} toward="diagonal" />
+        <View style={[styles.deco, styles.decoTop]} />
+        <View style={[styles.deco, styles.decoBottom]} />
+      </View>
       <View style={styles.ring}>
         <Svg width={_ring} height={_ring} style={StyleSheet.absoluteFill}>
           <Circle
@@ -90,7 +99,7 @@ export function TrackerSummaryCard({
   subtitle,
   badgeText,
   icon: Icon,
-  colour,
+  gradientColors,
   onTap,
   body,
   isArabic,
@@ -100,7 +109,8 @@ export function TrackerSummaryCard({
   subtitle: string;
   badgeText: string;
   icon: (props: IconProps) => ReactNode;
-  colour: string;
+  /** At least one colour; the first tints the card's border, shadow and badge. */
+  gradientColors: readonly string[];
   onTap: () => void;
   body?: ReactNode;
   isArabic: boolean;
@@ -108,42 +118,52 @@ export function TrackerSummaryCard({
 }) {
   const colors = useThemeColors();
   const dark = colors.isDarkMode;
+  const colour = gradientColors[0] ?? ChildColors.brand;
+  const background = dark ? ChildColors.cardDark : ChildColors.white;
+  const border = withOpacity(colour, dark ? 0.2 : 0.1);
+  // A change of theme passes over the card instead of jumping.
+  const face = useAnimatedStyle(
+    () => ({
+      backgroundColor: withTiming(background, { duration: 200 }),
+      borderColor: withTiming(border, { duration: 200 }),
+    }),
+    [background, border],
+  );
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      style={[
-        styles.summary,
-        {
-          backgroundColor: dark ? ChildColors.cardDark : ChildColors.white,
-          borderColor: withOpacity(colour, dark ? 0.2 : 0.1),
-          shadowColor: dark ? ChildColors.black : colour,
-        },
-      ]}
-      testID={testID}
-    >
-      <View style={styles.summaryHeader}>
-        <View style={[styles.summaryIcon, { backgroundColor: colour, shadowColor: colour }]}>
-          <Icon size={24} color={ChildColors.white} />
-        </View>
-        <View style={styles.flex}>
-          <AppText size={16} weight="700" color="textPrimary">
-            {title}
-          </AppText>
-          <AppText size={12} color="textSecondary" numberOfLines={1}>
-            {subtitle}
-          </AppText>
-        </View>
-        <View style={[styles.badge, { backgroundColor: withOpacity(colour, 0.12) }]}>
-          <AppText size={11} weight="700" color={colour}>
-            {badgeText}
-          </AppText>
-          <View style={isArabic ? styles.flip : null}>
-            <ChevronRightIcon size={12} color={colour} />
+    <Pressable onPress={onTap} accessibilityRole="button" testID={testID}>
+      <Animated.View
+        style={[
+          styles.summary,
+          dark ? tintShadow(ChildColors.black, 0.2, 10, 4, 2) : tintShadow(colour, 0.05, 10, 4, 2),
+          face,
+        ]}
+      >
+        <View style={styles.summaryHeader}>
+          <View style={[styles.summaryIcon, { backgroundColor: colour }, tintShadow(colour, 0.3, 8, 3, 3)]}>
+            <View style={styles.iconClip}>
+              <ChildGradient colours={gradientColors} toward="diagonal" />
+            </View>
+            <Icon size={24} color={ChildColors.white} />
+          </View>
+          <View style={styles.flex}>
+            <AppText size={16} weight="700" color="textPrimary">
+              {title}
+            </AppText>
+            <AppText size={12} color="textSecondary" numberOfLines={1}>
+              {subtitle}
+            </AppText>
+          </View>
+          <View style={[styles.badge, { backgroundColor: withOpacity(colour, 0.12) }]}>
+            <AppText size={11} weight="700" color={colour}>
+              {badgeText}
+            </AppText>
+            <View style={isArabic ? styles.flip : null}>
+              <ChevronRightIcon size={12} color={colour} />
+            </View>
           </View>
         </View>
-      </View>
-      {body ? <View style={styles.body}>{body}</View> : null}
+        {body ? <View style={styles.body}>{body}</View> : null}
+      </Animated.View>
     </Pressable>
   );
 }
@@ -225,11 +245,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
+  },
+  // The gradient and the circles are clipped to the card's corners; its shadow is not.
+  heroClip: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 24,
     overflow: 'hidden',
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 6,
   },
   deco: {
     position: 'absolute',
@@ -270,13 +295,18 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     padding: 18,
-    shadowOpacity: 0.05,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
   },
   summaryHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   summaryIcon: { width: 48, height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  iconClip: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

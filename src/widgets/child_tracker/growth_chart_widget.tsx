@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
@@ -16,6 +16,8 @@ const _height = 100;
 
 function ChartPainter({ values, color, dark }: { values: readonly number[]; color: string; dark: boolean }) {
   const [width, setWidth] = useState(0);
+  // The dashboard and the growth page each draw a chart: each names its own fill.
+  const fillId = `growthFill${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const points = chartPoints(values, width, _height);
   const grid = withOpacity(dark ? ChildColors.white : ChildColors.black, 0.05);
@@ -28,7 +30,7 @@ function ChartPainter({ values, color, dark }: { values: readonly number[]; colo
       {width > 0 ? (
         <Svg width={width} height={_height}>
           <Defs>
-            <LinearGradient id="growthFill" x1="0" y1="0" x2="0" y2={_height} gradientUnits="userSpaceOnUse">
+            <LinearGradient id={fillId} x1="0" y1="0" x2="0" y2={_height} gradientUnits="userSpaceOnUse">
               <Stop offset="0" stopColor={color} stopOpacity={0.3} />
               <Stop offset="1" stopColor={color} stopOpacity={0} />
             </LinearGradient>
@@ -44,7 +46,7 @@ function ChartPainter({ values, color, dark }: { values: readonly number[]; colo
               strokeWidth={1}
             />
           ))}
-          {area ? <Path d={area} fill="url(#growthFill)" /> : null}
+          {area ? <Path d={area} fill={`url(#${fillId})`} /> : null}
           {line ? (
             <Path
               d={line}
