@@ -14,14 +14,8 @@ interface Item {
   xp: number;
 }
 
-const _texts = {
-  title: 'Board',
-  heading: 'Full Rankings:',
-  empty: 'No entries',
-  emptySub: 'Be the first',
-  rank: (rank: number) => `#${rank}`,
-  place: (place: number, medal: string) => `${place} ${medal}`,
-};
+// Each text is its key, and its arguments after it.
+const _t = (key: string, args?: object) => [key, ...Object.values(args ?? {})].join(' ');
 const _look = { pageLight: 'white', pageDark: 'black', emptyIconSize: 64, emptyIconColor: 'grey' };
 
 function _items(n: number): Item[] {
@@ -46,7 +40,7 @@ function _open(read: () => Promise<Item[]>, { isOnline = true } = {}) {
         subtitle: 'Level 1',
       })}
       look={_look}
-      texts={_texts}
+      t={_t}
       testIDPrefix="g"
     />,
     state as never,

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '../../theme/theme_colors';
+import type { TextArgs } from '../../utils/text_fill';
 import { AppText } from '../../widgets/app_text';
 import { TrophyOutlineIcon } from '../../widgets/tictactoe_effects/tictactoe_icons';
 import { useGameAccessGate } from './game_access_gate';
@@ -20,33 +21,33 @@ export interface GameLeaderboardLook {
   emptyIconColor: string;
 }
 
-/** The page's words, already in the member's language. */
-export interface GameLeaderboardTexts {
-  title: string;
-  heading: string;
-  empty: string;
-  emptySub: string;
-  rank: (rank: number) => string;
-  place: (place: number, medal: string) => string;
-}
+/** The keys by which a game's text table names the page's words. */
+export type GameLeaderboardTextKey =
+  | 'lb_title'
+  | 'lb_heading'
+  | 'lb_empty'
+  | 'lb_empty_sub'
+  | 'rank' // {rank}
+  | 'podium_place'; // {place} {medal}
 
 /**
  * A game's leaderboard page: signed-in members online only, the rows `read` gives in its order
  * (an empty list stands for every failure), each made a tile by `toRow`. `read` is asked at
- * once and again on a pull; a new `read` function asks again, so keep it stable. Test ids
- * start with `testIDPrefix`: `-leaderboard` for the page, `-lb-loading`, `-lb-empty`.
+ * once and again on a pull; a new `read` function asks again, so keep it stable. `t` is the
+ * game's `useTexts`. Test ids start with `testIDPrefix`: `-leaderboard` for the page,
+ * `-lb-loading`, `-lb-empty`.
  */
 export function GameLeaderboardBody<T>({
   read,
   toRow,
   look,
-  texts,
+  t,
   testIDPrefix,
 }: {
   read: () => Promise<readonly T[]>;
   toRow: (item: T) => GameLeaderboardRow;
   look: GameLeaderboardLook;
-  texts: GameLeaderboardTexts;
+  t: (key: GameLeaderboardTextKey, args?: TextArgs) => string;
   testIDPrefix: string;
 }) {
   const verdict = useGameAccessGate('guestsAndOffline');
@@ -84,10 +85,10 @@ export function GameLeaderboardBody<T>({
       <View style={styles.center} testID={`${testIDPrefix}-lb-empty`}>
         <TrophyOutlineIcon size={look.emptyIconSize} color={look.emptyIconColor} />
         <AppText size={17} weight="800" color="textPrimary" style={styles.centred}>
-          {texts.empty}
+          {t('lb_empty')}
         </AppText>
         <AppText size={13} color="textSecondary" style={styles.centred}>
-          {texts.emptySub}
+          {t('lb_empty_sub')}
         </AppText>
       </View>
     );
@@ -95,14 +96,14 @@ export function GameLeaderboardBody<T>({
     body = (
       <GameLeaderboardView
         rows={items.map((item) => toRow(item))}
-        heading={texts.heading}
+        heading={t('lb_heading')}
         onRefresh={() => {
           // A pull shows the spinner in place of the list until the answer is in.
           setLoading(true);
           void load();
         }}
-        rankText={texts.rank}
-        placeText={texts.place}
+        rankText={(rank) => t('rank', { rank })}
+        placeText={(place, medal) => t('podium_place', { place, medal })}
       />
     );
   }
@@ -112,7 +113,7 @@ export function GameLeaderboardBody<T>({
       style={[styles.page, { backgroundColor: colors.isDarkMode ? look.pageDark : look.pageLight }]}
       testID={`${testIDPrefix}-leaderboard`}
     >
-      <GameAppBar title={texts.title} />
+      <GameAppBar title={t('lb_title')} />
       {body}
     </View>
   );

@@ -30,14 +30,7 @@ export function TicTacToeLeaderboardScreen() {
         subtitle: t('lb_level_wins', { level: r.currentLevel, wins: r.totalWins }),
       })}
       look={_look}
-      texts={{
-        title: t('lb_title'),
-        heading: t('lb_heading'),
-        empty: t('lb_empty'),
-        emptySub: t('lb_empty_sub'),
-        rank: (rank) => t('rank', { rank }),
-        place: (place, medal) => t('podium_place', { place, medal }),
-      }}
+      t={t}
       testIDPrefix="ttt"
     />
   );

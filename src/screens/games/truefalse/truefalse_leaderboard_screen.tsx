@@ -33,14 +33,7 @@ export function TrueFalseLeaderboardScreen() {
         subtitle: t('lb_subtitle', { level: r.currentLevel, correct: r.totalCorrect }),
       })}
       look={_look}
-      texts={{
-        title: t('lb_title'),
-        heading: t('lb_heading'),
-        empty: t('lb_empty'),
-        emptySub: t('lb_empty_sub'),
-        rank: (rank) => t('rank', { rank }),
-        place: (place, medal) => t('podium_place', { place, medal }),
-      }}
+      t={t}
       testIDPrefix="tf"
     />
   );
