@@ -12,7 +12,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { buildServer } from '../server/app';
 import { ROOT } from '../scripts/web_bundle';
-import { chromiumPath } from './feed_web_support';
+import { chromiumPath, renderCounter, startRecording, takeRenders } from './feed_web_support';
 
 const MONA = { email: 'mona@quenora.test', password: 'demo1234', id: 'a0000000-0000-4000-8000-000000000003' };
 const YUSUF = 'c0000000-0000-4000-8000-000000000001';
@@ -26,41 +26,11 @@ function _option(name: string): string | undefined {
 
 // Counts the components that ran in each commit under the nearest chart or dashboard test id,
 // and keeps the store the root view provides, so the bench can write to it as a slice would.
-const _watcher = `(() => {
-  const PERFORMED_WORK = 1;
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  const HOST = 5;
-  const placeOf = (fiber) => {
-    for (let f = fiber; f; f = f.return) {
-      const id = f.tag === HOST && f.memoizedProps && f.memoizedProps['data-testid'];
-      if (id === 'growth-chart' || id === 'child-dashboard') return id;
-    }
-    return '(page)';
-  };
-  window.__recording = false;
-  window.__renders = { commits: 0, places: {} };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true, isDisabled: false, renderers: new Map(),
-    inject(renderer) { this.renderers.set(this.renderers.size + 1, renderer); return this.renderers.size; },
-    checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      window.__root = root;
-      if (!window.__recording) return;
-      const out = window.__renders;
-      out.commits++;
-      const stack = [root.current];
-      while (stack.length > 0) {
-        const f = stack.pop();
-        if (COMPONENT_TAGS.has(f.tag) && (f.flags & PERFORMED_WORK) !== 0) {
-          const place = placeOf(f);
-          out.places[place] = (out.places[place] || 0) + 1;
-        }
-        if (f.alternate && f.child === f.alternate.child) continue;
-        for (let c = f.child; c; c = c.sibling) stack.push(c);
-      }
-    },
-  };
-})()`;
+const _watcher = renderCounter({
+  bucket: 'places',
+  groupOf: `(fiber) => around(fiber, (id) => id === 'growth-chart' || id === 'child-dashboard')`,
+  keepRoot: '__root',
+});
 
 // The store provided to the views, found among the root's props; its children replaced by an
 // equal copy, as a profile refresh does.
@@ -145,15 +115,10 @@ export async function main(): Promise<void> {
         times.push(Date.now() - start);
       }
       await page.waitForTimeout(500);
-      await page.evaluate('window.__recording = true');
+      await startRecording(page);
       const touched = (await page.evaluate(_touchChildren)) as boolean;
       await page.waitForTimeout(500);
-      const renders = (await page.evaluate(
-        '(() => { window.__recording = false; return window.__renders; })()',
-      )) as {
-        commits: number;
-        places: Record<string, number>;
-      };
+      const renders = await takeRenders<'places'>(page);
       await context.close();
       times.sort((a, b) => a - b);
       console.log(`child tracker dashboard, ${RECORDS} growth records, Chromium, web export`);

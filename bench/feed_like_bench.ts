@@ -4,78 +4,30 @@
 // the card it belongs to. Only the liked post's card should run.
 import type { Page } from '@playwright/test';
 
-import { signInOnPage, withSeededFeed } from './feed_web_support';
+import {
+  renderCounter,
+  type RenderCounts,
+  signInOnPage,
+  startRecording,
+  takeRenders,
+  withSeededFeed,
+} from './feed_web_support';
 
 const FEED_POSTS = 200;
 const PAGE_SIZE = 20;
 
-// Given as text: the page must get the code exactly as written, without tsx's helpers.
-export const commitWatcher = `(() => {
-  const PERFORMED_WORK = 1;
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  const HOST = 5;
-  const cardOfHost = (f) => {
-    const id = f && f.tag === HOST && f.memoizedProps && f.memoizedProps['data-testid'];
-    return typeof id === 'string' && id.startsWith('post-card-') ? id.slice(10) : null;
-  };
-  // The card a component belongs to: the card itself when the first element it draws is
-  // the card's, else the card it is drawn in. The list's own wrappers around a card (its
-  // cell, the row with the sponsored slot) are not the card.
-  const cardOf = (fiber) => {
-    let f = fiber;
-    while (f && f.tag !== HOST) f = f.child;
-    const own = cardOfHost(f);
-    if (own) return own;
-    for (f = fiber.return; f; f = f.return) {
-      const id = cardOfHost(f);
-      if (id) return id;
-    }
-    return null;
-  };
-  window.__recording = false;
-  window.__renders = { cards: {}, outside: 0, commits: 0, where: {} };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject(renderer) { this.renderers.set(this.renderers.size + 1, renderer); return this.renderers.size; },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      if (!window.__recording) return;
-      const out = window.__renders;
-      out.commits++;
-      const stack = [root.current];
-      while (stack.length > 0) {
-        const f = stack.pop();
-        if (COMPONENT_TAGS.has(f.tag) && (f.flags & PERFORMED_WORK) !== 0) {
-          const card = cardOf(f);
-          if (card) out.cards[card] = (out.cards[card] || 0) + 1;
-          else {
-            out.outside++;
-            // Named by the nearest element with a test id around it, to tell what ran.
-            let h = f.return;
-            while (h && !(h.tag === HOST && h.memoizedProps && h.memoizedProps['data-testid'])) h = h.return;
-            const where = h ? h.memoizedProps['data-testid'] : '(root)';
-            out.where[where] = (out.where[where] || 0) + 1;
-          }
-        }
-        // A subtree React did not enter in this commit keeps the children of its last one.
-        if (f.alternate && f.child === f.alternate.child) continue;
-        for (let c = f.child; c; c = c.sibling) stack.push(c);
-      }
-    },
-  };
-})()`;
+// A component belongs to the card it draws first (the card itself), else to the card it is
+// drawn in; the list's own wrappers around a card (its cell, the row with the sponsored slot)
+// are not the card. A card is counted by its post id.
+export const commitWatcher = renderCounter({
+  bucket: 'cards',
+  groupOf: `(fiber) => {
+    const id = drawnOrAround(fiber, (i) => typeof i === 'string' && i.startsWith('post-card-'));
+    return id ? id.slice(10) : null;
+  }`,
+});
 
-export interface Renders {
-  cards: Record<string, number>;
-  outside: number;
-  where: Record<string, number>;
-  commits: number;
-}
+export type Renders = RenderCounts<'cards'>;
 
 /** The five places where most components ran, most first. */
 export function topPlaces(where: Record<string, number>): string {
@@ -109,17 +61,16 @@ export async function main(): Promise<void> {
         .map((r) => r.query.page ?? '1'),
     ).size;
     // The same time without a like: what renders anyway (timers, moving pills).
-    await page.evaluate('window.__recording = true');
+    await startRecording(page);
     await page.waitForTimeout(1500);
-    const idle = (await page.evaluate(
-      '(() => { window.__recording = false; const r = window.__renders; window.__renders = { cards: {}, outside: 0, commits: 0, where: {} }; return r; })()',
-    )) as Renders;
+    const idle = await takeRenders<'cards'>(page);
     // A card on screen; its badge pill may be moving, so the tap is the page's own click.
     const liked = (await page.evaluate(`(() => {
       for (const card of document.querySelectorAll('[data-testid^="post-card-"]')) {
         const like = card.querySelector('[data-testid="like-button"]');
         const box = like && like.getBoundingClientRect();
         if (box && box.top > 150 && box.bottom < window.innerHeight - 100) {
+          window.__resetRenders();
           window.__recording = true;
           like.click();
           return card.getAttribute('data-testid').slice(10);
@@ -130,9 +81,7 @@ export async function main(): Promise<void> {
     if (liked === null) throw new Error('no like button on screen');
     // The optimistic change, then the stand-in's answer.
     await page.waitForTimeout(1500);
-    const renders = (await page.evaluate(
-      '(() => { window.__recording = false; return window.__renders; })()',
-    )) as Renders;
+    const renders = await takeRenders<'cards'>(page);
     await context.close();
 
     const others = Object.keys(renders.cards).filter((id) => id !== liked);

@@ -1,5 +1,5 @@
-// What the feed benchmarks in Chromium share: the web export, a stand-in seeded with a long
-// feed, and a signed-in page.
+// What the benchmarks in Chromium share: the web export, a stand-in seeded with a long feed, a
+// signed-in page, and the count of the components that render again.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -99,4 +99,107 @@ export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
   return s.length % 2 === 1 ? (s[mid] ?? NaN) : ((s[mid - 1] ?? NaN) + (s[mid] ?? NaN)) / 2;
+}
+
+/**
+ * A page script standing in for React's developer-tools hook, which React tells of every
+ * commit, production builds included. While `window.__recording` is true it walks each
+ * committed tree and counts every component that ran, by the group `groupOf` puts it in:
+ * `window.__renders` is `{ commits, [bucket]: { group: count }, outside, where }`, where
+ * `outside` counts the components of no group and `where` names those by the nearest test id
+ * around them ("(root)" without one).
+ *
+ * `groupOf` is the text of a page function `(fiber) => string | null` (or of an expression
+ * that gives one); it may call
+ * `around(fiber, test)`, the nearest test id around the component that `test` accepts, and
+ * `drawnOrAround(fiber, test)`, the same but first the test id of the first element the
+ * component draws. With `keepRoot`, the last committed root stays in `window[keepRoot]`.
+ * `window.__resetRenders()` empties the counts.
+ */
+export function renderCounter({
+  groupOf,
+  bucket = 'groups',
+  keepRoot,
+}: {
+  groupOf: string;
+  bucket?: string;
+  keepRoot?: string;
+}): string {
+  const bucketName = JSON.stringify(bucket);
+  // Given as text: the page must get the code exactly as written, without tsx's helpers.
+  return `(() => {
+  const PERFORMED_WORK = 1;
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  const HOST = 5;
+  const idOf = (f) => f && f.tag === HOST && f.memoizedProps && f.memoizedProps['data-testid'];
+  const around = (fiber, test) => {
+    for (let f = fiber.return; f; f = f.return) if (test(idOf(f))) return idOf(f);
+    return null;
+  };
+  const drawnOrAround = (fiber, test) => {
+    let f = fiber;
+    while (f && f.tag !== HOST) f = f.child;
+    return test(idOf(f)) ? idOf(f) : around(fiber, test);
+  };
+  const groupOf = ${groupOf};
+  window.__resetRenders = () => {
+    window.__renders = { commits: 0, [${bucketName}]: {}, outside: 0, where: {} };
+  };
+  window.__recording = false;
+  window.__resetRenders();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject(renderer) { this.renderers.set(this.renderers.size + 1, renderer); return this.renderers.size; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      ${keepRoot === undefined ? '' : `window[${JSON.stringify(keepRoot)}] = root;`}
+      if (!window.__recording) return;
+      const out = window.__renders;
+      const groups = out[${bucketName}];
+      out.commits++;
+      const stack = [root.current];
+      while (stack.length > 0) {
+        const f = stack.pop();
+        if (COMPONENT_TAGS.has(f.tag) && (f.flags & PERFORMED_WORK) !== 0) {
+          const group = groupOf(f);
+          if (group) groups[group] = (groups[group] || 0) + 1;
+          else {
+            out.outside++;
+            const where = around(f, (id) => !!id) || '(root)';
+            out.where[where] = (out.where[where] || 0) + 1;
+          }
+        }
+        // A subtree React did not enter in this commit keeps the children of its last one.
+        if (f.alternate && f.child === f.alternate.child) continue;
+        for (let c = f.child; c; c = c.sibling) stack.push(c);
+      }
+    },
+  };
+})()`;
+}
+
+/** What `renderCounter` counted, its groups under `bucket`. */
+export type RenderCounts<Bucket extends string = 'groups'> = {
+  commits: number;
+  outside: number;
+  where: Record<string, number>;
+} & Record<Bucket, Record<string, number>>;
+
+/** Empties the counts and starts counting. */
+export async function startRecording(page: Page): Promise<void> {
+  await page.evaluate('window.__resetRenders(); window.__recording = true');
+}
+
+/** Stops counting and gives what was counted since the last start. */
+export async function takeRenders<Bucket extends string = 'groups'>(
+  page: Page,
+): Promise<RenderCounts<Bucket>> {
+  return (await page.evaluate(
+    '(() => { window.__recording = false; return window.__renders; })()',
+  )) as RenderCounts<Bucket>;
 }

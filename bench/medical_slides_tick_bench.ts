@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 
 import { buildServer } from '../server/app';
 import { ROOT } from '../scripts/web_bundle';
-import { chromiumPath } from './feed_web_support';
+import { chromiumPath, renderCounter, startRecording, takeRenders } from './feed_web_support';
 
 const FIXTURE_DIR = path.join(ROOT, 'bench', 'fixtures', 'pregnancy_widgets');
 const TICK_MS = 4000;
@@ -22,52 +22,13 @@ function _option(name: string): string | undefined {
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
-// Given as text: the page must get the code exactly as written, without tsx's helpers. Every
-// component that ran in a recorded commit is counted under the nearest test id around it.
-const _watcher = `(() => {
-  const PERFORMED_WORK = 1;
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  const HOST = 5;
-  const placeOf = (fiber) => {
-    for (let f = fiber; f; f = f.return) {
-      const id = f.tag === HOST && f.memoizedProps && f.memoizedProps['data-testid'];
-      if (id === 'medical-slides' || (typeof id === 'string' && id.startsWith('bench-'))) return id;
-    }
-    return '(page)';
-  };
-  window.__recording = false;
-  window.__renders = { commits: 0, places: {} };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject(renderer) { this.renderers.set(this.renderers.size + 1, renderer); return this.renderers.size; },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      if (!window.__recording) return;
-      const out = window.__renders;
-      out.commits++;
-      const stack = [root.current];
-      while (stack.length > 0) {
-        const f = stack.pop();
-        if (COMPONENT_TAGS.has(f.tag) && (f.flags & PERFORMED_WORK) !== 0) {
-          const place = placeOf(f);
-          out.places[place] = (out.places[place] || 0) + 1;
-        }
-        if (f.alternate && f.child === f.alternate.child) continue;
-        for (let c = f.child; c; c = c.sibling) stack.push(c);
-      }
-    },
-  };
-})()`;
-
-interface Renders {
-  commits: number;
-  places: Record<string, number>;
-}
+// Every component that ran in a recorded commit is counted under the nearest of these test ids
+// around it, the rest as the page's.
+const _watcher = renderCounter({
+  bucket: 'places',
+  groupOf: `(fiber) =>
+    around(fiber, (id) => id === 'medical-slides' || (typeof id === 'string' && id.startsWith('bench-')))`,
+});
 
 export async function main(): Promise<void> {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'quenora-slides-bench-'));
@@ -98,14 +59,13 @@ export async function main(): Promise<void> {
         // Just after a tick: the next one comes in 4 seconds, and the turn's scroll has settled.
         await page.getByText('2 / 5').waitFor({ timeout: TICK_MS * 2 });
         await page.waitForTimeout(1000);
-        await page.evaluate('window.__recording = true');
+        await startRecording(page);
         await page.getByText('3 / 5').waitFor({ timeout: TICK_MS * 2 });
         await page.waitForTimeout(1000);
-        const renders = (await page.evaluate(
-          '(() => { window.__recording = false; return window.__renders; })()',
-        )) as Renders;
+        const renders = await takeRenders<'places'>(page);
         await context.close();
-        const of = (place: string) => String(renders.places[place] ?? 0).padStart(5);
+        const of = (place: string) =>
+          String(place === '(page)' ? renders.outside : (renders.places[place] ?? 0)).padStart(5);
         console.log(`  ${lang}: one tick, ${renders.commits} commits`);
         console.log(`    components run in the card         ${of('medical-slides')}`);
         console.log(`    components run in the week section ${of('bench-week-section')}`);

@@ -1,74 +1,37 @@
 // The pregnancy tracker in the web export in Chromium: what renders again when the guidelines
 // slides turn by themselves and when she taps a week chip, and how long the active view takes
-// to draw when its tab is opened. As in the feed benchmark, the page gets a stand-in for
-// React's developer-tools hook that walks each commit and names, for every component that ran,
-// the section of the tracker it belongs to.
+// to draw when its tab is opened. As in the feed benchmark, the page counts, for every component
+// that ran in a commit, the section of the tracker it belongs to.
 import type { Page } from '@playwright/test';
 
-import { median, signInOnPage, withSeededFeed } from './feed_web_support';
+import {
+  median,
+  renderCounter,
+  type RenderCounts,
+  signInOnPage,
+  startRecording,
+  takeRenders,
+  withSeededFeed,
+} from './feed_web_support';
 
 const SECTIONS = ['hero-card', 'week-strip', 'insights-card', 'tools-grid', 'medical-slides', 'details-card'];
 
-// Given as text: the page must get the code exactly as written, without tsx's helpers.
-const sectionWatcher = `(() => {
-  const PERFORMED_WORK = 1;
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  const HOST = 5;
-  const SECTIONS = new Set(${JSON.stringify(SECTIONS)});
-  const idOf = (f) => f && f.tag === HOST && f.memoizedProps && f.memoizedProps['data-testid'];
-  // The section a component draws or is drawn in.
-  const sectionOf = (fiber) => {
-    let f = fiber;
-    while (f && f.tag !== HOST) f = f.child;
-    if (SECTIONS.has(idOf(f))) return idOf(f);
-    for (f = fiber.return; f; f = f.return) if (SECTIONS.has(idOf(f))) return idOf(f);
-    return null;
-  };
-  window.__recording = false;
-  window.__renders = { sections: {}, outside: 0, commits: 0 };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject(renderer) { this.renderers.set(this.renderers.size + 1, renderer); return this.renderers.size; },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      if (!window.__recording) return;
-      const out = window.__renders;
-      out.commits++;
-      const stack = [root.current];
-      while (stack.length > 0) {
-        const f = stack.pop();
-        if (COMPONENT_TAGS.has(f.tag) && (f.flags & PERFORMED_WORK) !== 0) {
-          const s = sectionOf(f);
-          if (s) out.sections[s] = (out.sections[s] || 0) + 1;
-          else out.outside++;
-        }
-        if (f.alternate && f.child === f.alternate.child) continue;
-        for (let c = f.child; c; c = c.sibling) stack.push(c);
-      }
-    },
-  };
-})()`;
+// A component belongs to the section it draws or is drawn in.
+const sectionWatcher = renderCounter({
+  bucket: 'sections',
+  groupOf: `(() => {
+    const sections = new Set(${JSON.stringify(SECTIONS)});
+    return (fiber) => drawnOrAround(fiber, (id) => sections.has(id));
+  })()`,
+});
 
-interface Renders {
-  sections: Record<string, number>;
-  outside: number;
-  commits: number;
-}
+type Renders = RenderCounts<'sections'>;
 
 async function record(page: Page, act: () => Promise<void>, ms: number): Promise<Renders> {
-  await page.evaluate(
-    '(() => { window.__renders = { sections: {}, outside: 0, commits: 0 }; window.__recording = true; })()',
-  );
+  await startRecording(page);
   await act();
   await page.waitForTimeout(ms);
-  return (await page.evaluate(
-    '(() => { window.__recording = false; return window.__renders; })()',
-  )) as Renders;
+  return takeRenders<'sections'>(page);
 }
 
 function line(label: string, r: Renders): void {

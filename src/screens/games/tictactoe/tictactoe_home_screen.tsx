@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   AiDifficulty,
@@ -13,9 +13,8 @@ import {
   matchSeries,
   TicTacToeStatModel,
 } from '../../../models/tictactoe_models';
-import { useAppState, useAppStateInstance } from '../../../services/app_state/use_app_state';
+import { useAppState } from '../../../services/app_state/use_app_state';
 import { useTexts } from '../../../services/app_state/use_texts';
-import { useTr } from '../../../services/app_state/use_tr';
 import { rootNavigation } from '../../../services/navigator_key';
 import { loadTicTacToeService, ticTacToeResults } from '../../../services/tictactoe_service';
 import { withOpacity } from '../../../theme/colors';
@@ -24,14 +23,10 @@ import { LevelEmblemColors, TicTacToeColors } from '../../../theme/game_colors';
 import { useThemeColors } from '../../../theme/theme_colors';
 import { AppText } from '../../../widgets/app_text';
 import { GameBrandBadge } from '../../../widgets/game_brand_badge';
-import { CustomToast, ToastType } from '../../../widgets/custom_toast';
-import { InfoIcon, ShieldCheckIcon, WifiOffIcon } from '../../../widgets/icons';
-import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
+import { InfoIcon, ShieldCheckIcon } from '../../../widgets/icons';
 import {
   AlarmIcon,
   BookIcon,
-  HelpIcon,
-  LeaderboardIcon,
   LeafIcon,
   LightBulbIcon,
   MedalIcon,
@@ -41,8 +36,16 @@ import {
   TrophyOutlineIcon,
 } from '../../../widgets/tictactoe_effects/tictactoe_icons';
 import { useGameAccessGate } from '../game_access_gate';
+import {
+  GameHubBarActions,
+  GameHubCard,
+  type GameHubLook,
+  GameHubPage,
+  useGameHubStats,
+  useOnlineOnly,
+} from '../game_hub_parts';
 import { emblemLevel, playerName, progressPercent } from './home_logic';
-import { BarAction, GameAppBar, GameDialog, GateSpinner } from './tictactoe_parts';
+import { GameDialog, GateSpinner } from './tictactoe_parts';
 import { ticTacToeTexts } from './tictactoe_texts';
 
 /** The plain-data parameters of the board route. */
@@ -62,6 +65,29 @@ const _sizeSubtitles = {
   grid5x5: 'size_challenge',
 } as const;
 
+const _look: GameHubLook = {
+  pageLight: TicTacToeColors.pageLight,
+  pageDark: TicTacToeColors.pageDark,
+  refreshTint: TicTacToeColors.x,
+  gap: 12,
+  offline: {
+    ground: TicTacToeColors.offlineGround,
+    ink: TicTacToeColors.offlineText,
+    iconSize: 18,
+    textSize: 12.5,
+    gap: 8,
+  },
+  card: { radius: 20, gap: 10, subtitleSize: 11.5 },
+};
+
+async function _loadStats(): Promise<TicTacToeStatModel | null> {
+  return (await loadTicTacToeService()).getStats();
+}
+
+function _onSaved(listener: () => void): () => void {
+  return ticTacToeResults.onSaved(listener);
+}
+
 /** The tic-tac-toe hub: her level, streak and totals, the match set-up, the leaderboard and the rules. */
 export function TicTacToeHomeScreen() {
   const verdict = useGameAccessGate('guests');
@@ -71,14 +97,10 @@ export function TicTacToeHomeScreen() {
 
 function TicTacToeHomeBody() {
   const t = useTexts(ticTacToeTexts);
-  const tr = useTr();
-  const state = useAppStateInstance();
-  const isOnline = useAppState((s) => s.isOnline);
+  const onlineOnly = useOnlineOnly();
   const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
-  const dark = colors.isDarkMode;
-  const [stats, setStats] = useState<TicTacToeStatModel | null>(null);
-  const [isLoading, setLoading] = useState(true);
+  const { stats, isLoading, reload } = useGameHubStats(_loadStats, _onSaved);
   const [vsAi, setVsAi] = useState(true);
   const [size, setSize] = useState<BoardSizeEntry>(BoardSize.grid3x3);
   const [difficulty, setDifficulty] = useState<AiDifficultyEntry>(AiDifficulty.medium);
@@ -86,38 +108,10 @@ function TicTacToeHomeBody() {
   const [p1, setP1] = useState(t('player1_start'));
   const [p2, setP2] = useState(t('player2_start'));
   const [dialog, setDialog] = useState<'rules' | 'progression' | null>(null);
-  const mounted = useRef(true);
 
-  const loadStats = useCallback(async () => {
-    if (!mounted.current) return;
-    setLoading(true);
-    const service = await loadTicTacToeService();
-    const result = await service.getStats();
-    if (!mounted.current) return;
-    setStats(result);
-    setLoading(false);
-  }, []);
+  const openLeaderboard = () => onlineOnly(() => rootNavigation.push('TicTacToeLeaderboardScreen'));
 
-  useEffect(() => {
-    mounted.current = true;
-    void loadStats();
-    const off = ticTacToeResults.onSaved(() => void loadStats());
-    return () => {
-      mounted.current = false;
-      off();
-    };
-  }, [loadStats]);
-
-  const refuseOffline = () =>
-    CustomToast.show({ message: tr('games_internet_required'), type: ToastType.warning });
-
-  const openLeaderboard = () => {
-    if (!state.isOnline) return refuseOffline();
-    rootNavigation.push('TicTacToeLeaderboardScreen');
-  };
-
-  const startGame = () => {
-    if (vsAi && !state.isOnline) return refuseOffline();
+  const pushBoard = () => {
     const params: TicTacToeBoardParams = {
       vsAi,
       difficulty: difficulty.key,
@@ -128,6 +122,8 @@ function TicTacToeHomeBody() {
     };
     rootNavigation.push('TicTacToeBoardScreen', params);
   };
+  // Two players on one phone need no connection.
+  const startGame = () => (vsAi ? onlineOnly(pushBoard) : pushBoard());
 
   const s = stats ?? TicTacToeStatModel.empty;
   const level = s.effectiveLevel;
@@ -158,337 +154,292 @@ function TicTacToeHomeBody() {
     </View>
   );
 
-  let body;
-  if (isLoading) {
-    body = (
-      <View style={styles.center} testID="ttt-home-loading">
-        <ActivityIndicator size="large" color={colors.primaryColor} />
-      </View>
-    );
-  } else {
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <PullRefreshControl
-            refreshing={false}
-            onRefresh={() => void loadStats()}
-            tintColor={TicTacToeColors.x}
-          />
-        }
-        testID="ttt-home-scroll"
-      >
-        {!isOnline ? (
-          <View
-            style={[styles.offline, { backgroundColor: TicTacToeColors.offlineGround }]}
-            testID="ttt-offline-banner"
-          >
-            <WifiOffIcon size={18} color={TicTacToeColors.offlineText} />
-            <AppText size={12.5} weight="700" color={TicTacToeColors.offlineText} style={styles.grow}>
-              {tr('games_offline_warning')}
-            </AppText>
-          </View>
-        ) : null}
-
-        <View style={[styles.card, card]} testID="ttt-level-card">
-          <View style={styles.rowBetween}>
-            <GameBrandBadge logoSize={16} />
-            <Pressable
-              onPress={() => setDialog('progression')}
-              accessibilityRole="button"
-              style={[styles.smallChip, { backgroundColor: colors.bgChip }]}
-              testID="ttt-rank-rules"
-            >
-              <InfoIcon size={14} color={TicTacToeColors.x} />
-              <AppText size={11.5} weight="700" color="textPrimary">
-                {t('rank_rules')}
-              </AppText>
-            </Pressable>
-          </View>
-          <View style={styles.levelRow}>
-            <View
-              style={[styles.emblem, { backgroundColor: withOpacity(emblemColor, 0.15) }]}
-              testID={`ttt-emblem-${emblemLevel(s)}`}
-            >
-              <Emblem size={28} color={emblemColor} />
-            </View>
-            <View style={styles.grow}>
-              <AppText
-                size={16}
-                weight="900"
-                color="textPrimary"
-                isArabic={isArabic}
-                testID="ttt-level-headline"
-              >
-                {t('level_headline', { level, title: s.levelTitleAr })}
-              </AppText>
-              {s.dailyStreak < 1 ? (
-                <AppText size={12} color="textSecondary" testID="ttt-streak">
-                  {t('streak_start')}
-                </AppText>
-              ) : (
-                <View
-                  style={[styles.streakPill, { backgroundColor: withOpacity(TicTacToeColors.draw, 0.15) }]}
-                >
-                  <AppText size={12} weight="800" color={TicTacToeColors.draw} testID="ttt-streak">
-                    {t(s.dailyStreak === 1 ? 'streak_one' : 'streak_many', { count: s.dailyStreak })}
-                  </AppText>
-                </View>
-              )}
-            </View>
-            <View style={[styles.xpBox, { backgroundColor: withOpacity(TicTacToeColors.x, 0.1) }]}>
-              <AppText size={18} weight="900" color={TicTacToeColors.x} testID="ttt-xp">
-                {s.xp}
-              </AppText>
-              <AppText size={11} weight="700" color={TicTacToeColors.x}>
-                {t('xp_label')}
-              </AppText>
-            </View>
-          </View>
-          <View style={styles.rowBetween}>
-            <AppText size={12} weight="700" color="textSecondary" testID="ttt-progress-text">
-              {level >= 5
-                ? t('max_rank')
-                : t('progress_to', { next: level + 1, xp: s.xp, goal: s.nextLevelXp })}
-            </AppText>
-            <AppText size={12} weight="800" color={TicTacToeColors.x} testID="ttt-progress-percent">
-              {`${progressPercent(s)}%`}
-            </AppText>
-          </View>
-          <View style={[styles.track, { backgroundColor: colors.bgChip }]}>
-            <View style={[styles.fill, { width: `${Math.min(1, Math.max(0, s.levelProgress)) * 100}%` }]} />
-          </View>
-          <View
-            style={[
-              styles.band,
-              {
-                backgroundColor: withOpacity(
-                  s.isProtectedToday() ? TicTacToeColors.win : TicTacToeColors.amber,
-                  0.12,
-                ),
-              },
-            ]}
-            testID="ttt-protection"
-          >
-            {s.isProtectedToday() ? (
-              <ShieldCheckIcon size={16} color={TicTacToeColors.win} />
-            ) : (
-              <AlarmIcon size={16} color={TicTacToeColors.amber} />
-            )}
-            <AppText size={12} weight="700" color="textPrimary" style={styles.grow}>
-              {s.isProtectedToday() ? t('protected') : t('not_protected')}
-            </AppText>
-          </View>
-        </View>
-
-        {header(t('mode_header'))}
-        <View style={styles.row}>
-          {[true, false].map((ai) => (
-            <Pressable
-              key={String(ai)}
-              onPress={() => setVsAi(ai)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: vsAi === ai }}
-              style={[chip(vsAi === ai), styles.grow, styles.modeChip]}
-              testID={ai ? 'ttt-mode-ai' : 'ttt-mode-local'}
-            >
-              {ai ? (
-                <RobotIcon size={18} color={vsAi === ai ? TicTacToeColors.white : TicTacToeColors.x} />
-              ) : (
-                <PeopleIcon size={18} color={vsAi === ai ? TicTacToeColors.white : TicTacToeColors.x} />
-              )}
-              <AppText size={13} weight="800" color={chipText(vsAi === ai)}>
-                {ai ? t('mode_ai') : t('mode_local')}
-              </AppText>
-            </Pressable>
-          ))}
-        </View>
-
-        {header(t('size_header'), size.labelAr)}
-        <View style={[styles.row, styles.ltr]}>
-          {boardSizes.map((b) => (
-            <Pressable
-              key={b.key}
-              onPress={() => setSize(b)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: size === b }}
-              style={[chip(size === b), styles.grow]}
-              testID={`ttt-size-${b.gridSize}`}
-            >
-              <AppText size={16} weight="900" color={chipText(size === b)}>
-                {`${b.gridSize}×${b.gridSize}`}
-              </AppText>
-              <AppText size={11} weight="600" color={chipText(size === b)}>
-                {t(_sizeSubtitles[b.key])}
-              </AppText>
-            </Pressable>
-          ))}
-        </View>
-
-        {vsAi ? (
-          <>
-            {header(t('difficulty_header'), t('plus_xp', { xp: difficulty.winXp }))}
-            <View style={styles.row}>
-              {aiDifficulties.map((d) => (
-                <Pressable
-                  key={d.key}
-                  onPress={() => setDifficulty(d)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: difficulty === d }}
-                  style={[chip(difficulty === d), styles.grow]}
-                  testID={`ttt-difficulty-${d.key}`}
-                >
-                  <AppText size={13} weight="800" color={chipText(difficulty === d)}>
-                    {d.labelAr.split(' ')[0]}
-                  </AppText>
-                  <AppText size={10.5} weight="600" color={chipText(difficulty === d)}>
-                    {t('plus_xp', { xp: d.winXp })}
-                  </AppText>
-                </Pressable>
-              ))}
-            </View>
-          </>
-        ) : (
-          <>
-            {header(t('names_header'))}
-            <View style={styles.row}>
-              {(
-                [
-                  [t('player1_label'), p1, setP1, 'ttt-name-1'],
-                  [t('player2_label'), p2, setP2, 'ttt-name-2'],
-                ] as const
-              ).map(([label, value, set, id]) => (
-                <View key={id} style={styles.grow}>
-                  <AppText size={11.5} weight="700" color="textSecondary">
-                    {label}
-                  </AppText>
-                  <TextInput
-                    value={value}
-                    onChangeText={set}
-                    accessibilityLabel={label}
-                    style={[
-                      styles.field,
-                      {
-                        color: colors.textPrimary,
-                        borderColor: colors.borderSecondary,
-                        backgroundColor: colors.cardColor,
-                      },
-                      directedField(isArabic),
-                      noFocusRing,
-                    ]}
-                    testID={id}
-                  />
-                </View>
-              ))}
-            </View>
-          </>
-        )}
-
-        {header(t('series_header'))}
-        <View style={styles.row}>
-          {matchSeries.map((m) => (
-            <Pressable
-              key={m.key}
-              onPress={() => setSeries(m)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: series === m }}
-              style={[chip(series === m), styles.grow]}
-              testID={`ttt-series-${m.key}`}
-            >
-              <AppText size={12.5} weight="800" color={chipText(series === m)}>
-                {m.labelAr}
-              </AppText>
-            </Pressable>
-          ))}
-        </View>
-
-        <Pressable onPress={startGame} accessibilityRole="button" style={styles.start} testID="ttt-start">
-          <AppText size={16} weight="900" color={TicTacToeColors.white}>
-            {vsAi ? t('start_ai') : t('start_local')}
-          </AppText>
-        </Pressable>
-
-        <View style={styles.row}>
-          <Pressable
-            onPress={openLeaderboard}
-            accessibilityRole="button"
-            style={[styles.card, card, styles.grow]}
-            testID="ttt-card-leaderboard"
-          >
-            <TrophyOutlineIcon size={24} color={TicTacToeColors.draw} />
-            <AppText size={14} weight="800" color="textPrimary">
-              {t('card_leaderboard')}
-            </AppText>
-            <AppText size={11.5} color="textSecondary">
-              {t('card_leaderboard_sub')}
-            </AppText>
-          </Pressable>
-          <Pressable
-            onPress={() => setDialog('rules')}
-            accessibilityRole="button"
-            style={[styles.card, card, styles.grow]}
-            testID="ttt-card-rules"
-          >
-            <BookIcon size={24} color={TicTacToeColors.x} />
-            <AppText size={14} weight="800" color="textPrimary">
-              {t('card_rules')}
-            </AppText>
-            <AppText size={11.5} color="textSecondary">
-              {t('card_rules_sub')}
-            </AppText>
-          </Pressable>
-        </View>
-
-        <View style={[styles.results, card]} testID="ttt-results">
-          {(
-            [
-              [t('wins'), s.totalWins, TicTacToeColors.win, 'wins'],
-              [t('draws'), s.totalDraws, TicTacToeColors.draw, 'draws'],
-              [t('losses'), s.totalLosses, TicTacToeColors.loss, 'losses'],
-            ] as const
-          ).map(([label, n, color, id]) => (
-            <View key={id} style={styles.resultItem}>
-              <View style={[styles.dot, { backgroundColor: color }]} />
-              <AppText size={12.5} weight="700" color="textPrimary" testID={`ttt-total-${id}`}>
-                {`${label}: ${n}`}
-              </AppText>
-            </View>
-          ))}
-        </View>
-      </ScrollView>
-    );
-  }
-
   return (
-    <View
-      style={[styles.page, { backgroundColor: dark ? TicTacToeColors.pageDark : TicTacToeColors.pageLight }]}
-      testID="ttt-home"
+    <GameHubPage
+      title={t('title')}
+      look={_look}
+      testIDPrefix="ttt"
+      isLoading={isLoading}
+      onRefresh={reload}
+      bottomPadding={40}
+      actions={
+        <GameHubBarActions
+          rulesLabel={t('rules_tooltip')}
+          leaderboardLabel={t('leaderboard_tooltip')}
+          onRules={() => setDialog('rules')}
+          onLeaderboard={openLeaderboard}
+          rulesTestID="ttt-bar-rules"
+          leaderboardTestID="ttt-bar-leaderboard"
+        />
+      }
+      overlay={<HubDialog which={dialog} onClose={() => setDialog(null)} />}
     >
-      <GameAppBar
-        title={t('title')}
-        actions={
-          <>
-            <BarAction label={t('rules_tooltip')} onPress={() => setDialog('rules')} testID="ttt-bar-rules">
-              <HelpIcon size={22} color={colors.textPrimary} />
-            </BarAction>
-            <BarAction
-              label={t('leaderboard_tooltip')}
-              onPress={openLeaderboard}
-              testID="ttt-bar-leaderboard"
+      <View style={[styles.card, card]} testID="ttt-level-card">
+        <View style={styles.rowBetween}>
+          <GameBrandBadge logoSize={16} />
+          <Pressable
+            onPress={() => setDialog('progression')}
+            accessibilityRole="button"
+            style={[styles.smallChip, { backgroundColor: colors.bgChip }]}
+            testID="ttt-rank-rules"
+          >
+            <InfoIcon size={14} color={TicTacToeColors.x} />
+            <AppText size={11.5} weight="700" color="textPrimary">
+              {t('rank_rules')}
+            </AppText>
+          </Pressable>
+        </View>
+        <View style={styles.levelRow}>
+          <View
+            style={[styles.emblem, { backgroundColor: withOpacity(emblemColor, 0.15) }]}
+            testID={`ttt-emblem-${emblemLevel(s)}`}
+          >
+            <Emblem size={28} color={emblemColor} />
+          </View>
+          <View style={styles.grow}>
+            <AppText
+              size={16}
+              weight="900"
+              color="textPrimary"
+              isArabic={isArabic}
+              testID="ttt-level-headline"
             >
-              <LeaderboardIcon size={22} color={colors.textPrimary} />
-            </BarAction>
-          </>
-        }
-      />
-      {body}
-      {dialog === 'rules' ? (
+              {t('level_headline', { level, title: s.levelTitleAr })}
+            </AppText>
+            {s.dailyStreak < 1 ? (
+              <AppText size={12} color="textSecondary" testID="ttt-streak">
+                {t('streak_start')}
+              </AppText>
+            ) : (
+              <View style={[styles.streakPill, { backgroundColor: withOpacity(TicTacToeColors.draw, 0.15) }]}>
+                <AppText size={12} weight="800" color={TicTacToeColors.draw} testID="ttt-streak">
+                  {t(s.dailyStreak === 1 ? 'streak_one' : 'streak_many', { count: s.dailyStreak })}
+                </AppText>
+              </View>
+            )}
+          </View>
+          <View style={[styles.xpBox, { backgroundColor: withOpacity(TicTacToeColors.x, 0.1) }]}>
+            <AppText size={18} weight="900" color={TicTacToeColors.x} testID="ttt-xp">
+              {s.xp}
+            </AppText>
+            <AppText size={11} weight="700" color={TicTacToeColors.x}>
+              {t('xp_label')}
+            </AppText>
+          </View>
+        </View>
+        <View style={styles.rowBetween}>
+          <AppText size={12} weight="700" color="textSecondary" testID="ttt-progress-text">
+            {level >= 5
+              ? t('max_rank')
+              : t('progress_to', { next: level + 1, xp: s.xp, goal: s.nextLevelXp })}
+          </AppText>
+          <AppText size={12} weight="800" color={TicTacToeColors.x} testID="ttt-progress-percent">
+            {`${progressPercent(s)}%`}
+          </AppText>
+        </View>
+        <View style={[styles.track, { backgroundColor: colors.bgChip }]}>
+          <View style={[styles.fill, { width: `${Math.min(1, Math.max(0, s.levelProgress)) * 100}%` }]} />
+        </View>
+        <View
+          style={[
+            styles.band,
+            {
+              backgroundColor: withOpacity(
+                s.isProtectedToday() ? TicTacToeColors.win : TicTacToeColors.amber,
+                0.12,
+              ),
+            },
+          ]}
+          testID="ttt-protection"
+        >
+          {s.isProtectedToday() ? (
+            <ShieldCheckIcon size={16} color={TicTacToeColors.win} />
+          ) : (
+            <AlarmIcon size={16} color={TicTacToeColors.amber} />
+          )}
+          <AppText size={12} weight="700" color="textPrimary" style={styles.grow}>
+            {s.isProtectedToday() ? t('protected') : t('not_protected')}
+          </AppText>
+        </View>
+      </View>
+
+      {header(t('mode_header'))}
+      <View style={styles.row}>
+        {[true, false].map((ai) => (
+          <Pressable
+            key={String(ai)}
+            onPress={() => setVsAi(ai)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: vsAi === ai }}
+            style={[chip(vsAi === ai), styles.grow, styles.modeChip]}
+            testID={ai ? 'ttt-mode-ai' : 'ttt-mode-local'}
+          >
+            {ai ? (
+              <RobotIcon size={18} color={vsAi === ai ? TicTacToeColors.white : TicTacToeColors.x} />
+            ) : (
+              <PeopleIcon size={18} color={vsAi === ai ? TicTacToeColors.white : TicTacToeColors.x} />
+            )}
+            <AppText size={13} weight="800" color={chipText(vsAi === ai)}>
+              {ai ? t('mode_ai') : t('mode_local')}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+
+      {header(t('size_header'), size.labelAr)}
+      <View style={[styles.row, styles.ltr]}>
+        {boardSizes.map((b) => (
+          <Pressable
+            key={b.key}
+            onPress={() => setSize(b)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: size === b }}
+            style={[chip(size === b), styles.grow]}
+            testID={`ttt-size-${b.gridSize}`}
+          >
+            <AppText size={16} weight="900" color={chipText(size === b)}>
+              {`${b.gridSize}×${b.gridSize}`}
+            </AppText>
+            <AppText size={11} weight="600" color={chipText(size === b)}>
+              {t(_sizeSubtitles[b.key])}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+
+      {vsAi ? (
+        <>
+          {header(t('difficulty_header'), t('plus_xp', { xp: difficulty.winXp }))}
+          <View style={styles.row}>
+            {aiDifficulties.map((d) => (
+              <Pressable
+                key={d.key}
+                onPress={() => setDifficulty(d)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: difficulty === d }}
+                style={[chip(difficulty === d), styles.grow]}
+                testID={`ttt-difficulty-${d.key}`}
+              >
+                <AppText size={13} weight="800" color={chipText(difficulty === d)}>
+                  {d.labelAr.split(' ')[0]}
+                </AppText>
+                <AppText size={10.5} weight="600" color={chipText(difficulty === d)}>
+                  {t('plus_xp', { xp: d.winXp })}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </>
+      ) : (
+        <>
+          {header(t('names_header'))}
+          <View style={styles.row}>
+            {(
+              [
+                [t('player1_label'), p1, setP1, 'ttt-name-1'],
+                [t('player2_label'), p2, setP2, 'ttt-name-2'],
+              ] as const
+            ).map(([label, value, set, id]) => (
+              <View key={id} style={styles.grow}>
+                <AppText size={11.5} weight="700" color="textSecondary">
+                  {label}
+                </AppText>
+                <TextInput
+                  value={value}
+                  onChangeText={set}
+                  accessibilityLabel={label}
+                  style={[
+                    styles.field,
+                    {
+                      color: colors.textPrimary,
+                      borderColor: colors.borderSecondary,
+                      backgroundColor: colors.cardColor,
+                    },
+                    directedField(isArabic),
+                    noFocusRing,
+                  ]}
+                  testID={id}
+                />
+              </View>
+            ))}
+          </View>
+        </>
+      )}
+
+      {header(t('series_header'))}
+      <View style={styles.row}>
+        {matchSeries.map((m) => (
+          <Pressable
+            key={m.key}
+            onPress={() => setSeries(m)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: series === m }}
+            style={[chip(series === m), styles.grow]}
+            testID={`ttt-series-${m.key}`}
+          >
+            <AppText size={12.5} weight="800" color={chipText(series === m)}>
+              {m.labelAr}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+
+      <Pressable onPress={startGame} accessibilityRole="button" style={styles.start} testID="ttt-start">
+        <AppText size={16} weight="900" color={TicTacToeColors.white}>
+          {vsAi ? t('start_ai') : t('start_local')}
+        </AppText>
+      </Pressable>
+
+      <View style={styles.row}>
+        <GameHubCard
+          icon={<TrophyOutlineIcon size={24} color={TicTacToeColors.draw} />}
+          title={t('card_leaderboard')}
+          subtitle={t('card_leaderboard_sub')}
+          onPress={openLeaderboard}
+          look={_look}
+          testID="ttt-card-leaderboard"
+        />
+        <GameHubCard
+          icon={<BookIcon size={24} color={TicTacToeColors.x} />}
+          title={t('card_rules')}
+          subtitle={t('card_rules_sub')}
+          onPress={() => setDialog('rules')}
+          look={_look}
+          testID="ttt-card-rules"
+        />
+      </View>
+
+      <View style={[styles.results, card]} testID="ttt-results">
+        {(
+          [
+            [t('wins'), s.totalWins, TicTacToeColors.win, 'wins'],
+            [t('draws'), s.totalDraws, TicTacToeColors.draw, 'draws'],
+            [t('losses'), s.totalLosses, TicTacToeColors.loss, 'losses'],
+          ] as const
+        ).map(([label, n, color, id]) => (
+          <View key={id} style={styles.resultItem}>
+            <View style={[styles.dot, { backgroundColor: color }]} />
+            <AppText size={12.5} weight="700" color="textPrimary" testID={`ttt-total-${id}`}>
+              {`${label}: ${n}`}
+            </AppText>
+          </View>
+        ))}
+      </View>
+    </GameHubPage>
+  );
+}
+
+/** The rules dialog or the one on ranks, XP and the streak, as `which` says. */
+function HubDialog({ which, onClose }: { which: 'rules' | 'progression' | null; onClose: () => void }) {
+  const t = useTexts(ticTacToeTexts);
+  const colors = useThemeColors();
+  return (
+    <>
+      {which === 'rules' ? (
         <GameDialog
           title={t('rules_title')}
           button={t('rules_ok')}
-          onClose={() => setDialog(null)}
+          onClose={onClose}
           testID="ttt-rules-dialog"
         >
           {(
@@ -509,11 +460,11 @@ function TicTacToeHomeBody() {
           ))}
         </GameDialog>
       ) : null}
-      {dialog === 'progression' ? (
+      {which === 'progression' ? (
         <GameDialog
           title={t('progression_title')}
           button={t('progression_ok')}
-          onClose={() => setDialog(null)}
+          onClose={onClose}
           testID="ttt-progression-dialog"
         >
           <ScrollView contentContainerStyle={styles.dialogScroll}>
@@ -553,20 +504,17 @@ function TicTacToeHomeBody() {
           </ScrollView>
         </GameDialog>
       ) : null}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { padding: 16, gap: 12, paddingBottom: 40 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', gap: 10 },
   ltr: { direction: 'ltr' },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   card: { borderWidth: 1, borderRadius: 20, padding: 14, gap: 10 },
-  offline: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 14 },
+
   smallChip: {
     flexDirection: 'row',
     alignItems: 'center',

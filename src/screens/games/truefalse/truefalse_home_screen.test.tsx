@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TrueFalseStatModel } from '../../../models/truefalse_models';
 import { rootNavigation } from '../../../services/navigator_key';
-import { CustomToast } from '../../../widgets/custom_toast';
+import { quizResults } from '../../../services/truefalse_service';
+import { CustomToast, ToastType } from '../../../widgets/custom_toast';
 import { fakeStore, renderScreen } from '../../screen_test_support';
 import { levelTitleKey, tierOf } from './truefalse_labels';
 import { TrueFalseHomeScreen } from './truefalse_home_screen';
@@ -23,10 +24,10 @@ jest.mock('../../../services/truefalse_service', () => ({
   }),
 }));
 
-async function open(stats: TrueFalseStatModel, { arabic = false } = {}) {
+async function open(stats: TrueFalseStatModel, { arabic = false, isOnline = true } = {}) {
   mockStats = stats;
   const state = fakeStore({
-    isOnline: true,
+    isOnline,
     isLoggedIn: true,
     isGuest: false,
     user: { id: 'm1' },
@@ -61,6 +62,30 @@ describe('the quiz hub', () => {
       category: 'sugar_processed',
     });
   });
+
+  it('a finished game loads the totals again', async () => {
+    await open(new TrueFalseStatModel(1, 2, 1, 10, 1));
+    expect(screen.getByTestId('tf-stat-correct')).toHaveTextContent('1');
+    mockStats = new TrueFalseStatModel(4, 2, 1, 10, 1);
+    await act(async () => {
+      quizResults.notifyFinished();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(screen.getByTestId('tf-stat-correct')).toHaveTextContent('4');
+  });
+
+  it.each(['tf-start', 'tf-leaderboard-card', 'tf-leaderboard-action'])(
+    'offline, %s shows the warning and opens nothing',
+    async (id) => {
+      const show = jest.spyOn(CustomToast, 'show').mockImplementation(() => {});
+      await open(new TrueFalseStatModel(), { isOnline: false });
+      expect(screen.getByTestId('tf-offline-banner')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(id));
+      expect(push).not.toHaveBeenCalled();
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: ToastType.warning }));
+      show.mockRestore();
+    },
+  );
 
   it('a level beyond the table shows the first title beside the number as received', async () => {
     await open(new TrueFalseStatModel(0, 0, 0, 0, 6));

@@ -1,5 +1,5 @@
-import { type ComponentType, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ComponentType, type ReactNode, useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -12,7 +12,6 @@ import {
 } from '../../../models/truefalse_models';
 import { useAppState } from '../../../services/app_state/use_app_state';
 import { useTexts } from '../../../services/app_state/use_texts';
-import { useTr } from '../../../services/app_state/use_tr';
 import { rootNavigation } from '../../../services/navigator_key';
 import { accuracyOf } from '../../../services/truefalse_game';
 import { loadQuizGameService, quizResults } from '../../../services/truefalse_service';
@@ -22,9 +21,8 @@ import { useThemeColors } from '../../../theme/theme_colors';
 import { AppText } from '../../../widgets/app_text';
 import { GameBrandBadge } from '../../../widgets/game_brand_badge';
 import { CustomToast, ToastType } from '../../../widgets/custom_toast';
-import { CheckIcon, HeartIcon, RefreshIcon, WifiOffIcon } from '../../../widgets/icons';
+import { CheckIcon, HeartIcon, RefreshIcon } from '../../../widgets/icons';
 import type { IconProps } from '../../../widgets/line_icon';
-import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
 import {
   BabyIcon,
   BiscuitIcon,
@@ -39,15 +37,18 @@ import {
   QuizIcon,
   SparklesIcon,
 } from '../../../widgets/quiz_icons';
-import {
-  BookIcon,
-  HelpIcon,
-  LeaderboardIcon,
-  TrophyOutlineIcon,
-} from '../../../widgets/tictactoe_effects/tictactoe_icons';
+import { BookIcon, TrophyOutlineIcon } from '../../../widgets/tictactoe_effects/tictactoe_icons';
 import { AppModal } from '../../../widgets/top_layer';
 import { useGameAccessGate } from '../game_access_gate';
-import { BarAction, GameAppBar, GateSpinner } from '../tictactoe/tictactoe_parts';
+import {
+  GameHubBarActions,
+  GameHubCard,
+  type GameHubLook,
+  GameHubPage,
+  useGameHubStats,
+  useOnlineOnly,
+} from '../game_hub_parts';
+import { GateSpinner } from '../tictactoe/tictactoe_parts';
 import { levelTitleKey } from './truefalse_labels';
 import { trueFalseTexts } from './truefalse_texts';
 
@@ -67,6 +68,25 @@ const _categoryIcons: Record<NutritionCategory, ComponentType<IconProps>> = {
   sugarProcessed: BiscuitIcon,
 };
 
+// The pull-to-refresh spinner keeps the platform's colour.
+const _look: GameHubLook = {
+  pageLight: QuizColors.pageLight,
+  pageDark: QuizColors.pageDark,
+  gap: 14,
+  offline: {
+    ground: QuizColors.amberSoftLight,
+    ink: QuizColors.amberText,
+    iconSize: 20,
+    textSize: 13,
+    gap: 10,
+  },
+  card: { radius: 18, gap: 6, subtitleSize: 12 },
+};
+
+function _onFinished(listener: () => void): () => void {
+  return quizResults.onFinished(listener);
+}
+
 /** The quiz hub: her level and totals, the mode and topic of a game, the leaderboard and the rules. */
 export function TrueFalseHomeScreen() {
   const verdict = useGameAccessGate('guests');
@@ -76,56 +96,32 @@ export function TrueFalseHomeScreen() {
 
 function TrueFalseHomeBody() {
   const t = useTexts(trueFalseTexts);
-  const tr = useTr();
-  const isOnline = useAppState((s) => s.isOnline);
+  const onlineOnly = useOnlineOnly();
   const memberId = useAppState((s) => s.user.id);
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
-  const [stats, setStats] = useState<TrueFalseStatModel | null>(null);
-  const [isLoading, setLoading] = useState(true);
+  const loadStats = useCallback(
+    async () => (await loadQuizGameService(memberId)).getTrueFalseStats(),
+    [memberId],
+  );
+  const { stats, isLoading, reload, isMounted } = useGameHubStats(loadStats, _onFinished);
   const [mode, setMode] = useState<NutritionGameMode>('classic');
   const [category, setCategory] = useState<NutritionCategory>('all');
   const [rulesOpen, setRulesOpen] = useState(false);
-  const mounted = useRef(true);
 
-  const loadStats = useCallback(async () => {
-    if (!mounted.current) return;
-    setLoading(true);
-    const result = await (await loadQuizGameService(memberId)).getTrueFalseStats();
-    if (!mounted.current) return;
-    setStats(result);
-    setLoading(false);
-  }, [memberId]);
+  const openLeaderboard = () => onlineOnly(() => rootNavigation.push('TrueFalseLeaderboardScreen'));
 
-  useEffect(() => {
-    mounted.current = true;
-    void loadStats();
-    const off = quizResults.onFinished(() => void loadStats());
-    return () => {
-      mounted.current = false;
-      off();
-    };
-  }, [loadStats]);
-
-  const refuseOffline = () =>
-    CustomToast.show({ message: tr('games_internet_required'), type: ToastType.warning });
-
-  const openLeaderboard = () => {
-    if (!isOnline) return refuseOffline();
-    rootNavigation.push('TrueFalseLeaderboardScreen');
-  };
-
-  const startGame = () => {
-    if (!isOnline) return refuseOffline();
-    const key = categoryKeyOf[category];
-    rootNavigation.push('TrueFalseGameScreen', key === null ? { mode } : { mode, category: key });
-  };
+  const startGame = () =>
+    onlineOnly(() => {
+      const key = categoryKeyOf[category];
+      rootNavigation.push('TrueFalseGameScreen', key === null ? { mode } : { mode, category: key });
+    });
 
   const resetHistory = async () => {
     setRulesOpen(false);
     const cleared = await (await loadQuizGameService(memberId)).resetQuestionHistory();
-    await loadStats();
-    if (!mounted.current) return;
+    await reload();
+    if (!isMounted()) return;
     if (cleared) CustomToast.show({ message: t('reset_done'), type: ToastType.success });
     else CustomToast.show({ message: t('reset_failed'), type: ToastType.error });
   };
@@ -133,226 +129,178 @@ function TrueFalseHomeBody() {
   const s = stats ?? TrueFalseStatModel.zero;
   const card = { backgroundColor: colors.cardColor, borderColor: colors.borderSecondary };
 
-  let body;
-  if (isLoading) {
-    body = (
-      <View style={styles.center} testID="tf-home-loading">
-        <ActivityIndicator size="large" color={colors.primaryColor} />
-      </View>
-    );
-  } else {
-    body = (
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}
-        alwaysBounceVertical
-        refreshControl={<PullRefreshControl refreshing={false} onRefresh={() => void loadStats()} />}
-        testID="tf-home-scroll"
-      >
-        {!isOnline ? (
-          <View
-            style={[styles.offline, { backgroundColor: QuizColors.amberSoftLight }]}
-            testID="tf-offline-banner"
-          >
-            <WifiOffIcon size={20} color={QuizColors.amberText} />
-            <AppText size={13} weight="700" color={QuizColors.amberText} style={styles.flex}>
-              {tr('games_offline_warning')}
-            </AppText>
-          </View>
-        ) : null}
-
-        <View style={[styles.hero, card]} testID="tf-level-card">
-          <GameBrandBadge logoSize={16} label={t('brand_label')} />
-          <View style={[styles.emblem, { backgroundColor: withOpacity(QuizColors.pink, 0.12) }]}>
-            <BrainIcon size={34} color={QuizColors.pink} />
-          </View>
-          <AppText size={19} weight="800" color="textPrimary" style={styles.centred} testID="tf-level-title">
-            {t(levelTitleKey(s.currentLevel))}
-          </AppText>
-          <AppText size={13} weight="700" color="textSecondary" testID="tf-level-line">
-            {t('level_line', { level: s.currentLevel, xp: s.totalXpEarned })}
-          </AppText>
+  return (
+    <GameHubPage
+      title={t('home_title')}
+      look={_look}
+      testIDPrefix="tf"
+      isLoading={isLoading}
+      onRefresh={reload}
+      bottomPadding={insets.bottom + 24}
+      actions={
+        <GameHubBarActions
+          rulesLabel={t('rules_tooltip')}
+          leaderboardLabel={t('leaderboard_tooltip')}
+          onRules={() => setRulesOpen(true)}
+          onLeaderboard={openLeaderboard}
+          rulesTestID="tf-rules-action"
+          leaderboardTestID="tf-leaderboard-action"
+        />
+      }
+      overlay={
+        rulesOpen ? (
+          <RulesDialog onClose={() => setRulesOpen(false)} onReset={() => void resetHistory()} />
+        ) : null
+      }
+    >
+      <View style={[styles.hero, card]} testID="tf-level-card">
+        <GameBrandBadge logoSize={16} label={t('brand_label')} />
+        <View style={[styles.emblem, { backgroundColor: withOpacity(QuizColors.pink, 0.12) }]}>
+          <BrainIcon size={34} color={QuizColors.pink} />
         </View>
-
-        <AppText size={15} weight="800" color="textPrimary">
-          {t('mode_heading')}
+        <AppText size={19} weight="800" color="textPrimary" style={styles.centred} testID="tf-level-title">
+          {t(levelTitleKey(s.currentLevel))}
         </AppText>
-        {nutritionGameModes.map((m) => {
-          const selected = m === mode;
-          const Icon = _modeIcons[m];
-          const tint = QuizModeColors[m];
+        <AppText size={13} weight="700" color="textSecondary" testID="tf-level-line">
+          {t('level_line', { level: s.currentLevel, xp: s.totalXpEarned })}
+        </AppText>
+      </View>
+
+      <AppText size={15} weight="800" color="textPrimary">
+        {t('mode_heading')}
+      </AppText>
+      {nutritionGameModes.map((m) => {
+        const selected = m === mode;
+        const Icon = _modeIcons[m];
+        const tint = QuizModeColors[m];
+        return (
+          <Pressable
+            key={m}
+            onPress={() => setMode(m)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
+            style={[
+              styles.modeCard,
+              card,
+              selected ? { borderColor: tint, borderWidth: 2 } : { borderWidth: 1 },
+            ]}
+            testID={`tf-mode-${m}`}
+          >
+            <View style={[styles.disc, { backgroundColor: withOpacity(tint, 0.15) }]}>
+              <Icon size={22} color={tint} />
+            </View>
+            <View style={styles.flex}>
+              <AppText size={15} weight="800" color={selected ? tint : 'textPrimary'}>
+                {t(`mode_${m}`)}
+              </AppText>
+              <AppText size={12.5} color="textSecondary">
+                {t(`mode_${m}_desc`)}
+              </AppText>
+            </View>
+            <View
+              style={[
+                styles.radio,
+                selected
+                  ? { backgroundColor: tint, borderColor: tint }
+                  : { borderColor: colors.borderSecondary },
+              ]}
+            >
+              {selected ? <CheckIcon size={14} color={QuizColors.white} /> : null}
+            </View>
+          </Pressable>
+        );
+      })}
+
+      <AppText size={15} weight="800" color="textPrimary">
+        {t('category_heading')}
+      </AppText>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {nutritionCategories.map((c) => {
+          const selected = c === category;
+          const Icon = _categoryIcons[c];
+          const tint = QuizCategoryColors[c];
           return (
             <Pressable
-              key={m}
-              onPress={() => setMode(m)}
+              key={c}
+              onPress={() => setCategory(c)}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
               aria-checked={selected}
               style={[
-                styles.modeCard,
+                styles.chip,
                 card,
                 selected ? { borderColor: tint, borderWidth: 2 } : { borderWidth: 1 },
               ]}
-              testID={`tf-mode-${m}`}
+              testID={`tf-category-${c}`}
             >
-              <View style={[styles.disc, { backgroundColor: withOpacity(tint, 0.15) }]}>
-                <Icon size={22} color={tint} />
-              </View>
-              <View style={styles.flex}>
-                <AppText size={15} weight="800" color={selected ? tint : 'textPrimary'}>
-                  {t(`mode_${m}`)}
-                </AppText>
-                <AppText size={12.5} color="textSecondary">
-                  {t(`mode_${m}_desc`)}
-                </AppText>
-              </View>
               <View
-                style={[
-                  styles.radio,
-                  selected
-                    ? { backgroundColor: tint, borderColor: tint }
-                    : { borderColor: colors.borderSecondary },
-                ]}
+                style={[styles.smallDisc, { backgroundColor: selected ? tint : withOpacity(tint, 0.15) }]}
               >
-                {selected ? <CheckIcon size={14} color={QuizColors.white} /> : null}
+                <Icon size={14} color={selected ? QuizColors.white : tint} />
               </View>
+              <AppText size={13} weight={selected ? '800' : '600'} color={selected ? tint : 'textPrimary'}>
+                {t(`cat_${c}`)}
+              </AppText>
+              {selected ? <CheckIcon size={14} color={tint} /> : null}
             </Pressable>
           );
         })}
-
-        <AppText size={15} weight="800" color="textPrimary">
-          {t('category_heading')}
-        </AppText>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {nutritionCategories.map((c) => {
-            const selected = c === category;
-            const Icon = _categoryIcons[c];
-            const tint = QuizCategoryColors[c];
-            return (
-              <Pressable
-                key={c}
-                onPress={() => setCategory(c)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
-                aria-checked={selected}
-                style={[
-                  styles.chip,
-                  card,
-                  selected ? { borderColor: tint, borderWidth: 2 } : { borderWidth: 1 },
-                ]}
-                testID={`tf-category-${c}`}
-              >
-                <View
-                  style={[styles.smallDisc, { backgroundColor: selected ? tint : withOpacity(tint, 0.15) }]}
-                >
-                  <Icon size={14} color={selected ? QuizColors.white : tint} />
-                </View>
-                <AppText size={13} weight={selected ? '800' : '600'} color={selected ? tint : 'textPrimary'}>
-                  {t(`cat_${c}`)}
-                </AppText>
-                {selected ? <CheckIcon size={14} color={tint} /> : null}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-
-        <Pressable
-          onPress={startGame}
-          accessibilityRole="button"
-          style={[styles.start, { backgroundColor: QuizModeColors[mode] }]}
-          testID="tf-start"
-        >
-          {(() => {
-            const Icon = _modeIcons[mode];
-            return <Icon size={20} color={QuizColors.white} />;
-          })()}
-          <AppText size={16} weight="800" color={QuizColors.white}>
-            {t('start_button', { title: t(`mode_${mode}`), mode })}
-          </AppText>
-        </Pressable>
-
-        <View style={styles.row}>
-          <Pressable
-            onPress={openLeaderboard}
-            accessibilityRole="button"
-            style={[styles.secondary, card]}
-            testID="tf-leaderboard-card"
-          >
-            <TrophyOutlineIcon size={26} color={QuizColors.amber} />
-            <AppText size={14} weight="800" color="textPrimary">
-              {t('leaderboard_tooltip')}
-            </AppText>
-            <AppText size={12} color="textSecondary">
-              {t('leaderboard_card_sub')}
-            </AppText>
-          </Pressable>
-          <Pressable
-            onPress={() => setRulesOpen(true)}
-            accessibilityRole="button"
-            style={[styles.secondary, card]}
-            testID="tf-rules-card"
-          >
-            <BookIcon size={26} color={QuizColors.pink} />
-            <AppText size={14} weight="800" color="textPrimary">
-              {t('rules_card')}
-            </AppText>
-            <AppText size={12} color="textSecondary">
-              {t('rules_card_sub')}
-            </AppText>
-          </Pressable>
-        </View>
-
-        <AppText size={15} weight="800" color="textPrimary">
-          {t('stats_heading')}
-        </AppText>
-        <View style={styles.row}>
-          <StatTile label={t('stat_correct')} value={String(s.totalCorrect)} testID="tf-stat-correct">
-            <CheckIcon size={20} color={QuizColors.right} />
-          </StatTile>
-          <StatTile label={t('stat_streak')} value={`🔥 ${s.bestStreak}`} testID="tf-stat-streak">
-            <FlameIcon size={20} color={QuizColors.orange} />
-          </StatTile>
-          <StatTile
-            label={t('stat_accuracy')}
-            value={`${accuracyOf(s.totalCorrect, s.totalWrong)}%`}
-            testID="tf-stat-accuracy"
-          >
-            <PieChartIcon size={20} color={colors.primaryColor} />
-          </StatTile>
-        </View>
       </ScrollView>
-    );
-  }
 
-  return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: colors.isDarkMode ? QuizColors.pageDark : QuizColors.pageLight },
-      ]}
-      testID="tf-home"
-    >
-      <GameAppBar
-        title={t('home_title')}
-        actions={
-          <>
-            <BarAction label={t('rules_tooltip')} onPress={() => setRulesOpen(true)} testID="tf-rules-action">
-              <HelpIcon size={22} color={colors.textPrimary} />
-            </BarAction>
-            <BarAction
-              label={t('leaderboard_tooltip')}
-              onPress={openLeaderboard}
-              testID="tf-leaderboard-action"
-            >
-              <LeaderboardIcon size={22} color={colors.textPrimary} />
-            </BarAction>
-          </>
-        }
-      />
-      {body}
-      {rulesOpen ? (
-        <RulesDialog onClose={() => setRulesOpen(false)} onReset={() => void resetHistory()} />
-      ) : null}
-    </View>
+      <Pressable
+        onPress={startGame}
+        accessibilityRole="button"
+        style={[styles.start, { backgroundColor: QuizModeColors[mode] }]}
+        testID="tf-start"
+      >
+        {(() => {
+          const Icon = _modeIcons[mode];
+          return <Icon size={20} color={QuizColors.white} />;
+        })()}
+        <AppText size={16} weight="800" color={QuizColors.white}>
+          {t('start_button', { title: t(`mode_${mode}`), mode })}
+        </AppText>
+      </Pressable>
+
+      <View style={styles.row}>
+        <GameHubCard
+          icon={<TrophyOutlineIcon size={26} color={QuizColors.amber} />}
+          title={t('leaderboard_tooltip')}
+          subtitle={t('leaderboard_card_sub')}
+          onPress={openLeaderboard}
+          look={_look}
+          testID="tf-leaderboard-card"
+        />
+        <GameHubCard
+          icon={<BookIcon size={26} color={QuizColors.pink} />}
+          title={t('rules_card')}
+          subtitle={t('rules_card_sub')}
+          onPress={() => setRulesOpen(true)}
+          look={_look}
+          testID="tf-rules-card"
+        />
+      </View>
+
+      <AppText size={15} weight="800" color="textPrimary">
+        {t('stats_heading')}
+      </AppText>
+      <View style={styles.row}>
+        <StatTile label={t('stat_correct')} value={String(s.totalCorrect)} testID="tf-stat-correct">
+          <CheckIcon size={20} color={QuizColors.right} />
+        </StatTile>
+        <StatTile label={t('stat_streak')} value={`🔥 ${s.bestStreak}`} testID="tf-stat-streak">
+          <FlameIcon size={20} color={QuizColors.orange} />
+        </StatTile>
+        <StatTile
+          label={t('stat_accuracy')}
+          value={`${accuracyOf(s.totalCorrect, s.totalWrong)}%`}
+          testID="tf-stat-accuracy"
+        >
+          <PieChartIcon size={20} color={colors.primaryColor} />
+        </StatTile>
+      </View>
+    </GameHubPage>
   );
 }
 
@@ -430,12 +378,9 @@ function RulesDialog({ onClose, onReset }: { onClose: () => void; onReset: () =>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   flex: { flex: 1 },
-  scroll: { padding: 16, gap: 14 },
-  offline: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 14 },
+
   hero: { alignItems: 'center', gap: 10, padding: 18, borderRadius: 24, borderWidth: 1 },
   emblem: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
   modeCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 18 },
@@ -467,7 +412,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
   },
   row: { flexDirection: 'row', gap: 10, alignItems: 'stretch' },
-  secondary: { flex: 1, gap: 6, padding: 14, borderRadius: 18, borderWidth: 1 },
+
   tile: { flex: 1, alignItems: 'center', gap: 6, padding: 12, borderRadius: 16, borderWidth: 1 },
   dim: {
     flex: 1,
