@@ -1,3 +1,8 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from '../app';
 import { demoPassword } from '../seed';
 import { http } from '../test_http';
 import { startStandIn, type StandIn } from '../test_harness';
@@ -131,5 +136,35 @@ describe('the daily streak', () => {
     const stats = await statsOf('sara');
     expect(stats.daily_streak).toBe(1);
     expect(Number.isNaN(Date.parse(stats.last_daily_date ?? ''))).toBe(false);
+  });
+});
+
+describe('a stand-in started again on its kept database', () => {
+  it('keeps what a seeded member played since the seed', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-puzzle-'));
+    const dbPath = path.join(dir, 'demo.sqlite');
+    const statsAfterStart = async (play: boolean) => {
+      const app = await buildServer({ dbPath });
+      try {
+        await app.listen({ host: '127.0.0.1', port: 0 });
+        const address = app.server.address() as { port: number };
+        const base = `http://127.0.0.1:${address.port}`;
+        const login = await http(base, 'POST', '/api/Auth/login', {
+          body: { email: 'emily@quenora.test', password: demoPassword },
+        });
+        const headers = { authorization: `Bearer ${(login.json as { token: string }).token}` };
+        if (play) await http(base, 'POST', `${PREFIX}/progress`, { headers, body: { level: 12, stars: 3 } });
+        return (await http(base, 'GET', `${PREFIX}/stats`, { headers })).json as Stats;
+      } finally {
+        await app.close();
+      }
+    };
+    try {
+      const played = await statsAfterStart(true);
+      expect(played.current_level).toBe(13);
+      expect(await statsAfterStart(false)).toEqual(played);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../auth_guard';
 import { type Db, ensureTable, nowIso } from '../db';
 import { demoMembers } from '../seed';
+import { seedOnce } from '../seed_rewards';
 import { applyMetric, arrowPuzzleLevels, ensureAchievementTables } from './achievements';
 
 /**
@@ -127,7 +128,12 @@ const _demo: { email: string; stars: number[]; streak: number }[] = [
   },
 ];
 
+// Once per database: a stand-in started again on a kept file must not put back what was played since.
 function _seed(db: Db): void {
+  seedOnce(db, 'arrow_puzzle_progress', () => _fillDemo(db));
+}
+
+function _fillDemo(db: Db): void {
   for (const d of _demo) {
     const member = demoMembers.find((m) => m.email === d.email);
     if (!member) continue;
