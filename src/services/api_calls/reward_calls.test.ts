@@ -286,7 +286,7 @@ describe('partner offers', () => {
     expect(result.isSuccess).toBe(true);
     expect(received('/api/offers/off_01/track')[0]?.body).toEqual({
       actionType: 'copy_code',
-      referrer: 'offer_details_sheet',
+      referrer: 'MobileApp_DetailsSheet',
     });
   });
 

@@ -31,8 +31,8 @@ export interface StickerGiftRequest {
 
 /** The places from which an offer action is reported, one fixed text each. */
 export const OfferReferrer = {
-  listCard: 'offers_list_card',
-  detailsSheet: 'offer_details_sheet',
+  listCard: 'MobileApp_ListCard',
+  detailsSheet: 'MobileApp_DetailsSheet',
 } as const;
 
 function _nonBlank(text: string | null | undefined): string | null {
