@@ -170,13 +170,14 @@ describe("opening the partner's page", () => {
     }
   });
 
-  it.each([
-    ['no link', null, async () => true, 'رابط العرض غير متوفر حالياً', 'warning'],
-    ['an empty link', '', async () => true, 'رابط العرض غير متوفر حالياً', 'warning'],
+  const opens = async (): Promise<boolean> => true;
+  const table: [string, string | null, () => Promise<boolean>, string, string][] = [
+    ['no link', null, opens, 'رابط العرض غير متوفر حالياً', 'warning'],
+    ['an empty link', '', opens, 'رابط العرض غير متوفر حالياً', 'warning'],
     [
       'nothing opened it',
       'https://a.example',
-      async () => false,
+      async (): Promise<boolean> => false,
       'تعذّر فتح الرابط، يرجى التحقق من المتصفح',
       'warning',
     ],
@@ -189,11 +190,15 @@ describe("opening the partner's page", () => {
       'خطأ أثناء الانتقال إلى الموقع',
       'error',
     ],
-  ])('%s: the click is still reported, then a toast', async (_what, link, answer, message, type) => {
-    env = setUp([]);
-    openAnswer = answer;
-    await launchOfferUrl(env.host, new Offer({ id: 'a', link }));
-    expect(env.calls).toEqual(['track a click MobileApp_DetailsSheet']);
-    expect(env.toasts.map((t) => [t.message, t.type])).toEqual([[message, type]]);
-  });
+  ];
+  it.each(table)(
+    '%s: the click is still reported, then a toast',
+    async (_what, link, answer, message, type) => {
+      env = setUp([]);
+      openAnswer = answer;
+      await launchOfferUrl(env.host, new Offer({ id: 'a', link }));
+      expect(env.calls).toEqual(['track a click MobileApp_DetailsSheet']);
+      expect(env.toasts.map((t) => [t.message, t.type])).toEqual([[message, type]]);
+    },
+  );
 });
