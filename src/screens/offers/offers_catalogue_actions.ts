@@ -8,7 +8,7 @@ import type { Offer } from '../../models/offer';
 import { clipboard } from '../../platform/clipboard';
 import { launcher } from '../../platform/launcher';
 import type { ApiResult } from '../../services/api_result';
-import { OfferReferrer } from '../../services/api_calls/reward_calls';
+import type { OfferReferrer } from '../../services/api_calls/reward_calls';
 import { textsIn } from '../../services/text_tables';
 import { log } from '../../utils/logger';
 import { isWebAddress } from '../../utils/web_address';
@@ -33,6 +33,12 @@ export interface OfferActionHost {
   /** Whether the catalogue is still shown: toasts after an answer show only then. */
   isShown(): boolean;
 }
+
+// The report words are the backend client's; only their type is taken from it, so its code
+// stays out of the catalogue's bundle (a module both import would join the start bundle).
+type _Referrer = (typeof OfferReferrer)[keyof typeof OfferReferrer];
+const _listCard: _Referrer = 'MobileApp_ListCard';
+const _detailsSheet: _Referrer = 'MobileApp_DetailsSheet';
 
 // The catalogue's texts are its Arabic ones in every language.
 const _t = textsIn(offersCatalogueTexts, 'ar');
@@ -75,7 +81,7 @@ export function copyOfferCode(host: OfferActionHost, offer: Offer, from: 'card' 
   const code = couponOf(offer);
   if (code === null) return;
   void clipboard().setText(code);
-  _report(host, offer.id, 'copy_code', from === 'card' ? OfferReferrer.listCard : OfferReferrer.detailsSheet);
+  _report(host, offer.id, 'copy_code', from === 'card' ? _listCard : _detailsSheet);
   _toast(_t(from === 'card' ? 'copied_card' : 'copied_sheet'), ToastType.success);
 }
 
@@ -90,7 +96,7 @@ function _schemeOf(link: string): string {
  * the click whether or not there is a link. Only a web address is handed to the launcher.
  */
 export async function launchOfferUrl(host: OfferActionHost, offer: Offer): Promise<void> {
-  _report(host, offer.id, 'click', OfferReferrer.detailsSheet);
+  _report(host, offer.id, 'click', _detailsSheet);
   const link = offer.link ?? '';
   if (link === '') {
     _toast(_t('no_link'), ToastType.warning);

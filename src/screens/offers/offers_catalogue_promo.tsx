@@ -247,6 +247,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: C.white,
   },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 5, marginTop: 10 },
+  // Read like the page: the first page's dot at the right.
+  dots: { flexDirection: 'row', direction: 'rtl', justifyContent: 'center', gap: 5, marginTop: 10 },
   dot: { height: 5, borderRadius: 3 },
 });

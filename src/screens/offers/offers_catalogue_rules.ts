@@ -4,7 +4,7 @@
  * itself beyond these rules (the search, category and recommended-only filters are the
  * backend's).
  */
-import { Offer, type OfferCategory } from '../../models/offer';
+import type { Offer, OfferCategory } from '../../models/offer';
 import {
   categoryColorRules,
   categoryEmojiRules,
@@ -44,9 +44,14 @@ export function brandsOf(offers: readonly Offer[]): Offer[] {
   });
 }
 
-/** The same offer with `isSaved` set: the store's records are never written in place. */
+/**
+ * The same offer with `isSaved` set: the store's records are never written in place. The copy
+ * is made from the record's own prototype: the record class stays with the backend client's
+ * code, which the catalogue must not import (a module both import would join the start bundle).
+ */
 export function withSaved(offer: Offer, isSaved: boolean): Offer {
-  return new Offer({ ...offer, isSaved });
+  const copy = Object.create(Object.getPrototypeOf(offer) as object) as Offer;
+  return Object.assign(copy, offer, { isSaved });
 }
 
 // ---- how values are written
