@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Offer, OfferCategory } from '../../models/offer';
@@ -230,6 +230,40 @@ describe('the catalogue', () => {
     expect(
       screen.getByText('وضع تجربة المشرفين: قسم العروض مغلق حالياً أمام المستخدمين ومفتوح لكِ للتجربة.'),
     ).toBeTruthy();
+  });
+});
+
+describe('the promo carousel', () => {
+  const page = Dimensions.get('window').width * 0.85;
+  const swipeTo = (x: number) => {
+    const list = within(screen.getByTestId('offers-promo')).UNSAFE_getByProps({ horizontal: true });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    act(() => {
+      jest.advanceTimersByTime(200);
+    });
+  };
+
+  it.each([
+    ['a swipe that rests on the third page', 2 * page, [[2]]],
+    ['one that stops short of the second page', 0.7 * page, [[1]]],
+    ['one that comes back to the first', 0.3 * page, []],
+    ['one past the last page', 6 * page, [[4]]],
+  ])('reports %s', (_what, x, calls) => {
+    const { actions } = setUp();
+    swipeTo(x);
+    expect(actions.setPromoIndex.mock.calls).toEqual(calls);
+  });
+
+  it('shows the dot of the page the tab says', () => {
+    setUp({ state: { currentPromoIndex: 3 } });
+    const dots = within(screen.getByTestId('offers-promo')).getAllByTestId(/^offers-promo-dot/);
+    expect(dots.map((d) => d.props.testID === 'offers-promo-dot-active')).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
   });
 });
 

@@ -283,7 +283,6 @@ function SearchBar({
     <Animated.View style={box}>
       <SearchIcon size={18} color={primary} />
       <TextInput
-        accessibilityRole="search"
         accessibilityLabel={t('search_hint')}
         value={state.searchQuery}
         onChangeText={(text) => actions.setSearchQuery(text)}
