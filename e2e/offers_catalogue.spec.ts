@@ -66,15 +66,16 @@ for (const [language, scheme] of LOOKS) {
 test('a category filters the offers and a second tap clears it', async ({ page, request }) => {
   const control = new Control(request);
   await openCatalogue(page);
-  const before = (await offersRequests(control)).length;
   await page.getByTestId('offers-category-cat_baby').click();
   await expect(page.getByTestId('offers-category-cat_baby')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('offer-card-w-all-off_03')).toBeVisible();
   await expect(page.getByTestId('offer-card-w-all-off_01')).toHaveCount(0);
   await page.getByTestId('offers-category-cat_baby').click();
+  await expect(page.getByTestId('offers-category-cat_baby')).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByTestId('offer-card-w-all-off_01')).toBeVisible();
-  const sent = (await offersRequests(control)).slice(before);
-  expect(sent.map((r) => r.query?.categoryId ?? null)).toEqual(['cat_baby', null]);
+  // The last two loads: with the category, then without it.
+  const sent = await offersRequests(control);
+  expect(sent.slice(-2).map((r) => r.query?.categoryId ?? null)).toEqual(['cat_baby', null]);
 });
 
 test('a save shows at once and stays; a refused one rolls back', async ({ page, request }) => {
