@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Animated, {
   interpolateColor,
@@ -477,7 +477,7 @@ function CategoryGrid({
               category={category}
               selected={selected}
               isDark={isDark}
-              onPress={() => actions.selectCategory(selected ? null : category.id)}
+              onSelect={actions.selectCategory}
             />
           </View>
         );
@@ -503,16 +503,18 @@ function _tint(color: string, isDark: boolean): string {
   return withOpacity(color, isDark ? 0.15 : 0.08);
 }
 
-function CategoryTile({
+// Redrawn only when its own selection or category changes, not at every change of the offers.
+const CategoryTile = memo(function CategoryTile({
   category,
   selected,
   isDark,
-  onPress,
+  onSelect,
 }: {
   category: OfferCategory;
   selected: boolean;
   isDark: boolean;
-  onPress: () => void;
+  /** A tap on the selected tile clears the selection. */
+  onSelect: (categoryId: string | null) => void;
 }) {
   const color = categoryColor(categoryLookupKey(category));
   const chosen = useSharedValue(selected ? 1 : 0);
@@ -529,7 +531,7 @@ function CategoryTile({
   }));
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onSelect(selected ? null : category.id)}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       aria-selected={selected}
@@ -551,7 +553,7 @@ function CategoryTile({
       </Animated.View>
     </Pressable>
   );
-}
+});
 
 function CategorySection({
   category,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -52,7 +52,7 @@ export function promoPageAt(offset: number, page: number): number {
  * The list is laid out left to right and inverted, so the first page stands at the right and
  * the next one comes in from the left, the same on every platform.
  */
-export function PromoCarousel({
+export const PromoCarousel = memo(function PromoCarousel({
   index,
   onIndex,
   primary,
@@ -155,7 +155,7 @@ export function PromoCarousel({
       </View>
     </View>
   );
-}
+});
 
 function Dot({ active, primary }: { active: boolean; primary: string }) {
   const w = useSharedValue(active ? 18 : 5);
