@@ -8,9 +8,6 @@ export const OffersColors = {
   pageLight: '#F5F5F8',
   guestTextLight: '#757575',
   /** The administrators' preview strip. */
-  preview: '#9C27B0',
-  previewTextDark: '#CE93D8',
-  previewTextLight: '#4A148C',
   /** The closed-section view's badge and button ends. */
   badgeEnd: '#FF4B81',
   buttonEnd: '#FF3366',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -47,6 +47,8 @@ export function AppNetworkImage(props: {
   fit?: ImageResizeMode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn instead of the neutral fallback when there is no address or the picture fails. */
+  fallback?: ReactNode;
 }) {
   const address = props.imageUrl.trim();
   // A new address starts from a fresh placeholder.
@@ -59,12 +61,14 @@ function NetworkImageBody({
   fit = 'cover',
   style,
   testID = 'network-image',
+  fallback,
 }: {
   address: string;
   width?: number;
   fit?: ImageResizeMode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  fallback?: ReactNode;
 }) {
   const [phase, setPhase] = useState<_Phase>(address ? { kind: 'fetching' } : { kind: 'failed' });
   const imageOpacity = useSharedValue(0);
@@ -100,6 +104,13 @@ function NetworkImageBody({
   const box: ViewStyle = { width: (width ?? '100%') as DimensionValue, height: '100%', overflow: 'hidden' };
 
   if (phase.kind === 'failed') {
+    if (fallback !== undefined) {
+      return (
+        <View testID={`${testID}-fallback`} style={[box, style]}>
+          {fallback}
+        </View>
+      );
+    }
     return (
       <View testID={`${testID}-fallback`} style={[box, _styles.fallback, style]}>
         <BrokenImageIcon size={24} color={NeutralColors.imageFallbackIcon} />

@@ -18,10 +18,6 @@ function _icon(paths: readonly string[], circles: readonly [number, number, numb
   return Icon;
 }
 
-export const FlaskIcon = _icon([
-  'M9 3h6M10 3v6L4.5 19a1.5 1.5 0 0 0 1.3 2h12.4a1.5 1.5 0 0 0 1.3-2L14 9V3',
-  'M7 15h10',
-]);
 export const MegaphoneIcon = _icon(['M3 10v4h4l8 5V5L7 10H3z', 'M18 9a4 4 0 0 1 0 6', 'M7 14l1.5 5h3']);
 export const PolicyIcon = _icon(['M12 3l8 3v6c0 4.5-3.4 8.3-8 9-4.6-.7-8-4.5-8-9V6z', 'M9 12l2 2 4-4']);
 export const LocationPinIcon = _icon(

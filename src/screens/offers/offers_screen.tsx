@@ -23,7 +23,7 @@ import { placeLabels } from '../child_tracker/child_tracker_rules';
 import { GateButton } from '../child_tracker/location_gate';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { OffersCatalogue } from './offers_catalogue';
-import { FlaskIcon, LocationPinIcon, MegaphoneIcon } from './offers_icons';
+import { LocationPinIcon, MegaphoneIcon } from './offers_icons';
 import { OffersPolicySheet } from './offers_policy_sheet';
 import { OffersTabState, offersView, type OffersTabSnapshot } from './offers_tab_state';
 import { offersTexts } from './offers_texts';
@@ -119,7 +119,6 @@ function OffersTab({ state, isEmbedded }: { state: OffersTabState; isEmbedded: b
     case 'catalogue':
       body = (
         <View style={styles.flex} testID="offers-catalogue-page">
-          {s.isAdminPreview ? <PreviewStrip /> : null}
           <OffersCatalogue state={s} actions={state} />
         </View>
       );
@@ -238,28 +237,6 @@ function GuestView({ canGoBack }: { canGoBack: boolean }) {
           </AppText>
         </Pressable>
       </View>
-    </View>
-  );
-}
-
-function PreviewStrip() {
-  const colors = useThemeColors();
-  const text = colors.isDarkMode ? OffersColors.previewTextDark : OffersColors.previewTextLight;
-  return (
-    <View
-      style={[
-        styles.previewStrip,
-        {
-          backgroundColor: withOpacity(OffersColors.preview, 0.15),
-          borderBottomColor: withOpacity(OffersColors.preview, 0.3),
-        },
-      ]}
-      testID="offers-admin-preview"
-    >
-      <FlaskIcon size={18} color={OffersColors.preview} />
-      <AppText size={12} weight="700" color={text} isArabic style={styles.flex}>
-        {_ar('admin_preview')}
-      </AppText>
     </View>
   );
 }
@@ -539,14 +516,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
-  },
-  previewStrip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
   },
   disabledBody: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 16 },
   glow: { width: 140, height: 140, borderRadius: 70, alignItems: 'center', justifyContent: 'center' },

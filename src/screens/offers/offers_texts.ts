@@ -14,7 +14,6 @@ export const offersTexts = textTable('offers', {
   },
   sign_in_button: { ar: 'تسجيل الدخول / إنشاء حساب', en: 'Sign In / Register' },
   // Above the catalogue, for an administrator while the section is closed to members.
-  admin_preview: sameInBoth('وضع تجربة المشرفين: قسم العروض مغلق حالياً أمام المستخدمين ومفتوح لكِ للتجربة.'),
   // The closed-section view.
   disabled_bar_title: { ar: 'العروض والخصومات', en: 'Offers & Deals' },
   disabled_pill: { ar: 'تحديثات وتخفيضات مميزة قريباً', en: 'Exciting Offers Coming Soon' },

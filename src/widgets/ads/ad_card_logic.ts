@@ -5,6 +5,7 @@ import { launcher } from '../../platform/launcher';
 import type { AdsClientService } from '../../services/ads_client_service';
 import { loadAppServices } from '../../services/app_state/app_state';
 import { log } from '../../utils/logger';
+import { isWebAddress } from '../../utils/web_address';
 import { rootNavigation } from '../../services/navigator_key';
 
 /**
@@ -64,7 +65,7 @@ export function adClickTarget(actionType: string, actionValue: string): AdClickT
       const value = actionValue.trim();
       const address = /^https?:\/\//i.test(value) ? value : 'https://' + value;
       // A host must follow the scheme; anything else is not a page to open.
-      if (!/^https?:\/\/[^\s/?#]+/i.test(address)) return { kind: 'refused', value: actionValue };
+      if (!isWebAddress(address)) return { kind: 'refused', value: actionValue };
       return { kind: 'link', url: _escapeAddress(address) };
     }
     case 'in_app_route':
