@@ -86,7 +86,7 @@ describe('the offers tab shows', () => {
       'the catalogue for a stored place in Egypt',
       {},
       { country: 'EGYPT', city: 'Giza' },
-      'offers-catalogue-standin',
+      'offers-catalogue',
       'عرض الربيع',
     ],
     [
