@@ -54,3 +54,9 @@ export function cssOf(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Math.round(a * 1000) / 1000})`;
 }
+
+/** The colour with its alpha replaced by `opacity` (0 to 1). */
+export function withAlpha(argb: number, opacity: number): number {
+  'worklet';
+  return ((Math.round(Math.min(1, Math.max(0, opacity)) * 255) << 24) | (argb & 0xffffff)) >>> 0;
+}

@@ -1,17 +1,13 @@
 import { ArrowDirection, ArrowPuzzleTheme } from '../../../models/arrow_puzzle_models';
+import { badgeFrame, comboPrefix, easeInQuad, elasticOut, progressValue } from './arrow_puzzle_curves';
 import {
   arrowTones,
-  badgeFrame,
   bodyPoints,
   bodyShift,
-  comboPrefix,
-  easeInQuad,
-  elasticOut,
   fromHsl,
   headAngle,
   makeShards,
   paintTrajectory,
-  progressValue,
   routeDotIndex,
   themedColor,
   toHsl,

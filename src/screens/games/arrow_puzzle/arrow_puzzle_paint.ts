@@ -4,70 +4,12 @@
  * Each function is a worklet too, so the board computes a frame on the UI thread from
  * Reanimated values with no React render.
  */
-import { ArrowDirection, ArrowPuzzleTheme } from '../../../models/arrow_puzzle_models';
+import type { ArrowDirection, ArrowPuzzleTheme } from '../../../models/arrow_puzzle_models';
 import { PuzzleColors, SparkColors, TrayColors, type TrayLook } from '../../../theme/arrow_puzzle_colors';
 import { HexColor } from '../../../utils/hex_color';
+import { easeInQuad } from './arrow_puzzle_curves';
 
-// ---- curves
-
-/** The cubic Bézier from (0,0) to (1,1) through (x1,y1), (x2,y2), solved for x by Newton steps. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number): number {
-  'worklet';
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const cx = 3 * x1;
-  const bx = 3 * (x2 - x1) - cx;
-  const ax = 1 - cx - bx;
-  const cy = 3 * y1;
-  const by = 3 * (y2 - y1) - cy;
-  const ay = 1 - cy - by;
-  let u = t;
-  for (let i = 0; i < 8; i++) {
-    const x = ((ax * u + bx) * u + cx) * u - t;
-    const dx = (3 * ax * u + 2 * bx) * u + cx;
-    if (Math.abs(x) < 1e-7 || dx === 0) break;
-    u -= x / dx;
-  }
-  u = Math.min(1, Math.max(0, u));
-  return ((ay * u + by) * u + cy) * u;
-}
-
-export const easeInQuad = (t: number): number => {
-  'worklet';
-  return cubicBezier(0.55, 0.085, 0.68, 0.53, t);
-};
-export const easeOutQuad = (t: number): number => {
-  'worklet';
-  return cubicBezier(0.25, 0.46, 0.45, 0.94, t);
-};
-export const easeOutCubic = (t: number): number => {
-  'worklet';
-  return cubicBezier(0.215, 0.61, 0.355, 1.0, t);
-};
-export const easeOut = (t: number): number => {
-  'worklet';
-  return cubicBezier(0.25, 0.1, 0.25, 1.0, t);
-};
-export const easeInOut = (t: number): number => {
-  'worklet';
-  return cubicBezier(0.42, 0.0, 0.58, 1.0, t);
-};
-
-/** Elastic-out with period 0.4. */
-export function elasticOut(t: number): number {
-  'worklet';
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  return Math.pow(2, -10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1;
-}
-
-/** A curve run between the fractions a and b of a duration, 0 before a and 1 after b. */
-export function interval(a: number, b: number, curve: (t: number) => number, t: number): number {
-  'worklet';
-  if (t <= a) return 0;
-  if (t >= b) return 1;
-  return curve((t - a) / (b - a));
-}
+export { withAlpha } from '../../../theme/arrow_puzzle_colors';
 
 const _clamp = (v: number, lo: number, hi: number): number => {
   'worklet';
@@ -120,11 +62,6 @@ export function fromHsl({ a, h, s, l }: Hsl): number {
   return ((Math.round(a * 255) << 24) | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
 }
 
-export function withAlpha(argb: number, opacity: number): number {
-  'worklet';
-  return ((Math.round(_clamp(opacity, 0, 1) * 255) << 24) | (argb & 0xffffff)) >>> 0;
-}
-
 /** The channel-wise blend from `from` toward `to` by t. */
 export function lerpColor(from: number, to: number, t: number): number {
   'worklet';
@@ -142,9 +79,9 @@ function _lightness(argb: number, delta: number): number {
 /** The arrow's own colour as the theme shows it, before any state. */
 export function themedColor(hex: string, theme: ArrowPuzzleTheme): number {
   const base = HexColor.fromHex(hex) ?? PuzzleColors.fallbackArrow;
-  if (theme === ArrowPuzzleTheme.candyNeon) return base;
+  if (theme === 'candyNeon') return base;
   const hsl = toHsl(base);
-  return theme === ArrowPuzzleTheme.classicWood
+  return theme === 'classicWood'
     ? fromHsl({ ...hsl, s: 0.55, l: 0.42 })
     : fromHsl({ ...hsl, s: 0.95, l: 0.56 });
 }
@@ -321,26 +258,4 @@ export function makeShards(points: readonly Pt[], random: () => number): Shard[]
         spin: (random() - 0.5) * 12,
       });
   return shards;
-}
-
-/** The badge's wording grows with the combo. */
-export function comboPrefix(combo: number): string {
-  if (combo >= 5) return '🔥 UNSTOPPABLE x';
-  if (combo >= 3) return '⚡ BRILLIANT x';
-  return '✨ COMBO x';
-}
-
-/** The badge at linear progress t: scale, opacity and how far it has risen. */
-export function badgeFrame(t: number): { scale: number; opacity: number; rise: number } {
-  'worklet';
-  return {
-    scale: 0.5 + 0.75 * interval(0, 0.4, elasticOut, t),
-    opacity: 1 - interval(0.65, 1, easeOut, t),
-    rise: 45 * t,
-  };
-}
-
-/** The bar's fill, 0 when the level has no arrows. */
-export function progressValue(remaining: number, total: number): number {
-  return total < 1 ? 0 : (total - remaining) / total;
 }
