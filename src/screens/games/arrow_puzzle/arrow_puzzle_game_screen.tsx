@@ -42,7 +42,6 @@ import { useTr } from '../../../services/app_state/use_tr';
 import { fixedTexts } from '../../../services/translations/fixed_texts';
 import { ArrowPuzzleService } from '../../../services/arrow_puzzle_service';
 import { cssOf, PuzzleColors, withAlpha } from '../../../theme/arrow_puzzle_colors';
-import { withOpacity } from '../../../theme/colors';
 import { useThemeColors } from '../../../theme/theme_colors';
 import { AppText } from '../../../widgets/app_text';
 import { QuenoraLogo } from '../../../widgets/brand_title';
@@ -75,15 +74,19 @@ export interface ArrowPuzzleGameParams {
 const _canvasKitAt = (file: string) => `/${file}`;
 
 /**
- * The Skia board is a chunk of its own; on the web CanvasKit must be loaded before Skia's module
- * is first read, and only the puzzle pays for its 8 MB.
+ * The Skia board. On the web Skia's module reads CanvasKit the moment it first runs, so CanvasKit
+ * (its loader a chunk of its own, its 8 MB of WebAssembly a file the export serves) is loaded
+ * when the puzzle first draws a board, and only then is the board's module run. The board stays
+ * in this chunk: Skia needs Reanimated, and a chunk of its own would share Reanimated with this
+ * one, which the bundler would then move into the start bundle.
  */
 const Board = lazy(async (): Promise<{ default: ComponentType<ArrowPuzzleBoardProps> }> => {
   if (Platform.OS === 'web') {
-    const { LoadSkiaWeb } = await import('@shopify/react-native-skia/lib/module/web');
+    const { LoadSkiaWeb } = await import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb');
     await LoadSkiaWeb({ locateFile: _canvasKitAt });
   }
-  return import('./arrow_puzzle_board');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./arrow_puzzle_board') as typeof import('./arrow_puzzle_board');
 });
 
 const _themes: readonly [ArrowPuzzleTheme, string][] = [
@@ -598,7 +601,11 @@ function BoosterButton({
   const circle = active
     ? { backgroundColor: c, borderColor: white, borderWidth: 2 }
     : enabled
-      ? { backgroundColor: withOpacity(c, 0.14), borderColor: withOpacity(c, 0.4), borderWidth: 1.5 }
+      ? {
+          backgroundColor: cssOf(withAlpha(color, 0.14)),
+          borderColor: cssOf(withAlpha(color, 0.4)),
+          borderWidth: 1.5,
+        }
       : { backgroundColor: colors.borderSecondary, borderWidth: 0 };
   return (
     <Pressable
@@ -676,7 +683,7 @@ function ResultCard({ game, s }: { game: ArrowPuzzleGame; s: PuzzleGameState }) 
       />
       <Animated.View style={[styles.card, { backgroundColor: colors.cardColor }, cardLook]}>
         <GameBrandBadge logoSize={18} />
-        <View style={[styles.medal, { backgroundColor: withOpacity(cssOf(PuzzleColors.hint), 0.25) }]}>
+        <View style={[styles.medal, { backgroundColor: cssOf(withAlpha(PuzzleColors.hint, 0.25)) }]}>
           <AppText size={40}>{medal}</AppText>
         </View>
         <AppText size={18} weight="900" color="textPrimary" testID="puzzle-result-title">
