@@ -76,12 +76,10 @@ export interface ArrowPuzzleBoardProps {
   shatter: BoardTrigger<{ points: readonly Pt[]; color: number }> | null;
   onCell: (row: number, col: number) => void;
   onEffectDone: (kind: 'clash' | 'shatter', seq: number) => void;
-  /** Called once the canvas has drawn its first frame (the web loads Skia first). */
-  onFirstFrame?: () => void;
 }
 
 export default function ArrowPuzzleBoard(props: ArrowPuzzleBoardProps) {
-  const { rows, cols, width, height, onCell, onFirstFrame } = props;
+  const { rows, cols, width, height, onCell } = props;
   const cw = cols > 0 ? width / cols : 0;
   const ch = rows > 0 ? height / rows : 0;
   const tap = useMemo(
@@ -95,11 +93,6 @@ export default function ArrowPuzzleBoard(props: ArrowPuzzleBoardProps) {
         }),
     [ch, cw, rows, cols, onCell],
   );
-  useEffect(() => {
-    if (onFirstFrame === undefined) return undefined;
-    const frame = requestAnimationFrame(() => onFirstFrame());
-    return () => cancelAnimationFrame(frame);
-  }, [onFirstFrame]);
 
   const exiting = new Set(props.exitingIds);
   const leaving = props.exitingIds

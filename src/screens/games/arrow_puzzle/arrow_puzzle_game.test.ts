@@ -8,6 +8,7 @@ import {
 import {
   ArrowPuzzleGame,
   hasNextLevel,
+  levelFromParam,
   type PuzzleGameHost,
   rushClockIsLow,
   starsFor,
@@ -473,5 +474,21 @@ describe('gates', () => {
     jest.advanceTimersByTime(70_000);
     expect(game.engine.arrows).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the level a route hands over', () => {
+  const level = blockedLevel;
+  it.each([
+    ['the record itself', level],
+    ['its file JSON', level.toJson()],
+    ['the record come back as plain data', JSON.parse(JSON.stringify(level))],
+  ])('reads %s', (_, param) => {
+    const read = levelFromParam(param)!;
+    expect(read.toJson()).toEqual(level.toJson());
+  });
+
+  it.each([[null], ['level 3'], [{ id: 3 }]])('refuses %j', (param) => {
+    expect(levelFromParam(param)).toBeNull();
   });
 });

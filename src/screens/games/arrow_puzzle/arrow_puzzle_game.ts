@@ -11,7 +11,7 @@ import {
   ArrowPuzzleTheme,
   type Cell,
   DAILY_LEVEL_ID,
-  type PuzzleLevel,
+  PuzzleLevel,
 } from '../../../models/arrow_puzzle_models';
 import { HexColor } from '../../../utils/hex_color';
 
@@ -125,6 +125,30 @@ export function rushClockIsLow(timeLeft: number): boolean {
 /** Whether the result card goes on to the next level rather than closing the screen. */
 export function hasNextLevel(levelId: number, mode: ArrowGameMode): boolean {
   return mode === ArrowGameMode.adventure && levelId !== DAILY_LEVEL_ID && levelId <= 999;
+}
+
+/** A level as the route hands it over: the record itself, or the same data come back plain. */
+export function levelFromParam(value: unknown): PuzzleLevel | null {
+  if (value instanceof PuzzleLevel) return value;
+  if (typeof value !== 'object' || value === null) return null;
+  const v = value as Record<string, unknown>;
+  const json =
+    'grid' in v
+      ? v
+      : {
+          id: v.id,
+          difficulty: v.difficulty,
+          grid: { rows: v.rows, cols: v.cols },
+          min_moves: v.minMoves,
+          arrows: Array.isArray(v.arrows)
+            ? v.arrows.map((a: Record<string, unknown>) => ({ ...a, dir: a.dir ?? a.direction }))
+            : v.arrows,
+        };
+  try {
+    return PuzzleLevel.fromJson(json);
+  } catch {
+    return null;
+  }
 }
 
 const _centre = ([row, col]: Cell, w: number, h: number): Point => ({

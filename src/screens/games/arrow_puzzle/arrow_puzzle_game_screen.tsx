@@ -32,7 +32,7 @@ import {
   ArrowPuzzleTheme,
   ArrowPuzzleThemeExtension,
   DAILY_LEVEL_ID,
-  PuzzleLevel,
+  type PuzzleLevel,
 } from '../../../models/arrow_puzzle_models';
 import { haptics } from '../../../platform/haptics';
 import type { AppState } from '../../../services/app_state/app_state';
@@ -58,6 +58,7 @@ import type { ArrowPuzzleBoardProps } from './arrow_puzzle_board';
 import { badgeFrame, comboPrefix, elasticOut, interval, easeOut, progressValue } from './arrow_puzzle_curves';
 import {
   ArrowPuzzleGame,
+  levelFromParam,
   type PuzzleGameHost,
   type PuzzleGameState,
   rushClockIsLow,
@@ -94,30 +95,6 @@ const _themes: readonly [ArrowPuzzleTheme, string][] = [
   [ArrowPuzzleTheme.classicWood, '🪵'],
   [ArrowPuzzleTheme.cyberSlate, '🌌'],
 ];
-
-/** A level as the route hands it over: the record itself, or the same data come back plain. */
-export function levelFromParam(value: unknown): PuzzleLevel | null {
-  if (value instanceof PuzzleLevel) return value;
-  if (typeof value !== 'object' || value === null) return null;
-  const v = value as Record<string, unknown>;
-  const json =
-    'grid' in v
-      ? v
-      : {
-          id: v.id,
-          difficulty: v.difficulty,
-          grid: { rows: v.rows, cols: v.cols },
-          min_moves: v.minMoves,
-          arrows: Array.isArray(v.arrows)
-            ? v.arrows.map((a: Record<string, unknown>) => ({ ...a, dir: a.dir ?? a.direction }))
-            : v.arrows,
-        };
-  try {
-    return PuzzleLevel.fromJson(json);
-  } catch {
-    return null;
-  }
-}
 
 const _modes: readonly string[] = Object.values(ArrowGameMode);
 
@@ -442,9 +419,6 @@ function BoardArea({ game, s }: { game: ArrowPuzzleGame; s: PuzzleGameState }) {
     (kind: 'clash' | 'shatter', seq: number) => game.clearEffect(kind, seq),
     [game],
   );
-  const onFirstFrame = useCallback(() => {
-    (globalThis as { __puzzleBoardDrawnAt?: number }).__puzzleBoardDrawnAt ??= Date.now();
-  }, []);
   const bump = s.bump
     ? {
         seq: s.bump.seq,
@@ -486,7 +460,6 @@ function BoardArea({ game, s }: { game: ArrowPuzzleGame; s: PuzzleGameState }) {
               shatter={s.shatter}
               onCell={onCell}
               onEffectDone={onEffectDone}
-              onFirstFrame={onFirstFrame}
             />
           </Suspense>
           {s.comboBadge && s.comboBadge.value.combo > 1 ? (
