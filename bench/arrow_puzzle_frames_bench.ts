@@ -112,7 +112,7 @@ export async function main(): Promise<void> {
     await signInOnPage(page, base);
 
     await pushGame(page, level);
-    await page.getByTestId('puzzle-board').locator('canvas').waitFor();
+    await page.getByTestId('puzzle-board-area').locator('canvas').waitFor();
     // Skia paints its canvas on the next animation frame after it is attached.
     const firstOpen = await page.evaluate(
       () =>

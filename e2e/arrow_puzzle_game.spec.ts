@@ -64,7 +64,7 @@ async function openGame(
   // A route's params may come back as plain data: the level goes over as its file's JSON.
   await pushRoute(page, 'ArrowPuzzleGameScreen', { level: level.toJson(), mode });
   await expect(page.getByTestId('puzzle-board')).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('[data-testid="puzzle-board"] canvas')).toHaveCount(1);
+  await expect(page.getByTestId('puzzle-board-area').locator('canvas')).toHaveCount(1);
 }
 
 async function tapCell(page: Page, level: PuzzleLevel, [row, col]: [number, number]): Promise<void> {

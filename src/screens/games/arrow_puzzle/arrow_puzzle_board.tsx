@@ -59,8 +59,13 @@ export interface BoardTrigger<T> {
 export interface ArrowPuzzleBoardProps {
   rows: number;
   cols: number;
+  /** The board's size and its place inside the canvas, which covers the whole space around it. */
   width: number;
   height: number;
+  x: number;
+  y: number;
+  canvasWidth: number;
+  canvasHeight: number;
   isDark: boolean;
   theme: ArrowPuzzleTheme;
   /** The engine's arrows in list order, the leaving ones included. */
@@ -79,7 +84,7 @@ export interface ArrowPuzzleBoardProps {
 }
 
 export default function ArrowPuzzleBoard(props: ArrowPuzzleBoardProps) {
-  const { rows, cols, width, height, onCell } = props;
+  const { rows, cols, width, height, x, y, onCell } = props;
   const cw = cols > 0 ? width / cols : 0;
   const ch = rows > 0 ? height / rows : 0;
   const tap = useMemo(
@@ -87,11 +92,11 @@ export default function ArrowPuzzleBoard(props: ArrowPuzzleBoardProps) {
       Gesture.Tap()
         .maxDistance(12)
         .onEnd((e) => {
-          const row = Math.floor(e.y / ch);
-          const col = Math.floor(e.x / cw);
+          const row = Math.floor((e.y - y) / ch);
+          const col = Math.floor((e.x - x) / cw);
           if (row >= 0 && row < rows && col >= 0 && col < cols) runOnJS(onCell)(row, col);
         }),
-    [ch, cw, rows, cols, onCell],
+    [ch, cw, rows, cols, x, y, onCell],
   );
 
   const exiting = new Set(props.exitingIds);
@@ -101,53 +106,64 @@ export default function ArrowPuzzleBoard(props: ArrowPuzzleBoardProps) {
   const common = { cw, ch, rows, cols, theme: props.theme };
   return (
     <GestureDetector gesture={tap}>
-      <View style={[styles.board, { width, height }]} testID="puzzle-board" collapsable={false}>
-        <Canvas style={{ width, height }}>
-          <Tray
-            rows={rows}
-            cols={cols}
-            width={width}
-            height={height}
-            isDark={props.isDark}
-            theme={props.theme}
-          />
-          {props.hintRoute ? <Route route={props.hintRoute} cw={cw} ch={ch} /> : null}
-          {leaving.map((a) => (
-            <LeavingArrow key={`leave-${a.id}`} arrow={a} {...common} />
-          ))}
-          {props.arrows
-            .filter((a) => !exiting.has(a.id))
-            .map((a) => {
-              const bumped = props.bump?.value.arrowId === a.id ? props.bump : null;
-              const warned = !bumped && props.warning?.value.arrowId === a.id ? props.warning : null;
-              return (
-                <StillArrow
-                  key={a.id}
-                  arrow={a}
-                  {...common}
-                  isHint={props.hintArrowId === a.id}
-                  bumpSeq={bumped?.seq ?? 0}
-                  bumpDistance={bumped?.value.distance ?? 0.35}
-                  warningSeq={warned?.seq ?? 0}
-                />
-              );
-            })}
-          {props.clash ? (
-            <Sparks
-              key={`clash-${props.clash.seq}`}
-              center={props.clash.value}
-              onDone={() => props.onEffectDone('clash', props.clash!.seq)}
+      <View
+        style={[styles.board, { width: props.canvasWidth, height: props.canvasHeight }]}
+        collapsable={false}
+      >
+        {/* Nothing on the board is clipped: routes and exits run on past its edge. */}
+        <Canvas style={{ width: props.canvasWidth, height: props.canvasHeight }}>
+          <Group transform={[{ translateX: x }, { translateY: y }]}>
+            <Tray
+              rows={rows}
+              cols={cols}
+              width={width}
+              height={height}
+              isDark={props.isDark}
+              theme={props.theme}
             />
-          ) : null}
-          {props.shatter ? (
-            <Shards
-              key={`shatter-${props.shatter.seq}`}
-              points={props.shatter.value.points}
-              color={props.shatter.value.color}
-              onDone={() => props.onEffectDone('shatter', props.shatter!.seq)}
-            />
-          ) : null}
+            {props.hintRoute ? <Route route={props.hintRoute} cw={cw} ch={ch} /> : null}
+            {leaving.map((a) => (
+              <LeavingArrow key={`leave-${a.id}`} arrow={a} {...common} />
+            ))}
+            {props.arrows
+              .filter((a) => !exiting.has(a.id))
+              .map((a) => {
+                const bumped = props.bump?.value.arrowId === a.id ? props.bump : null;
+                const warned = !bumped && props.warning?.value.arrowId === a.id ? props.warning : null;
+                return (
+                  <StillArrow
+                    key={a.id}
+                    arrow={a}
+                    {...common}
+                    isHint={props.hintArrowId === a.id}
+                    bumpSeq={bumped?.seq ?? 0}
+                    bumpDistance={bumped?.value.distance ?? 0.35}
+                    warningSeq={warned?.seq ?? 0}
+                  />
+                );
+              })}
+            {props.clash ? (
+              <Sparks
+                key={`clash-${props.clash.seq}`}
+                center={props.clash.value}
+                onDone={() => props.onEffectDone('clash', props.clash!.seq)}
+              />
+            ) : null}
+            {props.shatter ? (
+              <Shards
+                key={`shatter-${props.shatter.seq}`}
+                points={props.shatter.value.points}
+                color={props.shatter.value.color}
+                onDone={() => props.onEffectDone('shatter', props.shatter!.seq)}
+              />
+            ) : null}
+          </Group>
         </Canvas>
+        <View
+          pointerEvents="none"
+          style={[styles.place, { left: x, top: y, width, height }]}
+          testID="puzzle-board"
+        />
       </View>
     </GestureDetector>
   );
@@ -586,4 +602,5 @@ function Shards({ points, color, onDone }: { points: readonly Pt[]; color: numbe
 const styles = StyleSheet.create({
   // Cells are counted from the left in both languages.
   board: { direction: 'ltr' },
+  place: { position: 'absolute' },
 });

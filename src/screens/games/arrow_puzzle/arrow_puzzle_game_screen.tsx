@@ -412,6 +412,8 @@ function BoardArea({ game, s }: { game: ArrowPuzzleGame; s: PuzzleGameState }) {
   const aspect = rows > 0 ? cols / rows : 1;
   const width = Math.min(maxW, maxH * aspect);
   const height = aspect > 0 ? width / aspect : 0;
+  const left = (area.width - width) / 2;
+  const top = (area.height - height) / 2;
   const cw = cols > 0 ? width / cols : 0;
   const ch = rows > 0 ? height / rows : 0;
   const onCell = useCallback((row: number, col: number) => game.tapCell(row, col, cw, ch), [game, cw, ch]);
@@ -431,7 +433,7 @@ function BoardArea({ game, s }: { game: ArrowPuzzleGame; s: PuzzleGameState }) {
   return (
     <View style={styles.boardArea} onLayout={onLayout} testID="puzzle-board-area">
       {width > 0 ? (
-        <View style={{ width, height }}>
+        <>
           <Suspense
             fallback={
               <View style={styles.center} testID="puzzle-board-loading">
@@ -447,6 +449,10 @@ function BoardArea({ game, s }: { game: ArrowPuzzleGame; s: PuzzleGameState }) {
               cols={cols}
               width={width}
               height={height}
+              x={left}
+              y={top}
+              canvasWidth={area.width}
+              canvasHeight={area.height}
               isDark={isDark}
               theme={s.theme}
               arrows={s.arrows}
@@ -463,15 +469,17 @@ function BoardArea({ game, s }: { game: ArrowPuzzleGame; s: PuzzleGameState }) {
             />
           </Suspense>
           {s.comboBadge && s.comboBadge.value.combo > 1 ? (
-            <ComboBadge
-              key={s.comboBadge.seq}
-              combo={s.comboBadge.value.combo}
-              x={s.comboBadge.value.position.x}
-              y={s.comboBadge.value.position.y}
-              onDone={() => game.clearEffect('comboBadge', s.comboBadge!.seq)}
-            />
+            <View pointerEvents="none" style={[styles.boardPlace, { left, top, width, height }]}>
+              <ComboBadge
+                key={s.comboBadge.seq}
+                combo={s.comboBadge.value.combo}
+                x={s.comboBadge.value.position.x}
+                y={s.comboBadge.value.position.y}
+                onDone={() => game.clearEffect('comboBadge', s.comboBadge!.seq)}
+              />
+            </View>
           ) : null}
-        </View>
+        </>
       ) : null}
     </View>
   );
@@ -801,7 +809,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     gap: 10,
   },
-  boardArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  boardArea: { flex: 1, direction: 'ltr' },
+  boardPlace: { position: 'absolute' },
   badge: { position: 'absolute', width: 160, alignItems: 'center' },
   badgePill: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6, overflow: 'hidden' },
   badgeHalf: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '50%', opacity: 0.9 },
