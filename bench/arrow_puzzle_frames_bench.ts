@@ -11,7 +11,7 @@ import { ArrowPuzzleEngine } from '../src/models/arrow_puzzle_engine';
 import { ArrowDirection, ArrowEntity, PuzzleLevel } from '../src/models/arrow_puzzle_models';
 import { median, signInOnPage, withSeededFeed } from './feed_web_support';
 
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 
 /** Ten rows of four three-cell arrows heading right: each row's rightmost one can leave. */
 function benchLevel(): PuzzleLevel {

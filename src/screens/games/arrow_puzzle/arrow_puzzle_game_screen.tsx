@@ -10,14 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import {
-  ActivityIndicator,
-  type LayoutChangeEvent,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   type SharedValue,
@@ -64,6 +57,7 @@ import {
   rushClockIsLow,
 } from './arrow_puzzle_game';
 import { arrowPuzzleGameTexts } from './arrow_puzzle_game_texts';
+import { skiaReady } from './skia_ready';
 import { GavelIcon, PaletteIcon, TouchIcon, TrophyIcon } from './arrow_puzzle_icons';
 
 export interface ArrowPuzzleGameParams {
@@ -71,21 +65,13 @@ export interface ArrowPuzzleGameParams {
   mode: ArrowGameMode;
 }
 
-/** Where the web export serves Skia's CanvasKit. */
-const _canvasKitAt = (file: string) => `/${file}`;
-
 /**
- * The Skia board. On the web Skia's module reads CanvasKit the moment it first runs, so CanvasKit
- * (its loader a chunk of its own, its 8 MB of WebAssembly a file the export serves) is loaded
- * when the puzzle first draws a board, and only then is the board's module run. The board stays
+ * The Skia board, run only once Skia can draw (on the web, once CanvasKit has arrived). It stays
  * in this chunk: Skia needs Reanimated, and a chunk of its own would share Reanimated with this
  * one, which the bundler would then move into the start bundle.
  */
 const Board = lazy(async (): Promise<{ default: ComponentType<ArrowPuzzleBoardProps> }> => {
-  if (Platform.OS === 'web') {
-    const { LoadSkiaWeb } = await import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb');
-    await LoadSkiaWeb({ locateFile: _canvasKitAt });
-  }
+  await skiaReady();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('./arrow_puzzle_board') as typeof import('./arrow_puzzle_board');
 });
