@@ -127,6 +127,11 @@ export async function main(): Promise<void> {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const profile = process.env.BENCH_PROFILE === '1';
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     await page.evaluate(frameRecorder);
     await page.getByTestId('puzzle-booster-hint').click();
     await page.waitForTimeout(700);
@@ -138,6 +143,27 @@ export async function main(): Promise<void> {
     await tapCell(page, level, ...head(blocked));
     await page.waitForTimeout(700);
     const f = (await page.evaluate('window.__stopFrames()')) as { gaps: number[]; commits: number };
+    if (profile) {
+      const { profile: p } = (await cdp.send('Profiler.stop')) as unknown as {
+        profile: {
+          nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+          samples: number[];
+        };
+      };
+      const self = new Map<number, number>();
+      for (const id of p.samples) self.set(id, (self.get(id) ?? 0) + 1);
+      const rows = p.nodes
+        .map(
+          (n) =>
+            [
+              self.get(n.id) ?? 0,
+              `${n.callFrame.functionName} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`,
+            ] as const,
+        )
+        .sort((a, b) => b[0] - a[0])
+        .slice(0, 25);
+      for (const [n, name] of rows) console.log(`    ${n}\t${name}`);
+    }
     await context.close();
 
     const ms = (v: number) => `${v.toFixed(1)} ms`;

@@ -88,15 +88,17 @@ async function pauseClock(page: Page): Promise<void> {
 const count = (page: Page) => page.getByTestId('puzzle-count');
 const progress = (page: Page) => page.getByTestId('puzzle-progress');
 
-/** Clears the board round by round as the engine peels it, each arrow by a tap on its head. */
+/**
+ * Clears the board round by round as the engine peels it, each arrow by a tap on its head; each
+ * tap waits for the arrow before it to have left, so a slide still under way never blocks it.
+ */
 async function solve(page: Page, level: PuzzleLevel, arrows: readonly ArrowEntity[] = level.arrows) {
   const rounds = peelRounds(level.rows, level.cols, arrows)!;
-  for (const round of rounds) {
-    for (const id of round) {
-      await tapCell(page, level, headOf(arrows.find((a) => a.id === id)!));
-      // Waits for the slide to end, so a tap never lands during another's exit.
-      await page.waitForTimeout(450);
-    }
+  let left = arrows.length;
+  for (const id of rounds.flat()) {
+    await tapCell(page, level, headOf(arrows.find((a) => a.id === id)!));
+    left -= 1;
+    await expect(progress(page)).toHaveText(`${left} / ${level.arrows.length}`);
   }
 }
 
