@@ -121,31 +121,36 @@ test.describe('arrow puzzle game', () => {
       const errors = watchPageErrors(page);
       const level = levelOf(1);
       const { free, blocked } = freeAndBlocked(level);
+      // The page's clock is held while the effects play, so each screenshot shows its moment.
+      await page.clock.install();
       await openGame(page, level, 'adventure', language, scheme);
       await expect(progress(page)).toHaveText(`${level.arrows.length} / ${level.arrows.length}`);
       await shot(page, 'start', language, scheme);
+      await pauseClock(page);
 
-      // A blocked tap bumps and keeps Moves.
+      // A blocked tap bumps toward its blocker, sparks, and keeps Moves.
       await tapCell(page, level, headOf(blocked));
-      await page.waitForTimeout(120);
+      await page.clock.runFor(130);
       await shot(page, 'bump', language, scheme);
-      await page.waitForTimeout(500);
+      await page.clock.runFor(600);
       await expect(count(page)).toHaveText(/: 0$/);
 
       // The hint draws the golden route to the engine's first free arrow.
       await page.getByTestId('puzzle-booster-hint').click();
       await expect(page.getByTestId('puzzle-booster-hint-badge')).toHaveText('2');
       await expect(page.getByTestId('puzzle-notice')).toBeVisible();
-      await page.waitForTimeout(300);
+      await page.clock.runFor(500);
       await shot(page, 'hint', language, scheme);
 
       // A free arrow slides out; the counter drops once the slide has ended.
       await tapCell(page, level, headOf(free));
-      await page.waitForTimeout(150);
+      await page.clock.runFor(200);
       await expect(progress(page)).toHaveText('5 / 5');
       await shot(page, 'slide', language, scheme);
+      await page.clock.runFor(200);
       await expect(progress(page)).toHaveText('4 / 5');
       await expect(count(page)).toHaveText(/: 1$/);
+      await page.clock.resume();
 
       await control.reset();
       const rest = engineOf(level);
@@ -276,6 +281,8 @@ test.describe('arrow puzzle game', () => {
     await page.clock.runFor(1000);
     await expect(page.getByTestId('puzzle-time-up')).toBeVisible();
     await expect(page.getByTestId('puzzle-time-up-cleared')).toHaveText('تم تصفية 0 سهم بنجاح! 🔥');
+    // The dialog fades in on the held clock.
+    await page.clock.runFor(500);
     await shot(page, 'time-up', 'en', 'light');
     await page.getByTestId('puzzle-time-up-retry').click();
     await expect(page.getByTestId('puzzle-time-up')).toHaveCount(0);
