@@ -197,6 +197,18 @@ test.describe('arrow puzzle game', () => {
     await page.getByTestId('puzzle-top-reset').click();
     await expect(progress(page)).toHaveText('5 / 5');
     await expect(count(page)).toHaveText(/: 0$/);
+
+    // The theme menu repaints the tray and every arrow at once.
+    await page.getByTestId('puzzle-theme').click();
+    await expect(page.getByTestId('puzzle-theme-candyNeon')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('puzzle-theme-cyberSlate').click();
+    await expect(page.getByTestId('puzzle-theme-cyberSlate')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'cyber-slate', 'ar', 'light');
+    await page.getByTestId('puzzle-theme').click();
+    await page.getByTestId('puzzle-theme-classicWood').click();
+    await page.waitForTimeout(300);
+    await shot(page, 'classic-wood', 'ar', 'light');
   });
 
   test('undo during a slide keeps the sliding arrow on the board', async ({ page }) => {
