@@ -51,6 +51,7 @@ import type { ArrowPuzzleBoardProps } from './arrow_puzzle_board';
 import { badgeFrame, comboPrefix, elasticOut, interval, easeOut, progressValue } from './arrow_puzzle_curves';
 import {
   ArrowPuzzleGame,
+  hasNextLevel,
   levelFromParam,
   type PuzzleGameHost,
   type PuzzleGameState,
@@ -639,8 +640,7 @@ function ResultCard({ game, s }: { game: ArrowPuzzleGame; s: PuzzleGameState }) 
     win.set(withTiming(1, { duration: 950, easing: Easing.linear }));
   }, [win, s.winSeq]);
   const cardLook = useAnimatedStyle(() => ({ transform: [{ scale: elasticOut(win.get()) }] }));
-  const hasNext =
-    game.mode === ArrowGameMode.adventure && game.level.id !== DAILY_LEVEL_ID && game.level.id <= 999;
+  const hasNext = hasNextLevel(game.level.id, game.mode);
   const medal = s.stars >= 3 ? t('medal_3') : s.stars === 2 ? t('medal_2') : t('medal_1');
   return (
     <View style={[StyleSheet.absoluteFill, styles.dim]} testID="puzzle-result">
