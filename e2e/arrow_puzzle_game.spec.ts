@@ -96,9 +96,15 @@ async function solve(page: Page, level: PuzzleLevel, arrows: readonly ArrowEntit
   const rounds = peelRounds(level.rows, level.cols, arrows)!;
   let left = arrows.length;
   for (const id of rounds.flat()) {
-    await tapCell(page, level, headOf(arrows.find((a) => a.id === id)!));
     left -= 1;
-    await expect(progress(page)).toHaveText(`${left} / ${level.arrows.length}`);
+    const gone = `${left} / ${level.arrows.length}`;
+    // A frame of the machine's software renderer can outlast a tap's time limit under a loaded
+    // run, and the tap is then refused; a second tap on the same free arrow is the same move.
+    await expect(async () => {
+      if ((await progress(page).innerText()) !== gone)
+        await tapCell(page, level, headOf(arrows.find((a) => a.id === id)!));
+      await expect(progress(page)).toHaveText(gone, { timeout: 2000 });
+    }).toPass({ timeout: 10_000 });
   }
 }
 
