@@ -236,26 +236,30 @@ export async function recordReactRoot(page: Page): Promise<void> {
   });
 }
 
-export async function pushRoute(page: Page, name: string): Promise<void> {
-  const pushed = await page.evaluate((route) => {
-    const root = (window as unknown as { __e2eRoot?: { current: unknown } }).__e2eRoot;
-    type Fiber = {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      memoizedProps?: { navigation?: { push?: (n: string) => void } };
-    };
-    const stack: (Fiber | null)[] = [(root?.current as Fiber | undefined) ?? null];
-    while (stack.length > 0) {
-      const f = stack.pop();
-      if (!f) continue;
-      const push = f.memoizedProps?.navigation?.push;
-      if (typeof push === 'function') {
-        push(route);
-        return true;
+/** Pushes route `name`, with `params` when given (plain data: they cross into the page as JSON). */
+export async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
+  const pushed = await page.evaluate(
+    ({ route, args }) => {
+      const root = (window as unknown as { __e2eRoot?: { current: unknown } }).__e2eRoot;
+      type Fiber = {
+        child: Fiber | null;
+        sibling: Fiber | null;
+        memoizedProps?: { navigation?: { push?: (n: string, p?: object) => void } };
+      };
+      const stack: (Fiber | null)[] = [(root?.current as Fiber | undefined) ?? null];
+      while (stack.length > 0) {
+        const f = stack.pop();
+        if (!f) continue;
+        const push = f.memoizedProps?.navigation?.push;
+        if (typeof push === 'function') {
+          push(route, args);
+          return true;
+        }
+        stack.push(f.sibling, f.child);
       }
-      stack.push(f.sibling, f.child);
-    }
-    return false;
-  }, name);
+      return false;
+    },
+    { route: name, args: params },
+  );
   expect(pushed).toBe(true);
 }

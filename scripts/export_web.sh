@@ -34,6 +34,9 @@ CI=1 EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 npx expo export --platform web --output-
   cat "$log"
   exit 1
 }
+# The puzzle board's Skia runs on CanvasKit; the page fetches its WebAssembly from the export's
+# root when the puzzle first opens, so the start pays nothing for it.
+cp node_modules/canvaskit-wasm/bin/full/canvaskit.wasm "$out/canvaskit.wasm"
 npx tsx scripts/web_fonts.ts "$out"
 npx tsx scripts/web_boot_splash.ts "$out"
 tail -n 3 "$log"

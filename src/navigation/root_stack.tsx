@@ -94,6 +94,7 @@ const laterRoutes = [
   { name: 'TrueFalseGameScreen', component: lazyRoute(memberRoutes, 'TrueFalseGameScreen') },
   { name: 'TrueFalseLeaderboardScreen', component: lazyRoute(memberRoutes, 'TrueFalseLeaderboardScreen') },
   { name: 'ArrowPuzzleHomeScreen', component: lazyRoute(placeholders, 'ArrowPuzzleHomePlaceholder') },
+  { name: 'ArrowPuzzleGameScreen', component: lazyRoute(memberRoutes, 'ArrowPuzzleGameScreen') },
   { name: 'PregnancyTrackerScreen', component: lazyRoute(memberRoutes, 'PregnancyTrackerScreen') },
   { name: 'AchievementsScreen', component: lazyRoute(memberRoutes, 'AchievementsScreen') },
   { name: 'StickersLeaderboardScreen', component: lazyRoute(memberRoutes, 'StickersLeaderboardScreen') },

@@ -7,6 +7,10 @@ export type RootStackParamList = {
   KickCounterScreen: undefined;
   HospitalBagScreen: undefined;
   BabyNamesScreen: undefined;
+  ArrowPuzzleGameScreen: {
+    level: import('../models/arrow_puzzle_models').PuzzleLevel;
+    mode: import('../models/arrow_puzzle_models').ArrowGameMode;
+  };
   [placeholder: string]: object | undefined;
 };
 

@@ -39,7 +39,7 @@ export const hospitalBagTexts = textTable('hospital_bag', {
     ar: 'هل ترغبين في إلغاء تحديد كافة الأغراض للبدء من جديد؟',
     en: 'Do you want to uncheck all items and start over?',
   },
-  reset_button: { ar: 'إعادة الضبط', en: 'Reset' },
+  reset_button: { ar: 'إعادة الضبط', en: 'Reset', productWording: true },
   reset_done: { ar: 'تمت إعادة ضبط القائمة بنجاح', en: 'Checklist reset successfully' },
   deleted: { ar: 'تم حذف "{title}"', en: 'Deleted "{title}"' },
   undo: { ar: 'تراجع', en: 'Undo' },
