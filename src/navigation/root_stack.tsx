@@ -93,7 +93,12 @@ const laterRoutes = [
   { name: 'TrueFalseHomeScreen', component: lazyRoute(memberRoutes, 'TrueFalseHomeScreen') },
   { name: 'TrueFalseGameScreen', component: lazyRoute(memberRoutes, 'TrueFalseGameScreen') },
   { name: 'TrueFalseLeaderboardScreen', component: lazyRoute(memberRoutes, 'TrueFalseLeaderboardScreen') },
-  { name: 'ArrowPuzzleHomeScreen', component: lazyRoute(placeholders, 'ArrowPuzzleHomePlaceholder') },
+  { name: 'ArrowPuzzleHomeScreen', component: lazyRoute(memberRoutes, 'ArrowPuzzleHomeScreen') },
+  {
+    name: 'ArrowPuzzleLevelSelectScreen',
+    component: lazyRoute(memberRoutes, 'ArrowPuzzleLevelSelectScreen'),
+  },
+  { name: 'ArrowPuzzleGameScreen', component: lazyRoute(placeholders, 'ArrowPuzzleGamePlaceholder') },
   { name: 'PregnancyTrackerScreen', component: lazyRoute(memberRoutes, 'PregnancyTrackerScreen') },
   { name: 'AchievementsScreen', component: lazyRoute(memberRoutes, 'AchievementsScreen') },
   { name: 'StickersLeaderboardScreen', component: lazyRoute(memberRoutes, 'StickersLeaderboardScreen') },

@@ -1,6 +1,8 @@
 import { type ComponentType, type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { useTr } from '../services/app_state/use_tr';
+import { navigatorKey } from '../services/navigator_key';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
 
@@ -45,14 +47,28 @@ function PlaceholderFrame({
 
 function _named(name: string): ComponentType<RouteProps> {
   function Placeholder({ route }: RouteProps) {
-    return <PlaceholderFrame name={name} params={route?.params} />;
+    const tr = useTr();
+    // A pushed page: its back button returns to the page that opened it.
+    return (
+      <PlaceholderFrame name={name} params={route?.params}>
+        <Pressable
+          onPress={() => navigatorKey.isReady() && navigatorKey.canGoBack() && navigatorKey.goBack()}
+          accessibilityRole="button"
+          testID="placeholder-back"
+        >
+          <AppText color="textPrimary" size={16} weight="700">
+            {tr('back')}
+          </AppText>
+        </Pressable>
+      </PlaceholderFrame>
+    );
   }
   Placeholder.displayName = `${name}Placeholder`;
   return Placeholder;
 }
 
-/** The puzzle's home screen, opened from the games hub; no params. */
-export const ArrowPuzzleHomePlaceholder = _named('ArrowPuzzleHomeScreen');
+/** The puzzle's game screen, opened with `{ level, mode }`. */
+export const ArrowPuzzleGamePlaceholder = _named('ArrowPuzzleGameScreen');
 
 const styles = StyleSheet.create({
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },

@@ -7,6 +7,7 @@ export type RootStackParamList = {
   KickCounterScreen: undefined;
   HospitalBagScreen: undefined;
   BabyNamesScreen: undefined;
+  ArrowPuzzleLevelSelectScreen: { stats: import('../models/arrow_puzzle_models').ArrowPuzzleStatsModel };
   [placeholder: string]: object | undefined;
 };
 
