@@ -133,7 +133,7 @@ describe('the puzzle hub', () => {
     'past the last level %s shows the load failure and opens nothing; the bar is full',
     async (entry) => {
       await open(read(stats(1001)));
-      expect(screen.getByTestId('puzzle-progress').props.accessibilityValue.now).toBe(100);
+      expect(screen.getByTestId('puzzle-progress').props['aria-valuenow']).toBe(100);
       fireEvent.press(screen.getByTestId(entry));
       await settle();
       expect(snack).toHaveBeenCalledWith({ message: '⚠️ Failed to load level, please try again' });

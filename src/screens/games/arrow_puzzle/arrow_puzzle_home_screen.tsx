@@ -201,7 +201,9 @@ function ArrowPuzzleHomeBody() {
           <View
             style={[styles.track, { backgroundColor: withOpacity(C.primary, 0.15) }]}
             accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress * 100)}
             testID="puzzle-progress"
           >
             <View style={[styles.fill, { width: `${progress * 100}%` }]} />

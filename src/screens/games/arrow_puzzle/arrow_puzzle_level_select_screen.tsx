@@ -78,6 +78,13 @@ function LevelSelectBody({ stats }: { stats: ArrowPuzzleStatsModel }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(() => chapterOf(stats.currentLevel));
+  // The chapter she opens on is drawn first; the others once it is on screen, so the first
+  // frame of the map holds one grid, not four.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const scrollers = useRef<(_Scroller | null)[]>([null, null, null, null]);
   const mounted = useRef(true);
   useEffect(() => {
@@ -87,8 +94,15 @@ function LevelSelectBody({ stats }: { stats: ArrowPuzzleStatsModel }) {
     };
   }, []);
 
+  // A jump to a chapter whose grid is not drawn yet waits for the grid to arrive.
+  const pendingJump = useRef<{ chapter: number; offset: number } | null>(null);
   const register = useCallback((chapter: number, scroller: _Scroller | null) => {
     scrollers.current[chapter] = scroller;
+    const pending = pendingJump.current;
+    if (scroller !== null && pending?.chapter === chapter) {
+      pendingJump.current = null;
+      scroller(pending.offset);
+    }
   }, []);
 
   const openLevel = useCallback(
@@ -109,12 +123,19 @@ function LevelSelectBody({ stats }: { stats: ArrowPuzzleStatsModel }) {
   const jumpToCurrentLevel = () => {
     const target = jumpTarget(stats.currentLevel);
     setIndex(target.chapter);
-    requestAnimationFrame(() => scrollers.current[target.chapter]?.(target.offset));
+    requestAnimationFrame(() => {
+      const scroller = scrollers.current[target.chapter];
+      if (scroller) scroller(target.offset);
+      else pendingJump.current = target;
+    });
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.isDarkMode ? C.pageDark : C.pageLight }]}>
-      <View style={styles.flex} testID="puzzle-map">
+    <View
+      style={[styles.page, { backgroundColor: colors.isDarkMode ? C.pageDark : C.pageLight }]}
+      testID="puzzle-level-select"
+    >
+      <View style={styles.flex}>
         <GameAppBar title={t('map_screen_title')} />
         <View
           style={[styles.tabBar, { borderBottomColor: colors.borderSecondary }]}
@@ -152,17 +173,19 @@ function LevelSelectBody({ stats }: { stats: ArrowPuzzleStatsModel }) {
           direction={isArabic ? 'rtl' : 'ltr'}
           initialLayout={{ width }}
           pagerStyle={_pagerTouch}
-          renderScene={({ route }) => (
-            <ChapterGrid
-              chapter={Number(route.key)}
-              stats={stats}
-              isArabic={isArabic}
-              bottom={insets.bottom}
-              t={t}
-              onOpen={openLevel}
-              register={register}
-            />
-          )}
+          renderScene={({ route }) =>
+            !allDrawn && Number(route.key) !== index ? null : (
+              <ChapterGrid
+                chapter={Number(route.key)}
+                stats={stats}
+                isArabic={isArabic}
+                bottom={insets.bottom}
+                t={t}
+                onOpen={openLevel}
+                register={register}
+              />
+            )
+          }
         />
       </View>
       <Pressable
@@ -224,26 +247,37 @@ function ChapterGrid({
     [list],
   );
   useAnimatedReaction(
-    () => target.value,
+    () => target.get(),
     (y) => {
-      if (!gliding.value) return;
+      if (!gliding.get()) return;
       if (Platform.OS === 'web') runOnJS(scrollOnJs)(y);
       else scrollTo(list, 0, y, false);
     },
   );
 
+  // The offset asked for, kept until the grid knows how far it can scroll.
+  const wanted = useRef<number | null>(null);
+  const glide = useCallback(() => {
+    const { content, view } = extent.current;
+    if (wanted.current === null || list.current === null || content === 0 || view === 0) return;
+    const to = withinExtent(wanted.current, content - view);
+    wanted.current = null;
+    target.set(scrolled.get());
+    gliding.set(true);
+    target.set(
+      withTiming(to, { duration: _jumpMs, easing: _jumpEasing }, () => {
+        gliding.set(false);
+      }),
+    );
+  }, [list, target, scrolled, gliding]);
+
   useEffect(() => {
     register(chapter, (offset) => {
-      if (list.current === null) return;
-      const to = withinExtent(offset, extent.current.content - extent.current.view);
-      target.value = scrolled.value;
-      gliding.value = true;
-      target.value = withTiming(to, { duration: _jumpMs, easing: _jumpEasing }, () => {
-        gliding.value = false;
-      });
+      wanted.current = offset;
+      glide();
     });
     return () => register(chapter, null);
-  }, [chapter, register, list, target, gliding, scrolled]);
+  }, [chapter, register, glide]);
 
   const renderItem = useCallback(
     ({ item }: { item: number }) => (
@@ -269,13 +303,17 @@ function ChapterGrid({
       columnWrapperStyle={styles.row}
       alwaysBounceVertical
       contentContainerStyle={styles.gridContent}
-      initialNumToRender={24}
-      windowSize={7}
+      // About one screen of rows at first, a few more around what is shown: a chapter holds up to 400.
+      initialNumToRender={16}
+      maxToRenderPerBatch={16}
+      windowSize={3}
       onLayout={(e) => {
         extent.current.view = e.nativeEvent.layout.height;
+        glide();
       }}
       onContentSizeChange={(_w, h) => {
         extent.current.content = h;
+        glide();
       }}
       ListHeaderComponent={
         <View
