@@ -32,7 +32,8 @@ const settle = () =>
     for (let i = 0; i < 6; i++) await Promise.resolve();
   });
 
-function open(stats: ArrowPuzzleStatsModel, { online = true } = {}) {
+/** The map, drawn through its steps. */
+async function open(stats: ArrowPuzzleStatsModel, { online = true } = {}) {
   mockParams = { stats };
   const state = fakeStore({
     isOnline: online,
@@ -43,7 +44,9 @@ function open(stats: ArrowPuzzleStatsModel, { online = true } = {}) {
     locale: { languageCode: 'en', countryCode: '' },
   } as never);
   renderScreen(<ArrowPuzzleLevelSelectScreen />, state as never);
-  return state;
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 100));
+  });
 }
 
 let push: jest.SpyInstance;
@@ -55,7 +58,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the chapters map', () => {
   it('opens on her chapter; a locked tile ignores taps and an open one starts in adventure mode', async () => {
-    open(new ArrowPuzzleStatsModel({ currentLevel: 201, levelStars: new Map([[200, 3]]) }));
+    await open(new ArrowPuzzleStatsModel({ currentLevel: 201, levelStars: new Map([[200, 3]]) }));
     expect(screen.getByTestId('puzzle-tab-1').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('puzzle-chapter-range-1')).toHaveTextContent('Levels 201 - 600 (1/400)');
     fireEvent.press(screen.getByTestId('puzzle-tile-202'));
@@ -76,7 +79,7 @@ describe('the chapters map', () => {
     const toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => {});
     const snack = jest.spyOn(StickerSnack, 'show').mockImplementation(() => {});
     mockGetLevel.mockResolvedValue(null);
-    open(new ArrowPuzzleStatsModel({ currentLevel: 5 }), { online });
+    await open(new ArrowPuzzleStatsModel({ currentLevel: 5 }), { online });
     if (online) {
       fireEvent.press(screen.getByTestId('puzzle-tile-3'));
       await settle();
@@ -84,9 +87,6 @@ describe('the chapters map', () => {
     } else {
       // Offline, the map itself closes: only the gate's spinner is drawn, with the toast after the frame.
       expect(screen.queryByTestId('puzzle-level-select')).toBeNull();
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 50));
-      });
       expect(toast).toHaveBeenCalledWith({
         message: 'Games & Competitions require an active internet connection to play 🌐',
         type: ToastType.warning,

@@ -66,6 +66,10 @@ export function ArrowPuzzleLevelSelectScreen() {
   return <LevelSelectBody stats={route.params.stats} />;
 }
 
+/** How much of the map is drawn: its frame, her chapter, every chapter. */
+const _Stage = { frame: 0, current: 1, all: 2 } as const;
+type _StageValue = (typeof _Stage)[keyof typeof _Stage];
+
 /** Scrolls one chapter's grid to an offset, once the grid is on screen. */
 type _Scroller = (offset: number) => void;
 
@@ -78,13 +82,15 @@ function LevelSelectBody({ stats }: { stats: ArrowPuzzleStatsModel }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(() => chapterOf(stats.currentLevel));
-  // The chapter she opens on is drawn first; the others once it is on screen, so the first
-  // frame of the map holds one grid, not four.
-  const [allDrawn, setAllDrawn] = useState(false);
+  // Drawn in steps, a frame apart: the page's frame, then the chapter she opens on, then the
+  // others. The first step arrives with the route's code, and a long first render there can
+  // wait behind every other update of the app before it shows.
+  const [stage, setStage] = useState<_StageValue>(_Stage.frame);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setAllDrawn(true));
+    if (stage === _Stage.all) return undefined;
+    const frame = requestAnimationFrame(() => setStage((stage + 1) as _StageValue));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [stage]);
   const scrollers = useRef<(_Scroller | null)[]>([null, null, null, null]);
   const mounted = useRef(true);
   useEffect(() => {
@@ -174,7 +180,7 @@ function LevelSelectBody({ stats }: { stats: ArrowPuzzleStatsModel }) {
           initialLayout={{ width }}
           pagerStyle={_pagerTouch}
           renderScene={({ route }) =>
-            !allDrawn && Number(route.key) !== index ? null : (
+            stage === _Stage.frame || (stage === _Stage.current && Number(route.key) !== index) ? null : (
               <ChapterGrid
                 chapter={Number(route.key)}
                 stats={stats}
