@@ -41,6 +41,7 @@ import {
   GRID_COLUMNS,
   GRID_GAP,
   jumpTarget,
+  ROW_PITCH,
   tabLabel,
   TILE_SIDE,
   tileState,
@@ -55,6 +56,9 @@ const _routes = CHAPTERS.map((_, i) => ({ key: String(i) }));
 // On the web the pager takes the horizontal pans; the grids keep the vertical ones.
 const _pagerTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
 const _jumpMs = 500;
+// Space above the chapter's header card, and between it and the first row.
+const _gridTop = 16;
+const _headerGap = 16;
 // Ease-out cubic: the grid glides to her row and settles.
 const _jumpEasing = Easing.bezier(0.215, 0.61, 0.355, 1.0);
 
@@ -242,6 +246,17 @@ function ChapterGrid({
   const target = useSharedValue(0);
   const gliding = useSharedValue(false);
   const extent = useRef({ content: 0, view: 0 });
+  // Every row is the same height, so the list knows the whole grid's length before drawing it:
+  // a jump far down scrolls there at once instead of stopping where the drawn rows end.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<number> | null | undefined, row: number) => ({
+      length: ROW_PITCH,
+      offset: _gridTop + headerHeight + _headerGap + row * ROW_PITCH,
+      index: row,
+    }),
+    [headerHeight],
+  );
 
   // The browser's scroll view is moved from the page's thread; the phone's on the UI thread.
   const scrollOnJs = useCallback(
@@ -306,6 +321,7 @@ function ChapterGrid({
       keyExtractor={(level) => String(level)}
       numColumns={GRID_COLUMNS}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       columnWrapperStyle={styles.row}
       alwaysBounceVertical
       contentContainerStyle={styles.gridContent}
@@ -330,6 +346,7 @@ function ChapterGrid({
               borderColor: withOpacity(meta.color, 0.4),
             },
           ]}
+          onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
           testID={`puzzle-chapter-${chapter}`}
         >
           <View style={styles.flex}>
@@ -435,13 +452,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  gridContent: { paddingTop: 16 },
+  gridContent: { paddingTop: _gridTop },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     marginHorizontal: 16,
-    marginBottom: 16,
+    marginBottom: _headerGap,
     padding: 16,
     borderRadius: 20,
     borderWidth: 1,
