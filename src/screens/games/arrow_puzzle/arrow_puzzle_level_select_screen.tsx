@@ -325,7 +325,7 @@ function ChapterGrid({
       columnWrapperStyle={styles.row}
       alwaysBounceVertical
       contentContainerStyle={styles.gridContent}
-      // About one screen of rows at first, a few more around what is shown: a chapter holds up to 400.
+      // A few rows at first and a few around what is shown: a chapter holds up to 400 levels.
       initialNumToRender={16}
       maxToRenderPerBatch={16}
       windowSize={3}
