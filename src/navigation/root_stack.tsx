@@ -20,7 +20,6 @@ const SplashRoute = guardedRoute(({ route }: NativeStackScreenProps<RootStackPar
 ));
 
 // The stand-ins of the screens still being built live in one module, fetched together.
-const placeholders = () => import('../screens/placeholder_screens');
 // The member's screens share the post card and its parts, so they come as one chunk.
 const memberRoutes = () => import('../screens/member_routes');
 // The sheets' side travels with the member screens (see app_sheet_loader.web.ts).
@@ -93,7 +92,11 @@ const laterRoutes = [
   { name: 'TrueFalseHomeScreen', component: lazyRoute(memberRoutes, 'TrueFalseHomeScreen') },
   { name: 'TrueFalseGameScreen', component: lazyRoute(memberRoutes, 'TrueFalseGameScreen') },
   { name: 'TrueFalseLeaderboardScreen', component: lazyRoute(memberRoutes, 'TrueFalseLeaderboardScreen') },
-  { name: 'ArrowPuzzleHomeScreen', component: lazyRoute(placeholders, 'ArrowPuzzleHomePlaceholder') },
+  { name: 'ArrowPuzzleHomeScreen', component: lazyRoute(memberRoutes, 'ArrowPuzzleHomeScreen') },
+  {
+    name: 'ArrowPuzzleLevelSelectScreen',
+    component: lazyRoute(memberRoutes, 'ArrowPuzzleLevelSelectScreen'),
+  },
   { name: 'ArrowPuzzleGameScreen', component: lazyRoute(memberRoutes, 'ArrowPuzzleGameScreen') },
   { name: 'PregnancyTrackerScreen', component: lazyRoute(memberRoutes, 'PregnancyTrackerScreen') },
   { name: 'AchievementsScreen', component: lazyRoute(memberRoutes, 'AchievementsScreen') },

@@ -27,6 +27,8 @@ export { TrueFalseHomeScreen } from './games/truefalse/truefalse_home_screen';
 export { TrueFalseGameScreen } from './games/truefalse/truefalse_game_screen';
 export { TrueFalseLeaderboardScreen } from './games/truefalse/truefalse_leaderboard_screen';
 export { ArrowPuzzleGameScreen } from './games/arrow_puzzle/arrow_puzzle_game_screen';
+export { ArrowPuzzleHomeScreen } from './games/arrow_puzzle/arrow_puzzle_home_screen';
+export { ArrowPuzzleLevelSelectScreen } from './games/arrow_puzzle/arrow_puzzle_level_select_screen';
 // The sheets' side, which shares the gesture and motion libraries with these screens.
 export * as appSheetBody from '../widgets/app_sheet_body';
 export { KickCounterScreen } from './pregnancy_tools/kick_counter_screen';

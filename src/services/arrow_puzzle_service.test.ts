@@ -148,24 +148,29 @@ describe('the backend calls', () => {
   });
 
   it.each([
-    ['a 500', { status: 500 }, 1, true],
-    ['a 200 with only the level', { status: 200, body: { current_level: 12 } }, 12, false],
-    ['a 204', { status: 204 }, 1, false],
-    ['a list', { status: 200, body: [1] }, 1, false],
-    ['a fraction for the level', { status: 200, body: { current_level: 1.5 } }, 1, true],
-  ])('stats answered with %s give level %i and the other defaults', async (_what, rule, level, logged) => {
-    await signedInStore('emily@quenora.test');
-    bed.server.control.force({ ...rule, path: STATS_PATH, method: 'GET' });
-    const stats = await new ArrowPuzzleService().getStats();
-    expect([
-      stats.currentLevel,
-      stats.totalStars,
-      stats.dailyStreak,
-      stats.lastDailyDate,
-      stats.levelStars.size,
-    ]).toEqual([level, 0, 0, null, 0]);
-    expect(bed.logs.some((l) => l.startsWith('Arrow puzzle getStats failed (offline?): '))).toBe(logged);
-  });
+    ['a 500', { status: 500 }, 1, true, false],
+    ['a 200 with only the level', { status: 200, body: { current_level: 12 } }, 12, false, true],
+    ['a 204', { status: 204 }, 1, false, false],
+    ['a list', { status: 200, body: [1] }, 1, false, false],
+    ['a fraction for the level', { status: 200, body: { current_level: 1.5 } }, 1, true, false],
+  ])(
+    'stats answered with %s give their level, the other defaults, the log line and whether a record was read',
+    async (_what, rule, level, logged, read) => {
+      await signedInStore('emily@quenora.test');
+      bed.server.control.force({ ...rule, path: STATS_PATH, method: 'GET' });
+      const answer = await new ArrowPuzzleService().readStats();
+      const stats = answer.stats;
+      expect([
+        stats.currentLevel,
+        stats.totalStars,
+        stats.dailyStreak,
+        stats.lastDailyDate,
+        stats.levelStars.size,
+        answer.read,
+      ]).toEqual([level, 0, 0, null, 0, read]);
+      expect(bed.logs.some((l) => l.startsWith('Arrow puzzle getStats failed (offline?): '))).toBe(logged);
+    },
+  );
 
   it.each([
     [

@@ -57,6 +57,12 @@ export function packOf(id: number): number {
   return Math.floor((id - 1) / LEVELS_PER_PACK) + 1;
 }
 
+/** A read of her progress: the record, and whether the backend gave it (false: the default record). */
+export interface StatsRead {
+  stats: ArrowPuzzleStatsModel;
+  read: boolean;
+}
+
 export interface ArrowPuzzleServiceOptions {
   client?: () => Promise<PuzzleClient>;
   loadPack?: PackLoader;
@@ -129,18 +135,27 @@ export class ArrowPuzzleService {
 
   /** Her progress as the backend keeps it; the default record on any failure. */
   async getStats(): Promise<ArrowPuzzleStatsModel> {
+    return (await this.readStats()).stats;
+  }
+
+  /**
+   * Her progress, saying whether the backend gave a record: a screen that already shows one keeps
+   * it when a reload fails, instead of putting her back at level 1.
+   */
+  async readStats(): Promise<StatsRead> {
+    const none = (): StatsRead => ({ stats: new ArrowPuzzleStatsModel(), read: false });
     try {
       const result = await (await this._client())._get(STATS_PATH);
       _raiseFailure(result);
       const body = result.data;
       if (result.statusCode !== 200 || typeof body !== 'object' || body === null || Array.isArray(body))
-        return new ArrowPuzzleStatsModel();
+        return none();
       const read = tryRead(ArrowPuzzleStatsModel.fromJson, body);
       if (!read.ok) throw read.error;
-      return read.value;
+      return { stats: read.value, read: true };
     } catch (e) {
       log.debug(`Arrow puzzle getStats failed (offline?): ${_message(e)}`);
-      return new ArrowPuzzleStatsModel();
+      return none();
     }
   }
 

@@ -11,6 +11,7 @@ export type RootStackParamList = {
     level: import('../models/arrow_puzzle_models').PuzzleLevel;
     mode: import('../models/arrow_puzzle_models').ArrowGameMode;
   };
+  ArrowPuzzleLevelSelectScreen: { stats: import('../models/arrow_puzzle_models').ArrowPuzzleStatsModel };
   [placeholder: string]: object | undefined;
 };
 
