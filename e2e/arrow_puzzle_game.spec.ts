@@ -85,8 +85,9 @@ async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(now + 1000);
 }
 
-const count = (page: Page) => page.getByTestId('puzzle-count');
-const progress = (page: Page) => page.getByTestId('puzzle-progress');
+// The game's own bar: the hub beneath it, when it opened the game, has a progress bar of the same name.
+const count = (page: Page) => page.getByTestId('puzzle-game').getByTestId('puzzle-count');
+const progress = (page: Page) => page.getByTestId('puzzle-game').getByTestId('puzzle-progress');
 
 /**
  * Clears the board round by round as the engine peels it, each arrow by a tap on its head; each
@@ -267,6 +268,28 @@ test.describe('arrow puzzle game', () => {
     const n = level.arrows.length;
     await expect(progress(page)).toHaveText(`${n - 1} / ${n}`);
     await expect(count(page)).toHaveText(/: 1$/);
+  });
+
+  test('from the hub: a won level and Next, and back on the hub her new level', async ({ page }) => {
+    await recordReactRoot(page);
+    await page.goto('/');
+    await expect(page.getByTestId('splash-welcome')).toBeVisible();
+    await page.getByTestId('welcome-language-switch').click();
+    await signIn(page);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await pushRoute(page, 'ArrowPuzzleHomeScreen');
+    await expect(page.getByTestId('puzzle-level')).toHaveText('Level 1 / 1000');
+    await page.getByTestId('puzzle-play').click();
+    await expect(page.getByTestId('puzzle-mode-title')).toHaveText('Level 1');
+    await expect(page.getByTestId('puzzle-board-area').locator('canvas')).toHaveCount(1, { timeout: 20_000 });
+    await solve(page, levelOf(1));
+    await expect(page.getByTestId('puzzle-result')).toBeVisible();
+    await page.getByTestId('puzzle-next').click();
+    await expect(page.getByTestId('puzzle-mode-title')).toHaveText('Level 2');
+    // Next took the won level's place, so back leads to the hub, which reads her progress again.
+    await page.getByTestId('puzzle-back').click();
+    await expect(page.getByTestId('puzzle-level')).toHaveText('Level 2 / 1000');
+    await expect(page.getByTestId('puzzle-play')).toHaveText('Play Level 2 🚀');
   });
 
   test('the daily level sends daily-complete only', async ({ page }) => {
