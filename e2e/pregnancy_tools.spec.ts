@@ -284,6 +284,7 @@ for (const [language, scheme] of LOOKS) {
     // pages stand still; let go short of the threshold, the row comes back.
     const lift = await swipe(page, 'bag-item-baby_2', towardStart / 2, true);
     await shoot(page, 'bag-swiping', language, scheme);
+    expect((await page.getByTestId('bag-item-baby_1').boundingBox())!.x).toBeCloseTo(home.x, 0);
     await lift();
     await stays();
     await swipe(page, 'bag-item-baby_2', towardStart);
