@@ -1,8 +1,9 @@
 // A bottom sheet's frames in the web export in Chromium: the share sheet of the first feed card
 // rising (the first time, when the sheets' script is fetched too, and again), then dragged down
-// by its handle at a finger's pace until it closes. Each figure is the time between painted
-// frames while that motion plays, with the CPU slowed 4× as on a mid-range phone.
-import type { Page } from '@playwright/test';
+// by its handle at a finger's pace until it closes, and last flicked down by a finger (100
+// points in 96 ms). Each figure is the time between painted frames while that motion plays,
+// with the CPU slowed 4× as on a mid-range phone.
+import type { CDPSession, Page } from '@playwright/test';
 
 import { median, signInOnPage, withSeededFeed } from './feed_web_support';
 
@@ -79,6 +80,35 @@ async function dragClosed(page: Page): Promise<void> {
   await page.getByTestId('share-sheet').waitFor({ state: 'detached' });
 }
 
+/**
+ * A finger flicking the sheet down from its handle, each touch stamped with the time the finger
+ * was there (the page reads the finger's speed from those times, however late they land).
+ * Answers whether the sheet went.
+ */
+async function flickClosed(page: Page, cdp: CDPSession): Promise<boolean> {
+  const box = await page.getByTestId('share-sheet').boundingBox();
+  if (box === null) throw new Error('the share sheet is not on the page');
+  const x = box.x + box.width / 2;
+  const y = box.y + 8;
+  const start = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number | null, i: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: dy === null ? [] : [{ x, y: y + dy, id: 0 }],
+      timestamp: start + i * 0.016,
+    });
+  await send('touchStart', 0, 0);
+  for (let i = 1; i <= 6; i++) await send('touchMove', (100 * i) / 6, i);
+  await send('touchEnd', null, 6);
+  return page
+    .getByTestId('share-sheet')
+    .waitFor({ state: 'detached', timeout: 3000 })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
 export async function main(): Promise<void> {
   await withSeededFeed(0, async ({ base, newContext }) => {
     const context = await newContext();
@@ -93,6 +123,11 @@ export async function main(): Promise<void> {
     const firstDrag = await record(page, () => dragClosed(page));
     const open = await record(page, () => openShare(page));
     const drag = await record(page, () => dragClosed(page));
+    await record(page, () => openShare(page));
+    let flickClosedIt = false;
+    const flick = await record(page, async () => {
+      flickClosedIt = await flickClosed(page, cdp);
+    });
     await context.close();
 
     console.log(`the share sheet, Chromium, web export, CPU slowed ${CPU_SLOWDOWN}×`);
@@ -100,6 +135,7 @@ export async function main(): Promise<void> {
     report('dragged down until it closes', firstDrag);
     report('opening again', open);
     report('dragged down again', drag);
+    report(`flicked down (${flickClosedIt ? 'closed' : 'stayed open'})`, flick);
   });
 }
 

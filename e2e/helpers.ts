@@ -175,6 +175,51 @@ export async function pullDown(
   await lift();
 }
 
+export type TouchPoint = { x: number; y: number };
+
+/**
+ * One finger drawn in a straight line from `from` to `to` in `steps` moves, `stepMs` apart,
+ * then lifted (with `hold`, left down: the returned call lifts it), through the touch events a
+ * phone sends. Each event carries the time the finger
+ * was there, as a phone's do. The browser takes each event only once it has drawn the last
+ * one's frame, which on a loaded run or a busy page is often more than 40 ms: gesture-handler
+ * takes a gap that long for a finger at rest and reads no speed, so unstamped a flick lifted
+ * with none. Stamped, the page reads the finger's own pace however late each event lands.
+ */
+export async function touchStroke(
+  page: Page,
+  from: TouchPoint,
+  to: TouchPoint,
+  { steps = 8, stepMs = 16, hold = false }: { steps?: number; stepMs?: number; hold?: boolean } = {},
+): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now();
+  // Never ahead of the clock: on a quick page the events keep the finger's pace in real time too.
+  const at = async (i: number) => {
+    const due = start + i * stepMs;
+    const early = due - Date.now();
+    if (early > 0) await new Promise((r) => setTimeout(r, early));
+    return due / 1000;
+  };
+  type Kind = 'touchStart' | 'touchMove' | 'touchEnd';
+  const touch = (type: Kind, touchPoints: (TouchPoint & { id: number })[], timestamp: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
+  await touch('touchStart', [{ ...from, id: 0 }], await at(0));
+  for (let i = 1; i <= steps; i++) {
+    const f = i / steps;
+    const point = { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f, id: 0 };
+    await touch('touchMove', [point], await at(i));
+  }
+  const lift = async () => {
+    await touch('touchEnd', [], hold ? Date.now() / 1000 : await at(steps));
+    await cdp.detach();
+  };
+  if (hold) return lift;
+  // Lifted where the last move left it, with no rest between: a finger flicking lets go moving.
+  await lift();
+  return async () => undefined;
+}
+
 /**
  * Starts each flow of this file from the stand-in's demo data as seeded, with no fault set:
  * what the flows run before it in the same worker wrote (posts, profiles, decisions), in this

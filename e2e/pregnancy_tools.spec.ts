@@ -14,6 +14,7 @@ import {
   signIn,
   tokenOf,
   startFromSeed,
+  touchStroke,
   watchPageErrors,
 } from './helpers';
 
@@ -234,41 +235,63 @@ test.describe('hospital bag', () => {
   }
 });
 
-/** A finger drawn across `testId` by `dx` pixels, through the touch events a phone sends. */
-async function swipe(page: Page, testId: string, dx: number): Promise<void> {
+/**
+ * A finger drawn across `testId` by `dx` pixels, through the touch events a phone sends; with
+ * `hold`, left down, and the returned call lifts it.
+ */
+async function swipe(page: Page, testId: string, dx: number, hold = false): Promise<() => Promise<void>> {
   const box = (await page.getByTestId(testId).boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2 - dx / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 0 }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 10, y, id: 0 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  return touchStroke(page, { x, y }, { x: x + dx, y }, { steps: 10, hold });
 }
 
-for (const language of ['ar', 'en'] as const) {
-  // In Arabic the drag the wrong way sometimes leaves the row off the page under a loaded run
-  // (the row or the tab pages take it); until that is found, the Arabic case waits.
-  const flow = language === 'ar' ? test.fixme : test;
-  flow(
-    `only a swipe from the end edge toward the start deletes a bag item in ${language}`,
-    async ({ page }) => {
-      await open(page, 'HospitalBagScreen', language);
-      // The reading end is the right in English and the left in Arabic.
-      const towardStart = language === 'en' ? -260 : 260;
-      await swipe(page, 'bag-item-mom_2', -towardStart);
+for (const [language, scheme] of LOOKS) {
+  test(`only a swipe from the end edge toward the start deletes a bag item in ${language}, ${scheme}`, async ({
+    page,
+  }) => {
+    await open(page, 'HospitalBagScreen', language, scheme);
+    // A middle page: the pages around it could take a sideways drag either way.
+    const tab = page.getByTestId('bag-tab-baby');
+    await tab.click();
+    const row = page.getByTestId('bag-item-baby_2');
+    await expect(row).toBeInViewport({ ratio: 1 });
+    // Where it rests once the page has slid in: still between two looks.
+    let last = Number.NaN;
+    await expect
+      .poll(async () => {
+        const x = (await row.boundingBox())!.x;
+        const still = Math.abs(x - last) < 0.5;
+        last = x;
+        return still;
+      })
+      .toBe(true);
+    const home = (await row.boundingBox())!;
+    const stays = async () => {
       await page.waitForTimeout(500);
-      await expect(page.getByTestId('bag-item-mom_2')).toBeVisible();
-      await swipe(page, 'bag-item-mom_2', towardStart);
-      await expect(page.getByTestId('bag-item-mom_2')).toHaveCount(0);
-      await expect(page.getByTestId('sticker-snack')).toBeVisible();
-    },
-  );
+      await expect(row).toBeInViewport({ ratio: 1 });
+      expect((await row.boundingBox())!.x).toBeCloseTo(home.x, 0);
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('bag-percent')).toHaveText('0%');
+      await expect(page.getByTestId('sticker-snack')).toHaveCount(0);
+    };
+    // The reading end is the right in English and the left in Arabic.
+    const towardStart = language === 'en' ? -260 : 260;
+    // The wrong way uncovers nothing: the row springs back where it was, on the same page.
+    await swipe(page, 'bag-item-baby_2', -towardStart);
+    await stays();
+    // Held part of the way, the strip shows its bin at the edge it is uncovered from, and the
+    // pages stand still; let go short of the threshold, the row comes back.
+    const lift = await swipe(page, 'bag-item-baby_2', towardStart / 2, true);
+    await shoot(page, 'bag-swiping', language, scheme);
+    expect((await page.getByTestId('bag-item-baby_1').boundingBox())!.x).toBeCloseTo(home.x, 0);
+    await lift();
+    await stays();
+    await swipe(page, 'bag-item-baby_2', towardStart);
+    await expect(row).toHaveCount(0);
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('sticker-snack')).toBeVisible();
+  });
 }
 
 test('a second member on the same browser sees none of the first one', async ({ page }) => {

@@ -112,6 +112,20 @@ describe('AppSheet', () => {
     expect(screen.getByText('content')).toBeTruthy();
   });
 
+  // 800 points high in a 915-point window: a released drag must pass 400 points to close it
+  // by distance alone.
+  it.each([
+    ['a flick of 60 points closes it', 60, 1200, true],
+    ['the same 60 points let go slowly leave it open', 60, 300, false],
+  ])('on a tall sheet, %s', (_name, distance, velocityY, closes) => {
+    const onClose = jest.fn();
+    render(<Opener onClose={onClose} />);
+    layOutSheets(800);
+    dragSheetDown(distance, velocityY);
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(screen.queryByText('content') === null).toBe(closes);
+  });
+
   it('keeps presses inside it from reaching the view that opened it', async () => {
     const opener = jest.fn();
     render(

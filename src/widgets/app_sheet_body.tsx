@@ -1,10 +1,16 @@
 import BottomSheet, {
+  ANIMATION_SOURCE,
   BottomSheetFooter,
   type BottomSheetFooterProps,
   BottomSheetScrollView,
   BottomSheetTextInput,
   BottomSheetView,
+  GESTURE_SOURCE,
+  type GestureEventHandlerCallbackType,
+  type GestureEventsHandlersHookType,
   useBottomSheet,
+  useBottomSheetInternal,
+  useGestureEventsHandlersDefault,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useContext, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
@@ -138,6 +144,7 @@ function OpenSheet({
           keyboardBehavior={keyboard ? 'interactive' : 'extend'}
           keyboardBlurBehavior="restore"
           android_keyboardInputMode="adjustResize"
+          gestureEventsHandlersHook={useFlickableSheet}
           onClose={report}
         >
           <SheetControlContext.Provider value={control}>
@@ -153,6 +160,80 @@ function OpenSheet({
 
 const _dragStart: [number, number] = [-8, 8];
 const _sidewaysFail: [number, number] = [-12, 12];
+
+/** How fast a finger must be moving down as it lifts for the sheet to take it as a flick (points a second). */
+const _flickSpeed = 700;
+
+/**
+ * The resting place of a sheet flicked down from `position`: the next height below it, or
+ * closed (`closed`) from the lowest. Positions are distances from the top of the window.
+ */
+function _flickedTo(position: number, heights: readonly number[], closed: number): number {
+  'worklet';
+  let next = closed;
+  for (const h of heights) if (h > position && h < next) next = h;
+  return next;
+}
+
+/*
+ * The library lets a released sheet go where it would be a fifth of a second later at the
+ * finger's speed, to the nearest height. A tall sheet then needs a fast, long throw: the warmth
+ * sheet, 805 points high, came back up from a 100-point flick at anything under 1,500 points
+ * a second. Here a flick down goes one height lower, and closes the sheet from its lowest; a
+ * drag released slower, a drag up, a flick that scrolled the content and a sheet held up by
+ * the keyboard keep the library's rule.
+ */
+const useFlickableSheet: GestureEventsHandlersHookType = () => {
+  const {
+    handleOnStart,
+    handleOnChange,
+    handleOnEnd: standardEnd,
+    handleOnFinalize,
+  } = useGestureEventsHandlersDefault();
+  const {
+    animatedPosition,
+    animatedDetentsState,
+    animatedScrollableState,
+    isInTemporaryPosition,
+    enablePanDownToClose,
+    animateToPosition,
+  } = useBottomSheetInternal();
+  const handleOnEnd = useCallback<GestureEventHandlerCallbackType>(
+    (source, payload) => {
+      'worklet';
+      const { detents, closedDetentPosition } = animatedDetentsState.get();
+      const scrollable = animatedScrollableState.get();
+      const fromContent = source === GESTURE_SOURCE.CONTENT;
+      if (
+        payload.velocityY < _flickSpeed ||
+        !enablePanDownToClose ||
+        isInTemporaryPosition.get() ||
+        (fromContent && (scrollable.contentOffsetY > 0 || scrollable.refreshable)) ||
+        detents === undefined ||
+        detents.length === 0 ||
+        closedDetentPosition === undefined
+      ) {
+        standardEnd(source, payload);
+        return;
+      }
+      animateToPosition(
+        _flickedTo(animatedPosition.get(), detents, closedDetentPosition),
+        ANIMATION_SOURCE.GESTURE,
+        payload.velocityY / 2,
+      );
+    },
+    [
+      standardEnd,
+      animatedDetentsState,
+      animatedScrollableState,
+      animatedPosition,
+      isInTemporaryPosition,
+      enablePanDownToClose,
+      animateToPosition,
+    ],
+  );
+  return { handleOnStart, handleOnChange, handleOnEnd, handleOnFinalize };
+};
 
 /** The dimmed layer behind the sheet: it darkens as the sheet rises and closes it on a tap. */
 function SheetBackdrop({

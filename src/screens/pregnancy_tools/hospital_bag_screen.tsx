@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import { TabView } from 'react-native-tab-view';
@@ -34,6 +33,7 @@ import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { ArrowBackIcon, BinIcon, CheckIcon, InfoIcon } from '../../widgets/icons';
 import { InboxIcon, PlusIcon, RestartIcon } from '../../widgets/pregnancy_tools/pregnancy_tools_icons';
 import { StickerSnack, StickerSnackHost } from '../../widgets/stickers/sticker_snack';
+import { SwipeRow, SwipeRowHoldContext } from '../../widgets/swipe_row';
 import { AppModal } from '../../widgets/top_layer';
 import { log } from '../../utils/logger';
 import { hospitalBagTexts } from './hospital_bag_texts';
@@ -57,6 +57,8 @@ export function HospitalBagScreen() {
   const [tab, setTab] = useState(0);
   const [adding, setAdding] = useState(false);
   const [resetting, setResetting] = useState(false);
+  // A finger on an item is the item's: the pages stand still under it.
+  const [rowHeld, setRowHeld] = useState(false);
   const mounted = useRef(true);
   // What the undo bar acts on when pressed, after whatever changed since the deletion.
   const latest = useRef<{ items: HospitalBagItem[]; deleted: ReadonlySet<string> }>({
@@ -257,22 +259,25 @@ export function HospitalBagScreen() {
           );
         })}
       </View>
-      <TabView
-        navigationState={{ index: tab, routes: _routes }}
-        onIndexChange={setTab}
-        renderTabBar={() => null}
-        direction={isArabic ? 'rtl' : 'ltr'}
-        initialLayout={{ width }}
-        renderScene={({ route }) => (
-          <CategoryList
-            items={items.filter((i) => i.category === route.key)}
-            t={t}
-            onToggle={toggle}
-            onDelete={remove}
-            bottom={insets.bottom + 90}
-          />
-        )}
-      />
+      <SwipeRowHoldContext.Provider value={setRowHeld}>
+        <TabView
+          navigationState={{ index: tab, routes: _routes }}
+          onIndexChange={setTab}
+          renderTabBar={() => null}
+          swipeEnabled={!rowHeld}
+          direction={isArabic ? 'rtl' : 'ltr'}
+          initialLayout={{ width }}
+          renderScene={({ route }) => (
+            <CategoryList
+              items={items.filter((i) => i.category === route.key)}
+              t={t}
+              onToggle={toggle}
+              onDelete={remove}
+              bottom={insets.bottom + 90}
+            />
+          )}
+        />
+      </SwipeRowHoldContext.Provider>
       <Pressable
         onPress={() => setAdding(true)}
         style={[styles.fab, { bottom: insets.bottom + 20, backgroundColor: C.accent }]}
@@ -482,18 +487,16 @@ function ItemCard({
   const done = item.isCompleted;
   // Only a swipe from the end edge toward the start deletes: the right edge in English, the left in Arabic.
   const strip = () => (
-    <View style={[styles.swipeStrip, isArabic ? styles.stripStart : styles.stripEnd]}>
+    <View style={styles.swipeStrip}>
       <BinIcon size={22} color={C.white} />
     </View>
   );
   return (
-    <Swipeable
-      renderRightActions={isArabic ? undefined : strip}
-      renderLeftActions={isArabic ? strip : undefined}
-      overshootLeft={false}
-      overshootRight={false}
-      onSwipeableOpen={() => onDelete(item)}
-      containerStyle={styles.swipe}
+    <SwipeRow
+      rtl={isArabic}
+      actions={{ toStart: strip }}
+      onSwiped={() => onDelete(item)}
+      style={styles.swipe}
     >
       <Pressable
         onPress={() => onToggle(item)}
@@ -529,7 +532,7 @@ function ItemCard({
           <BinIcon size={20} color={colors.textMuted} />
         </Pressable>
       </Pressable>
-    </Swipeable>
+    </SwipeRow>
   );
 }
 
@@ -654,9 +657,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
     borderRadius: 14,
+    // The bin stands at the end edge, where the swipe uncovers the strip first.
+    alignItems: 'flex-end',
   },
-  stripEnd: { alignItems: 'flex-end' },
-  stripStart: { alignItems: 'flex-start' },
   itemCard: {
     flexDirection: 'row',
     alignItems: 'center',
