@@ -2,7 +2,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 import type { SvgPictureProps } from './svg_picture';
-import { svgMarkup, svgUri } from './svg_markup';
+import { svgMarkup, svgUri, withOwnNames } from './svg_markup';
 
 export type { SvgPictureProps } from './svg_picture';
 
@@ -24,7 +24,7 @@ export function SvgPicture({ width, height, viewBox, style, testID, children }: 
   const placed = StyleSheet.flatten(style) as ViewStyle | undefined;
   return (
     <img
-      src={svgUri(markup)}
+      src={svgUri(withOwnNames(markup))}
       width={width}
       height={height}
       alt=""
