@@ -110,12 +110,6 @@ function FeedDivider() {
   return <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />;
 }
 
-/**
- * The feed's windows: those of every long list, filled two rows at a time, so a card entering
- * the list during a scroll is laid out in a short task between frames.
- */
-const _feedWindows = { ...LIST_WINDOWS, maxToRenderPerBatch: 2 } as const;
-
 function FadeInCard({ children }: { children: React.ReactNode }) {
   const t = useSharedValue(0);
   useEffect(() => {
@@ -420,7 +414,7 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
             renderItem={renderRow}
             ItemSeparatorComponent={FeedDivider}
             contentContainerStyle={styles.listPad}
-            {..._feedWindows}
+            {...LIST_WINDOWS}
             onScroll={onScroll}
             scrollEventThrottle={16}
             refreshControl={refresher}
