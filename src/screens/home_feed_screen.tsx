@@ -34,7 +34,6 @@ import { AppText } from '../widgets/app_text';
 import { ProgramIdWidget } from '../widgets/brand_title';
 import { SmartFeedAdCard } from '../widgets/ads/smart_feed_ad_card';
 import { ArrowUpIcon, RefreshIcon, SearchIcon } from '../widgets/icons';
-import { MeasuredListCell } from '../widgets/list_cell';
 import { LIST_WINDOWS } from '../widgets/list_windows';
 import { PostCard } from '../widgets/post_card/post_card';
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
@@ -408,12 +407,11 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
     } else {
       body = (
         <View style={styles.flex}>
-          <FlatList<string>
+          <FlatList
             ref={list}
             data={ids}
             keyExtractor={(id) => id}
             renderItem={renderRow}
-            CellRendererComponent={MeasuredListCell}
             ItemSeparatorComponent={FeedDivider}
             contentContainerStyle={styles.listPad}
             {...LIST_WINDOWS}
