@@ -99,7 +99,7 @@ const _cardShapes = (prefix: string) => `(() => {
   return { elements, svgs, components };
 })()`;
 
-interface Probe {
+export interface Probe {
   frames: number[];
   longTasks: number;
   longTaskMs: number;
@@ -128,12 +128,20 @@ interface Renders {
   commits: number;
 }
 
+/** One scroll's figures on one line. */
+export function summariseProbe(p: Probe): string {
+  return (
+    `scroll: median frame ${median(p.frames).toFixed(1)} ms, p95 ${quantile(p.frames, 0.95).toFixed(1)} ms, ` +
+    `${p.longTasks} long tasks (${p.longTaskMs.toFixed(0)} ms), ${p.ms.toFixed(0)} ms in all`
+  );
+}
+
 function quantile(values: number[], q: number): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? NaN;
 }
 
-async function throttle(page: Page): Promise<void> {
+export async function throttle(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
 }
@@ -154,7 +162,7 @@ async function restRenders(page: Page): Promise<number> {
  * The wheel at a steady pace, as a hand turns it: each step is sent at its time without waiting
  * for the page to take the one before (a busy page gets them late, as it would from a wheel).
  */
-async function scrollAndProbe(page: Page): Promise<Probe> {
+export async function scrollAndProbe(page: Page): Promise<Probe> {
   await page.mouse.move(206, 500);
   const cdp = await page.context().newCDPSession(page);
   await page.evaluate(_startProbe);
@@ -191,7 +199,7 @@ const _recordHeights = `(() => {
 })()`;
 
 /** Every page of the feed, unthrottled, then back to its top. Answers the rows' heights in order. */
-async function loadWholeFeed(page: Page): Promise<number[]> {
+export async function loadWholeFeed(page: Page): Promise<number[]> {
   await page.mouse.move(206, 500);
   for (let i = 0; i < (Math.ceil(FEED_POSTS / PAGE_SIZE) + 1) * 6; i++) {
     await page.mouse.wheel(0, 2000);
@@ -291,7 +299,7 @@ async function referenceRun(browser: Browser, url: string, heights: number[]): P
   }
 }
 
-async function seededServer(webRoot: string) {
+export async function seededServer(webRoot: string) {
   const server = await buildServer({ webRoot, testControl: true });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const base = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -70,7 +70,12 @@ export function barVisibilityAfter(offset: number, delta: number, visible: boole
   return null;
 }
 
-function FeedPostRow({
+/**
+ * One row of the feed: the post's card and the sponsored slot after it. Memoised, so the
+ * screen rendering again (the header hiding on a scroll, the ads client arriving) leaves the
+ * rows that are drawn as they are.
+ */
+const FeedPostRow = memo(function FeedPostRow({
   id,
   index,
   count,
@@ -97,6 +102,12 @@ function FeedPostRow({
       ) : null}
     </View>
   );
+});
+
+/** The line between two rows: one component for the list's life, so no row's line is drawn anew. */
+function FeedDivider() {
+  const colors = useThemeColors();
+  return <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />;
 }
 
 function FadeInCard({ children }: { children: React.ReactNode }) {
@@ -343,6 +354,14 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
       if (live.current) appState.insertBufferedPosts();
     };
 
+    const count = ids.length;
+    const renderRow = useCallback(
+      ({ item, index }: { item: string; index: number }) => (
+        <FeedPostRow id={item} index={index} count={count} ads={ads} />
+      ),
+      [count, ads],
+    );
+
     const refresher = (
       <PullRefreshControl
         refreshing={refreshing}
@@ -392,12 +411,8 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
             ref={list}
             data={ids}
             keyExtractor={(id) => id}
-            renderItem={({ item, index }) => (
-              <FeedPostRow id={item} index={index} count={ids.length} ads={ads} />
-            )}
-            ItemSeparatorComponent={() => (
-              <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
-            )}
+            renderItem={renderRow}
+            ItemSeparatorComponent={FeedDivider}
             contentContainerStyle={styles.listPad}
             {...LIST_WINDOWS}
             onScroll={onScroll}

@@ -206,7 +206,7 @@ function _glyph(shapes: readonly _Shape[]) {
   return function Glyph(props: IconProps) {
     const color = props.gradient ? ICON_GRADIENT_PAINT : (props.color ?? _white);
     return (
-      <LineIcon {...props}>
+      <LineIcon {...props} drawing={shapes}>
         {shapes.map((s, i) =>
           'd' in s ? (
             s.cut === true ? (

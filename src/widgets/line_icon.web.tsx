@@ -8,6 +8,31 @@ export type { IconProps, LineIconProps } from './svg_line_icon';
 // (a static image paints beneath positioned siblings).
 const _image = { position: 'relative', display: 'block', flexShrink: 0 } as const;
 
+// The markup of the icons that name their drawing, by drawing, then by colour, size and gradient.
+const _kept = new WeakMap<object, Map<string, string | null>>();
+
+function _markupOf(
+  drawing: object | undefined,
+  children: LineIconProps['children'],
+  color: string,
+  size: number,
+  gradient: readonly string[] | undefined,
+): string | null {
+  if (drawing === undefined) return lineIconMarkup(children, color, size, gradient);
+  let looks = _kept.get(drawing);
+  if (looks === undefined) {
+    looks = new Map();
+    _kept.set(drawing, looks);
+  }
+  const look = `${color}|${size}|${gradient?.join(',') ?? ''}`;
+  let markup = looks.get(look);
+  if (markup === undefined) {
+    markup = lineIconMarkup(children, color, size, gradient);
+    looks.set(look, markup);
+  }
+  return markup;
+}
+
 /**
  * The frame of every line icon, in the browser: one image of the icon's SVG markup. A feed
  * card holds a dozen icons; drawn as SVG trees they were some fifty elements and twice as
@@ -18,9 +43,10 @@ export function LineIcon({
   color = BrandColors.white,
   gradient,
   testID,
+  drawing,
   children,
 }: LineIconProps) {
-  const markup = lineIconMarkup(children, color, size, gradient);
+  const markup = _markupOf(drawing, children, color, size, gradient);
   if (markup === null)
     return (
       <SvgLineIcon size={size} color={color} gradient={gradient} testID={testID}>

@@ -28,7 +28,14 @@ export function iconGradientDefs(colors: readonly string[]): ReactNode {
   );
 }
 
-export type LineIconProps = IconProps & { children: ReactNode };
+export type LineIconProps = IconProps & {
+  children: ReactNode;
+  /**
+   * Stands for the icon's shapes, the same object on every draw of one icon: the browser keeps
+   * the icon's picture under it rather than writing its markup again for every card.
+   */
+  drawing?: object;
+};
 
 const _placed = { position: 'relative' } as const;
 

@@ -1,6 +1,6 @@
 import { Circle, Defs, Path, RadialGradient, Stop, Text } from 'react-native-svg';
 
-import { lineIconMarkup, svgMarkup } from './svg_markup';
+import { lineIconMarkup, svgMarkup, withOwnNames } from './svg_markup';
 
 function Arcs({ color }: { color: string }) {
   return (
@@ -74,5 +74,38 @@ describe('a line icon as SVG markup', () => {
     );
     expect(markup).toContain('fill="url(#icon-gradient)"');
     expect(markup).not.toContain('"red"');
+  });
+});
+
+describe('a drawing given its own names', () => {
+  // Two sticker glows drawn by two views: each named its gradients apart from the other's.
+  const glow = (view: string) =>
+    `<svg><defs><radialGradient id="glow${view}0"></radialGradient><radialGradient id="glow${view}1">` +
+    `</radialGradient></defs><circle fill="url(#glow${view}0)"></circle><circle fill="url(#glow${view}1)">` +
+    `</circle><use href="#glow${view}1"></use></svg>`;
+
+  it('names them in order, so equal drawings from two views read alike', () => {
+    expect(withOwnNames(glow('r1a'))).toBe(withOwnNames(glow('r7q')));
+    expect(withOwnNames(glow('r1a'))).toBe(
+      '<svg><defs><radialGradient id="n0"></radialGradient><radialGradient id="n1"></radialGradient></defs>' +
+        '<circle fill="url(#n0)"></circle><circle fill="url(#n1)"></circle><use href="#n1"></use></svg>',
+    );
+  });
+
+  it.each([
+    // A name that is already one of the new names is not taken for another.
+    [
+      'swapped names',
+      '<g id="n1"></g><g id="n0" fill="url(#n1)"></g>',
+      '<g id="n0"></g><g id="n1" fill="url(#n0)"></g>',
+    ],
+    [
+      'a reference to no name of the drawing',
+      '<g id="a" fill="url(#b)"></g>',
+      '<g id="n0" fill="url(#b)"></g>',
+    ],
+    ['no names at all', '<path d="M1 1"></path>', '<path d="M1 1"></path>'],
+  ])('%s', (_what, markup, renamed) => {
+    expect(withOwnNames(markup)).toBe(renamed);
   });
 });

@@ -134,3 +134,29 @@ export function svgUri(markup: string): string {
   }
   return uri;
 }
+
+/**
+ * A drawing's own names (its gradients' ids and what refers to them) renamed in the order they
+ * are declared. Inside an image a name cannot meet another drawing's, so the ids each view gives
+ * to keep apart its gradients in a page are not needed there; without them, two equal drawings
+ * have the same markup, and the browser reads and lays out the image once for every card that
+ * shows it rather than once per card.
+ */
+export function withOwnNames(markup: string): string {
+  const names = new Map<string, string>();
+  for (const m of markup.matchAll(/ id="([^"]*)"/g)) {
+    const name = m[1] ?? '';
+    if (!names.has(name)) names.set(name, `n${names.size}`);
+  }
+  if (names.size === 0) return markup;
+  return markup.replace(
+    / id="([^"]*)"|url\(#([^)]*)\)|href="#([^"]*)"/g,
+    (whole, id?: string, url?: string, href?: string) => {
+      const own = names.get(id ?? url ?? href ?? '');
+      if (own === undefined) return whole;
+      if (id !== undefined) return ` id="${own}"`;
+      if (url !== undefined) return `url(#${own})`;
+      return `href="#${own}"`;
+    },
+  );
+}

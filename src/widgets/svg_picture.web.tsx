@@ -2,7 +2,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 import type { SvgPictureProps } from './svg_picture';
-import { svgMarkup, svgUri } from './svg_markup';
+import { svgMarkup, svgUri, withOwnNames } from './svg_markup';
 
 export type { SvgPictureProps } from './svg_picture';
 
@@ -11,25 +11,46 @@ export type { SvgPictureProps } from './svg_picture';
  * of SVG elements (a sticker's glow was some thirty of them), so a list of cards holding such
  * drawings stays light. Shapes the markup cannot carry are drawn as an SVG, as on the phones.
  */
-export function SvgPicture({ width, height, viewBox, style, testID, children }: SvgPictureProps) {
+export function SvgPicture({
+  width,
+  height,
+  viewBox,
+  preserveAspectRatio,
+  style,
+  testID,
+  children,
+}: SvgPictureProps) {
   const frame: Record<string, string | number> = { width, height };
   if (viewBox !== undefined) frame.viewBox = viewBox;
+  if (preserveAspectRatio !== undefined) frame.preserveAspectRatio = preserveAspectRatio;
   const markup = svgMarkup(frame, children);
   if (markup === null)
     return (
-      <Svg width={width} height={height} viewBox={viewBox} style={style} testID={testID}>
+      <Svg
+        width={width}
+        height={height}
+        viewBox={viewBox}
+        preserveAspectRatio={preserveAspectRatio}
+        style={style}
+        testID={testID}
+      >
         {children}
       </Svg>
     );
   const placed = StyleSheet.flatten(style) as ViewStyle | undefined;
+  // An image's width and height attributes are whole pixels: the whole of its box is a style.
+  const whole = {
+    width: width === '100%' ? width : undefined,
+    height: height === '100%' ? height : undefined,
+  };
   return (
     <img
-      src={svgUri(markup)}
-      width={width}
-      height={height}
+      src={svgUri(withOwnNames(markup))}
+      width={width === '100%' ? undefined : width}
+      height={height === '100%' ? undefined : height}
       alt=""
       draggable={false}
-      style={{ display: 'block', flexShrink: 0, ...(placed as object) }}
+      style={{ display: 'block', flexShrink: 0, ...(placed as object), ...whole }}
       data-testid={testID}
     />
   );

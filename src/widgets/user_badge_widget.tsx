@@ -185,7 +185,7 @@ export function UserBadgeWidget({
   const anim = tierAnimation(badgeTier);
   const animated = isAnimated(badgeLevel, isAdmin);
   // A pill off screen rests, so a long feed does not animate dozens of unseen pills.
-  const [pillRef, onScreen] = useOnScreen();
+  const [pillRef, onScreen] = useOnScreen(animated);
   const period = sweepMs(anim, badgeLevel);
   const mirrored = isMirrored(anim.type);
   const running = animated && onScreen;
@@ -216,6 +216,11 @@ export function UserBadgeWidget({
   }));
   if (!isBadgeVisible(badgeLevel, badgeName, isAdmin)) return null;
 
+  const orbit = animated && !isAdmin && anim.type === 'orbit';
+  const sheen = isAdmin || (animated && hasSheen(anim.type));
+  // Only the orbit's turning gradient and the sheen's slide are drawn to the pill's size; a
+  // still gradient is stretched over the pill, so a pill is laid out and measured once, not
+  // drawn again when its size is known (a card entering the feed is drawn in one go).
   const onLayout = (ev: LayoutChangeEvent) => {
     const { width, height } = ev.nativeEvent.layout;
     if (width !== box.width || height !== box.height) setBox({ width, height });
@@ -229,35 +234,40 @@ export function UserBadgeWidget({
   const stops: readonly string[] = isAdmin
     ? [AdminPillColors.from, AdminPillColors.to]
     : (look?.gradient ?? []);
-  const orbit = animated && !isAdmin && anim.type === 'orbit';
-  const sheen = isAdmin || (animated && hasSheen(anim.type));
   const Icon = isAdmin ? ShieldIcon : _icons[anim.type];
   const withIcon = isAdmin || showsIcon(badgeLevel);
-  const gradient =
-    box.width === 0 ? null : orbit ? (
+  const gradient = orbit ? (
+    box.width === 0 ? null : (
       <Svg width={box.width} height={box.height} style={StyleSheet.absoluteFill}>
         <Defs>
           <OrbitGradient stops={stops} t={glowTime} />
         </Defs>
         <Rect width={box.width} height={box.height} fill="url(#pill)" />
       </Svg>
-    ) : (
-      <SvgPicture width={box.width} height={box.height} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id="pill" x1={0} y1={0} x2={1} y2={1}>
-            {_stopsOf(stops)}
-          </LinearGradient>
-        </Defs>
-        <Rect width={box.width} height={box.height} fill="url(#pill)" />
-      </SvgPicture>
-    );
+    )
+  ) : (
+    <SvgPicture
+      width="100%"
+      height="100%"
+      viewBox="0 0 1 1"
+      preserveAspectRatio="none"
+      style={StyleSheet.absoluteFill}
+    >
+      <Defs>
+        <LinearGradient id="pill" x1={0} y1={0} x2={1} y2={1}>
+          {_stopsOf(stops)}
+        </LinearGradient>
+      </Defs>
+      <Rect width={1} height={1} fill="url(#pill)" />
+    </SvgPicture>
+  );
 
   return (
     <Animated.View testID={testID} style={[styles.outer, pulse]}>
       <Animated.View style={[styles.glow, glow]} testID={`${testID}-glow`}>
         <View
           ref={pillRef}
-          onLayout={onLayout}
+          onLayout={orbit || sheen ? onLayout : undefined}
           style={[
             styles.pill,
             {
