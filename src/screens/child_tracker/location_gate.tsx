@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -5,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
@@ -70,56 +72,118 @@ export function GateButton({
   );
 }
 
-/** The page that asks for one reading of the device's place before the tracker opens. */
-export function LocationGate({ busy, onActivate }: { busy: boolean; onActivate: () => void }) {
-  const colors = useThemeColors();
-  const dark = colors.isDarkMode;
+/** The colours of a gate's privacy row: its lock (and, faded, its border), its ground and its text. */
+export interface GatePrivacyColours {
+  lock: string;
+  background: string;
+  text: string;
+}
+
+/**
+ * The frame of a page that asks for one reading of the device's place: a badge, a title, a
+ * line, the privacy row and the wide button; `children` follow the button.
+ */
+export function LocationGatePage({
+  badge,
+  title,
+  text,
+  privacy,
+  privacyColours,
+  button,
+  busy,
+  onActivate,
+  style,
+  testID,
+  privacyTestID,
+  children,
+}: {
+  badge: ReactNode;
+  title: string;
+  text: string;
+  privacy: string;
+  privacyColours: GatePrivacyColours;
+  button: { label: string; busyLabel: string; testID: string };
+  busy: boolean;
+  onActivate: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  privacyTestID: string;
+  children?: ReactNode;
+}) {
   return (
-    <ScrollView contentContainerStyle={styles.gateBody} style={styles.rtl} testID="location-gate">
-      <GradientBadge
-        colours={[withOpacity(colors.primaryColor, 0.15), withOpacity(colors.primaryColor, 0.05)]}
-        radius={55}
-        style={styles.circle}
-      >
-        <ChildCareIcon size={58} color={colors.primaryColor} />
-      </GradientBadge>
+    <ScrollView contentContainerStyle={styles.gateBody} style={style} testID={testID}>
+      {badge}
       <AppText size={24} weight="800" color="textPrimary" isArabic style={styles.centre}>
-        {_ar('gate_title')}
+        {title}
       </AppText>
       <AppText size={14.5} lineHeight={1.7} color="textSecondary" isArabic style={styles.centre}>
-        {_ar('gate_text')}
+        {text}
       </AppText>
       <View
         style={[
           styles.privacy,
           {
-            backgroundColor: dark ? ChildColors.privacyBgDark : ChildColors.privacyBg,
-            borderColor: withOpacity(ChildColors.green, 0.3),
+            backgroundColor: privacyColours.background,
+            borderColor: withOpacity(privacyColours.lock, 0.3),
           },
         ]}
       >
-        <LockIcon size={20} color={ChildColors.green} />
+        <LockIcon size={20} color={privacyColours.lock} />
         <AppText
           size={13}
           lineHeight={1.6}
-          color={dark ? ChildColors.privacyTextDark : ChildColors.privacyText}
+          color={privacyColours.text}
           isArabic
           style={styles.flex}
-          testID="location-gate-privacy"
+          testID={privacyTestID}
         >
-          {_ar('gate_privacy')}
+          {privacy}
         </AppText>
       </View>
       <GateButton
         busy={busy}
-        label={_ar('gate_button')}
-        busyLabel={_ar('gate_locating')}
+        label={button.label}
+        busyLabel={button.busyLabel}
         onPress={onActivate}
         Icon={TargetIcon}
         raised={false}
-        testID="location-gate-button"
+        testID={button.testID}
       />
+      {children}
     </ScrollView>
+  );
+}
+
+/** The page that asks for one reading of the device's place before the tracker opens. */
+export function LocationGate({ busy, onActivate }: { busy: boolean; onActivate: () => void }) {
+  const colors = useThemeColors();
+  const dark = colors.isDarkMode;
+  return (
+    <LocationGatePage
+      badge={
+        <GradientBadge
+          colours={[withOpacity(colors.primaryColor, 0.15), withOpacity(colors.primaryColor, 0.05)]}
+          radius={55}
+          style={styles.circle}
+        >
+          <ChildCareIcon size={58} color={colors.primaryColor} />
+        </GradientBadge>
+      }
+      title={_ar('gate_title')}
+      text={_ar('gate_text')}
+      privacy={_ar('gate_privacy')}
+      privacyColours={{
+        lock: ChildColors.green,
+        background: dark ? ChildColors.privacyBgDark : ChildColors.privacyBg,
+        text: dark ? ChildColors.privacyTextDark : ChildColors.privacyText,
+      }}
+      button={{ label: _ar('gate_button'), busyLabel: _ar('gate_locating'), testID: 'location-gate-button' }}
+      busy={busy}
+      onActivate={onActivate}
+      style={styles.rtl}
+      testID="location-gate"
+      privacyTestID="location-gate-privacy"
+    />
   );
 }
 

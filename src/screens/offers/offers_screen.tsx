@@ -18,9 +18,9 @@ import { QuenoraLogo } from '../../widgets/brand_title';
 import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
 import { TargetIcon } from '../../widgets/child_tracker/child_tracker_icons';
 import { CustomToast } from '../../widgets/custom_toast';
-import { ArrowBackIcon, LockIcon, RefreshIcon, SparklesIcon, TagIcon } from '../../widgets/icons';
+import { ArrowBackIcon, RefreshIcon, SparklesIcon, TagIcon } from '../../widgets/icons';
 import { placeLabels } from '../child_tracker/child_tracker_rules';
-import { GateButton } from '../child_tracker/location_gate';
+import { GateButton, LocationGatePage } from '../child_tracker/location_gate';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { OffersCatalogue } from './offers_catalogue';
 import { LocationPinIcon, MegaphoneIcon } from './offers_icons';
@@ -348,46 +348,26 @@ function OffersLocationGate({
   const primary = colors.primaryColor;
   const dark = colors.isDarkMode;
   return (
-    <ScrollView contentContainerStyle={styles.gateBody} testID="offers-location-gate">
-      <View style={[styles.gateCircle, { backgroundColor: withOpacity(primary, 0.12) }]}>
-        <LocationPinIcon size={54} color={primary} />
-      </View>
-      <AppText size={24} weight="800" color="textPrimary" isArabic style={styles.centre}>
-        {_ar('gate_title')}
-      </AppText>
-      <AppText size={14.5} lineHeight={1.7} color="textSecondary" isArabic style={styles.centre}>
-        {_ar('gate_text')}
-      </AppText>
-      <View
-        style={[
-          styles.privacy,
-          {
-            backgroundColor: dark ? OffersColors.privacyBgDark : OffersColors.privacyBg,
-            borderColor: withOpacity(OffersColors.green, 0.3),
-          },
-        ]}
-      >
-        <LockIcon size={20} color={OffersColors.green} />
-        <AppText
-          size={13}
-          lineHeight={1.6}
-          color={dark ? OffersColors.privacyTextDark : OffersColors.privacyText}
-          isArabic
-          style={styles.flex}
-          testID="offers-gate-privacy"
-        >
-          {_ar('gate_privacy')}
-        </AppText>
-      </View>
-      <GateButton
-        busy={busy}
-        label={_ar('gate_button')}
-        busyLabel={_ar('gate_locating')}
-        onPress={onActivate}
-        Icon={TargetIcon}
-        raised={false}
-        testID="offers-gate-button"
-      />
+    <LocationGatePage
+      badge={
+        <View style={[styles.gateCircle, { backgroundColor: withOpacity(primary, 0.12) }]}>
+          <LocationPinIcon size={54} color={primary} />
+        </View>
+      }
+      title={_ar('gate_title')}
+      text={_ar('gate_text')}
+      privacy={_ar('gate_privacy')}
+      privacyColours={{
+        lock: OffersColors.green,
+        background: dark ? OffersColors.privacyBgDark : OffersColors.privacyBg,
+        text: dark ? OffersColors.privacyTextDark : OffersColors.privacyText,
+      }}
+      button={{ label: _ar('gate_button'), busyLabel: _ar('gate_locating'), testID: 'offers-gate-button' }}
+      busy={busy}
+      onActivate={onActivate}
+      testID="offers-location-gate"
+      privacyTestID="offers-gate-privacy"
+    >
       <Pressable
         onPress={onPolicy}
         disabled={busy}
@@ -401,7 +381,7 @@ function OffersLocationGate({
           {_ar('gate_policy_link')}
         </AppText>
       </Pressable>
-    </ScrollView>
+    </LocationGatePage>
   );
 }
 
@@ -564,24 +544,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  gateBody: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 28,
-    paddingVertical: 20,
-    gap: 18,
-  },
   gateCircle: { width: 110, height: 110, borderRadius: 55, alignItems: 'center', justifyContent: 'center' },
-  privacy: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    alignSelf: 'stretch',
-  },
   linkButton: { paddingVertical: 8, paddingHorizontal: 12 },
   noticeBody: {
     alignItems: 'center',
