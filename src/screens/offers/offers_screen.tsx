@@ -6,7 +6,6 @@ import { useAppState, useAppStateInstance } from '../../services/app_state/use_a
 import { useTexts } from '../../services/app_state/use_texts';
 import { useTr } from '../../services/app_state/use_tr';
 import { readAndKeepDevicePlace } from '../../services/device_place';
-import { GuestPromptDialog } from '../../services/guest_prompt';
 import { LocationService } from '../../services/location_service';
 import { navigatorKey } from '../../services/navigator_key';
 import { textIn } from '../../services/text_tables';
@@ -22,6 +21,7 @@ import { ArrowBackIcon, RefreshIcon, SparklesIcon, TagIcon } from '../../widgets
 import { placeLabels } from '../child_tracker/child_tracker_rules';
 import { GateButton, LocationGatePage } from '../child_tracker/location_gate';
 import { GradientFill } from '../../widgets/gradient_fill';
+import { GuestPage, type GuestPageLook } from '../../widgets/guest_page';
 import { OffersCatalogue } from './offers_catalogue';
 import { LocationPinIcon, MegaphoneIcon } from './offers_icons';
 import { OffersPolicySheet } from './offers_policy_sheet';
@@ -194,50 +194,19 @@ function GuestView({ canGoBack }: { canGoBack: boolean }) {
   const t = useTexts(offersTexts);
   const tr = useTr();
   const colors = useThemeColors();
-  const prompt = useCallback(
-    () => void GuestPromptDialog.show({ customMessage: tr('offers_guest_restricted') }),
-    [tr],
-  );
-  // A page of its own closes at once for a guest, leaving the prompt; the shell's tab stays.
-  useEffect(() => {
-    if (!canGoBack) return undefined;
-    const frame = requestAnimationFrame(() => {
-      if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;
-      navigatorKey.goBack();
-      prompt();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [canGoBack, prompt]);
   return (
-    <View style={styles.flex} testID="offers-guest">
-      <AppBar title={t('guest_bar_title')} canGoBack={canGoBack} />
-      <View style={[styles.centred, styles.guestBody]}>
-        <View style={[styles.guestCircle, { backgroundColor: withOpacity(OffersColors.brand, 0.12) }]}>
-          <TagIcon size={48} color={OffersColors.brand} />
-        </View>
-        <AppText size={22} weight="800" color="textPrimary" style={styles.centre}>
-          {t('guest_title')}
-        </AppText>
-        <AppText
-          size={14.5}
-          lineHeight={1.6}
-          color={colors.isDarkMode ? withOpacity(OffersColors.white, 0.6) : OffersColors.guestTextLight}
-          style={styles.centre}
-        >
-          {t('guest_text')}
-        </AppText>
-        <Pressable
-          onPress={prompt}
-          accessibilityRole="button"
-          style={[styles.solidButton, { backgroundColor: OffersColors.brand }]}
-          testID="offers-sign-in"
-        >
-          <AppText size={15} weight="700" color={OffersColors.white}>
-            {t('sign_in_button')}
-          </AppText>
-        </Pressable>
-      </View>
-    </View>
+    <GuestPage
+      Icon={TagIcon}
+      title={t('guest_title')}
+      text={t('guest_text')}
+      buttonLabel={t('sign_in_button')}
+      promptMessage={tr('offers_guest_restricted')}
+      canGoBack={canGoBack}
+      look={colors.isDarkMode ? _guestLookDark : _guestLook}
+      bar={<AppBar title={t('guest_bar_title')} canGoBack={canGoBack} />}
+      testID="offers-guest"
+      signInTestID="offers-sign-in"
+    />
   );
 }
 
@@ -488,7 +457,6 @@ const styles = StyleSheet.create({
   appBarTitle: { flex: 1, textAlign: 'center' },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   guestBody: { paddingHorizontal: 32, gap: 16 },
-  guestCircle: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
   solidButton: {
     height: 50,
     alignSelf: 'stretch',
@@ -584,3 +552,17 @@ const styles = StyleSheet.create({
   divider: { height: 1, alignSelf: 'stretch' },
   greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: OffersColors.green },
 });
+
+const _guestLook: GuestPageLook = {
+  brand: OffersColors.brand,
+  circleOpacity: 0.12,
+  iconSize: 48,
+  titleSize: 22,
+  textSize: 14.5,
+  textLineHeight: 1.6,
+  textColor: OffersColors.guestTextLight,
+  labelColor: OffersColors.white,
+  bodyStyle: [styles.centred, styles.guestBody],
+  buttonStyle: styles.solidButton,
+};
+const _guestLookDark: GuestPageLook = { ..._guestLook, textColor: withOpacity(OffersColors.white, 0.6) };

@@ -19,12 +19,12 @@ import type { Dish } from '../../models/today_menu_models';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
 import { useTr } from '../../services/app_state/use_tr';
 import { useTexts } from '../../services/app_state/use_texts';
-import { GuestPromptDialog } from '../../services/guest_prompt';
 import { navigatorKey } from '../../services/navigator_key';
 import { withOpacity } from '../../theme/colors';
 import { MenuColors } from '../../theme/menu_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
+import { GuestPage, type GuestPageLook } from '../../widgets/guest_page';
 import { ArrowBackIcon, CloseIcon } from '../../widgets/icons';
 import { FridgeFilledIcon, FridgeIcon, RestaurantMenuIcon } from '../../widgets/menu/menu_icons';
 import { HistoryIcon } from '../../widgets/profile/profile_icons';
@@ -84,54 +84,32 @@ function GuestMenu({ isEmbedded }: { isEmbedded: boolean }) {
   const t = useTexts(todayMenuTexts);
   const tr = useTr();
   const insets = useSafeAreaInsets();
+  // Embedded in the profile's tabs, it has no page to go back to, so it stays.
   const canGoBack = !isEmbedded && navigatorKey.isReady() && navigatorKey.canGoBack();
-  const prompt = useCallback(
-    () => void GuestPromptDialog.show({ customMessage: tr('trackers_guest_restricted') }),
-    [tr],
-  );
-  // A page of its own closes at once for a guest, leaving the prompt; the embedded one stays.
-  useEffect(() => {
-    if (!canGoBack) return undefined;
-    const frame = requestAnimationFrame(() => {
-      if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;
-      navigatorKey.goBack();
-      prompt();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [canGoBack, prompt]);
   return (
-    <View style={[styles.flex, { backgroundColor: colors.scaffoldBgColor }]} testID="today-menu-guest">
-      {isEmbedded ? null : (
-        <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: colors.cardColor }]}>
-          {canGoBack ? <BackButton /> : <View style={styles.iconButton} />}
-          <AppText size={17} weight="800" color="textPrimary" style={styles.centreTitle} numberOfLines={1}>
-            {t('guest_title')}
-          </AppText>
-          <View style={styles.iconButton} />
-        </View>
-      )}
-      <View style={styles.guestBody}>
-        <View style={[styles.guestCircle, { backgroundColor: withOpacity(MenuColors.brand, 0.1) }]}>
-          <RestaurantMenuIcon size={44} color={MenuColors.brand} />
-        </View>
-        <AppText size={20} weight="800" color="textPrimary" style={styles.centred}>
-          {t('guest_title')}
-        </AppText>
-        <AppText size={14} color="textSecondary" style={styles.centred}>
-          {t('guest_text')}
-        </AppText>
-        <Pressable
-          onPress={prompt}
-          style={styles.guestButton}
-          accessibilityRole="button"
-          testID="menu-guest-sign-in"
-        >
-          <AppText size={15} weight="700" color={MenuColors.white}>
-            {t('guest_button')}
-          </AppText>
-        </Pressable>
-      </View>
-    </View>
+    <GuestPage
+      Icon={RestaurantMenuIcon}
+      title={t('guest_title')}
+      text={t('guest_text')}
+      buttonLabel={t('guest_button')}
+      promptMessage={tr('trackers_guest_restricted')}
+      canGoBack={canGoBack}
+      look={_guestLook}
+      bar={
+        isEmbedded ? null : (
+          <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: colors.cardColor }]}>
+            {canGoBack ? <BackButton /> : <View style={styles.iconButton} />}
+            <AppText size={17} weight="800" color="textPrimary" style={styles.centreTitle} numberOfLines={1}>
+              {t('guest_title')}
+            </AppText>
+            <View style={styles.iconButton} />
+          </View>
+        )
+      }
+      style={{ backgroundColor: colors.scaffoldBgColor }}
+      testID="today-menu-guest"
+      signInTestID="menu-guest-sign-in"
+    />
   );
 }
 
@@ -424,7 +402,6 @@ const styles = StyleSheet.create({
     minHeight: 55,
   },
   guestBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 14 },
-  guestCircle: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
   guestButton: {
     marginTop: 8,
     backgroundColor: MenuColors.brand,
@@ -456,3 +433,15 @@ const styles = StyleSheet.create({
   },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 24 },
 });
+
+const _guestLook: GuestPageLook = {
+  brand: MenuColors.brand,
+  circleOpacity: 0.1,
+  iconSize: 44,
+  titleSize: 20,
+  textSize: 14,
+  textColor: 'textSecondary',
+  labelColor: MenuColors.white,
+  bodyStyle: styles.guestBody,
+  buttonStyle: styles.guestButton,
+};
