@@ -3,17 +3,17 @@
 // one offer is saved (only that offer's cards should: its row card, its card in the full list,
 // and the new card of the saved list). Figures only; nothing is asserted.
 //   --app DIR reuses a web export (bash scripts/export_web.sh).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
-
-import { buildServer } from '../server/app';
 import { demoOfferCategories } from '../server/seed_offers';
-import { ROOT } from '../scripts/web_bundle';
-import { BENCH_MEMBER, chromiumPath, median } from './feed_web_support';
+import {
+  median,
+  renderCounter,
+  signInOnPage,
+  startRecording,
+  takeRenders,
+  withSeededFeed,
+} from './feed_web_support';
 
 const OFFERS = 300;
 const RUNS = 5;
@@ -24,55 +24,27 @@ function _option(name: string): string | undefined {
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
-// React reports each commit to a developer-tools hook, production builds included; the page gets
-// a stand-in hook that names, for every component that ran, the offer card it belongs to, and
-// tells a card drawn again from one drawn for the first time (a list cell that came into its
-// window: not a re-render).
-const _watcher = `(() => {
-  const PERFORMED_WORK = 1;
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  const HOST = 5;
-  const cardOfHost = (f) => {
-    const id = f && f.tag === HOST && f.memoizedProps && f.memoizedProps['data-testid'];
-    return typeof id === 'string' && id.startsWith('${CARD}') ? id : null;
-  };
-  const cardOf = (fiber) => {
-    let f = fiber;
-    while (f && f.tag !== HOST) f = f.child;
-    const own = cardOfHost(f);
-    if (own) return own;
-    for (f = fiber.return; f; f = f.return) {
-      const id = cardOfHost(f);
-      if (id) return id;
-    }
-    return null;
-  };
-  window.__recording = false;
-  window.__renders = { cards: {}, mounted: {}, outside: 0, commits: 0 };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true, isDisabled: false, renderers: new Map(),
-    inject(renderer) { this.renderers.set(this.renderers.size + 1, renderer); return this.renderers.size; },
-    checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      if (!window.__recording) return;
-      const out = window.__renders;
-      out.commits++;
-      const stack = [root.current];
-      while (stack.length > 0) {
-        const f = stack.pop();
-        const ownCard = cardOfHost(f);
-        if (ownCard && !f.alternate) out.mounted[ownCard] = 1;
-        if (COMPONENT_TAGS.has(f.tag) && (f.flags & PERFORMED_WORK) !== 0) {
-          const card = cardOf(f);
-          if (card) out.cards[card] = (out.cards[card] || 0) + 1;
-          else out.outside++;
-        }
-        if (f.alternate && f.child === f.alternate.child) continue;
-        for (let c = f.child; c; c = c.sibling) stack.push(c);
-      }
-    },
-  };
-})()`;
+// Counts the components that ran in each commit by the offer card they belong to; a card whose
+// element was made in this commit (a list cell that came into its window, not a re-render)
+// is counted apart, as "new:" and its test id.
+const _watcher = renderCounter({
+  bucket: 'cards',
+  groupOf: `(() => {
+    const isCard = (id) => typeof id === 'string' && id.startsWith('${CARD}');
+    const cardHost = (fiber) => {
+      let f = fiber;
+      while (f && f.tag !== HOST) f = f.child;
+      if (isCard(idOf(f))) return f;
+      for (f = fiber.return; f; f = f.return) if (isCard(idOf(f))) return f;
+      return null;
+    };
+    return (fiber) => {
+      const host = cardHost(fiber);
+      if (!host) return null;
+      return host.alternate ? idOf(host) : 'new:' + idOf(host);
+    };
+  })()`,
+});
 
 // A place in Cairo kept on the phone, so the tab goes straight to its catalogue.
 const _storedPlace = `(() => {
@@ -113,91 +85,56 @@ function _seedOffers(db: import('../server/db').Db): void {
   }
 }
 
-async function _signIn(page: Page, base: string): Promise<void> {
-  await page.goto(base);
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('signin-email').fill(BENCH_MEMBER.email);
-  await page.getByTestId('signin-password').fill(BENCH_MEMBER.password);
-  await page.getByTestId('signin-submit').click();
-  await page.getByTestId('privacy-accept').click();
-  await page.getByTestId('main-screen').waitFor();
-}
-
 export async function main(): Promise<void> {
-  const scratch = mkdtempSync(path.join(os.tmpdir(), 'quenora-offers-bench-'));
-  try {
-    let dist = _option('--app');
-    if (dist === undefined) {
-      dist = path.join(scratch, 'dist');
-      execFileSync('bash', ['scripts/export_web.sh'], {
-        cwd: ROOT,
-        env: { ...process.env, WEB_DIST: dist },
-        stdio: 'pipe',
-      });
-    }
-    const server = await buildServer({ webRoot: path.resolve(dist) });
+  const app = _option('--app');
+  if (app !== undefined) process.env.BENCH_WEB_ROOT = path.resolve(app);
+  await withSeededFeed(0, async ({ base, server, newContext }) => {
     _seedOffers(server.db);
-    await server.listen({ host: '127.0.0.1', port: 0 });
-    const base = `http://127.0.0.1:${(server.server.address() as { port: number }).port}/`;
-    const browser = await chromium.launch({ executablePath: chromiumPath() });
-    try {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
-      await context.addInitScript({ content: _watcher });
-      await context.addInitScript({ content: _storedPlace });
-      const page = await context.newPage();
-      await _signIn(page, base);
+    const context = await newContext();
+    await context.addInitScript({ content: _watcher });
+    await context.addInitScript({ content: _storedPlace });
+    const page = await context.newPage();
+    await signInOnPage(page, base);
 
-      const times: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        // The shell builds only its current tab, so each visit builds the catalogue afresh.
-        await page.getByTestId('main-tab-home').click();
-        await page.waitForTimeout(300);
-        const start = Date.now();
-        await page.getByTestId('main-tab-offers').click();
-        await page.locator(`[data-testid^="${CARD}w-all-"]`).first().waitFor();
-        times.push(Date.now() - start);
-      }
-      const shown = await page.locator(`[data-testid^="${CARD}"]`).count();
-
-      await page.waitForTimeout(800);
-      await page.evaluate('window.__recording = true');
-      const heart = page.locator(`[data-testid^="${CARD}v-"] [data-testid="offer-heart"]`).first();
-      const savedCard = await heart.evaluate((el) =>
-        el.closest('[data-testid^="offer-card-"]')?.getAttribute('data-testid'),
-      );
-      await heart.click();
-      await page.waitForTimeout(1000);
-      const renders = (await page.evaluate(
-        '(() => { window.__recording = false; return window.__renders; })()',
-      )) as {
-        cards: Record<string, number>;
-        mounted: Record<string, number>;
-        outside: number;
-        commits: number;
-      };
-      await context.close();
-
-      const mounted = Object.keys(renders.mounted);
-      const cards = Object.keys(renders.cards).filter((c) => !mounted.includes(c));
-      const offerId = savedCard?.replace(/^offer-card-v-[^-]+-/, '') ?? '';
-      const others = cards.filter((c) => !c.endsWith(`-${offerId}`));
-      console.log(`offers catalogue, ${OFFERS} offers more than the seed, Chromium, web export`);
-      console.log(`  tab to first card: median ${median(times)} ms (runs: ${times.join(', ')} ms)`);
-      console.log(`  cards drawn: ${shown}`);
-      console.log(`  one save (${offerId}), ${renders.commits} commits:`);
-      console.log(`    cards run again        ${cards.length} (${cards.sort().join(', ')})`);
-      console.log(`    of other offers        ${others.length}`);
-      console.log(
-        `    cards drawn anew       ${mounted.length} (the saved list's, and cells entering the list's window)`,
-      );
-      console.log(`    components off cards   ${renders.outside}`);
-    } finally {
-      await browser.close();
-      await server.close();
+    const times: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      // The shell builds only its current tab, so each visit builds the catalogue afresh.
+      await page.getByTestId('main-tab-home').click();
+      await page.waitForTimeout(300);
+      const start = Date.now();
+      await page.getByTestId('main-tab-offers').click();
+      await page.locator(`[data-testid^="${CARD}w-all-"]`).first().waitFor();
+      times.push(Date.now() - start);
     }
-  } finally {
-    rmSync(scratch, { recursive: true, force: true });
-  }
+    const shown = await page.locator(`[data-testid^="${CARD}"]`).count();
+
+    await page.waitForTimeout(800);
+    await startRecording(page);
+    const heart = page.locator(`[data-testid^="${CARD}v-"] [data-testid="offer-heart"]`).first();
+    const savedCard = await heart.evaluate((el) =>
+      el.closest('[data-testid^="offer-card-"]')?.getAttribute('data-testid'),
+    );
+    await heart.click();
+    await page.waitForTimeout(1000);
+    const renders = await takeRenders<'cards'>(page);
+    await context.close();
+
+    const counted = Object.keys(renders.cards);
+    const mounted = counted.filter((c) => c.startsWith('new:')).map((c) => c.slice('new:'.length));
+    const cards = counted.filter((c) => !c.startsWith('new:') && !mounted.includes(c));
+    const offerId = savedCard?.replace(/^offer-card-v-[^-]+-/, '') ?? '';
+    const others = cards.filter((c) => !c.endsWith(`-${offerId}`));
+    console.log(`offers catalogue, ${OFFERS} offers more than the seed, Chromium, web export`);
+    console.log(`  tab to first card: median ${median(times)} ms (runs: ${times.join(', ')} ms)`);
+    console.log(`  cards drawn: ${shown}`);
+    console.log(`  one save (${offerId}), ${renders.commits} commits:`);
+    console.log(`    cards run again        ${cards.length} (${cards.sort().join(', ')})`);
+    console.log(`    of other offers        ${others.length}`);
+    console.log(
+      `    cards drawn anew       ${mounted.length} (the saved list's, and cells entering the list's window)`,
+    );
+    console.log(`    components off cards   ${renders.outside}`);
+  });
 }
 
 if (require.main === module) {
