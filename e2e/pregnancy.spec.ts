@@ -173,11 +173,6 @@ for (const language of ['ar', 'en'] as const) {
         await control.force({ method: 'POST', path: '/api/Auth/update-profile', status: 500, times: 1 });
       }
       await page.getByTestId('deactivate-confirm').click();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${ARTIFACTS}/debug-${outcome}-${language}.png` });
-      console.log(
-        JSON.stringify((await control.requests()).filter((r) => r.path.includes('update-profile'))),
-      );
       if (outcome === 'refused') {
         await expect(page.getByText(w.failed)).toBeVisible();
         await expect(page.getByTestId('pregnancy-active')).toBeVisible();
