@@ -12,7 +12,7 @@ export function imageSourceUri(source: ImageSourcePropType): string | null {
       { httpServerLocation: string; name: string; type: string; scales: number[] } | undefined;
     if (asset === undefined) return null;
     // The scale nearest the screen's, as the bundler names its files.
-    const ratio = window.devicePixelRatio || 1;
+    const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio || 1;
     const scale = asset.scales.reduce(
       (best, s) => (Math.abs(s - ratio) < Math.abs(best - ratio) ? s : best),
       asset.scales[0] ?? 1,
