@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { BrandColors, withOpacity } from '../theme/colors';
@@ -7,6 +7,7 @@ import { AvatarColors } from '../theme/community_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { useAppTheme } from '../theme/theme_provider';
 import { AppText } from './app_text';
+import { AvatarImage } from './avatar_image';
 import { packagedAvatarImage } from './avatar_images';
 import { avatarPictureFor, avatarRing, parseAvatarUrl } from './custom_avatar_helper';
 import { FaceRetouchingIcon, PersonIcon } from './icons';
@@ -59,13 +60,7 @@ export function AvatarPictureView({
   let content: React.ReactNode;
   if (usable) {
     content = (
-      <Image
-        source={source}
-        resizeMode="cover"
-        style={{ width: size, height: size }}
-        onError={() => setFailed(avatarId)}
-        testID="avatar-image"
-      />
+      <AvatarImage source={source} size={size} onError={() => setFailed(avatarId)} testID="avatar-image" />
     );
   } else if (!fallback) {
     content = null;

@@ -1,90 +1,13 @@
-import { useEffect, useId, useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { useId } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
-import { loadAppServices, loadedAppServices } from '../services/app_state/app_state';
 import { BrandColors, withOpacity } from '../theme/colors';
 import { StickerColors } from '../theme/community_colors';
-import { LockIcon, RibbonBadgeIcon, StickerGlyphs } from './icons';
+import { LockIcon, StickerGlyphs } from './icons';
 import { parseSticker, stickerIcon, stickerVisuals } from './sticker_identity';
+import { StickerTierImage } from './sticker_tier_image';
 import { SvgPicture } from './svg_picture';
-
-function _Disc({ size, opacity, children }: { size: number; opacity: number; children?: React.ReactNode }) {
-  return (
-    <View
-      style={[
-        styles.center,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: withOpacity(StickerColors.placeholder, opacity),
-        },
-      ]}
-    >
-      {children}
-    </View>
-  );
-}
-
-/**
- * A sticker's tier image from the cloud storage. An address already known this process
- * draws at once; otherwise a faint disc stands until the lookup answers, and a file
- * that cannot be loaded leaves a disc with a ribbon badge.
- */
-function RemoteStickerImage({ image, size }: { image: string; size: number }) {
-  const [url, setUrl] = useState<string | null>(
-    () => loadedAppServices()?.StickerStorageService.getCachedUrl(image) ?? null,
-  );
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
-  useEffect(() => {
-    if (url) return;
-    let live = true;
-    void loadAppServices()
-      .then((services) => services.StickerStorageService.getStickerUrl(image))
-      .then((found) => {
-        if (live && found) setUrl(found);
-      });
-    return () => {
-      live = false;
-    };
-  }, [image, url]);
-  if (phase === 'failed') {
-    return (
-      <_Disc size={size} opacity={0.15}>
-        <RibbonBadgeIcon size={size * 0.45} color={StickerColors.amber} testID="sticker-image-failed" />
-      </_Disc>
-    );
-  }
-  return (
-    <View style={{ width: size, height: size }}>
-      {phase === 'loading' ? (
-        <View style={StyleSheet.absoluteFill}>
-          <_Disc size={size} opacity={0.12} />
-        </View>
-      ) : null}
-      {url ? (
-        <Image
-          source={{ uri: url }}
-          resizeMode="contain"
-          style={[{ width: size, height: size, opacity: phase === 'shown' ? 1 : 0 }, _fadeIn]}
-          fadeDuration={_fadeMs}
-          onLoad={() => setPhase('shown')}
-          onError={() => setPhase('failed')}
-          testID="sticker-image"
-        />
-      ) : null}
-    </View>
-  );
-}
-
-// The tier image fades in over 200 ms once its bytes are there: the platform's own fade on
-// Android, a transition of its opacity in the browser.
-const _fadeMs = 200;
-const _fadeIn =
-  Platform.OS === 'web'
-    ? ({ transitionProperty: 'opacity', transitionDuration: `${_fadeMs}ms` } as object)
-    : null;
 
 // How much of a blurred edge remains at k standard deviations past it (the normal tail, 1 − Φ(k)).
 const _blurTail: readonly (readonly [number, number])[] = [
@@ -193,7 +116,7 @@ export function ProceduralStickerWidget({
       testID={isLocked ? 'sticker-locked' : 'sticker-unlocked'}
     >
       <View style={StyleSheet.absoluteFill}>
-        <RemoteStickerImage image={visuals.image} size={s} />
+        <StickerTierImage image={visuals.image} size={s} />
       </View>
       <View
         style={[

@@ -1,0 +1,12 @@
+// The asset registry react-native-web keeps the bundler's packaged pictures in; it ships no types.
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  export function registerAsset(asset: {
+    httpServerLocation: string;
+    name: string;
+    type: string;
+    scales: number[];
+  }): number;
+  export function getAssetByID(
+    id: number,
+  ): { httpServerLocation: string; name: string; type: string; scales: number[] } | undefined;
+}
