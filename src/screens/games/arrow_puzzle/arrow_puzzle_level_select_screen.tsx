@@ -286,11 +286,16 @@ function ChapterGrid({
     target.set(scrolled.get());
     gliding.set(true);
     target.set(
-      withTiming(to, { duration: _jumpMs, easing: _jumpEasing }, () => {
+      withTiming(to, { duration: _jumpMs, easing: _jumpEasing }, (finished) => {
+        // The last frame's value may reach the reaction after the glide is over: land exactly.
+        if (finished) {
+          if (Platform.OS === 'web') runOnJS(scrollOnJs)(to);
+          else scrollTo(list, 0, to, false);
+        }
         gliding.set(false);
       }),
     );
-  }, [list, target, scrolled, gliding]);
+  }, [list, target, scrolled, gliding, scrollOnJs]);
 
   useEffect(() => {
     register(chapter, (offset) => {
