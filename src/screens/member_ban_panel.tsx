@@ -10,6 +10,7 @@ import { ReputationColors } from '../theme/reputation_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { DialogActions, type DialogActionsLook } from '../widgets/dialog_actions';
 import { CheckCircleIcon } from '../widgets/icons';
 import {
   AdminShieldIcon,
@@ -23,6 +24,7 @@ import { banRequestOf, banValueAfterEdit, type BanDialogState, type BanUnit } fr
 
 const _red = ReputationColors.red;
 const _units: readonly BanUnit[] = ['hours', 'days', 'months', 'permanent'];
+const _actionsLook: DialogActionsLook = { gap: 12, marginTop: 8, cancelPadding: 12, confirmPadding: 18 };
 
 export interface BanPanelProps {
   userId: string;
@@ -226,46 +228,6 @@ function Field({
   );
 }
 
-function DialogActions({
-  confirmLabel,
-  confirmColor,
-  onCancel,
-  onConfirm,
-  testID,
-}: {
-  confirmLabel: string;
-  confirmColor: string;
-  onCancel: () => void;
-  onConfirm: () => void;
-  testID: string;
-}) {
-  const tr = useTr();
-  return (
-    <View style={styles.actions}>
-      <Pressable
-        onPress={onCancel}
-        accessibilityRole="button"
-        style={styles.textButton}
-        testID={`${testID}-cancel`}
-      >
-        <AppText size={14} weight="600" color="textSecondary">
-          {tr('cancel')}
-        </AppText>
-      </Pressable>
-      <Pressable
-        onPress={onConfirm}
-        accessibilityRole="button"
-        style={[styles.confirm, { backgroundColor: confirmColor }]}
-        testID={`${testID}-confirm`}
-      >
-        <AppText size={14} weight="700" color={ReputationColors.white}>
-          {confirmLabel}
-        </AppText>
-      </Pressable>
-    </View>
-  );
-}
-
 function BanDialog({
   onCancel,
   onConfirm,
@@ -357,6 +319,7 @@ function BanDialog({
       <DialogActions
         confirmLabel={t('confirm_ban')}
         confirmColor={_red}
+        look={_actionsLook}
         onCancel={onCancel}
         onConfirm={() => onConfirm(state)}
         testID="ban-dialog"
@@ -386,6 +349,7 @@ function DeviceBanDialog({
       <DialogActions
         confirmLabel={t('ban_device')}
         confirmColor={ReputationColors.black}
+        look={_actionsLook}
         onCancel={onCancel}
         onConfirm={() => onConfirm(reason)}
         testID="device-ban-dialog"
@@ -430,7 +394,4 @@ const styles = StyleSheet.create({
   options: { borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
   option: { paddingHorizontal: 12, paddingVertical: 10 },
   warning: { marginTop: 4 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 12, marginTop: 8 },
-  textButton: { paddingHorizontal: 12, paddingVertical: 10 },
-  confirm: { borderRadius: 12, paddingHorizontal: 18, paddingVertical: 10 },
 });

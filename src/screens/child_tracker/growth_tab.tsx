@@ -21,6 +21,7 @@ import { GradientBadge } from '../../widgets/child_tracker/child_gradient';
 import { childTrackerTexts, measureText } from '../../widgets/child_tracker/child_tracker_texts';
 import { GrowthChartWidget } from '../../widgets/child_tracker/growth_chart_widget';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
+import { DialogActions, type DialogActionsLook } from '../../widgets/dialog_actions';
 import { BinIcon } from '../../widgets/icons';
 import { AppModal } from '../../widgets/top_layer';
 import { useMounted } from '../../widgets/use_mounted';
@@ -33,6 +34,7 @@ import {
 } from './child_tracker_rules';
 
 const _none: readonly ChildGrowthRecord[] = [];
+const _actionsLook: DialogActionsLook = { gap: 10, marginTop: 4, cancelPadding: 16, confirmPadding: 16 };
 
 /** The child's records, the same list object while they are unchanged. */
 export function useGrowthRecords(key: string): readonly ChildGrowthRecord[] {
@@ -229,46 +231,6 @@ function DialogFrame({
   );
 }
 
-function DialogActions({
-  confirm,
-  confirmColour,
-  onConfirm,
-  onCancel,
-  testID,
-}: {
-  confirm: string;
-  confirmColour: string;
-  onConfirm: () => void;
-  onCancel: () => void;
-  testID: string;
-}) {
-  const tr = useTr();
-  return (
-    <View style={styles.actions}>
-      <Pressable
-        onPress={onCancel}
-        accessibilityRole="button"
-        style={styles.action}
-        testID={`${testID}-cancel`}
-      >
-        <AppText size={14} weight="600" color="textSecondary">
-          {tr('cancel')}
-        </AppText>
-      </Pressable>
-      <Pressable
-        onPress={onConfirm}
-        accessibilityRole="button"
-        style={[styles.action, styles.confirm, { backgroundColor: confirmColour }]}
-        testID={`${testID}-confirm`}
-      >
-        <AppText size={14} weight="700" color={ChildColors.white}>
-          {confirm}
-        </AppText>
-      </Pressable>
-    </View>
-  );
-}
-
 /** Four empty fields each time it opens; checked when Save is pressed. */
 export function AddGrowthDialog({ childKey, onClose }: { childKey: string; onClose: () => void }) {
   const store = useAppStateInstance();
@@ -332,8 +294,9 @@ export function AddGrowthDialog({ childKey, onClose }: { childKey: string; onClo
       {field('head', t('field_head'), null, true)}
       {field('notes', t('field_notes'), null, false)}
       <DialogActions
-        confirm={tr('save')}
-        confirmColour={ChildColors.brand}
+        confirmLabel={tr('save')}
+        confirmColor={ChildColors.brand}
+        look={_actionsLook}
         onConfirm={() => void save()}
         onCancel={onClose}
         testID="growth-dialog"
@@ -370,8 +333,9 @@ function DeleteDialog({
         {t('delete_text')}
       </AppText>
       <DialogActions
-        confirm={tr('delete')}
-        confirmColour={ChildColors.danger}
+        confirmLabel={tr('delete')}
+        confirmColor={ChildColors.danger}
+        look={_actionsLook}
         onConfirm={() => void remove()}
         onCancel={onClose}
         testID="growth-delete-dialog"
@@ -426,7 +390,4 @@ const styles = StyleSheet.create({
   dialog: { borderRadius: 20, padding: 20, gap: 12 },
   field: { gap: 4 },
   input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, fontSize: 15 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 4 },
-  action: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 12 },
-  confirm: {},
 });
