@@ -35,7 +35,6 @@ import { AppSheet, useAppSheet } from '../../widgets/app_sheet';
 import { AppText } from '../../widgets/app_text';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import {
-  ArrowBackIcon,
   CloseIcon,
   CopyIcon,
   HeartFilledIcon,
@@ -47,6 +46,7 @@ import {
 import { LIST_WINDOWS } from '../../widgets/list_windows';
 import { BookOpenIcon, DiceIcon, ShuffleIcon } from '../../widgets/pregnancy_tools/pregnancy_tools_icons';
 import { babyNamesTexts } from './baby_names_texts';
+import { ToolAppBar, ToolIconButton, ToolPage, toolStyles } from './tool_page';
 
 type Texts = TextsOf<typeof babyNamesTexts extends TextTable<infer T> ? T : never>;
 
@@ -79,33 +79,10 @@ export function BabyNamesScreen() {
   return isGuest ? <GuestNames /> : <MemberNames />;
 }
 
-function BackButton() {
-  const navigation = useNavigation();
-  const colors = useThemeColors();
-  const isArabic = useAppState((s) => s.isArabic);
-  const tr = useTr();
-  if (!navigation.canGoBack()) return <View style={styles.iconButton} />;
-  return (
-    <Pressable
-      onPress={() => navigation.goBack()}
-      style={styles.iconButton}
-      accessibilityRole="button"
-      accessibilityLabel={tr('back')}
-      testID="names-back"
-    >
-      <View style={isArabic ? styles.flip : null}>
-        <ArrowBackIcon size={22} color={colors.textPrimary} />
-      </View>
-    </Pressable>
-  );
-}
-
 function GuestNames() {
   const navigation = useNavigation();
-  const colors = useThemeColors();
   const t = useTexts(babyNamesTexts);
   const tr = useTr();
-  const insets = useSafeAreaInsets();
   const prompt = useCallback(
     () => void GuestPromptDialog.show({ customMessage: tr('trackers_guest_restricted') }),
     [tr],
@@ -120,17 +97,9 @@ function GuestNames() {
     return () => cancelAnimationFrame(frame);
   }, [navigation, prompt]);
   return (
-    <View
-      style={[styles.flex, { backgroundColor: colors.scaffoldBgColor, paddingTop: insets.top }]}
-      testID="names-guest"
-    >
-      <View style={styles.appBar}>
-        <BackButton />
-        <AppText size={17} weight="800" color="textPrimary" style={styles.flex}>
-          {t('guest_title')}
-        </AppText>
-      </View>
-      <View style={[styles.flex, styles.centred, styles.pad]}>
+    <ToolPage testID="names-guest">
+      <ToolAppBar title={t('guest_title')} backTestID="names-back" />
+      <View style={[toolStyles.flex, styles.centred, styles.pad]}>
         <View style={[styles.bigCircle, { backgroundColor: withOpacity(C.accent, 0.12) }]}>
           <BookOpenIcon size={44} color={C.accent} />
         </View>
@@ -151,7 +120,7 @@ function GuestNames() {
           </AppText>
         </Pressable>
       </View>
-    </View>
+    </ToolPage>
   );
 }
 
@@ -300,7 +269,7 @@ function MemberNames() {
           placeholder={t('search_hint')}
           placeholderTextColor={colors.textMuted}
           style={[
-            styles.flex,
+            toolStyles.flex,
             styles.input,
             { color: colors.textPrimary, textAlign: isArabic ? 'right' : 'left' },
           ]}
@@ -414,8 +383,8 @@ function MemberNames() {
           })}
         </ScrollView>
       )}
-      <View style={styles.row}>
-        <AppText size={13} weight="700" color="textSecondary" style={styles.flex} testID="names-count">
+      <View style={toolStyles.row}>
+        <AppText size={13} weight="700" color="textSecondary" style={toolStyles.flex} testID="names-count">
           {`${t('count')}${names.length}`}
         </AppText>
         {hasNameFilters(filters) ? (
@@ -430,25 +399,12 @@ function MemberNames() {
   );
 
   return (
-    <View
-      style={[styles.flex, { backgroundColor: colors.scaffoldBgColor, paddingTop: insets.top }]}
-      testID="baby-names"
-    >
-      <View style={styles.appBar}>
-        <BackButton />
-        <AppText size={17} weight="800" color="textPrimary" style={styles.flex} numberOfLines={1}>
-          {t('title')}
-        </AppText>
-        <Pressable
-          onPress={pickRandom}
-          style={styles.iconButton}
-          accessibilityRole="button"
-          accessibilityLabel={t('random_tooltip')}
-          testID="names-random"
-        >
+    <ToolPage testID="baby-names">
+      <ToolAppBar title={t('title')} backTestID="names-back">
+        <ToolIconButton onPress={pickRandom} label={t('random_tooltip')} testID="names-random">
           <DiceIcon size={22} color={C.accent} />
-        </Pressable>
-      </View>
+        </ToolIconButton>
+      </ToolAppBar>
       <FlatList
         data={names}
         keyExtractor={(e) => e.id}
@@ -474,7 +430,7 @@ function MemberNames() {
           onFavorite={() => void toggleFavorite(drawn)}
         />
       ) : null}
-    </View>
+    </ToolPage>
   );
 }
 
@@ -563,14 +519,14 @@ const NameCard = memo(function NameCard({ entry, t, shareLabel, onFavorite, onCo
       ]}
       testID={`name-card-${entry.id}`}
     >
-      <View style={styles.row}>
+      <View style={toolStyles.row}>
         <View style={[styles.avatar, { backgroundColor: withOpacity(color, 0.14) }]}>
           <AppText size={20} weight="800" color={color} isArabic>
             {entry.nameAr.charAt(0) || '🌸'}
           </AppText>
         </View>
-        <View style={[styles.flex, styles.cardTitle]}>
-          <View style={[styles.row, styles.wrap]}>
+        <View style={[toolStyles.flex, styles.cardTitle]}>
+          <View style={[toolStyles.row, toolStyles.wrap]}>
             <AppText size={18} weight="800" color="textPrimary" isArabic>
               {entry.nameAr}
             </AppText>
@@ -580,7 +536,7 @@ const NameCard = memo(function NameCard({ entry, t, shareLabel, onFavorite, onCo
               </AppText>
             </View>
           </View>
-          <View style={[styles.row, styles.wrap]}>
+          <View style={[toolStyles.row, toolStyles.wrap]}>
             <GenderBadge gender={entry.gender} t={t} />
             <OriginBadge origin={entry.origin} />
           </View>
@@ -606,7 +562,7 @@ const NameCard = memo(function NameCard({ entry, t, shareLabel, onFavorite, onCo
           {entry.meaningAr}
         </AppText>
       </View>
-      <View style={[styles.row, styles.end]}>
+      <View style={[toolStyles.row, toolStyles.end]}>
         <Pressable
           onPress={() => onCopy(entry)}
           style={styles.action}
@@ -688,7 +644,7 @@ function RandomBody({
         </AppText>
       </View>
       <View style={[styles.meaning, styles.centred, { backgroundColor: colors.bgChip }]}>
-        <View style={styles.row}>
+        <View style={toolStyles.row}>
           <GenderBadge gender={entry.gender} t={t} sheet />
           <OriginBadge origin={entry.origin} />
         </View>
@@ -696,7 +652,7 @@ function RandomBody({
           {entry.meaningAr}
         </AppText>
       </View>
-      <View style={[styles.row, styles.stretch]}>
+      <View style={[toolStyles.row, styles.stretch]}>
         <Pressable
           onPress={onAnother}
           style={[styles.sheetButton, styles.outlined, { borderColor: color }]}
@@ -732,17 +688,10 @@ function RandomBody({
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  flip: { transform: [{ scaleX: -1 }] },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  wrap: { flexWrap: 'wrap' },
-  end: { justifyContent: 'flex-end' },
   stretch: { alignSelf: 'stretch' },
   centred: { alignItems: 'center', justifyContent: 'center', gap: 12 },
   centreText: { textAlign: 'center' },
   pad: { padding: 16 },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, gap: 6 },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   bigCircle: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
   button: { borderRadius: 16, paddingHorizontal: 22, paddingVertical: 13, alignItems: 'center' },
   headerGap: { gap: 12, marginBottom: 12 },

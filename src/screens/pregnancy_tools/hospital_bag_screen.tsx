@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,20 +29,20 @@ import { useThemeColors } from '../../theme/theme_colors';
 import { AppSheet, SheetTextInput, useAppSheet } from '../../widgets/app_sheet';
 import { AppText } from '../../widgets/app_text';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
-import { ArrowBackIcon, BinIcon, CheckIcon, InfoIcon } from '../../widgets/icons';
+import { BinIcon, CheckIcon, InfoIcon } from '../../widgets/icons';
 import { InboxIcon, PlusIcon, RestartIcon } from '../../widgets/pregnancy_tools/pregnancy_tools_icons';
 import { StickerSnack, StickerSnackHost } from '../../widgets/stickers/sticker_snack';
 import { SwipeRow, SwipeRowHoldContext } from '../../widgets/swipe_row';
 import { AppModal } from '../../widgets/top_layer';
 import { log } from '../../utils/logger';
 import { hospitalBagTexts } from './hospital_bag_texts';
+import { ToolAppBar, ToolIconButton, ToolPage, toolStyles } from './tool_page';
 
 type Texts = TextsOf<typeof hospitalBagTexts extends TextTable<infer T> ? T : never>;
 const _routes = BAG_CATEGORIES.map((key) => ({ key }));
 
 /** The things to pack for the birth, in four bags, kept on this phone for the member. */
 export function HospitalBagScreen() {
-  const navigation = useNavigation();
   const colors = useThemeColors();
   const t = useTexts(hospitalBagTexts);
   const tr = useTr();
@@ -166,58 +165,23 @@ export function HospitalBagScreen() {
   };
 
   const progress = bagProgress(items);
-  const canGoBack = navigation.canGoBack();
-  const back = canGoBack ? (
-    <Pressable
-      onPress={() => navigation.goBack()}
-      style={styles.iconButton}
-      accessibilityRole="button"
-      accessibilityLabel={tr('back')}
-      testID="bag-back"
-    >
-      <View style={isArabic ? styles.flip : null}>
-        <ArrowBackIcon size={22} color={colors.textPrimary} />
-      </View>
-    </Pressable>
-  ) : (
-    <View style={styles.iconButton} />
-  );
-
   if (loading) {
     return (
-      <View style={[styles.flex, { backgroundColor: colors.scaffoldBgColor, paddingTop: insets.top }]}>
-        <View style={styles.appBar}>
-          {back}
-          <AppText size={17} weight="800" color="textPrimary" style={styles.flex}>
-            {t('title_loading')}
-          </AppText>
-        </View>
-        <ActivityIndicator color={C.accent} style={styles.flex} />
-      </View>
+      <ToolPage>
+        <ToolAppBar title={t('title_loading')} backTestID="bag-back" />
+        <ActivityIndicator color={C.accent} style={toolStyles.flex} />
+      </ToolPage>
     );
   }
 
   const category = BAG_CATEGORIES[tab] ?? 'mom';
   return (
-    <View
-      style={[styles.flex, { backgroundColor: colors.scaffoldBgColor, paddingTop: insets.top }]}
-      testID="hospital-bag"
-    >
-      <View style={styles.appBar}>
-        {back}
-        <AppText size={17} weight="800" color="textPrimary" style={styles.flex} numberOfLines={1}>
-          {t('title')}
-        </AppText>
-        <Pressable
-          onPress={() => setResetting(true)}
-          style={styles.iconButton}
-          accessibilityRole="button"
-          accessibilityLabel={t('reset_tooltip')}
-          testID="bag-reset"
-        >
+    <ToolPage testID="hospital-bag">
+      <ToolAppBar title={t('title')} backTestID="bag-back">
+        <ToolIconButton onPress={() => setResetting(true)} label={t('reset_tooltip')} testID="bag-reset">
           <RestartIcon size={22} color={colors.textPrimary} />
-        </Pressable>
-      </View>
+        </ToolIconButton>
+      </ToolAppBar>
       <ProgressCard
         packed={progress.packed}
         total={progress.total}
@@ -309,7 +273,7 @@ export function HospitalBagScreen() {
             accessibilityRole="none"
             testID="bag-reset-dialog"
           >
-            <View style={styles.row}>
+            <View style={toolStyles.row}>
               <RestartIcon size={24} color={C.orange} />
               <AppText size={17} weight="800" color="textPrimary">
                 {t('reset_title')}
@@ -318,7 +282,7 @@ export function HospitalBagScreen() {
             <AppText size={14} color="textSecondary">
               {t('reset_text')}
             </AppText>
-            <View style={[styles.row, styles.end]}>
+            <View style={[toolStyles.row, toolStyles.end]}>
               <Pressable
                 onPress={() => setResetting(false)}
                 style={styles.textButton}
@@ -343,7 +307,7 @@ export function HospitalBagScreen() {
           </Pressable>
         </Pressable>
       </AppModal>
-    </View>
+    </ToolPage>
   );
 }
 
@@ -364,7 +328,7 @@ function ProgressCard({
   const r = 30;
   const length = 2 * Math.PI * r;
   return (
-    <View style={[styles.card, styles.row, { backgroundColor: colors.cardColor }]} testID="bag-progress">
+    <View style={[styles.card, toolStyles.row, { backgroundColor: colors.cardColor }]} testID="bag-progress">
       <View style={styles.ring}>
         <Svg width={76} height={76}>
           <Circle cx={38} cy={38} r={r} stroke={withOpacity(C.accent, 0.15)} strokeWidth={8} fill="none" />
@@ -390,16 +354,16 @@ function ProgressCard({
           testID="bag-percent"
         >{`${percent}%`}</AppText>
       </View>
-      <View style={styles.flex}>
+      <View style={toolStyles.flex}>
         <AppText size={15} weight="800" color="textPrimary" testID="bag-message">
           {t(`msg_${message}`)}
         </AppText>
         <AppText size={13} color="textSecondary" testID="bag-count">
           {t('count_line', { packed: String(packed), total: String(total) })}
         </AppText>
-        <View style={styles.row}>
+        <View style={toolStyles.row}>
           <InfoIcon size={14} color={colors.textMuted} />
-          <AppText size={11.5} color="textMuted" style={styles.flex}>
+          <AppText size={11.5} color="textMuted" style={toolStyles.flex}>
             {t('tip')}
           </AppText>
         </View>
@@ -426,7 +390,7 @@ function CategoryList({
   const colors = useThemeColors();
   if (items.length === 0) {
     return (
-      <View style={[styles.flex, styles.centred]} testID="bag-empty">
+      <View style={[toolStyles.flex, styles.centred]} testID="bag-empty">
         <InboxIcon size={44} color={colors.textMuted} />
         <AppText size={14} color="textSecondary">
           {t('empty')}
@@ -450,16 +414,16 @@ function CategoryList({
       renderItem={({ item: r }) =>
         r.kind === 'banner' ? (
           <View
-            style={[styles.card, styles.row, { backgroundColor: withOpacity(C.normal, 0.14) }]}
+            style={[styles.card, toolStyles.row, { backgroundColor: withOpacity(C.normal, 0.14) }]}
             testID="bag-all-packed"
           >
             <AppText size={20}>🎉</AppText>
-            <AppText size={13} weight="700" color={C.normal} style={styles.flex}>
+            <AppText size={13} weight="700" color={C.normal} style={toolStyles.flex}>
               {t('all_packed')}
             </AppText>
           </View>
         ) : r.kind === 'header' ? (
-          <View style={[styles.row, styles.packedHeader, { borderBottomColor: colors.borderSecondary }]}>
+          <View style={[toolStyles.row, styles.packedHeader, { borderBottomColor: colors.borderSecondary }]}>
             <CheckIcon size={16} color={C.normal} />
             <AppText size={13} weight="700" color="textSecondary">{`${t('completed_a')}${r.count})`}</AppText>
           </View>
@@ -518,19 +482,17 @@ function ItemCard({
           size={14}
           weight={done ? '400' : '600'}
           color={done ? 'textMuted' : 'textPrimary'}
-          style={[styles.flex, done ? styles.struck : null]}
+          style={[toolStyles.flex, done ? styles.struck : null]}
         >
           {isArabic ? item.titleAr : item.titleEn}
         </AppText>
-        <Pressable
+        <ToolIconButton
           onPress={() => onDelete(item)}
-          style={styles.iconButton}
-          accessibilityRole="button"
-          accessibilityLabel={t('delete_item')}
+          label={t('delete_item')}
           testID={`bag-delete-${item.id}`}
         >
           <BinIcon size={20} color={colors.textMuted} />
-        </Pressable>
+        </ToolIconButton>
       </Pressable>
     </SwipeRow>
   );
@@ -579,7 +541,7 @@ function AddItemBody({
       <AppText size={13} color="textSecondary">
         {t('sheet_label')}
       </AppText>
-      <View style={[styles.row, styles.wrap]}>
+      <View style={[toolStyles.row, toolStyles.wrap]}>
         {BAG_CATEGORIES.map((c) => {
           const selected = c === category;
           return (
@@ -624,14 +586,7 @@ function AddItemBody({
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  flip: { transform: [{ scaleX: -1 }] },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  wrap: { flexWrap: 'wrap' },
-  end: { justifyContent: 'flex-end' },
   centred: { alignItems: 'center', justifyContent: 'center', gap: 10 },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, gap: 6 },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 18, padding: 14, marginHorizontal: 16, marginBottom: 10 },
   ring: { width: 76, height: 76, alignItems: 'center', justifyContent: 'center' },
   ringText: { position: 'absolute' },
