@@ -4,6 +4,7 @@ import Animated, {
   cancelAnimation,
   Easing,
   type SharedValue,
+  useAnimatedProps,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -24,9 +25,14 @@ interface _Size {
   height: number;
 }
 
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+const AnimatedRect = Animated.createAnimatedComponent(Rect);
+
 /**
  * Each piece is drawn once; one shared value moves all of them on the UI thread, since every
- * piece's place, turn and fade are linear in the burst's fraction.
+ * piece's place, turn and fade are linear in the burst's fraction. The fade is the shape's fill
+ * opacity, not the view's: a view faded over the win panel's translucent dim made the browser
+ * lay the dim again over the piece's whole square, so every piece showed on a dark tile.
  */
 const ConfettiPieceView = memo(function ConfettiPieceView({
   piece,
@@ -41,7 +47,6 @@ const ConfettiPieceView = memo(function ConfettiPieceView({
   const style = useAnimatedStyle(() => {
     const f = confettiFrame(piece, progress.value, area.value.width, area.value.height);
     return {
-      opacity: f.opacity,
       transform: [
         { translateX: f.left - box / 2 },
         { translateY: f.top - box / 2 },
@@ -49,14 +54,23 @@ const ConfettiPieceView = memo(function ConfettiPieceView({
       ],
     };
   });
+  const fade = useAnimatedProps(() => ({
+    fillOpacity: confettiFrame(piece, progress.value, area.value.width, area.value.height).opacity,
+  }));
   const c = box / 2;
   return (
     <Animated.View style={[styles.piece, { width: box, height: box }, style]}>
       <Svg width={box} height={box}>
         {piece.isStar ? (
-          <Path d={pentagramPath(0.7 * piece.size, c)} fill={piece.color} fillRule="nonzero" />
+          <AnimatedPath
+            d={pentagramPath(0.7 * piece.size, c)}
+            fill={piece.color}
+            fillOpacity={1}
+            fillRule="nonzero"
+            animatedProps={fade}
+          />
         ) : (
-          <Rect
+          <AnimatedRect
             x={c - piece.size / 2}
             y={c - 0.3 * piece.size}
             width={piece.size}
@@ -64,6 +78,8 @@ const ConfettiPieceView = memo(function ConfettiPieceView({
             rx={2}
             ry={2}
             fill={piece.color}
+            fillOpacity={1}
+            animatedProps={fade}
           />
         )}
       </Svg>
