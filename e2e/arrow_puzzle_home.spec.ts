@@ -1,7 +1,5 @@
 import { mkdirSync } from 'node:fs';
 
-import type { CDPSession } from '@playwright/test';
-
 import { expect, test, type Page } from './fixtures';
 import {
   Control,
@@ -11,6 +9,7 @@ import {
   recordReactRoot,
   signIn,
   startFromSeed,
+  swipeAcross,
   watchPageErrors,
   type Language,
   type Scheme,
@@ -75,20 +74,7 @@ async function back(page: Page): Promise<void> {
 }
 
 /** A finger dragged `dx` pixels across the middle of the chapters map, lifted at the end. */
-async function swipe(cdp: CDPSession, page: Page, dx: number): Promise<void> {
-  const box = (await map(page).boundingBox())!;
-  const x = box.x + box.width / 2 - dx / 2;
-  const y = box.y + box.height * 0.6;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 0 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 12, y, id: 0 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const swipe = (page: Page, dx: number) => swipeAcross(page, map(page), dx, { steps: 12, atHeight: 0.6 });
 
 const selected = (page: Page, tab: number) =>
   expect(page.getByTestId(`puzzle-tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
@@ -174,16 +160,14 @@ for (const language of ['ar', 'en'] as const) {
 
     // Swiping towards the reading end goes forward, back the other way.
     const forward = language === 'ar' ? 200 : -200;
-    const cdp = await page.context().newCDPSession(page);
-    await swipe(cdp, page, forward);
+    await swipe(page, forward);
     await selected(page, 3);
     await expect(page.getByTestId('puzzle-chapter-3')).toBeInViewport();
-    await swipe(cdp, page, -forward);
+    await swipe(page, -forward);
     await selected(page, 2);
-    await swipe(cdp, page, -forward);
+    await swipe(page, -forward);
     await selected(page, 1);
     await expect(page.getByTestId('puzzle-chapter-1')).toBeInViewport();
-    await cdp.detach();
 
     // From another chapter, "My Level" goes back to hers and brings her row into view.
     await page.getByTestId('puzzle-my-level').click();

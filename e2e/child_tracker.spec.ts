@@ -9,6 +9,7 @@ import {
   openSignedIn,
   type Scheme,
   startFromSeed,
+  swipeAcross,
   watchPageErrors,
 } from './helpers';
 
@@ -37,21 +38,7 @@ async function openHub(page: Page, who: typeof MONA, language: Language = 'ar', 
 }
 
 /** A finger drawn across `target` by `dx` pixels, through the touch events a phone sends. */
-async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2 - dx / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 0 }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 10, y, id: 0 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const swipe = (page: Page, target: Locator, dx: number) => swipeAcross(page, target, dx, { steps: 10 });
 
 // The toast that shows: the one it replaced may still be leaving.
 const toast = (page: Page) => page.getByTestId('toast-message').last();

@@ -1,18 +1,18 @@
 import { mkdirSync } from 'node:fs';
 
-import type { CDPSession } from '@playwright/test';
-
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 
 import {
   bearer,
   Control,
   DEMO_MEMBER,
+  Fingers,
   openSignedIn,
   registerMember,
   LOOKS,
   startFromSeed,
   tokenOf,
+  type TouchPoint,
   watchPageErrors,
 } from './helpers';
 
@@ -22,41 +22,19 @@ test.describe.configure({ mode: 'parallel' });
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
 
-type Point = { x: number; y: number };
+type Point = TouchPoint;
 
-/** Fingers on the screen, through the browser's own touch input. */
-async function touch(page: Page): Promise<CDPSession> {
-  return page.context().newCDPSession(page);
-}
-
-/** Every finger of `from` moved to the same finger of `to` in `steps`; with `lift`, then lifted. */
-async function glide(
-  cdp: CDPSession,
-  page: Page,
+/** Every finger of `from` moved to the same finger of `to`; with `lift: false` left down. */
+const glide = (
+  fingers: Fingers,
   from: Point[],
   to: Point[],
   { steps = 12, lift = true, start = true }: { steps?: number; lift?: boolean; start?: boolean } = {},
-): Promise<void> {
-  if (start) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: from.map((p, i) => ({ ...p, id: i })),
-    });
-  }
-  for (let step = 1; step <= steps; step++) {
-    const f = step / steps;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: from.map((p, i) => ({
-        x: p.x + (to[i]!.x - p.x) * f,
-        y: p.y + (to[i]!.y - p.y) * f,
-        id: i,
-      })),
-    });
-    await page.waitForTimeout(16);
-  }
-  if (lift) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+) =>
+  fingers.stroke(
+    from.map((p, i) => ({ from: p, to: to[i]! })),
+    { steps, lift, down: start },
+  );
 
 async function centre(locator: Locator): Promise<Point> {
   const box = await locator.boundingBox();
@@ -163,13 +141,12 @@ for (const [language, scheme] of LOOKS) {
     await risen(sheet);
     await expect(page.getByTestId('warmth-tab-0')).toHaveAttribute('aria-selected', 'true');
     await shoot(page, `gestures-warmth-tab-0-${look}`);
-    const cdp = await touch(page);
+    const fingers = await Fingers.on(page);
     const across = async (from: WarmthTab, to: WarmthTab) => {
       const mid = await centre(page.getByTestId(WARMTH_PAGES[from]));
       const sign = to > from ? 1 : -1;
       await glide(
-        cdp,
-        page,
+        fingers,
         [{ x: mid.x - (sign * reach) / 2, y: mid.y }],
         [{ x: mid.x + (sign * reach) / 2, y: mid.y }],
       );
@@ -187,8 +164,8 @@ for (const [language, scheme] of LOOKS) {
     // A finger dragging it down by its handle, past half its height, closes it.
     const box = (await sheet.boundingBox())!;
     const handle = { x: box.x + box.width / 2, y: box.y + 8 };
-    await glide(cdp, page, [handle], [{ x: handle.x, y: handle.y + box.height * 0.65 }]);
-    await cdp.detach();
+    await glide(fingers, [handle], [{ x: handle.x, y: handle.y + box.height * 0.65 }]);
+    await fingers.detach();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('profile-trust-chip')).toBeVisible();
     expect(errors).toEqual([]);
@@ -215,7 +192,7 @@ for (const [language, scheme] of LOOKS) {
       await centre(page.getByTestId('warmth-tab-1')),
     ];
     expect(rtl ? first.x > second.x : first.x < second.x).toBe(true);
-    let cdp = await touch(page);
+    let fingers = await Fingers.on(page);
     // Here the second page is reached by its tab; the swipe has its own flow above.
     await page.getByTestId('warmth-tab-1').click();
     await expect(page.getByTestId('warmth-tab-1')).toHaveAttribute('aria-selected', 'true');
@@ -230,12 +207,7 @@ for (const [language, scheme] of LOOKS) {
     await page.getByTestId('profile-tab-1').scrollIntoViewIfNeeded();
     const feedPage = await centre(page.getByTestId('profile-tabs'));
     const below = { x: feedPage.x, y: feedPage.y + 300 };
-    await glide(
-      cdp,
-      page,
-      [{ x: below.x - reach / 2, y: below.y }],
-      [{ x: below.x + reach / 2, y: below.y }],
-    );
+    await glide(fingers, [{ x: below.x - reach / 2, y: below.y }], [{ x: below.x + reach / 2, y: below.y }]);
     await expect(page.getByTestId('profile-tab-1')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('today-menu-screen')).toBeInViewport();
     await shoot(page, `gestures-profile-second-tab-${look}`);
@@ -245,11 +217,11 @@ for (const [language, scheme] of LOOKS) {
     const card = page.getByTestId(`notification-${noteId}`);
     await expect(card).toBeVisible();
     const c = await centre(card);
-    await glide(cdp, page, [{ x: c.x - 100, y: c.y }], [{ x: c.x + 40, y: c.y }], { lift: false });
+    await glide(fingers, [{ x: c.x - 100, y: c.y }], [{ x: c.x + 40, y: c.y }], { lift: false });
     const strip = page.getByTestId(`notification-dismiss-left-${noteId}`);
     await expect(strip).toContainText(rtl ? 'إخفاء' : 'Dismiss');
     await shoot(page, `gestures-notification-swiping-${look}`);
-    await glide(cdp, page, [{ x: c.x + 40, y: c.y }], [{ x: c.x + 260, y: c.y }], { start: false });
+    await glide(fingers, [{ x: c.x + 40, y: c.y }], [{ x: c.x + 260, y: c.y }], { start: false });
     await expect(page.getByTestId(`notification-card-${noteId}`)).toHaveCount(0);
     await expect
       .poll(async () =>
@@ -271,8 +243,7 @@ for (const [language, scheme] of LOOKS) {
     await expect(page.getByTestId('full-screen-image-error')).toHaveCount(0);
     const photo = await centre(page.getByTestId('full-screen-image-photo'));
     for (let i = 0; i < 2; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [photo] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await fingers.tap(photo);
       await page.waitForTimeout(60);
     }
     await expect.poll(() => photoScale(page)).toBeCloseTo(2, 1);
@@ -283,8 +254,7 @@ for (const [language, scheme] of LOOKS) {
     await page.waitForTimeout(700);
 
     await glide(
-      cdp,
-      page,
+      fingers,
       [
         { x: photo.x - 40, y: photo.y - 40 },
         { x: photo.x + 40, y: photo.y + 40 },
@@ -299,12 +269,12 @@ for (const [language, scheme] of LOOKS) {
     await expect.poll(() => photoScale(page)).toBeGreaterThan(1.5);
     expect(await photoScale(page)).toBeLessThanOrEqual(4);
     await shoot(page, `gestures-viewer-pinched-${look}`);
-    await cdp.detach();
-    cdp = await touch(page);
+    await fingers.detach();
+    fingers = await Fingers.on(page);
     await page.getByTestId('full-screen-image-close').click();
     await expect(page.getByTestId('full-screen-image')).toHaveCount(0);
     await expect(post).toBeVisible();
-    await cdp.detach();
+    await fingers.detach();
     expect(errors).toEqual([]);
     await request.delete(`/api/Posts/${postId}`, { headers: bearer(token) });
   });

@@ -1,3 +1,5 @@
+import type { CDPSession } from '@playwright/test';
+
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 
 /** Demo member seeded by the stand-in (server/README.md). */
@@ -136,6 +138,119 @@ export async function directionOf(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).direction);
 }
 
+export type TouchPoint = { x: number; y: number };
+
+/** Where one finger of a stroke lands (or stands, when already down) and where it ends. */
+export type FingerPath = { from: TouchPoint; to: TouchPoint };
+
+/**
+ * Fingers on the page through the touch events a phone sends, every event stamped with the time
+ * the fingers were there, as a phone's are. The browser takes each event only once it has drawn
+ * the last one's frame, which on a loaded run or a busy page is often more than 40 ms:
+ * gesture-handler takes a gap that long for a finger at rest and reads no speed, so unstamped a
+ * flick lifted with none. Stamped, the page reads the fingers' own pace however late each event
+ * lands. The browser keeps the fingers per session, so a stroke that goes on from a held one
+ * must go through the same `Fingers`.
+ */
+export class Fingers {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Fingers> {
+    return new Fingers(await page.context().newCDPSession(page));
+  }
+
+  private send(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: readonly TouchPoint[],
+    timestamp = Date.now() / 1000,
+  ) {
+    const touchPoints = points.map((p, id) => ({ x: p.x, y: p.y, id }));
+    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
+  }
+
+  /**
+   * Every finger of `paths` drawn in a straight line from its `from` to its `to` in `steps`
+   * moves, `stepMs` apart, then lifted: with `lift: false` left down, and with `down: false`
+   * going on from where a held stroke left them.
+   */
+  async stroke(
+    paths: readonly FingerPath[],
+    {
+      steps = 8,
+      stepMs = 16,
+      down = true,
+      lift = true,
+    }: { steps?: number; stepMs?: number; down?: boolean; lift?: boolean } = {},
+  ): Promise<void> {
+    const start = Date.now();
+    // Never ahead of the clock: on a quick page the events keep the fingers' pace in real time too.
+    const at = async (i: number) => {
+      const due = start + i * stepMs;
+      const early = due - Date.now();
+      if (early > 0) await new Promise((r) => setTimeout(r, early));
+      return due / 1000;
+    };
+    const along = (f: number) =>
+      paths.map(({ from, to }) => ({ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f }));
+    if (down) await this.send('touchStart', along(0), await at(0));
+    for (let i = 1; i <= steps; i++) await this.send('touchMove', along(i / steps), await at(i));
+    // Lifted where the last move left them, with no rest between: a finger flicking lets go moving.
+    if (lift) await this.lift(await at(steps));
+  }
+
+  /** One finger down and up at `point` at once, as a tap. */
+  async tap(point: TouchPoint): Promise<void> {
+    await this.send('touchStart', [point]);
+    await this.lift();
+  }
+
+  /** Every finger up. */
+  async lift(timestamp = Date.now() / 1000): Promise<void> {
+    await this.send('touchEnd', [], timestamp);
+  }
+
+  async detach(): Promise<void> {
+    await this.cdp.detach();
+  }
+}
+
+/**
+ * One finger drawn in a straight line from `from` to `to` in `steps` moves, `stepMs` apart,
+ * then lifted (with `hold`, left down: the returned call lifts it), stamped as `Fingers` are.
+ */
+export async function touchStroke(
+  page: Page,
+  from: TouchPoint,
+  to: TouchPoint,
+  { steps = 8, stepMs = 16, hold = false }: { steps?: number; stepMs?: number; hold?: boolean } = {},
+): Promise<() => Promise<void>> {
+  const fingers = await Fingers.on(page);
+  await fingers.stroke([{ from, to }], { steps, stepMs, lift: !hold });
+  const lift = async () => {
+    await fingers.lift();
+    await fingers.detach();
+  };
+  if (!hold) {
+    await fingers.detach();
+    return async () => undefined;
+  }
+  return lift;
+}
+
+/** A finger drawn `dx` pixels across the middle of `target`, centred on it, and lifted at once. */
+export async function swipeAcross(
+  page: Page,
+  target: Locator,
+  dx: number,
+  { steps = 8, stepMs = 16, atHeight = 0.5 }: { steps?: number; stepMs?: number; atHeight?: number } = {},
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the swiped view is not laid out');
+  const y = box.y + box.height * atHeight;
+  const x = box.x + box.width / 2 - dx / 2;
+  await touchStroke(page, { x, y }, { x: x + dx, y }, { steps, stepMs });
+}
+
 /**
  * A finger dragged down the list `testId` from `fromTop` pixels below its top, as a member
  * pulls to refresh. With `hold`, the finger stays down and the returned call lifts it.
@@ -159,65 +274,8 @@ export async function pullDown(
   if (box === null) throw new Error(`${testId} is not laid out`);
   const x = box.x + box.width / 2;
   const y = box.y + fromTop;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 8 }],
-    });
-  }
-  const lift = async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  };
+  const lift = await touchStroke(page, { x, y }, { x, y: y + distance }, { hold });
   if (hold) return lift;
-  await lift();
-}
-
-export type TouchPoint = { x: number; y: number };
-
-/**
- * One finger drawn in a straight line from `from` to `to` in `steps` moves, `stepMs` apart,
- * then lifted (with `hold`, left down: the returned call lifts it), through the touch events a
- * phone sends. Each event carries the time the finger
- * was there, as a phone's do. The browser takes each event only once it has drawn the last
- * one's frame, which on a loaded run or a busy page is often more than 40 ms: gesture-handler
- * takes a gap that long for a finger at rest and reads no speed, so unstamped a flick lifted
- * with none. Stamped, the page reads the finger's own pace however late each event lands.
- */
-export async function touchStroke(
-  page: Page,
-  from: TouchPoint,
-  to: TouchPoint,
-  { steps = 8, stepMs = 16, hold = false }: { steps?: number; stepMs?: number; hold?: boolean } = {},
-): Promise<() => Promise<void>> {
-  const cdp = await page.context().newCDPSession(page);
-  const start = Date.now();
-  // Never ahead of the clock: on a quick page the events keep the finger's pace in real time too.
-  const at = async (i: number) => {
-    const due = start + i * stepMs;
-    const early = due - Date.now();
-    if (early > 0) await new Promise((r) => setTimeout(r, early));
-    return due / 1000;
-  };
-  type Kind = 'touchStart' | 'touchMove' | 'touchEnd';
-  const touch = (type: Kind, touchPoints: (TouchPoint & { id: number })[], timestamp: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
-  await touch('touchStart', [{ ...from, id: 0 }], await at(0));
-  for (let i = 1; i <= steps; i++) {
-    const f = i / steps;
-    const point = { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f, id: 0 };
-    await touch('touchMove', [point], await at(i));
-  }
-  const lift = async () => {
-    await touch('touchEnd', [], hold ? Date.now() / 1000 : await at(steps));
-    await cdp.detach();
-  };
-  if (hold) return lift;
-  // Lifted where the last move left it, with no rest between: a finger flicking lets go moving.
-  await lift();
-  return async () => undefined;
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   recordReactRoot,
   type Scheme,
   startFromSeed,
+  touchStroke,
   watchPageErrors,
 } from './helpers';
 
@@ -42,17 +43,7 @@ async function fling(page: Page, dx: number): Promise<void> {
   const box = (await page.getByTestId('menu-card-details').boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 0 }] });
-  for (let i = 1; i <= 6; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 6, y, id: 0 }],
-    });
-  }
-  // Lifted at once: a finger that rests before lifting has no speed left.
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchStroke(page, { x, y }, { x: x + dx, y }, { steps: 6 });
 }
 
 const cookedPosts = async (control: Control) =>

@@ -9,6 +9,7 @@ import {
   recordReactRoot,
   signIn,
   startFromSeed,
+  touchStroke,
   watchPageErrors,
   type Language,
   type Scheme,
@@ -62,16 +63,7 @@ async function drag(page: Page, dx: number): Promise<void> {
   const box = (await page.getByTestId('tf-card').boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 0 }] });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 8, y, id: 0 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchStroke(page, { x, y }, { x: x + dx, y });
 }
 
 const results = async (control: Control) => (await control.requests()).filter((r) => r.path === RESULT);
