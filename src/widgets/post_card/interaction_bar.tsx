@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   interpolate,
@@ -291,7 +291,16 @@ export async function saveOrSayWhy(appState: AppState, postId: string, failureTe
 }
 
 /** Like, comment, share and save under a post, and the administrators' persona chip. */
-export function PostInteractionBar({ post, onComment }: { post: Post; onComment: () => void }) {
+export function PostInteractionBar({
+  post,
+  onComment,
+  style,
+}: {
+  post: Post;
+  onComment: () => void;
+  /** Where the bar sits in its parent (margins, padding). */
+  style?: StyleProp<ViewStyle>;
+}) {
   const appState = useAppStateInstance();
   const isAdmin = useAppState((s) => s.user.isAdmin);
   const colors = useThemeColors();
@@ -316,7 +325,7 @@ export function PostInteractionBar({ post, onComment }: { post: Post; onComment:
   };
 
   return (
-    <View style={styles.bar} testID="interaction-bar">
+    <View style={[styles.bar, style]} testID="interaction-bar">
       <ReactionLikeButton post={post} countColor={muted} />
       <ActionButton
         Glyph={CommentIcon}
