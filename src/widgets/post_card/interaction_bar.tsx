@@ -68,12 +68,20 @@ function ActionCount({ count, color, isArabic }: { count: number; color: string;
   const [moved, setMoved] = useState(false);
   if (!moved && count !== first) setMoved(true);
   if (count <= 0) return null;
+  // A count that never moved is the text alone, keeping its own gap from the glyph.
   const text = (
-    <AppText color={color} size={12} weight="500" lineHeight={1} testID="action-count">
+    <AppText
+      color={color}
+      size={12}
+      weight="500"
+      lineHeight={1}
+      style={moved ? null : styles.count}
+      testID="action-count"
+    >
       {formatCount(count, isArabic)}
     </AppText>
   );
-  if (!moved) return <View style={styles.count}>{text}</View>;
+  if (!moved) return text;
   return (
     <CountEnter key={count} style={styles.count}>
       {text}
