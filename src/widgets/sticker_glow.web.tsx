@@ -10,14 +10,31 @@ function _gradient(ring: GlowRing): string {
   return `radial-gradient(${ring.radius.toFixed(2)}px, ${stops.join(', ')})`;
 }
 
+// The glow's box and background by edge and colours: a feed draws the same few over and over.
+const _kept = new Map<string, { half: number; background: string }>();
+
+function _glowOf(s: number, colors: readonly [string, string]) {
+  const key = `${s}|${colors[0]}|${colors[1]}`;
+  let glow = _kept.get(key);
+  if (glow === undefined) {
+    const rings = stickerGlowRings(s, colors);
+    glow = {
+      half: Math.max(...rings.map((r) => r.radius)),
+      // The close ring is drawn over the wide one, as the circles were.
+      background: [...rings].reverse().map(_gradient).join(', '),
+    };
+    _kept.set(key, glow);
+  }
+  return glow;
+}
+
 /**
  * The tier's two glows behind a sticker of edge `s`, in the browser: one element whose
  * background holds both gradients. As a picture of SVG markup each glow was an image to fetch
  * and draw on every card the feed mounted; a gradient background is painted directly.
  */
 export function StickerGlow({ s, colors }: { s: number; colors: readonly [string, string] }) {
-  const rings = stickerGlowRings(s, colors);
-  const half = Math.max(...rings.map((r) => r.radius));
+  const { half, background } = _glowOf(s, colors);
   return (
     <div
       data-testid="sticker-glow"
@@ -28,8 +45,7 @@ export function StickerGlow({ s, colors }: { s: number; colors: readonly [string
         height: 2 * half,
         left: s / 2 - half,
         top: s / 2 - half,
-        // The close ring is drawn over the wide one, as the circles were.
-        backgroundImage: [...rings].reverse().map(_gradient).join(', '),
+        backgroundImage: background,
       }}
     />
   );
