@@ -1,92 +1,13 @@
-import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { BrandColors, withOpacity } from '../theme/colors';
 import { StickerColors } from '../theme/community_colors';
 import { LockIcon, StickerGlyphs } from './icons';
 import { parseSticker, stickerIcon, stickerVisuals } from './sticker_identity';
+import { StickerGlow } from './sticker_glow';
 import { StickerTierImage } from './sticker_tier_image';
-import { SvgPicture } from './svg_picture';
 
-// How much of a blurred edge remains at k standard deviations past it (the normal tail, 1 − Φ(k)).
-const _blurTail: readonly (readonly [number, number])[] = [
-  [-2.5, 0.994],
-  [-1.5, 0.933],
-  [-1, 0.841],
-  [-0.5, 0.691],
-  [0, 0.5],
-  [0.5, 0.309],
-  [1, 0.159],
-  [1.5, 0.067],
-  [2, 0.023],
-  [3, 0],
-];
-
-export interface GlowRing {
-  color: string;
-  /** The radius of the drawn circle; the glow has faded out at its edge. */
-  radius: number;
-  stops: readonly { offset: number; opacity: number }[];
-}
-
-/**
- * One outer glow of a circle as a radial gradient: the circle grown by `spread` and blurred
- * by `blur`, so it is full under the circle and fades past its edge. A shadow would leave
- * the circle's own area unlit on the web (an outer shadow is drawn only outside its box),
- * which reads as a dark disc on a dark page.
- */
-export function glowRing(
-  circleRadius: number,
-  color: string,
-  opacity: number,
-  spread: number,
-  blur: number,
-): GlowRing {
-  const edge = circleRadius + spread;
-  // The blur radius of a box shadow as the standard deviation of its Gaussian.
-  const sigma = blur * 0.57735 + 0.5;
-  const radius = edge + 3 * sigma;
-  const stops = [{ offset: 0, opacity }];
-  for (const [k, left] of _blurTail) {
-    const r = edge + k * sigma;
-    if (r > 0) stops.push({ offset: r / radius, opacity: opacity * left });
-  }
-  return { color, radius, stops };
-}
-
-/** The tier's two glows behind a sticker of edge `s`: its first colour wide and soft, its second close. */
-function StickerGlow({ s, colors }: { s: number; colors: readonly [string, string] }) {
-  const base = useId().replace(/[^A-Za-z0-9]/g, '');
-  const circle = 0.46 * s;
-  const rings = [
-    glowRing(circle, colors[0], 0.5, 0.04 * s, 0.24 * s),
-    glowRing(circle, colors[1], 0.4, 1, 0.14 * s),
-  ];
-  const half = Math.max(...rings.map((r) => r.radius));
-  return (
-    <View
-      pointerEvents="none"
-      testID="sticker-glow"
-      style={[styles.glow, { width: 2 * half, height: 2 * half, left: s / 2 - half, top: s / 2 - half }]}
-    >
-      <SvgPicture width={2 * half} height={2 * half}>
-        <Defs>
-          {rings.map((ring, i) => (
-            <RadialGradient key={i} id={`stickerGlow${base}${i}`} cx="50%" cy="50%" r="50%">
-              {ring.stops.map((stop, j) => (
-                <Stop key={j} offset={stop.offset} stopColor={ring.color} stopOpacity={stop.opacity} />
-              ))}
-            </RadialGradient>
-          ))}
-        </Defs>
-        {rings.map((ring, i) => (
-          <Circle key={i} cx={half} cy={half} r={ring.radius} fill={`url(#stickerGlow${base}${i})`} />
-        ))}
-      </SvgPicture>
-    </View>
-  );
-}
+export { glowRing, type GlowRing } from './sticker_glow_rings';
 
 export interface ProceduralStickerWidgetProps {
   stickerId: string;
@@ -115,9 +36,8 @@ export function ProceduralStickerWidget({
       style={[styles.center, { width: s, height: s }, isLocked ? styles.locked : null]}
       testID={isLocked ? 'sticker-locked' : 'sticker-unlocked'}
     >
-      <View style={StyleSheet.absoluteFill}>
-        <StickerTierImage image={visuals.image} size={s} />
-      </View>
+      {/* The tier image is the sticker's own size, so it fills the square laid out around it. */}
+      <StickerTierImage image={visuals.image} size={s} />
       <View
         style={[
           styles.disc,
@@ -179,7 +99,6 @@ const styles = StyleSheet.create({
       },
     ],
   },
-  glow: { position: 'absolute' },
   // Rec. 709 grey at half the alpha.
   locked: { filter: [{ grayscale: 1 }], opacity: 0.5 },
   lockBadge: { position: 'absolute', alignItems: 'center', justifyContent: 'center', borderWidth: 1.2 },

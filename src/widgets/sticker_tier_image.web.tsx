@@ -1,12 +1,11 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { View } from 'react-native';
 
 import { withOpacity } from '../theme/colors';
 import { StickerColors } from '../theme/community_colors';
 import { RibbonBadgeIcon } from './icons';
 import { TierDisc, tierFadeMs, useTierImageUrl } from './sticker_tier_parts';
 
-// Positioned, so the picture paints over the disc placed behind it.
+// Positioned, so the picture paints over the sticker's parts placed behind it.
 const _picture: CSSProperties = {
   position: 'relative',
   display: 'block',
@@ -35,19 +34,18 @@ export function StickerTierImage({ image, size }: { image: string; size: number 
     );
   }
   return (
-    <View style={{ width: size, height: size }}>
-      <div
-        ref={disc}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: withOpacity(StickerColors.placeholder, 0.12),
-        }}
-      />
+    // The faint disc is the frame's own background until the picture is there.
+    <div
+      ref={disc}
+      style={{
+        position: 'relative',
+        flexShrink: 0,
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: withOpacity(StickerColors.placeholder, 0.12),
+      }}
+    >
       {url ? (
         <img
           src={url}
@@ -58,12 +56,12 @@ export function StickerTierImage({ image, size }: { image: string; size: number 
           style={_picture}
           onLoad={(e) => {
             e.currentTarget.style.opacity = '1';
-            if (disc.current) disc.current.style.display = 'none';
+            if (disc.current) disc.current.style.backgroundColor = 'transparent';
           }}
           onError={() => setFailed(true)}
           data-testid="sticker-image"
         />
       ) : null}
-    </View>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
-import { memo, useEffect, useId, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { ClientAdModel } from '../../models/client_ad_models';
 import { AdTexts } from '../../services/translations/fixed_texts';
@@ -21,6 +20,7 @@ import {
   type IconProps,
 } from '../icons';
 import { adsClient, runAdClick, useSelfLoadedAd } from './ad_card_logic';
+import { AdGradientFill } from './ad_gradient_fill';
 
 const _tag = 'SmartFeedAdCard';
 // The sponsor circle of an ad that names no sponsor shows the app's own initial.
@@ -110,7 +110,7 @@ function FeedAdBody({ ad, placementKey }: { ad: ClientAdModel; placementKey: str
     >
       <View style={styles.header}>
         <View style={styles.circle}>
-          <GradientFill colors={styling.gradient} />
+          <AdGradientFill colors={styling.gradient} />
           <AppText size={18} weight="800" color={BrandColors.white} isArabic testID="smart-feed-ad-initial">
             {initial}
           </AppText>
@@ -165,7 +165,7 @@ function FeedAdBody({ ad, placementKey }: { ad: ClientAdModel; placementKey: str
       ) : null}
 
       <Pressable testID="smart-feed-ad-action" role="button" onPress={onPress} style={styles.action}>
-        <GradientFill colors={styling.gradient} horizontal />
+        <AdGradientFill colors={styling.gradient} horizontal />
         <ActionIcon size={18} color={BrandColors.white} />
         <AppText
           size={14}
@@ -185,29 +185,6 @@ function FeedAdBody({ ad, placementKey }: { ad: ClientAdModel; placementKey: str
         </View>
       </Pressable>
     </Pressable>
-  );
-}
-
-/** Fills its parent with a two-colour gradient, diagonal or left to right. */
-function GradientFill({
-  colors,
-  horizontal = false,
-}: {
-  colors: readonly [string, string];
-  horizontal?: boolean;
-}) {
-  // Several cards share a page; each needs a gradient id of its own (on the web they share one document).
-  const id = 'ad-gradient-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2={horizontal ? '0' : '1'}>
-          <Stop offset="0" stopColor={colors[0]} />
-          <Stop offset="1" stopColor={colors[1]} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
   );
 }
 

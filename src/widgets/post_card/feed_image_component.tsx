@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { loadAppServices } from '../../services/app_state/app_state';
 import { log } from '../../utils/logger';
@@ -20,6 +11,7 @@ import { useThemeColors } from '../../theme/theme_colors';
 import { AppNetworkImage } from '../app_network_image';
 import { AppText } from '../app_text';
 import { FullscreenIcon, RefreshIcon } from '../icons';
+import { BottomShade, PhotoShimmer } from './feed_image_parts';
 import { imageRetryDelayMs, isTallPhoto } from './post_card_rules';
 import { postCardTexts } from './post_card_texts';
 
@@ -39,40 +31,6 @@ const _probeSize: ImageSizeProbe = async (address) => {
     Image.getSize(local ?? address, (width, height) => resolve({ width, height }), reject);
   });
 };
-
-/** The grey box while a photo loads, glowing from its base colour to a lighter one and back. */
-function PhotoShimmer() {
-  const colors = useThemeColors();
-  const look = colors.isDarkMode ? FeedColors.shimmer.dark : FeedColors.shimmer.light;
-  const t = useSharedValue(0);
-  useEffect(() => {
-    t.value = withRepeat(withTiming(1, { duration: 1500, easing: Easing.linear }), -1, false);
-    return () => {
-      t.value = 0;
-    };
-  }, [t]);
-  const fill = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(t.value, [0, 0.5, 1], [look.base, look.highlight, look.base]),
-  }));
-  return <Animated.View style={[styles.box, styles.placeholder, fill]} testID="feed-image-loading" />;
-}
-
-/** The dark fade over the lower part of a tall photo, under its "see full image" pill. */
-function BottomShade() {
-  return (
-    <View style={styles.shade} pointerEvents="none" testID="feed-image-shade">
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="feed_image_shade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset={0} stopColor={FeedColors.black} stopOpacity={0} />
-            <Stop offset={1} stopColor={FeedColors.black} stopOpacity={0.4} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#feed_image_shade)" />
-      </Svg>
-    </View>
-  );
-}
 
 type _State = { kind: 'loading' } | { kind: 'shown'; ratio: number } | { kind: 'failed' };
 
@@ -124,7 +82,8 @@ export function FeedImageComponent({
   }, [imageUrl, probe, attempt, round]);
 
   if (state.kind === 'loading') {
-    return <PhotoShimmer />;
+    const look = colors.isDarkMode ? FeedColors.shimmer.dark : FeedColors.shimmer.light;
+    return <PhotoShimmer look={look} style={[styles.box, styles.placeholder]} />;
   }
   if (state.kind === 'failed') {
     return (
@@ -178,7 +137,6 @@ const styles = StyleSheet.create({
   retry: { height: 100, alignItems: 'center', justifyContent: 'center' },
   retryText: { marginTop: 6 },
   photo: { width: undefined },
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60 },
   pillRow: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
   pill: {
     flexDirection: 'row',

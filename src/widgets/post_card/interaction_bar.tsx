@@ -1,12 +1,11 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   interpolate,
   runOnJS,
   useAnimatedStyle,
   useSharedValue,
-  withSequence,
   withTiming,
 } from 'react-native-reanimated';
 
@@ -34,30 +33,22 @@ import {
 } from '../icons';
 import { AdminPersonaActionSheet } from '../persona/persona_action_sheet';
 import { ShareSheet } from '../share_sheet';
+import { BounceFrame, type BounceHandle, type BounceSteps } from './bounce_frame';
 import { heartTap } from './post_card_rules';
 import { postCardTexts } from './post_card_texts';
 
 // The curve React Native's timing took when none was given, kept for every step here.
 const _ease = Easing.inOut(Easing.ease);
-
-function useBounce(peak: number, durationMs: number) {
-  const scale = useSharedValue(1);
-  const play = (steps: readonly [number, number][]) => {
-    scale.value = 1;
-    scale.value = withSequence(
-      ...steps.map(([to, share]) => withTiming(to, { duration: durationMs * share, easing: _ease })),
-    );
-  };
-  return {
-    scale,
-    play: () =>
-      play([
-        [peak, 0.5],
-        [1, 0.5],
-      ]),
-    playSteps: play,
-  };
-}
+// A button's glyph grows a fifth and comes back; a new like's heart beats once, overshooting.
+const _tapBounce: BounceSteps = [
+  [1.2, 0.5],
+  [1, 0.5],
+];
+const _likePulse: BounceSteps = [
+  [1.4, 0.3],
+  [0.85, 0.3],
+  [1, 0.4],
+];
 
 /**
  * A button's count. A new value, once the button is shown, fades in sliding down from a
@@ -68,12 +59,20 @@ function ActionCount({ count, color, isArabic }: { count: number; color: string;
   const [moved, setMoved] = useState(false);
   if (!moved && count !== first) setMoved(true);
   if (count <= 0) return null;
+  // A count that never moved is the text alone, keeping its own gap from the glyph.
   const text = (
-    <AppText color={color} size={12} weight="500" lineHeight={1} testID="action-count">
+    <AppText
+      color={color}
+      size={12}
+      weight="500"
+      lineHeight={1}
+      style={moved ? null : styles.count}
+      testID="action-count"
+    >
       {formatCount(count, isArabic)}
     </AppText>
   );
-  if (!moved) return <View style={styles.count}>{text}</View>;
+  if (!moved) return text;
   return (
     <CountEnter key={count} style={styles.count}>
       {text}
@@ -127,16 +126,15 @@ function ActionButton({
   testID: string;
 }) {
   const isArabic = useAppState((s) => s.isArabic);
-  const bounce = useBounce(1.2, 150);
+  const bounce = useRef<BounceHandle>(null);
   const flip = mirrored && isArabic ? -1 : 1;
-  const frame = useAnimatedStyle(() => ({ transform: [{ scale: bounce.scale.value }, { scaleX: flip }] }));
   const G = active ? ActiveGlyph : Glyph;
   return (
     <Pressable
       style={styles.button}
       onPress={() => {
         haptics().impact('light');
-        bounce.play();
+        bounce.current?.play(_tapBounce, 150);
         onPress();
       }}
       accessibilityRole="button"
@@ -144,13 +142,13 @@ function ActionButton({
       accessibilityState={toggled === undefined ? undefined : { selected: toggled }}
       testID={testID}
     >
-      <Animated.View style={frame} testID={`${testID}-glyph-frame`}>
+      <BounceFrame ref={bounce} flip={flip} testID={`${testID}-glyph-frame`}>
         <G
           size={size}
           color={active ? activeColor : color}
           testID={`${testID}-${active ? 'filled' : 'regular'}-glyph`}
         />
-      </Animated.View>
+      </BounceFrame>
       <ActionCount count={count} color={active ? activeColor : color} isArabic={isArabic} />
     </Pressable>
   );
@@ -226,8 +224,7 @@ export function ReactionLikeButton({ post, countColor }: { post: Post; countColo
   const tr = useTr();
   const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
-  const pulse = useBounce(1.4, 350);
-  const pulseStyle = useAnimatedStyle(() => ({ transform: [{ scale: pulse.scale.value }] }));
+  const pulse = useRef<BounceHandle>(null);
   // Each burst is drawn anew, so a second like during a burst starts it again.
   const [burst, setBurst] = useState<{ n: number; particles: Particle[] } | null>(null);
   const [endBurst] = useState(() => () => setBurst(null));
@@ -240,11 +237,7 @@ export function ReactionLikeButton({ post, countColor }: { post: Post; countColo
     if (!tap.celebrate) return;
     const particles = _particles(Math.random);
     setBurst((b) => ({ n: (b?.n ?? 0) + 1, particles }));
-    pulse.playSteps([
-      [1.4, 0.3],
-      [0.85, 0.3],
-      [1, 0.4],
-    ]);
+    pulse.current?.play(_likePulse, 350);
   };
 
   const heartColor = post.isLiked
@@ -264,13 +257,13 @@ export function ReactionLikeButton({ post, countColor }: { post: Post; countColo
       aria-pressed={post.isLiked}
     >
       {burst !== null ? <LikeBurst key={burst.n} particles={burst.particles} onDone={endBurst} /> : null}
-      <Animated.View style={pulseStyle} testID="like-button-glyph-frame">
+      <BounceFrame ref={pulse} testID="like-button-glyph-frame">
         <Glyph
           size={20}
           color={heartColor}
           testID={post.isLiked ? 'like-button-filled-glyph' : 'like-button-regular-glyph'}
         />
-      </Animated.View>
+      </BounceFrame>
       <ActionCount
         count={post.likesCount}
         color={post.isLiked ? FeedColors.primary : countColor}
@@ -291,7 +284,16 @@ export async function saveOrSayWhy(appState: AppState, postId: string, failureTe
 }
 
 /** Like, comment, share and save under a post, and the administrators' persona chip. */
-export function PostInteractionBar({ post, onComment }: { post: Post; onComment: () => void }) {
+export function PostInteractionBar({
+  post,
+  onComment,
+  style,
+}: {
+  post: Post;
+  onComment: () => void;
+  /** Where the bar sits in its parent (margins, padding). */
+  style?: StyleProp<ViewStyle>;
+}) {
   const appState = useAppStateInstance();
   const isAdmin = useAppState((s) => s.user.isAdmin);
   const colors = useThemeColors();
@@ -316,7 +318,7 @@ export function PostInteractionBar({ post, onComment }: { post: Post; onComment:
   };
 
   return (
-    <View style={styles.bar} testID="interaction-bar">
+    <View style={[styles.bar, style]} testID="interaction-bar">
       <ReactionLikeButton post={post} countColor={muted} />
       <ActionButton
         Glyph={CommentIcon}

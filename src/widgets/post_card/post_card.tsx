@@ -45,6 +45,50 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
   const openAuthor = usePostAuthorOpener(post);
 
   const featured = post.authorFeaturedStickers ?? [];
+  const pending = post.status === 'pending_review' && viewer.isAdmin;
+  // Without the review pill the header is its row alone, padded as the header.
+  const authorRow = (
+    <View style={[styles.headerRow, pending ? null : styles.header]}>
+      <Pressable style={styles.author} onPress={openAuthor} accessibilityRole="link" testID="post-author">
+        <PostAuthorAvatar post={post} row={row} />
+        <View style={styles.lines}>
+          <View style={styles.nameRow}>
+            <AppText
+              color="textPrimary"
+              size={15}
+              weight="700"
+              numberOfLines={1}
+              style={styles.shrink}
+              testID="post-author-name"
+            >
+              {row.nameLine ?? tr('anonymous')}
+            </AppText>
+            {row.showsBadge ? (
+              <View>
+                <PostAuthorBadge post={post} row={row} />
+              </View>
+            ) : null}
+            {!post.isAnonymous && post.authorIsVerified ? (
+              <VerifiedIcon size={16} color={FeedColors.primary} />
+            ) : null}
+            {!post.isAnonymous && featured.length > 0 ? (
+              <AuthorFeaturedBadgesPill stickers={featured} />
+            ) : null}
+          </View>
+          <View style={styles.timeRow}>
+            <AppText color="textMuted" size={11} weight="500">
+              {post.getLocalizedTimeAgo(isArabic)}
+            </AppText>
+            {viewer.isAdmin && post.isAuthorVirtual ? (
+              <AdminVirtualBadge compact isArabic={isArabic} />
+            ) : null}
+            {post.isEdited ? <EditedMark /> : null}
+          </View>
+        </View>
+      </Pressable>
+      <PostOptionsButton post={post} />
+    </View>
+  );
   return (
     <Pressable
       onPress={() => _openPost(post)}
@@ -52,60 +96,19 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
       accessibilityRole="link"
       testID={`post-card-${post.id}`}
     >
-      <View style={styles.header}>
-        <View style={styles.headerRow}>
-          <Pressable style={styles.author} onPress={openAuthor} accessibilityRole="link" testID="post-author">
-            <PostAuthorAvatar post={post} row={row} />
-            <View style={styles.lines}>
-              <View style={styles.nameRow}>
-                <AppText
-                  color="textPrimary"
-                  size={15}
-                  weight="700"
-                  numberOfLines={1}
-                  style={styles.shrink}
-                  testID="post-author-name"
-                >
-                  {row.nameLine ?? tr('anonymous')}
-                </AppText>
-                {row.showsBadge ? (
-                  <View>
-                    <PostAuthorBadge post={post} row={row} />
-                  </View>
-                ) : null}
-                {!post.isAnonymous && post.authorIsVerified ? (
-                  <View>
-                    <VerifiedIcon size={16} color={FeedColors.primary} />
-                  </View>
-                ) : null}
-                {!post.isAnonymous && featured.length > 0 ? (
-                  <View>
-                    <AuthorFeaturedBadgesPill stickers={featured} />
-                  </View>
-                ) : null}
-              </View>
-              <View style={styles.timeRow}>
-                <AppText color="textMuted" size={11} weight="500">
-                  {post.getLocalizedTimeAgo(isArabic)}
-                </AppText>
-                {viewer.isAdmin && post.isAuthorVirtual ? (
-                  <AdminVirtualBadge compact isArabic={isArabic} />
-                ) : null}
-                {post.isEdited ? <EditedMark /> : null}
-              </View>
-            </View>
-          </Pressable>
-          <PostOptionsButton post={post} />
-        </View>
-        {post.status === 'pending_review' && viewer.isAdmin ? (
+      {pending ? (
+        <View style={styles.header}>
+          {authorRow}
           <View style={styles.pending} testID="post-pending">
             <ClockIcon size={12} color={FeedColors.pending} />
             <AppText color={FeedColors.pending} size={11} weight="700">
               {t('under_review')}
             </AppText>
           </View>
-        ) : null}
-      </View>
+        </View>
+      ) : (
+        authorRow
+      )}
       {post.stickerId ? (
         <View style={styles.sticker}>
           <InteractiveCommentSticker stickerId={post.stickerId} size={76} />
@@ -120,9 +123,7 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
         />
       ) : (
         <>
-          <View style={styles.text}>
-            <TruncatedPostText text={post.content} />
-          </View>
+          <TruncatedPostText text={post.content} style={styles.text} />
           {post.imageUrl ? (
             <View style={styles.image}>
               <FeedImageComponent imageUrl={post.imageUrl} />
@@ -130,9 +131,7 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
           ) : null}
         </>
       )}
-      <View style={styles.bar}>
-        <PostInteractionBar post={post} onComment={() => _openPost(post)} />
-      </View>
+      <PostInteractionBar post={post} onComment={() => _openPost(post)} style={styles.bar} />
     </Pressable>
   );
 });
@@ -164,5 +163,6 @@ const styles = StyleSheet.create({
   sticker: { paddingHorizontal: 20, marginTop: 12 },
   text: { paddingHorizontal: 20, marginTop: 16 },
   image: { marginTop: 12 },
-  bar: { marginTop: 8, paddingHorizontal: 20 },
+  // The bar's own inset of 4 inside the card's 20.
+  bar: { marginTop: 8, paddingHorizontal: 24 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTexts } from '../../services/app_state/use_texts';
 import { AppTheme } from '../../theme/app_theme';
@@ -15,7 +15,16 @@ const _lineHeight = 1.5;
  * A post's text clipped to a few lines, with "Read more" under it when it is longer. The
  * label is no control of its own: the card around it opens the post page.
  */
-export function TruncatedPostText({ text, limit = CARD_LINE_LIMIT }: { text: string; limit?: number }) {
+export function TruncatedPostText({
+  text,
+  limit = CARD_LINE_LIMIT,
+  style,
+}: {
+  text: string;
+  limit?: number;
+  /** Where the block sits in its parent (margins, padding). */
+  style?: StyleProp<ViewStyle>;
+}) {
   const t = useTexts(postCardTexts);
   const clip = useTextClip(limit, _size * _lineHeight, text);
   const direction = AppTheme.getTextDirection(text);
@@ -25,7 +34,7 @@ export function TruncatedPostText({ text, limit = CARD_LINE_LIMIT }: { text: str
   } as const;
   const clipped = clip.clipped;
   return (
-    <View style={{ direction }}>
+    <View style={[{ direction }, style]}>
       {clip.needsCopy ? (
         <View pointerEvents="none" style={styles.measure} aria-hidden>
           <AppText

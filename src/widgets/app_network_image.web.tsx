@@ -1,0 +1,196 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { loadAppServices } from '../services/app_state/app_state';
+import { NeutralColors, withOpacity } from '../theme/colors';
+import { BrokenImageIcon } from './icons';
+
+const _sweepMs = 1500;
+const _imageFadeMs = 500;
+const _placeholderFadeMs = 1000;
+// The browser's name for the curve the phones' fades take (ease in and out).
+const _ease = 'ease-in-out';
+
+const _fits: Record<ImageResizeMode, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'none',
+  none: 'none',
+};
+
+type _Phase =
+  // asking the disk cache for the local copy
+  | { kind: 'fetching' }
+  // showing `uri`; `direct` when the cache could not keep a copy and the address itself is loaded
+  | { kind: 'loading'; uri: string; direct: boolean }
+  | { kind: 'failed' };
+
+const _fill: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };
+
+const _placeholder: CSSProperties = {
+  ..._fill,
+  overflow: 'hidden',
+  pointerEvents: 'none',
+  backgroundColor: NeutralColors.shimmerBase,
+  transitionProperty: 'opacity',
+  transitionDuration: `${_placeholderFadeMs}ms`,
+  transitionTimingFunction: _ease,
+};
+
+// Half the box wide (at least 24 px), so its sweep from just before the left edge to just past
+// the right one is a slide from -100 % to 200 % of its own width: the compositor runs it.
+const _band: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  width: 'max(24px, 50%)',
+  backgroundImage: `linear-gradient(90deg, ${withOpacity(NeutralColors.shimmerBand, 0)}, ${
+    NeutralColors.shimmerBand
+  }, ${withOpacity(NeutralColors.shimmerBand, 0)})`,
+  transform: 'translateX(-100%)',
+};
+
+/** Starts the band's endless sweep; the browser drops it with the element. */
+function _sweep(band: HTMLDivElement | null) {
+  if (band === null || typeof band.animate !== 'function') return;
+  band.animate([{ transform: 'translateX(-100%)' }, { transform: 'translateX(200%)' }], {
+    duration: _sweepMs,
+    iterations: Infinity,
+    easing: 'linear',
+  });
+}
+
+/**
+ * A network picture kept in the disk cache, in the browser: one plain image filling the box the
+ * caller gives, over a shimmering placeholder. React Native's web image measured its own layout
+ * in a timer and rendered again when it loaded; a feed paid that on every photo and ad. Here
+ * the load writes the fades to the elements, so it renders nothing; only a failure does.
+ */
+export function AppNetworkImage(props: {
+  imageUrl: string;
+  width?: number;
+  fit?: ImageResizeMode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Drawn instead of the neutral fallback when there is no address or the picture fails. */
+  fallback?: ReactNode;
+}) {
+  const address = props.imageUrl.trim();
+  // A new address starts from a fresh placeholder.
+  return <NetworkImageBody key={address} address={address} {...props} />;
+}
+
+function NetworkImageBody({
+  address,
+  width,
+  fit = 'cover',
+  style,
+  testID = 'network-image',
+  fallback,
+}: {
+  address: string;
+  width?: number;
+  fit?: ImageResizeMode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  fallback?: ReactNode;
+}) {
+  const [phase, setPhase] = useState<_Phase>(address ? { kind: 'fetching' } : { kind: 'failed' });
+  const placeholder = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    if (!address) return;
+    loadAppServices()
+      .then((services) => services.imageCache().fetch(address))
+      .then(
+        (local) => {
+          // Without a local copy the picture may still load straight from the network
+          // (the cache cannot always read another site's bytes); only that failing ends in the fallback.
+          if (live) setPhase({ kind: 'loading', uri: local ?? address, direct: local === null });
+        },
+        () => {
+          if (live) setPhase({ kind: 'loading', uri: address, direct: true });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [address]);
+
+  const box: ViewStyle = { width: (width ?? '100%') as DimensionValue, height: '100%', overflow: 'hidden' };
+
+  if (phase.kind === 'failed') {
+    if (fallback !== undefined) {
+      return (
+        <View testID={`${testID}-fallback`} style={[box, style]}>
+          {fallback}
+        </View>
+      );
+    }
+    return (
+      <View testID={`${testID}-fallback`} style={[box, _styles.fallback, style]}>
+        <BrokenImageIcon size={24} color={NeutralColors.imageFallbackIcon} />
+      </View>
+    );
+  }
+
+  const onError = () => {
+    // A broken local copy is retried once from the network; a failing address ends here.
+    if (phase.kind === 'loading' && !phase.direct) setPhase({ kind: 'loading', uri: address, direct: true });
+    else setPhase({ kind: 'failed' });
+  };
+
+  return (
+    <View testID={testID} style={[box, style]}>
+      <div ref={placeholder} style={_placeholder} data-testid={`${testID}-placeholder`}>
+        <div ref={_sweep} style={_band} />
+      </div>
+      {phase.kind === 'fetching' ? null : (
+        <img
+          src={phase.uri}
+          alt=""
+          draggable={false}
+          style={{
+            ..._fill,
+            objectFit: _fits[fit],
+            opacity: 0,
+            transitionProperty: 'opacity',
+            transitionDuration: `${_imageFadeMs}ms`,
+            transitionTimingFunction: _ease,
+          }}
+          onLoad={(e) => {
+            e.currentTarget.style.opacity = '1';
+            const shimmer = placeholder.current;
+            if (shimmer === null) return;
+            shimmer.style.opacity = '0';
+            // Hidden once faded, so the sweep stops costing the compositor anything.
+            shimmer.addEventListener(
+              'transitionend',
+              () => {
+                shimmer.style.display = 'none';
+              },
+              { once: true },
+            );
+          }}
+          onError={onError}
+          data-testid={`${testID}-picture`}
+        />
+      )}
+    </View>
+  );
+}
+
+const _styles = StyleSheet.create({
+  fallback: { backgroundColor: NeutralColors.imageFallback, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,60 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { withOpacity } from '../../theme/colors';
+import { FeedColors } from '../../theme/feed_colors';
+
+const photoShimmerMs = 1500;
+const shadeHeight = 60;
+
+/**
+ * The grey box while a photo loads, glowing from its base colour to a lighter one and back, in
+ * the browser: the browser runs the colour's loop, so a loading photo costs the script nothing
+ * per frame.
+ */
+export function PhotoShimmer({
+  look,
+  style,
+}: {
+  look: { base: string; highlight: string };
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[style, { backgroundColor: look.base }]} testID="feed-image-loading">
+      <div
+        ref={(box) => {
+          if (box === null || typeof box.animate !== 'function') return;
+          box.animate(
+            [
+              { backgroundColor: look.base },
+              { backgroundColor: look.highlight },
+              { backgroundColor: look.base },
+            ],
+            { duration: photoShimmerMs, iterations: Infinity, easing: 'linear' },
+          );
+        }}
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }}
+      />
+    </View>
+  );
+}
+
+/** The dark fade over the lower part of a tall photo, under its "see full image" pill: one element. */
+export function BottomShade() {
+  return (
+    <div
+      data-testid="feed-image-shade"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: shadeHeight,
+        pointerEvents: 'none',
+        backgroundImage: `linear-gradient(180deg, ${withOpacity(FeedColors.black, 0)}, ${withOpacity(
+          FeedColors.black,
+          0.4,
+        )})`,
+      }}
+    />
+  );
+}
