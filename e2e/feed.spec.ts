@@ -73,8 +73,8 @@ async function cardIds(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((el) => (el.getAttribute('data-testid') ?? '').replace('post-card-', '')));
 }
 
-// Below the new-posts pill, which floats over the list's top.
-const _belowPill = 120;
+// Below the header and the new-posts pill hanging under it: the list's top lies under the header.
+const _belowPill = 104 + 120;
 
 async function feedPages(control: Control): Promise<string[]> {
   return (await control.requests())

@@ -119,3 +119,49 @@ describe('home feed header and live posts', () => {
     expect(screen.getByTestId('feed-tab-0')).not.toBeSelected();
   });
 });
+
+describe('home feed header on a scroll', () => {
+  /** The list's scroll to `y`, as the list reports it. */
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('feed-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 20_000 },
+        layoutMeasurement: { width: 400, height: 900 },
+      },
+    });
+
+  it('slides away on a scroll down, taking no taps then, and is back on a scroll up or at the top', () => {
+    const post = Post.fromJson({ id: 'p1', content: 'Hello mums', createdAt: '2025-01-01T00:00:00Z' });
+    const store = failingThenLoading([post]);
+    store.update({ feedPostIds: ['p1'], postStore: new Map([['p1', post]]) });
+    const seen: boolean[] = [];
+    renderScreen(<HomeScreen onBarVisibility={(v) => seen.push(v)} />, store);
+    // Whether the header's layer takes taps: the nearest box above it that says.
+    const headerTaps = () => {
+      let node = screen.getByTestId('feed-header').parent;
+      while (node && node.props.pointerEvents === undefined) node = node.parent;
+      return node?.props.pointerEvents as string | undefined;
+    };
+
+    // [offset, visibility reported then (none: no change)]
+    const steps: [number, boolean | null][] = [
+      [400, false],
+      [401, null], // a jitter moves nothing
+      [900, null],
+      [700, true],
+      [1500, false],
+      [5, true],
+    ];
+    for (const [y, expected] of steps) {
+      const before = seen.length;
+      act(() => scrollTo(y));
+      expect(seen.slice(before)).toEqual(expected === null ? [] : [expected]);
+    }
+    act(() => scrollTo(600));
+    expect(seen.at(-1)).toBe(false);
+    expect(headerTaps()).toBe('none');
+    act(() => scrollTo(3));
+    expect(headerTaps()).toBe('auto');
+  });
+});

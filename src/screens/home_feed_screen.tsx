@@ -1,6 +1,7 @@
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -93,7 +94,7 @@ const FeedPostRow = memo(function FeedPostRow({
   if (post === undefined) return null;
   const card = <PostCard post={post} />;
   return (
-    <View>
+    <View style={_rowContainment}>
       {fresh ? <FadeInCard>{card}</FadeInCard> : card}
       {slot !== null ? (
         <View testID={`ad-slot-${slot}`}>
@@ -103,6 +104,12 @@ const FeedPostRow = memo(function FeedPostRow({
     </View>
   );
 });
+
+// In the browser a row's layout and paint are its own (`content`: layout, paint and style):
+// a card that changes, or one added below, leaves the other rows' layout and paint as they were.
+// A card draws nothing outside its row but the tail of a like's burst, shrunk nearly to nothing
+// by then.
+const _rowContainment = Platform.OS === 'web' ? ({ contain: 'content' } as object) : null;
 
 /** The line between two rows: one component for the list's life, so no row's line is drawn anew. */
 function FeedDivider() {
@@ -148,7 +155,16 @@ export const NEW_POSTS_SCROLL_MS = 400;
  * waiting, and fades and rises away (taking no taps) when there are none; it leaves the
  * tree once it has gone.
  */
-function NewPostsButton({ count, onPress }: { count: number; onPress: () => void }) {
+function NewPostsButton({
+  count,
+  below,
+  onPress,
+}: {
+  count: number;
+  /** The header's place (1 shown, 0 hidden): the pill hangs under it. */
+  below: SharedValue<number>;
+  onPress: () => void;
+}) {
   const t = useTexts(homeFeedTexts);
   const shown = count > 0;
   const fade = useSharedValue(0);
@@ -171,7 +187,7 @@ function NewPostsButton({ count, onPress }: { count: number; onPress: () => void
   }, [shown, fade, rise]);
   const motion = useAnimatedStyle(() => ({
     opacity: fade.value,
-    transform: [{ translateY: interpolate(rise.value, [0, 1], [-22, 0]) }],
+    transform: [{ translateY: interpolate(rise.value, [0, 1], [-22, 0]) + below.value * _headerHeight }],
   }));
   if (!present) return null;
   return (
@@ -261,19 +277,16 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
     const screenHeight = useWindowDimensions().height;
     const [tab, setTab] = useState<0 | 1>(0);
     const [headerShown, setHeaderShown] = useState(true);
-    // The header slides away and back with the shell's bar, on the same scroll rule.
-    // The slot's height is laid out each frame (the list below follows it); the header's own
-    // slide is a transform.
+    // The header slides away and back with the shell's bar, on the same scroll rule. It lies over
+    // the list, whose rows start below it, so hiding it is a transform alone: the list keeps its
+    // size, and no row is laid out again while it slides.
     const headerT = useSharedValue(1);
     useEffect(() => {
       headerT.value = withTiming(headerShown ? 1 : 0, { duration: 180, easing: _fastOutSlowIn });
     }, [headerShown, headerT]);
     const topInset = insets.top;
-    const headerSlot = useAnimatedStyle(() => ({
-      height: interpolate(headerT.value, [0, 1], [topInset, topInset + _headerHeight]),
-    }));
     const headerSlide = useAnimatedStyle(() => ({
-      transform: [{ translateY: interpolate(headerT.value, [0, 1], [-(topInset + _headerHeight), 0]) }],
+      transform: [{ translateY: interpolate(headerT.value, [0, 1], [-_headerHeight, 0]) }],
     }));
     const [refreshing, setRefreshing] = useState(false);
     const list = useRef<FlatList<string>>(null);
@@ -366,19 +379,26 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
       <PullRefreshControl
         refreshing={refreshing}
         onRefresh={() => void refresh()}
+        progressViewOffset={_headerHeight}
         colors={[FeedColors.primary]}
         tintColor={FeedColors.primary}
       />
     );
 
     let body: React.ReactNode;
-    if (ids.length === 0 && loading) body = <PostListShimmer />;
+    if (ids.length === 0 && loading)
+      body = (
+        <View style={styles.underHeader}>
+          <PostListShimmer />
+        </View>
+      );
     else if (ids.length === 0) {
       body = (
         <FlatList
           data={[]}
           renderItem={null}
           refreshControl={refresher}
+          contentContainerStyle={styles.underHeader}
           ListEmptyComponent={
             <View
               style={[styles.empty, { height: 0.4 * screenHeight }]}
@@ -421,16 +441,19 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
             alwaysBounceVertical
             testID="feed-list"
           />
-          <NewPostsButton count={newCount} onPress={() => void showNew()} />
+          <NewPostsButton count={newCount} below={headerT} onPress={() => void showNew()} />
         </View>
       );
     }
 
     return (
       <View style={[styles.flex, { backgroundColor: colors.scaffoldBgColor }]} testID="home-screen">
-        <Animated.View style={[styles.headerSlot, { backgroundColor: colors.surfaceColor }, headerSlot]}>
-          <Animated.View pointerEvents={headerShown ? 'auto' : 'none'} style={headerSlide}>
-            <View style={{ height: insets.top }} />
+        <View style={[styles.flex, { marginTop: topInset }]}>{body}</View>
+        <View style={[styles.headerLayer, { top: topInset }]} pointerEvents="box-none">
+          <Animated.View
+            pointerEvents={headerShown ? 'auto' : 'none'}
+            style={[{ backgroundColor: colors.surfaceColor }, headerSlide]}
+          >
             <View testID="feed-header">
               <View style={styles.header}>
                 <Pressable
@@ -490,8 +513,9 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
               </View>
             </View>
           </Animated.View>
-        </Animated.View>
-        {body}
+        </View>
+        {/* The status bar's strip stays, over the header sliding away under it. */}
+        <View style={[styles.statusStrip, { height: topInset, backgroundColor: colors.surfaceColor }]} />
       </View>
     );
   },
@@ -499,7 +523,9 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  headerSlot: { overflow: 'hidden', zIndex: 1 },
+  headerLayer: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
+  statusStrip: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  underHeader: { paddingTop: _headerHeight },
   flexCenter: { flex: 1, alignItems: 'center' },
   brand: { alignSelf: 'center' },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, direction: 'ltr' },
@@ -514,7 +540,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   divider: { height: 1 },
-  listPad: { paddingTop: 4, paddingBottom: 80 },
+  listPad: { paddingTop: _headerHeight + 4, paddingBottom: 80 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 32 },
   centred: { textAlign: 'center' },
   retry: {

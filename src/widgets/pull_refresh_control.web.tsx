@@ -19,6 +19,7 @@ export function PullRefreshControl({
   onRefresh,
   colors,
   tintColor,
+  progressViewOffset = 0,
   style,
   children,
 }: RefreshControlProps & { children?: React.ReactNode }) {
@@ -103,7 +104,7 @@ export function PullRefreshControl({
       {shown ? (
         <View
           pointerEvents="none"
-          style={[styles.spinnerRow, { transform: [{ translateY: offset }] }]}
+          style={[styles.spinnerRow, { top: progressViewOffset, transform: [{ translateY: offset }] }]}
           testID={refreshing ? 'pull-refresh-spinner' : 'pull-refresh-pulling'}
         >
           <View style={styles.spinner}>
