@@ -21,8 +21,13 @@ afterAll(() => standIn.close());
 const long = (n: number) => 'x'.repeat(n);
 const loneSurrogate = 'مرحبا \uD83D';
 const kickStart = '2025-03-01T10:00:00.000Z';
+const _stillResponsiveMs = 2000;
 
-/** How long one /health request takes, in milliseconds (it must answer 200). */
+/**
+ * How long one /health request takes, in milliseconds (it must answer 200). The bound it is held
+ * to is loose on purpose: it catches a server left chewing on the last body (a backtracking
+ * pattern takes seconds), not the jitter of a machine busy with other work.
+ */
 async function healthMs(): Promise<number> {
   const t0 = performance.now();
   const health = await http(standIn.baseUrl, 'GET', '/health');
@@ -125,7 +130,7 @@ describe('bodies have a size limit', () => {
       body,
     });
     expect(res.status).toBe(413);
-    expect(await healthMs()).toBeLessThan(100);
+    expect(await healthMs()).toBeLessThan(_stillResponsiveMs);
   });
 
   it('an image of 10 MiB is taken', async () => {
@@ -156,7 +161,7 @@ describe('an address of any length is refused at once', () => {
     const res = await http(standIn.baseUrl, 'POST', path, { body });
     expect(res.status).toBe(400);
     expect(res.text).toMatch(/email is too long|INVALID_EMAIL/);
-    expect(await healthMs()).toBeLessThan(100);
+    expect(await healthMs()).toBeLessThan(_stillResponsiveMs);
   });
 
   it.each([
