@@ -90,13 +90,14 @@ describe('force', () => {
 
 describe('delay, drop and store-but-fail', () => {
   it('delays only the named path', async () => {
-    standIn.control.delay('/health', 150);
+    // Long enough that a busy machine's own slowness on the other path can't pass for it.
+    standIn.control.delay('/health', 1500);
     let start = Date.now();
     expect((await get('/health')).status).toBe(200);
-    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(1490);
     start = Date.now();
     await get('/api/health');
-    expect(Date.now() - start).toBeLessThan(140);
+    expect(Date.now() - start).toBeLessThan(1490);
   });
 
   it('releases delayed requests on reset instead of keeping them waiting', async () => {
