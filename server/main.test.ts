@@ -7,6 +7,9 @@ import { closedPort } from './test_harness';
 // The command line as `npm start` runs it, in a process of its own on a free port.
 
 const root = path.join(__dirname, '..');
+// Each case starts the server in a new process that compiles it first: on a machine busy with
+// other work that alone can take most of the usual 30 seconds.
+jest.setTimeout(90_000);
 const children: ChildProcess[] = [];
 
 afterAll(async () => {
