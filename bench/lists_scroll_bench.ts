@@ -164,13 +164,18 @@ const _recordHeights = (pattern: string) => `(() => {
 /** The whole list, unthrottled, then back to its top. Answers the rows' heights in order. */
 async function loadWholeList(page: Page, pattern: string): Promise<number[]> {
   await page.mouse.move(206, 500);
+  const atEnd = `(() => {
+    const s = ${_scrollerOf(pattern)};
+    return !!s && s.scrollTop + s.clientHeight >= s.scrollHeight - 2;
+  })()`;
+  // Down to the list's end, and on until no row is new there (a slow page takes the wheel late).
   let seen = -1;
   for (let still = 0; still < 6;) {
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(100);
     await page.evaluate(_recordHeights(pattern));
     const count = (await page.evaluate('Object.keys(window.__rowHeights).length')) as number;
-    still = count === seen ? still + 1 : 0;
+    still = count === seen && (await page.evaluate(atEnd)) === true ? still + 1 : 0;
     seen = count;
   }
   const heights = (await page.evaluate('Object.values(window.__rowHeights)')) as number[];
