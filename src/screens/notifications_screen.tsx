@@ -24,7 +24,7 @@ import {
 } from '../models/notification_titles';
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { AppModal } from '../widgets/top_layer';
-import { LIST_WINDOWS } from '../widgets/list_windows';
+import { SHORT_ROW_WINDOWS } from '../widgets/short_row_windows';
 import { StickerGiftCelebrationDialog } from './sticker_gift_celebration_screen';
 import { notificationsTexts } from './notifications_texts';
 
@@ -228,7 +228,7 @@ export function NotificationsScreen() {
         data={shown}
         keyExtractor={(n) => n.id}
         renderItem={renderCard}
-        {...LIST_WINDOWS}
+        {...SHORT_ROW_WINDOWS}
         ItemSeparatorComponent={Divider}
         onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
         ListEmptyComponent={

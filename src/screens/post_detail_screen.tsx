@@ -70,7 +70,7 @@ import { StickerPickerBottomSheet } from '../widgets/stickers/sticker_picker_she
 import { StickerSheetHost } from '../widgets/stickers/sticker_sheet_host';
 import { postDetailTexts } from './post_detail_texts';
 import { useIsShown } from '../widgets/use_mounted';
-import { LIST_WINDOWS } from '../widgets/list_windows';
+import { SHORT_ROW_WINDOWS } from '../widgets/short_row_windows';
 
 const _adPlacement = 'comments_list';
 const _bannerPlacement = 'post_details';
@@ -213,7 +213,7 @@ export function PostDetailScreen({ route }: { route?: { params?: PostDetailParam
             data={section === null ? list : []}
             keyExtractor={(c) => c.id}
             keyboardShouldPersistTaps="handled"
-            {...LIST_WINDOWS}
+            {...SHORT_ROW_WINDOWS}
             ListHeaderComponent={<PostBlock post={post} onComment={focusField} />}
             ListEmptyComponent={section}
             renderItem={renderComment}
