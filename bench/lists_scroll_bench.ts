@@ -34,7 +34,15 @@ import {
   type Probe,
   type Shapes,
 } from './feed_scroll_bench';
-import { BENCH_MEMBER, chromiumPath, median, postJson, signInOnPage } from './feed_web_support';
+import {
+  BENCH_MEMBER,
+  chromiumPath,
+  median,
+  postJson,
+  signInOnPage,
+  startRecording,
+  takeRenders,
+} from './feed_web_support';
 
 type ListName = 'comments' | 'notifications';
 
@@ -53,6 +61,8 @@ interface ListSpec {
   name: ListName;
   /** Matches the test id of a row, and of nothing inside one. */
   rowPattern: string;
+  /** How many rows the list shows of those seeded. */
+  shown: number;
   open(page: Page, seeded: Seeded): Promise<void>;
 }
 
@@ -65,6 +75,7 @@ const _lists: Record<ListName, ListSpec> = {
   comments: {
     name: 'comments',
     rowPattern: '^comment-[0-9a-f]{8}-',
+    shown: ROWS,
     open: async (page, seeded) => {
       // On the card itself: a click at its middle may land on its author, who opens her profile.
       await page.getByTestId(`post-card-${seeded.postId}`).evaluate((card: HTMLElement) => card.click());
@@ -74,6 +85,8 @@ const _lists: Record<ListName, ListSpec> = {
   notifications: {
     name: 'notifications',
     rowPattern: '^notification-card-',
+    // The stand-in answers a member's latest hundred.
+    shown: Math.min(ROWS, 100),
     open: async (page) => {
       await page.getByTestId('main-tab-notifications').click();
       await page.getByTestId('notifications-screen').waitFor();
@@ -138,6 +151,22 @@ interface Run {
   /** Component renders a second with nothing touched. */
   restRenders: number;
   rows?: number;
+  /** From the throttled page's first settling to the first second without a commit. */
+  settleMs?: number;
+}
+
+const QUIET_MS = 1000;
+const QUIET_LIMIT_MS = 20_000;
+
+/** Waits for a second in which React commits nothing (at most QUIET_LIMIT_MS); answers how long. */
+async function untilQuiet(page: Page): Promise<number> {
+  const start = Date.now();
+  while (Date.now() - start < QUIET_LIMIT_MS) {
+    await startRecording(page);
+    await page.waitForTimeout(QUIET_MS);
+    if ((await takeRenders(page)).commits === 0) break;
+  }
+  return Date.now() - start - QUIET_MS;
 }
 
 const _scrollerOf = (pattern: string) => `(() => {
@@ -200,14 +229,22 @@ async function appRun(
     await signInOnPage(page, seeded.base);
     await list.open(page, seeded);
     await page.waitForFunction(`${_scrollerOf(list.rowPattern)} !== null`);
-    const heights = await loadWholeList(page, list.rowPattern);
+    // A wheel the page took while the post page was still sliding in went to the feed under it.
+    let heights = await loadWholeList(page, list.rowPattern);
+    for (let again = 0; again < 2 && heights.length < list.shown; again++)
+      heights = await loadWholeList(page, list.rowPattern);
+    if (heights.length < list.shown)
+      throw new Error(`the ${list.name} list showed ${heights.length} of its ${list.shown} rows`);
     await page.waitForTimeout(SETTLE_MS);
     await throttle(page);
     await page.waitForTimeout(SETTLE_MS);
+    // Back at its top the list fills its windows again a few short rows at a time: what it
+    // renders then is the filling, not rest.
+    const settleMs = await untilQuiet(page);
     const shapes = (await page.evaluate(cardShapes(list.rowPattern))) as Shapes;
     const rest = await restRenders(page);
     const probe = await scrollAndProbe(page);
-    return { run: { probe, shapes, restRenders: rest, rows: heights.length }, heights };
+    return { run: { probe, shapes, restRenders: rest, rows: heights.length, settleMs }, heights };
   } finally {
     await context.close();
   }
