@@ -310,6 +310,13 @@ function report(list: ListName, label: string, app: Run[], ref: Run[]): void {
   line('SVG elements per row', `app ${range(a0.svgs)}`);
   line('components per row', `app ${range(a0.components)}; reference ${range(r0.components)}`);
   line(
+    'quiet again after a further, ms',
+    `app ${spread(
+      app.map((r) => r.settleMs ?? NaN),
+      f0,
+    )}`,
+  );
+  line(
     'renders at rest, per second',
     both((r) => r.restRenders, f0),
   );
