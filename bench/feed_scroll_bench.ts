@@ -42,7 +42,7 @@ const GIVEN_REFERENCE = _options('--reference')[0];
 
 // Given as text: the page must get the code exactly as written, without tsx's helpers.
 // Keeps the last committed root, so the components of a card can be counted.
-const _keepRoot = `(() => {
+export const keepRoot = `(() => {
   const hook = window.__REACT_DEVTOOLS_GLOBAL_HOOK__;
   const commit = hook.onCommitFiberRoot.bind(hook);
   hook.onCommitFiberRoot = (id, root, ...rest) => { window.__lastRoot = root; commit(id, root, ...rest); };
@@ -75,9 +75,11 @@ const _stopProbe = `(() => {
   return { frames: p.frames, longTasks: p.longTasks, longTaskMs: p.longTaskMs, ms: p.end - p.start };
 })()`;
 
-// Elements, SVG elements and components of each mounted card (cards matched by `prefix`).
-const _cardShapes = (prefix: string) => `(() => {
-  const cards = [...document.querySelectorAll('[data-testid^="${prefix}"]')];
+// Elements, SVG elements and components of each mounted card (cards: the test ids that the
+// regular expression `pattern` matches).
+export const cardShapes = (pattern: string) => `(() => {
+  const isCard = (id) => typeof id === 'string' && new RegExp(${JSON.stringify(pattern)}).test(id);
+  const cards = [...document.querySelectorAll('[data-testid]')].filter((e) => isCard(e.getAttribute('data-testid')));
   const elements = cards.map((c) => c.querySelectorAll('*').length + 1);
   const svgs = cards.map((c) => c.querySelectorAll('svg').length);
   const components = [];
@@ -90,7 +92,7 @@ const _cardShapes = (prefix: string) => `(() => {
       const [f, card] = stack.pop();
       let inCard = card;
       const id = f.tag === 5 && f.memoizedProps && f.memoizedProps['data-testid'];
-      if (typeof id === 'string' && id.startsWith('${prefix}')) inCard = id;
+      if (isCard(id)) inCard = id;
       if (inCard && COMPONENT_TAGS.has(f.tag)) counts.set(inCard, (counts.get(inCard) || 0) + 1);
       for (let c = f.child; c; c = c.sibling) stack.push([c, inCard]);
     }
@@ -106,7 +108,7 @@ export interface Probe {
   ms: number;
 }
 
-interface Shapes {
+export interface Shapes {
   elements: number[];
   svgs: number[];
   components: number[];
@@ -136,7 +138,7 @@ export function summariseProbe(p: Probe): string {
   );
 }
 
-function quantile(values: number[], q: number): number {
+export function quantile(values: number[], q: number): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? NaN;
 }
@@ -146,7 +148,7 @@ export async function throttle(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
 }
 
-async function restRenders(page: Page): Promise<number> {
+export async function restRenders(page: Page): Promise<number> {
   await page.evaluate(
     'window.__renders = { cards: {}, outside: 0, commits: 0, where: {} }; window.__recording = true',
   );
@@ -258,14 +260,14 @@ async function appRun(browser: Browser, base: string): Promise<{ run: Run; heigh
   });
   try {
     await context.addInitScript({ content: commitWatcher });
-    await context.addInitScript({ content: _keepRoot });
+    await context.addInitScript({ content: keepRoot });
     const page = await context.newPage();
     await signInOnPage(page, base);
     const heights = await loadWholeFeed(page);
     await page.waitForTimeout(SETTLE_MS);
     await throttle(page);
     await page.waitForTimeout(SETTLE_MS);
-    const shapes = (await page.evaluate(_cardShapes('post-card-'))) as Shapes;
+    const shapes = (await page.evaluate(cardShapes('^post-card-'))) as Shapes;
     const rest = await restRenders(page);
     const probe = await scrollAndProbe(page);
     await page.waitForTimeout(SETTLE_MS);
@@ -282,7 +284,7 @@ async function referenceRun(browser: Browser, url: string, heights: number[]): P
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
   try {
     await context.addInitScript({ content: commitWatcher });
-    await context.addInitScript({ content: _keepRoot });
+    await context.addInitScript({ content: keepRoot });
     await context.addInitScript({ content: `window.__cardHeights = ${JSON.stringify(heights)};` });
     const page = await context.newPage();
     await page.goto(url);
@@ -290,7 +292,7 @@ async function referenceRun(browser: Browser, url: string, heights: number[]): P
     await page.waitForTimeout(SETTLE_MS);
     await throttle(page);
     await page.waitForTimeout(SETTLE_MS);
-    const shapes = (await page.evaluate(_cardShapes('ref-card-'))) as Shapes;
+    const shapes = (await page.evaluate(cardShapes('^ref-card-'))) as Shapes;
     const rest = await restRenders(page);
     const probe = await scrollAndProbe(page);
     return { probe, shapes, restRenders: rest };
@@ -310,11 +312,11 @@ export async function seededServer(webRoot: string) {
   return { server, base };
 }
 
-const f0 = (v: number) => (Number.isFinite(v) ? v.toFixed(0) : '-');
-const f1 = (v: number) => (Number.isFinite(v) ? v.toFixed(1) : '-');
-const spread = (values: number[], fmt: (v: number) => string) =>
+export const f0 = (v: number) => (Number.isFinite(v) ? v.toFixed(0) : '-');
+export const f1 = (v: number) => (Number.isFinite(v) ? v.toFixed(1) : '-');
+export const spread = (values: number[], fmt: (v: number) => string) =>
   `${fmt(median(values))} (${fmt(Math.min(...values))}–${fmt(Math.max(...values))})`;
-const range = (values: number[]) =>
+export const range = (values: number[]) =>
   values.length === 0 ? '-' : `${Math.min(...values)}–${Math.max(...values)}, median ${median(values)}`;
 
 function report(label: string, app: Run[], ref: Run[]): void {

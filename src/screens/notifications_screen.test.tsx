@@ -5,7 +5,6 @@ import { AppNotification, NotificationType } from '../models/notification_models
 import { Post } from '../models/post_models';
 import { rootNavigation } from '../services/navigator_key';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
-import { NotificationCard } from '../widgets/notifications/notification_card';
 import { NotificationsScreen } from './notifications_screen';
 import { fakeStore, renderScreen } from './screen_test_support';
 
@@ -60,8 +59,12 @@ afterEach(() => {
 const cards = () => screen.queryAllByTestId(/^notification-card-/).map((c) => c.props.testID as string);
 const swipe = (id: string) =>
   act(() => {
-    const card = screen.UNSAFE_getAllByType(NotificationCard).find((c) => c.props.notification.id === id);
-    card!.props.onDismiss();
+    // The card as the list drew it: the swipe row reports a finished swipe through `onDismiss`.
+    const card = screen.UNSAFE_root.findAll(
+      (c) => c.props.notification?.id === id && typeof c.props.onDismiss === 'function',
+      { deep: false },
+    )[0];
+    card!.props.onDismiss(card!.props.notification);
   });
 
 it('loads the list when shown', () => {

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type AppNotification, NotificationType, defaultLogoAvatar } from '../models/notification_models';
+import { type AppNotification, NotificationType } from '../models/notification_models';
 import { log } from '../utils/logger';
 import { sameItems, useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useTr } from '../services/app_state/use_tr';
@@ -17,17 +17,14 @@ import { ArrowBackIcon } from '../widgets/icons';
 import { NotificationCard } from '../widgets/notifications/notification_card';
 import { BellOffIcon, DoubleCheckIcon } from '../widgets/notifications/notification_icons';
 import {
-  isSystemCard,
-  localizedNotificationTitle,
   NOTIFICATION_FILTERS,
   type NotificationFilter,
-  parseNotification,
   passesFilter,
   unreadSubtitle,
 } from '../models/notification_titles';
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { AppModal } from '../widgets/top_layer';
-import { LIST_WINDOWS } from '../widgets/list_windows';
+import { SHORT_ROW_WINDOWS } from '../widgets/short_row_windows';
 import { StickerGiftCelebrationDialog } from './sticker_gift_celebration_screen';
 import { notificationsTexts } from './notifications_texts';
 
@@ -50,6 +47,7 @@ export function NotificationsScreen() {
   const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
   const [refreshing, setRefreshing] = useState(false);
   const [openingPost, setOpeningPost] = useState(false);
+  const [rowWidth, setRowWidth] = useState(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -71,37 +69,49 @@ export function NotificationsScreen() {
     CustomToast.show({ message: tr('all_marked_read_success'), type: ToastType.success });
   };
 
-  const dismiss = async (n: AppNotification) => {
-    setHidden((h) => new Set(h).add(n.id));
-    if (!n.isRead) await appState.markAsRead(n.id);
-  };
+  // The rows take these two on every render of the screen: kept the same, no row is drawn again
+  // for the screen's own changes (the filter, the veil over an opening post).
+  const onDismiss = useCallback(
+    (n: AppNotification) => {
+      setHidden((h) => new Set(h).add(n.id));
+      if (!n.isRead) void appState.markAsRead(n.id);
+    },
+    [appState],
+  );
 
-  const open = async (n: AppNotification, parsedActor: string) => {
-    if (!n.isRead) void appState.markAsRead(n.id);
-    if (n.type === NotificationType.stickerGift) {
-      StickerGiftCelebrationDialog.show(n.actorName ?? parsedActor, n.giftStickerId ?? GIFT_STICKER_ID);
-      return;
-    }
-    const postId = n.referenceId;
-    if (postId === null || postId === '') return;
-    setOpeningPost(true);
-    try {
-      const post = await appState.postForNotification(postId);
-      if (!mounted.current) return;
-      setOpeningPost(false);
-      if (post !== null) rootNavigation.push('PostDetailScreen', { postId: post.id });
-      else
-        CustomToast.show({
-          message: t('post_not_found'),
-          type: ToastType.error,
-        });
-    } catch (e) {
-      if (mounted.current) setOpeningPost(false);
-      log.info(`Error loading post from notification: ${String(e)}`);
-    }
-  };
+  const open = useCallback(
+    async (n: AppNotification, parsedActor: string) => {
+      if (!n.isRead) void appState.markAsRead(n.id);
+      if (n.type === NotificationType.stickerGift) {
+        StickerGiftCelebrationDialog.show(n.actorName ?? parsedActor, n.giftStickerId ?? GIFT_STICKER_ID);
+        return;
+      }
+      const postId = n.referenceId;
+      if (postId === null || postId === '') return;
+      setOpeningPost(true);
+      try {
+        const post = await appState.postForNotification(postId);
+        if (!mounted.current) return;
+        setOpeningPost(false);
+        if (post !== null) rootNavigation.push('PostDetailScreen', { postId: post.id });
+        else
+          CustomToast.show({
+            message: t('post_not_found'),
+            type: ToastType.error,
+          });
+      } catch (e) {
+        if (mounted.current) setOpeningPost(false);
+        log.info(`Error loading post from notification: ${String(e)}`);
+      }
+    },
+    [appState, t],
+  );
+  const onOpen = useCallback((n: AppNotification, actorName: string) => void open(n, actorName), [open]);
 
-  const shown = notifications.filter((n) => !hidden.has(n.id) && passesFilter(n, filter));
+  const shown = useMemo(
+    () => notifications.filter((n) => !hidden.has(n.id) && passesFilter(n, filter)),
+    [notifications, hidden, filter],
+  );
   const chipLabels: Record<NotificationFilter, string> = {
     all: t('filter_all'),
     unread: t('filter_unread'),
@@ -110,28 +120,20 @@ export function NotificationsScreen() {
   };
   const canGoBack = navigatorKey.isReady() && navigatorKey.canGoBack();
 
-  const renderCard = ({ item }: { item: AppNotification }) => {
-    const visual = parseNotification(localizedNotificationTitle(item.title, isArabic), item.type, isArabic);
-    const system = isSystemCard(item.type, visual.actorName);
-    const avatar =
-      item.actorAvatar !== null && item.actorAvatar !== ''
-        ? item.actorAvatar
-        : system
-          ? defaultLogoAvatar
-          : null;
-    return (
+  const dismissLabel = t('dismiss');
+  const renderCard = useCallback(
+    ({ item }: { item: AppNotification }) => (
       <NotificationCard
         notification={item}
-        visual={visual}
-        avatar={avatar}
-        timeAgo={item.getLocalizedTimeAgo(isArabic)}
         isArabic={isArabic}
-        dismissLabel={t('dismiss')}
-        onPress={() => void open(item, visual.actorName)}
-        onDismiss={() => void dismiss(item)}
+        dismissLabel={dismissLabel}
+        rowWidth={rowWidth}
+        onOpen={onOpen}
+        onDismiss={onDismiss}
       />
-    );
-  };
+    ),
+    [isArabic, dismissLabel, rowWidth, onOpen, onDismiss],
+  );
 
   if (loading && notifications.length === 0) {
     return (
@@ -226,10 +228,9 @@ export function NotificationsScreen() {
         data={shown}
         keyExtractor={(n) => n.id}
         renderItem={renderCard}
-        {...LIST_WINDOWS}
-        ItemSeparatorComponent={() => (
-          <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
-        )}
+        {...SHORT_ROW_WINDOWS}
+        ItemSeparatorComponent={Divider}
+        onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
         ListEmptyComponent={
           <View style={styles.empty} testID="notifications-empty">
             <View style={[styles.emptyDisc, { backgroundColor: withOpacity(FeedColors.primary, 0.1) }]}>
@@ -263,6 +264,12 @@ export function NotificationsScreen() {
     </View>
   );
 }
+
+/** One component for every divider: a new one each render would build them all anew. */
+const Divider = memo(function Divider() {
+  const colors = useThemeColors();
+  return <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

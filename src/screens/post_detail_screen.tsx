@@ -1,4 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,7 +70,7 @@ import { StickerPickerBottomSheet } from '../widgets/stickers/sticker_picker_she
 import { StickerSheetHost } from '../widgets/stickers/sticker_sheet_host';
 import { postDetailTexts } from './post_detail_texts';
 import { useIsShown } from '../widgets/use_mounted';
-import { LIST_WINDOWS } from '../widgets/list_windows';
+import { SHORT_ROW_WINDOWS } from '../widgets/short_row_windows';
 
 const _adPlacement = 'comments_list';
 const _bannerPlacement = 'post_details';
@@ -118,6 +127,22 @@ export function PostDetailScreen({ route }: { route?: { params?: PostDetailParam
 
   const { list, pinnedId } = useMemo(() => displayedComments(post?.comments ?? []), [post?.comments]);
   const interval = ads?.getCommentsInterval() ?? 0;
+
+  // One renderer for the rows as long as what they show stays: the page rendering again for its
+  // own state (a dialog, the ads arriving once) then leaves the memoised rows as they are.
+  const renderComment = useCallback(
+    ({ item, index }: { item: Comment; index: number }) => (
+      <CommentEntry
+        postId={postId}
+        comment={item}
+        isFirst={item.id === pinnedId}
+        adAfter={commentAdSlotAfter(index, interval) !== null}
+        onDialog={setDialog}
+      />
+    ),
+    [postId, pinnedId, interval],
+  );
+  const focusField = useCallback(() => _focusOrPrompt(appState, field.current), [appState]);
 
   const goBack = () => {
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
@@ -188,20 +213,10 @@ export function PostDetailScreen({ route }: { route?: { params?: PostDetailParam
             data={section === null ? list : []}
             keyExtractor={(c) => c.id}
             keyboardShouldPersistTaps="handled"
-            {...LIST_WINDOWS}
-            ListHeaderComponent={
-              <PostBlock post={post} onComment={() => _focusOrPrompt(appState, field.current)} />
-            }
+            {...SHORT_ROW_WINDOWS}
+            ListHeaderComponent={<PostBlock post={post} onComment={focusField} />}
             ListEmptyComponent={section}
-            renderItem={({ item, index }) => (
-              <CommentEntry
-                postId={postId}
-                comment={item}
-                isFirst={item.id === pinnedId}
-                adAfter={commentAdSlotAfter(index, interval) !== null}
-                onDialog={setDialog}
-              />
-            )}
+            renderItem={renderComment}
             contentContainerStyle={styles.listEnd}
           />
           <CommentBar post={post} field={field} isPageShown={isPageShown} />
@@ -226,7 +241,7 @@ function _focusOrPrompt(appState: AppState, field: TextInput | null) {
   else void GuestPromptDialog.show();
 }
 
-function CommentEntry({
+const CommentEntry = memo(function CommentEntry({
   postId,
   comment,
   isFirst,
@@ -249,10 +264,10 @@ function CommentEntry({
       ) : null}
     </View>
   );
-}
+});
 
 /** The post itself, above the comments. */
-function PostBlock({ post, onComment }: { post: Post; onComment: () => void }) {
+const PostBlock = memo(function PostBlock({ post, onComment }: { post: Post; onComment: () => void }) {
   const tr = useTr();
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
@@ -360,7 +375,7 @@ function PostBlock({ post, onComment }: { post: Post; onComment: () => void }) {
       </AppText>
     </View>
   );
-}
+});
 
 /** The bar under the list where a member writes, attaches a sticker and sends. */
 function CommentBar({

@@ -41,3 +41,30 @@ describe('SwipeRow', () => {
     expect(hold.mock.calls).toEqual([[true], [false]]);
   });
 });
+
+describe('SwipeRow in the browser', () => {
+  const platform = jest.requireActual('react-native').Platform as { OS: string };
+  const native = platform.OS;
+  beforeEach(() => {
+    platform.OS = 'web';
+  });
+  afterEach(() => {
+    platform.OS = native;
+  });
+
+  it.each(['touchStart', 'pointerDown'])(
+    'draws its strips once a finger lands (%s), and keeps them',
+    (landing) => {
+      render(
+        <SwipeRow rtl={false} actions={{ toStart: () => <Text>bin</Text> }} onSwiped={() => {}}>
+          <Text>row</Text>
+        </SwipeRow>,
+      );
+      expect(screen.queryByText('bin')).toBeNull();
+      fireEvent(holder(), landing);
+      expect(screen.getByText('bin')).toBeTruthy();
+      fireEvent(holder(), 'touchEnd');
+      expect(screen.getByText('bin')).toBeTruthy();
+    },
+  );
+});

@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { I18nManager, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { I18nManager, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Swipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 /** Which way a finger carries the row: toward the reading start, or toward its end. */
@@ -34,14 +34,19 @@ export interface SwipeRowProps {
  * are drawn in the interface's.
  */
 export function SwipeRow({ rtl, actions, threshold, onSwiped, style, children }: SwipeRowProps) {
-  const hold = useFingerHold();
+  // In the browser the strips are drawn once a finger or the pointer first lands on the row:
+  // they are hidden until a swipe uncovers them, and a list of rows drawing every strip paid
+  // for two hidden strips per row as the list scrolled. The landing comes before the swipe
+  // measures its strips, and a drawn row keeps them.
+  const [drawn, setDrawn] = useState(() => Platform.OS !== 'web');
+  const hold = useFingerHold(drawn ? undefined : () => setDrawn(true));
   // A finger moving right uncovers the left side: the way toward the start in Arabic.
   const left = rtl ? actions.toStart : actions.toEnd;
   const right = rtl ? actions.toEnd : actions.toStart;
   const reading = rtl ? _styles.rtl : _styles.ltr;
   const strip = (draw: () => ReactNode) =>
     function SwipeStrip() {
-      return <View style={[_styles.strip, reading]}>{draw()}</View>;
+      return <View style={[_styles.strip, reading]}>{drawn ? draw() : null}</View>;
     };
   return (
     <View {...hold}>
@@ -72,7 +77,7 @@ export function SwipeRow({ rtl, actions, threshold, onSwiped, style, children }:
  */
 export const SwipeRowHoldContext = createContext<((held: boolean) => void) | null>(null);
 
-function useFingerHold() {
+function useFingerHold(landed?: () => void) {
   const tell = useContext(SwipeRowHoldContext);
   const held = useRef(false);
   const set = (on: boolean) => {
@@ -88,7 +93,11 @@ function useFingerHold() {
     [tell],
   );
   return {
-    onTouchStart: () => set(true),
+    onTouchStart: () => {
+      landed?.();
+      set(true);
+    },
+    onPointerDown: landed,
     onTouchEnd: () => set(false),
     onTouchCancel: () => set(false),
   };

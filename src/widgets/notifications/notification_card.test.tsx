@@ -6,7 +6,6 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { AppTime } from '../../models/app_time';
 import { AppNotification, NotificationType } from '../../models/notification_models';
-import { parseNotification } from '../../models/notification_titles';
 import { NotificationCard } from './notification_card';
 
 // Jest lays nothing out: the swipe row measures where its strips end on the native side, so
@@ -42,12 +41,10 @@ async function show(isArabic: boolean) {
   render(
     <NotificationCard
       notification={note}
-      visual={parseNotification(note.title, note.type, isArabic)}
-      avatar={null}
-      timeAgo=""
       isArabic={isArabic}
       dismissLabel={isArabic ? 'إخفاء' : 'Dismiss'}
-      onPress={onPress}
+      rowWidth={ROW}
+      onOpen={onPress}
       onDismiss={onDismiss}
     />,
   );

@@ -1,9 +1,13 @@
-import { useId, useState, type ComponentType } from 'react';
-import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { memo, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { type AppNotification, NotificationType } from '../../models/notification_models';
+import { type AppNotification, defaultLogoAvatar, NotificationType } from '../../models/notification_models';
+import {
+  isSystemCard,
+  localizedNotificationTitle,
+  parseNotification,
+} from '../../models/notification_titles';
 import { FeedColors } from '../../theme/feed_colors';
 import {
   type GradientPair,
@@ -14,8 +18,9 @@ import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../app_text';
 import { CustomAvatarWidget } from '../custom_avatar_widget';
 import { BinIcon, ChevronRightIcon, ClockIcon, HeartFilledIcon, type IconProps } from '../icons';
+import { SvgPicture } from '../svg_picture';
+import { SwipeRow, type SwipeWay } from '../swipe_row';
 import { BellRingIcon, CommentFilledIcon, GiftFilledIcon, PersonAddIcon } from './notification_icons';
-import type { NotificationVisualData } from '../../models/notification_titles';
 
 const _kindIcons: Record<NotificationType, ComponentType<IconProps>> = {
   [NotificationType.like]: HeartFilledIcon,
@@ -25,7 +30,10 @@ const _kindIcons: Record<NotificationType, ComponentType<IconProps>> = {
   [NotificationType.stickerGift]: GiftFilledIcon,
 };
 
-/** A disc filled from its top-left to its bottom-right; each disc names its own gradient. */
+/**
+ * A disc filled from its top-left to its bottom-right. A drawing that never moves: in the
+ * browser it is one image, each with its own gradient names, rather than an SVG tree per disc.
+ */
 function GradientDisc({
   size,
   colors,
@@ -33,22 +41,20 @@ function GradientDisc({
 }: {
   size: number;
   colors: GradientPair;
-  children?: React.ReactNode;
+  children?: ReactNode;
 }) {
-  // Gradient ids are global on a web page: a shared id would paint every disc in the first one's colours.
-  const id = `disc${useId().replace(/:/g, '')}`;
   const r = size / 2;
   return (
     <View style={[styles.center, { width: size, height: size }]}>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+      <SvgPicture width={size} height={size} style={StyleSheet.absoluteFill}>
         <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+          <LinearGradient id="disc" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={colors[0]} />
             <Stop offset="1" stopColor={colors[1]} />
           </LinearGradient>
         </Defs>
-        <Circle cx={r} cy={r} r={r} fill={`url(#${id})`} />
-      </Svg>
+        <Circle cx={r} cy={r} r={r} fill="url(#disc)" />
+      </SvgPicture>
       {children}
     </View>
   );
@@ -60,32 +66,43 @@ const _swipeShare = 0.35;
 
 export interface NotificationCardProps {
   notification: AppNotification;
-  visual: NotificationVisualData;
-  /** The avatar string to draw, or none for the actor's initial on her gradient. */
-  avatar: string | null;
-  timeAgo: string;
   isArabic: boolean;
   dismissLabel: string;
-  onPress: () => void;
+  /** The width of the list's rows: a released swipe hides the card past its share of it. */
+  rowWidth: number;
+  /** Tapped; with the actor's name as the title gives it, for a notification that names none. */
+  onOpen: (notification: AppNotification, actorName: string) => void;
   /** A finished swipe, either way. */
-  onDismiss: () => void;
+  onDismiss: (notification: AppNotification) => void;
 }
 
-/** One notification: who did what and when, with its kind's badge; tap to open, swipe to hide. */
-export function NotificationCard({
+/**
+ * One notification: who did what and when, with its kind's badge; tap to open, swipe to hide.
+ * Memoised: the list's rows take the same handlers on every render of the screen, so a row is
+ * drawn again only when its notification, the language or the width changes.
+ */
+export const NotificationCard = memo(function NotificationCard({
   notification: n,
-  visual,
-  avatar,
-  timeAgo,
   isArabic,
   dismissLabel,
-  onPress,
+  rowWidth,
+  onOpen,
   onDismiss,
 }: NotificationCardProps) {
   const colors = useThemeColors();
   const dark = colors.isDarkMode;
-  const [width, setWidth] = useState(0);
+  const visual = useMemo(
+    () => parseNotification(localizedNotificationTitle(n.title, isArabic), n.type, isArabic),
+    [n.title, n.type, isArabic],
+  );
+  const avatar =
+    n.actorAvatar !== null && n.actorAvatar !== ''
+      ? n.actorAvatar
+      : isSystemCard(n.type, visual.actorName)
+        ? defaultLogoAvatar
+        : null;
 
+  const timeAgo = n.getLocalizedTimeAgo(isArabic);
   const unread = !n.isRead;
   const background = unread
     ? dark
@@ -97,12 +114,13 @@ export function NotificationCard({
   const KindIcon = _kindIcons[n.type];
   const hasTarget = n.referenceId !== null && n.referenceId !== '';
 
-  // A strip as wide as the card on each side: a swipe past the threshold carries the card
-  // fully off, and its label stays at the side the card uncovers.
-  const strip = (side: 'left' | 'right') => (
+  // A strip as wide as the card on each side, so a swipe past the threshold carries the card
+  // fully off; its label stays at the side the card uncovers, and the test id names that side
+  // of the screen.
+  const strip = (way: SwipeWay) => (
     <View
-      style={[styles.strip, side === 'left' ? styles.stripLeft : styles.stripRight, { width }]}
-      testID={`notification-dismiss-${side}-${n.id}`}
+      style={[styles.strip, way === 'toStart' ? styles.stripAtEnd : styles.stripAtStart]}
+      testID={`notification-dismiss-${(way === 'toStart') === isArabic ? 'left' : 'right'}-${n.id}`}
     >
       <View style={styles.stripContent}>
         <BinIcon size={20} color={FeedColors.white} />
@@ -114,20 +132,15 @@ export function NotificationCard({
   );
 
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={`notification-card-${n.id}`}>
-      <Swipeable
-        renderLeftActions={() => strip('left')}
-        renderRightActions={() => strip('right')}
-        leftThreshold={width * _swipeShare}
-        rightThreshold={width * _swipeShare}
-        overshootLeft={false}
-        overshootRight={false}
-        onSwipeableOpen={onDismiss}
-        containerStyle={styles.row}
-        childrenContainerStyle={isArabic ? styles.rtl : styles.ltr}
+    <View testID={`notification-card-${n.id}`}>
+      <SwipeRow
+        rtl={isArabic}
+        actions={{ toStart: () => strip('toStart'), toEnd: () => strip('toEnd') }}
+        threshold={rowWidth > 0 ? rowWidth * _swipeShare : undefined}
+        onSwiped={() => onDismiss(n)}
       >
         <Pressable
-          onPress={onPress}
+          onPress={() => onOpen(n, visual.actorName)}
           style={[styles.card, { backgroundColor: background }]}
           testID={`notification-${n.id}`}
           accessibilityRole="button"
@@ -183,26 +196,21 @@ export function NotificationCard({
             </View>
           ) : null}
         </Pressable>
-      </Swipeable>
+      </SwipeRow>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  // The swipe row lays its strips out for the platform's own direction, which the browser
-  // leaves at left to right whatever the page's: its sides are then the screen's own. The
-  // card inside runs in the interface's direction.
-  row: { direction: I18nManager.isRTL ? 'rtl' : 'ltr' },
-  rtl: { direction: 'rtl' },
-  ltr: { direction: 'ltr' },
   strip: {
-    height: '100%',
+    flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 24,
     backgroundColor: NotificationCardColors.dismiss,
   },
-  stripLeft: { alignItems: 'flex-start' },
-  stripRight: { alignItems: 'flex-end' },
+  // Drawn in the reading direction: a swipe toward the start uncovers the end side.
+  stripAtStart: { alignItems: 'flex-start' },
+  stripAtEnd: { alignItems: 'flex-end' },
   stripContent: { alignItems: 'center', gap: 2 },
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingEnd: 14, gap: 10 },
   dotSlot: { width: 14, alignItems: 'center', justifyContent: 'center' },
