@@ -173,6 +173,61 @@ test.describe('shell details', () => {
     );
   }
 
+  for (const [language, scheme] of [
+    ['ar', 'dark'],
+    ['en', 'light'],
+  ] as const) {
+    test(`the bar slides over a page of one size, takes no taps hidden, and covers no row, in ${language}, ${scheme}`, async ({
+      page,
+      request,
+    }) => {
+      const errors = watchPageErrors(page);
+      await postAsOther(request, 12);
+      await page.emulateMedia({ colorScheme: scheme });
+      await openFeed(page, language);
+      const list = page.getByTestId('feed-list');
+      const listBox = await list.boundingBox();
+      const bar = (await page.getByTestId('main-tab-bar').boundingBox())!;
+      const fab = (await page.getByTestId('ask-button').boundingBox())!;
+      expect(listBox!.y + listBox!.height).toBeGreaterThan(bar.y);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${ARTIFACTS}/shell-bar-top-${language}-${scheme}.png` });
+
+      // Partway down, the list keeps its size while the bar goes; a tap where a cell stood
+      // reaches the feed, not the hidden bar.
+      await scrollFeedTo(page, 1200);
+      await expect.poll(() => barTop(page)).toBeGreaterThanOrEqual(914);
+      expect(await list.boundingBox()).toEqual(listBox);
+      expect(await onTop(page, 'main-tab-bar', bar)).toBe(false);
+      expect(await onTop(page, 'feed-list', bar)).toBe(true);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${ARTIFACTS}/shell-bar-hidden-${language}-${scheme}.png` });
+
+      // At the very end, the last card rests above where the shown bar and ask button stand.
+      let height = 0;
+      for (let i = 0; i < 10; i++) {
+        const now = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
+        if (now === height) break;
+        height = now;
+        await scrollFeedTo(page, now);
+        await page.waitForTimeout(500);
+      }
+      const last = (await page.locator('[data-testid^="post-card-"]').last().boundingBox())!;
+      expect(last.y + last.height).toBeLessThanOrEqual(Math.min(bar.y, fab.y));
+
+      // On another tab the bar always shows, and the page ends above it.
+      await scrollFeedTo(page, 5);
+      await expect.poll(async () => Math.round(await barTop(page))).toBe(Math.round(bar.y));
+      await page.getByTestId('main-tab-notifications').click();
+      await expect(page.getByTestId('feed-list')).toHaveCount(0);
+      const tabPage = (await page.locator('[data-testid="main-tab-body"] > *').first().boundingBox())!;
+      expect(tabPage.y + tabPage.height).toBeLessThanOrEqual(bar.y + 0.5);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${ARTIFACTS}/shell-bar-tab-${language}-${scheme}.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+
   for (const dimmer of dimmers) {
     test(`the ask button sits under the backdrop of ${dimmer.name}, the connectivity capsule above it`, async ({
       page,

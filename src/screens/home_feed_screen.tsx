@@ -41,6 +41,7 @@ import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { adSlotAfter } from '../widgets/post_card/post_card_rules';
 import { tourAnchor } from '../widgets/tour_keys';
 import { homeFeedTexts } from './home_feed_texts';
+import { shellListEndSpace } from './shell_metrics';
 
 /** How near the end of the list the next page is asked for. */
 export const PAGE_AHEAD_PX = 300;
@@ -433,7 +434,7 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
             keyExtractor={(id) => id}
             renderItem={renderRow}
             ItemSeparatorComponent={FeedDivider}
-            contentContainerStyle={styles.listPad}
+            contentContainerStyle={[styles.listPad, { paddingBottom: shellListEndSpace(insets.bottom, 80) }]}
             {...LIST_WINDOWS}
             onScroll={onScroll}
             scrollEventThrottle={16}
@@ -540,7 +541,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   divider: { height: 1 },
-  listPad: { paddingTop: _headerHeight + 4, paddingBottom: 80 },
+  // The bottom space runs under the shell's bar and so follows the safe-area inset: it is added
+  // where the list is drawn.
+  listPad: { paddingTop: _headerHeight + 4 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 32 },
   centred: { textAlign: 'center' },
   retry: {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { UserAchievement } from '../models/reward_models';
 import type { AppStateEvents } from '../services/app_state/app_state';
@@ -10,12 +10,15 @@ import { MainScreen } from './main_screen';
 import { fakeStore, renderScreen } from './screen_test_support';
 
 const mockScrollToTop = jest.fn();
+/** The shell's handler of the feed's hide-and-show word, as the stand-in last received it. */
+let mockBarVisibility: (visible: boolean) => void = () => {};
 // The feed page is not what these tests look at: a stand-in that answers the shell's handle.
 jest.mock('./home_feed_screen', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    HomeScreen: forwardRef(function FeedStandIn(_props, ref) {
+    HomeScreen: forwardRef(function FeedStandIn(props: { onBarVisibility: (visible: boolean) => void }, ref) {
+      mockBarVisibility = props.onBarVisibility;
       useImperativeHandle(ref, () => ({ scrollToTop: mockScrollToTop }));
       return <Text testID="feed-stand-in">feed</Text>;
     }),
@@ -161,5 +164,45 @@ describe('main shell', () => {
     fireEvent.press(screen.getByTestId('main-tab-offers'));
     act(() => store.update({ hasCompletedTour: false }));
     expect(screen.getByTestId('feed-stand-in')).toBeTruthy();
+  });
+});
+
+describe('the bottom bar', () => {
+  const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  /** Whether taps reach a view: the nearest box at or above it that says. */
+  const takesTaps = (testID: string) => {
+    let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
+    while (node && node.props.pointerEvents === undefined) node = node.parent;
+    const says = node?.props.pointerEvents as string | undefined;
+    return says !== 'none';
+  };
+
+  it('hides over a page that keeps its size, and takes no taps while hidden', () => {
+    show();
+    const page = style('main-tab-body');
+    const bar = style('main-tab-bar');
+    act(() => mockBarVisibility(false));
+    act(() => jest.advanceTimersByTime(300));
+    // Neither the page nor the bar is laid out again: the bar only slides.
+    expect(style('main-tab-body')).toEqual(page);
+    expect(style('main-tab-bar').height).toBe(bar.height);
+    expect(takesTaps('main-tab-bar')).toBe(false);
+    expect(takesTaps('ask-button')).toBe(false);
+    fireEvent.press(screen.getByTestId('main-tab-offers'));
+    expect(screen.getByTestId('feed-stand-in')).toBeTruthy();
+
+    act(() => mockBarVisibility(true));
+    expect(takesTaps('main-tab-bar')).toBe(true);
+    expect(takesTaps('ask-button')).toBe(true);
+    fireEvent.press(screen.getByTestId('main-tab-offers'));
+    expect(screen.queryByTestId('feed-stand-in')).toBeNull();
+  });
+
+  it("runs the feed under the bar and ends every other tab's page above it", () => {
+    show();
+    expect(style('main-tab-body').paddingBottom).toBeUndefined();
+    const barHeight = style('main-tab-bar').height;
+    fireEvent.press(screen.getByTestId('main-tab-offers'));
+    expect(style('main-tab-body').paddingBottom).toBe(barHeight);
   });
 });

@@ -45,6 +45,7 @@ import { MainTourHost } from '../widgets/tour/main_tour';
 import { tourAnchor, type TourKeyName } from '../widgets/tour_keys';
 import { AchievementsCelebration, type Celebration } from './achievements_celebration';
 import { mainTexts } from './main_texts';
+import { ASK_BUTTON_BOTTOM, ASK_BUTTON_SIZE, SHELL_BAR_HEIGHT } from './shell_metrics';
 import { HomeScreen, type HomeScreenHandle } from './home_feed_screen';
 import { ProfileScreen } from './profile_screen';
 import { TrackerHub } from './child_tracker/tracker_hub_screen';
@@ -115,9 +116,7 @@ export function unreadBadgeText(count: number): string | null {
 /** How close two back presses on Home must be to leave the app. */
 export const EXIT_WINDOW_MS = 2000;
 
-/** The bar's own height above the bottom inset. */
-const _barHeight = 52;
-const _fabSize = 56;
+const _fabSize = ASK_BUTTON_SIZE;
 const _fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 const _easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
@@ -237,39 +236,37 @@ function TabCell({
   );
 }
 
-/** The bottom bar's slot: it shrinks to nothing while the bar slides down inside it. */
+/**
+ * The bottom bar lies over the foot of the page, which keeps one size: hiding it is a slide
+ * alone, so nothing under it is laid out again while it goes. A hidden bar takes no taps.
+ */
 function ShellBar({ shown, children }: { shown: boolean; children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const colors = useThemeColors();
-  const full = _barHeight + insets.bottom;
+  const full = SHELL_BAR_HEIGHT + insets.bottom;
   const t = useSharedValue(shown ? 1 : 0);
   useEffect(() => {
     t.set(withTiming(shown ? 1 : 0, { duration: 180, easing: _fastOutSlowIn }));
   }, [shown, t]);
-  // The slot's height is laid out each frame (the page above follows it); the bar's own slide
-  // is a transform.
-  const slot = useAnimatedStyle(() => ({ height: interpolate(t.value, [0, 1], [0, full]) }));
   const slide = useAnimatedStyle(() => ({
     transform: [{ translateY: interpolate(t.value, [0, 1], [full, 0]) }],
   }));
   return (
-    <Animated.View style={[styles.barSlot, slot]}>
-      <Animated.View
-        pointerEvents={shown ? 'auto' : 'none'}
-        style={[
-          styles.bar,
-          {
-            height: full,
-            paddingBottom: insets.bottom,
-            backgroundColor: colors.isDarkMode ? FeedColors.shellBarDark : FeedColors.white,
-            borderTopColor: colors.isDarkMode ? FeedColors.shellRuleDark : FeedColors.shellRuleLight,
-          },
-          slide,
-        ]}
-        testID="main-tab-bar"
-      >
-        {children}
-      </Animated.View>
+    <Animated.View
+      pointerEvents={shown ? 'auto' : 'none'}
+      style={[
+        styles.bar,
+        {
+          height: full,
+          paddingBottom: insets.bottom,
+          backgroundColor: colors.isDarkMode ? FeedColors.shellBarDark : FeedColors.white,
+          borderTopColor: colors.isDarkMode ? FeedColors.shellRuleDark : FeedColors.shellRuleLight,
+        },
+        slide,
+      ]}
+      testID="main-tab-bar"
+    >
+      {children}
     </Animated.View>
   );
 }
@@ -324,6 +321,7 @@ export function MainScreen() {
   const appState = useAppStateInstance();
   const tr = useTr();
   const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
   const [barVisible, setBarVisible] = useState(true);
   const [linkLoading, setLinkLoading] = useState(false);
@@ -433,8 +431,13 @@ export function MainScreen() {
   const barShown = tab !== 0 || barVisible;
   const badge = unreadBadgeText(unread);
   return (
-    <View style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]} testID="main-screen">
-      <View style={styles.page}>
+    <View style={[styles.root, { backgroundColor: colors.scaffoldBgColor }]} testID="main-screen">
+      {/* The feed runs under the bar, which hides as it scrolls; on the other tabs the bar always
+          shows, so their pages end above it. */}
+      <View
+        style={[styles.page, tab !== 0 && { paddingBottom: SHELL_BAR_HEIGHT + insets.bottom }]}
+        testID="main-tab-body"
+      >
         <TabBody tab={current.key} home={home} onBarVisibility={setBarVisible} />
       </View>
       <ShellBar shown={barShown}>
@@ -471,8 +474,9 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   wiggle: { transformOrigin: 'top' },
   page: { flex: 1 },
-  barSlot: { overflow: 'hidden' },
-  bar: { flexDirection: 'row', borderTopWidth: 0.5 },
+  // The hidden bar waits below the page's bottom edge; the page clips it there.
+  root: { flex: 1, overflow: 'hidden' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', borderTopWidth: 0.5 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badgeRow: {
     position: 'absolute',
@@ -491,11 +495,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: FeedColors.primary,
   },
-  // 114 above the screen's bottom edge, on the side where a line of text ends: a row's far
-  // end follows the layout direction on every platform.
+  // Above the screen's bottom edge, on the side where a line of text ends: a row's far end
+  // follows the layout direction on every platform.
   fabSpot: {
     position: 'absolute',
-    bottom: 114,
+    bottom: ASK_BUTTON_BOTTOM,
     left: 22,
     right: 22,
     flexDirection: 'row',
