@@ -1,5 +1,3 @@
-import { svgUri } from './svg_markup';
-
 // Still drawings painted by a style rule instead of an image element. An image of a data address
 // is a resource the page requests again for every element that shows it, and a feed card mounts
 // about ten of them; a rule's background image is read once for all the elements of its class.
@@ -38,7 +36,7 @@ export function drawingClass(markup: string, box: DrawingBox): string {
   let name = _classes.get(key);
   if (name !== undefined) return name;
   name = `qd${_classes.size}`;
-  const uri = svgUri(markup);
+  const uri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
   _rules()?.insertRule(
     `.${name}{${position}display:block;flex-shrink:0;width:${_length(box.width)};` +
       `height:${_length(box.height)};background:url("${uri}") no-repeat 0 0/100% 100%}`,
