@@ -1,14 +1,16 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
-/** A packaged avatar picture filling a square of `size`. */
+/** A packaged avatar picture clipped to the circle of `size`, on `fill` where it is transparent. */
 export function AvatarImage({
   source,
   size,
+  fill,
   onError,
   testID,
 }: {
   source: ImageSourcePropType;
   size: number;
+  fill?: string;
   onError: () => void;
   testID?: string;
 }) {
@@ -16,7 +18,7 @@ export function AvatarImage({
     <Image
       source={source}
       resizeMode="cover"
-      style={{ width: size, height: size }}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: fill }}
       onError={onError}
       testID={testID}
     />

@@ -2,8 +2,14 @@ import type { CSSProperties } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
-// Positioned like every view, so it paints in the order of its siblings.
-const _picture: CSSProperties = { position: 'relative', display: 'block', flexShrink: 0, objectFit: 'cover' };
+// Positioned like every view, so it paints in the order of its siblings; round, as every avatar is.
+const _picture: CSSProperties = {
+  position: 'relative',
+  display: 'block',
+  flexShrink: 0,
+  objectFit: 'cover',
+  borderRadius: '50%',
+};
 
 /** The address of a packaged picture (a bundler asset id) or of a `{ uri }` source. */
 export function imageSourceUri(source: ImageSourcePropType): string | null {
@@ -26,21 +32,25 @@ export function imageSourceUri(source: ImageSourcePropType): string | null {
 /**
  * A packaged avatar picture in the browser: one plain image of a fixed size. Every feed card
  * shows one; react-native-web's image measures its own layout in a timer and renders again
- * when it loads, which the scroll paid for on every card.
+ * when it loads, which the scroll paid for on every card. It is its own round clip, on `fill`
+ * where the picture is transparent, so it needs no circle around it.
  */
 export function AvatarImage({
   source,
   size,
+  fill,
   onError,
   testID,
 }: {
   source: ImageSourcePropType;
   size: number;
+  fill?: string;
   onError: () => void;
   testID?: string;
 }) {
   const uri = imageSourceUri(source);
   if (uri === null) return null;
+  const style = fill === undefined ? _picture : { ..._picture, backgroundColor: fill };
   return (
     <img
       src={uri}
@@ -48,7 +58,7 @@ export function AvatarImage({
       height={size}
       alt=""
       draggable={false}
-      style={_picture}
+      style={style}
       onError={onError}
       data-testid={testID}
     />

@@ -42,27 +42,37 @@ function _Circle({ size, children, fill }: { size: number; fill?: string; childr
 /**
  * The picture of an avatar id, clipped to a circle of `size`. An id whose file is not
  * packaged shows its stand-in at once: nothing is looked up or downloaded. Without
- * `fallback` a picture that can't be shown leaves the circle empty.
+ * `fallback` a picture that can't be shown leaves the circle empty. `fill` is the circle's ground.
  */
 export function AvatarPictureView({
   avatarId,
   size,
   fallback = true,
+  fill,
 }: {
   avatarId: string;
   size: number;
   fallback?: boolean;
+  fill?: string;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
   const picture = avatarPictureFor(avatarId);
   const source = picture.kind === 'logo' ? _appLogo : packagedAvatarImage(picture.file);
   const usable = source !== undefined && failed !== avatarId;
-  let content: React.ReactNode;
-  if (usable) {
-    content = (
-      <AvatarImage source={source} size={size} onError={() => setFailed(avatarId)} testID="avatar-image" />
+  // The picture clips itself round: every feed card shows one, and each view around it is paid
+  // for on every card the list mounts.
+  if (usable)
+    return (
+      <AvatarImage
+        source={source}
+        size={size}
+        fill={fill}
+        onError={() => setFailed(avatarId)}
+        testID="avatar-image"
+      />
     );
-  } else if (!fallback) {
+  let content: React.ReactNode;
+  if (!fallback) {
     content = null;
   } else if (picture.kind === 'file' && picture.fallback === 'emoji') {
     content = (
@@ -73,7 +83,11 @@ export function AvatarPictureView({
   } else {
     content = <PersonIcon size={size * 0.6} color={AvatarColors.personIcon} testID="avatar-person" />;
   }
-  return <_Circle size={size}>{content}</_Circle>;
+  return (
+    <_Circle size={size} fill={fill}>
+      {content}
+    </_Circle>
+  );
 }
 
 /**
@@ -134,9 +148,11 @@ export function CustomAvatarWidget({
         { width: size, height: size, borderRadius: size / 2, borderWidth: ring.width, borderColor },
       ]}
     >
-      <_Circle size={disc} fill={ring.gap > 0 ? screen : withOpacity(BrandColors.primary, 0.08)}>
-        <AvatarPictureView avatarId={data.avatarId} size={disc} />
-      </_Circle>
+      <AvatarPictureView
+        avatarId={data.avatarId}
+        size={disc}
+        fill={ring.gap > 0 ? screen : withOpacity(BrandColors.primary, 0.08)}
+      />
     </View>
   );
 }

@@ -1,12 +1,9 @@
 import { BrandColors } from '../theme/colors';
 import { SvgLineIcon, type LineIconProps } from './svg_line_icon';
-import { lineIconMarkup, svgUri } from './svg_markup';
+import { drawingClass } from './drawing_classes.web';
+import { lineIconMarkup } from './svg_markup';
 
 export type { IconProps, LineIconProps } from './svg_line_icon';
-
-// Positioned like every view, so an icon drawn over a disc placed behind it stays on top
-// (a static image paints beneath positioned siblings).
-const _image = { position: 'relative', display: 'block', flexShrink: 0 } as const;
 
 // The markup of the icons that name their drawing, by drawing, then by colour, size and gradient.
 const _kept = new WeakMap<object, Map<string, string | null>>();
@@ -34,9 +31,9 @@ function _markupOf(
 }
 
 /**
- * The frame of every line icon, in the browser: one image of the icon's SVG markup. A feed
- * card holds a dozen icons; drawn as SVG trees they were some fifty elements and twice as
- * many components per card, which the list renders again on every scroll.
+ * The frame of every line icon, in the browser: one element painted by its look's style rule. A
+ * feed card holds a dozen icons; drawn as SVG trees they were some fifty elements and twice as
+ * many components per card, and as images each one was a request of its own on every mount.
  */
 export function LineIcon({
   size = 24,
@@ -53,15 +50,7 @@ export function LineIcon({
         {children}
       </SvgLineIcon>
     );
-  return (
-    <img
-      src={svgUri(markup)}
-      width={size}
-      height={size}
-      alt=""
-      draggable={false}
-      style={_image}
-      data-testid={testID}
-    />
-  );
+  // Positioned, so an icon drawn over a disc placed behind it stays on top.
+  const look = drawingClass(markup, { width: size, height: size, positioned: true });
+  return <div className={look} data-testid={testID} />;
 }

@@ -121,20 +121,6 @@ export function lineIconMarkup(
   );
 }
 
-const _uris = new Map<string, string>();
-const _maxUris = 500;
-
-/** The markup as an image address; the same icon in the same colour and size keeps its address. */
-export function svgUri(markup: string): string {
-  let uri = _uris.get(markup);
-  if (uri === undefined) {
-    uri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
-    if (_uris.size >= _maxUris) _uris.clear();
-    _uris.set(markup, uri);
-  }
-  return uri;
-}
-
 /**
  * A drawing's own names (its gradients' ids and what refers to them) renamed in the order they
  * are declared. Inside an image a name cannot meet another drawing's, so the ids each view gives

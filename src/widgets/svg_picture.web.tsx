@@ -2,14 +2,15 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 import type { SvgPictureProps } from './svg_picture';
-import { svgMarkup, svgUri, withOwnNames } from './svg_markup';
+import { drawingClass } from './drawing_classes.web';
+import { svgMarkup, withOwnNames } from './svg_markup';
 
 export type { SvgPictureProps } from './svg_picture';
 
 /**
- * A drawing that does not move, in the browser: one image of its SVG markup instead of a tree
- * of SVG elements (a sticker's glow was some thirty of them), so a list of cards holding such
- * drawings stays light. Shapes the markup cannot carry are drawn as an SVG, as on the phones.
+ * A drawing that does not move, in the browser: one element painted by its drawing's style rule
+ * instead of a tree of SVG elements (a sticker's glow was some thirty of them), so a list of
+ * cards holding such drawings stays light. Shapes the markup cannot carry are drawn as an SVG, as on the phones.
  */
 export function SvgPicture({
   width,
@@ -38,19 +39,10 @@ export function SvgPicture({
       </Svg>
     );
   const placed = StyleSheet.flatten(style) as ViewStyle | undefined;
-  // An image's width and height attributes are whole pixels: the whole of its box is a style.
-  const whole = {
-    width: width === '100%' ? width : undefined,
-    height: height === '100%' ? height : undefined,
-  };
   return (
-    <img
-      src={svgUri(withOwnNames(markup))}
-      width={width === '100%' ? undefined : width}
-      height={height === '100%' ? undefined : height}
-      alt=""
-      draggable={false}
-      style={{ display: 'block', flexShrink: 0, ...(placed as object), ...whole }}
+    <div
+      className={drawingClass(withOwnNames(markup), { width, height })}
+      style={placed as object | undefined}
       data-testid={testID}
     />
   );

@@ -59,7 +59,7 @@ it.each([
   ],
 ])('%s glows with a box shadow', (_what, level, tier, shadow) => {
   renderScreen(pill(level, tier), state, { arabic: true });
-  expect(StyleSheet.flatten(screen.getByTestId('user-badge-glow').props.style).boxShadow).toBe(shadow);
+  expect(StyleSheet.flatten(screen.getByTestId('user-badge').props.style).boxShadow).toBe(shadow);
 });
 
 describe('the label', () => {

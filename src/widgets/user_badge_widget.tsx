@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -115,6 +115,8 @@ export interface UserBadgeWidgetProps {
   iconSize: number;
   insets: { horizontal: number; vertical: number };
   isAdmin?: boolean;
+  /** Laid over the pill's place in its row (it keeps to the row's start unless told). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -179,6 +181,7 @@ export function UserBadgeWidget({
   iconSize,
   insets,
   isAdmin = false,
+  style,
   testID = 'user-badge',
 }: UserBadgeWidgetProps) {
   const isArabic = useAppState((s) => s.isArabic);
@@ -262,45 +265,39 @@ export function UserBadgeWidget({
     </SvgPicture>
   );
 
+  // One moving view carries the pulse and the glow, and the pill inside it lays out its icon and
+  // label itself: every card in the feed mounts a pill, and each view more is paid for there.
   return (
-    <Animated.View testID={testID} style={[styles.outer, pulse]}>
-      <Animated.View style={[styles.glow, glow]} testID={`${testID}-glow`}>
-        <View
-          ref={pillRef}
-          onLayout={orbit || sheen ? onLayout : undefined}
-          style={[
-            styles.pill,
-            {
-              paddingHorizontal: insets.horizontal,
-              paddingVertical: insets.vertical,
-              borderColor: isAdmin
-                ? withOpacity(_white, 0.5)
-                : withOpacity(look?.border ?? _white, look?.borderOpacity ?? 1),
-              borderWidth: isAdmin ? 1 : (look?.borderWidth ?? 1),
-            },
-          ]}
+    <Animated.View testID={testID} style={[styles.outer, style, pulse, glow]}>
+      <View
+        ref={pillRef}
+        onLayout={orbit || sheen ? onLayout : undefined}
+        style={[
+          styles.pill,
+          {
+            paddingHorizontal: insets.horizontal,
+            paddingVertical: insets.vertical,
+            borderColor: isAdmin
+              ? withOpacity(_white, 0.5)
+              : withOpacity(look?.border ?? _white, look?.borderOpacity ?? 1),
+            borderWidth: isAdmin ? 1 : (look?.borderWidth ?? 1),
+          },
+        ]}
+      >
+        {gradient}
+        {sheen && box.width > 0 ? <BadgeSheen width={box.width} height={box.height} t={motion} /> : null}
+        {withIcon ? <Icon size={iconSize} color={_white} testID="badge-icon" /> : null}
+        <AppText
+          size={fontSize}
+          weight="700"
+          color={_white}
+          isArabic
+          numberOfLines={1}
+          style={[textShadow, { letterSpacing: isAdmin ? 0.2 : 0.1 }]}
         >
-          {gradient}
-          {sheen && box.width > 0 ? <BadgeSheen width={box.width} height={box.height} t={motion} /> : null}
-          <View style={styles.row}>
-            {withIcon ? (
-              <View style={styles.iconGap}>
-                <Icon size={iconSize} color={_white} testID="badge-icon" />
-              </View>
-            ) : null}
-            <AppText
-              size={fontSize}
-              weight="700"
-              color={_white}
-              isArabic
-              numberOfLines={1}
-              style={[textShadow, { letterSpacing: isAdmin ? 0.2 : 0.1 }]}
-            >
-              {isAdmin ? adminBadgeLabel : badgeLabel(badgeName, badgeLevel, isArabic ? null : badgeTier)}
-            </AppText>
-          </View>
-        </View>
-      </Animated.View>
+          {isAdmin ? adminBadgeLabel : badgeLabel(badgeName, badgeLevel, isArabic ? null : badgeTier)}
+        </AppText>
+      </View>
     </Animated.View>
   );
 }
@@ -331,9 +328,7 @@ function _tracksOf(
 }
 
 const styles = StyleSheet.create({
-  outer: { alignSelf: 'flex-start' },
-  glow: { borderRadius: 100 },
-  pill: { borderRadius: 100, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  iconGap: { marginEnd: 3.5 },
+  outer: { alignSelf: 'flex-start', borderRadius: 100 },
+  // The gap is the icon's from the label; the gradient and the sheen lie under both, out of the row.
+  pill: { borderRadius: 100, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', columnGap: 3.5 },
 });

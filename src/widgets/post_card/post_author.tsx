@@ -40,8 +40,8 @@ export function PostAuthorAvatar({ post, row }: { post: Post; row: AuthorRow }) 
   );
 }
 
-/** The author's badge pill; shown where `row.showsBadge`. */
-export function PostAuthorBadge({ post, row }: { post: Post; row: AuthorRow }) {
+/** The author's badge pill; shown where `row.showsBadge`, centred on its row where `centred`. */
+export function PostAuthorBadge({ post, row, centred }: { post: Post; row: AuthorRow; centred?: boolean }) {
   return (
     <UserBadgeWidget
       badgeLevel={row.badgeLevel}
@@ -52,6 +52,7 @@ export function PostAuthorBadge({ post, row }: { post: Post; row: AuthorRow }) {
       iconSize={12}
       insets={{ horizontal: 6, vertical: 2 }}
       isAdmin={row.showsAdmin}
+      style={centred ? styles.centred : undefined}
     />
   );
 }
@@ -68,4 +69,5 @@ export function EditedMark({ size = 10.5 }: { size?: number }) {
 
 const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
+  centred: { alignSelf: 'center' },
 });

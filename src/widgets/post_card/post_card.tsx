@@ -63,11 +63,7 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
             >
               {row.nameLine ?? tr('anonymous')}
             </AppText>
-            {row.showsBadge ? (
-              <View>
-                <PostAuthorBadge post={post} row={row} />
-              </View>
-            ) : null}
+            {row.showsBadge ? <PostAuthorBadge post={post} row={row} centred /> : null}
             {!post.isAnonymous && post.authorIsVerified ? (
               <VerifiedIcon size={16} color={FeedColors.primary} />
             ) : null}
