@@ -280,7 +280,12 @@ async function appRun(browser: Browser, base: string): Promise<{ run: Run; heigh
   }
 }
 
-async function referenceRun(browser: Browser, url: string, heights: number[]): Promise<Run> {
+/** The reference list drawn with `heights`, measured as the app is. */
+export async function referenceRun(
+  browser: Browser,
+  url: string,
+  heights: number[],
+): Promise<{ probe: Probe; shapes: Shapes; restRenders: number }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
   try {
     await context.addInitScript({ content: commitWatcher });

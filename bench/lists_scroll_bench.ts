@@ -27,6 +27,7 @@ import {
   keepRoot,
   quantile,
   range,
+  referenceRun,
   restRenders,
   scrollAndProbe,
   spread,
@@ -245,27 +246,6 @@ async function appRun(
     const rest = await restRenders(page);
     const probe = await scrollAndProbe(page);
     return { run: { probe, shapes, restRenders: rest, rows: heights.length, settleMs }, heights };
-  } finally {
-    await context.close();
-  }
-}
-
-async function referenceRun(browser: Browser, url: string, heights: number[]): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
-  try {
-    await context.addInitScript({ content: commitWatcher });
-    await context.addInitScript({ content: keepRoot });
-    await context.addInitScript({ content: `window.__cardHeights = ${JSON.stringify(heights)};` });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.locator('[data-testid^="ref-card-"]').first().waitFor();
-    await page.waitForTimeout(SETTLE_MS);
-    await throttle(page);
-    await page.waitForTimeout(SETTLE_MS);
-    const shapes = (await page.evaluate(cardShapes('^ref-card-'))) as Shapes;
-    const rest = await restRenders(page);
-    const probe = await scrollAndProbe(page);
-    return { probe, shapes, restRenders: rest };
   } finally {
     await context.close();
   }

@@ -1,12 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type ImageResizeMode,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   interpolate,
@@ -18,9 +11,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { loadAppServices } from '../services/app_state/app_state';
 import { NeutralColors } from '../theme/colors';
-import { BrokenImageIcon } from './icons';
+import {
+  NetworkImageFallback,
+  networkImageBox,
+  networkImageSource,
+  type NetworkImageProps,
+} from './network_image_parts';
 
 const _sweepMs = 1500;
 const _imageFadeMs = 500;
@@ -41,15 +38,7 @@ type _Phase =
  * loads and a neutral fallback when there is no address or it cannot be shown. It
  * fills the height of the box the caller gives (or `style`).
  */
-export function AppNetworkImage(props: {
-  imageUrl: string;
-  width?: number;
-  fit?: ImageResizeMode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** Drawn instead of the neutral fallback when there is no address or the picture fails. */
-  fallback?: ReactNode;
-}) {
+export function AppNetworkImage(props: NetworkImageProps & { imageUrl: string }) {
   const address = props.imageUrl.trim();
   // A new address starts from a fresh placeholder.
   return <NetworkImageBody key={address} address={address} {...props} />;
@@ -62,14 +51,7 @@ function NetworkImageBody({
   style,
   testID = 'network-image',
   fallback,
-}: {
-  address: string;
-  width?: number;
-  fit?: ImageResizeMode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  fallback?: ReactNode;
-}) {
+}: NetworkImageProps & { address: string }) {
   const [phase, setPhase] = useState<_Phase>(address ? { kind: 'fetching' } : { kind: 'failed' });
   const imageOpacity = useSharedValue(0);
   const placeholderOpacity = useSharedValue(1);
@@ -84,38 +66,18 @@ function NetworkImageBody({
   useEffect(() => {
     mounted.current = true;
     if (!address) return;
-    loadAppServices()
-      .then((services) => services.imageCache().fetch(address))
-      .then(
-        (local) => {
-          // Without a local copy the picture may still load straight from the network
-          // (the cache cannot always read another site's bytes); only that failing ends in the fallback.
-          if (mounted.current) setPhase({ kind: 'loading', uri: local ?? address, direct: local === null });
-        },
-        () => {
-          if (mounted.current) setPhase({ kind: 'loading', uri: address, direct: true });
-        },
-      );
+    void networkImageSource(address).then((source) => {
+      if (mounted.current) setPhase({ kind: 'loading', ...source });
+    });
     return () => {
       mounted.current = false;
     };
   }, [address]);
 
-  const box: ViewStyle = { width: (width ?? '100%') as DimensionValue, height: '100%', overflow: 'hidden' };
+  const box = networkImageBox(width);
 
   if (phase.kind === 'failed') {
-    if (fallback !== undefined) {
-      return (
-        <View testID={`${testID}-fallback`} style={[box, style]}>
-          {fallback}
-        </View>
-      );
-    }
-    return (
-      <View testID={`${testID}-fallback`} style={[box, _styles.fallback, style]}>
-        <BrokenImageIcon size={24} color={NeutralColors.imageFallbackIcon} />
-      </View>
-    );
+    return <NetworkImageFallback width={width} style={style} testID={testID} fallback={fallback} />;
   }
 
   const onLoad = () => {
@@ -193,7 +155,6 @@ function Shimmer() {
 }
 
 const _styles = StyleSheet.create({
-  fallback: { backgroundColor: NeutralColors.imageFallback, alignItems: 'center', justifyContent: 'center' },
   shimmer: { flex: 1, backgroundColor: NeutralColors.shimmerBase, overflow: 'hidden', direction: 'ltr' },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

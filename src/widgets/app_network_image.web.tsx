@@ -1,16 +1,13 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type ImageResizeMode,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { View, type ImageResizeMode } from 'react-native';
 
-import { loadAppServices } from '../services/app_state/app_state';
 import { NeutralColors, withOpacity } from '../theme/colors';
-import { BrokenImageIcon } from './icons';
+import {
+  NetworkImageFallback,
+  networkImageBox,
+  networkImageSource,
+  type NetworkImageProps,
+} from './network_image_parts';
 
 const _sweepMs = 1500;
 const _imageFadeMs = 500;
@@ -76,15 +73,7 @@ function _sweep(band: HTMLDivElement | null) {
  * in a timer and rendered again when it loaded; a feed paid that on every photo and ad. Here
  * the load writes the fades to the elements, so it renders nothing; only a failure does.
  */
-export function AppNetworkImage(props: {
-  imageUrl: string;
-  width?: number;
-  fit?: ImageResizeMode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** Drawn instead of the neutral fallback when there is no address or the picture fails. */
-  fallback?: ReactNode;
-}) {
+export function AppNetworkImage(props: NetworkImageProps & { imageUrl: string }) {
   const address = props.imageUrl.trim();
   // A new address starts from a fresh placeholder.
   return <NetworkImageBody key={address} address={address} {...props} />;
@@ -97,52 +86,25 @@ function NetworkImageBody({
   style,
   testID = 'network-image',
   fallback,
-}: {
-  address: string;
-  width?: number;
-  fit?: ImageResizeMode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  fallback?: ReactNode;
-}) {
+}: NetworkImageProps & { address: string }) {
   const [phase, setPhase] = useState<_Phase>(address ? { kind: 'fetching' } : { kind: 'failed' });
   const placeholder = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let live = true;
     if (!address) return;
-    loadAppServices()
-      .then((services) => services.imageCache().fetch(address))
-      .then(
-        (local) => {
-          // Without a local copy the picture may still load straight from the network
-          // (the cache cannot always read another site's bytes); only that failing ends in the fallback.
-          if (live) setPhase({ kind: 'loading', uri: local ?? address, direct: local === null });
-        },
-        () => {
-          if (live) setPhase({ kind: 'loading', uri: address, direct: true });
-        },
-      );
+    void networkImageSource(address).then((source) => {
+      if (live) setPhase({ kind: 'loading', ...source });
+    });
     return () => {
       live = false;
     };
   }, [address]);
 
-  const box: ViewStyle = { width: (width ?? '100%') as DimensionValue, height: '100%', overflow: 'hidden' };
+  const box = networkImageBox(width);
 
   if (phase.kind === 'failed') {
-    if (fallback !== undefined) {
-      return (
-        <View testID={`${testID}-fallback`} style={[box, style]}>
-          {fallback}
-        </View>
-      );
-    }
-    return (
-      <View testID={`${testID}-fallback`} style={[box, _styles.fallback, style]}>
-        <BrokenImageIcon size={24} color={NeutralColors.imageFallbackIcon} />
-      </View>
-    );
+    return <NetworkImageFallback width={width} style={style} testID={testID} fallback={fallback} />;
   }
 
   const onError = () => {
@@ -190,7 +152,3 @@ function NetworkImageBody({
     </View>
   );
 }
-
-const _styles = StyleSheet.create({
-  fallback: { backgroundColor: NeutralColors.imageFallback, alignItems: 'center', justifyContent: 'center' },
-});
