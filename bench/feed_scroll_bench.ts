@@ -407,22 +407,26 @@ function report(label: string, app: Run[], ref: Run[]): void {
   );
 }
 
+/** The reference list's export: `given` when one was made beforehand, else one made now in `scratch`. */
+export function referenceExport(scratch: string, given: string | undefined): string {
+  if (given) return path.resolve(given);
+  const dist = path.join(scratch, 'reference');
+  // Without --clear: the bundler's cache is shared with the exports running beside this one.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: REFERENCE_DIR,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    stdio: 'pipe',
+  });
+  return dist;
+}
+
 export async function main(): Promise<void> {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'quenora-scroll-bench-'));
   const servers: { close: () => Promise<unknown> }[] = [];
   try {
     const apps = GIVEN_APPS.length > 0 ? GIVEN_APPS : [path.join(scratch, 'app')];
     if (GIVEN_APPS.length === 0) exportAppWeb(apps[0]!);
-    let refDist = GIVEN_REFERENCE ? path.resolve(GIVEN_REFERENCE) : '';
-    if (refDist === '') {
-      refDist = path.join(scratch, 'reference');
-      // Without --clear: the bundler's cache is shared with the exports running beside this one.
-      execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', refDist], {
-        cwd: REFERENCE_DIR,
-        env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-        stdio: 'pipe',
-      });
-    }
+    const refDist = referenceExport(scratch, GIVEN_REFERENCE);
     const served = [];
     for (const dist of apps) {
       const s = await seededServer(dist);

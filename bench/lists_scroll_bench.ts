@@ -9,7 +9,6 @@
 // ratios are taken within each round and their spread (lowest–highest) is printed. --app DIR
 // measures exports made beforehand (several: each one in every round, to compare builds before
 // and after a change); without it the app is exported now.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,7 +17,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { buildServer } from '../server/app';
 import { addNotification, type NotificationKind } from '../server/routes/notifications';
-import { exportAppWeb, ROOT } from '../scripts/web_bundle';
+import { exportAppWeb } from '../scripts/web_bundle';
 import { commitWatcher } from './feed_like_bench';
 import {
   cardShapes,
@@ -27,6 +26,7 @@ import {
   keepRoot,
   quantile,
   range,
+  referenceExport,
   referenceRun,
   restRenders,
   scrollAndProbe,
@@ -50,7 +50,6 @@ type ListName = 'comments' | 'notifications';
 const ROWS = 200;
 const SETTLE_MS = 1500;
 const LONG_TASK_LIMIT = 5;
-const REFERENCE_DIR = path.join(ROOT, 'bench', 'fixtures', 'feed_reference');
 const AUTHOR = { email: 'mona@quenora.test', password: 'demo1234' };
 
 function _options(name: string): string[] {
@@ -317,16 +316,7 @@ export async function main(): Promise<void> {
   try {
     const apps = givenApps.length > 0 ? givenApps : [path.join(scratch, 'app')];
     if (givenApps.length === 0) exportAppWeb(apps[0]!);
-    let refDist = givenReference ? path.resolve(givenReference) : '';
-    if (refDist === '') {
-      refDist = path.join(scratch, 'reference');
-      // Without --clear: the bundler's cache is shared with the exports running beside this one.
-      execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', refDist], {
-        cwd: REFERENCE_DIR,
-        env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-        stdio: 'pipe',
-      });
-    }
+    const refDist = referenceExport(scratch, givenReference);
     const served: { label: string; seeded: Seeded }[] = [];
     for (const dist of apps) {
       const s = await seededServer(dist);
