@@ -307,9 +307,9 @@ export async function main(): Promise<void> {
   const givenReference = _options('--reference')[0];
   const asked = _options('--list');
   const lists = (asked.length > 0 ? asked : Object.keys(_lists)).map((n) => {
-    const spec = _lists[n as ListName];
-    if (spec === undefined) throw new Error(`--list takes comments or notifications, not "${n}"`);
-    return spec;
+    const chosen = _lists[n as ListName];
+    if (chosen === undefined) throw new Error(`--list takes comments or notifications, not "${n}"`);
+    return chosen;
   });
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'quenora-lists-bench-'));
   const servers: { close: () => Promise<unknown> }[] = [];
