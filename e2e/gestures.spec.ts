@@ -9,6 +9,7 @@ import {
   Fingers,
   openSignedIn,
   registerMember,
+  settled,
   LOOKS,
   startFromSeed,
   tokenOf,
@@ -104,20 +105,6 @@ async function chooseTheme(page: Page, scheme: 'light' | 'dark'): Promise<void> 
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 
-/** Once the sheet has finished rising: its top edge stays put between two looks. */
-async function risen(sheet: Locator): Promise<void> {
-  await expect(sheet).toBeVisible();
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const top = (await sheet.boundingBox())?.y ?? Number.NaN;
-      const still = Math.abs(top - last) < 0.5;
-      last = top;
-      return still;
-    })
-    .toBe(true);
-}
-
 // The warmth sheet's pages in tab order, each by the view that fills it.
 const WARMTH_PAGES = ['warmth-overview', 'warmth-analytics', 'warmth-roadmap'] as const;
 type WarmthTab = 0 | 1 | 2;
@@ -138,7 +125,7 @@ for (const [language, scheme] of LOOKS) {
     await page.getByTestId('main-tab-profile').click();
     await page.getByTestId('profile-trust-chip').click();
     const sheet = page.getByTestId('warmth-sheet');
-    await risen(sheet);
+    await settled(sheet);
     await expect(page.getByTestId('warmth-tab-0')).toHaveAttribute('aria-selected', 'true');
     await shoot(page, `gestures-warmth-tab-0-${look}`);
     const fingers = await Fingers.on(page);

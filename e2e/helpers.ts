@@ -366,3 +366,18 @@ export async function pushRoute(page: Page, name: string, params?: object): Prom
   );
   expect(pushed).toBe(true);
 }
+
+/** Once a sheet has come to rest: its top edge stays put between two looks. Its top. */
+export async function settled(sheet: Locator): Promise<number> {
+  await expect(sheet).toBeVisible();
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await sheet.boundingBox())?.y ?? Number.NaN;
+      const still = Math.abs(top - last) < 0.5;
+      last = top;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}

@@ -6,6 +6,7 @@ import {
   type Language,
   LOOKS,
   openSignedIn,
+  settled,
   type Scheme,
   startFromSeed,
   touchStroke,
@@ -21,21 +22,6 @@ mkdirSync(ARTIFACTS, { recursive: true });
 async function shoot(page: Page, name: string, language: Language, scheme: Scheme): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${ARTIFACTS}/sheets-flick-${name}-${language}-${scheme}.png` });
-}
-
-/** Once the sheet has come to rest: its top edge stays put between two looks. Its top. */
-async function settled(sheet: Locator): Promise<number> {
-  await expect(sheet).toBeVisible();
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const top = (await sheet.boundingBox())?.y ?? Number.NaN;
-      const still = Math.abs(top - last) < 0.5;
-      last = top;
-      return still;
-    })
-    .toBe(true);
-  return last;
 }
 
 /**
