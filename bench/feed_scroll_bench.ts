@@ -1,7 +1,8 @@
 // The home feed scrolled in the web export in Chromium under 4x CPU throttling, beside a bare
 // FlatList of plain cards of the same heights (bench/fixtures/feed_reference) in the same run:
 // a wheel scroll at 20 steps a second through a feed of 200 posts, with the frame times (median,
-// p95), the long tasks, the DOM elements and components of a card and the renders at rest;
+// p95), the long tasks, the share of the list left blank, the DOM elements and components of a
+// card and the renders at rest;
 // then the time of two taps in the feed (a like, opening a post).
 //   npx tsx bench/feed_scroll_bench.ts [--rounds N] [--app DIR ...] [--reference DIR]
 // The rounds alternate the app and the reference, so a change in the machine's load falls on
@@ -48,8 +49,26 @@ export const keepRoot = `(() => {
   hook.onCommitFiberRoot = (id, root, ...rest) => { window.__lastRoot = root; commit(id, root, ...rest); };
 })()`;
 
+// Besides the frames, about ten times a second, the share of the list's visible height that shows
+// no row: the rows a list has not drawn yet are empty spacers, so a list that keeps its frames by
+// drawing late shows it here.
 const _startProbe = `(() => {
-  const probe = { on: true, frames: [], longTasks: 0, longTaskMs: 0, start: performance.now(), end: 0 };
+  const probe = { on: true, frames: [], blank: [], longTasks: 0, longTaskMs: 0, start: performance.now(), end: 0 };
+  let scroller = document.elementFromPoint(206, 500);
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement;
+  let lastSample = -Infinity;
+  const sampleBlank = (t) => {
+    if (!scroller || t - lastSample < 100) return;
+    lastSample = t;
+    const view = scroller.getBoundingClientRect();
+    let blank = 0;
+    for (const child of scroller.firstElementChild ? scroller.firstElementChild.children : []) {
+      if (child.childElementCount > 0) continue;
+      const box = child.getBoundingClientRect();
+      blank += Math.max(0, Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top));
+    }
+    probe.blank.push(Math.min(1, blank / Math.max(1, view.height)));
+  };
   window.__probe = probe;
   probe.observer = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) { probe.longTasks++; probe.longTaskMs += e.duration; }
@@ -60,6 +79,7 @@ const _startProbe = `(() => {
     if (!probe.on) return;
     if (last !== null) probe.frames.push(t - last);
     last = t;
+    sampleBlank(t);
     requestAnimationFrame(loop);
   };
   requestAnimationFrame(loop);
@@ -72,7 +92,7 @@ const _stopProbe = `(() => {
   const late = p.observer.takeRecords();
   for (const e of late) { p.longTasks++; p.longTaskMs += e.duration; }
   p.observer.disconnect();
-  return { frames: p.frames, longTasks: p.longTasks, longTaskMs: p.longTaskMs, ms: p.end - p.start };
+  return { frames: p.frames, blank: p.blank, longTasks: p.longTasks, longTaskMs: p.longTaskMs, ms: p.end - p.start };
 })()`;
 
 // Elements, SVG elements and components of each mounted card (cards: the test ids that the
@@ -103,6 +123,8 @@ export const cardShapes = (pattern: string) => `(() => {
 
 export interface Probe {
   frames: number[];
+  /** Shares (0–1) of the list's visible height showing no row, sampled through the scroll. */
+  blank: number[];
   longTasks: number;
   longTaskMs: number;
   ms: number;
@@ -134,9 +156,15 @@ interface Renders {
 export function summariseProbe(p: Probe): string {
   return (
     `scroll: median frame ${median(p.frames).toFixed(1)} ms, p95 ${quantile(p.frames, 0.95).toFixed(1)} ms, ` +
-    `${p.longTasks} long tasks (${p.longTaskMs.toFixed(0)} ms), ${p.ms.toFixed(0)} ms in all`
+    `${p.longTasks} long tasks (${p.longTaskMs.toFixed(0)} ms), ${blankMeanPercent(p).toFixed(1)} % blank, ` +
+    `${p.ms.toFixed(0)} ms in all`
   );
 }
+
+/** The mean and the largest share of the list's height left blank through a scroll, in percent. */
+export const blankMeanPercent = (p: Probe) =>
+  (100 * p.blank.reduce((a, b) => a + b, 0)) / Math.max(1, p.blank.length);
+export const blankMostPercent = (p: Probe) => 100 * Math.max(0, ...p.blank);
 
 export function quantile(values: number[], q: number): number {
   const s = [...values].sort((a, b) => a - b);
@@ -366,6 +394,13 @@ function report(label: string, app: Run[], ref: Run[]): void {
       f0,
     )}`,
   );
+  const blankMean = (r: Run) => blankMeanPercent(r.probe);
+  const blankMost = (r: Run) => blankMostPercent(r.probe);
+  line(
+    'blank while scrolling, mean %',
+    `app ${spread(app.map(blankMean), f1)}, reference ${spread(ref.map(blankMean), f1)}`,
+  );
+  line('  at most, %', `app ${spread(app.map(blankMost), f0)}, reference ${spread(ref.map(blankMost), f0)}`);
   line(
     'scroll took, ms',
     `app ${spread(

@@ -30,6 +30,8 @@ import {
   referenceRun,
   restRenders,
   scrollAndProbe,
+  blankMeanPercent,
+  blankMostPercent,
   spread,
   throttle,
   type Probe,
@@ -278,6 +280,14 @@ function report(list: ListName, label: string, app: Run[], ref: Run[]): void {
   line(
     '  their time, ms',
     both((r) => r.probe.longTaskMs, f0),
+  );
+  line(
+    'blank while scrolling, mean %',
+    both((r) => blankMeanPercent(r.probe), f1),
+  );
+  line(
+    '  at most, %',
+    both((r) => blankMostPercent(r.probe), f0),
   );
   line(
     'scroll took, ms',
