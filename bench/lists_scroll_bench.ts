@@ -2,7 +2,8 @@
 // same way as the home feed in bench/feed_scroll_bench.ts: 4x CPU throttling, a wheel at 20
 // steps a second, beside the bare reference list (bench/fixtures/feed_reference) drawn with the
 // rows' own heights, in the same run. It prints the frame times (median, p95), the long tasks,
-// the DOM elements and components of a row and the renders at rest.
+// the share of the list left blank, the DOM elements and components of a row and the renders at
+// rest.
 //   npx tsx bench/lists_scroll_bench.ts [--list comments|notifications] [--rounds N]
 //     [--app DIR ...] [--reference DIR]
 // Without --list both lists are measured. The rounds alternate the apps and the reference; the
