@@ -10,6 +10,7 @@ import { navigatorKey, rootNavigation } from '../services/navigator_key';
 import { BrandColors, StatusColors, withOpacity } from '../theme/colors';
 import type { ThemeMode } from '../theme/theme_mode';
 import { useThemeColors } from '../theme/theme_colors';
+import { backgroundGradient } from '../theme/background_gradient';
 import {
   AccountActionSheet,
   type AccountAction,
@@ -379,7 +380,7 @@ const _styles = StyleSheet.create({
     gap: 14,
     padding: 18,
     borderRadius: 20,
-    experimental_backgroundImage: `linear-gradient(135deg, ${BrandColors.primary}, ${BrandColors.secondary})`,
+    ...backgroundGradient(`linear-gradient(135deg, ${BrandColors.primary}, ${BrandColors.secondary})`),
     backgroundColor: BrandColors.primary,
   },
 });

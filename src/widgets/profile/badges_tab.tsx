@@ -9,6 +9,7 @@ import { withOpacity } from '../../theme/colors';
 import { directedField, noFocusRing } from '../../theme/field_styles';
 import { ProfileColors } from '../../theme/profile_colors';
 import { useThemeColors } from '../../theme/theme_colors';
+import { backgroundGradient } from '../../theme/background_gradient';
 import { AppText } from '../app_text';
 import { CheckCircleIcon, CloseIcon, SearchIcon, SearchOffIcon } from '../icons';
 import { ProceduralStickerWidget } from '../procedural_sticker_widget';
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 14,
     backgroundColor: ProfileColors.brand,
-    experimental_backgroundImage: `linear-gradient(135deg, ${ProfileColors.accent}, ${ProfileColors.brand})`,
+    ...backgroundGradient(`linear-gradient(135deg, ${ProfileColors.accent}, ${ProfileColors.brand})`),
   },
   progressCard: { borderRadius: 18, borderWidth: 1, padding: 14, gap: 8 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

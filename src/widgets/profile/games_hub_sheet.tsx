@@ -10,6 +10,7 @@ import { rootNavigation } from '../../services/navigator_key';
 import { withOpacity } from '../../theme/colors';
 import { ProfileColors } from '../../theme/profile_colors';
 import { useThemeColors } from '../../theme/theme_colors';
+import { backgroundGradient } from '../../theme/background_gradient';
 import { AppText } from '../app_text';
 import { GameBrandBadge } from '../game_brand_badge';
 import { CustomToast, ToastType } from '../custom_toast';
@@ -93,7 +94,7 @@ function _tile(from: string, to: string, size: number) {
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
     backgroundColor: from,
-    experimental_backgroundImage: `linear-gradient(135deg, ${from}, ${to})`,
+    ...backgroundGradient(`linear-gradient(135deg, ${from}, ${to})`),
   };
 }
 

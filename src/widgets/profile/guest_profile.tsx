@@ -9,6 +9,7 @@ import { rootNavigation } from '../../services/navigator_key';
 import { withOpacity } from '../../theme/colors';
 import { ProfileColors } from '../../theme/profile_colors';
 import { useThemeColors } from '../../theme/theme_colors';
+import { backgroundGradient } from '../../theme/background_gradient';
 import { AppText } from '../app_text';
 import { CustomAvatarWidget } from '../custom_avatar_widget';
 import { GuestPromptDialog } from '../../services/guest_prompt';
@@ -314,7 +315,7 @@ const styles = StyleSheet.create({
     padding: 20,
     alignItems: 'center',
     gap: 10,
-    experimental_backgroundImage: `linear-gradient(135deg, ${ProfileColors.brand}, ${ProfileColors.accentDeep})`,
+    ...backgroundGradient(`linear-gradient(135deg, ${ProfileColors.brand}, ${ProfileColors.accentDeep})`),
     backgroundColor: ProfileColors.brand,
   },
   white: {

@@ -22,6 +22,7 @@ import { useTr } from '../../services/app_state/use_tr';
 import { withOpacity } from '../../theme/colors';
 import { ProfileColors } from '../../theme/profile_colors';
 import { useThemeColors } from '../../theme/theme_colors';
+import { backgroundGradient } from '../../theme/background_gradient';
 import { AppText } from '../app_text';
 import { CloseIcon, type IconProps } from '../icons';
 import { ChevronLeftIcon, ChevronRightSmallIcon } from '../profile/profile_icons';
@@ -385,7 +386,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     backgroundColor: ProfileColors.brand,
-    experimental_backgroundImage: `linear-gradient(90deg, ${ProfileColors.accent}, ${ProfileColors.brand})`,
+    ...backgroundGradient(`linear-gradient(90deg, ${ProfileColors.accent}, ${ProfileColors.brand})`),
   },
   skip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
