@@ -281,6 +281,17 @@ module.exports = defineConfig([
           selector: 'Literal[value=/^(?:rgba?|hsla?)\\(/]',
           message: 'Take colours from src/theme/ (withOpacity of a colour token).',
         },
+        // react-native-web hands style keys and values to the browser's CSS as they are.
+        {
+          selector: "Property[key.name='experimental_backgroundImage']",
+          message:
+            'Use backgroundGradient from src/theme/background_gradient.ts: the browser knows no such property.',
+        },
+        {
+          selector: "Property[key.name='filter'] > ArrayExpression",
+          message:
+            "Write a filter as CSS text ('grayscale(1)'): the browser is given a list of filters as '[object Object]'.",
+        },
       ],
       'no-restricted-imports': ['error', { paths: [_modalImport, _animatedImport] }],
     },

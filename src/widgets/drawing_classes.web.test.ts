@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { drawingClass } from './drawing_classes.web';
+import { childFilterClass, drawingClass } from './drawing_classes.web';
 
 // The rule the page holds for a class, as the browser's style sheet parsed it.
 function ruleOf(name: string): CSSStyleRule | undefined {
@@ -42,6 +42,21 @@ describe('a drawing painted by a style rule', () => {
     const address = /url\("(.*)"\)/.exec(rule?.style.background ?? rule?.style.backgroundImage ?? '')?.[1];
     expect(decodeURIComponent(address?.replace(/^data:image\/svg\+xml;charset=utf-8,/, '') ?? '')).toBe(
       markup,
+    );
+  });
+});
+
+describe('a filter for the children of an element', () => {
+  it('is one rule for one filter, which the style sheet keeps whole', () => {
+    const shadow = 'drop-shadow(0px 1.5px 2px rgba(0, 0, 0, 0.6))';
+    const name = childFilterClass(shadow);
+    expect(childFilterClass(shadow)).toBe(name);
+    const sheet = document.querySelector('style[data-drawings]') as HTMLStyleElement;
+    const rules = [...(sheet.sheet?.cssRules ?? [])].filter(
+      (r): r is CSSStyleRule => r instanceof CSSStyleRule && r.selectorText.startsWith(`.${name}`),
+    );
+    expect(rules.map((r) => [r.selectorText.replace(/\s/g, ''), r.style.getPropertyValue('filter')])).toEqual(
+      [[`.${name}>*`, shadow]],
     );
   });
 });

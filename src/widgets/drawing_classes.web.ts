@@ -44,3 +44,18 @@ export function drawingClass(markup: string, box: DrawingBox): string {
   _classes.set(key, name);
   return name;
 }
+
+const _childFilters = new Map<string, string>();
+
+/**
+ * The class whose rule filters every child of its element (`filter`, CSS filter text), so that a
+ * drawing painted by its own class gets a shadow without an element more around it.
+ */
+export function childFilterClass(filter: string): string {
+  let name = _childFilters.get(filter);
+  if (name !== undefined) return name;
+  name = `qf${_childFilters.size}`;
+  _rules()?.insertRule(`.${name}>*{filter:${filter}}`);
+  _childFilters.set(filter, name);
+  return name;
+}

@@ -74,6 +74,6 @@ export function ProceduralStickerWidget({
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   // Rec. 709 grey at half the alpha.
-  locked: { filter: [{ grayscale: 1 }], opacity: 0.5 },
+  locked: { filter: 'grayscale(1)', opacity: 0.5 },
   lockBadge: { position: 'absolute', alignItems: 'center', justifyContent: 'center', borderWidth: 1.2 },
 });

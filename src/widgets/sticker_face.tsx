@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BrandColors, withOpacity } from '../theme/colors';
 import { StickerColors } from '../theme/community_colors';
 import type { IconProps } from './icons';
+import { STICKER_ICON_SHADOW } from './sticker_icon_shadow';
 
 /**
  * The middle of a sticker of edge `s`: a deep rose disc with a soft shadow, and the id's icon
@@ -37,17 +38,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.35,
     shadowRadius: 6,
   },
-  // A shadow of the icon's own strokes: a box shadow here would draw the square around it.
-  iconShadow: {
-    filter: [
-      {
-        dropShadow: {
-          offsetX: 0,
-          offsetY: 1.5,
-          standardDeviation: 2,
-          color: withOpacity(BrandColors.black, 0.6),
-        },
-      },
-    ],
-  },
+  iconShadow: { filter: STICKER_ICON_SHADOW },
 });

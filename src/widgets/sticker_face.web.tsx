@@ -1,6 +1,8 @@
 import { BrandColors, withOpacity } from '../theme/colors';
 import { StickerColors } from '../theme/community_colors';
+import { childFilterClass } from './drawing_classes.web';
 import type { IconProps } from './icons';
+import { STICKER_ICON_SHADOW } from './sticker_icon_shadow';
 
 // The disc is placed by the square that centres it (an absolute box in a centring row), and it
 // centres the icon in turn: the same middle as the phones' disc and icon frame, in one element.
@@ -20,7 +22,10 @@ const _disc = {
  */
 export function StickerFace({ s, Glyph }: { s: number; Glyph: (p: IconProps) => React.ReactNode }) {
   return (
-    <div style={{ ..._disc, width: 0.44 * s, height: 0.44 * s, borderRadius: 0.22 * s }}>
+    <div
+      className={childFilterClass(STICKER_ICON_SHADOW)}
+      style={{ ..._disc, width: 0.44 * s, height: 0.44 * s, borderRadius: 0.22 * s }}
+    >
       <Glyph size={0.38 * s} gradient={StickerColors.gold} testID="sticker-icon" />
     </div>
   );
