@@ -7,7 +7,7 @@
  * right in Arabic, which puts the Arabic name next to the logo.
  */
 import { useId, useState } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import type { AppState } from '../services/app_state/app_state';
@@ -30,7 +30,9 @@ import {
 const _englishNameFont = fontFamilyFor('comfortaa', '800');
 const _arabicNameFont = fontFamilyFor('elMessiri', '800');
 
-const _separator = ' - ';
+// A one-line text in the browser drops the spaces at its two ends, so there they are spaces that
+// do not break.
+const _separator = Platform.OS === 'web' ? '\u00a0-\u00a0' : ' - ';
 
 const _pink = BrandColors.primary;
 const _pinkHalf = withOpacity(BrandColors.primary, 0.5);
