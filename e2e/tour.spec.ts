@@ -193,6 +193,19 @@ test.describe('guided tour', () => {
       // The tour ends on Home, under the brand line.
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await expect(page.getByTestId('program-id')).toBeVisible();
+      // The dash keeps a space on either side as drawn, not only as written: a one-line text in
+      // the browser drops the spaces at its two ends. Drawn beside a bare dash in the same style.
+      const spaces = await page.getByTestId('brand-name').evaluate((name) => {
+        const dash = name.children[1] as HTMLElement;
+        const bare = dash.cloneNode() as HTMLElement;
+        bare.textContent = '-';
+        name.appendChild(bare);
+        const extra = dash.getBoundingClientRect().width - bare.getBoundingClientRect().width;
+        bare.remove();
+        return { text: dash.textContent, extra };
+      });
+      expect(spaces.text?.replace(/\s/g, ' ')).toBe(' - ');
+      expect(spaces.extra).toBeGreaterThan(4);
       await shoot(page, `home-header-${language}-${scheme}`);
       expect(errors).toEqual([]);
     });
