@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { Control, openSignedIn, startFromSeed, watchPageErrors } from './helpers';
+import { Control, openSignedIn, settled, startFromSeed, watchPageErrors } from './helpers';
 
 startFromSeed();
 test.describe.configure({ mode: 'parallel' });
@@ -19,20 +19,6 @@ const texts = {
   },
   en: { settings: 'Settings', chooseLanguage: 'Choose language', signOut: 'Sign Out', share: 'Share Post' },
 };
-
-/** Once the sheet has finished rising: its top edge stays put between two looks. */
-async function risen(sheet: Locator): Promise<void> {
-  await expect(sheet).toBeVisible();
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const top = (await sheet.boundingBox())?.y ?? Number.NaN;
-      const still = Math.abs(top - last) < 0.5;
-      last = top;
-      return still;
-    })
-    .toBe(true);
-}
 
 /**
  * Drags the sheet down by its handle (the strip along its top edge) with the mouse, at a
@@ -80,7 +66,7 @@ test.describe('sheets', () => {
         // The language sheet: a drag closes it and switches nothing.
         await page.getByTestId('settings-language').click();
         const languageSheet = page.getByTestId('language-sheet');
-        await risen(languageSheet);
+        await settled(languageSheet);
         await expect(languageSheet.getByText(t.chooseLanguage, { exact: true })).toBeVisible();
         await shoot(page, `sheets-language-${language}-${scheme}`);
         await dragDownByHandle(page, languageSheet);
@@ -92,7 +78,7 @@ test.describe('sheets', () => {
         // The sign-out sheet: a drag is a cancel, so she is still signed in.
         await page.getByTestId('settings-logout').click();
         const logoutSheet = page.getByTestId('logout-sheet');
-        await risen(logoutSheet);
+        await settled(logoutSheet);
         await expect(logoutSheet.getByText(t.signOut, { exact: true })).toBeVisible();
         await shoot(page, `sheets-logout-${language}-${scheme}`);
         await dragDownByHandle(page, logoutSheet);
@@ -101,9 +87,9 @@ test.describe('sheets', () => {
 
         // A short drag lets the sheet settle back open.
         await page.getByTestId('settings-logout').click();
-        await risen(logoutSheet);
+        await settled(logoutSheet);
         await dragDownByHandle(page, logoutSheet, 24);
-        await risen(logoutSheet);
+        await settled(logoutSheet);
         await page.getByTestId('logout-cancel').click();
         await expect(logoutSheet).toHaveCount(0);
 
@@ -115,7 +101,7 @@ test.describe('sheets', () => {
         await expect(card.getByTestId('feed-image-loading')).toHaveCount(0);
         await card.getByTestId('share-button').click();
         const shareSheet = page.getByTestId('share-sheet');
-        await risen(shareSheet);
+        await settled(shareSheet);
         await expect(shareSheet.getByText(t.share, { exact: true })).toBeVisible();
         await shoot(page, `sheets-share-${language}-${scheme}`);
         // A tap on the sheet's own text does nothing, and no press reaches the card beneath.
