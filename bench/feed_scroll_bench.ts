@@ -10,6 +10,9 @@
 // printed. --app DIR measures exports made beforehand (several: each one in every round, to
 // compare builds before and after a change); without it the app is exported now.
 // --reference DIR reuses an export of the reference.
+// --floor also scrolls, in each round, the reference list with cards of as many elements as the
+// app's (plain dots and words, nothing to work out): what react-native-web's list costs with cards
+// of that size, so the part of the app's figures that its card's own work adds is seen apart.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -40,6 +43,7 @@ function _options(name: string): string[] {
 const ROUNDS = Math.max(1, Number(_options('--rounds')[0] ?? 3) || 3);
 const GIVEN_APPS = _options('--app').map((d) => path.resolve(d));
 const GIVEN_REFERENCE = _options('--reference')[0];
+const FLOOR = process.argv.includes('--floor');
 
 // Given as text: the page must get the code exactly as written, without tsx's helpers.
 // Keeps the last committed root, so the components of a card can be counted.
@@ -308,17 +312,23 @@ async function appRun(browser: Browser, base: string): Promise<{ run: Run; heigh
   }
 }
 
-/** The reference list drawn with `heights`, measured as the app is. */
+/**
+ * The reference list drawn with `heights` (cards of `elements` elements when given), measured as
+ * the app is.
+ */
 export async function referenceRun(
   browser: Browser,
   url: string,
   heights: number[],
+  elements?: number,
 ): Promise<{ probe: Probe; shapes: Shapes; restRenders: number }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
   try {
     await context.addInitScript({ content: commitWatcher });
     await context.addInitScript({ content: keepRoot });
     await context.addInitScript({ content: `window.__cardHeights = ${JSON.stringify(heights)};` });
+    if (elements !== undefined)
+      await context.addInitScript({ content: `window.__cardElements = ${JSON.stringify(elements)};` });
     const page = await context.newPage();
     await page.goto(url);
     await page.locator('[data-testid^="ref-card-"]').first().waitFor();
@@ -352,7 +362,55 @@ export const spread = (values: number[], fmt: (v: number) => string) =>
 export const range = (values: number[]) =>
   values.length === 0 ? '-' : `${Math.min(...values)}–${Math.max(...values)}, median ${median(values)}`;
 
-function report(label: string, app: Run[], ref: Run[]): void {
+type Scrolled = { probe: Probe; shapes: Shapes };
+
+/**
+ * The lines on the plain cards of the app's size (none when they were not scrolled): their own
+ * figures, the app's against them and theirs against the reference, round by round.
+ */
+export function floorLines(
+  line: (what: string, text: string) => void,
+  app: Scrolled[],
+  ref: Scrolled[],
+  floor: Scrolled[],
+): void {
+  if (floor.length === 0) return;
+  const frameMedian = (r: Scrolled) => median(r.probe.frames);
+  const frameP95 = (r: Scrolled) => quantile(r.probe.frames, 0.95);
+  const over = (top: Scrolled[], bottom: Scrolled[], of: (r: Scrolled) => number) =>
+    spread(
+      top.map((t, i) => of(t) / of(bottom[i]!)),
+      (v) => v.toFixed(2),
+    );
+  console.log(`  plain cards of the app's size (${range(floor[0]!.shapes.elements)} elements):`);
+  for (const [what, of] of [
+    ['median frame', frameMedian],
+    ['p95 frame', frameP95],
+  ] as const)
+    line(
+      `  ${what}, ms`,
+      `${spread(floor.map(of), f1)}; app ÷ it ${over(app, floor, of)}, it ÷ reference ${over(floor, ref, of)}`,
+    );
+  line(
+    '  long tasks',
+    `${spread(
+      floor.map((r) => r.probe.longTasks),
+      f0,
+    )}, their time ${spread(
+      floor.map((r) => r.probe.longTaskMs),
+      f0,
+    )} ms`,
+  );
+  line(
+    '  blank while scrolling, mean %',
+    spread(
+      floor.map((r) => blankMeanPercent(r.probe)),
+      f1,
+    ),
+  );
+}
+
+function report(label: string, app: Run[], ref: Run[], floor: Run[]): void {
   const frameMedian = (r: Run) => median(r.probe.frames);
   const frameP95 = (r: Run) => quantile(r.probe.frames, 0.95);
   const ratios = (of: (r: Run) => number) => app.map((a, i) => of(a) / of(ref[i]!));
@@ -440,6 +498,7 @@ function report(label: string, app: Run[], ref: Run[]): void {
       f0,
     ),
   );
+  floorLines(line, app, ref, floor);
 }
 
 /** The reference list's export: `given` when one was made beforehand, else one made now in `scratch`. */
@@ -479,18 +538,21 @@ export async function main(): Promise<void> {
 
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     const refRuns: Run[][] = served.map(() => []);
+    const floorRuns: Run[][] = served.map(() => []);
     try {
       for (let round = 0; round < ROUNDS; round++) {
         for (const [i, app] of served.entries()) {
           const { run, heights } = await appRun(browser, app.base);
           app.runs.push(run);
           refRuns[i]!.push(await referenceRun(browser, refUrl, heights));
+          if (FLOOR)
+            floorRuns[i]!.push(await referenceRun(browser, refUrl, heights, median(run.shapes.elements)));
         }
       }
     } finally {
       await browser.close();
     }
-    for (const [i, app] of served.entries()) report(app.label, app.runs, refRuns[i]!);
+    for (const [i, app] of served.entries()) report(app.label, app.runs, refRuns[i]!, floorRuns[i]!);
   } finally {
     for (const s of servers) await s.close();
     rmSync(scratch, { recursive: true, force: true });

@@ -5,11 +5,12 @@
 // the share of the list left blank, the DOM elements and components of a row and the renders at
 // rest.
 //   npx tsx bench/lists_scroll_bench.ts [--list comments|notifications] [--rounds N]
-//     [--app DIR ...] [--reference DIR]
+//     [--app DIR ...] [--reference DIR] [--floor]
 // Without --list both lists are measured. The rounds alternate the apps and the reference; the
 // ratios are taken within each round and their spread (lowest–highest) is printed. --app DIR
 // measures exports made beforehand (several: each one in every round, to compare builds before
-// and after a change); without it the app is exported now.
+// and after a change); without it the app is exported now. --floor also scrolls the reference
+// with rows of as many elements as the app's, as bench/feed_scroll_bench.ts does.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -23,6 +24,7 @@ import { commitWatcher } from './feed_like_bench';
 import {
   cardShapes,
   f0,
+  floorLines,
   f1,
   keepRoot,
   quantile,
@@ -253,7 +255,7 @@ async function appRun(
   }
 }
 
-function report(list: ListName, label: string, app: Run[], ref: Run[]): void {
+function report(list: ListName, label: string, app: Run[], ref: Run[], floor: Run[]): void {
   const frameMedian = (r: Run) => median(r.probe.frames);
   const frameP95 = (r: Run) => quantile(r.probe.frames, 0.95);
   const ratios = (of: (r: Run) => number) => app.map((a, i) => of(a) / of(ref[i]!));
@@ -310,12 +312,14 @@ function report(list: ListName, label: string, app: Run[], ref: Run[]): void {
     'renders at rest, per second',
     both((r) => r.restRenders, f0),
   );
+  floorLines(line, app, ref, floor);
 }
 
 export async function main(): Promise<void> {
   const rounds = Math.max(1, Number(_options('--rounds')[0] ?? 3) || 3);
   const givenApps = _options('--app').map((d) => path.resolve(d));
   const givenReference = _options('--reference')[0];
+  const floor = process.argv.includes('--floor');
   const asked = _options('--list');
   const lists = (asked.length > 0 ? asked : Object.keys(_lists)).map((n) => {
     const chosen = _lists[n as ListName];
@@ -341,7 +345,9 @@ export async function main(): Promise<void> {
 
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     // For each list, each app: its runs and the reference's beside them.
-    const runs = lists.map(() => served.map(() => ({ app: [] as Run[], ref: [] as Run[] })));
+    const runs = lists.map(() =>
+      served.map(() => ({ app: [] as Run[], ref: [] as Run[], floor: [] as Run[] })),
+    );
     try {
       for (let round = 0; round < rounds; round++) {
         for (const [l, list] of lists.entries()) {
@@ -349,6 +355,10 @@ export async function main(): Promise<void> {
             const { run, heights } = await appRun(browser, list, app.seeded);
             runs[l]![i]!.app.push(run);
             runs[l]![i]!.ref.push(await referenceRun(browser, refUrl, heights));
+            if (floor)
+              runs[l]![i]!.floor.push(
+                await referenceRun(browser, refUrl, heights, median(run.shapes.elements)),
+              );
           }
         }
       }
@@ -357,7 +367,7 @@ export async function main(): Promise<void> {
     }
     for (const [l, list] of lists.entries())
       for (const [i, app] of served.entries())
-        report(list.name, app.label, runs[l]![i]!.app, runs[l]![i]!.ref);
+        report(list.name, app.label, runs[l]![i]!.app, runs[l]![i]!.ref, runs[l]![i]!.floor);
   } finally {
     for (const s of servers) await s.close();
     rmSync(scratch, { recursive: true, force: true });
