@@ -2,7 +2,7 @@
 // FlatList of plain cards of the same heights (bench/fixtures/feed_reference) in the same run:
 // a wheel scroll at 20 steps a second through a feed of 200 posts, with the frame times (median,
 // p95), the long tasks, the share of the list left blank, the DOM elements and components of a
-// card and the renders at rest;
+// card, the renders at rest and how busy the main thread is then;
 // then the time of two taps in the feed (a like, opening a post).
 //   npx tsx bench/feed_scroll_bench.ts [--rounds N] [--app DIR ...] [--reference DIR]
 // The rounds alternate the app and the reference, so a change in the machine's load falls on
@@ -145,6 +145,8 @@ interface Run {
   shapes: Shapes;
   /** Component renders a second with nothing touched. */
   restRenders: number;
+  /** The share of that time the page's main thread was busy, in percent. */
+  restBusyPercent?: number;
   /** Like tapped until its new state is painted, and a card tapped until its post is. */
   likeMs?: number;
   openMs?: number;
@@ -180,16 +182,36 @@ export async function throttle(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
 }
 
-export async function restRenders(page: Page): Promise<number> {
+/**
+ * Nothing touched for a while: component renders a second, and the share of the time the page's
+ * main thread was busy (its tasks' time, as the browser counts it).
+ */
+export async function atRest(page: Page): Promise<{ renders: number; busyPercent: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+  };
   await page.evaluate(
     'window.__renders = { cards: {}, outside: 0, commits: 0, where: {} }; window.__recording = true',
   );
+  const [busyBefore, t0] = [await taskSeconds(), Date.now()];
   await page.waitForTimeout(REST_MS);
+  const [busyAfter, t1] = [await taskSeconds(), Date.now()];
   const r = (await page.evaluate(
     '(() => { window.__recording = false; return window.__renders; })()',
   )) as Renders;
+  await cdp.detach();
   const inCards = Object.values(r.cards).reduce((a, b) => a + b, 0);
-  return ((inCards + r.outside) * 1000) / REST_MS;
+  return {
+    renders: ((inCards + r.outside) * 1000) / REST_MS,
+    busyPercent: (100 * 1000 * (busyAfter - busyBefore)) / (t1 - t0),
+  };
+}
+
+export async function restRenders(page: Page): Promise<number> {
+  return (await atRest(page)).renders;
 }
 
 /**
@@ -300,13 +322,16 @@ async function appRun(browser: Browser, base: string): Promise<{ run: Run; heigh
     await throttle(page);
     await page.waitForTimeout(SETTLE_MS);
     const shapes = (await page.evaluate(cardShapes('^post-card-'))) as Shapes;
-    const rest = await restRenders(page);
+    const rest = await atRest(page);
     const probe = await scrollAndProbe(page);
     await page.waitForTimeout(SETTLE_MS);
     const likeMs = ((await page.evaluate(_tapLike)) as number | null) ?? NaN;
     await page.waitForTimeout(SETTLE_MS);
     const openMs = ((await page.evaluate(_openPost)) as number | null) ?? NaN;
-    return { run: { probe, shapes, restRenders: rest, likeMs, openMs }, heights };
+    return {
+      run: { probe, shapes, restRenders: rest.renders, restBusyPercent: rest.busyPercent, likeMs, openMs },
+      heights,
+    };
   } finally {
     await context.close();
   }
@@ -321,7 +346,7 @@ export async function referenceRun(
   url: string,
   heights: number[],
   elements?: number,
-): Promise<{ probe: Probe; shapes: Shapes; restRenders: number }> {
+): Promise<{ probe: Probe; shapes: Shapes; restRenders: number; restBusyPercent: number }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
   try {
     await context.addInitScript({ content: commitWatcher });
@@ -336,9 +361,9 @@ export async function referenceRun(
     await throttle(page);
     await page.waitForTimeout(SETTLE_MS);
     const shapes = (await page.evaluate(cardShapes('^ref-card-'))) as Shapes;
-    const rest = await restRenders(page);
+    const rest = await atRest(page);
     const probe = await scrollAndProbe(page);
-    return { probe, shapes, restRenders: rest };
+    return { probe, shapes, restRenders: rest.renders, restBusyPercent: rest.busyPercent };
   } finally {
     await context.close();
   }
@@ -481,6 +506,16 @@ function report(label: string, app: Run[], ref: Run[], floor: Run[]): void {
       f0,
     )}, reference ${spread(
       ref.map((r) => r.restRenders),
+      f0,
+    )}`,
+  );
+  line(
+    'main thread busy at rest, %',
+    `app ${spread(
+      app.map((r) => r.restBusyPercent ?? NaN),
+      f0,
+    )}, reference ${spread(
+      ref.map((r) => r.restBusyPercent ?? NaN),
       f0,
     )}`,
   );

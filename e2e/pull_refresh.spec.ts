@@ -65,12 +65,27 @@ test.describe('motion without rendering', () => {
     await new Control(request).reset();
   });
 
-  test("the ask button's rings move in the browser", async ({ page }) => {
+  test("the ask button's rings move in the browser without the page writing to them", async ({ page }) => {
     await openShell(page);
-    const ring = page.getByTestId('pulse-rings').locator('circle').nth(1);
-    const first = await ring.getAttribute('r');
-    await page.waitForTimeout(400);
-    expect(await ring.getAttribute('r')).not.toBe(first);
+    const rings = page.getByTestId('pulse-rings');
+    const ring = rings.getByTestId('pulse-ring').nth(1);
+    const transform = () => ring.evaluate((e) => getComputedStyle(e).transform);
+    const first = await transform();
+    // Any change the page's script makes to the rings' elements while they pulse.
+    const written = await rings.evaluate(
+      (layer) =>
+        new Promise<number>((resolve) => {
+          let count = 0;
+          const watch = new MutationObserver((list) => (count += list.length));
+          watch.observe(layer, { subtree: true, attributes: true, childList: true });
+          setTimeout(() => {
+            watch.disconnect();
+            resolve(count);
+          }, 400);
+        }),
+    );
+    expect(await transform()).not.toBe(first);
+    expect(written).toBe(0);
     const box = await page.getByTestId('pulse-rings').boundingBox();
     if (box) await page.screenshot({ path: `${ARTIFACTS}/ask-rings-ar-light.png`, clip: box });
   });

@@ -1,3 +1,26 @@
+import type { ReactNode } from 'react';
+
+import { BrandColors } from '../theme/colors';
+
+/** What the pulsing rings around a round floating button take, on every platform. */
+export interface PulsingFabProps {
+  children: ReactNode;
+  color?: string;
+  size?: number;
+  duration?: number;
+  ringCount?: number;
+  maxScale?: number;
+  isActive: boolean;
+}
+
+export const PULSE_DEFAULTS = {
+  color: BrandColors.primary,
+  size: 56,
+  duration: 2400,
+  ringCount: 2,
+  maxScale: 1.38,
+} as const;
+
 /**
  * The geometry of the pulsing rings around the floating button, for one moment of
  * the animation (`progress` from 0 to 1). The view works it out on every step and writes

@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useState, type ReactNode } from 'react';
+import { memo, useEffect, useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -12,31 +12,18 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Defs, FeGaussianBlur, Filter, RadialGradient, Stop } from 'react-native-svg';
 
-import { BrandColors } from '../theme/colors';
-import { pulseFrame, type PulseRing } from './pulse_rings';
+import { PULSE_DEFAULTS, pulseFrame, type PulseRing, type PulsingFabProps } from './pulse_rings';
 
 /**
  * Pulsing rings around a round floating button. The rings run while `isActive` is
  * true and stand still (and are not drawn) otherwise; switching them on again goes
  * on from where they stood.
  */
-export function PulsingFabWrapper({
-  children,
-  color = BrandColors.primary,
-  size = 56,
-  duration = 2400,
-  ringCount = 2,
-  maxScale = 1.38,
-  isActive,
-}: {
-  children: ReactNode;
-  color?: string;
-  size?: number;
-  duration?: number;
-  ringCount?: number;
-  maxScale?: number;
-  isActive: boolean;
-}) {
+export function PulsingFabWrapper(props: PulsingFabProps) {
+  const { children, color, size, duration, ringCount, maxScale, isActive } = {
+    ...PULSE_DEFAULTS,
+    ...props,
+  };
   const progress = useSharedValue(0);
 
   useEffect(() => {
