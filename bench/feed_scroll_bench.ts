@@ -23,7 +23,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { exportAppWeb, ROOT } from '../scripts/web_bundle';
 import { commitWatcher } from './feed_like_bench';
-import { chromiumPath, median, postJson, signInOnPage } from './feed_web_support';
+import { chromiumPath, median, postJson, signInOnPage, untilQuiet } from './feed_web_support';
 
 const FEED_POSTS = 200;
 const PAGE_SIZE = 20;
@@ -321,6 +321,9 @@ async function appRun(browser: Browser, base: string): Promise<{ run: Run; heigh
     await page.waitForTimeout(SETTLE_MS);
     await throttle(page);
     await page.waitForTimeout(SETTLE_MS);
+    // Back at its top the list fills its windows again for a while: what it renders then is the
+    // filling, not rest.
+    await untilQuiet(page);
     const shapes = (await page.evaluate(cardShapes('^post-card-'))) as Shapes;
     const rest = await atRest(page);
     const probe = await scrollAndProbe(page);

@@ -203,3 +203,17 @@ export async function takeRenders<Bucket extends string = 'groups'>(
     '(() => { window.__recording = false; return window.__renders; })()',
   )) as RenderCounts<Bucket>;
 }
+
+const QUIET_MS = 1000;
+const QUIET_LIMIT_MS = 20_000;
+
+/** Waits for a second in which React commits nothing (at most QUIET_LIMIT_MS); answers how long. */
+export async function untilQuiet(page: Page): Promise<number> {
+  const start = Date.now();
+  while (Date.now() - start < QUIET_LIMIT_MS) {
+    await startRecording(page);
+    await page.waitForTimeout(QUIET_MS);
+    if ((await takeRenders(page)).commits === 0) break;
+  }
+  return Date.now() - start - QUIET_MS;
+}

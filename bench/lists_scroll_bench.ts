@@ -40,15 +40,7 @@ import {
   type Probe,
   type Shapes,
 } from './feed_scroll_bench';
-import {
-  BENCH_MEMBER,
-  chromiumPath,
-  median,
-  postJson,
-  signInOnPage,
-  startRecording,
-  takeRenders,
-} from './feed_web_support';
+import { BENCH_MEMBER, chromiumPath, median, postJson, signInOnPage, untilQuiet } from './feed_web_support';
 
 type ListName = 'comments' | 'notifications';
 
@@ -158,20 +150,6 @@ interface Run {
   rows?: number;
   /** From the throttled page's first settling to the first second without a commit. */
   settleMs?: number;
-}
-
-const QUIET_MS = 1000;
-const QUIET_LIMIT_MS = 20_000;
-
-/** Waits for a second in which React commits nothing (at most QUIET_LIMIT_MS); answers how long. */
-async function untilQuiet(page: Page): Promise<number> {
-  const start = Date.now();
-  while (Date.now() - start < QUIET_LIMIT_MS) {
-    await startRecording(page);
-    await page.waitForTimeout(QUIET_MS);
-    if ((await takeRenders(page)).commits === 0) break;
-  }
-  return Date.now() - start - QUIET_MS;
 }
 
 const _scrollerOf = (pattern: string) => `(() => {
