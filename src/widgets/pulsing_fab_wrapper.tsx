@@ -1,5 +1,4 @@
 import { memo, useEffect, useId, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -12,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Defs, FeGaussianBlur, Filter, RadialGradient, Stop } from 'react-native-svg';
 
+import { PulseRingsFrame } from './pulse_rings_frame';
 import { PULSE_DEFAULTS, pulseFrame, type PulseRing, type PulsingFabProps } from './pulse_rings';
 
 /**
@@ -43,24 +43,11 @@ export function PulsingFabWrapper(props: PulsingFabProps) {
 
   const layer = size * maxScale;
   return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'visible',
-      }}
-    >
-      {isActive ? (
-        <View
-          testID="pulse-rings"
-          pointerEvents="none"
-          style={[
-            _styles.layer,
-            { width: layer, height: layer, left: (size - layer) / 2, top: (size - layer) / 2 },
-          ]}
-        >
+    <PulseRingsFrame
+      size={size}
+      maxScale={maxScale}
+      rings={
+        isActive ? (
           <RingLayer
             progress={progress}
             color={color}
@@ -69,10 +56,11 @@ export function PulsingFabWrapper(props: PulsingFabProps) {
             ringCount={ringCount}
             side={layer}
           />
-        </View>
-      ) : null}
+        ) : null
+      }
+    >
       {children}
-    </View>
+    </PulseRingsFrame>
   );
 }
 
@@ -203,7 +191,3 @@ function PulseRingCircle({
     />
   );
 }
-
-const _styles = StyleSheet.create({
-  layer: { position: 'absolute' },
-});

@@ -9,7 +9,6 @@ type Drawn = ViewStyle & {
   animationKeyframes: Record<string, { transform: string; opacity: number }>[];
   animationDelay: string;
   animationDuration: string;
-  animationPlayState?: string;
 };
 
 const BASE = 28;
@@ -72,20 +71,21 @@ describe('the ask button rings in the browser', () => {
     }
   });
 
-  it('stopped, pauses and hides the rings it keeps, so switched on again they go on', () => {
-    const view = render(fab(false));
-    expect(screen.queryByTestId('pulse-rings')).toBeNull();
-    expect(screen.getByTestId('fab')).toBeTruthy();
-    const kept = screen.getAllByTestId('pulse-ring')[0];
-    const paused = () =>
-      [...drawn('pulse-ring'), ...drawn('pulse-halo'), ...drawn('pulse-glow')].map(
-        (s) => s.animationPlayState,
-      );
-    expect(paused()).toEqual(['paused', 'paused', 'paused', 'paused']);
-
-    view.rerender(fab(true));
-    expect(screen.getByTestId('pulse-rings')).toBeTruthy();
-    expect(paused()).toEqual([undefined, undefined, undefined, undefined]);
-    expect(screen.getAllByTestId('pulse-ring')[0]).toBe(kept);
+  it('stopped, leaves the page, and started again goes on from where it stood', () => {
+    jest.useFakeTimers();
+    try {
+      const view = render(fab(true));
+      expect(drawn('pulse-ring').map((r) => r.animationDelay)).toEqual(['0ms', '-1200ms']);
+      jest.advanceTimersByTime(600); // a quarter of the cycle
+      view.rerender(fab(false));
+      expect(screen.queryByTestId('pulse-rings')).toBeNull();
+      expect(screen.getByTestId('fab')).toBeTruthy();
+      jest.advanceTimersByTime(1000); // stood still
+      view.rerender(fab(true));
+      expect(drawn('pulse-ring').map((r) => r.animationDelay)).toEqual(['-600ms', '-1800ms']);
+      expect(drawn('pulse-glow')[0]!.animationDelay).toBe('-600ms');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,9 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { backgroundGradient } from '../theme/background_gradient';
 import { withOpacity } from '../theme/colors';
+import { PulseRingsFrame } from './pulse_rings_frame';
 import { PULSE_DEFAULTS, pulseFrame, type PulsingFabProps } from './pulse_rings';
 
 /**
@@ -9,8 +11,8 @@ import { PULSE_DEFAULTS, pulseFrame, type PulsingFabProps } from './pulse_rings'
  * thread of its own for script: written frame by frame, the rings kept the page's main thread
  * busy for as long as the feed was open. Here each ring, its halo and the glow are a CSS
  * animation of their scale and opacity, sampled from the same frames as the phones' drawing,
- * which the browser runs without the page's script. Stopped, the animations pause and the rings
- * are hidden; switched on again they go on from where they stood.
+ * which the browser runs without the page's script. Stopped, the rings leave the page; switched
+ * on again they go on from where they stood.
  */
 export function PulsingFabWrapper(props: PulsingFabProps) {
   const { children, color, size, duration, ringCount, maxScale, isActive } = {
@@ -18,27 +20,38 @@ export function PulsingFabWrapper(props: PulsingFabProps) {
     ...props,
   };
   const look = pulseLook(color, size / 2, maxScale, ringCount, duration);
-  const layer = size * maxScale;
-  const state = isActive ? null : _styles.stopped;
+  // Where the cycle stood when the rings last stopped (0 to 1), and when they last started.
+  const [from, setFrom] = useState(0);
+  const since = useRef(0);
+  useEffect(() => {
+    if (!isActive) return;
+    since.current = Date.now();
+    return () => {
+      const ran = (Date.now() - since.current) / duration;
+      setFrom((stood) => (stood + ran) % 1);
+    };
+  }, [isActive, duration]);
+  // Started again, each animation begins that far into its cycle.
+  const lead = (share: number) =>
+    ({ animationDelay: `${-((from + share) % 1) * duration}ms` }) as unknown as ViewStyle;
   return (
-    <View style={[_styles.frame, { width: size, height: size }]}>
-      <View
-        testID={isActive ? 'pulse-rings' : undefined}
-        pointerEvents="none"
-        style={[
-          _styles.layer,
-          { width: layer, height: layer, left: (size - layer) / 2, top: (size - layer) / 2 },
-          isActive ? null : _styles.hidden,
-        ]}
-      >
-        <View style={[look.glow, state]} testID="pulse-glow" />
-        {look.rings.map((ring, i) => (
-          <View key={`ring${i}`} style={[ring, state]} testID="pulse-ring" />
-        ))}
-        <View style={[look.halo, state]} testID="pulse-halo" />
-      </View>
+    <PulseRingsFrame
+      size={size}
+      maxScale={maxScale}
+      rings={
+        isActive ? (
+          <>
+            <View style={[look.glow, lead(0)]} testID="pulse-glow" />
+            {look.rings.map((ring, i) => (
+              <View key={`ring${i}`} style={[ring, lead(i / ringCount)]} testID="pulse-ring" />
+            ))}
+            <View style={[look.halo, lead(0)]} testID="pulse-halo" />
+          </>
+        ) : null
+      }
+    >
       {children}
-    </View>
+    </PulseRingsFrame>
   );
 }
 
@@ -147,11 +160,10 @@ function pulseLook(
     height: 2 * radius + width,
     borderRadius: radius + width / 2,
   });
-  const motion = (frames: Record<string, ViewStyle>, delay = 0) =>
+  const motion = (frames: Record<string, ViewStyle>) =>
     ({
       animationKeyframes: [frames],
       animationDuration: `${duration}ms`,
-      animationDelay: `${-delay}ms`,
       animationTimingFunction: 'linear',
       animationIterationCount: 'infinite',
       animationFillMode: 'both',
@@ -186,27 +198,16 @@ function pulseLook(
       ...motion(haloFrames),
     },
   });
-  const rings = Array.from(
-    { length: ringCount },
-    (_, i) =>
-      StyleSheet.create({
-        ring: {
-          ...circle(line.radius, line.width),
-          borderWidth: line.width,
-          borderColor: color,
-          backgroundColor: withOpacity(color, 0.12),
-          ...motion(ringFrames, (i / ringCount) * duration),
-        },
-      }).ring,
-  );
-  const look = { glow: styles.glow, halo: styles.halo, rings };
+  const ring = StyleSheet.create({
+    ring: {
+      ...circle(line.radius, line.width),
+      borderWidth: line.width,
+      borderColor: color,
+      backgroundColor: withOpacity(color, 0.12),
+      ...motion(ringFrames),
+    },
+  }).ring;
+  const look = { glow: styles.glow, halo: styles.halo, rings: Array.from({ length: ringCount }, () => ring) };
   _looks.set(key, look);
   return look;
 }
-
-const _styles = StyleSheet.create({
-  frame: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  layer: { position: 'absolute' },
-  hidden: { visibility: 'hidden' } as ViewStyle,
-  stopped: { animationPlayState: 'paused' } as unknown as ViewStyle,
-});
