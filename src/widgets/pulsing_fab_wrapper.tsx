@@ -19,11 +19,15 @@ import { PULSE_DEFAULTS, pulseFrame, type PulseRing, type PulsingFabProps } from
  * true and stand still (and are not drawn) otherwise; switching them on again goes
  * on from where they stood.
  */
-export function PulsingFabWrapper(props: PulsingFabProps) {
-  const { children, color, size, duration, ringCount, maxScale, isActive } = {
-    ...PULSE_DEFAULTS,
-    ...props,
-  };
+export function PulsingFabWrapper({
+  children,
+  color = PULSE_DEFAULTS.color,
+  size = PULSE_DEFAULTS.size,
+  duration = PULSE_DEFAULTS.duration,
+  ringCount = PULSE_DEFAULTS.ringCount,
+  maxScale = PULSE_DEFAULTS.maxScale,
+  isActive,
+}: PulsingFabProps) {
   const progress = useSharedValue(0);
 
   useEffect(() => {

@@ -14,11 +14,15 @@ import { PULSE_DEFAULTS, pulseFrame, type PulsingFabProps } from './pulse_rings'
  * which the browser runs without the page's script. Stopped, the rings leave the page; switched
  * on again they go on from where they stood.
  */
-export function PulsingFabWrapper(props: PulsingFabProps) {
-  const { children, color, size, duration, ringCount, maxScale, isActive } = {
-    ...PULSE_DEFAULTS,
-    ...props,
-  };
+export function PulsingFabWrapper({
+  children,
+  color = PULSE_DEFAULTS.color,
+  size = PULSE_DEFAULTS.size,
+  duration = PULSE_DEFAULTS.duration,
+  ringCount = PULSE_DEFAULTS.ringCount,
+  maxScale = PULSE_DEFAULTS.maxScale,
+  isActive,
+}: PulsingFabProps) {
   const look = pulseLook(color, size / 2, maxScale, ringCount, duration);
   // Where the cycle stood when the rings last stopped (0 to 1), and when they last started.
   const [from, setFrom] = useState(0);
@@ -58,7 +62,7 @@ export function PulsingFabWrapper(props: PulsingFabProps) {
 /** How many even steps of the cycle the keyframes hold (each a sample of the phones' frames). */
 export const PULSE_SAMPLES = 40;
 
-export interface RingGeometry {
+interface RingGeometry {
   /** The ring's radius at its widest, where its box is drawn; it is scaled down from there. */
   radius: number;
   /** The line's width in the box, scaled with it. */
@@ -71,7 +75,7 @@ export interface RingGeometry {
  * the one whose largest difference from the phones' is least, over the part of the cycle where
  * the line shows (at least a fifth of its strongest).
  */
-export function ringGeometry(
+function ringGeometry(
   baseRadius: number,
   maxScale: number,
   lineOf: (phase: number) => { width: number; opacity: number },
@@ -86,7 +90,8 @@ export function ringGeometry(
   const shown = samples.filter((s) => s.opacity > 0 && s.opacity >= strongest / 5);
   if (shown.length === 0) return { radius, width: 0 };
   const worst = (width: number) => Math.max(...shown.map((s) => Math.abs(s.scale * width - s.width)));
-  // The worst difference is a convex function of the width: halve the range around its least.
+  // The worst difference is a convex function of the width: narrow the range around its least
+  // by a third at a time.
   let [lo, hi] = [0, 2 * Math.max(...shown.map((s) => s.width / s.scale))];
   for (let i = 0; i < 60; i++) {
     const a = lo + (hi - lo) / 3;
@@ -107,7 +112,7 @@ const _percent = (k: number) => `${((100 * k) / PULSE_SAMPLES).toFixed(2)}%`;
  * Keyframes through the cycle's samples, its end included: a ring ends wide and faded, and the
  * next lap starts it small again at once.
  */
-export function pulseKeyframes(at: (progress: number) => Frame): Record<string, ViewStyle> {
+function pulseKeyframes(at: (progress: number) => Frame): Record<string, ViewStyle> {
   const frames: Record<string, ViewStyle> = {};
   for (let k = 0; k <= PULSE_SAMPLES; k++) {
     const f = at(k / PULSE_SAMPLES);
