@@ -83,6 +83,8 @@ describe('the level checker', () => {
     ],
     ['a cell off the board', level([one({ row: 0, col: 4, path: [[0, 4]] })]), 'off the board'],
     ['pointing back along its last segment', level([one({ dir: 'DOWN' })]), 'into its own body'],
+    // Drawn heading up (its last segment runs from [1, 1] to [0, 1]) but leaving to the right.
+    ['leaving other than along its last segment', level([one({ dir: 'RIGHT' })]), 'leaves RIGHT, not along'],
     [
       'pointing across its own body ahead',
       level([

@@ -3,10 +3,11 @@
  * (check_levels.test.ts) and by hand: npx tsx scripts/check_levels.ts
  *
  * What it holds a pack to: the pack's ids each once and nothing else; every level reads with the
- * app's own reader; every arrow a real chain of cells ending at its head, pointing neither back
- * into nor across its own body, in a colour the board can draw; no shared cell; 1 to 40 arrows,
- * the target equal to the count; the board clearable by taking free arrows; neighbours in unlike
- * colours; and chapters whose arrows and peel rounds never fall below the chapter before.
+ * app's own reader; every arrow a real chain of cells ending at its head, leaving along its last
+ * segment and pointing neither back into nor across its own body, in a colour the board can draw;
+ * no shared cell; 1 to 40 arrows, the target equal to the count; the board clearable by taking
+ * free arrows; neighbours in unlike colours; and chapters whose arrows and peel rounds never fall
+ * below the chapter before.
  */
 import { readFileSync } from 'node:fs';
 
@@ -77,6 +78,15 @@ export function checkLevel(level: PuzzleLevel): {
       if (before !== undefined && prev !== undefined && before[0] - prev[0] !== prev[0] - r) bends += 1;
       else if (before !== undefined && prev !== undefined && before[1] - prev[1] !== prev[1] - c) bends += 1;
     });
+    // A bent or long arrow is drawn heading along its last segment, so it must leave that way.
+    const neck = a.path[a.path.length - 2];
+    if (neck !== undefined) {
+      const [dr, dc] = ArrowDirectionExtension.step(a.direction);
+      if (head[0] - neck[0] !== dr || head[1] - neck[1] !== dc)
+        errors.push(
+          `${where}: leaves ${ArrowDirectionExtension.toName(a.direction)}, not along its last segment`,
+        );
+    }
     // Pointing back along the last segment is the first case of pointing into its own body.
     const ahead = rayCells(level.rows, level.cols, head, a.direction);
     if (ahead.some(([r, c]) => own.has(_key(r, c))))
@@ -183,7 +193,8 @@ export function formatChapters(chapters: readonly ChapterFigures[]): string {
   const lines = chapters.map(
     (c) =>
       `${c.difficulty.padEnd(7)} ${String(c.levels).padStart(4)} levels  board ${c.size.toFixed(1)}  arrows ${c.arrows.toFixed(1)}  ` +
-      `peel rounds ${c.rounds.toFixed(1)}  free at start ${c.freeAtStart.toFixed(1)}  bends ${c.bends.toFixed(1)}`,
+      `peel rounds ${c.rounds.toFixed(1)}  free at start ${c.freeAtStart.toFixed(1)} ` +
+      `(${Math.round((100 * c.freeAtStart) / Math.max(1, c.arrows))} %)  bends ${c.bends.toFixed(1)}`,
   );
   return lines.join('\n');
 }

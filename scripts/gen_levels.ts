@@ -5,9 +5,10 @@
  * A board is built one arrow at a time, and each new arrow must be free on the board built so far:
  * its line ahead, to the edge, crosses no arrow already placed. Taking the arrows back in the
  * reverse order of placement then clears the board, so every level can be won. Difficulty comes
- * from which free candidate is placed: later chapters prefer the arrow that blocks the most arrows
- * still free, which lengthens the chains of arrows waiting on one another and leaves fewer free at
- * the start.
+ * from which free candidate is placed: later chapters more often place the arrow that lengthens the
+ * longest chain of arrows waiting on one another (then the one blocking the most arrows still
+ * free), which adds peel rounds and leaves fewer arrows free at the start. Every arrow leaves
+ * along its last segment, the way its head is drawn.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -34,7 +35,7 @@ export interface Chapter {
   readonly length: readonly [number, number];
   /** Chance that a path turns at each step. */
   readonly bend: number;
-  /** Chance that the most blocking candidate is placed rather than a random one. */
+  /** Chance that the candidate lengthening the longest chain is placed rather than a random one. */
   readonly greed: number;
   /** Candidates drawn for each placement: more of them find more arrows to block. */
   readonly tries: number;
@@ -49,7 +50,7 @@ export const CHAPTERS: readonly Chapter[] = [
     arrows: [3, 10],
     length: [1, 3],
     bend: 0.15,
-    greed: 0.35,
+    greed: 0.4,
     tries: 16,
   },
   {
@@ -71,7 +72,7 @@ export const CHAPTERS: readonly Chapter[] = [
     arrows: [19, 30],
     length: [2, 4],
     bend: 0.45,
-    greed: 0.9,
+    greed: 0.6,
     tries: 80,
   },
   {
@@ -82,7 +83,7 @@ export const CHAPTERS: readonly Chapter[] = [
     arrows: [30, 38],
     length: [2, 5],
     bend: 0.55,
-    greed: 1,
+    greed: 0.55,
     tries: 120,
   },
 ];
@@ -139,7 +140,12 @@ function _lerp(range: readonly [number, number], p: number): number {
   return range[0] + (range[1] - range[0]) * p;
 }
 
-/** One random arrow on empty cells whose line ahead is clear, or null. */
+/**
+ * One random arrow on empty cells whose line ahead is clear, or null. The head and its direction
+ * come first, and the body grows backward from the head: the cell behind the head lies against the
+ * direction, so the arrow always leaves along its last segment, and no body cell is taken from the
+ * line ahead, so the arrow never points into itself.
+ */
 function _candidate(
   rows: number,
   cols: number,
@@ -152,46 +158,54 @@ function _candidate(
   const length = lo + Math.floor(rnd() * (hi - lo + 1));
   // Starting in the way of an arrow still free is what builds chains; the rest start anywhere.
   const aim = aims.length > 0 && rnd() < chapter.greed ? aims[Math.floor(rnd() * aims.length)] : undefined;
-  const start: Cell =
+  const head: Cell =
     aim === undefined
       ? [Math.floor(rnd() * rows), Math.floor(rnd() * cols)]
       : [Math.floor(aim / 100), aim % 100];
-  if (taken.has(_key(...start))) return null;
-  const path: Cell[] = [start];
-  const own = new Set([_key(...start)]);
-  let heading = _directions[Math.floor(rnd() * 4)]!;
+  if (taken.has(_key(...head))) return null;
+  const onBoard = (r: number, c: number) => r >= 0 && r < rows && c >= 0 && c < cols;
+  const options = _directions.filter((d) =>
+    rayCells(rows, cols, head, d).every(([r, c]) => !taken.has(_key(r, c))),
+  );
+  if (options.length === 0) return null;
+  // A long arrow needs room behind its head: prefer the ways whose cell behind is free.
+  const roomy = options.filter((d) => {
+    const [dr, dc] = ArrowDirectionExtension.step(d);
+    const [r, c] = [head[0] - dr, head[1] - dc];
+    return onBoard(r, c) && !taken.has(_key(r, c));
+  });
+  const pool = length > 1 && roomy.length > 0 ? roomy : options;
+  const direction = pool[Math.floor(rnd() * pool.length)]!;
+  const ray = rayCells(rows, cols, head, direction).map(([r, c]) => _key(r, c));
+  const blocked = new Set([...ray, _key(...head)]);
+  const path: Cell[] = [head];
+  // Walking backward, "heading" is the way from the new cell toward the one after it.
+  let heading = direction;
   while (path.length < length) {
-    const [r, c] = path[path.length - 1]!;
-    const turn = rnd() < chapter.bend;
-    const order = turn ? [..._directions].sort(() => rnd() - 0.5) : [heading, ..._directions];
+    const [r, c] = path[0]!;
+    // The first step back is fixed: the last segment must run along the direction.
+    const turn = path.length > 1 && rnd() < chapter.bend;
+    const order =
+      path.length === 1
+        ? [heading]
+        : turn
+          ? [..._directions].sort(() => rnd() - 0.5)
+          : [heading, ..._directions];
     let moved = false;
     for (const d of order) {
       const [dr, dc] = ArrowDirectionExtension.step(d);
-      const next: Cell = [r + dr, c + dc];
-      const k = _key(...next);
-      if (next[0] < 0 || next[0] >= rows || next[1] < 0 || next[1] >= cols || taken.has(k) || own.has(k))
-        continue;
-      path.push(next);
-      own.add(k);
+      const prev: Cell = [r - dr, c - dc];
+      const k = _key(...prev);
+      if (!onBoard(...prev) || taken.has(k) || blocked.has(k)) continue;
+      path.unshift(prev);
+      blocked.add(k);
       heading = d;
       moved = true;
       break;
     }
     if (!moved) break;
   }
-  const head = path[path.length - 1]!;
-  const options = _directions.filter((d) =>
-    rayCells(rows, cols, head, d).every(([r, c]) => !taken.has(_key(r, c)) && !own.has(_key(r, c))),
-  );
-  // A multi-cell arrow prefers to point along its last segment; any clear way will do.
-  if (options.length === 0) return null;
-  const direction =
-    options.includes(heading) && rnd() < 0.6 ? heading : options[Math.floor(rnd() * options.length)]!;
-  return {
-    path,
-    direction,
-    ray: rayCells(rows, cols, head, direction).map(([r, c]) => _key(r, c)),
-  };
+  return { path, direction, ray };
 }
 
 /** Arrows that share an edge, for colouring. */
@@ -209,19 +223,22 @@ function _build(id: number, attempt: number): PuzzleLevel {
   const target = Math.min(40, Math.round(_lerp(chapter.arrows, p)) + Math.floor(rnd() * 3));
   const taken = new Set<number>();
   const placed: _Candidate[] = [];
+  // The longest chain of arrows waiting on each placed arrow, itself included: the peel rounds of
+  // the board are the longest of these.
+  const chains: number[] = [];
   let misses = 0;
   while (placed.length < target && misses < 400) {
-    const candidates: { c: _Candidate; blocks: number }[] = [];
+    const candidates: { c: _Candidate; blocks: number; chain: number }[] = [];
     const aims = placed.filter((q) => q.ray.every((k) => !taken.has(k))).flatMap((q) => q.ray);
     for (let t = 0; t < chapter.tries; t++) {
       const c = _candidate(rows, cols, taken, chapter, rnd, aims);
       if (c === null) continue;
       const cells = new Set(c.path.map(([r, col]) => _key(r, col)));
+      const inWay = placed.flatMap((q, j) => (q.ray.some((k) => cells.has(k)) ? [j] : []));
       // Arrows still free that this one would block: each such block deepens a chain.
-      const blocks = placed.filter(
-        (q) => q.ray.every((k) => !taken.has(k)) && q.ray.some((k) => cells.has(k)),
-      ).length;
-      candidates.push({ c, blocks });
+      const blocks = inWay.filter((j) => placed[j]!.ray.every((k) => !taken.has(k))).length;
+      const chain = 1 + Math.max(0, ...inWay.map((j) => chains[j]!));
+      candidates.push({ c, blocks, chain });
     }
     if (candidates.length === 0) {
       misses += 1;
@@ -229,9 +246,12 @@ function _build(id: number, attempt: number): PuzzleLevel {
     }
     const pick =
       rnd() < chapter.greed
-        ? candidates.reduce((best, x) => (x.blocks > best.blocks ? x : best))
+        ? candidates.reduce((best, x) =>
+            x.chain > best.chain || (x.chain === best.chain && x.blocks > best.blocks) ? x : best,
+          )
         : candidates[Math.floor(rnd() * candidates.length)]!;
     placed.push(pick.c);
+    chains.push(pick.chain);
     for (const [r, c] of pick.c.path) taken.add(_key(r, c));
   }
   // The file order is shuffled: the order of placement would make the last arrow always the hint.
