@@ -178,7 +178,11 @@ describe('exits', () => {
     expect(s().isWon).toBe(true);
   });
 
-  it.each(['undo', 'reset'] as const)('%s stops a running exit: no removal, no move, no win', (action) => {
+  // a0 is removed, then a1 is tapped and still sliding when the action comes.
+  it.each([
+    ['undo takes back the sliding arrow only', 'undo', ['a1'], 1],
+    ['reset puts every arrow back', 'reset', ['a0', 'a1'], 0],
+  ] as const)('%s, and its exit never ends', (_what, action, arrows, moves) => {
     const { tap, s, game } = start(freeLevel(2));
     tap('a0');
     jest.advanceTimersByTime(400);
@@ -187,9 +191,22 @@ describe('exits', () => {
     game[action]();
     expect(s().exitingIds).toEqual([]);
     jest.advanceTimersByTime(1000);
-    expect(s().arrows.map((a) => a.id)).toEqual(['a0', 'a1']);
-    expect(s().moveCount).toBe(0);
+    expect(s().arrows.map((a) => a.id)).toEqual(arrows);
+    expect(s().moveCount).toBe(moves);
     expect(s().isWon).toBe(false);
+  });
+
+  it('undo with two arrows sliding takes back the newer one and lets the older one leave', () => {
+    const { tap, s, game } = start(freeLevel(3));
+    tap('a0');
+    jest.advanceTimersByTime(100);
+    tap('a1');
+    expect(s().canUndo).toBe(true);
+    game.undo();
+    expect(s().exitingIds).toEqual(['a0']);
+    jest.advanceTimersByTime(300);
+    expect(s().arrows.map((a) => a.id)).toEqual(['a1', 'a2']);
+    expect(s().moveCount).toBe(1);
   });
 
   it('a reset during the last exit earns no win', () => {
@@ -315,6 +332,27 @@ describe('hint', () => {
     expect(s().hintArrowId).toBe('a1');
   });
 
+  it('during a slide names an arrow free now, not one the leaving arrow still blocks', () => {
+    // x waits on l, which is sliding out; y is free all along.
+    const level = new PuzzleLevel({
+      id: 6,
+      rows: 2,
+      cols: 4,
+      arrows: [
+        arrow('x', [[0, 0]], ArrowDirection.right),
+        arrow('l', [[0, 3]], ArrowDirection.right),
+        arrow('y', [[1, 3]], ArrowDirection.right),
+      ],
+    });
+    const { game, s, tap } = start(level);
+    tap('l');
+    game.hint();
+    expect(s().hintArrowId).toBe('y');
+    jest.advanceTimersByTime(400);
+    game.hint();
+    expect(s().hintArrowId).toBe('x');
+  });
+
   it('a free tap ends the hint; a blocked one keeps it', () => {
     const { game, s, tap } = start(blockedLevel);
     game.hint();
@@ -390,6 +428,48 @@ describe('Time Rush', () => {
     expect(s().timeLeft).toBe(0);
     expect(s().clearedCount).toBe(3);
     expect(s().bestCombo).toBe(3);
+    expect(game.isRushClockRunning).toBe(false);
+  });
+
+  // Tap, let it leave (or not), undo: each cycle must leave the clock and the count as they were.
+  // Five cycles of 400 ms let two ticks of the clock pass; five of 100 ms, none.
+  it.each([
+    ['after the arrow left', 400, 58],
+    ['while it slides', 100, 60],
+  ])('an undo %s takes back its +2 s and its count', (_what, wait, timeLeft) => {
+    const { s, tap, game } = start(freeLevel(2), ArrowGameMode.timeRush);
+    for (let cycle = 0; cycle < 5; cycle++) {
+      tap('a0');
+      jest.advanceTimersByTime(wait);
+      game.undo();
+    }
+    expect(s().arrows).toHaveLength(2);
+    expect([s().timeLeft, s().clearedCount]).toEqual([timeLeft, 0]);
+    game.dispose();
+  });
+
+  it('an undo of a hammer strike gives back no time, and one of a free clear before it does', () => {
+    const { s, tap, game } = start(freeLevel(3), ArrowGameMode.timeRush);
+    tap('a0');
+    jest.advanceTimersByTime(400);
+    game.toggleHammer();
+    tap('a1');
+    expect([s().timeLeft, s().clearedCount]).toEqual([62, 1]);
+    game.undo();
+    expect([s().timeLeft, s().clearedCount]).toEqual([62, 1]);
+    game.undo();
+    expect([s().timeLeft, s().clearedCount]).toEqual([60, 0]);
+    game.dispose();
+  });
+
+  it('an undo that takes back the last seconds ends the minute', () => {
+    const { s, tap, game } = start(freeLevel(2), ArrowGameMode.timeRush);
+    jest.advanceTimersByTime(59_000);
+    tap('a0');
+    expect(s().timeLeft).toBe(3);
+    jest.advanceTimersByTime(2000);
+    game.undo();
+    expect(s()).toMatchObject({ timeLeft: 0, timeUp: true, clearedCount: 0 });
     expect(game.isRushClockRunning).toBe(false);
   });
 

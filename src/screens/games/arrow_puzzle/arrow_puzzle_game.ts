@@ -177,6 +177,11 @@ export class ArrowPuzzleGame {
   private _disposed = false;
   private _lastClearTime: number | null = null;
   private readonly _exitTimers = new Map<string, unknown>();
+  /**
+   * One entry per removal the engine holds in its history, newest last: whether that removal
+   * earned the Time Rush bonus, so an undo takes back exactly what the arrow it restores gave.
+   */
+  private _removals: boolean[] = [];
   private _bumpTimer: unknown = null;
   private _warningTimer: unknown = null;
   private _rushTimer: unknown = null;
@@ -189,6 +194,7 @@ export class ArrowPuzzleGame {
     this._engine = new ArrowPuzzleEngine(level.rows, level.cols, level.arrows);
     this._state = {
       ...this._levelStart(),
+      canUndo: false,
       bestCombo: 0,
       hintsLeft: START_HINTS,
       hammersLeft: START_HAMMERS,
@@ -291,7 +297,7 @@ export class ArrowPuzzleGame {
   private _exitEnded(id: string): void {
     this._exitTimers.delete(id);
     if (this._disposed) return;
-    this._engine.tapArrow(id);
+    if (this._engine.tapArrow(id)) this._removals.push(this.mode === ArrowGameMode.timeRush);
     this._set({ exitingIds: this._state.exitingIds.filter((x) => x !== id), ...this._boardFields() });
     if (this._engine.isWon) this._handleWin();
   }
@@ -337,7 +343,7 @@ export class ArrowPuzzleGame {
     this._host.haptic('heavy');
     const color = HexColor.fromHex(arrow.color) ?? _amber;
     const shatter = this._trigger({ points: arrow.path.map((c) => _centre(c, w, h)), color });
-    this._engine.shatterArrow(arrow.id);
+    if (this._engine.shatterArrow(arrow.id)) this._removals.push(false);
     this._set({
       shatter,
       hammerArmed: false,
@@ -352,31 +358,64 @@ export class ArrowPuzzleGame {
   hint(): void {
     const s = this._state;
     if (this._disposed || s.isWon || s.hintsLeft <= 0) return;
-    // An arrow already leaving is as good as gone: naming it would spend the hint on nothing.
+    // An arrow already leaving is as good as gone for whether the board can be cleared, and
+    // naming it would spend the hint on nothing; but until it is off the board it still stands in
+    // the way, so the arrow named must be one that can leave now, past the leaving ones.
     const staying = this._engine.arrows.filter((a) => !s.exitingIds.includes(a.id));
-    const id = peelHint(this.level.rows, this.level.cols, staying);
-    if (id === null) {
+    const arrow =
+      peelHint(this.level.rows, this.level.cols, staying) === null
+        ? undefined
+        : staying.find((a) => this._engine.getCollisionInfo(a) === null);
+    if (arrow === undefined) {
       this._notice('no_path');
       return;
     }
-    const arrow = staying.find((a) => a.id === id);
-    if (arrow === undefined) return;
     this._host.haptic('selection');
     this._set({
-      hintArrowId: id,
+      hintArrowId: arrow.id,
       hintRoute: this._engine.getEscapeTrajectory(arrow),
       hintsLeft: Math.max(0, s.hintsLeft - 1),
     });
     this._notice('hint_shown');
   }
 
+  /**
+   * Takes back one arrow: the newest one still sliding out, which simply stays on the board, or
+   * else the newest removal. In Time Rush the arrow brought back returns the seconds and the count
+   * it earned, so undo cannot be used to farm the clock.
+   */
   undo(): void {
-    if (this._disposed || this._state.isWon || this._engine.history.length === 0) return;
+    const s = this._state;
+    if (this._disposed || s.isWon) return;
+    const sliding = s.exitingIds[s.exitingIds.length - 1];
+    if (sliding !== undefined) {
+      this._host.haptic('light');
+      const timer = this._exitTimers.get(sliding);
+      if (timer !== undefined) this._host.clock.clearTimeout(timer);
+      this._exitTimers.delete(sliding);
+      this._set({ exitingIds: s.exitingIds.slice(0, -1) });
+      this._takeBackBonus(this.mode === ArrowGameMode.timeRush);
+      return;
+    }
+    if (this._engine.history.length === 0) return;
     this._host.haptic('light');
-    // A running exit would otherwise remove its arrow again from the board undo brings back.
-    this._cancelExits();
     this._engine.undo();
     this._set({ exitingIds: [], ...this._boardFields() });
+    this._takeBackBonus(this._removals.pop() ?? false);
+  }
+
+  private _takeBackBonus(earned: boolean): void {
+    if (!earned) return;
+    const s = this._state;
+    const timeLeft = s.timeLeft - RUSH_BONUS_SECONDS;
+    const clearedCount = Math.max(0, s.clearedCount - 1);
+    if (timeLeft > 0 || !this.isRushClockRunning) {
+      this._set({ timeLeft: Math.max(0, timeLeft), clearedCount });
+      return;
+    }
+    // The seconds taken back were all that was left.
+    this._stopRushClock();
+    this._set({ timeLeft: 0, clearedCount, timeUp: true });
   }
 
   reset(): void {
@@ -384,6 +423,7 @@ export class ArrowPuzzleGame {
     this._host.haptic('medium');
     this._cancelExits();
     this._engine.reset(this.level.arrows);
+    this._removals = [];
     this._set({ isWon: false, exitingIds: [], ...this._boardFields() });
   }
 
@@ -459,6 +499,7 @@ export class ArrowPuzzleGame {
   private _initGame(): void {
     this._cancelExits();
     this._engine = new ArrowPuzzleEngine(this.level.rows, this.level.cols, this.level.arrows);
+    this._removals = [];
     this._lastClearTime = null;
     this._set(this._levelStart());
   }
@@ -482,7 +523,6 @@ export class ArrowPuzzleGame {
     return {
       arrows: this._engine.arrows,
       moveCount: this._engine.moveCount,
-      canUndo: this._engine.history.length > 0,
     };
   }
 
@@ -502,7 +542,10 @@ export class ArrowPuzzleGame {
 
   private _set(patch: Partial<PuzzleGameState>): void {
     if (this._disposed) return;
-    this._state = { ...this._state, ...patch };
+    const next = { ...this._state, ...patch };
+    // An arrow still sliding out can be taken back as well as one already removed.
+    const canUndo = this._engine.history.length > 0 || next.exitingIds.length > 0;
+    this._state = next.canUndo === canUndo ? next : { ...next, canUndo };
     for (const l of this._listeners) l();
   }
 }

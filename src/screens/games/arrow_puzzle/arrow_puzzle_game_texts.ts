@@ -13,7 +13,11 @@ export const arrowPuzzleGameTexts = textTable('arrow_puzzle_game', {
   progress: sameInBoth('{remaining} / {total}'),
   moves: { ar: 'الحركات: {n}', en: 'Moves: {n}' },
   cleared: { ar: 'تم إخراجه: {n}', en: 'Cleared: {n}' },
-  seconds: sameInBoth('{n}s'),
+  seconds: {
+    ar: '\u2066{n}s\u2069',
+    en: '{n}s',
+    note: 'Seconds left on the Time Rush clock; the Latin unit is isolated inside Arabic',
+  },
   goal: { ar: 'الهدف: ≤{n}', en: 'Goal: ≤{n}' },
   undo: { ar: 'تراجع', en: 'Undo' },
   reset: { ar: 'إعادة', en: 'Reset', productWording: true },

@@ -7,10 +7,19 @@ export const arrowPuzzleHomeTexts = textTable('arrow_puzzle_home', {
   home_title: { ar: 'ألغاز الأسهم 🎯', en: 'Arrows Puzzle 🎯', productWording: true },
   levels_total: { ar: '1000 مستوى', en: '1000 Levels' },
   current_level: { ar: 'المستوى الحالي', en: 'Current Level' },
-  level_of_total: sameInBoth('Level {level} / 1000', 'English in both languages'),
+  // The line is English in both languages; in Arabic it is isolated so it reads left to right.
+  level_of_total: {
+    ar: '\u2066Level {level} / 1000\u2069',
+    en: 'Level {level} / 1000',
+    note: 'English in both languages',
+  },
   streak: { ar: '🔥{streak} يوم', en: '🔥{streak} day streak' },
   play_level: { ar: 'العب المستوى {level} 🚀', en: 'Play Level {level} 🚀' },
-  time_rush_title: { ar: '⚡ تحدي السرعة (Time Rush)', en: '⚡ Time Rush (60s)' },
+  time_rush_title: {
+    ar: '⚡ تحدي السرعة (\u2066Time Rush\u2069)',
+    en: '⚡ Time Rush (60s)',
+    note: 'The English name stays inside the Arabic title, isolated so it reads in order',
+  },
   time_rush_subtitle: {
     ar: '60 ثانية لتصفية أكبر عدد من الأسهم! كل سهم يمنحك +2 ثانية',
     en: '60s to clear as many arrows as possible (+2s per arrow)',
