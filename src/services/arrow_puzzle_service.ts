@@ -69,11 +69,11 @@ export interface ArrowPuzzleServiceOptions {
 }
 
 export class ArrowPuzzleService {
-  private static _single: ArrowPuzzleService | null = null;
+  private static _instance: ArrowPuzzleService | null = null;
 
-  /** The one instance, made on first use. */
-  static get _instance(): ArrowPuzzleService {
-    return (ArrowPuzzleService._single ??= ArrowPuzzleService._internal());
+  /** The one instance every screen of the game uses, made on first use. */
+  static shared(): ArrowPuzzleService {
+    return (ArrowPuzzleService._instance ??= ArrowPuzzleService._internal());
   }
 
   private static _internal(): ArrowPuzzleService {

@@ -75,8 +75,8 @@ async function advance(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   installHaptics(new FakeHaptics());
-  jest.spyOn(ArrowPuzzleService._instance, 'saveProgress').mockResolvedValue(true);
-  jest.spyOn(ArrowPuzzleService._instance, 'completeDailyChallenge').mockResolvedValue(true);
+  jest.spyOn(ArrowPuzzleService.shared(), 'saveProgress').mockResolvedValue(true);
+  jest.spyOn(ArrowPuzzleService.shared(), 'completeDailyChallenge').mockResolvedValue(true);
 });
 afterEach(() => {
   jest.useRealTimers();

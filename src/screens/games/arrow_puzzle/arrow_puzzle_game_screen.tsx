@@ -102,7 +102,7 @@ function _hostFor(
   offlineText: string,
   replace: (level: PuzzleLevel) => void,
 ): PuzzleGameHost {
-  const service = ArrowPuzzleService._instance;
+  const service = ArrowPuzzleService.shared();
   return {
     clock: {
       now: () => Date.now(),

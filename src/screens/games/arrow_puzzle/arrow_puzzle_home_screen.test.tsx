@@ -1,6 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ArrowGameMode, ArrowPuzzleStatsModel, PuzzleLevel } from '../../../models/arrow_puzzle_models';
+import {
+  ArrowDirection,
+  ArrowEntity,
+  ArrowGameMode,
+  ArrowPuzzleStatsModel,
+  PuzzleLevel,
+} from '../../../models/arrow_puzzle_models';
 import type { StatsRead } from '../../../services/arrow_puzzle_service';
 import { rootNavigation } from '../../../services/navigator_key';
 import { CustomToast, ToastType } from '../../../widgets/custom_toast';
@@ -33,9 +39,7 @@ jest.mock('../../../services/arrow_puzzle_service', () => ({
   ...jest.requireActual('../../../services/arrow_puzzle_service'),
   // Read at each use: the module is mocked before this file's constants exist.
   ArrowPuzzleService: {
-    get _instance() {
-      return mockService;
-    },
+    shared: () => mockService,
   },
 }));
 
@@ -45,8 +49,9 @@ const stats = (
 ) => new ArrowPuzzleStatsModel({ currentLevel, ...more });
 const read = (s: ArrowPuzzleStatsModel): StatsRead => ({ stats: s, read: true });
 const failed: StatsRead = { stats: new ArrowPuzzleStatsModel(), read: false };
-const level = (id: number) =>
-  new PuzzleLevel({ id, difficulty: 'EASY', rows: 5, cols: 5, minMoves: 1, arrows: [] });
+const oneArrow = [new ArrowEntity({ id: 'a', row: 0, col: 0, direction: ArrowDirection.up, length: 1 })];
+const level = (id: number, arrows = oneArrow) =>
+  new PuzzleLevel({ id, difficulty: 'EASY', rows: 5, cols: 5, minMoves: 1, arrows });
 
 const settle = () =>
   act(async () => {
@@ -140,6 +145,35 @@ describe('the puzzle hub', () => {
       expect(push).not.toHaveBeenCalled();
     },
   );
+
+  it('a level of the day that did not load (a board without arrows) shows the load failure', async () => {
+    mockService.getDailyChallenge.mockResolvedValue(level(9999, []));
+    await open(read(stats(12)));
+    fireEvent.press(screen.getByTestId('puzzle-daily'));
+    await settle();
+    expect(snack).toHaveBeenCalledWith({ message: '⚠️ Failed to load level, please try again' });
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('while one entry loads its level, taps on any entry open nothing more', async () => {
+    await open(read(stats(12)));
+    let answer: (l: PuzzleLevel) => void = () => {};
+    mockService.getLevel.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    for (const entry of ['puzzle-play', 'puzzle-play', 'puzzle-time-rush', 'puzzle-daily']) {
+      fireEvent.press(screen.getByTestId(entry));
+      await settle();
+    }
+    answer(level(12));
+    await settle();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect([mockService.getLevel, mockService.getDailyChallenge].map((f) => f.mock.calls.length)).toEqual([
+      1, 0,
+    ]);
+    // Once it has opened, the entries answer again.
+    fireEvent.press(screen.getByTestId('puzzle-daily'));
+    await settle();
+    expect(push).toHaveBeenCalledTimes(2);
+  });
 
   it('offline, the banner comes first and every entry refuses with the toast, loading nothing', async () => {
     await open(read(stats(12)), { online: false });

@@ -3,7 +3,11 @@ import { type ComponentType, useCallback, useEffect, useRef, useState } from 're
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ArrowGameMode, type ArrowPuzzleStatsModel } from '../../../models/arrow_puzzle_models';
+import {
+  ArrowGameMode,
+  type ArrowPuzzleStatsModel,
+  type PuzzleLevel,
+} from '../../../models/arrow_puzzle_models';
 import { useAppState, useAppStateInstance } from '../../../services/app_state/use_app_state';
 import { useTexts } from '../../../services/app_state/use_texts';
 import { useTr } from '../../../services/app_state/use_tr';
@@ -52,7 +56,7 @@ function usePuzzleStats() {
     setLoading(true);
     let answer: StatsRead | null = null;
     try {
-      answer = await ArrowPuzzleService._instance.readStats();
+      answer = await ArrowPuzzleService.shared().readStats();
     } catch (e) {
       log.warn(`[ArrowPuzzleHome] stats load failed: ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -105,23 +109,33 @@ function ArrowPuzzleHomeBody() {
     return false;
   };
 
-  const play = async (mode: ArrowGameMode) => {
-    if (!online()) return;
-    const level = await ArrowPuzzleService._instance.getLevel(currentLevel);
-    if (!mounted.current) return;
-    if (level === null) {
-      StickerSnack.show({ message: t('level_load_failed') });
-      return;
+  // While one entry's level loads, every entry waits: a second tap would open a second game.
+  const opening = useRef(false);
+  const start = async (load: () => Promise<PuzzleLevel | null>, mode: ArrowGameMode) => {
+    if (opening.current || !online()) return;
+    opening.current = true;
+    try {
+      const level = await load();
+      if (!mounted.current) return;
+      if (level === null) {
+        StickerSnack.show({ message: t('level_load_failed') });
+        return;
+      }
+      rootNavigation.push('ArrowPuzzleGameScreen', { level, mode });
+    } finally {
+      opening.current = false;
     }
-    rootNavigation.push('ArrowPuzzleGameScreen', { level, mode });
   };
 
-  const playDaily = async () => {
-    if (!online()) return;
-    const level = await ArrowPuzzleService._instance.getDailyChallenge(new Date());
-    if (!mounted.current) return;
-    rootNavigation.push('ArrowPuzzleGameScreen', { level, mode: ArrowGameMode.daily });
-  };
+  const play = (mode: ArrowGameMode) => start(() => ArrowPuzzleService.shared().getLevel(currentLevel), mode);
+
+  // The level of the day always comes as a board; one without arrows is a level that did not
+  // load, which could never be won.
+  const playDaily = () =>
+    start(async () => {
+      const level = await ArrowPuzzleService.shared().getDailyChallenge(new Date());
+      return level.arrows.length > 0 ? level : null;
+    }, ArrowGameMode.daily);
 
   const openMap = () => {
     if (!online() || stats === null) return;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ArrowGameMode, ArrowPuzzleStatsModel, PuzzleLevel } from '../../../models/arrow_puzzle_models';
+import type { StatsRead } from '../../../services/arrow_puzzle_service';
 import { rootNavigation } from '../../../services/navigator_key';
 import { CustomToast, ToastType } from '../../../widgets/custom_toast';
 import { StickerSnack } from '../../../widgets/stickers/sticker_snack';
@@ -8,7 +9,14 @@ import { fakeStore, renderScreen } from '../../screen_test_support';
 import { ArrowPuzzleLevelSelectScreen } from './arrow_puzzle_level_select_screen';
 
 let mockParams: { stats: ArrowPuzzleStatsModel } = { stats: new ArrowPuzzleStatsModel() };
-const mockNavigation = { dispatch: jest.fn(), addListener: () => () => {} };
+const mockListeners = new Map<string, () => void>();
+const mockNavigation = {
+  dispatch: jest.fn(),
+  addListener: (event: string, cb: () => void) => {
+    mockListeners.set(event, cb);
+    return () => mockListeners.delete(event);
+  },
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'puzzle-map-1', name: 'ArrowPuzzleLevelSelectScreen', params: mockParams }),
@@ -16,12 +24,11 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockGetLevel = jest.fn<Promise<PuzzleLevel | null>, [number]>();
+const mockReadStats = jest.fn<Promise<StatsRead>, []>();
 jest.mock('../../../services/arrow_puzzle_service', () => ({
   ...jest.requireActual('../../../services/arrow_puzzle_service'),
   ArrowPuzzleService: {
-    get _instance() {
-      return { getLevel: mockGetLevel };
-    },
+    shared: () => ({ getLevel: mockGetLevel, readStats: mockReadStats }),
   },
 }));
 
@@ -53,6 +60,8 @@ let push: jest.SpyInstance;
 beforeEach(() => {
   push = jest.spyOn(rootNavigation, 'push').mockImplementation(() => {});
   mockGetLevel.mockReset().mockImplementation(async (id) => level(id));
+  mockReadStats.mockReset();
+  mockListeners.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -93,5 +102,40 @@ describe('the chapters map', () => {
       });
     }
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('while a tile loads its level, further taps on tiles open nothing more', async () => {
+    await open(new ArrowPuzzleStatsModel({ currentLevel: 5 }));
+    let answer: (l: PuzzleLevel) => void = () => {};
+    mockGetLevel.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    for (const tile of ['puzzle-tile-3', 'puzzle-tile-3', 'puzzle-tile-4']) {
+      fireEvent.press(screen.getByTestId(tile));
+      await settle();
+    }
+    answer(level(3));
+    await settle();
+    expect(mockGetLevel).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('puzzle-tile-4'));
+    await settle();
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it('coming back from a game shows her progress read again; a failed read keeps what is shown', async () => {
+    await open(new ArrowPuzzleStatsModel({ currentLevel: 1 }));
+    expect(screen.getByTestId('puzzle-chapter-range-0')).toHaveTextContent('Levels 1 - 200 (1/200)');
+    const comeBack = async (answer: StatsRead) => {
+      mockReadStats.mockResolvedValueOnce(answer);
+      act(() => mockListeners.get('blur')?.());
+      act(() => mockListeners.get('focus')?.());
+      await settle();
+    };
+    const won = new ArrowPuzzleStatsModel({ currentLevel: 2, levelStars: new Map([[1, 3]]) });
+    await comeBack({ stats: won, read: true });
+    expect(screen.getByTestId('puzzle-chapter-range-0')).toHaveTextContent('Levels 1 - 200 (2/200)');
+    expect(screen.getByTestId('puzzle-my-level')).toHaveTextContent('My Level (2) 📍');
+    await comeBack({ stats: new ArrowPuzzleStatsModel(), read: false });
+    expect(screen.getByTestId('puzzle-chapter-range-0')).toHaveTextContent('Levels 1 - 200 (2/200)');
+    expect(mockReadStats).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Animated, {
@@ -77,7 +77,42 @@ type _StageValue = (typeof _Stage)[keyof typeof _Stage];
 /** Scrolls one chapter's grid to an offset, once the grid is on screen. */
 type _Scroller = (offset: number) => void;
 
-function LevelSelectBody({ stats }: { stats: ArrowPuzzleStatsModel }) {
+/**
+ * Her progress as the map shows it: the record the hub opened it with, read again each time the
+ * map comes back into view from a game pushed over it, where stars and locks change. A reload
+ * that fails keeps what is shown; only the newest of overlapping reloads is taken.
+ */
+function useMapStats(opened: ArrowPuzzleStatsModel): ArrowPuzzleStatsModel {
+  const navigation = useNavigation();
+  const [stats, setStats] = useState(opened);
+  useEffect(() => {
+    let live = true;
+    let away = false;
+    let latest = 0;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      const ticket = ++latest;
+      void ArrowPuzzleService.shared()
+        .readStats()
+        .then((answer) => {
+          if (live && ticket === latest && answer.read) setStats(answer.stats);
+        });
+    });
+    return () => {
+      live = false;
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+  return stats;
+}
+
+function LevelSelectBody({ stats: opened }: { stats: ArrowPuzzleStatsModel }) {
+  const stats = useMapStats(opened);
   const t = useTexts(arrowPuzzleHomeTexts);
   const tr = useTr();
   const store = useAppStateInstance();
@@ -115,17 +150,26 @@ function LevelSelectBody({ stats }: { stats: ArrowPuzzleStatsModel }) {
     }
   }, []);
 
+  // While a tile's level loads, further taps on tiles wait: each would open a game of its own.
+  const opening = useRef(false);
   const openLevel = useCallback(
     (level: number) => {
+      if (opening.current) return;
       if (!store.isOnline) {
         CustomToast.show({ message: tr('games_internet_required'), type: ToastType.warning });
         return;
       }
-      void ArrowPuzzleService._instance.getLevel(level).then((loaded) => {
-        if (!mounted.current) return;
-        if (loaded === null) StickerSnack.show({ message: t('level_load_failed') });
-        else rootNavigation.push('ArrowPuzzleGameScreen', { level: loaded, mode: ArrowGameMode.adventure });
-      });
+      opening.current = true;
+      void ArrowPuzzleService.shared()
+        .getLevel(level)
+        .then((loaded) => {
+          if (!mounted.current) return;
+          if (loaded === null) StickerSnack.show({ message: t('level_load_failed') });
+          else rootNavigation.push('ArrowPuzzleGameScreen', { level: loaded, mode: ArrowGameMode.adventure });
+        })
+        .finally(() => {
+          opening.current = false;
+        });
     },
     [store, t, tr],
   );
