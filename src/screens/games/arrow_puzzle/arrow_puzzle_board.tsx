@@ -188,12 +188,12 @@ const Tray = memo(function Tray({
 }) {
   const look = trayLook(theme, isDark);
   const dots = useMemo(() => {
-    const p = Skia.Path.Make();
+    const p = Skia.PathBuilder.Make();
     const r = 0.08 * Math.min(width / Math.max(1, cols), height / Math.max(1, rows));
     for (let row = 0; row < rows; row++)
       for (let col = 0; col < cols; col++)
         p.addCircle(((col + 0.5) * width) / cols, ((row + 0.5) * height) / rows, r);
-    return p;
+    return p.build();
   }, [rows, cols, width, height]);
   const shadow = withAlpha(isDark ? PuzzleColors.black : PuzzleColors.lightTrayShadow, 0.15);
   return (
@@ -344,11 +344,19 @@ const StillArrow = memo(function StillArrow(
   );
 });
 
-function _polyline(points: readonly Pt[]): SkPath {
+/** The open polyline through `points`, moved by (dx, dy). */
+function _polyline(points: readonly Pt[], dx = 0, dy = 0): SkPath {
   'worklet';
-  const p = Skia.Path.Make();
-  points.forEach((pt, i) => (i === 0 ? p.moveTo(pt.x, pt.y) : p.lineTo(pt.x, pt.y)));
-  return p;
+  const p = Skia.PathBuilder.Make();
+  points.forEach((pt, i) => (i === 0 ? p.moveTo(pt.x + dx, pt.y + dy) : p.lineTo(pt.x + dx, pt.y + dy)));
+  return p.build();
+}
+
+/** The closed polygon through `points`, moved by (dx, dy). */
+function _polygon(points: readonly Pt[], dx = 0, dy = 0): SkPath {
+  const p = Skia.PathBuilder.Make();
+  points.forEach((pt, i) => (i === 0 ? p.moveTo(pt.x + dx, pt.y + dy) : p.lineTo(pt.x + dx, pt.y + dy)));
+  return p.close().build();
 }
 
 /** One arrow, drawn from its fields and its own animation values alone. */
@@ -402,11 +410,7 @@ function ArrowPicture({
     ),
   );
   const body = useDerivedValue(() => _polyline(points.get()));
-  const shadowBody = useDerivedValue(() => {
-    const p = body.get().copy();
-    p.offset(0, 3.5);
-    return p;
-  });
+  const shadowBody = useDerivedValue(() => _polyline(points.get(), 0, 3.5));
   const tones = useDerivedValue(() => arrowTones(themed, isWarning, warning.get(), isHint));
   const color = useDerivedValue(() => cssOf(tones.get().color));
   const dark = useDerivedValue(() => cssOf(tones.get().dark));
@@ -438,23 +442,24 @@ function ArrowPicture({
     ];
   });
   const headShape = useMemo(() => {
-    const outline = Skia.Path.Make();
-    outline.moveTo(0.52 * s, 0);
-    outline.lineTo(-0.38 * s, -0.44 * s);
-    outline.lineTo(-0.12 * s, 0);
-    outline.lineTo(-0.38 * s, 0.44 * s);
-    outline.close();
-    const shadow = outline.copy();
-    shadow.offset(1.5, 2);
-    const upper = Skia.Path.Make();
-    upper.moveTo(0.52 * s, 0);
-    upper.lineTo(-0.38 * s + 3, -0.44 * s + 3);
-    upper.lineTo(-0.12 * s + 2, 0);
-    upper.close();
-    const chevron = Skia.Path.Make();
-    chevron.moveTo(-0.11 * s, -0.18 * s);
-    chevron.lineTo(0.05 * s, 0);
-    chevron.lineTo(-0.11 * s, 0.18 * s);
+    const head = [
+      { x: 0.52 * s, y: 0 },
+      { x: -0.38 * s, y: -0.44 * s },
+      { x: -0.12 * s, y: 0 },
+      { x: -0.38 * s, y: 0.44 * s },
+    ];
+    const outline = _polygon(head);
+    const shadow = _polygon(head, 1.5, 2);
+    const upper = _polygon([
+      { x: 0.52 * s, y: 0 },
+      { x: -0.38 * s + 3, y: -0.44 * s + 3 },
+      { x: -0.12 * s + 2, y: 0 },
+    ]);
+    const chevron = _polyline([
+      { x: -0.11 * s, y: -0.18 * s },
+      { x: 0.05 * s, y: 0 },
+      { x: -0.11 * s, y: 0.18 * s },
+    ]);
     return { outline, shadow, upper, chevron };
   }, [s]);
   const shadowColor = cssOf(
@@ -522,9 +527,9 @@ function Sparks({ center, onDone }: { center: Pt; onDone: () => void }) {
   const t = useOneShot(380, onDone);
   const colours = [...new Set(sparks.map((sp) => sp.color))];
   const ring = useDerivedValue(() => {
-    const p = Skia.Path.Make();
-    p.addCircle(center.x, center.y, Math.max(0.01, 32 * t.get()));
-    return p;
+    return Skia.PathBuilder.Make()
+      .addCircle(center.x, center.y, Math.max(0.01, 32 * t.get()))
+      .build();
   });
   const ringWidth = useDerivedValue(() => (1 - t.get()) * 4);
   const ringColor = useDerivedValue(() => cssOf(withAlpha(PuzzleColors.ring, 0.7 * (1 - t.get()))));
@@ -560,7 +565,7 @@ function SparkSet({
   fade: SharedValue<number>;
 }) {
   const discs = useDerivedValue(() => {
-    const p = Skia.Path.Make();
+    const p = Skia.PathBuilder.Make();
     const e = easeOutCubic(t.get());
     for (const sp of sparks)
       p.addCircle(
@@ -568,7 +573,7 @@ function SparkSet({
         center.y + Math.sin(sp.angle) * sp.distance * e,
         sp.radius * (1 - 0.4 * t.get()),
       );
-    return p;
+    return p.build();
   });
   return <Path path={discs} color={cssOf(color)} opacity={fade} />;
 }
@@ -578,7 +583,7 @@ function Shards({ points, color, onDone }: { points: readonly Pt[]; color: numbe
   const t = useOneShot(550, onDone);
   const fade = useDerivedValue(() => Math.min(1, Math.max(0, 1 - t.get())));
   const pieces = useDerivedValue(() => {
-    const p = Skia.Path.Make();
+    const p = Skia.PathBuilder.Make();
     const e = easeOutQuad(t.get());
     for (const sh of shards) {
       const ox = sh.origin.x + Math.cos(sh.angle) * sh.distance * e;
@@ -594,7 +599,7 @@ function Shards({ points, color, onDone }: { points: readonly Pt[]; color: numbe
       for (let i = 1; i < 4; i++) p.lineTo(c[i]!.x, c[i]!.y);
       p.close();
     }
-    return p;
+    return p.build();
   });
   return <Path path={pieces} color={cssOf(color)} opacity={fade} />;
 }
