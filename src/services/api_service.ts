@@ -33,6 +33,7 @@ import { isJsonObject, renderJson } from './json_text';
 import { rootNavigation } from './navigator_key';
 import { applyMixins } from '../utils/apply_mixins';
 import { AccountCalls } from './api_calls/account_calls';
+import { ArrowPuzzleCalls } from './api_calls/arrow_puzzle_calls';
 import { FeedCalls } from './api_calls/feed_calls';
 import { PregnancyCalls } from './api_calls/pregnancy_calls';
 import { RewardCalls } from './api_calls/reward_calls';
@@ -512,8 +513,8 @@ export class ApiService {
 
 // The endpoint methods live in one file per family and are merged in here, so every
 // one of them is a member of ApiService under its own name.
-export interface ApiService extends FeedCalls, AccountCalls, RewardCalls, PregnancyCalls {}
-applyMixins(ApiService, [FeedCalls, AccountCalls, RewardCalls, PregnancyCalls]);
+export interface ApiService extends FeedCalls, AccountCalls, RewardCalls, PregnancyCalls, ArrowPuzzleCalls {}
+applyMixins(ApiService, [FeedCalls, AccountCalls, RewardCalls, PregnancyCalls, ArrowPuzzleCalls]);
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ESOCKETTIMEDOUT']);
 const CONNECTION_CODES = new Set([

@@ -150,6 +150,7 @@ describe('the backend calls', () => {
   it.each([
     ['a 500', { status: 500 }, 1, true, false],
     ['a 200 with only the level', { status: 200, body: { current_level: 12 } }, 12, false, true],
+    ['a 201 with a record', { status: 201, body: { current_level: 7 } }, 7, false, true],
     ['a 204', { status: 204 }, 1, false, false],
     ['a list', { status: 200, body: [1] }, 1, false, false],
     ['a fraction for the level', { status: 200, body: { current_level: 1.5 } }, 1, true, false],
@@ -185,15 +186,22 @@ describe('the backend calls', () => {
       (s: ArrowPuzzleService) => s.completeDailyChallenge(),
       'Failed to complete daily challenge: ',
     ],
-  ])('%s answers false to a 500 (logged) and to a 201 (not logged)', async (_what, path, call, line) => {
-    await signedInStore('sara@quenora.test');
-    const service = new ArrowPuzzleService();
-    bed.server.control.force({ path, method: 'POST', status: 500, times: 1 });
-    expect(await call(service)).toBe(false);
-    bed.server.control.force({ path, method: 'POST', status: 201, times: 1 });
-    expect(await call(service)).toBe(false);
-    expect(bed.logs.filter((l) => l.startsWith(line))).toHaveLength(1);
-  });
+  ])(
+    '%s answers false to a 500 (logged) and true to any 2xx, whatever its body',
+    async (_what, path, call, line) => {
+      await signedInStore('sara@quenora.test');
+      const service = new ArrowPuzzleService();
+      bed.server.control.force({ path, method: 'POST', status: 500, times: 1 });
+      expect(await call(service)).toBe(false);
+      for (const status of [201, 204]) {
+        bed.server.control.force({ path, method: 'POST', status, times: 1 });
+        expect(await call(service)).toBe(true);
+      }
+      bed.server.control.force({ path, method: 'POST', status: 200, body: 'not json', times: 1 });
+      expect(await call(service)).toBe(true);
+      expect(bed.logs.filter((l) => l.startsWith(line))).toHaveLength(1);
+    },
+  );
 
   it('signed out, every call gives its usable value', async () => {
     const service = new ArrowPuzzleService();

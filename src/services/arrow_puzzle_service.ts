@@ -7,7 +7,6 @@
  * the backend client is reached through the store's services for the same reason (a module the
  * store's operations also import would land in the start bundle).
  */
-import { tryRead } from '../models/json_read';
 import {
   ArrowPuzzleStatsModel,
   DAILY_LEVEL_ID,
@@ -17,19 +16,24 @@ import {
 import { dailyLevelNumber } from '../utils/daily_level_hash';
 import { log } from '../utils/logger';
 import type { ApiResult } from './api_result';
-import type { ApiService } from './api_service';
 import { loadAppServices } from './app_state/app_state';
 
 export const LEVEL_COUNT = 1000;
 export const LEVELS_PER_PACK = 250;
 export const PACK_COUNT = 4;
 
-export const STATS_PATH = '/api/game/arrow-puzzle/stats';
-export const PROGRESS_PATH = '/api/game/arrow-puzzle/progress';
-export const DAILY_COMPLETE_PATH = '/api/game/arrow-puzzle/daily-complete';
+export {
+  ARROW_PUZZLE_DAILY_COMPLETE_PATH as DAILY_COMPLETE_PATH,
+  ARROW_PUZZLE_PROGRESS_PATH as PROGRESS_PATH,
+  ARROW_PUZZLE_STATS_PATH as STATS_PATH,
+} from './api_calls/arrow_puzzle_calls';
 
-/** What the service needs of the backend client. */
-export type PuzzleClient = Pick<ApiService, '_get' | '_post'>;
+/** What the service needs of the backend client: the puzzle's family of calls. */
+export interface PuzzleClient {
+  getArrowPuzzleStats(): Promise<ApiResult<ArrowPuzzleStatsModel>>;
+  saveArrowPuzzleProgress(level: number, stars: number): Promise<ApiResult<unknown>>;
+  completeArrowPuzzleDaily(): Promise<ApiResult<unknown>>;
+}
 
 /** The decoded contents of pack n ("assets/levels/levels_pack_n.json"). */
 export type PackLoader = (pack: number) => Promise<unknown>;
@@ -145,14 +149,10 @@ export class ArrowPuzzleService {
   async readStats(): Promise<StatsRead> {
     const none = (): StatsRead => ({ stats: new ArrowPuzzleStatsModel(), read: false });
     try {
-      const result = await (await this._client())._get(STATS_PATH);
+      const result = await (await this._client()).getArrowPuzzleStats();
       _raiseFailure(result);
-      const body = result.data;
-      if (result.statusCode !== 200 || typeof body !== 'object' || body === null || Array.isArray(body))
-        return none();
-      const read = tryRead(ArrowPuzzleStatsModel.fromJson, body);
-      if (!read.ok) throw read.error;
-      return { stats: read.value, read: true };
+      // A success without a JSON object holds no record: the defaults, and nothing to log.
+      return result.data === null ? none() : { stats: result.data, read: true };
     } catch (e) {
       log.debug(`Arrow puzzle getStats failed (offline?): ${_message(e)}`);
       return none();
@@ -162,9 +162,8 @@ export class ArrowPuzzleService {
   /** Reports a solved adventure level with its stars (1 to 3); true when the backend took it. */
   async saveProgress(level: number, stars: number): Promise<boolean> {
     try {
-      const result = await (await this._client())._post(PROGRESS_PATH, { level, stars });
-      _raiseFailure(result);
-      return result.statusCode === 200;
+      _raiseFailure(await (await this._client()).saveArrowPuzzleProgress(level, stars));
+      return true;
     } catch (e) {
       log.debug(`Failed to save arrow puzzle progress: ${_message(e)}`);
       return false;
@@ -174,9 +173,8 @@ export class ArrowPuzzleService {
   /** Reports today's level as done; true when the backend took it. */
   async completeDailyChallenge(): Promise<boolean> {
     try {
-      const result = await (await this._client())._post(DAILY_COMPLETE_PATH);
-      _raiseFailure(result);
-      return result.statusCode === 200;
+      _raiseFailure(await (await this._client()).completeArrowPuzzleDaily());
+      return true;
     } catch (e) {
       log.debug(`Failed to complete daily challenge: ${_message(e)}`);
       return false;
@@ -184,7 +182,10 @@ export class ArrowPuzzleService {
   }
 }
 
-/** A status outside 200–299 or a lost connection is a failure, as the HTTP client raises it. */
+/**
+ * A status outside 200–299, a lost connection or a body that does not read is a failure; any
+ * other success counts, whatever its 2xx status.
+ */
 function _raiseFailure(result: ApiResult<unknown>): void {
   if (!result.isSuccess) throw new Error(result.error ?? `status ${result.statusCode}`);
 }

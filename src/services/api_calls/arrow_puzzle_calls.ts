@@ -1,0 +1,37 @@
+// The arrow puzzle's endpoints. The progress record's reader comes with the first call rather
+// than with the client: the puzzle's records would otherwise ride in the start bundle.
+import type { ArrowPuzzleStatsModel } from '../../models/arrow_puzzle_models';
+import { isJsonObject } from '../../models/json_read';
+import type { ApiResult } from '../api_result';
+import type { ApiService } from '../api_service';
+import { readReply } from './read_reply';
+
+export const ARROW_PUZZLE_STATS_PATH = '/api/game/arrow-puzzle/stats';
+export const ARROW_PUZZLE_PROGRESS_PATH = '/api/game/arrow-puzzle/progress';
+export const ARROW_PUZZLE_DAILY_COMPLETE_PATH = '/api/game/arrow-puzzle/daily-complete';
+
+export class ArrowPuzzleCalls {
+  /**
+   * Her puzzle progress as the backend keeps it. A success whose body is no JSON object carries
+   * no record (and no error); one whose object does not read carries the reading failure.
+   */
+  async getArrowPuzzleStats(this: ApiService): Promise<ApiResult<ArrowPuzzleStatsModel>> {
+    const [result, models] = await Promise.all([
+      this._get(ARROW_PUZZLE_STATS_PATH),
+      import('../../models/arrow_puzzle_models'),
+    ]);
+    return readReply(result, 'Failed to parse arrow puzzle stats: ', (body) =>
+      isJsonObject(body) ? models.ArrowPuzzleStatsModel.fromJson(body) : null,
+    ) as ApiResult<ArrowPuzzleStatsModel>;
+  }
+
+  /** Reports a solved adventure level with its stars (1 to 3). */
+  saveArrowPuzzleProgress(this: ApiService, level: number, stars: number): Promise<ApiResult<unknown>> {
+    return this._post(ARROW_PUZZLE_PROGRESS_PATH, { level, stars });
+  }
+
+  /** Reports today's level as done. */
+  completeArrowPuzzleDaily(this: ApiService): Promise<ApiResult<unknown>> {
+    return this._post(ARROW_PUZZLE_DAILY_COMPLETE_PATH);
+  }
+}
