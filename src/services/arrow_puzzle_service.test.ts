@@ -1,3 +1,7 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { FakePackagedFiles, installPackagedFiles } from '../platform/packaged_files';
 import { dailyKey, textHash } from '../utils/daily_level_hash';
 import { memberTestBed, signedInStore } from './app_state/member_test_support';
 import {
@@ -10,6 +14,12 @@ import {
 
 const bed = memberTestBed();
 beforeEach(() => bed.server.reseed());
+// The packaged files as the build packages them: the level packs at the root.
+beforeAll(() =>
+  installPackagedFiles(
+    new FakePackagedFiles((name) => readFile(path.join(__dirname, '../../assets/levels', name), 'utf8')),
+  ),
+);
 
 /** The packaged packs, counting the reads of each. */
 function counted(loader = packagedPack) {

@@ -3,9 +3,10 @@
  * level of the day, and the game's three backend calls. Nothing here throws to its caller: a
  * failure is logged once and answered with a usable value.
  *
- * The packs are large, so each is its own chunk fetched only when a level of it is asked for;
- * the backend client is reached through the store's services for the same reason (a module the
- * store's operations also import would land in the start bundle).
+ * The packs are large, so each is read only when a level of it is asked for (a file beside the
+ * bundle on the phone, a chunk of its own in the browser); the backend client is reached through
+ * the store's services for the same reason (a module the store's operations also import would
+ * land in the start bundle).
  */
 import {
   ArrowPuzzleStatsModel,
@@ -17,6 +18,7 @@ import { dailyLevelNumber } from '../utils/daily_level_hash';
 import { log } from '../utils/logger';
 import type { ApiResult } from './api_result';
 import { loadAppServices } from './app_state/app_state';
+import { type PackLoader, packagedPack } from './arrow_puzzle_packs';
 
 export const LEVEL_COUNT = 1000;
 export const LEVELS_PER_PACK = 250;
@@ -35,24 +37,7 @@ export interface PuzzleClient {
   completeArrowPuzzleDaily(): Promise<ApiResult<unknown>>;
 }
 
-/** The decoded contents of pack n ("assets/levels/levels_pack_n.json"). */
-export type PackLoader = (pack: number) => Promise<unknown>;
-
-/** One literal import per pack, so the bundler makes each pack a chunk of its own. */
-export const packagedPack: PackLoader = async (pack) => {
-  switch (pack) {
-    case 1:
-      return (await import('../../assets/levels/levels_pack_1.json')).default;
-    case 2:
-      return (await import('../../assets/levels/levels_pack_2.json')).default;
-    case 3:
-      return (await import('../../assets/levels/levels_pack_3.json')).default;
-    case 4:
-      return (await import('../../assets/levels/levels_pack_4.json')).default;
-    default:
-      throw new Error(`no level pack ${pack}`);
-  }
-};
+export { type PackLoader, packagedPack } from './arrow_puzzle_packs';
 
 const _storeClient = async (): Promise<PuzzleClient> => (await loadAppServices()).ApiService._instance;
 

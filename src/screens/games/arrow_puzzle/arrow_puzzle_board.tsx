@@ -161,6 +161,7 @@ export default function ArrowPuzzleBoard(props: ArrowPuzzleBoardProps) {
         </Canvas>
         <View
           pointerEvents="none"
+          // physical-side: the board's place measured in the left-to-right board area
           style={[styles.place, { left: x, top: y, width, height }]}
           testID="puzzle-board"
         />

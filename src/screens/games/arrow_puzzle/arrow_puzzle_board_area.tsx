@@ -98,7 +98,11 @@ export function BoardArea({ game, s }: { game: ArrowPuzzleGame; s: PuzzleGameSta
             />
           </Suspense>
           {s.comboBadge && s.comboBadge.value.combo > 1 ? (
-            <View pointerEvents="none" style={[styles.boardPlace, { left, top, width, height }]}>
+            <View
+              pointerEvents="none"
+              // physical-side: the board's place measured in the left-to-right board area
+              style={[styles.boardPlace, { left, top, width, height }]}
+            >
               <ComboBadge
                 key={s.comboBadge.seq}
                 combo={s.comboBadge.value.combo}
@@ -131,6 +135,7 @@ function ComboBadge({ combo, x, y, onDone }: { combo: number; x: number; y: numb
   return (
     <Animated.View
       pointerEvents="none"
+      // physical-side: a point of the board, in its left-to-right coordinates
       style={[styles.badge, { left: x - 80, top: y - 20 }, look]}
       testID="puzzle-combo"
     >

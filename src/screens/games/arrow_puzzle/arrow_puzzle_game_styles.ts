@@ -19,7 +19,10 @@ export const gameStyles = StyleSheet.create({
   fill: { height: 6, borderRadius: 3 },
   menuScrim: { flex: 1 },
   menu: { position: 'absolute', top: 64, borderRadius: 14, paddingVertical: 6, minWidth: 200, elevation: 6 },
+  // physical-side: the menu hangs under the palette icon, at the app bar's end in each language;
+  // the modal layer it opens in does not take the page's direction
   menuStart: { left: 12 },
+  // physical-side: as above, for a left-to-right page
   menuEnd: { right: 12 },
   menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
   topBar: {
@@ -66,13 +69,13 @@ export const gameStyles = StyleSheet.create({
   boosterBadge: {
     position: 'absolute',
     top: -4,
-    right: -6,
+    end: -6,
     minWidth: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
     alignItems: 'center',
   },
-  noticeLayer: { position: 'absolute', left: 0, right: 0, bottom: 110, alignItems: 'center' },
+  noticeLayer: { position: 'absolute', start: 0, end: 0, bottom: 110, alignItems: 'center' },
   notice: { maxWidth: '90%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 14, borderWidth: 1 },
   dim: {
     backgroundColor: cssOf(withAlpha(PuzzleColors.black, 0.65)),

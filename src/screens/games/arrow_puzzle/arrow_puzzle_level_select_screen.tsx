@@ -245,12 +245,7 @@ function LevelSelectBody({ stats: opened }: { stats: ArrowPuzzleStatsModel }) {
       <Pressable
         onPress={jumpToCurrentLevel}
         accessibilityRole="button"
-        style={[
-          styles.fab,
-          { bottom: insets.bottom + 20 },
-          // Sides by the language: start and end do not follow the page's direction on the web.
-          isArabic ? styles.fabLeft : styles.fabRight,
-        ]}
+        style={[styles.fab, { bottom: insets.bottom + 20 }]}
         testID="puzzle-my-level"
       >
         <MyLocationIcon size={20} color={C.white} />
@@ -549,6 +544,7 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', gap: 1 },
   fab: {
     position: 'absolute',
+    end: 20,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -562,6 +558,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  fabLeft: { left: 20 },
-  fabRight: { right: 20 },
 });
