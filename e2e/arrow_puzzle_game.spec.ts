@@ -218,7 +218,7 @@ test.describe('arrow puzzle game', () => {
     await shot(page, 'classic-wood', 'ar', 'light');
   });
 
-  test('undo during a slide keeps the sliding arrow on the board', async ({ page }) => {
+  test('undo during a slide takes back the sliding arrow only', async ({ page }) => {
     const level = levelOf(1);
     const engine = engineOf(level);
     const [first, second] = peelRounds(level.rows, level.cols, level.arrows)!.flat();
@@ -232,8 +232,8 @@ test.describe('arrow puzzle game', () => {
     await tapCell(page, level, headOf(engine.arrows.find((a) => a.id === second)!));
     await page.getByTestId('puzzle-top-undo').click();
     await page.clock.runFor(1000);
-    await expect(progress(page)).toHaveText('5 / 5');
-    await expect(count(page)).toHaveText(/: 0$/);
+    await expect(progress(page)).toHaveText('4 / 5');
+    await expect(count(page)).toHaveText(/: 1$/);
   });
 
   test("a tap on an arrow inside a bent arrow's box moves that arrow, not the bent one", async ({ page }) => {

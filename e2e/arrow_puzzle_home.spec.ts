@@ -90,7 +90,10 @@ for (const [language, scheme] of LOOKS) {
     const control = new Control(request);
     const errors = watchPageErrors(page);
     await openHub(page, language, scheme);
-    await expect(page.getByTestId('puzzle-level')).toHaveText('Level 12 / 1000');
+    // English in both languages, isolated inside the Arabic page so it reads in order.
+    await expect(page.getByTestId('puzzle-level')).toHaveText(
+      language === 'ar' ? '\u2066Level 12 / 1000\u2069' : 'Level 12 / 1000',
+    );
     await expect(page.getByTestId('puzzle-stars')).toHaveText('28');
     await expect(page.getByTestId('puzzle-streak')).toHaveText(
       language === 'ar' ? '🔥2 يوم' : '🔥2 day streak',
@@ -145,7 +148,9 @@ for (const language of ['ar', 'en'] as const) {
     });
     const scheme = language === 'ar' ? 'dark' : 'light';
     await openHub(page, language, scheme, SARA);
-    await expect(page.getByTestId('puzzle-level')).toHaveText('Level 700 / 1000');
+    await expect(page.getByTestId('puzzle-level')).toHaveText(
+      language === 'ar' ? '\u2066Level 700 / 1000\u2069' : 'Level 700 / 1000',
+    );
     await expect(page.getByTestId('puzzle-streak')).toHaveCount(0);
     await openMap(page);
     await selected(page, 2);
@@ -208,13 +213,13 @@ test('a reload that cannot reach the backend keeps her level; a first load that 
 }) => {
   const control = new Control(request);
   await openHub(page, 'ar', 'light');
-  await expect(page.getByTestId('puzzle-level')).toHaveText('Level 12 / 1000');
+  await expect(page.getByTestId('puzzle-level')).toHaveText('\u2066Level 12 / 1000\u2069');
   await control.force({ method: 'GET', path: STATS, status: 500, body: { message: 'down' } });
   const before = await statsLoads(control);
   await pullDown(page, 'puzzle-home-scroll', { distance: 140, fromTop: 30 });
   await expect.poll(() => statsLoads(control)).toBeGreaterThan(before);
   await expect(page.getByTestId('puzzle-hero')).toBeVisible();
-  await expect(page.getByTestId('puzzle-level')).toHaveText('Level 12 / 1000');
+  await expect(page.getByTestId('puzzle-level')).toHaveText('\u2066Level 12 / 1000\u2069');
   await expect(page.getByTestId('puzzle-stars')).toHaveText('28');
 
   await hub(page).getByTestId('game-back').click();
@@ -222,7 +227,7 @@ test('a reload that cannot reach the backend keeps her level; a first load that 
   await page.getByTestId('profile-games').click();
   await page.getByTestId('games-hub-ArrowPuzzleHomeScreen').click();
   await expect(page.getByTestId('puzzle-hero')).toBeVisible();
-  await expect(page.getByTestId('puzzle-level')).toHaveText('Level 1 / 1000');
+  await expect(page.getByTestId('puzzle-level')).toHaveText('\u2066Level 1 / 1000\u2069');
   await expect(page.getByTestId('puzzle-streak')).toHaveCount(0);
 });
 

@@ -107,6 +107,7 @@ export function BoardArea({ game, s }: { game: ArrowPuzzleGame; s: PuzzleGameSta
                 key={s.comboBadge.seq}
                 combo={s.comboBadge.value.combo}
                 x={s.comboBadge.value.position.x}
+                boardWidth={width}
                 y={s.comboBadge.value.position.y}
                 onDone={() => game.clearEffect('comboBadge', s.comboBadge!.seq)}
               />
@@ -118,8 +119,28 @@ export function BoardArea({ game, s }: { game: ArrowPuzzleGame; s: PuzzleGameSta
   );
 }
 
+/**
+ * The badge's box (160 wide) starts 80 before the head's centre, but never further out than the
+ * board's 16-pixel margin, so a badge over an edge column stays on the screen.
+ */
+function _badgeLeft(x: number, boardWidth: number): number {
+  return Math.min(Math.max(x - 80, -16), boardWidth + 16 - 160);
+}
+
 /** The combo over the cleared arrow's head: pops in, rises 45 and fades over 900 ms. */
-function ComboBadge({ combo, x, y, onDone }: { combo: number; x: number; y: number; onDone: () => void }) {
+function ComboBadge({
+  combo,
+  x,
+  y,
+  boardWidth,
+  onDone,
+}: {
+  combo: number;
+  x: number;
+  y: number;
+  boardWidth: number;
+  onDone: () => void;
+}) {
   const t = useTexts(arrowPuzzleGameTexts);
   const p = useSharedValue(0);
   useEffect(() => {
@@ -136,7 +157,7 @@ function ComboBadge({ combo, x, y, onDone }: { combo: number; x: number; y: numb
     <Animated.View
       pointerEvents="none"
       // physical-side: a point of the board, in its left-to-right coordinates
-      style={[styles.badge, { left: x - 80, top: y - 20 }, look]}
+      style={[styles.badge, { left: _badgeLeft(x, boardWidth), top: y - 20 }, look]}
       testID="puzzle-combo"
     >
       <View style={[styles.badgePill, styles.badgeLook]}>

@@ -69,7 +69,8 @@ export const gameStyles = StyleSheet.create({
   boosterBadge: {
     position: 'absolute',
     top: -4,
-    end: -6,
+    // physical-side: the badge sits over the button's top right corner in both languages
+    right: -6,
     minWidth: 18,
     paddingHorizontal: 4,
     borderRadius: 9,

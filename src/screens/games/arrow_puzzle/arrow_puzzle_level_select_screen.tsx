@@ -245,7 +245,13 @@ function LevelSelectBody({ stats: opened }: { stats: ArrowPuzzleStatsModel }) {
       <Pressable
         onPress={jumpToCurrentLevel}
         accessibilityRole="button"
-        style={[styles.fab, { bottom: insets.bottom + 20 }]}
+        style={[
+          styles.fab,
+          { bottom: insets.bottom + 20 },
+          // Sides by the language: a positioned box's start and end do not follow the page's
+          // direction in the browser, so the button is placed at the reading end by hand.
+          isArabic ? styles.fabLeft : styles.fabRight,
+        ]}
         testID="puzzle-my-level"
       >
         <MyLocationIcon size={20} color={C.white} />
@@ -542,9 +548,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   stars: { flexDirection: 'row', gap: 1 },
+  // physical-side: the reading end of an Arabic page
+  fabLeft: { left: 20 },
+  // physical-side: the reading end of an English page
+  fabRight: { right: 20 },
   fab: {
     position: 'absolute',
-    end: 20,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
