@@ -280,7 +280,7 @@ class MemberResource<T> implements Resource<T> {
         const madeMeanwhile = this._changesInFlight;
         this._changesInFlight = [];
         const data =
-          answer.data === null ? null : madeMeanwhile.reduce((d, change) => change(d), answer.data);
+          answer.data === null ? null : madeMeanwhile.reduce<T>((d, change) => change(d), answer.data);
         this._set(
           answer.error !== null
             ? { isLoading: false, isLoaded: true, error: answer.error }
