@@ -51,6 +51,23 @@
  *
  * A change made while a load is on its way is overwritten by that load's answer when it
  * arrives; call `refresh()` after the change is accepted when both may cross.
+ *
+ * `optimisticChange` answers the call's `outcome`: on `refused` and `failed` the change is
+ * already undone (show the error text); on `storedUnreadable` it stays, because the backend
+ * stored it (never tell her it was not saved); `missing` and `dropped` need nothing.
+ *
+ * ## What became of a call
+ *
+ * Every `ApiResult` has one `outcome` by one rule (src/services/api_result.ts): `ok`,
+ * `storedUnreadable` (a 2xx whose body does not read), `refused`, `failed`. New code reads
+ * `outcome` (or `isStored`); `isSuccess` stays for the older callers and is false for an
+ * unreadable 2xx.
+ *
+ * ## A store of a flow's own state (a game, a timer)
+ *
+ * What is not server state is a small class holding an immutable state and an `Observable`
+ * (src/utils/observable.ts) read with `useSyncExternalStore(store.subscribe, store.getSnapshot)`;
+ * no store keeps its own listener set.
  */
 import { useEffect, useSyncExternalStore } from 'react';
 
