@@ -81,8 +81,12 @@ export interface OptimisticChangeResult<A> {
 
 function defaultWrite<R extends object>(record: R, fields: Partial<R>): R {
   const copyWith = (record as { copyWith?: unknown }).copyWith;
-  if (typeof copyWith === 'function') return (copyWith as (f: Partial<R>) => R).call(record, fields);
-  return { ...record, ...fields };
+  const made =
+    typeof copyWith === 'function' ? (copyWith as (f: Partial<R>) => R).call(record, fields) : null;
+  if (made !== null && keysOf(fields).every((f) => Object.is(made[f], fields[f]))) return made;
+  // A copyWith that reads null as "keep" cannot clear a field (an undo back to null, a value
+  // taken away): then a copy of the same class with the fields set as given.
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as R, made ?? record, fields);
 }
 
 function keysOf<R>(value: Partial<R>): (keyof R)[] {
