@@ -117,6 +117,22 @@ describe('a member resource drops the answers that are no longer hers', () => {
     expect(resource.get()).toMatchObject({ data: 'new', isLoading: false, isLoaded: true });
   });
 
+  it('a change made while a refresh is on its way is made again on its answer', async () => {
+    const { resource, answer } = setUp();
+    void resource.ensure();
+    await answer(0, ok('a'));
+    void resource.refresh();
+    // Recorded on the device while the refresh was read before it reached the backend.
+    resource.update((d) => (d.includes('+dish') ? d : `${d}+dish`));
+    expect(resource.data()).toBe('a+dish');
+    await answer(1, ok('a'));
+    expect(resource.data()).toBe('a+dish');
+    // A later load that already holds it keeps it once.
+    void resource.refresh();
+    await answer(2, ok('a+dish'));
+    expect(resource.data()).toBe('a+dish');
+  });
+
   it('asks for the new member by her id, and never shows the former one meanwhile', async () => {
     const { members, resource, calls, answer } = setUp();
     const seen: (string | null)[] = [];

@@ -49,8 +49,10 @@
  *       readAnswer: (ids, current) => current.copyWith({ completedVaccinations: ids }),
  *     });
  *
- * A change made while a load is on its way is overwritten by that load's answer when it
- * arrives; call `refresh()` after the change is accepted when both may cross.
+ * A change made while a load is on its way is made again on that load's answer when it
+ * arrives (the answer may have been read before the change reached the backend), so a dish
+ * recorded during a refresh stays in the list. Write changes so that making one twice does
+ * no harm: set a field, put a record in by its id, remove by id.
  *
  * `optimisticChange` answers the call's `outcome`: on `refused` and `failed` the change is
  * already undone (show the error text); on `storedUnreadable` it stays, because the backend
@@ -183,6 +185,8 @@ class MemberResource<T> implements Resource<T> {
   /** Numbers the requests; only the answer of the latest is kept. */
   private _request = 0;
   private _inFlight: Promise<void> | null = null;
+  /** The local changes made while the current request is on its way, made again on its answer. */
+  private _changesInFlight: ((data: T) => T)[] = [];
   private readonly _changes = new Observable();
   private _offScope: (() => void) | null = null;
 
@@ -226,6 +230,7 @@ class MemberResource<T> implements Resource<T> {
 
   update(change: (data: T) => T): void {
     this._follow();
+    if (this._inFlight !== null) this._changesInFlight.push(change);
     const data = this._state.data;
     if (data === null) return;
     const next = change(data);
@@ -242,6 +247,7 @@ class MemberResource<T> implements Resource<T> {
   reset(): void {
     this._request += 1;
     this._inFlight = null;
+    this._changesInFlight = [];
     this._ownerKey = null;
     this._state = EMPTY;
     this._changes.notify();
@@ -257,6 +263,7 @@ class MemberResource<T> implements Resource<T> {
     if (owner.key !== this._ownerKey) {
       this._request += 1;
       this._inFlight = null;
+      this._changesInFlight = [];
       this._ownerKey = owner.key;
       this._state = this._blocked(owner) ? BLOCKED : EMPTY;
     }
@@ -274,6 +281,7 @@ class MemberResource<T> implements Resource<T> {
 
   private _start(owner: ResourceOwner): Promise<void> {
     const request = ++this._request;
+    this._changesInFlight = [];
     const isCurrent = () => this._request === request && this._options.scope.current().key === owner.key;
     this._set({ isLoading: true });
     const context: LoadContext = { memberId: owner.memberId, isGuest: owner.isGuest, isCurrent };
@@ -286,10 +294,14 @@ class MemberResource<T> implements Resource<T> {
       .then((answer) => {
         if (!isCurrent()) return;
         this._inFlight = null;
+        const madeMeanwhile = this._changesInFlight;
+        this._changesInFlight = [];
+        const data =
+          answer.data === null ? null : madeMeanwhile.reduce<T>((d, change) => change(d), answer.data);
         this._set(
           answer.error !== null
             ? { isLoading: false, isLoaded: true, error: answer.error }
-            : { isLoading: false, isLoaded: true, error: null, data: answer.data },
+            : { isLoading: false, isLoaded: true, error: null, data },
         );
       });
     this._inFlight = run;
