@@ -79,7 +79,8 @@ export interface OptimisticChangeResult<A> {
   readonly answer: ApiResult<A> | null;
 }
 
-function defaultWrite<R extends object>(record: R, fields: Partial<R>): R {
+/** A new record with `fields` set: `copyWith` when the record has one, else a copy of it. */
+export function withFields<R extends object>(record: R, fields: Partial<R>): R {
   const copyWith = (record as { copyWith?: unknown }).copyWith;
   const made =
     typeof copyWith === 'function' ? (copyWith as (f: Partial<R>) => R).call(record, fields) : null;
@@ -98,7 +99,7 @@ export async function optimisticChange<R extends object, A>(
   options: OptimisticChangeOptions<R, A>,
 ): Promise<OptimisticChangeResult<A>> {
   const { at, change } = options;
-  const write = options.write ?? defaultWrite;
+  const write = options.write ?? withFields;
   const same = options.same ?? Object.is;
   const isCurrent = options.isCurrent ?? (() => true);
   const fields = keysOf(change);

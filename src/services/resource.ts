@@ -75,7 +75,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { log } from '../utils/logger';
 import { Observable } from '../utils/observable';
-import type { RecordAt } from './optimistic_change';
+import { type RecordAt, withFields } from './optimistic_change';
 
 /** The member a resource serves now. */
 export interface ResourceOwner {
@@ -240,7 +240,18 @@ class MemberResource<T> implements Resource<T> {
   record<R extends object>(this: MemberResource<R[]>, id: string, idOf: (record: R) => string): RecordAt<R> {
     return {
       get: () => this.data()?.find((r) => idOf(r) === id) ?? null,
-      set: (next) => this.update((list) => list.map((r) => (idOf(r) === id ? next : r))),
+      // Kept as the fields it changes, not the whole record: made again on a load's answer,
+      // it must leave what that answer brought in the other fields.
+      set: (next) => {
+        const current = this.data()?.find((r) => idOf(r) === id);
+        if (current === undefined) return;
+        const changed: Partial<R> = {};
+        for (const key of Object.keys(next) as (keyof R)[]) {
+          if (!Object.is(current[key], next[key])) changed[key] = next[key];
+        }
+        if (Object.keys(changed).length === 0) return;
+        this.update((list) => list.map((r) => (idOf(r) === id ? withFields(r, changed) : r)));
+      },
     };
   }
 
