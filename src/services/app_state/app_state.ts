@@ -140,10 +140,10 @@ export type OperationField =
 export class AppState {
   // ---- services: the backend client and the analyzer come with the slices
   get apiService(): ApiService {
-    return _services_().ApiService._instance;
+    return _services_().ApiService.shared();
   }
   get trustAnalyzer(): TrustScoreAnalyzer {
-    return _services_().TrustScoreAnalyzer.instance;
+    return _services_().TrustScoreAnalyzer.shared();
   }
   readonly connectivityService: ConnectivityService;
 
@@ -240,7 +240,7 @@ export class AppState {
   private _offResolved: () => void = () => {};
   private _offExpiry: () => void = () => {};
 
-  constructor(connectivity: ConnectivityService = ConnectivityService._instance) {
+  constructor(connectivity: ConnectivityService = ConnectivityService.shared()) {
     this.connectivityService = connectivity;
     if (_services !== null) {
       this._startWithSlices(_services);
