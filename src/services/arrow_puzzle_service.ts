@@ -58,11 +58,11 @@ export interface ArrowPuzzleServiceOptions {
 }
 
 export class ArrowPuzzleService {
-  private static _instance: ArrowPuzzleService | null = null;
+  private static _single: ArrowPuzzleService | null = null;
 
-  /** The one instance every screen of the game uses, made on first use. */
+  /** The one instance of the process, made on first use: the way in for every caller. */
   static shared(): ArrowPuzzleService {
-    return (ArrowPuzzleService._instance ??= ArrowPuzzleService._internal());
+    return (ArrowPuzzleService._single ??= ArrowPuzzleService._internal());
   }
 
   private static _internal(): ArrowPuzzleService {
@@ -147,7 +147,7 @@ export class ArrowPuzzleService {
   /** Reports a solved adventure level with its stars (1 to 3); true when the backend took it. */
   async saveProgress(level: number, stars: number): Promise<boolean> {
     try {
-      _raiseFailure(await (await this._client()).saveArrowPuzzleProgress(level, stars));
+      _raiseUnlessStored(await (await this._client()).saveArrowPuzzleProgress(level, stars));
       return true;
     } catch (e) {
       log.debug(`Failed to save arrow puzzle progress: ${_message(e)}`);
@@ -158,7 +158,7 @@ export class ArrowPuzzleService {
   /** Reports today's level as done; true when the backend took it. */
   async completeDailyChallenge(): Promise<boolean> {
     try {
-      _raiseFailure(await (await this._client()).completeArrowPuzzleDaily());
+      _raiseUnlessStored(await (await this._client()).completeArrowPuzzleDaily());
       return true;
     } catch (e) {
       log.debug(`Failed to complete daily challenge: ${_message(e)}`);
@@ -167,12 +167,14 @@ export class ArrowPuzzleService {
   }
 }
 
-/**
- * A status outside 200–299, a lost connection or a body that does not read is a failure; any
- * other success counts, whatever its 2xx status.
- */
+/** A status outside 200–299, a lost connection or a record that does not read is a failure. */
 function _raiseFailure(result: ApiResult<unknown>): void {
   if (!result.isSuccess) throw new Error(result.error ?? `status ${result.statusCode}`);
+}
+
+/** A report counts as taken on any 2xx, whatever its body: only a refusal or no answer fails. */
+function _raiseUnlessStored(result: ApiResult<unknown>): void {
+  if (!result.isStored) throw new Error(result.error ?? `status ${result.statusCode}`);
 }
 
 function _message(e: unknown): string {
