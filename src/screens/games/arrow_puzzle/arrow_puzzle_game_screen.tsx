@@ -42,11 +42,11 @@ import { CustomToast, ToastType } from '../../../widgets/custom_toast';
 import { GameBrandBadge } from '../../../widgets/game_brand_badge';
 import { ArrowBackIcon, RefreshIcon } from '../../../widgets/icons';
 import { CloseIcon, TimerIcon } from '../../../widgets/quiz_icons';
-import { LightBulbIcon, ReplayIcon, UndoIcon } from '../../../widgets/tictactoe_effects/tictactoe_icons';
-import { VictoryConfettiOverlay } from '../../../widgets/tictactoe_effects/victory_confetti_overlay';
+import { LightBulbIcon, ReplayIcon, UndoIcon } from '../../../widgets/game_effects/game_icons';
+import { VictoryConfettiOverlay } from '../../../widgets/game_effects/victory_confetti_overlay';
 import { AppModal } from '../../../widgets/top_layer';
 import { useGameAccessGate } from '../game_access_gate';
-import { GateSpinner, goBackFromGame } from '../tictactoe/tictactoe_parts';
+import { GateSpinner, goBackFromGame } from '../game_chrome';
 import type { ArrowPuzzleBoardProps } from './arrow_puzzle_board';
 import { badgeFrame, comboPrefix, elasticOut, interval, easeOut, progressValue } from './arrow_puzzle_curves';
 import {

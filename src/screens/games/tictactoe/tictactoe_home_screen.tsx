@@ -34,7 +34,7 @@ import {
   PremiumRosetteIcon,
   RobotIcon,
   TrophyOutlineIcon,
-} from '../../../widgets/tictactoe_effects/tictactoe_icons';
+} from '../../../widgets/game_effects/game_icons';
 import { useGameAccessGate } from '../game_access_gate';
 import {
   GameHubBarActions,
@@ -45,7 +45,7 @@ import {
   useOnlineOnly,
 } from '../game_hub_parts';
 import { emblemLevel, playerName, progressPercent } from './home_logic';
-import { GameDialog, GateSpinner } from './tictactoe_parts';
+import { GameDialog, GateSpinner } from '../game_chrome';
 import { ticTacToeTexts } from './tictactoe_texts';
 
 /** The plain-data parameters of the board route. */

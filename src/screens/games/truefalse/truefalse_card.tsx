@@ -17,7 +17,7 @@ import { QuizColors } from '../../../theme/quiz_colors';
 import { useThemeColors } from '../../../theme/theme_colors';
 import { AppText } from '../../../widgets/app_text';
 import { GameBrandBadge } from '../../../widgets/game_brand_badge';
-import { LightBulbIcon } from '../../../widgets/tictactoe_effects/tictactoe_icons';
+import { LightBulbIcon } from '../../../widgets/game_effects/game_icons';
 import { categoryLabelKey } from './truefalse_labels';
 import { trueFalseTexts } from './truefalse_texts';
 

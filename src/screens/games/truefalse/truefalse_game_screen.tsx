@@ -48,11 +48,11 @@ import {
   LightBulbIcon,
   ReplayIcon,
   StarsIcon,
-} from '../../../widgets/tictactoe_effects/tictactoe_icons';
-import { VictoryConfettiOverlay } from '../../../widgets/tictactoe_effects/victory_confetti_overlay';
+} from '../../../widgets/game_effects/game_icons';
+import { VictoryConfettiOverlay } from '../../../widgets/game_effects/victory_confetti_overlay';
 import { AppModal } from '../../../widgets/top_layer';
 import { useGameAccessGate } from '../game_access_gate';
-import { BarAction, GateSpinner, goBackFromGame } from '../tictactoe/tictactoe_parts';
+import { BarAction, GateSpinner, goBackFromGame } from '../game_chrome';
 import { FactCard } from './truefalse_card';
 import { tierOf } from './truefalse_labels';
 import { trueFalseTexts } from './truefalse_texts';

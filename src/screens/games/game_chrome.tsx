@@ -2,16 +2,16 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppState } from '../../../services/app_state/use_app_state';
-import { useTr } from '../../../services/app_state/use_tr';
-import { navigatorKey } from '../../../services/navigator_key';
-import { withOpacity } from '../../../theme/colors';
-import { TicTacToeColors } from '../../../theme/game_colors';
-import { useThemeColors } from '../../../theme/theme_colors';
-import { AppText } from '../../../widgets/app_text';
-import { PageAppBarTitle } from '../../../widgets/brand_title';
-import { ArrowBackIcon } from '../../../widgets/icons';
-import { AppModal } from '../../../widgets/top_layer';
+import { useAppState } from '../../services/app_state/use_app_state';
+import { useTr } from '../../services/app_state/use_tr';
+import { navigatorKey } from '../../services/navigator_key';
+import { withOpacity } from '../../theme/colors';
+import { TicTacToeColors } from '../../theme/game_colors';
+import { useThemeColors } from '../../theme/theme_colors';
+import { AppText } from '../../widgets/app_text';
+import { PageAppBarTitle } from '../../widgets/brand_title';
+import { ArrowBackIcon } from '../../widgets/icons';
+import { AppModal } from '../../widgets/top_layer';
 
 /** The page of a screen turned away by the gate: only a centred spinner, while it closes. */
 export function GateSpinner() {
