@@ -76,6 +76,9 @@ export function ResultSheet({
     },
   }[which];
   const decided = sheet.champion !== null;
+  // The "O" colour does not read on the dark card: its title takes the light slate there.
+  const titleColor =
+    colors.isDarkMode && look.accent === TicTacToeColors.o ? TicTacToeColors.oTextDark : look.accent;
   const main = decided
     ? t('sheet_new_match')
     : series.rounds === 1
@@ -91,7 +94,7 @@ export function ResultSheet({
         <AppText
           size={20}
           weight="900"
-          color={look.accent}
+          color={titleColor}
           isArabic
           style={styles.centred}
           testID="ttt-sheet-title"
