@@ -35,7 +35,9 @@ import { applyMixins } from '../utils/apply_mixins';
 import { AccountCalls } from './api_calls/account_calls';
 import { FeedCalls } from './api_calls/feed_calls';
 import { PregnancyCalls } from './api_calls/pregnancy_calls';
+import { QuizCalls } from './api_calls/quiz_calls';
 import { RewardCalls } from './api_calls/reward_calls';
+import { TicTacToeCalls } from './api_calls/tictactoe_calls';
 import { isDevelopmentBuild, log } from '../utils/logger';
 import { redactPersonal } from './log_redaction';
 
@@ -519,8 +521,9 @@ export class ApiService {
 
 // The endpoint methods live in one file per family and are merged in here, so every
 // one of them is a member of ApiService under its own name.
-export interface ApiService extends FeedCalls, AccountCalls, RewardCalls, PregnancyCalls {}
-applyMixins(ApiService, [FeedCalls, AccountCalls, RewardCalls, PregnancyCalls]);
+export interface ApiService
+  extends FeedCalls, AccountCalls, RewardCalls, PregnancyCalls, TicTacToeCalls, QuizCalls {}
+applyMixins(ApiService, [FeedCalls, AccountCalls, RewardCalls, PregnancyCalls, TicTacToeCalls, QuizCalls]);
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ESOCKETTIMEDOUT']);
 const CONNECTION_CODES = new Set([
