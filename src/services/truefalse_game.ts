@@ -132,6 +132,8 @@ export class QuizGame {
   private _disposed = false;
   /** Set when the end begins: from then on every answer, lifeline, Next and tick is refused. */
   private _finishing = false;
+  /** Another page covers the game: its clock stands still until the game is shown again. */
+  private _paused = false;
   /** Counts the loads, so an old load that ends late does not replace a replay's questions. */
   private _loadSeq = 0;
   private readonly _changes = new Observable();
@@ -194,12 +196,37 @@ export class QuizGame {
 
   private _startTimer(): void {
     this._stopClock();
+    if (this.mode !== 'timeAttack') this._set({ questionSeconds: questionClockSeconds });
+    this._runClock();
+  }
+
+  /** Starts the one-second tick from the seconds left as they stand. */
+  private _runClock(): void {
+    this._stopClock();
+    if (this._paused) return;
     if (this.mode === 'timeAttack') {
       this._timer = this._host.clock.setInterval(() => this._sharedTick(), 1000);
     } else {
-      this._set({ questionSeconds: questionClockSeconds });
       this._timer = this._host.clock.setInterval(() => this._questionTick(), 1000);
     }
+  }
+
+  /**
+   * Another page covers the game (its leaderboard): no second is counted, so no question runs
+   * out and no game ends behind it. The seconds already begun are not counted either.
+   */
+  pause(): void {
+    this._paused = true;
+    this._stopClock();
+  }
+
+  /** The game is shown again: an open, unanswered question's clock goes on from where it stood. */
+  resume(): void {
+    if (!this._paused) return;
+    this._paused = false;
+    const s = this._state;
+    if (this._disposed || this._finishing || s.phase !== 'playing' || s.answered) return;
+    this._runClock();
   }
 
   private _questionTick(): void {
