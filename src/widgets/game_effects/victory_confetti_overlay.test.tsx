@@ -25,7 +25,7 @@ describe('the confetti in a right-to-left layout', () => {
     expect(views).toHaveLength(pieces.length);
     views.forEach((view, i) => {
       const piece = pieces[i]!;
-      const box = Number(StyleSheet.flatten(view.props.style as never)?.width);
+      const box = Number((StyleSheet.flatten(view.props.style) as { width?: number } | undefined)?.width);
       expect(box).toBeGreaterThan(0);
       const frame = confettiFrame(piece, 0, W, H);
       const centre = physicalLeftOf(view.props.style as never, dir, W, box) + frame.left;

@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   },
   // The pills' corners are the screen's sides (a pill stands where its swipe goes), so their
   // layer is laid out left to right in both languages: a left side there stays the left side.
-  pills: { ...StyleSheet.absoluteFillObject, direction: 'ltr', zIndex: 2 },
+  pills: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, direction: 'ltr', zIndex: 2 },
   pill: {
     position: 'absolute',
     top: 8,
