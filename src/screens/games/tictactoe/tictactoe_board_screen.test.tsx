@@ -80,7 +80,7 @@ describe('the board screen', () => {
     await flush(300);
     await flush(350);
     expect(screen.getByTestId('ttt-sheet-title')).toHaveTextContent('تهانينا! لقد فزتِ! 🎉');
-    expect(screen.getByTestId('ttt-sheet-xp')).toHaveTextContent('+12 XP تم إضافتها لحسابك 🌟');
+    expect(screen.getByTestId('ttt-sheet-xp')).toHaveTextContent('\u2066+12 XP\u2069 تم إضافتها لحسابك 🌟');
   });
 
   it('a restart right after a won round drops the old sheet, and the computer answers on the new board', async () => {

@@ -6,7 +6,7 @@ const _ar = (text: string) => sameInBoth(text, 'Shown in Arabic in both language
 
 export const ticTacToeTexts = textTable('tictactoe', {
   // ---- home
-  title: { ar: 'لعبة X & O 🎮', en: 'Tic Tac Toe 🎮' },
+  title: { ar: 'لعبة \u2066X & O\u2069 🎮', en: 'Tic Tac Toe 🎮' },
   rules_tooltip: { ar: 'قواعد اللعب', en: 'Rules' },
   leaderboard_tooltip: { ar: 'لوحة المتصدرين', en: 'Leaderboard', productWording: true },
   rank_rules: { ar: 'قواعد الرتب', en: 'Rank Rules' },
@@ -16,7 +16,7 @@ export const ticTacToeTexts = textTable('tictactoe', {
   streak_many: _ar('🔥 {count} أيام استمرارية'),
   max_rank: { ar: 'أعلى رتبة (أسطورة) 👑', en: 'Max Rank (Legend) 👑' },
   progress_to: {
-    ar: 'التقدم للمستوى {next} ({xp}/{goal} XP)',
+    ar: 'التقدم للمستوى {next} (\u2066{xp}/{goal} XP\u2069)',
     en: 'Progress to Lvl {next} ({xp}/{goal} XP)',
   },
   protected: { ar: 'مستواكِ وسلسلتكِ محمية اليوم بنجاح 🛡️', en: 'Level and streak are protected today 🛡️' },
@@ -111,7 +111,7 @@ export const ticTacToeTexts = textTable('tictactoe', {
   sheet_ai_won_line: _ar('حظاً أوفر في الجولة القادمة!'),
   sheet_draw: _ar('تعادل! 🤝'),
   sheet_draw_line: _ar('مباراة قوية ومتكافئة'),
-  sheet_xp: _ar('+{xp} XP تم إضافتها لحسابك 🌟'),
+  sheet_xp: _ar('\u2066+{xp} XP\u2069 تم إضافتها لحسابك 🌟'),
   sheet_exit: _ar('خروج'),
   sheet_new_match: _ar('مباراة جديدة'),
   sheet_new_round: _ar('جولة جديدة'),
