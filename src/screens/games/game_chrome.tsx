@@ -53,11 +53,22 @@ export function BarAction({
   );
 }
 
-/** A flat, transparent top bar: the back arrow, the centred title and the actions. */
-export function GameAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+/**
+ * A flat, transparent top bar: the back arrow, the centred title and the actions. On a page
+ * that speaks Arabic in both languages (`arabicOnly`), the arrow points as it does in Arabic.
+ */
+export function GameAppBar({
+  title,
+  actions,
+  arabicOnly = false,
+}: {
+  title: string;
+  actions?: ReactNode;
+  arabicOnly?: boolean;
+}) {
   const insets = useSafeAreaInsets();
   const colors = useThemeColors();
-  const isArabic = useAppState((s) => s.isArabic);
+  const isArabic = useAppState((s) => s.isArabic) || arabicOnly;
   const tr = useTr();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>

@@ -75,6 +75,7 @@ export function TicTacToeBoardScreen() {
       testID="ttt-board-screen"
     >
       <GameAppBar
+        arabicOnly
         title={title}
         actions={
           <BarAction label={t('restart_tooltip')} onPress={restart} testID="ttt-bar-restart">
@@ -126,7 +127,8 @@ export function TicTacToeBoardScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // The board speaks Arabic in both languages, so it is laid out right to left in both.
+  page: { flex: 1, direction: 'rtl' },
   body: { flex: 1, padding: 16, gap: 14 },
   toolbar: { flexDirection: 'row', gap: 10, justifyContent: 'center' },
 });

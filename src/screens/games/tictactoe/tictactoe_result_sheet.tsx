@@ -140,7 +140,9 @@ export function ResultSheet({
 }
 
 const styles = StyleSheet.create({
+  // Arabic in both languages: laid out right to left in both.
   sheet: {
+    direction: 'rtl',
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     borderWidth: 2,

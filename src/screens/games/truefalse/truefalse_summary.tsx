@@ -31,7 +31,7 @@ export function ExitDialog({ onStay, onLeave }: { onStay: () => void; onLeave: (
   return (
     <AppModal visible transparent animationType="fade" onRequestClose={onStay}>
       <View style={styles.dim} testID="tf-exit-dialog">
-        <View style={[styles.dialog, { backgroundColor: colors.cardColor }]}>
+        <View style={[styles.dialog, styles.rtl, { backgroundColor: colors.cardColor }]}>
           <AppText size={17} weight="800" color="textPrimary">
             {t('exit_title')}
           </AppText>
@@ -78,7 +78,6 @@ export function Summary({
 }) {
   const t = useTexts(trueFalseTexts);
   const colors = useThemeColors();
-  const isArabic = useAppState((x) => x.isArabic);
   const accuracy = accuracyOf(s.correctCount, s.wrongCount);
   const tier = tierOf(accuracy);
   const [open, setOpen] = useState<number | null>(null);
@@ -115,9 +114,7 @@ export function Summary({
   return (
     <AppModal visible transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.dim} testID="tf-summary">
-        <View
-          style={[styles.summary, { backgroundColor: colors.cardColor, direction: isArabic ? 'rtl' : 'ltr' }]}
-        >
+        <View style={[styles.summary, styles.rtl, { backgroundColor: colors.cardColor }]}>
           <GameBrandBadge logoSize={18} />
           <View style={[styles.tier, { backgroundColor: _tierColors[tier] }]}>
             <AppText size={15} weight="800" color={QuizColors.white} testID="tf-tier">
