@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { useAppState } from '../../../services/app_state/use_app_state';
 import { useTexts } from '../../../services/app_state/use_texts';
 import { accuracyOf, type QuizGameState } from '../../../services/truefalse_game';
 import { withOpacity } from '../../../theme/colors';
