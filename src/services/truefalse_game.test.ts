@@ -60,7 +60,6 @@ async function play(
     onGameFinished: () => {
       h.finished.count += 1;
     },
-    internetRequiredText: 'offline!',
   };
   const game = new QuizGame(mode, null, host);
   await game.start();
@@ -293,7 +292,7 @@ describe('the end', () => {
     h.online.value = false;
     h.game.answer(true);
     expect(h.game.state.answered).toBe(false);
-    expect(h.toasts).toEqual(['offline!']);
+    expect(h.toasts).toEqual(['offline']);
   });
 
   it('a game left while saving still records but touches no state', async () => {

@@ -10,7 +10,7 @@ import { useAppStateInstance } from '../../../services/app_state/use_app_state';
 import { useTexts } from '../../../services/app_state/use_texts';
 import { useTr } from '../../../services/app_state/use_tr';
 import { rootNavigation } from '../../../services/navigator_key';
-import { type QuizGameHost, QuizGame } from '../../../services/truefalse_game';
+import { type QuizGameHost, type QuizNotice, QuizGame } from '../../../services/truefalse_game';
 import { loadQuizGameService, type QuizGameService, quizResults } from '../../../services/truefalse_service';
 import { QuizColors } from '../../../theme/quiz_colors';
 import { useThemeColors } from '../../../theme/theme_colors';
@@ -42,7 +42,7 @@ const _toastTypes = {
 } as const;
 
 /** The host a game runs in: the member's service, the real clock, the store and the effects. */
-function _hostFor(state: AppState, internetRequiredText: string): QuizGameHost {
+function _hostFor(state: AppState, text: (notice: QuizNotice) => string): QuizGameHost {
   let service: Promise<QuizGameService> | null = null;
   const svc = () => (service ??= loadQuizGameService(state.user.id));
   return {
@@ -58,10 +58,9 @@ function _hostFor(state: AppState, internetRequiredText: string): QuizGameHost {
     isOnline: () => state.isOnline,
     haptic: (kind) => (kind === 'selection' ? haptics().selection() : haptics().impact(kind)),
     clickSound: () => clickSound().play(),
-    toast: (kind, message) => CustomToast.show({ message, type: _toastTypes[kind] }),
+    toast: (kind, notice) => CustomToast.show({ message: text(notice), type: _toastTypes[kind] }),
     recordQuizAnswers: (n) => void state.recordQuizAnswers(n),
     onGameFinished: () => quizResults.notifyFinished(),
-    internetRequiredText,
   };
 }
 
@@ -82,7 +81,12 @@ function GameBody({ mode, category }: { mode: NutritionGameMode; category: strin
   const store = useAppStateInstance();
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
-  const [game] = useState(() => new QuizGame(mode, category, _hostFor(store, tr('games_internet_required'))));
+  const [game] = useState(() => {
+    // The notices are read when shown, so they follow the language as it is then.
+    const text = (notice: QuizNotice) =>
+      notice === 'offline' ? tr('games_internet_required') : t(`toast_${notice}`);
+    return new QuizGame(mode, category, _hostFor(store, text));
+  });
   const s = useSyncExternalStore(game.subscribe, game.getSnapshot);
   const [exitOpen, setExitOpen] = useState(false);
   const close = useCloseOwnRoute();

@@ -132,4 +132,10 @@ export const trueFalseTexts = textTable('truefalse', {
   qcat_family_health: _ar('صحة الأسرة 🥗'),
   qcat_sugar_processed: _ar('السكريات والمصنعات 🍬'),
   qcat_other: _ar('صحة وتغذية 🥦'),
+  // ---- the game's notices
+  toast_shieldSaved: _ar('🛡️ درع الأمان قام بحمايتك من احتساب الخطأ!'),
+  toast_hint: _ar('💡 كُشف التلميح الطبي للمعلومة!'),
+  toast_freeze: _ar('⏱️ تم تمديد الوقت بـ \u2066+10\u2069 ثوانٍ إضافية!'),
+  toast_shield: _ar('🛡️ درع الحماية نشط! لن تفقد قلباً أو سلسلة عند الخطأ.'),
+  toast_skip: _ar('⏭️ تم تخطي المعلومة الحالية بأمان!'),
 });
