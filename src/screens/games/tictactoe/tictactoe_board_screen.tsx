@@ -66,8 +66,8 @@ export function TicTacToeBoardScreen() {
   const restart = () => send({ type: 'restart' });
 
   const title = vsAi
-    ? t('board_title_ai', { level: difficulty.labelAr })
-    : t('board_title_local', { size: size.labelAr });
+    ? t('board_title_ai', { level: t(`difficulty_label_${difficulty.key}`) })
+    : t('board_title_local', { size: t(`size_label_${size.key}`) });
 
   return (
     <View

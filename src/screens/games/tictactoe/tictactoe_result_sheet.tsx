@@ -49,11 +49,16 @@ export function ResultSheet({
       line: t('sheet_champion_line', { x: sheet.xScore, o: sheet.oScore }),
       accent: TicTacToeColors.x,
     },
-    youWon: { Icon: StarsIcon, title: t('sheet_you_won'), line: size.ruleAr, accent: TicTacToeColors.x },
+    youWon: {
+      Icon: StarsIcon,
+      title: t('sheet_you_won'),
+      line: t(`size_rule_${size.key}`),
+      accent: TicTacToeColors.x,
+    },
     xWon: {
       Icon: StarsIcon,
       title: t('sheet_player_won', { name: player1Name }),
-      line: size.ruleAr,
+      line: t(`size_rule_${size.key}`),
       accent: TicTacToeColors.x,
     },
     aiWon: {
@@ -65,7 +70,7 @@ export function ResultSheet({
     oWon: {
       Icon: StarsIcon,
       title: t('sheet_player_won', { name: player2Name }),
-      line: size.ruleAr,
+      line: t(`size_rule_${size.key}`),
       accent: TicTacToeColors.o,
     },
     draw: {
