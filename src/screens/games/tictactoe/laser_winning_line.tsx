@@ -77,6 +77,7 @@ export function LaserWinningLine({
         style={[
           styles.strip,
           {
+            // physical-side: placed from the grid's measured cells, in the grid's left-to-right layout
             left: a.x - length,
             top: a.y - _pad,
             width: 2 * length,
@@ -85,7 +86,10 @@ export function LaserWinningLine({
           },
         ]}
       >
-        <Animated.View style={[styles.clip, { left: length - _pad, height: h }, clip]}>
+        <Animated.View
+          // physical-side: the clip starts at the first cell's centre, measured from the strip's left
+          style={[styles.clip, { left: length - _pad, height: h }, clip]}
+        >
           <Svg width={length + 2 * _pad} height={h}>
             <Defs>
               {/*
@@ -153,5 +157,6 @@ const styles = StyleSheet.create({
   layer: { overflow: 'hidden' },
   strip: { position: 'absolute' },
   clip: { position: 'absolute', top: 0, overflow: 'hidden' },
+  // physical-side: the dot starts at the strip's left end and moves along x from there
   dot: { position: 'absolute', left: 0, top: 0 },
 });

@@ -148,8 +148,8 @@ const styles = StyleSheet.create({
   // Arabic in both languages: laid out right to left in both.
   sheet: {
     direction: 'rtl',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    borderTopStartRadius: 28,
+    borderTopEndRadius: 28,
     borderWidth: 2,
     padding: 22,
     gap: 10,

@@ -55,7 +55,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: QuizColors.pink,
   },
-  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  floating: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
   floatingPill: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 20, overflow: 'hidden' },
   dim: {
     flex: 1,
