@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { ApiResult } from './api_result';
+import { optimisticChange } from './optimistic_change';
 import {
   appStateScope,
   createResource,
@@ -115,6 +116,22 @@ describe('a member resource drops the answers that are no longer hers', () => {
     await answer(1, ok('new'));
     await answer(0, ok('old'));
     expect(resource.get()).toMatchObject({ data: 'new', isLoading: false, isLoaded: true });
+  });
+
+  it('a change made while a refresh is on its way is made again on its answer', async () => {
+    const { resource, answer } = setUp();
+    void resource.ensure();
+    await answer(0, ok('a'));
+    void resource.refresh();
+    // Recorded on the device while the refresh was read before it reached the backend.
+    resource.update((d) => (d.includes('+dish') ? d : `${d}+dish`));
+    expect(resource.data()).toBe('a+dish');
+    await answer(1, ok('a'));
+    expect(resource.data()).toBe('a+dish');
+    // A later load that already holds it keeps it once.
+    void resource.refresh();
+    await answer(2, ok('a+dish'));
+    expect(resource.data()).toBe('a+dish');
   });
 
   it('asks for the new member by her id, and never shows the former one meanwhile', async () => {
@@ -235,6 +252,30 @@ describe('loading, errors and refresh are shared by every reader', () => {
 });
 
 describe('record(id) finds a listed record by its id, wherever it has moved', () => {
+  it('an optimistic change refused while a refresh was out leaves the fields that answer brought', async () => {
+    const members = new FakeMembers();
+    type Row = { id: string; liked: boolean; likes: number };
+    const answers: ((rows: Row[]) => void)[] = [];
+    const list = createResource<Row[]>({
+      scope: appStateScope(members),
+      load: () => new Promise((resolve) => answers.push((rows) => resolve({ data: rows, error: null }))),
+    });
+    void list.ensure();
+    await flush();
+    answers[0]?.([{ id: 'a', liked: false, likes: 1 }]);
+    await flush();
+    void list.refresh();
+    await flush();
+    await optimisticChange({
+      at: list.record('a', (r) => r.id),
+      change: { liked: true },
+      send: () => Promise.resolve(ApiResult.failure<unknown>('Refused', 400)),
+    });
+    answers[1]?.([{ id: 'a', liked: false, likes: 7 }]);
+    await flush();
+    expect(list.data()).toEqual([{ id: 'a', liked: false, likes: 7 }]);
+  });
+
   it('reads and writes the record with that id', async () => {
     const members = new FakeMembers();
     const list = createResource<{ id: string; n: number }[]>({

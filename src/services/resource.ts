@@ -49,14 +49,33 @@
  *       readAnswer: (ids, current) => current.copyWith({ completedVaccinations: ids }),
  *     });
  *
- * A change made while a load is on its way is overwritten by that load's answer when it
- * arrives; call `refresh()` after the change is accepted when both may cross.
+ * A change made while a load is on its way is made again on that load's answer when it
+ * arrives (the answer may have been read before the change reached the backend), so a dish
+ * recorded during a refresh stays in the list. Write changes so that making one twice does
+ * no harm: set a field, put a record in by its id, remove by id.
+ *
+ * `optimisticChange` answers the call's `outcome`: on `refused` and `failed` the change is
+ * already undone (show the error text); on `storedUnreadable` it stays, because the backend
+ * stored it (never tell her it was not saved); `missing` and `dropped` need nothing.
+ *
+ * ## What became of a call
+ *
+ * Every `ApiResult` has one `outcome` by one rule (src/services/api_result.ts): `ok`,
+ * `storedUnreadable` (a 2xx whose body does not read), `refused`, `failed`. New code reads
+ * `outcome` (or `isStored`); `isSuccess` stays for the older callers and is false for an
+ * unreadable 2xx.
+ *
+ * ## A store of a flow's own state (a game, a timer)
+ *
+ * What is not server state is a small class holding an immutable state and an `Observable`
+ * (src/utils/observable.ts) read with `useSyncExternalStore(store.subscribe, store.getSnapshot)`;
+ * no store keeps its own listener set.
  */
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { log } from '../utils/logger';
 import { Observable } from '../utils/observable';
-import type { RecordAt } from './optimistic_change';
+import { type RecordAt, withFields } from './optimistic_change';
 
 /** The member a resource serves now. */
 export interface ResourceOwner {
@@ -166,6 +185,8 @@ class MemberResource<T> implements Resource<T> {
   /** Numbers the requests; only the answer of the latest is kept. */
   private _request = 0;
   private _inFlight: Promise<void> | null = null;
+  /** The local changes made while the current request is on its way, made again on its answer. */
+  private _changesInFlight: ((data: T) => T)[] = [];
   private readonly _changes = new Observable();
   private _offScope: (() => void) | null = null;
 
@@ -209,6 +230,7 @@ class MemberResource<T> implements Resource<T> {
 
   update(change: (data: T) => T): void {
     this._follow();
+    if (this._inFlight !== null) this._changesInFlight.push(change);
     const data = this._state.data;
     if (data === null) return;
     const next = change(data);
@@ -218,13 +240,25 @@ class MemberResource<T> implements Resource<T> {
   record<R extends object>(this: MemberResource<R[]>, id: string, idOf: (record: R) => string): RecordAt<R> {
     return {
       get: () => this.data()?.find((r) => idOf(r) === id) ?? null,
-      set: (next) => this.update((list) => list.map((r) => (idOf(r) === id ? next : r))),
+      // Kept as the fields it changes, not the whole record: made again on a load's answer,
+      // it must leave what that answer brought in the other fields.
+      set: (next) => {
+        const current = this.data()?.find((r) => idOf(r) === id);
+        if (current === undefined) return;
+        const changed: Partial<R> = {};
+        for (const key of Object.keys(next) as (keyof R)[]) {
+          if (!Object.is(current[key], next[key])) changed[key] = next[key];
+        }
+        if (Object.keys(changed).length === 0) return;
+        this.update((list) => list.map((r) => (idOf(r) === id ? withFields(r, changed) : r)));
+      },
     };
   }
 
   reset(): void {
     this._request += 1;
     this._inFlight = null;
+    this._changesInFlight = [];
     this._ownerKey = null;
     this._state = EMPTY;
     this._changes.notify();
@@ -240,6 +274,7 @@ class MemberResource<T> implements Resource<T> {
     if (owner.key !== this._ownerKey) {
       this._request += 1;
       this._inFlight = null;
+      this._changesInFlight = [];
       this._ownerKey = owner.key;
       this._state = this._blocked(owner) ? BLOCKED : EMPTY;
     }
@@ -257,6 +292,7 @@ class MemberResource<T> implements Resource<T> {
 
   private _start(owner: ResourceOwner): Promise<void> {
     const request = ++this._request;
+    this._changesInFlight = [];
     const isCurrent = () => this._request === request && this._options.scope.current().key === owner.key;
     this._set({ isLoading: true });
     const context: LoadContext = { memberId: owner.memberId, isGuest: owner.isGuest, isCurrent };
@@ -269,10 +305,14 @@ class MemberResource<T> implements Resource<T> {
       .then((answer) => {
         if (!isCurrent()) return;
         this._inFlight = null;
+        const madeMeanwhile = this._changesInFlight;
+        this._changesInFlight = [];
+        const data =
+          answer.data === null ? null : madeMeanwhile.reduce<T>((d, change) => change(d), answer.data);
         this._set(
           answer.error !== null
             ? { isLoading: false, isLoaded: true, error: answer.error }
-            : { isLoading: false, isLoaded: true, error: null, data: answer.data },
+            : { isLoading: false, isLoaded: true, error: null, data },
         );
       });
     this._inFlight = run;
