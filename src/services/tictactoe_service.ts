@@ -22,9 +22,7 @@ export class TicTacToeService {
 
   /** The one service, over the process-wide backend client (which loads with the store's operations). */
   static async shared(): Promise<TicTacToeService> {
-    return (TicTacToeService._shared ??= new TicTacToeService(
-      (await loadAppServices()).ApiService._instance,
-    ));
+    return (TicTacToeService._shared ??= new TicTacToeService((await loadAppServices()).ApiService.shared()));
   }
 
   constructor(readonly apiService: ApiService) {}

@@ -37,9 +37,7 @@ export class TrueFalseService {
   private static _shared: TrueFalseService | undefined;
 
   static async shared(): Promise<TrueFalseService> {
-    return (TrueFalseService._shared ??= new TrueFalseService(
-      (await loadAppServices()).ApiService._instance,
-    ));
+    return (TrueFalseService._shared ??= new TrueFalseService((await loadAppServices()).ApiService.shared()));
   }
 
   constructor(private readonly _api: ApiService) {}
