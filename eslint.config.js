@@ -237,13 +237,6 @@ const oneCallPath = {
   },
 };
 
-// Services still calling the backend their own way: moved onto the ApiService families by their
-// owners, who take them off this list.
-const _callPathNotYetMoved = [
-  'src/services/tictactoe_service.ts',
-  'src/services/truefalse_service.ts',
-];
-
 // The export-map rules of the import plugin read every imported module's exports a second time
 // (a slow whole-program pass) to check what the TypeScript compiler already checks in its own
 // run: a missing name, a namespace member, a duplicate export, a default import named like an
@@ -283,12 +276,7 @@ module.exports = defineConfig([
   {
     // Nothing outside the backend client and its call families touches its HTTP client.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/services/api_service.ts',
-      'src/services/api_calls/**',
-      ..._callPathNotYetMoved,
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/services/api_service.ts', 'src/services/api_calls/**'],
     plugins: { 'call-path': { rules: { 'one-call-path': oneCallPath } } },
     rules: { 'call-path/one-call-path': 'error' },
   },

@@ -114,11 +114,61 @@ test('a won round: the line, the confetti, the sheet with the stand-in XP, and t
   await expect(page.getByTestId('victory-confetti')).toBeAttached();
   await shot(page, 'won-round', 'en', 'dark');
   await expect(page.getByTestId('ttt-sheet-title')).toHaveText('تهانينا! لقد فزتِ! 🎉');
-  await expect(page.getByTestId('ttt-sheet-xp')).toHaveText('+5 XP تم إضافتها لحسابك 🌟');
+  await expect(page.getByTestId('ttt-sheet-xp')).toHaveText('\u2066+5 XP\u2069 تم إضافتها لحسابك 🌟');
   await shot(page, 'result-sheet', 'en', 'dark');
   await page.getByTestId('ttt-sheet-exit').click();
   await expect(page.getByTestId('ttt-total-wins')).toContainText('23');
   await expect(page.getByTestId('ttt-xp')).toHaveText('178');
+});
+
+test('a won round in Arabic: the confetti falls inside the screen and the line glows', async ({ page }) => {
+  await page.addInitScript(() => {
+    const real = Math.random.bind(Math);
+    const w = window as unknown as { __fixedRandom?: boolean };
+    Math.random = () => (w.__fixedRandom ? 0.99 : real());
+  });
+  const fixRandom = (on: boolean) =>
+    page.evaluate((v) => {
+      (window as unknown as { __fixedRandom?: boolean }).__fixedRandom = v;
+    }, on);
+  await openHub(page, 'ar', 'light');
+  await start(page, { level: 'easy' });
+  await fixRandom(true);
+  await tap(page, 0);
+  await expect(mark(page, 8)).toBeVisible();
+  await tap(page, 1);
+  await expect(mark(page, 7)).toBeVisible();
+  await fixRandom(false);
+  await tap(page, 2);
+  await expect(page.getByTestId('ttt-laser')).toBeVisible();
+
+  // The glow's blur has a region of its own size, so the horizontal line's glow is drawn.
+  const region = await page.locator('filter#ttt-glow').evaluate((f) => ({
+    units: f.getAttribute('filterUnits'),
+    width: Number(f.getAttribute('width')),
+    height: Number(f.getAttribute('height')),
+  }));
+  expect(region.units).toBe('userSpaceOnUse');
+  expect(region.width).toBeGreaterThan(0);
+  expect(region.height).toBeGreaterThan(0);
+
+  // Part way through the burst every piece stands across the screen's width, and many are in view.
+  await page.waitForTimeout(700);
+  const width = page.viewportSize()!.width;
+  const height = page.viewportSize()!.height;
+  const boxes = await page.getByTestId('confetti-piece').evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    }),
+  );
+  expect(boxes).toHaveLength(45);
+  for (const b of boxes) {
+    expect(b.x).toBeGreaterThanOrEqual(-0.1 * width);
+    expect(b.x).toBeLessThanOrEqual(1.1 * width);
+  }
+  expect(boxes.filter((b) => b.y > 0 && b.y < height && b.x > 0 && b.x < width).length).toBeGreaterThan(10);
+  await shot(page, 'won-round', 'ar', 'light');
 });
 
 test('best of 3 between two players ends with the champion, and nothing is reported', async ({

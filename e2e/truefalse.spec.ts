@@ -86,7 +86,7 @@ for (const [language, scheme] of LOOKS) {
 
     let right = 0;
     for (let i = 0; i < 10; i++) {
-      await expect(page.getByTestId('tf-game-title')).toHaveText(`المعلومة ${i + 1} / 10`);
+      await expect(page.getByTestId('tf-game-title-text')).toHaveText(`المعلومة ${i + 1} / 10`);
       const answer = await truth(page);
       // Alternate: right answers on even questions, wrong on odd; swipes on the first two.
       const give = i % 2 === 0 ? answer : !answer;
@@ -107,7 +107,7 @@ for (const [language, scheme] of LOOKS) {
     expect((await results(control)).map((r) => r.body)).toEqual([
       { correctCount: right, wrongCount: 10 - right, bestStreak: 1 },
     ]);
-    await expect(page.getByTestId('tf-sum-xp')).toHaveText(`حصلتِ على +${right * 10} XP! 🌟`);
+    await expect(page.getByTestId('tf-sum-xp')).toHaveText(`حصلتِ على \u2066+${right * 10} XP!\u2069 🌟`);
     await expect(page.getByTestId('tf-sum-accuracy')).toHaveText('50%');
     await shot(page, 'summary', language, scheme);
     await page.getByTestId('tf-sum-menu').click();

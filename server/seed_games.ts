@@ -5,6 +5,7 @@
 import { subDays } from 'date-fns';
 
 import type { Db } from './db';
+import { countryZone, dayIn } from './routes/game_days';
 import { demoMembers } from './seed';
 import { seedOnce } from './seed_rewards';
 
@@ -100,7 +101,7 @@ export function seedTicTacToeStats(db: Db, now: Date = new Date()): void {
     for (const g of _demoGames) {
       const member = demoMembers.find((m) => m.email === g.email);
       if (!member) continue;
-      const last = g.daysAgo === null ? null : subDays(now, g.daysAgo).toISOString();
+      const last = g.daysAgo === null ? null : subDays(now, g.daysAgo);
       insert.run(
         member.id,
         g.easy,
@@ -111,8 +112,9 @@ export function seedTicTacToeStats(db: Db, now: Date = new Date()): void {
         g.local,
         g.xp,
         g.streak,
-        last === null ? null : last.slice(0, 10),
-        last,
+        // Her day, as her results count it: in the zone of the country she lives in.
+        last === null ? null : dayIn(countryZone(member.country), last),
+        last === null ? null : last.toISOString(),
       );
     }
   });

@@ -71,23 +71,47 @@ describe('progress', () => {
       [1, 2],
       [1, 3],
       [1, 1],
-      [5, 2],
+      [2, 2],
       [3, 1],
+      [2, 3],
     ] as const) {
       expect((await as('sara', 'POST', `${PREFIX}/progress`, { level, stars })).status).toBe(200);
     }
     const stats = await statsOf('sara');
     expect(stats).toMatchObject({
-      current_level: 6,
-      total_stars: 6,
-      level_stars: { '1': 3, '3': 1, '5': 2 },
+      current_level: 4,
+      total_stars: 7,
+      level_stars: { '1': 3, '2': 3, '3': 1 },
     });
-    expect(await metricOf('sara')).toBe(6);
+    expect(await metricOf('sara')).toBe(4);
   });
 
   it('the last level leaves the next level at the last', async () => {
+    standIn.app.db
+      .prepare(
+        'INSERT INTO arrow_puzzle_progress (member_id, current_level, daily_streak) VALUES (?, 1000, 0)',
+      )
+      .run(await idOf('sara'));
     await as('sara', 'POST', `${PREFIX}/progress`, { level: 1000, stars: 3 });
     expect((await statsOf('sara')).current_level).toBe(1000);
+  });
+
+  it.each([
+    ['two levels past hers', 'sara', 3, 1],
+    ['far ahead', 'emily', 500, 12],
+  ])('a win %s is refused and nothing moves', async (_what, who, level, current) => {
+    const answer = await as(who, 'POST', `${PREFIX}/progress`, { level, stars: 3 });
+    expect([answer.status, (answer.json as { field: string }).field]).toEqual([409, 'level']);
+    expect((await statsOf(who)).current_level).toBe(current);
+  });
+
+  it('50 identical wins sent at once count as one', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () => as('sara', 'POST', `${PREFIX}/progress`, { level: 1, stars: 2 })),
+    );
+    expect(answers.every((a) => a.status === 200)).toBe(true);
+    expect(await statsOf('sara')).toMatchObject({ current_level: 2, total_stars: 2 });
+    expect(await metricOf('sara')).toBe(2);
   });
 
   it.each([
@@ -115,10 +139,11 @@ describe('progress', () => {
 });
 
 describe('the daily streak', () => {
+  // Her days are Cairo days: 22:00 UTC on 4 March is already midnight of 5 March there.
   it.each([
     ['the first day', null, 0, 1],
-    ['the day after the last', '2025-03-04T22:00:00.000Z', 4, 5],
-    ['the same day again', '2025-03-05T01:00:00.000Z', 4, 4],
+    ['the day after the last', '2025-03-04T10:00:00.000Z', 4, 5],
+    ['the same Cairo day, the UTC day before', '2025-03-04T22:30:00.000Z', 4, 4],
     ['after a missed day', '2025-03-03T12:00:00.000Z', 4, 1],
   ])('%s', async (_what, last, streak, expected) => {
     const db = standIn.app.db;
@@ -126,8 +151,19 @@ describe('the daily streak', () => {
     db.prepare(
       'INSERT INTO arrow_puzzle_progress (member_id, current_level, daily_streak, last_daily_date) VALUES (?, 1, ?, ?)',
     ).run(id, streak, last);
-    recordDailyDone(db, id, '2025-03-05T12:00:00.000Z');
+    recordDailyDone(db, id, '2025-03-05T12:00:00.000Z', 'Africa/Cairo');
     expect(await statsOf('sara')).toMatchObject({ daily_streak: expected });
+  });
+
+  it('plays at 20:00, 01:30 and 12:00 Cairo time on three days make a streak of 1, 2, 3', async () => {
+    const db = standIn.app.db;
+    const id = await idOf('sara');
+    const streaks: number[] = [];
+    for (const at of ['2025-03-04T18:00:00.000Z', '2025-03-04T23:30:00.000Z', '2025-03-06T10:00:00.000Z']) {
+      recordDailyDone(db, id, at, 'Africa/Cairo');
+      streaks.push((await statsOf('sara')).daily_streak);
+    }
+    expect(streaks).toEqual([1, 2, 3]);
   });
 
   it('one report a day counts once', async () => {

@@ -4,6 +4,7 @@ import { requireMember } from '../auth_guard';
 import { type Db, ensureTable, nowIso } from '../db';
 import { demoMembers } from '../seed';
 import { seedOnce } from '../seed_rewards';
+import { dayIn, dayNumber, memberZone } from './game_days';
 import { applyMetric, arrowPuzzleLevels, ensureAchievementTables } from './achievements';
 
 /**
@@ -17,6 +18,7 @@ const _metric = 'ArrowPuzzleLevel';
 const _text = {
   badLevel: `level must be a whole number from 1 to ${arrowPuzzleLevels}`,
   badStars: 'stars must be a whole number from 1 to 3',
+  notOpened: 'this level is not open yet: levels are won one after another',
 };
 
 interface _ProgressRow {
@@ -94,20 +96,22 @@ export function recordArrowPuzzleWin(db: Db, memberId: string, level: number, st
   })();
 }
 
-/** The UTC calendar day of an ISO time, counted in days since 1970. */
-function _dayNumber(iso: string): number | null {
+/** The calendar day of an ISO time in `zone`, counted in days since 1970. */
+function _dayNumber(iso: string, zone: string): number | null {
   const ms = Date.parse(iso);
   if (Number.isNaN(ms)) return null;
-  const d = new Date(ms);
-  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()) / 86_400_000;
+  return dayNumber(dayIn(zone, new Date(ms)));
 }
 
-/** Today's level done: the streak goes on after yesterday, stays the same day, starts again otherwise. */
-export function recordDailyDone(db: Db, memberId: string, now: string = nowIso()): void {
+/**
+ * Today's level done: the streak goes on after yesterday, stays the same day, starts again
+ * otherwise; the days are the member's, in her zone.
+ */
+export function recordDailyDone(db: Db, memberId: string, now: string = nowIso(), zone = 'UTC'): void {
   db.transaction(() => {
     const progress = _progress(db, memberId);
-    const today = _dayNumber(now);
-    const last = progress.last_daily_date === null ? null : _dayNumber(progress.last_daily_date);
+    const today = _dayNumber(now, zone);
+    const last = progress.last_daily_date === null ? null : _dayNumber(progress.last_daily_date, zone);
     if (last !== null && today !== null && last === today) return;
     const streak = last !== null && today !== null && today - last === 1 ? progress.daily_streak + 1 : 1;
     _saveProgress(db, memberId, { ...progress, daily_streak: streak, last_daily_date: now });
@@ -165,6 +169,11 @@ export async function arrowPuzzleRoutes(app: FastifyInstance, opts: { seed?: boo
     if (!_isWhole(body.level, 1, arrowPuzzleLevels))
       return reply.code(400).send({ message: _text.badLevel, field: 'level' });
     if (!_isWhole(body.stars, 1, 3)) return reply.code(400).send({ message: _text.badStars, field: 'stars' });
+    // Levels open one after another: a win may take her one level past the level she is on,
+    // never further (a report of a level she cannot have reached is refused).
+    if (body.level > _progress(db, member.id).current_level) {
+      return reply.code(409).send({ message: _text.notOpened, field: 'level' });
+    }
     recordArrowPuzzleWin(db, member.id, body.level, body.stars);
     return arrowPuzzleStats(db, member.id);
   });
@@ -172,7 +181,7 @@ export async function arrowPuzzleRoutes(app: FastifyInstance, opts: { seed?: boo
   app.post('/api/game/arrow-puzzle/daily-complete', async (request, reply) => {
     const member = requireMember(request, reply);
     if (!member) return reply;
-    recordDailyDone(db, member.id);
+    recordDailyDone(db, member.id, nowIso(), memberZone(request, member));
     return arrowPuzzleStats(db, member.id);
   });
 }

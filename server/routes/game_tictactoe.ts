@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../auth_guard';
 import { type Db, ensureTable } from '../db';
 import { seedTicTacToeStats } from '../seed_games';
+import { dayBefore, dayIn, isOwnKey, memberZone } from './game_days';
 
 /** One member's tic-tac-toe record: counters by opponent, XP, level and daily streak. */
 export interface TicTacToeStatsRow {
@@ -17,7 +18,7 @@ export interface TicTacToeStatsRow {
   draws_local: number;
   total_xp: number;
   daily_streak: number;
-  /** The UTC calendar day of the last result, "yyyy-mm-dd". */
+  /** The calendar day of the last result in the member's zone, "yyyy-mm-dd". */
   last_played_day: string | null;
   /** The instant of the last result, ISO text in UTC with "Z". */
   last_played_at: string | null;
@@ -36,7 +37,18 @@ type _Result = (typeof _results)[number];
 const _text = {
   badOpponent: 'نوع الخصم غير معروف.',
   badResult: 'نتيجة غير معروفة.',
+  tooSoon: 'وصلت النتيجة أسرع مما تستغرقه جولة.',
 };
+
+/**
+ * The shortest time a round against the computer can take, from the game's own rules: her
+ * fastest win is three marks with the computer's two replies between them, each 400 ms at the
+ * easy level and 600 ms at the others. A result sooner than that after her last one cannot be
+ * a round she played (the same report sent again, or made up), and is refused.
+ */
+export function shortestRoundMs(opponentType: string): number {
+  return 2 * (opponentType === 'ai_easy' ? 400 : 600);
+}
 
 const _maxLimit = 100;
 const _defaultLimit = 20;
@@ -109,20 +121,10 @@ export function statsJson(row: TicTacToeStatsRow): Record<string, unknown> {
   };
 }
 
-function _utcDay(at: Date): string {
-  return at.toISOString().slice(0, 10);
-}
-
-function _dayBefore(day: string): string {
-  const d = new Date(`${day}T00:00:00.000Z`);
-  d.setUTCDate(d.getUTCDate() - 1);
-  return _utcDay(d);
-}
-
 /** The streak after a result on `today`: kept on a second result the same day, +1 after yesterday, else 1. */
 export function nextStreak(lastDay: string | null, streak: number, today: string): number {
   if (lastDay === today) return Math.max(1, streak);
-  if (lastDay !== null && lastDay === _dayBefore(today)) return streak + 1;
+  if (lastDay !== null && lastDay === dayBefore(today)) return streak + 1;
   return 1;
 }
 
@@ -133,6 +135,7 @@ export function recordResult(
   opponentType: string,
   result: _Result,
   now: Date = new Date(),
+  zone = 'UTC',
 ): { row: TicTacToeStatsRow; xpEarned: number } {
   ensureTicTacToeTable(db);
   const row = { ..._row(db, memberId) };
@@ -145,7 +148,7 @@ export function recordResult(
   } else if (result === 'loss') row.losses_vs_ai += 1;
   else row.draws_vs_ai += 1;
   row.total_xp += xpEarned;
-  const today = _utcDay(now);
+  const today = dayIn(zone, now);
   row.daily_streak = nextStreak(row.last_played_day, row.daily_streak, today);
   row.last_played_day = today;
   row.last_played_at = now.toISOString();
@@ -180,14 +183,22 @@ export async function ticTacToeRoutes(app: FastifyInstance, opts: { seed?: boole
     if (!member) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
     const opponentType = body.opponentType;
-    if (typeof opponentType !== 'string' || !(opponentType in winXpByOpponent)) {
+    // Only the table's own keys: "toString" or "__proto__" are keys of every object.
+    if (!isOwnKey(winXpByOpponent, opponentType)) {
       return reply.code(400).send({ message: _text.badOpponent, field: 'opponentType' });
     }
     const result = body.result;
     if (typeof result !== 'string' || !(_results as readonly string[]).includes(result)) {
       return reply.code(400).send({ message: _text.badResult, field: 'result' });
     }
-    const { row, xpEarned } = recordResult(app.db, member.id, opponentType, result as _Result);
+    const now = new Date();
+    const last = _row(app.db, member.id).last_played_at;
+    const since = last === null ? Infinity : now.getTime() - Date.parse(last);
+    if (since < shortestRoundMs(opponentType)) {
+      return reply.code(429).send({ message: _text.tooSoon });
+    }
+    const zone = memberZone(request, member);
+    const { row, xpEarned } = recordResult(app.db, member.id, opponentType, result as _Result, now, zone);
     return { stats: statsJson(row), xpEarned, streakBonus: 0, dailyStreak: row.daily_streak };
   });
 

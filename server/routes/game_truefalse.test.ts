@@ -19,6 +19,13 @@ afterAll(() => standIn.close());
 const get = (path: string) => http(standIn.baseUrl, 'GET', path, { headers: auth });
 const post = (body: Record<string, unknown>) =>
   http(standIn.baseUrl, 'POST', '/api/game/truefalse/result', { headers: auth, body });
+/** Moves her last reported game `ms` into the past. */
+const backdate = (ms: number) =>
+  standIn.app.db
+    .prepare('UPDATE truefalse_stats SET last_result_at = ? WHERE member_id = ?')
+    .run(new Date(Date.now() - ms).toISOString(), sara.id);
+const gamesPlayed = async () =>
+  ((await get('/api/game/truefalse/stats')).json as { totalGamesPlayed: number }).totalGamesPlayed;
 
 describe('quiz records', () => {
   it.each([
@@ -50,6 +57,7 @@ describe('quiz records', () => {
         currentLevel: 1,
       },
     });
+    backdate(1000);
     await post({ correctCount: 3, wrongCount: 0, bestStreak: 3 });
     expect((await get('/api/game/truefalse/stats')).json).toMatchObject({
       totalCorrect: 10,
@@ -73,6 +81,41 @@ describe('quiz records', () => {
     expect(res.status).toBe(400);
     expect(res.json).toMatchObject({ field });
     expect((await get('/api/game/truefalse/stats')).json).toEqual(before);
+  });
+
+  it.each<[string, number, Record<string, number>, number]>([
+    // A fast real game: three quick wrong answers end a survival game in about a second.
+    ['a fast real game after her last', 1100, { correctCount: 0, wrongCount: 3, bestStreak: 0 }, 200],
+    [
+      'a classic game of 10 a few seconds after her last',
+      3200,
+      { correctCount: 9, wrongCount: 1, bestStreak: 9 },
+      200,
+    ],
+    [
+      '10 answers sooner than they can be given',
+      2000,
+      { correctCount: 9, wrongCount: 1, bestStreak: 9 },
+      429,
+    ],
+    ['a game half a second after her last', 500, { correctCount: 1, wrongCount: 0, bestStreak: 1 }, 429],
+  ])('%s: %s', async (_name, ago, body, status) => {
+    await post({ correctCount: 1, wrongCount: 0, bestStreak: 1 });
+    backdate(ago);
+    const before = await gamesPlayed();
+    expect((await post(body)).status).toBe(status);
+    expect(await gamesPlayed()).toBe(before + (status === 200 ? 1 : 0));
+    backdate(60_000);
+  });
+
+  it('50 identical reports sent at once count as one game', async () => {
+    backdate(60_000);
+    const before = await gamesPlayed();
+    const body = { correctCount: 5, wrongCount: 5, bestStreak: 3 };
+    const answers = await Promise.all(Array.from({ length: 50 }, () => post(body)));
+    expect(answers.filter((a) => a.status === 200)).toHaveLength(1);
+    expect(await gamesPlayed()).toBe(before + 1);
+    backdate(60_000);
   });
 
   it('ranks the seeded members by XP with only the fields the app reads', async () => {

@@ -13,6 +13,8 @@ export interface TrueFalseStatsRow {
   best_streak: number;
   total_xp: number;
   games_played: number;
+  /** The instant of her last reported game, ISO text in UTC. */
+  last_result_at: string | null;
 }
 
 /** XP a right answer brings; a wrong one brings none. */
@@ -24,7 +26,18 @@ const _text = {
   notWhole: 'يجب أن تكون الأعداد أعداداً صحيحة غير سالبة.',
   tooMany: 'عدد الإجابات أكبر من عدد أسئلة الجولة.',
   streakAboveCorrect: 'السلسلة أطول من عدد الإجابات الصحيحة.',
+  tooSoon: 'وصلت النتيجة أسرع مما تستغرقه جولة.',
 };
+
+/**
+ * The shortest time a game of `answers` answered questions can take, from the game's own rules:
+ * each answered question needs its answer and a press on the explanation's next button (taken
+ * as 300 ms together), and no game is shorter than a second. A score sooner than that after her
+ * last one cannot be a game she played (the same report sent again, or made up), and is refused.
+ */
+export function shortestGameMs(answers: number): number {
+  return Math.max(1000, 300 * answers);
+}
 
 export function ensureTrueFalseTable(db: Db): void {
   ensureTable(db, 'truefalse_stats', {
@@ -34,6 +47,7 @@ export function ensureTrueFalseTable(db: Db): void {
     best_streak: 'INTEGER NOT NULL DEFAULT 0',
     total_xp: 'INTEGER NOT NULL DEFAULT 0',
     games_played: 'INTEGER NOT NULL DEFAULT 0',
+    last_result_at: 'TEXT',
   });
 }
 
@@ -57,6 +71,7 @@ function _row(db: Db, memberId: string): TrueFalseStatsRow {
       best_streak: 0,
       total_xp: 0,
       games_played: 0,
+      last_result_at: null,
     }
   );
 }
@@ -94,8 +109,10 @@ export function recordTrueFalseResult(
   db: Db,
   memberId: string,
   counts: { correct: number; wrong: number; streak: number },
+  now: Date = new Date(),
 ): { row: TrueFalseStatsRow; xpEarned: number } {
   const row = { ..._row(db, memberId) };
+  row.last_result_at = now.toISOString();
   const xpEarned = counts.correct * xpPerCorrect;
   row.total_correct += counts.correct;
   row.total_wrong += counts.wrong;
@@ -103,8 +120,9 @@ export function recordTrueFalseResult(
   row.total_xp += xpEarned;
   row.games_played += 1;
   db.prepare(
-    `INSERT OR REPLACE INTO truefalse_stats (member_id, total_correct, total_wrong, best_streak, total_xp, games_played)
-     VALUES (@member_id, @total_correct, @total_wrong, @best_streak, @total_xp, @games_played)`,
+    `INSERT OR REPLACE INTO truefalse_stats (member_id, total_correct, total_wrong, best_streak, total_xp,
+       games_played, last_result_at)
+     VALUES (@member_id, @total_correct, @total_wrong, @best_streak, @total_xp, @games_played, @last_result_at)`,
   ).run(row);
   return { row, xpEarned };
 }
@@ -144,7 +162,13 @@ export async function trueFalseRoutes(app: FastifyInstance, opts: { seed?: boole
     if (!member) return reply;
     const checked = checkResultBody((request.body ?? {}) as Record<string, unknown>);
     if ('field' in checked) return reply.code(400).send({ message: checked.message, field: checked.field });
-    const { row, xpEarned } = recordTrueFalseResult(app.db, member.id, checked);
+    const now = new Date();
+    const last = _row(app.db, member.id).last_result_at;
+    const since = last === null ? Infinity : now.getTime() - Date.parse(last);
+    if (since < shortestGameMs(checked.correct + checked.wrong)) {
+      return reply.code(429).send({ message: _text.tooSoon });
+    }
+    const { row, xpEarned } = recordTrueFalseResult(app.db, member.id, checked, now);
     return { stats: trueFalseStatsJson(row), xpEarned };
   });
 

@@ -11,7 +11,7 @@ describe('TicTacToeStatModel.fromJson', () => {
     ]);
     expect(s.lastPlayedDate).toBeNull();
     expect([s.effectiveLevel, s.currentLevelBaseXp, s.nextLevelXp, s.levelProgress]).toEqual([1, 0, 150, 0]);
-    expect(s.levelTitleAr).toBe('مبتدئة 🌱');
+    expect(s.levelTitle).toBe(1);
   });
 
   it.each<[string, Record<string, unknown>, number]>([
@@ -40,18 +40,18 @@ describe('TicTacToeStatModel.fromJson', () => {
 });
 
 describe('the level maths', () => {
-  it.each<[string, number, number, number, number, number, string]>([
-    // name, xp, stored level, effective level, base, next, title
-    ['just below level 3', 449, 1, 2, 150, 450, 'متمرسة 💡'],
-    ['level 3 exactly', 450, 1, 3, 450, 1000, 'منافسة ⚔️'],
-    ['XP overrides a lower stored level', 1000, 2, 4, 1000, 2000, 'محترفة 🏅'],
-    ['the top band', 2000, 1, 5, 2000, 2500, 'أسطورة 👑'],
-    ['a stored level below the first threshold', 100, 3, 3, 450, 1000, 'منافسة ⚔️'],
-    ['a stored level beyond the table', 40, 7, 7, 0, 2500, 'مبتدئة 🌱'],
-    ['a stored level below 1', 0, 0, 1, 0, 150, 'مبتدئة 🌱'],
+  it.each<[string, number, number, number, number, number, number]>([
+    // name, xp, stored level, effective level, base, next, the level whose title she carries
+    ['just below level 3', 449, 1, 2, 150, 450, 2],
+    ['level 3 exactly', 450, 1, 3, 450, 1000, 3],
+    ['XP overrides a lower stored level', 1000, 2, 4, 1000, 2000, 4],
+    ['the top band', 2000, 1, 5, 2000, 2500, 5],
+    ['a stored level below the first threshold', 100, 3, 3, 450, 1000, 3],
+    ['a stored level beyond the table', 40, 7, 7, 0, 2500, 1],
+    ['a stored level below 1', 0, 0, 1, 0, 150, 1],
   ])('%s', (_name, xp, level, effective, base, next, title) => {
     const s = read({ totalXp: xp, currentLevel: level });
-    expect([s.effectiveLevel, s.currentLevelBaseXp, s.nextLevelXp, s.levelTitleAr]).toEqual([
+    expect([s.effectiveLevel, s.currentLevelBaseXp, s.nextLevelXp, s.levelTitle]).toEqual([
       effective,
       base,
       next,

@@ -24,9 +24,6 @@ export interface BoardSizeEntry {
   readonly key: 'grid3x3' | 'grid4x4' | 'grid5x5';
   readonly gridSize: 3 | 4 | 5;
   readonly winLength: 3 | 4 | 5;
-  readonly labelAr: string;
-  readonly labelEn: string;
-  readonly ruleAr: string;
 }
 
 export const BoardSize = {
@@ -34,25 +31,16 @@ export const BoardSize = {
     key: 'grid3x3',
     gridSize: 3,
     winLength: 3,
-    labelAr: '3×3 (كلاسيكي)',
-    labelEn: '3×3 (Classic)',
-    ruleAr: 'صف أو عمود أو قطر كامل (3 رموز)',
   },
   grid4x4: {
     key: 'grid4x4',
     gridSize: 4,
     winLength: 4,
-    labelAr: '4×4 (متقدم)',
-    labelEn: '4×4 (Advanced)',
-    ruleAr: 'صف أو عمود أو قطر كامل (4 رموز)',
   },
   grid5x5: {
     key: 'grid5x5',
     gridSize: 5,
     winLength: 5,
-    labelAr: '5×5 (تحدي)',
-    labelEn: '5×5 (Challenge)',
-    ruleAr: 'صف أو عمود أو قطر كامل (5 رموز)',
   },
 } as const satisfies Record<string, BoardSizeEntry>;
 export const boardSizes: readonly BoardSizeEntry[] = [
@@ -65,14 +53,12 @@ export const boardSizes: readonly BoardSizeEntry[] = [
 export interface MatchSeriesEntry {
   readonly key: 'single' | 'bestOf3' | 'bestOf5';
   readonly rounds: 1 | 3 | 5;
-  readonly labelAr: string;
-  readonly labelEn: string;
 }
 
 export const MatchSeries = {
-  single: { key: 'single', rounds: 1, labelAr: 'جولة واحدة', labelEn: 'Single Round' },
-  bestOf3: { key: 'bestOf3', rounds: 3, labelAr: 'الأفضل من 3', labelEn: 'Best of 3' },
-  bestOf5: { key: 'bestOf5', rounds: 5, labelAr: 'الأفضل من 5', labelEn: 'Best of 5' },
+  single: { key: 'single', rounds: 1 },
+  bestOf3: { key: 'bestOf3', rounds: 3 },
+  bestOf5: { key: 'bestOf5', rounds: 5 },
 } as const satisfies Record<string, MatchSeriesEntry>;
 export const matchSeries: readonly MatchSeriesEntry[] = [
   MatchSeries.single,
@@ -83,8 +69,6 @@ export const matchSeries: readonly MatchSeriesEntry[] = [
 /** One member of `AiDifficulty`. */
 export interface AiDifficultyEntry {
   readonly key: 'easy' | 'medium' | 'hard' | 'master';
-  readonly labelAr: string;
-  readonly labelEn: string;
   /** The XP a win at this level is announced to bring (the backend grants the real amount). */
   readonly winXp: number;
   /** What the backend is told this opponent was. */
@@ -92,10 +76,10 @@ export interface AiDifficultyEntry {
 }
 
 export const AiDifficulty = {
-  easy: { key: 'easy', labelAr: 'سهل 🌱', labelEn: 'Easy 🌱', winXp: 5, opponentType: 'ai_easy' },
-  medium: { key: 'medium', labelAr: 'متوسط ⚡', labelEn: 'Medium ⚡', winXp: 12, opponentType: 'ai_medium' },
-  hard: { key: 'hard', labelAr: 'صعب 🔥', labelEn: 'Hard 🔥', winXp: 25, opponentType: 'ai_hard' },
-  master: { key: 'master', labelAr: 'خبير 👑', labelEn: 'Master 👑', winXp: 40, opponentType: 'ai_master' },
+  easy: { key: 'easy', winXp: 5, opponentType: 'ai_easy' },
+  medium: { key: 'medium', winXp: 12, opponentType: 'ai_medium' },
+  hard: { key: 'hard', winXp: 25, opponentType: 'ai_hard' },
+  master: { key: 'master', winXp: 40, opponentType: 'ai_master' },
 } as const satisfies Record<string, AiDifficultyEntry>;
 export const aiDifficulties: readonly AiDifficultyEntry[] = [
   AiDifficulty.easy,
@@ -124,18 +108,19 @@ function _counter(obj: JsonObject, keys: readonly string[], fallback: number): n
 interface _Tier {
   base: number;
   next: number;
-  titleAr: string;
+  /** Which level's title names the tier (its texts live with the screens). */
+  title: 1 | 2 | 3 | 4 | 5;
 }
 
 const _tiers: Record<number, _Tier> = {
-  1: { base: 0, next: 150, titleAr: 'مبتدئة 🌱' },
-  2: { base: 150, next: 450, titleAr: 'متمرسة 💡' },
-  3: { base: 450, next: 1000, titleAr: 'منافسة ⚔️' },
-  4: { base: 1000, next: 2000, titleAr: 'محترفة 🏅' },
-  5: { base: 2000, next: 2500, titleAr: 'أسطورة 👑' },
+  1: { base: 0, next: 150, title: 1 },
+  2: { base: 150, next: 450, title: 2 },
+  3: { base: 450, next: 1000, title: 3 },
+  4: { base: 1000, next: 2000, title: 4 },
+  5: { base: 2000, next: 2500, title: 5 },
 };
 // A stored level beyond the table (the backend's own) falls back to the beginner's title.
-const _beyond: _Tier = { base: 0, next: 2500, titleAr: 'مبتدئة 🌱' };
+const _beyond: _Tier = { base: 0, next: 2500, title: 1 };
 
 export class TicTacToeStatModel {
   constructor(
@@ -202,8 +187,9 @@ export class TicTacToeStatModel {
   get nextLevelXp(): number {
     return this._tier.next;
   }
-  get levelTitleAr(): string {
-    return this._tier.titleAr;
+  /** The level whose title she carries: her own, or the beginner's beyond the table. */
+  get levelTitle(): 1 | 2 | 3 | 4 | 5 {
+    return this._tier.title;
   }
 
   /** 0 to 1 through the current level; full at the top level. */

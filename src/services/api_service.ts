@@ -36,7 +36,9 @@ import { AccountCalls } from './api_calls/account_calls';
 import { ArrowPuzzleCalls } from './api_calls/arrow_puzzle_calls';
 import { FeedCalls } from './api_calls/feed_calls';
 import { PregnancyCalls } from './api_calls/pregnancy_calls';
+import { QuizCalls } from './api_calls/quiz_calls';
 import { RewardCalls } from './api_calls/reward_calls';
+import { TicTacToeCalls } from './api_calls/tictactoe_calls';
 import { isDevelopmentBuild, log } from '../utils/logger';
 import { redactPersonal } from './log_redaction';
 
@@ -525,8 +527,17 @@ export class ApiService {
 
 // The endpoint methods live in one file per family and are merged in here, so every
 // one of them is a member of ApiService under its own name.
-export interface ApiService extends FeedCalls, AccountCalls, RewardCalls, PregnancyCalls, ArrowPuzzleCalls {}
-applyMixins(ApiService, [FeedCalls, AccountCalls, RewardCalls, PregnancyCalls, ArrowPuzzleCalls]);
+export interface ApiService
+  extends FeedCalls, AccountCalls, RewardCalls, PregnancyCalls, ArrowPuzzleCalls, TicTacToeCalls, QuizCalls {}
+applyMixins(ApiService, [
+  FeedCalls,
+  AccountCalls,
+  RewardCalls,
+  PregnancyCalls,
+  ArrowPuzzleCalls,
+  TicTacToeCalls,
+  QuizCalls,
+]);
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ESOCKETTIMEDOUT']);
 const CONNECTION_CODES = new Set([

@@ -80,13 +80,21 @@ describe('saveResult', () => {
     expect(xpEarnedOf(saved)).toBe(xp);
   });
 
-  it.each<[string, number, unknown, string | undefined, boolean]>([
-    ['a refusal', 400, { message: 'x', field: 'result' }, undefined, true],
-    ['an answer that is not an object', 200, [1, 2], undefined, true],
-    ['an empty 204', 204, undefined, undefined, false],
-  ])('%s gives none', async (_name, status, body, type, logged) => {
-    force('result', status, body, type);
+  it('a refusal gives none and one untagged line', async () => {
+    force('result', 400, { message: 'x', field: 'result' });
     expect(await service.saveResult('ai_easy', 'draw')).toBeNull();
+    expect(logs.some((l) => l.startsWith('Error saving TicTacToe result: '))).toBe(true);
+  });
+
+  // The backend took the round; only its answer cannot be used, so the round counts as saved.
+  it.each<[string, number, unknown, boolean]>([
+    ['an answer that is not an object', 200, [1, 2], true],
+    ['an empty 204', 204, undefined, false],
+  ])('%s is a stored round without XP', async (_name, status, body, logged) => {
+    force('result', status, body);
+    const saved = await service.saveResult('ai_easy', 'draw');
+    expect(saved).not.toBeNull();
+    expect(xpEarnedOf(saved)).toBe(0);
     expect(logs.some((l) => l.startsWith('Error saving TicTacToe result: '))).toBe(logged);
   });
 });

@@ -60,7 +60,6 @@ async function play(
     onGameFinished: () => {
       h.finished.count += 1;
     },
-    internetRequiredText: 'offline!',
   };
   const game = new QuizGame(mode, null, host);
   await game.start();
@@ -293,7 +292,7 @@ describe('the end', () => {
     h.online.value = false;
     h.game.answer(true);
     expect(h.game.state.answered).toBe(false);
-    expect(h.toasts).toEqual(['offline!']);
+    expect(h.toasts).toEqual(['offline']);
   });
 
   it('a game left while saving still records but touches no state', async () => {
@@ -324,3 +323,35 @@ it.each([
   [2, 1, 67],
   [1, 1, 50],
 ])('accuracy of %d right and %d wrong is %d', (c, w, want) => expect(accuracyOf(c, w)).toBe(want));
+
+describe('a page over the game', () => {
+  it.each<[NutritionGameMode, Partial<ReturnType<QuizGame['getSnapshot']>>]>([
+    ['survival', { lives: 3, answered: false, questionSeconds: 9 }],
+    ['timeAttack', { phase: 'playing', timeAttackSeconds: 57 }],
+    ['classic', { answered: false, questionSeconds: 9 }],
+  ])('%s: the clock stands still while it is covered, and goes on when shown again', async (mode, want) => {
+    const h = await play(mode);
+    jest.advanceTimersByTime(3000);
+    h.game.pause();
+    jest.advanceTimersByTime(90_000);
+    await settle();
+    expect(h.game.state).toMatchObject(want);
+    expect(h.saves).toHaveLength(0);
+    h.game.resume();
+    jest.advanceTimersByTime(1000);
+    const left = mode === 'timeAttack' ? h.game.state.timeAttackSeconds : h.game.state.questionSeconds;
+    expect(left).toBe(mode === 'timeAttack' ? 56 : 8);
+  });
+
+  it('shown again after an answer, no clock runs until the next question', async () => {
+    const h = await play('classic');
+    h.game.answer(true);
+    h.game.pause();
+    h.game.resume();
+    jest.advanceTimersByTime(20_000);
+    expect(h.game.state.questionSeconds).toBe(12);
+    h.game.next();
+    jest.advanceTimersByTime(1000);
+    expect(h.game.state.questionSeconds).toBe(11);
+  });
+});

@@ -59,13 +59,11 @@ export interface QuizGameHost {
   isOnline(): boolean;
   haptic(kind: 'selection' | 'light' | 'medium' | 'heavy'): void;
   clickSound(): void;
-  toast(kind: ToastKind, message: string): void;
+  toast(kind: ToastKind, notice: QuizNotice): void;
   /** The achievement step for right answers; not awaited. */
   recordQuizAnswers(count: number): void;
   /** The hub's reload, once a game has ended and its save has been answered. */
   onGameFinished(): void;
-  /** The text of the connection warning. */
-  readonly internetRequiredText: string;
 }
 
 export const questionCountOf: Readonly<Record<NutritionGameMode, number>> = {
@@ -78,13 +76,8 @@ export const questionClockSeconds = 12;
 export const timeAttackStartSeconds = 60;
 export const timeAttackCapSeconds = 75;
 
-export const gameToasts = {
-  shieldSaved: '🛡️ درع الأمان قام بحمايتك من احتساب الخطأ!',
-  hint: '💡 كُشف التلميح الطبي للمعلومة!',
-  freeze: '⏱️ تم تمديد الوقت بـ +10 ثوانٍ إضافية!',
-  shield: '🛡️ درع الحماية نشط! لن تفقد قلباً أو سلسلة عند الخطأ.',
-  skip: '⏭️ تم تخطي المعلومة الحالية بأمان!',
-} as const;
+/** The notices a game shows; the view holds their texts. */
+export type QuizNotice = 'offline' | 'shieldSaved' | 'hint' | 'freeze' | 'shield' | 'skip';
 
 /** The multiplier of a run of right answers. */
 export function multiplierOf(streak: number): number {
@@ -132,6 +125,8 @@ export class QuizGame {
   private _disposed = false;
   /** Set when the end begins: from then on every answer, lifeline, Next and tick is refused. */
   private _finishing = false;
+  /** Another page covers the game: its clock stands still until the game is shown again. */
+  private _paused = false;
   /** Counts the loads, so an old load that ends late does not replace a replay's questions. */
   private _loadSeq = 0;
   private readonly _changes = new Observable();
@@ -194,12 +189,37 @@ export class QuizGame {
 
   private _startTimer(): void {
     this._stopClock();
+    if (this.mode !== 'timeAttack') this._set({ questionSeconds: questionClockSeconds });
+    this._runClock();
+  }
+
+  /** Starts the one-second tick from the seconds left as they stand. */
+  private _runClock(): void {
+    this._stopClock();
+    if (this._paused) return;
     if (this.mode === 'timeAttack') {
       this._timer = this._host.clock.setInterval(() => this._sharedTick(), 1000);
     } else {
-      this._set({ questionSeconds: questionClockSeconds });
       this._timer = this._host.clock.setInterval(() => this._questionTick(), 1000);
     }
+  }
+
+  /**
+   * Another page covers the game (its leaderboard): no second is counted, so no question runs
+   * out and no game ends behind it. The seconds already begun are not counted either.
+   */
+  pause(): void {
+    this._paused = true;
+    this._stopClock();
+  }
+
+  /** The game is shown again: an open, unanswered question's clock goes on from where it stood. */
+  resume(): void {
+    if (!this._paused) return;
+    this._paused = false;
+    const s = this._state;
+    if (this._disposed || this._finishing || s.phase !== 'playing' || s.answered) return;
+    this._runClock();
   }
 
   private _questionTick(): void {
@@ -235,7 +255,7 @@ export class QuizGame {
     const s = this._state;
     if (this._finishing || s.answered || s.phase !== 'playing' || s.questions.length === 0) return;
     if (!this._host.isOnline()) {
-      this._host.toast('warning', this._host.internetRequiredText);
+      this._host.toast('warning', 'offline');
       return;
     }
     this._handleAnswer(value ? 'true' : 'false');
@@ -251,7 +271,7 @@ export class QuizGame {
     if (!right && shieldActive) {
       right = true;
       shieldActive = false;
-      this._host.toast('info', gameToasts.shieldSaved);
+      this._host.toast('info', 'shieldSaved');
     }
     const mark = { question, isCorrect: right };
     if (right) {
@@ -328,21 +348,21 @@ export class QuizGame {
     switch (which) {
       case 'hint':
         this._set({ lifelinesLeft: left, hintRevealed: true });
-        this._host.toast('info', gameToasts.hint);
+        this._host.toast('info', 'hint');
         break;
       case 'freeze':
         if (this.mode === 'timeAttack')
           this._set({ lifelinesLeft: left, timeAttackSeconds: s.timeAttackSeconds + 10 });
         else this._set({ lifelinesLeft: left, questionSeconds: s.questionSeconds + 10 });
-        this._host.toast('success', gameToasts.freeze);
+        this._host.toast('success', 'freeze');
         break;
       case 'shield':
         this._set({ lifelinesLeft: left, shieldActive: true });
-        this._host.toast('info', gameToasts.shield);
+        this._host.toast('info', 'shield');
         break;
       case 'skip':
         this._set({ lifelinesLeft: left });
-        this._host.toast('info', gameToasts.skip);
+        this._host.toast('info', 'skip');
         this._goToNextQuestion();
         break;
     }

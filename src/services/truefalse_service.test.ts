@@ -6,13 +6,14 @@ import { setDevelopmentBuild } from '../utils/logger';
 import type { ApiService } from './api_service';
 import { callTestHooks, signInWithLogin } from './api_calls/call_test_support';
 import { quizHistoryKey } from './stored_keys';
-import { type QuizHttp, QuizGameService } from './truefalse_service';
+import { type QuizBackend, QuizGameService, TrueFalseService } from './truefalse_service';
 
 const bank = allLocalNutritionQuestions();
 const idsOf = (category: string) => bank.filter((q) => q.category === category).map((q) => q.id);
-const noHttp: QuizHttp = {
-  get: () => Promise.reject(new Error('offline')),
-  post: () => Promise.reject(new Error('offline')),
+const noHttp: QuizBackend = {
+  saveTrueFalseResult: () => Promise.reject(new Error('offline')),
+  getTrueFalseStats: () => Promise.reject(new Error('offline')),
+  getTrueFalseLeaderboard: () => Promise.reject(new Error('offline')),
 };
 
 function device(memberId = 'm1', seed = 7) {
@@ -112,7 +113,11 @@ describe('the backend calls', () => {
   callTestHooks((t) => {
     standIn = t.standIn;
     api = t.api;
-    service = new QuizGameService(api.httpClient, 'm1', new Preferences(new MemoryPreferencesBackend()));
+    service = new QuizGameService(
+      new TrueFalseService(api),
+      'm1',
+      new Preferences(new MemoryPreferencesBackend()),
+    );
   }, logs);
   let wasDevelopment: boolean;
   beforeAll(() => {
@@ -141,13 +146,14 @@ describe('the backend calls', () => {
     ['stats without experience', 200, { stats: { totalCorrect: 8 } }, { saved: true, xpEarned: 0 }],
     ['a 201 with an object', 201, { xpEarned: 30 }, { saved: true, xpEarned: 30 }],
     ['a 500', 500, { message: 'down' }, { saved: false, xpEarned: 35 }],
-    ['an empty 200', 200, '', { saved: false, xpEarned: 35 }],
-    ['experience as text', 200, { xpEarned: '40' }, { saved: false, xpEarned: 35 }],
+    // A 2xx is a stored game even when its answer cannot be read: saved, with the stand-in figure.
+    ['an empty 200', 200, '', { saved: true, xpEarned: 35 }],
+    ['experience as text', 200, { xpEarned: '40' }, { saved: true, xpEarned: 35 }],
     [
       'stats with a counter as text',
       200,
       { stats: { totalCorrect: '12' }, xpEarned: 40 },
-      { saved: false, xpEarned: 35 },
+      { saved: true, xpEarned: 35 },
     ],
   ])('a save answered with %s', async (_name, status, body, want) => {
     force('result', status, body);

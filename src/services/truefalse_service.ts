@@ -4,9 +4,6 @@
  * and the three backend calls (a finished game, her totals, the leaderboard). Each screen makes
  * its own; nothing here throws: a failure is one debug line and a usable value.
  */
-import type { AxiosResponse } from 'axios';
-
-import { isJsonInteger, isJsonObject, type JsonObject } from '../models/json_read';
 import { type RandomSource, systemRandom } from '../models/tictactoe_random';
 import {
   allLocalNutritionQuestions,
@@ -16,37 +13,65 @@ import {
 } from '../models/truefalse_models';
 import { type Preferences, preferences } from '../platform/preferences';
 import { log } from '../utils/logger';
+import type { ApiService } from './api_service';
 import { loadAppServices } from './app_state/app_state';
 import { quizHistoryKey } from './stored_keys';
 
-/** The part of the backend client the quiz uses. */
-export interface QuizHttp {
-  get(path: string): Promise<Pick<AxiosResponse, 'status' | 'data'>>;
-  post(path: string, body: unknown): Promise<Pick<AxiosResponse, 'status' | 'data'>>;
-}
-
 /**
- * A reported game. `saved` tells the backend's award from the stand-in figure of 5 XP a right
- * answer that a failed save gives, so the summary can say the game was not saved.
+ * A reported game. `saved` says whether the backend stored it; a game it did not store keeps
+ * the figure of 5 XP a right answer, so the summary can say the game was not saved.
  */
 export type SaveOutcome =
   { saved: true; stats: TrueFalseStatModel | null; xpEarned: number } | { saved: false; xpEarned: number };
 
-const _resultPath = '/api/game/truefalse/result';
-const _statsPath = '/api/game/truefalse/stats';
-const _leaderboardPath = '/api/game/truefalse/leaderboard';
-
-function _errorText(error: unknown): string {
+function _messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function _present(obj: JsonObject, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const v = obj[key];
-    if (v !== undefined && v !== null) return v;
+/**
+ * The quiz's three backend calls, through the backend client's quiz family. A 2xx whose body
+ * does not read is a stored game all the same: it is "saved", with the figure of 5 XP a right
+ * answer standing in for the award that could not be read.
+ */
+export class TrueFalseService {
+  private static _shared: TrueFalseService | undefined;
+
+  static async shared(): Promise<TrueFalseService> {
+    return (TrueFalseService._shared ??= new TrueFalseService((await loadAppServices()).ApiService.shared()));
   }
-  return undefined;
+
+  constructor(private readonly _api: ApiService) {}
+
+  async saveTrueFalseResult(
+    correctCount: number,
+    wrongCount: number,
+    bestStreak: number,
+  ): Promise<SaveOutcome> {
+    const reply = await this._api.saveTrueFalseResult(correctCount, wrongCount, bestStreak);
+    if (reply.error !== null) log.debug(`Error saving TrueFalse result: ${reply.error}`);
+    if (!reply.isStored) return { saved: false, xpEarned: 5 * correctCount };
+    if (reply.data === null) return { saved: true, stats: null, xpEarned: 5 * correctCount };
+    return { saved: true, stats: reply.data.stats, xpEarned: reply.data.xpEarned };
+  }
+
+  async getTrueFalseStats(): Promise<TrueFalseStatModel> {
+    const reply = await this._api.getTrueFalseStats();
+    if (reply.error !== null) log.debug(`Error fetching TrueFalse stats: ${reply.error}`);
+    return reply.isSuccess ? (reply.data ?? TrueFalseStatModel.zero) : TrueFalseStatModel.zero;
+  }
+
+  async getTrueFalseLeaderboard(): Promise<QuizLeaderboardItemModel[]> {
+    const reply = await this._api.getTrueFalseLeaderboard();
+    if (reply.error !== null) log.debug(`Error fetching TrueFalse leaderboard: ${reply.error}`);
+    return reply.isSuccess ? (reply.data ?? []) : [];
+  }
 }
+
+/** What the quiz asks of the backend. */
+export type QuizBackend = Pick<
+  TrueFalseService,
+  'saveTrueFalseResult' | 'getTrueFalseStats' | 'getTrueFalseLeaderboard'
+>;
 
 /** The Fisher–Yates shuffle of a copy. */
 export function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
@@ -60,7 +85,7 @@ export function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
 
 export class QuizGameService {
   constructor(
-    private readonly _http: QuizHttp,
+    private readonly _backend: QuizBackend,
     /** Whose history this is; every member on this phone keeps her own. */
     private readonly _memberId: string,
     private readonly _prefs: Preferences = preferences(),
@@ -146,7 +171,7 @@ export class QuizGameService {
       await this._prefs.setStringList(this._answeredKey, [...answered]);
       await this._prefs.setStringList(this._wrongKey, [...wrong]);
     } catch (error) {
-      log.debug(`Error recording answered questions: ${_errorText(error)}`);
+      log.debug(`Error recording answered questions: ${_messageOf(error)}`);
     }
   }
 
@@ -170,7 +195,7 @@ export class QuizGameService {
       await this._prefs.setStringList(this._wrongKey, wrong);
       return true;
     } catch (error) {
-      log.debug(`Error resetting question history: ${_errorText(error)}`);
+      log.debug(`Error resetting question history: ${_messageOf(error)}`);
       return false;
     }
   }
@@ -178,62 +203,22 @@ export class QuizGameService {
   // ---------------------------------------------------------------- backend
 
   /** Reports a finished game: its counts alone; the XP is the backend's to award. */
-  async saveTrueFalseResult(
-    correctCount: number,
-    wrongCount: number,
-    bestStreak: number,
-  ): Promise<SaveOutcome> {
-    const unsaved: SaveOutcome = { saved: false, xpEarned: 5 * correctCount };
-    try {
-      const response = await this._http.post(_resultPath, { correctCount, wrongCount, bestStreak });
-      const body: unknown = response.data;
-      // Any 2xx that carries an object is an accepted game; an empty answer says nothing.
-      if (response.status < 200 || response.status >= 300 || !isJsonObject(body)) return unsaved;
-      const stats = _present(body, ['stats', 'Stats']);
-      const xp = _present(body, ['xpEarned', 'XpEarned']);
-      if (xp !== undefined && !isJsonInteger(xp)) return unsaved;
-      let statsRecord: TrueFalseStatModel | null = null;
-      if (stats !== undefined) {
-        try {
-          statsRecord = TrueFalseStatModel.fromJson(stats);
-        } catch {
-          return unsaved;
-        }
-      }
-      return { saved: true, stats: statsRecord, xpEarned: xp ?? 0 };
-    } catch (error) {
-      log.debug(`Error saving TrueFalse result: ${_errorText(error)}`);
-      return unsaved;
-    }
+  saveTrueFalseResult(correctCount: number, wrongCount: number, bestStreak: number): Promise<SaveOutcome> {
+    return this._backend.saveTrueFalseResult(correctCount, wrongCount, bestStreak);
   }
 
-  async getTrueFalseStats(): Promise<TrueFalseStatModel> {
-    try {
-      const response = await this._http.get(_statsPath);
-      if (response.status !== 200 || !isJsonObject(response.data)) return TrueFalseStatModel.zero;
-      return TrueFalseStatModel.fromJson(response.data);
-    } catch (error) {
-      log.debug(`Error fetching TrueFalse stats: ${_errorText(error)}`);
-      return TrueFalseStatModel.zero;
-    }
+  getTrueFalseStats(): Promise<TrueFalseStatModel> {
+    return this._backend.getTrueFalseStats();
   }
 
-  async getTrueFalseLeaderboard(): Promise<QuizLeaderboardItemModel[]> {
-    try {
-      const response = await this._http.get(_leaderboardPath);
-      if (response.status !== 200 || !Array.isArray(response.data)) return [];
-      return (response.data as unknown[]).map((row) => QuizLeaderboardItemModel.fromJson(row));
-    } catch (error) {
-      log.debug(`Error fetching TrueFalse leaderboard: ${_errorText(error)}`);
-      return [];
-    }
+  getTrueFalseLeaderboard(): Promise<QuizLeaderboardItemModel[]> {
+    return this._backend.getTrueFalseLeaderboard();
   }
 }
 
 /** A service over the process-wide backend client (loaded with the store's operations) for this member. */
 export async function loadQuizGameService(memberId: string): Promise<QuizGameService> {
-  const { ApiService } = await loadAppServices();
-  return new QuizGameService(ApiService._instance.httpClient, memberId);
+  return new QuizGameService(await TrueFalseService.shared(), memberId);
 }
 
 const _finishedListeners = new Set<() => void>();

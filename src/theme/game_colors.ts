@@ -14,13 +14,16 @@ export const TicTacToeColors = {
   grey: '#9E9E9E',
   /** Neutral cell borders and panels, light and dark. */
   cellBorderLight: '#E2E8F0',
-  cellBorderDark: '#334155',
+  cellBorderDark: '#64748B',
   cellLight: '#FFFFFF',
-  cellDark: '#1E293B',
+  // A light slate tile on the dark panel: both marks keep their colours and read on it.
+  cellDark: '#CBD5E1',
   panelLight: '#F8FAFC',
   panelDark: '#0F172A',
   pageLight: '#FFF7FA',
   pageDark: '#0B0F19',
+  /** The texts of the "O" side (its score, its status) on the dark theme's surfaces. */
+  oTextDark: '#CBD5E1',
   offlineGround: '#FEF3C7',
   offlineText: '#92400E',
 } as const;

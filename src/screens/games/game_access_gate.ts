@@ -1,6 +1,6 @@
 import { type NavigationState, type PartialState, CommonActions } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useAppState } from '../../services/app_state/use_app_state';
 import { useTr } from '../../services/app_state/use_tr';
@@ -59,4 +59,19 @@ export function useGameAccessGate(policy: GatePolicy): 'open' | 'guest' | 'offli
     return () => cancelAnimationFrame(frame);
   }, [verdict, navigation, route.key, tr]);
   return verdict;
+}
+
+/**
+ * Closes this screen's own route by its key, wherever it stands in the stack: a page pushed
+ * over it (a leaderboard) stays, and nothing beneath it is touched.
+ */
+export function useCloseOwnRoute(): () => void {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  return useCallback(() => {
+    navigation.dispatch((state) => {
+      const next = withoutRoute(state, key);
+      return next === null ? { type: 'NOOP' } : CommonActions.reset(next);
+    });
+  }, [navigation, key]);
 }

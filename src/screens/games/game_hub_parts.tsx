@@ -8,8 +8,8 @@ import { AppText } from '../../widgets/app_text';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { WifiOffIcon } from '../../widgets/icons';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
-import { HelpIcon, LeaderboardIcon } from '../../widgets/tictactoe_effects/tictactoe_icons';
-import { BarAction, GameAppBar } from './tictactoe/tictactoe_parts';
+import { HelpIcon, LeaderboardIcon } from '../../widgets/game_effects/game_icons';
+import { BarAction, GameAppBar } from './game_chrome';
 
 /**
  * What sets one game's hub apart from another's to the eye, in plain numbers and colours:

@@ -4,10 +4,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useThemeColors } from '../../theme/theme_colors';
 import type { TextArgs } from '../../utils/text_fill';
 import { AppText } from '../../widgets/app_text';
-import { TrophyOutlineIcon } from '../../widgets/tictactoe_effects/tictactoe_icons';
+import { TrophyOutlineIcon } from '../../widgets/game_effects/game_icons';
 import { useGameAccessGate } from './game_access_gate';
 import { type GameLeaderboardRow, GameLeaderboardView } from './game_leaderboard_view';
-import { GameAppBar, GateSpinner } from './tictactoe/tictactoe_parts';
+import { GameAppBar, GateSpinner } from './game_chrome';
 
 /** What sets one game's leaderboard apart from another's to the eye. */
 export interface GameLeaderboardLook {

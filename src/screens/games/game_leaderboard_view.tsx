@@ -167,8 +167,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', gap: 4 },
   step: {
     alignSelf: 'stretch',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
     overflow: 'hidden',
     alignItems: 'center',
     paddingTop: 12,

@@ -118,16 +118,16 @@ export const profileTexts = textTable('profile', {
   },
   tictactoe_title: { ar: 'لعبة X & O (تيك تاك تو) 🎮', en: 'Tic-Tac-Toe Game 🎮' },
   tictactoe_subtitle: {
-    ar: 'لعب منفرد ضد النظام بـ 3 مستويات + لعب زوجي محلي',
+    ar: 'لعب منفرد ضد النظام بـ 4 مستويات + لعب زوجي محلي',
     en: 'Play VS AI levels or 2-player local mode + XP',
   },
   truefalse_title: { ar: 'صواب أم خطأ في التغذية؟ 🥦', en: 'True or False Nutrition? 🥦' },
   truefalse_subtitle: {
-    ar: '10 معلومات سريعة بإجابات خاطفة وزمن 10 ثوانٍ مع مكافآت Streak',
+    ar: '10 معلومات سريعة بإجابات خاطفة وزمن 10 ثوانٍ مع مكافآت \u2068Streak\u2069',
     en: '10 quick facts with 10s timer + Streak bonuses',
   },
   arrows_subtitle: {
-    ar: '1000 لغز منطقي بمحرك BFS + تحدي يومي عالمي 🌍',
+    ar: '1000 لغز منطقي بمحرك \u2068BFS\u2069 + تحدي يومي عالمي 🌍',
     en: '1000 logic puzzles with BFS AI + Daily Challenge 🌍',
   },
 });

@@ -6,7 +6,7 @@ import { useTexts } from '../../../services/app_state/use_texts';
 import { cssOf, PuzzleColors, withAlpha } from '../../../theme/arrow_puzzle_colors';
 import { useThemeColors } from '../../../theme/theme_colors';
 import { AppText } from '../../../widgets/app_text';
-import { LightBulbIcon, ReplayIcon, UndoIcon } from '../../../widgets/tictactoe_effects/tictactoe_icons';
+import { LightBulbIcon, ReplayIcon, UndoIcon } from '../../../widgets/game_effects/game_icons';
 import { ArrowPuzzleGame, type PuzzleGameState } from './arrow_puzzle_game';
 import { arrowPuzzleGameTexts } from './arrow_puzzle_game_texts';
 import { GavelIcon } from './arrow_puzzle_icons';

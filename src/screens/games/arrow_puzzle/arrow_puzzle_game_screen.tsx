@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ArrowGameMode, type PuzzleLevel } from '../../../models/arrow_puzzle_models';
 import { useThemeColors } from '../../../theme/theme_colors';
 import { useGameAccessGate } from '../game_access_gate';
-import { GateSpinner } from '../tictactoe/tictactoe_parts';
+import { GateSpinner } from '../game_chrome';
 import { BoardArea } from './arrow_puzzle_board_area';
 import { BoosterBar, Notice } from './arrow_puzzle_boosters';
 import { levelFromParam } from './arrow_puzzle_game';

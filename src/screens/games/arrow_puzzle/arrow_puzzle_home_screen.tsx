@@ -26,7 +26,7 @@ import type { IconProps } from '../../../widgets/line_icon';
 import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
 import { StickerSnack, StickerSnackHost } from '../../../widgets/stickers/sticker_snack';
 import { useGameAccessGate } from '../game_access_gate';
-import { GameAppBar, GateSpinner } from '../tictactoe/tictactoe_parts';
+import { GameAppBar, GateSpinner } from '../game_chrome';
 import { progressOf, statsAfterRead } from './arrow_puzzle_home_logic';
 import { arrowPuzzleHomeTexts } from './arrow_puzzle_home_texts';
 

@@ -30,7 +30,7 @@ import { CustomToast, ToastType } from '../../../widgets/custom_toast';
 import { LockIcon, StarIcon, StarOutlineIcon } from '../../../widgets/icons';
 import { StickerSnack, StickerSnackHost } from '../../../widgets/stickers/sticker_snack';
 import { useGameAccessGate } from '../game_access_gate';
-import { GameAppBar, GateSpinner } from '../tictactoe/tictactoe_parts';
+import { GameAppBar, GateSpinner } from '../game_chrome';
 import { arrowPuzzleHomeTexts } from './arrow_puzzle_home_texts';
 import {
   CHAPTERS,

@@ -14,9 +14,9 @@ import { cssOf, PuzzleColors, withAlpha } from '../../../theme/arrow_puzzle_colo
 import { useThemeColors } from '../../../theme/theme_colors';
 import { AppText } from '../../../widgets/app_text';
 import { GameBrandBadge } from '../../../widgets/game_brand_badge';
-import { VictoryConfettiOverlay } from '../../../widgets/tictactoe_effects/victory_confetti_overlay';
+import { VictoryConfettiOverlay } from '../../../widgets/game_effects/victory_confetti_overlay';
 import { AppModal } from '../../../widgets/top_layer';
-import { goBackFromGame } from '../tictactoe/tictactoe_parts';
+import { goBackFromGame } from '../game_chrome';
 import { elasticOut, interval, easeOut } from './arrow_puzzle_curves';
 import { ArrowPuzzleGame, hasNextLevel, type PuzzleGameState } from './arrow_puzzle_game';
 import { arrowPuzzleGameTexts } from './arrow_puzzle_game_texts';

@@ -10,7 +10,7 @@ import { useAppStateInstance } from '../../../services/app_state/use_app_state';
 import { useTr } from '../../../services/app_state/use_tr';
 import { ArrowPuzzleService } from '../../../services/arrow_puzzle_service';
 import { CustomToast, ToastType } from '../../../widgets/custom_toast';
-import { goBackFromGame } from '../tictactoe/tictactoe_parts';
+import { goBackFromGame } from '../game_chrome';
 import { ArrowPuzzleGame, type PuzzleGameHost, type PuzzleGameState, systemClock } from './arrow_puzzle_game';
 
 function _hostFor(

@@ -12,7 +12,8 @@ import Svg, { Circle, Defs, FeGaussianBlur, Filter, Line } from 'react-native-sv
 import { withOpacity } from '../../../theme/colors';
 import { TicTacToeColors } from '../../../theme/game_colors';
 
-const _pad = 24;
+// Room round the line for the glow's blur (sigma 10) to fade out inside the drawing.
+const _pad = 36;
 const _durationMs = 600;
 const _easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1.0);
 
@@ -76,6 +77,7 @@ export function LaserWinningLine({
         style={[
           styles.strip,
           {
+            // physical-side: placed from the grid's measured cells, in the grid's left-to-right layout
             left: a.x - length,
             top: a.y - _pad,
             width: 2 * length,
@@ -84,10 +86,24 @@ export function LaserWinningLine({
           },
         ]}
       >
-        <Animated.View style={[styles.clip, { left: length - _pad, height: h }, clip]}>
+        <Animated.View
+          // physical-side: the clip starts at the first cell's centre, measured from the strip's left
+          style={[styles.clip, { left: length - _pad, height: h }, clip]}
+        >
           <Svg width={length + 2 * _pad} height={h}>
             <Defs>
-              <Filter id="ttt-glow" x="-50%" y="-50%" width="200%" height="200%">
+              {/*
+                The region is given in the drawing's own units: measured from the line's box, a
+                horizontal line's zero height would leave the filter nothing to draw into.
+              */}
+              <Filter
+                id="ttt-glow"
+                filterUnits="userSpaceOnUse"
+                x={0}
+                y={0}
+                width={length + 2 * _pad}
+                height={h}
+              >
                 <FeGaussianBlur stdDeviation={10} />
               </Filter>
             </Defs>
@@ -124,7 +140,7 @@ export function LaserWinningLine({
         <Animated.View style={[styles.dot, { width: h, height: h }, dot]}>
           <Svg width={h} height={h}>
             <Defs>
-              <Filter id="ttt-dot" x="-50%" y="-50%" width="200%" height="200%">
+              <Filter id="ttt-dot" filterUnits="userSpaceOnUse" x={0} y={0} width={h} height={h}>
                 <FeGaussianBlur stdDeviation={4} />
               </Filter>
             </Defs>
@@ -141,5 +157,6 @@ const styles = StyleSheet.create({
   layer: { overflow: 'hidden' },
   strip: { position: 'absolute' },
   clip: { position: 'absolute', top: 0, overflow: 'hidden' },
+  // physical-side: the dot starts at the strip's left end and moves along x from there
   dot: { position: 'absolute', left: 0, top: 0 },
 });

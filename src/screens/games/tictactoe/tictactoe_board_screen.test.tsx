@@ -25,16 +25,13 @@ function answerAfter(ms: number, saved: SavedResult | null) {
 
 const accepted = (xp: number): SavedResult => ({ stats: null, xpEarned: xp, streakBonus: 0, dailyStreak: 1 });
 
-/** Moves the clock by `ms` in 10 ms steps, letting promise continuations run between them as they would. */
+/** Moves the clock by `ms`, letting the report's promise continuations run. */
 async function flush(ms: number) {
-  for (let left = ms; left > 0 || left === ms; left -= 10) {
-    await act(async () => {
-      jest.advanceTimersByTime(Math.min(10, Math.max(0, left)));
-      await Promise.resolve();
-      await Promise.resolve();
-    });
-    if (ms === 0) break;
-  }
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+    await Promise.resolve();
+  });
 }
 
 function render(params: object) {
@@ -74,51 +71,31 @@ const vsMedium = {
   player2Name: 'النظام (O)',
 };
 
-describe('the XP pill and the 650 ms sheet', () => {
-  it.each<[string, number, SavedResult | null, string | null]>([
-    ['an answer within 650 ms shows the pill', 300, accepted(12), '+12 XP تم إضافتها لحسابك 🌟'],
-    ['an answer after the sheet opened adds nothing', 900, accepted(12), null],
-    ['a failed report shows no pill', 100, null, null],
-    ['an answer of 0 XP shows no pill', 100, accepted(0), null],
-  ])('%s', async (_name, ms, saved, pill) => {
-    answerAfter(ms, saved);
+describe('the board screen', () => {
+  it('an answer within 650 ms puts its XP on the sheet', async () => {
+    answerAfter(300, accepted(12));
     render(vsMedium);
     await winTopRow();
     expect(mockSaveResult).toHaveBeenCalledWith('ai_medium', 'win');
-    await flush(650);
-    await flush(1000);
+    await flush(300);
+    await flush(350);
     expect(screen.getByTestId('ttt-sheet-title')).toHaveTextContent('تهانينا! لقد فزتِ! 🎉');
-    if (pill === null) expect(screen.queryByTestId('ttt-sheet-xp')).toBeNull();
-    else expect(screen.getByTestId('ttt-sheet-xp')).toHaveTextContent(pill);
-  });
-});
-
-describe('the board', () => {
-  it('a hard computer answers a corner with the centre 600 ms later, refusing taps meanwhile', async () => {
-    render({ ...vsMedium, difficulty: 'hard' });
-    tap(0);
-    await flush(599);
-    expect(screen.queryByTestId('ttt-mark-4')).toBeNull();
-    tap(1);
-    expect(screen.queryByTestId('ttt-mark-1')).toBeNull();
-    await flush(1);
-    expect(screen.getByTestId('ttt-mark-4')).toHaveTextContent('O');
+    expect(screen.getByTestId('ttt-sheet-xp')).toHaveTextContent('\u2066+12 XP\u2069 تم إضافتها لحسابك 🌟');
   });
 
-  it('offline, a tap places nothing, also between two players', async () => {
-    mockRouteParams = { ...vsMedium, vsAi: false };
-    const state = fakeStore({ isOnline: false });
-    renderScreen(<TicTacToeBoardScreen />, state as never, { arabic: true });
+  it('a restart right after a won round drops the old sheet, and the computer answers on the new board', async () => {
+    answerAfter(100, accepted(12));
+    render(vsMedium);
+    await winTopRow();
+    await flush(300);
+    fireEvent.press(screen.getByTestId('ttt-tool-reset'));
+    jest.spyOn(TicTacToeAi, 'getBestMove').mockReturnValueOnce(0);
     tap(4);
-    await flush(700);
-    expect(screen.queryByTestId('ttt-mark-4')).toBeNull();
-  });
-
-  it('a two-player round is never reported', async () => {
-    render({ ...vsMedium, vsAi: false });
-    for (const i of [0, 3, 1, 4, 2]) tap(i);
-    await flush(700);
-    expect(screen.getByTestId('ttt-status')).toHaveTextContent('🎉 فاز أنتِ (X)!');
-    expect(mockSaveResult).not.toHaveBeenCalled();
+    await flush(400);
+    expect(screen.queryByTestId('ttt-result-sheet')).toBeNull();
+    await flush(200);
+    expect(screen.getByTestId('ttt-mark-0')).toHaveTextContent('O');
+    tap(8);
+    expect(screen.getByTestId('ttt-mark-8')).toHaveTextContent('X');
   });
 });

@@ -34,7 +34,7 @@ import {
   PremiumRosetteIcon,
   RobotIcon,
   TrophyOutlineIcon,
-} from '../../../widgets/tictactoe_effects/tictactoe_icons';
+} from '../../../widgets/game_effects/game_icons';
 import { useGameAccessGate } from '../game_access_gate';
 import {
   GameHubBarActions,
@@ -45,7 +45,7 @@ import {
   useOnlineOnly,
 } from '../game_hub_parts';
 import { emblemLevel, playerName, progressPercent } from './home_logic';
-import { GameDialog, GateSpinner } from './tictactoe_parts';
+import { GameDialog, GateSpinner } from '../game_chrome';
 import { ticTacToeTexts } from './tictactoe_texts';
 
 /** The plain-data parameters of the board route. */
@@ -204,7 +204,7 @@ function TicTacToeHomeBody() {
               isArabic={isArabic}
               testID="ttt-level-headline"
             >
-              {t('level_headline', { level, title: s.levelTitleAr })}
+              {t('level_headline', { level, title: t(`level_title_${s.levelTitle}`) })}
             </AppText>
             {s.dailyStreak < 1 ? (
               <AppText size={12} color="textSecondary" testID="ttt-streak">
@@ -286,7 +286,7 @@ function TicTacToeHomeBody() {
         ))}
       </View>
 
-      {header(t('size_header'), size.labelAr)}
+      {header(t('size_header'), t(`size_label_${size.key}`))}
       <View style={[styles.row, styles.ltr]}>
         {boardSizes.map((b) => (
           <Pressable
@@ -321,7 +321,7 @@ function TicTacToeHomeBody() {
                 testID={`ttt-difficulty-${d.key}`}
               >
                 <AppText size={13} weight="800" color={chipText(difficulty === d)}>
-                  {d.labelAr.split(' ')[0]}
+                  {t(`difficulty_label_${d.key}`).split(' ')[0]}
                 </AppText>
                 <AppText size={10.5} weight="600" color={chipText(difficulty === d)}>
                   {t('plus_xp', { xp: d.winXp })}
@@ -378,7 +378,7 @@ function TicTacToeHomeBody() {
             testID={`ttt-series-${m.key}`}
           >
             <AppText size={12.5} weight="800" color={chipText(series === m)}>
-              {m.labelAr}
+              {t(`series_label_${m.key}`)}
             </AppText>
           </Pressable>
         ))}

@@ -6,7 +6,7 @@ const _ar = (text: string) => sameInBoth(text, 'Shown in Arabic in both language
 
 export const ticTacToeTexts = textTable('tictactoe', {
   // ---- home
-  title: { ar: 'لعبة X & O 🎮', en: 'Tic Tac Toe 🎮' },
+  title: { ar: 'لعبة \u2066X & O\u2069 🎮', en: 'Tic Tac Toe 🎮' },
   rules_tooltip: { ar: 'قواعد اللعب', en: 'Rules' },
   leaderboard_tooltip: { ar: 'لوحة المتصدرين', en: 'Leaderboard', productWording: true },
   rank_rules: { ar: 'قواعد الرتب', en: 'Rank Rules' },
@@ -16,7 +16,7 @@ export const ticTacToeTexts = textTable('tictactoe', {
   streak_many: _ar('🔥 {count} أيام استمرارية'),
   max_rank: { ar: 'أعلى رتبة (أسطورة) 👑', en: 'Max Rank (Legend) 👑' },
   progress_to: {
-    ar: 'التقدم للمستوى {next} ({xp}/{goal} XP)',
+    ar: 'التقدم للمستوى {next} (\u2066{xp}/{goal} XP\u2069)',
     en: 'Progress to Lvl {next} ({xp}/{goal} XP)',
   },
   protected: { ar: 'مستواكِ وسلسلتكِ محمية اليوم بنجاح 🛡️', en: 'Level and streak are protected today 🛡️' },
@@ -111,7 +111,7 @@ export const ticTacToeTexts = textTable('tictactoe', {
   sheet_ai_won_line: _ar('حظاً أوفر في الجولة القادمة!'),
   sheet_draw: _ar('تعادل! 🤝'),
   sheet_draw_line: _ar('مباراة قوية ومتكافئة'),
-  sheet_xp: _ar('+{xp} XP تم إضافتها لحسابك 🌟'),
+  sheet_xp: _ar('\u2066+{xp} XP\u2069 تم إضافتها لحسابك 🌟'),
   sheet_exit: _ar('خروج'),
   sheet_new_match: _ar('مباراة جديدة'),
   sheet_new_round: _ar('جولة جديدة'),
@@ -130,4 +130,23 @@ export const ticTacToeTexts = textTable('tictactoe', {
   plus_xp: sameInBoth('+{xp} XP', 'The XP a win brings'),
   rank: sameInBoth('#{rank}', 'A rank on the leaderboard'),
   podium_place: sameInBoth('{place} {medal}', 'A podium step: its place and medal'),
+  // ---- the match's choices and the level titles, Arabic in both languages
+  size_label_grid3x3: _ar('3×3 (كلاسيكي)'),
+  size_label_grid4x4: _ar('4×4 (متقدم)'),
+  size_label_grid5x5: _ar('5×5 (تحدي)'),
+  size_rule_grid3x3: _ar('صف أو عمود أو قطر كامل (3 رموز)'),
+  size_rule_grid4x4: _ar('صف أو عمود أو قطر كامل (4 رموز)'),
+  size_rule_grid5x5: _ar('صف أو عمود أو قطر كامل (5 رموز)'),
+  series_label_single: _ar('جولة واحدة'),
+  series_label_bestOf3: _ar('الأفضل من 3'),
+  series_label_bestOf5: _ar('الأفضل من 5'),
+  difficulty_label_easy: _ar('سهل 🌱'),
+  difficulty_label_medium: _ar('متوسط ⚡'),
+  difficulty_label_hard: _ar('صعب 🔥'),
+  difficulty_label_master: _ar('خبير 👑'),
+  level_title_1: _ar('مبتدئة 🌱'),
+  level_title_2: _ar('متمرسة 💡'),
+  level_title_3: _ar('منافسة ⚔️'),
+  level_title_4: _ar('محترفة 🏅'),
+  level_title_5: _ar('أسطورة 👑'),
 });

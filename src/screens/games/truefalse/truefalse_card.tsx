@@ -17,7 +17,7 @@ import { QuizColors } from '../../../theme/quiz_colors';
 import { useThemeColors } from '../../../theme/theme_colors';
 import { AppText } from '../../../widgets/app_text';
 import { GameBrandBadge } from '../../../widgets/game_brand_badge';
-import { LightBulbIcon } from '../../../widgets/tictactoe_effects/tictactoe_icons';
+import { LightBulbIcon } from '../../../widgets/game_effects/game_icons';
 import { categoryLabelKey } from './truefalse_labels';
 import { trueFalseTexts } from './truefalse_texts';
 
@@ -130,9 +130,10 @@ export function FactCard({
         accessibilityHint={t('swipe_help')}
       >
         {!answered ? (
-          <>
+          <View style={styles.pills} pointerEvents="none" testID="tf-pills">
             <Animated.View
               style={[styles.pill, styles.pillRight, { backgroundColor: QuizColors.right }, truePill]}
+              testID="tf-pill-true-box"
             >
               <AppText size={12} weight="800" color={QuizColors.white} testID="tf-pill-true">
                 {t('pill_true')}
@@ -140,12 +141,13 @@ export function FactCard({
             </Animated.View>
             <Animated.View
               style={[styles.pill, styles.pillLeft, { backgroundColor: QuizColors.wrong }, falsePill]}
+              testID="tf-pill-false-box"
             >
               <AppText size={12} weight="800" color={QuizColors.white} testID="tf-pill-false">
                 {t('pill_false')}
               </AppText>
             </Animated.View>
-          </>
+          </View>
         ) : null}
         <GameBrandBadge logoSize={15} label={t('card_brand')} />
         <View style={[styles.catChip, { backgroundColor: withOpacity(QuizColors.pink, 0.12) }]}>
@@ -192,6 +194,9 @@ const styles = StyleSheet.create({
     gap: 10,
     alignItems: 'center',
   },
+  // The pills' corners are the screen's sides (a pill stands where its swipe goes), so their
+  // layer is laid out left to right in both languages: a left side there stays the left side.
+  pills: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, direction: 'ltr', zIndex: 2 },
   pill: {
     position: 'absolute',
     top: 8,
@@ -200,7 +205,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     zIndex: 2,
   },
+  // physical-side: the true pill stands where a swipe for true goes, whatever the language
   pillRight: { right: 8 },
+  // physical-side: the false pill stands where a swipe for false goes, whatever the language
   pillLeft: { left: 8 },
   catChip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   textArea: { flexGrow: 0, alignSelf: 'stretch' },

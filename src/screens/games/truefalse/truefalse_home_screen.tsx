@@ -37,7 +37,7 @@ import {
   QuizIcon,
   SparklesIcon,
 } from '../../../widgets/quiz_icons';
-import { BookIcon, TrophyOutlineIcon } from '../../../widgets/tictactoe_effects/tictactoe_icons';
+import { BookIcon, TrophyOutlineIcon } from '../../../widgets/game_effects/game_icons';
 import { AppModal } from '../../../widgets/top_layer';
 import { useGameAccessGate } from '../game_access_gate';
 import {
@@ -48,7 +48,7 @@ import {
   useGameHubStats,
   useOnlineOnly,
 } from '../game_hub_parts';
-import { GateSpinner } from '../tictactoe/tictactoe_parts';
+import { GateSpinner } from '../game_chrome';
 import { levelTitleKey } from './truefalse_labels';
 import { trueFalseTexts } from './truefalse_texts';
 

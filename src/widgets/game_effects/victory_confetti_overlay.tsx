@@ -59,7 +59,7 @@ const ConfettiPieceView = memo(function ConfettiPieceView({
   }));
   const c = box / 2;
   return (
-    <Animated.View style={[styles.piece, { width: box, height: box }, style]}>
+    <Animated.View style={[styles.piece, { width: box, height: box }, style]} testID="confetti-piece">
       <Svg width={box} height={box}>
         {piece.isStar ? (
           <AnimatedPath
@@ -129,7 +129,10 @@ export function VictoryConfettiOverlay({
 }
 
 const styles = StyleSheet.create({
-  // Pieces above the top edge or drifting past a side must not widen or lengthen the page.
-  layer: { overflow: 'hidden' },
+  // Pieces above the top edge or drifting past a side must not widen or lengthen the page. The
+  // pieces' places are measured from the layer's left edge, so the layer is laid out left to
+  // right in both languages: in it a left side stays the left side, swapped or not.
+  layer: { overflow: 'hidden', direction: 'ltr' },
+  // physical-side: every piece starts at the layer's left edge and is moved along x from there
   piece: { position: 'absolute', left: 0, top: 0 },
 });

@@ -2,16 +2,16 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppState } from '../../../services/app_state/use_app_state';
-import { useTr } from '../../../services/app_state/use_tr';
-import { navigatorKey } from '../../../services/navigator_key';
-import { withOpacity } from '../../../theme/colors';
-import { TicTacToeColors } from '../../../theme/game_colors';
-import { useThemeColors } from '../../../theme/theme_colors';
-import { AppText } from '../../../widgets/app_text';
-import { PageAppBarTitle } from '../../../widgets/brand_title';
-import { ArrowBackIcon } from '../../../widgets/icons';
-import { AppModal } from '../../../widgets/top_layer';
+import { useAppState } from '../../services/app_state/use_app_state';
+import { useTr } from '../../services/app_state/use_tr';
+import { navigatorKey } from '../../services/navigator_key';
+import { withOpacity } from '../../theme/colors';
+import { TicTacToeColors } from '../../theme/game_colors';
+import { useThemeColors } from '../../theme/theme_colors';
+import { AppText } from '../../widgets/app_text';
+import { PageAppBarTitle } from '../../widgets/brand_title';
+import { ArrowBackIcon } from '../../widgets/icons';
+import { AppModal } from '../../widgets/top_layer';
 
 /** The page of a screen turned away by the gate: only a centred spinner, while it closes. */
 export function GateSpinner() {
@@ -53,11 +53,22 @@ export function BarAction({
   );
 }
 
-/** A flat, transparent top bar: the back arrow, the centred title and the actions. */
-export function GameAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+/**
+ * A flat, transparent top bar: the back arrow, the centred title and the actions. On a page
+ * that speaks Arabic in both languages (`arabicOnly`), the arrow points as it does in Arabic.
+ */
+export function GameAppBar({
+  title,
+  actions,
+  arabicOnly = false,
+}: {
+  title: string;
+  actions?: ReactNode;
+  arabicOnly?: boolean;
+}) {
   const insets = useSafeAreaInsets();
   const colors = useThemeColors();
-  const isArabic = useAppState((s) => s.isArabic);
+  const isArabic = useAppState((s) => s.isArabic) || arabicOnly;
   const tr = useTr();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
