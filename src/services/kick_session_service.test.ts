@@ -281,11 +281,14 @@ describe('KickSessionService', () => {
     expect(stored()).toEqual(['srv1']);
   });
 
-  it('keeps its device record when the save is stored without a record, and loads after', async () => {
+  it.each([
+    ['a 201 with an empty body', new ApiResult<KickSessionModel>(null, null, 201)],
+    ['a 200 that is no session', new ApiResult<unknown>(null, null, 200).unreadable<KickSessionModel>('x')],
+  ])('keeps its device record after %s, and loads after', async (_, answer) => {
     const { service, client, stored } = setUp();
     client.saveAnswer = (body) => {
       client.server.push({ ...body, id: 'srv-x' });
-      return new ApiResult<KickSessionModel>(null, null, 201);
+      return answer;
     };
     const outcome = await service.finish({ kickCount: 4, elapsedSeconds: 90, startTime: start });
     expect(outcome).toMatchObject({ kind: 'saved', session: { id: String(NOW), kickCount: 4 } });

@@ -19,6 +19,7 @@ import { isJsonObject } from '../models/json_read';
 import { KickSessionModel, kickMinutesOf, kickStatusOf } from '../models/kick_session';
 import { preferences, type Preferences } from '../platform/preferences';
 import { log } from '../utils/logger';
+import { Observable } from '../utils/observable';
 import type { ApiService } from './api_service';
 import { ConnectivityService } from './connectivity_service';
 import { kickSessionsKey, unsentKickSessionsKey } from './stored_keys';
@@ -62,8 +63,6 @@ export interface KickSessionContext {
 }
 
 const _matchMs = 5000;
-
-type Listener = () => void;
 
 /** A change made here whose write to the device copy has not happened yet. */
 type LocalChange = { add: KickSessionModel } | { remove: string };
@@ -154,7 +153,7 @@ export class KickSessionService {
   /** Numbers the loads; the newest merged so far. */
   private _loads = 0;
   private _mergedLoad = 0;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _changes = new Observable();
   private _version = 0;
   private readonly _isCurrent: () => boolean;
   private readonly _watchOnline: OnlineWatch;
@@ -188,16 +187,13 @@ export class KickSessionService {
     return this._unsent.has(id);
   }
 
-  addListener(listener: Listener): () => void {
-    this._listeners.add(listener);
-    return () => void this._listeners.delete(listener);
-  }
+  readonly subscribe = this._changes.subscribe;
 
   private _set(history: readonly KickSessionModel[] | null, loading?: boolean): void {
     if (history !== null) this._history = history;
     if (loading !== undefined) this._isLoading = loading;
     this._version += 1;
-    for (const l of [...this._listeners]) l();
+    this._changes.notify();
   }
 
   /** Shows `list` with every change made here that the copy it came from may not hold yet. */
@@ -277,7 +273,7 @@ export class KickSessionService {
     let toSend: KickSessionModel[] = [];
     try {
       const answer = await this._calls.getKickHistory();
-      const server = answer.isSuccess ? answer.data : null;
+      const server = answer.outcome === 'ok' ? answer.data : null;
       if (server !== null) {
         toSend = await this._serial(async () => {
           // A newer load has already merged a newer answer: this older one would undo it.
@@ -344,8 +340,9 @@ export class KickSessionService {
     log.debug(
       `[KickCounter] Server response: isSuccess=${answer.isSuccess} statusCode=${answer.statusCode} error=${answer.error ?? ''} dataType=${answer.data === null ? 'null' : 'session'}`,
     );
-    const saved = answer.isSuccess;
-    const replacement = saved ? answer.data : null;
+    // Any 2xx stored it; the backend's record takes its place only when the answer reads as one.
+    const saved = answer.isStored;
+    const replacement = answer.isSuccess ? answer.data : null;
     if (!saved && this._deletedInFlight.has(record.id)) this._deletedInFlight.set(record.id, true);
     if (saved && this._deletedInFlight.has(record.id)) {
       // She deleted it while it was on its way: what the backend just stored goes too.

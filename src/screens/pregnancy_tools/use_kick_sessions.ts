@@ -14,7 +14,7 @@ export function useKickSessions(): KickSessionService {
     isCurrentMember: () => state.isLoggedIn && !state.isGuest && state.user.id === memberId,
   });
   useSyncExternalStore(
-    (l) => service.addListener(l),
+    service.subscribe,
     () => service.version,
   );
   useEffect(() => {

@@ -239,7 +239,7 @@ describe('kick sessions', () => {
     await signIn(SARA);
     standIn.control.force({ method: 'POST', path, status: 201, body: answer });
     const saved = await api.saveKickSession(session);
-    expect([saved.isSuccess, saved.data]).toEqual([true, null]);
+    expect([saved.isStored, saved.data]).toEqual([true, null]);
   });
 
   it('refuses a session without a start time, an unknown id and another mother’s session', async () => {

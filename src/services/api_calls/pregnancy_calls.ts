@@ -104,13 +104,17 @@ export class PregnancyCalls {
 
   /**
    * Sends one finished session (no id, no creation time). The data is the backend's record only
-   * when its answer reads as a session (an id and a start time): a 2xx with any other body, or
-   * none, still means the session is stored.
+   * when its answer reads as a session (an id and a start time): a 2xx with any other body is
+   * "stored, answer unreadable", one with none a plain success without data.
    */
   async saveKickSession(this: ApiService, session: KickSessionModel): Promise<ApiResult<KickSessionModel>> {
     const result = await this._post(ApiConfig.kickSessionsUrl, kickSaveBody(session));
     if (!result.isSuccess) return result.withData<KickSessionModel>(null);
-    return result.withData(readsAsKickSession(result.data) ? KickSessionModel.fromJson(result.data) : null);
+    const body = result.data;
+    if (body === null || body === undefined || body === '') return result.withData<KickSessionModel>(null);
+    return readsAsKickSession(body)
+      ? result.withData(KickSessionModel.fromJson(body))
+      : result.unreadable<KickSessionModel>('Failed to parse kick session: not a session');
   }
 
   async deleteKickSession(this: ApiService, sessionId: string): Promise<ApiResult<unknown>> {
