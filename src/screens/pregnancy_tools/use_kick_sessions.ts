@@ -13,10 +13,7 @@ export function useKickSessions(): KickSessionService {
   const service = KickSessionService.forMember(memberId, state.apiService, {
     isCurrentMember: () => state.isLoggedIn && !state.isGuest && state.user.id === memberId,
   });
-  useSyncExternalStore(
-    service.subscribe,
-    () => service.version,
-  );
+  useSyncExternalStore(service.subscribe, () => service.version);
   useEffect(() => {
     void service.fetchHistory();
   }, [service]);
