@@ -28,6 +28,7 @@ import { ChildCareIcon, HistoryIcon, TimerIcon } from '../../widgets/pregnancy_t
 import type { KickTexts } from './kick_counter_texts';
 import { kickStyles as styles } from './kick_counter_styles';
 import type { KickCounting } from './kick_counting';
+import { isolateLatin } from './latin_isolates';
 
 export function LockedView({ week, t, onBack }: { week: number; t: KickTexts; onBack: () => void }) {
   const colors = useThemeColors();
@@ -43,7 +44,7 @@ export function LockedView({ week, t, onBack }: { week: number; t: KickTexts; on
       <View style={[styles.chip, styles.row, { backgroundColor: withOpacity(C.normal, 0.14) }]}>
         <VerifiedIcon size={16} color={C.normal} />
         <AppText size={12} weight="700" color={C.normal}>
-          {t('locked_chip')}
+          {isolateLatin(t('locked_chip'))}
         </AppText>
       </View>
       <View style={[styles.card, { backgroundColor: colors.cardColor }]}>
@@ -54,10 +55,10 @@ export function LockedView({ week, t, onBack }: { week: number; t: KickTexts; on
           {t('locked_text')}
         </AppText>
         <AppText size={13} weight="700" color={C.accent}>
-          {t('locked_line1')}
+          {isolateLatin(t('locked_line1'))}
         </AppText>
         <AppText size={13} weight="700" color={C.accent}>
-          {t('locked_line2')}
+          {isolateLatin(t('locked_line2'))}
         </AppText>
       </View>
       <Pressable
@@ -167,10 +168,10 @@ export function GuidelineBanner({ week, t }: { week: number; t: KickTexts }) {
       <ShieldCheckIcon size={26} color={C.accent} />
       <View style={styles.flex}>
         <AppText size={14} weight="800" color={C.accent}>
-          {t(late ? 'banner_acog_title' : 'banner_early_title')}
+          {isolateLatin(t(late ? 'banner_acog_title' : 'banner_early_title'))}
         </AppText>
         <AppText size={12.5} color="textSecondary" lineHeight={1.5}>
-          {t(late ? 'banner_acog_text' : 'banner_early_text')}
+          {isolateLatin(t(late ? 'banner_acog_text' : 'banner_early_text'))}
         </AppText>
       </View>
     </View>
