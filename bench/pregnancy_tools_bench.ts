@@ -15,7 +15,7 @@ import { AppTime } from '../src/models/app_time';
 import { KickSessionModel } from '../src/models/kick_session';
 import { MemoryPreferencesBackend, Preferences } from '../src/platform/preferences';
 import { ApiResult } from '../src/services/api_result';
-import { type KickClient, KickSessionService, mergeKickSessions } from '../src/services/kick_session_service';
+import { type KickCalls, KickSessionService, mergeKickSessions } from '../src/services/kick_session_service';
 import { kickSessionsKey } from '../src/services/stored_keys';
 import { chromiumPath } from './feed_web_support';
 
@@ -52,14 +52,22 @@ function ms(from: bigint): string {
 async function nodeFigures(): Promise<void> {
   const device = sessions(SESSIONS, (i) => String(1_700_000_000_000 + i));
   const server = sessions(SESSIONS, (i) => `srv${i}`).map((s) => s.toJson());
-  const client: KickClient = {
-    getKickHistory: async () => new ApiResult<unknown>(server, null, 200),
-    saveKickSession: async (body) => new ApiResult<unknown>({ ...body, id: 'new' }, null, 201),
+  const client: KickCalls = {
+    getKickHistory: async () =>
+      new ApiResult(
+        server.map((s) => KickSessionModel.fromJson(s)),
+        null,
+        200,
+      ),
+    saveKickSession: async (session) => new ApiResult(session.copyWith({ id: 'new' }), null, 201),
     deleteKickSession: async () => new ApiResult<unknown>(null, null, 204),
   };
   const prefs = new Preferences(new MemoryPreferencesBackend());
   await prefs.setString(kickSessionsKey('bench'), JSON.stringify(device.map((s) => s.toJson())));
-  const service = new KickSessionService('bench', client, () => prefs);
+  const service = new KickSessionService('bench', client, {
+    store: () => prefs,
+    watchOnline: () => () => {},
+  });
 
   console.log(`kick sessions, ${SESSIONS} on the device and ${SESSIONS} on the backend, Node`);
   let t = process.hrtime.bigint();

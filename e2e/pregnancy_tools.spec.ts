@@ -219,8 +219,11 @@ test.describe('hospital bag', () => {
       await page.getByTestId('bag-tab-docs').click();
       await expect(page.getByText('شاحن إضافي')).toBeVisible();
 
+      // Deleted within 3 s of adding: the undo takes the place of the "added" notice, one at a time.
       await page.getByTestId('bag-delete-docs_1').click();
       await expect(page.getByTestId('bag-item-docs_1')).toHaveCount(0);
+      await expect(page.getByTestId('sticker-snack')).toHaveCount(1);
+      await expect(page.getByTestId('toast-success')).toHaveCount(0);
       await page.getByTestId('sticker-snack-action').click();
       await expect(page.getByTestId('bag-item-docs_1')).toBeVisible();
 
@@ -277,9 +280,6 @@ for (const [language, scheme] of LOOKS) {
     };
     // The reading end is the right in English and the left in Arabic.
     const towardStart = language === 'en' ? -260 : 260;
-    // The wrong way uncovers nothing: the row springs back where it was, on the same page.
-    await swipe(page, 'bag-item-baby_2', -towardStart);
-    await stays();
     // Held part of the way, the strip shows its bin at the edge it is uncovered from, and the
     // pages stand still; let go short of the threshold, the row comes back.
     const lift = await swipe(page, 'bag-item-baby_2', towardStart / 2, true);
@@ -291,6 +291,46 @@ for (const [language, scheme] of LOOKS) {
     await expect(row).toHaveCount(0);
     await expect(tab).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('sticker-snack')).toBeVisible();
+  });
+
+  test(`a drag on a bag row toward the end turns the pages, as one over the empty space does, in ${language}, ${scheme}`, async ({
+    page,
+  }) => {
+    await open(page, 'HospitalBagScreen', language, scheme);
+    const viewport = page.viewportSize()!;
+    // Below the last row of every page and clear of the add button at the end side.
+    const empty = { x: viewport.width / 2, y: viewport.height - 95 };
+    // A finger drawn toward the reading start brings the next page; toward the end, the one before.
+    const forward = language === 'en' ? -240 : 240;
+    const turn = async (dx: number) => {
+      await touchStroke(
+        page,
+        { x: empty.x - dx / 2, y: empty.y },
+        { x: empty.x + dx / 2, y: empty.y },
+        { steps: 10 },
+      );
+    };
+    const on = async (category: string) => {
+      await expect(page.getByTestId(`bag-tab-${category}`)).toHaveAttribute('aria-selected', 'true');
+      await page.waitForTimeout(450);
+    };
+    // A drag on a row toward the reading end is not the row's: the pages follow it back.
+    await page.getByTestId('bag-tab-baby').click();
+    await on('baby');
+    await swipe(page, 'bag-item-baby_2', -forward);
+    await on('mom');
+    await expect(page.getByTestId('sticker-snack')).toHaveCount(0);
+    await expect(page.getByTestId('bag-item-baby_2')).toHaveCount(1);
+    // Over the empty space under the rows the pages turn onward.
+    await page.getByTestId('bag-tab-docs').click();
+    await on('docs');
+    await turn(forward);
+    await on('partner');
+    await shoot(page, 'bag-pages', language, scheme);
+    // A row swiped toward the start is deleted and the pages stay.
+    await swipe(page, 'bag-item-partner_2', forward);
+    await expect(page.getByTestId('bag-item-partner_2')).toHaveCount(0);
+    await on('partner');
   });
 }
 

@@ -35,6 +35,31 @@ export function calendarDateOf(text: string | null | undefined): Date | null {
   return Number.isNaN(instant.getTime()) ? null : startOfDay(instant);
 }
 
+/**
+ * The instant an ISO-8601 text names, read by the same pattern as `calendarDateOf` (so every text
+ * it takes has an instant): local time without a zone. Null when it is no date.
+ */
+export function instantOf(text: string | null | undefined): number | null {
+  if (typeof text !== 'string' || calendarDateOf(text) === null) return null;
+  const trimmed = text.trim();
+  const m = _isoTime.exec(trimmed)!;
+  const fraction = /:\d{2}[.,](\d+)/.exec(trimmed)?.[1] ?? '';
+  const fields = [
+    Number(m[1]),
+    Number(m[2]) - 1,
+    Number(m[3]),
+    Number(m[4] ?? 0),
+    Number(m[5] ?? 0),
+    Number(m[6] ?? 0),
+    Number(fraction.padEnd(3, '0').slice(0, 3)),
+  ] as const;
+  const zone = m[7];
+  if (zone === undefined) return new Date(...fields).getTime();
+  const z = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone);
+  const offsetMinutes = z ? (z[1] === '-' ? -1 : 1) * (Number(z[2]) * 60 + Number(z[3] ?? 0)) : 0;
+  return Date.UTC(...fields) - offsetMinutes * 60_000;
+}
+
 /** A calendar day as the replies write dates: local midnight without a zone. */
 export function dateText(day: Date): string {
   return format(day, "yyyy-MM-dd'T'00:00:00.000");
@@ -401,12 +426,14 @@ export async function pregnancyRoutes(app: FastifyInstance, opts: { seed?: boole
       return reply.code(400).send({ message: _text.badStart });
     const end = _optionalDate(body.endTime);
     if (end === false) return reply.code(400).send({ message: _text.badTime });
-    // A session is timed on the phone: it cannot start tomorrow or end before it started.
-    if (Date.parse(start) > Date.now() + 86_400_000)
+    // A session is timed on the phone: it cannot start tomorrow or end before it started. The
+    // reader that took the texts above decides both.
+    const startAt = instantOf(start)!;
+    if (startAt > Date.now() + 86_400_000)
       return reply
         .code(400)
         .send({ message: `${_text.badStart} startTime is in the future.`, field: 'startTime' });
-    if (end !== null && Date.parse(end) < Date.parse(start))
+    if (end !== null && instantOf(end)! < startAt)
       return reply
         .code(400)
         .send({ message: `${_text.badTime} endTime is before startTime.`, field: 'endTime' });

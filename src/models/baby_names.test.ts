@@ -115,3 +115,13 @@ describe('stored favourites and the copied text', () => {
     ]);
   });
 });
+
+describe('the meanings', () => {
+  const byId = (id: string) => BuiltInBabyNames.find((e) => e.id === id)!;
+  it('Haneen means longing only, not the battle of Hunayn', () => {
+    expect(byId('g63').meaningAr).not.toMatch(/غزوة/);
+  });
+  it.each(['b24', 'b32'])('%s says in English what the name means, not whose name it is', (id) => {
+    expect(byId(id).meaningEn).not.toMatch(/^Name of/);
+  });
+});

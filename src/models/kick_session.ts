@@ -137,3 +137,48 @@ export function formatKickStart(t: AppTime): string {
   const iso = t.toIso();
   return `${t.year}-${iso.slice(iso.indexOf('-') + 1, iso.indexOf('T'))} ${iso.slice(iso.indexOf('T') + 1, iso.indexOf('T') + 6)}`;
 }
+
+/** Sessions from the backend, from a GET body: an array, or one under data/items/results/sessions. */
+export function parseServerKickList(data: unknown): KickSessionModel[] {
+  let list: unknown = data;
+  if (isJsonObject(data)) {
+    list = null;
+    for (const key of ['data', 'items', 'results', 'sessions']) {
+      const v = data[key];
+      if (v !== undefined && v !== null) {
+        list = v;
+        break;
+      }
+    }
+  }
+  if (!Array.isArray(list)) return [];
+  return list.filter(isJsonObject).map((e) => KickSessionModel.fromJson(e));
+}
+
+/**
+ * Whether a save's answer is a session record: an id and a readable start time. Anything else
+ * (`{"message":"saved"}`, an empty body) would read as an empty record started now.
+ */
+export function readsAsKickSession(json: unknown): json is JsonObject {
+  if (!isJsonObject(json)) return false;
+  const id = _text(json, 'id');
+  const start = firstPresent(json, _keys('startTime'));
+  return (
+    id !== null && id.trim() !== '' && start !== undefined && AppTime.parse(textOf(start.value)) !== null
+  );
+}
+
+export const KICK_NOTES = 'Recorded via Quenora';
+
+/** The body a session is sent with: no id and no creation time. */
+export function kickSaveBody(s: KickSessionModel): JsonObject {
+  return {
+    startTime: s.startTime.toIso(),
+    endTime: (s.endTime ?? s.startTime).toIso(),
+    kickCount: s.kickCount,
+    durationMinutes: s.durationMinutes,
+    isCompleted: true,
+    status: s.status,
+    notes: KICK_NOTES,
+  };
+}

@@ -5,17 +5,13 @@ import {
   formatKickTimer,
   KickSessionModel,
   kickMinutesOf,
+  kickSaveBody,
   kickStatusOf,
+  parseServerKickList,
 } from '../models/kick_session';
 import { MemoryPreferencesBackend, Preferences } from '../platform/preferences';
 import { ApiResult } from './api_result';
-import {
-  type KickClient,
-  KickSessionService,
-  mergeKickSessions,
-  parseServerKickList,
-  readKickCopy,
-} from './kick_session_service';
+import { type KickCalls, KickSessionService, mergeKickSessions, readKickCopy } from './kick_session_service';
 import { kickSessionsKey } from './stored_keys';
 
 const NOW = Date.UTC(2026, 11, 1, 10, 0, 0);
@@ -105,6 +101,16 @@ describe('mergeKickSessions', () => {
     expect(merged.map((s) => s.id)).toEqual(ids);
   });
 
+  it.each([
+    ['an unsent session of its own 4 s after a backend one is kept', 4, 3, true, ['device', 'server']],
+    ['an unsent session with the same kicks and minutes is the backend one', 4, 10, true, ['server']],
+    ['a sent session 4 s away is the backend one whatever its kicks', 4, 3, false, ['server']],
+  ])('%s', (_, gap, kicks, unsent, ids) => {
+    const device = at(gap, 'device').copyWith({ kickCount: kicks });
+    const merged = mergeKickSessions([at(0, 'server')], [device], (id) => unsent && id === 'device');
+    expect(merged.map((s) => s.id)).toEqual(ids);
+  });
+
   it('drops a device session with the server id and keeps every unmatched one, newest first', () => {
     const merged = mergeKickSessions(
       [at(100, 'x')],
@@ -148,46 +154,98 @@ describe('classing a session', () => {
 
 // ---------------------------------------------------------------- the service
 
-class FakeKickClient implements KickClient {
+/** A backend that answers as the stand-in does, with a gate on any call a test wants to hold. */
+class FakeKickCalls implements KickCalls {
   server: JsonObject[] = [];
   saves: JsonObject[] = [];
   deletes: string[] = [];
-  saveAnswer: (body: JsonObject) => ApiResult<unknown> = (body) => {
-    const saved = { ...body, id: `srv${this.server.length + 1}` };
+  saveAnswer: (body: JsonObject) => ApiResult<KickSessionModel> = (body) => {
+    const saved = { ...body, id: `srv${this.server.length + this.deletes.length + 1}` };
     this.server.push(saved);
-    return new ApiResult<unknown>(saved, null, 201);
+    return new ApiResult(KickSessionModel.fromJson(saved), null, 201);
   };
-  historyAnswer: () => ApiResult<unknown> = () => new ApiResult<unknown>([...this.server], null, 200);
-  /** When set, GET waits for this before answering. */
+  historyAnswer: () => ApiResult<KickSessionModel[]> = () =>
+    new ApiResult(parseServerKickList([...this.server]), null, 200);
+  /** When set, the next GET (or POST) waits for it after reading the backend. */
   holdHistory: Promise<void> | null = null;
+  holdSave: Promise<void> | null = null;
 
-  async getKickHistory(): Promise<ApiResult<unknown>> {
+  async getKickHistory(): Promise<ApiResult<KickSessionModel[]>> {
     const answer = this.historyAnswer();
-    if (this.holdHistory) await this.holdHistory;
+    const hold = this.holdHistory;
+    this.holdHistory = null;
+    if (hold) await hold;
     return answer;
   }
-  async saveKickSession(body: JsonObject): Promise<ApiResult<unknown>> {
+  async saveKickSession(session: KickSessionModel): Promise<ApiResult<KickSessionModel>> {
+    const body = kickSaveBody(session);
     this.saves.push(body);
-    return this.saveAnswer(body);
+    const answer = this.saveAnswer(body);
+    const hold = this.holdSave;
+    this.holdSave = null;
+    if (hold) await hold;
+    return answer;
   }
   async deleteKickSession(id: string): Promise<ApiResult<unknown>> {
     this.deletes.push(id);
+    const before = this.server.length;
     this.server = this.server.filter((s) => s.id !== id);
-    return new ApiResult<unknown>(null, null, 204);
+    return before > this.server.length
+      ? new ApiResult(null, null, 200)
+      : ApiResult.failure('الجلسة غير موجودة.', 404);
   }
+}
+
+function gate(): { wait: Promise<void>; open: () => void } {
+  let open = () => {};
+  const wait = new Promise<void>((r) => (open = r));
+  return { wait, open };
+}
+
+/** Preferences whose next write of the sessions can be held open. */
+function heldWrites(prefs: Preferences) {
+  let hold: Promise<void> | null = null;
+  const store = Object.create(prefs) as Preferences;
+  store.setString = async (key: string, value: string) => {
+    const h = hold;
+    hold = null;
+    if (h) await h;
+    return prefs.setString(key, value);
+  };
+  return { store, holdNextWrite: (p: Promise<void>) => (hold = p) };
 }
 
 function setUp(memberId = 'm1') {
   const backend = new MemoryPreferencesBackend();
   const prefs = new Preferences(backend);
-  const client = new FakeKickClient();
-  const service = new KickSessionService(memberId, client, () => prefs);
+  const writes = heldWrites(prefs);
+  const client = new FakeKickCalls();
+  let online: (() => void) | null = null;
+  let current = true;
+  const service = new KickSessionService(memberId, client, {
+    store: () => writes.store,
+    isCurrentMember: () => current,
+    watchOnline: (l) => {
+      online = l;
+      return () => (online = null);
+    },
+  });
   const stored = () => readKickCopy(prefs.getString(kickSessionsKey(memberId))).map((s) => s.id);
-  return { prefs, client, service, stored };
+  return {
+    prefs,
+    client,
+    service,
+    stored,
+    holdNextWrite: writes.holdNextWrite,
+    connectionBack: () => online?.(),
+    isWatching: () => online !== null,
+    signOut: () => (current = false),
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const start = AppTime.fromEpochMs(NOW - 600_000, false);
+const shown = (service: KickSessionService) => service.history.map((s) => s.id);
 
 describe('KickSessionService', () => {
   it.each([
@@ -219,8 +277,26 @@ describe('KickSessionService', () => {
       status: 'Normal',
       isCompleted: true,
     });
-    expect(service.history.map((s) => s.id)).toEqual(['srv1']);
+    expect(shown(service)).toEqual(['srv1']);
     expect(stored()).toEqual(['srv1']);
+  });
+
+  it.each([
+    ['a 201 with an empty body', new ApiResult<KickSessionModel>(null, null, 201)],
+    ['a 200 that is no session', new ApiResult<unknown>(null, null, 200).unreadable<KickSessionModel>('x')],
+  ])('keeps its device record after %s, and loads after', async (_, answer) => {
+    const { service, client, stored } = setUp();
+    client.saveAnswer = (body) => {
+      client.server.push({ ...body, id: 'srv-x' });
+      return answer;
+    };
+    const outcome = await service.finish({ kickCount: 4, elapsedSeconds: 90, startTime: start });
+    expect(outcome).toMatchObject({ kind: 'saved', session: { id: String(NOW), kickCount: 4 } });
+    expect(service.isDeviceOnly(String(NOW))).toBe(false);
+    await settle();
+    // The load that follows finds the backend's copy within five seconds and takes it.
+    expect(shown(service)).toEqual(['srv-x']);
+    expect(stored()).toEqual(['srv-x']);
   });
 
   it('keeps a refused session on the device, labelled, and sends it once after the next load lacking it', async () => {
@@ -237,12 +313,35 @@ describe('KickSessionService', () => {
     await service.fetchHistory();
     await settle();
     expect(client.saves).toHaveLength(2);
-    expect(service.history.map((s) => s.id)).toEqual(['srv1']);
+    expect(shown(service)).toEqual(['srv1']);
     expect(service.isDeviceOnly(deviceId)).toBe(false);
 
     await service.fetchHistory();
     await settle();
     expect(client.saves).toHaveLength(2);
+  });
+
+  it('sends a refused session again when the connection returns, only for the member signed in', async () => {
+    const first = setUp();
+    const accept = first.client.saveAnswer;
+    first.client.saveAnswer = () => ApiResult.failure('offline', 0);
+    await first.service.finish({ kickCount: 4, elapsedSeconds: 90, startTime: start });
+    expect(first.isWatching()).toBe(true);
+    first.client.saveAnswer = accept;
+    first.connectionBack();
+    await settle();
+    await settle();
+    expect(first.client.saves).toHaveLength(2);
+    expect(shown(first.service)).toEqual(['srv1']);
+    expect(first.isWatching()).toBe(false);
+
+    const gone = setUp();
+    gone.client.saveAnswer = () => ApiResult.failure('offline', 0);
+    await gone.service.finish({ kickCount: 4, elapsedSeconds: 90, startTime: start });
+    gone.signOut();
+    gone.connectionBack();
+    await settle();
+    expect(gone.client.saves).toHaveLength(1);
   });
 
   it('never sends twice a session the backend stored but answered 500 for', async () => {
@@ -257,23 +356,92 @@ describe('KickSessionService', () => {
     await service.fetchHistory();
     await settle();
     expect(client.saves).toHaveLength(1);
-    expect(service.history.map((s) => s.id)).toEqual(['kept']);
+    expect(shown(service)).toEqual(['kept']);
     expect(service.isDeviceOnly(String(NOW))).toBe(false);
+  });
+
+  it('keeps a refused session of its own that starts 4 s after a backend session', async () => {
+    const { service, client, stored } = setUp();
+    client.server = [{ ...at(0, 'other').toJson(), startTime: start.toIso(), kickCount: 10 }];
+    client.saveAnswer = () => ApiResult.failure('offline', 0);
+    const mine = AppTime.fromEpochMs(start.epochMs + 4000, false);
+    await service.finish({ kickCount: 3, elapsedSeconds: 50, startTime: mine });
+    client.saveAnswer = () => ApiResult.failure('offline', 0);
+    await service.fetchHistory();
+    await settle();
+    expect(stored()).toEqual([String(NOW), 'other']);
+    expect(shown(service)).toEqual([String(NOW), 'other']);
+  });
+
+  it('deletes the backend record of a session deleted while its save was on its way', async () => {
+    const { service, client, stored } = setUp();
+    const saving = gate();
+    client.holdSave = saving.wait;
+    const finishing = service.finish({ kickCount: 5, elapsedSeconds: 120, startTime: start });
+    await settle();
+    const deleting = service.deleteSession(String(NOW));
+    await settle();
+    saving.open();
+    await finishing;
+    expect(await deleting).toBe(true);
+    expect(client.server).toEqual([]);
+    await service.fetchHistory();
+    expect([shown(service), stored()]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['a finished session', 'finish'],
+    ['a deletion', 'delete'],
+  ])('shows %s made while a load writes the device copy', async (_, what) => {
+    const { service, client, stored, holdNextWrite } = setUp();
+    client.server = [at(0, 'old').toJson()];
+    await service.fetchHistory();
+    client.saveAnswer = () => ApiResult.failure('offline', 0);
+    const writing = gate();
+    void holdNextWrite(writing.wait);
+    const load = service.fetchHistory();
+    await settle();
+    const change =
+      what === 'finish'
+        ? service.finish({ kickCount: 3, elapsedSeconds: 40, startTime: start })
+        : service.deleteSession('old');
+    await settle();
+    writing.open();
+    await load;
+    await change;
+    const expected = what === 'finish' ? [String(NOW), 'old'] : [];
+    expect(shown(service)).toEqual(expected);
+    expect(stored()).toEqual(expected);
   });
 
   it('keeps a session finished while a load waited on the backend', async () => {
     const { service, client, stored } = setUp();
     client.server = [at(0, 'old').toJson()];
-    let release = () => {};
-    client.holdHistory = new Promise<void>((r) => (release = r));
+    const answering = gate();
+    client.holdHistory = answering.wait;
     client.saveAnswer = () => ApiResult.failure('offline', 0);
     const load = service.fetchHistory();
     await settle();
     await service.finish({ kickCount: 3, elapsedSeconds: 40, startTime: start });
-    release();
+    answering.open();
     await load;
-    expect(service.history.map((s) => s.id)).toEqual([String(NOW), 'old']);
+    expect(shown(service)).toEqual([String(NOW), 'old']);
     expect(stored()).toEqual([String(NOW), 'old']);
+  });
+
+  it('lets the newest of two overlapping loads decide what is shown', async () => {
+    const { service, client } = setUp();
+    client.server = [at(0, 'gone').toJson()];
+    const slow = gate();
+    client.holdHistory = slow.wait;
+    const older = service.fetchHistory();
+    await settle();
+    // Deleted elsewhere meanwhile: the newer load knows it, the older answer does not.
+    client.server = [at(10, 'new').toJson()];
+    await service.fetchHistory();
+    slow.open();
+    await older;
+    expect(shown(service)).toEqual(['new']);
   });
 
   it('shows the device copy when the backend fails, and deletes for good a device-only session', async () => {
@@ -290,7 +458,7 @@ describe('KickSessionService', () => {
   it("keeps one member's sessions from another on the same phone", async () => {
     const { service, prefs } = setUp('m1');
     await service.finish({ kickCount: 2, elapsedSeconds: 30, startTime: start });
-    const other = new KickSessionService('m2', new FakeKickClient(), () => prefs);
+    const other = new KickSessionService('m2', new FakeKickCalls(), { store: () => prefs });
     await other.fetchHistory();
     expect(other.history).toEqual([]);
   });

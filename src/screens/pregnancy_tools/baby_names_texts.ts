@@ -1,5 +1,5 @@
 // The texts of the baby names explorer: filters, cards, the random sheet, share and copy texts.
-import { textTable } from '../../services/text_tables';
+import { type TextsOf, type TextTable, textTable } from '../../services/text_tables';
 
 export const babyNamesTexts = textTable('baby_names', {
   guest_title: { ar: 'دليل أسماء المواليد 👶', en: 'Baby Names Guide 👶', productWording: true },
@@ -51,6 +51,16 @@ export const babyNamesTexts = textTable('baby_names', {
     ar: 'اضغطي على رمز القلب بجانب أي اسم لإضافته إلى قائمتكِ المفضلة.',
     en: 'Tap the heart icon next to any name to save it to your favorites.',
   },
+  empty_fav_hidden_title: {
+    ar: 'المفضلة مخفية بالفلاتر المختارة',
+    en: 'Your favorites are hidden by the filters',
+    note: 'The favorites view when she has favorites but the chosen gender, origin, letter or search hides them all',
+  },
+  empty_fav_hidden_text: {
+    ar: 'لديكِ أسماء مفضلة، لكن الفلاتر المحددة تخفيها كلها. أعيدي ضبط الفلاتر لرؤيتها.',
+    en: 'You have favorite names, but the chosen filters hide them all. Reset the filters to see them.',
+  },
+  empty_fav_hidden_button: { ar: 'عرض كل المفضلة ↺', en: 'Show all favorites ↺' },
   empty_title: { ar: 'لم يتم العثور على أسماء مطابقة', en: 'No matching names found' },
   empty_text: {
     ar: 'جربي البحث بكلمات أخرى أو إزالة الفلاتر المحددة.',
@@ -82,3 +92,6 @@ export const babyNamesTexts = textTable('baby_names', {
     note: 'Arabic in both languages',
   },
 });
+
+/** The page's text reader, as its pieces take it. */
+export type NameTexts = TextsOf<typeof babyNamesTexts extends TextTable<infer T> ? T : never>;

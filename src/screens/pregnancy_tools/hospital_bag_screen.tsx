@@ -1,45 +1,64 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, PanResponder, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 import { TabView } from 'react-native-tab-view';
 
 import { nowMs } from '../../models/app_time';
 import {
   BAG_CATEGORIES,
-  type BagCategory,
-  bagItemToJson,
   bagProgress,
   customBagItem,
   deleteBagItem,
   type HospitalBagItem,
-  loadBagItems,
   undoBagDelete,
 } from '../../models/hospital_bag';
 import { haptics } from '../../platform/haptics';
-import { preferences } from '../../platform/preferences';
 import { useAppState } from '../../services/app_state/use_app_state';
 import { useTexts } from '../../services/app_state/use_texts';
 import { useTr } from '../../services/app_state/use_tr';
-import { hospitalBagKeys } from '../../services/stored_keys';
-import type { TextsOf, TextTable } from '../../services/text_tables';
-import { withOpacity } from '../../theme/colors';
 import { PregnancyToolsColors as C } from '../../theme/pregnancy_tools_colors';
 import { useThemeColors } from '../../theme/theme_colors';
-import { AppSheet, SheetTextInput, useAppSheet } from '../../widgets/app_sheet';
 import { AppText } from '../../widgets/app_text';
-import { CustomToast, ToastType } from '../../widgets/custom_toast';
-import { BinIcon, CheckIcon, InfoIcon } from '../../widgets/icons';
-import { InboxIcon, PlusIcon, RestartIcon } from '../../widgets/pregnancy_tools/pregnancy_tools_icons';
+import { TOAST_DURATION_MS } from '../../widgets/custom_toast';
+import { PlusIcon, RestartIcon } from '../../widgets/pregnancy_tools/pregnancy_tools_icons';
 import { StickerSnack, StickerSnackHost } from '../../widgets/stickers/sticker_snack';
-import { SwipeRow, SwipeRowHoldContext } from '../../widgets/swipe_row';
+import { SwipeRowHoldContext } from '../../widgets/swipe_row';
 import { AppModal } from '../../widgets/top_layer';
-import { log } from '../../utils/logger';
+import { CategoryList, ProgressCard } from './hospital_bag_parts';
+import { AddItemSheet } from './hospital_bag_sheet';
+import { bagStyles as styles } from './hospital_bag_styles';
 import { hospitalBagTexts } from './hospital_bag_texts';
 import { ToolAppBar, ToolIconButton, ToolPage, toolStyles } from './tool_page';
+import { useHospitalBag } from './use_hospital_bag';
 
-type Texts = TextsOf<typeof hospitalBagTexts extends TextTable<infer T> ? T : never>;
 const _routes = BAG_CATEGORIES.map((key) => ({ key }));
+// How far a finger on a row must go toward the reading start before the row keeps the drag:
+// below the pages' own dead zone (12), so the pages never see it first.
+const _rowDragStart = 4;
+
+/**
+ * The bag's pages and its swipe rows share sideways drags. A row takes only a drag toward the
+ * reading start (its delete); every other sideways drag, on a row or in the space around the
+ * rows, turns the pages. The pages' own check runs as a drag passes through them, so the page
+ * wrapper answers first: it keeps a drag that starts on a row and heads toward the start, and
+ * lets every other go on to the pages. The pages' settings never change meanwhile, so they keep
+ * their own count of where they stand.
+ */
+function rowDragGuard(rtl: boolean) {
+  let held = false;
+  const towardStart = (dx: number) => (rtl ? dx : -dx) >= _rowDragStart;
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_, g) =>
+      held && towardStart(g.dx) && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderTerminationRequest: () => false,
+  });
+  return {
+    handlers: responder.panHandlers,
+    onRowHeld: (on: boolean) => {
+      held = on;
+    },
+  };
+}
 
 /** The things to pack for the birth, in four bags, kept on this phone for the member. */
 export function HospitalBagScreen() {
@@ -49,76 +68,21 @@ export function HospitalBagScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const isArabic = useAppState((s) => s.isArabic);
-  const memberId = useAppState((s) => s.user.id);
-  const [items, setItems] = useState<HospitalBagItem[]>([]);
-  const [deletedIds, setDeletedIds] = useState<ReadonlySet<string>>(new Set());
-  const [loading, setLoading] = useState(true);
+  const { items, deletedIds, loading, store } = useHospitalBag();
   const [tab, setTab] = useState(0);
   const [adding, setAdding] = useState(false);
   const [resetting, setResetting] = useState(false);
-  // A finger on an item is the item's: the pages stand still under it.
-  const [rowHeld, setRowHeld] = useState(false);
   const mounted = useRef(true);
-  // What the undo bar acts on when pressed, after whatever changed since the deletion.
-  const latest = useRef<{ items: HospitalBagItem[]; deleted: ReadonlySet<string> }>({
-    items: [],
-    deleted: new Set(),
-  });
   useEffect(
     () => () => {
       mounted.current = false;
     },
     [],
   );
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      let deleted = new Set<string>();
-      let text: string | null = null;
-      try {
-        await preferences().load();
-        if (memberId !== '') {
-          const keys = hospitalBagKeys(memberId);
-          deleted = new Set(preferences().getStringList(keys.deletedIds) ?? []);
-          text = preferences().getString(keys.checklist);
-        }
-      } catch (e) {
-        log.debug(`Error loading hospital bag: ${String(e)}`);
-      }
-      const loaded = loadBagItems(text, deleted, (e) =>
-        log.debug(`Error loading hospital bag: ${String(e)}`),
-      );
-      if (!live) return;
-      latest.current = { items: loaded, deleted };
-      setDeletedIds(deleted);
-      setItems(loaded);
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [memberId]);
-
-  // Every change is shown first, then written whole; the last write carries the latest state.
-  const commit = useCallback(
-    (next: HospitalBagItem[], deleted: ReadonlySet<string>) => {
-      latest.current = { items: next, deleted };
-      setItems(next);
-      setDeletedIds(deleted);
-      if (memberId === '') return;
-      const keys = hospitalBagKeys(memberId);
-      void (async () => {
-        try {
-          await preferences().setString(keys.checklist, JSON.stringify(next.map(bagItemToJson)));
-          await preferences().setStringList(keys.deletedIds, [...deleted]);
-        } catch (e) {
-          log.debug(`Error saving hospital bag: ${String(e)}`);
-        }
-      })();
-    },
-    [memberId],
-  );
+  // One guard while the language holds: the rows hand it their hold as it changes.
+  const pages = useMemo(() => rowDragGuard(isArabic), [isArabic]);
+  const commit = (next: readonly HospitalBagItem[], deleted: ReadonlySet<string>) =>
+    store.commit(next, deleted);
 
   const toggle = (item: HospitalBagItem) => {
     haptics().selection();
@@ -129,7 +93,7 @@ export function HospitalBagScreen() {
   };
 
   const remove = (item: HospitalBagItem) => {
-    const { items: next, position } = deleteBagItem(items, item);
+    const { items: next, position } = deleteBagItem([...items], item);
     const deleted = new Set(deletedIds).add(item.id);
     commit(next, deleted);
     if (!mounted.current) return;
@@ -139,9 +103,11 @@ export function HospitalBagScreen() {
       action: {
         label: t('undo'),
         onPress: () => {
-          const nextDeleted = new Set(latest.current.deleted);
+          // What the bag holds when she presses it, after whatever changed since the deletion.
+          const now = store.state;
+          const nextDeleted = new Set(now.deletedIds);
           nextDeleted.delete(item.id);
-          commit(undoBagDelete(latest.current.items, item, position), nextDeleted);
+          commit(undoBagDelete([...now.items], item, position), nextDeleted);
         },
       },
     });
@@ -151,7 +117,8 @@ export function HospitalBagScreen() {
     const item = customBagItem(category, text, nowMs());
     if (item === null) return false;
     commit([...items, item], deletedIds);
-    CustomToast.show({ message: t('added'), type: ToastType.success });
+    // The page's notices share one bar, so an undo is never hidden under an earlier notice.
+    StickerSnack.show({ message: t('added'), color: C.normal, durationMs: TOAST_DURATION_MS });
     return true;
   };
 
@@ -161,7 +128,7 @@ export function HospitalBagScreen() {
       deletedIds,
     );
     setResetting(false);
-    CustomToast.show({ message: t('reset_done'), type: ToastType.info });
+    StickerSnack.show({ message: t('reset_done'), color: C.saved, durationMs: TOAST_DURATION_MS });
   };
 
   const progress = bagProgress(items);
@@ -223,24 +190,25 @@ export function HospitalBagScreen() {
           );
         })}
       </View>
-      <SwipeRowHoldContext.Provider value={setRowHeld}>
-        <TabView
-          navigationState={{ index: tab, routes: _routes }}
-          onIndexChange={setTab}
-          renderTabBar={() => null}
-          swipeEnabled={!rowHeld}
-          direction={isArabic ? 'rtl' : 'ltr'}
-          initialLayout={{ width }}
-          renderScene={({ route }) => (
-            <CategoryList
-              items={items.filter((i) => i.category === route.key)}
-              t={t}
-              onToggle={toggle}
-              onDelete={remove}
-              bottom={insets.bottom + 90}
-            />
-          )}
-        />
+      <SwipeRowHoldContext.Provider value={pages.onRowHeld}>
+        <View style={toolStyles.flex} {...pages.handlers}>
+          <TabView
+            navigationState={{ index: tab, routes: _routes }}
+            onIndexChange={setTab}
+            renderTabBar={() => null}
+            direction={isArabic ? 'rtl' : 'ltr'}
+            initialLayout={{ width }}
+            renderScene={({ route }) => (
+              <CategoryList
+                items={items.filter((i) => i.category === route.key)}
+                t={t}
+                onToggle={toggle}
+                onDelete={remove}
+                bottom={insets.bottom + 90}
+              />
+            )}
+          />
+        </View>
       </SwipeRowHoldContext.Provider>
       <Pressable
         onPress={() => setAdding(true)}
@@ -310,345 +278,3 @@ export function HospitalBagScreen() {
     </ToolPage>
   );
 }
-
-function ProgressCard({
-  packed,
-  total,
-  percent,
-  message,
-  t,
-}: {
-  packed: number;
-  total: number;
-  percent: number;
-  message: 'done' | 'start' | 'almost';
-  t: Texts;
-}) {
-  const colors = useThemeColors();
-  const r = 30;
-  const length = 2 * Math.PI * r;
-  return (
-    <View style={[styles.card, toolStyles.row, { backgroundColor: colors.cardColor }]} testID="bag-progress">
-      <View style={styles.ring}>
-        <Svg width={76} height={76}>
-          <Circle cx={38} cy={38} r={r} stroke={withOpacity(C.accent, 0.15)} strokeWidth={8} fill="none" />
-          <Circle
-            cx={38}
-            cy={38}
-            r={r}
-            stroke={C.accent}
-            strokeWidth={8}
-            fill="none"
-            strokeDasharray={`${length}`}
-            strokeDashoffset={length * (1 - percent / 100)}
-            strokeLinecap="round"
-            rotation={-90}
-            origin="38, 38"
-          />
-        </Svg>
-        <AppText
-          size={16}
-          weight="800"
-          color={C.accent}
-          style={styles.ringText}
-          testID="bag-percent"
-        >{`${percent}%`}</AppText>
-      </View>
-      <View style={toolStyles.flex}>
-        <AppText size={15} weight="800" color="textPrimary" testID="bag-message">
-          {t(`msg_${message}`)}
-        </AppText>
-        <AppText size={13} color="textSecondary" testID="bag-count">
-          {t('count_line', { packed: String(packed), total: String(total) })}
-        </AppText>
-        <View style={toolStyles.row}>
-          <InfoIcon size={14} color={colors.textMuted} />
-          <AppText size={11.5} color="textMuted" style={toolStyles.flex}>
-            {t('tip')}
-          </AppText>
-        </View>
-      </View>
-    </View>
-  );
-}
-
-type Row = { kind: 'banner' } | { kind: 'header'; count: number } | { kind: 'item'; item: HospitalBagItem };
-
-function CategoryList({
-  items,
-  t,
-  onToggle,
-  onDelete,
-  bottom,
-}: {
-  items: HospitalBagItem[];
-  t: Texts;
-  onToggle: (i: HospitalBagItem) => void;
-  onDelete: (i: HospitalBagItem) => void;
-  bottom: number;
-}) {
-  const colors = useThemeColors();
-  if (items.length === 0) {
-    return (
-      <View style={[toolStyles.flex, styles.centred]} testID="bag-empty">
-        <InboxIcon size={44} color={colors.textMuted} />
-        <AppText size={14} color="textSecondary">
-          {t('empty')}
-        </AppText>
-      </View>
-    );
-  }
-  const pending = items.filter((i) => !i.isCompleted);
-  const packed = items.filter((i) => i.isCompleted);
-  const rows: Row[] = [
-    ...(pending.length === 0 && packed.length > 0 ? [{ kind: 'banner' } as const] : []),
-    ...pending.map((item) => ({ kind: 'item', item }) as const),
-    ...(packed.length > 0 ? [{ kind: 'header', count: packed.length } as const] : []),
-    ...packed.map((item) => ({ kind: 'item', item }) as const),
-  ];
-  return (
-    <FlatList
-      data={rows}
-      keyExtractor={(r) => (r.kind === 'item' ? r.item.id : r.kind)}
-      contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
-      renderItem={({ item: r }) =>
-        r.kind === 'banner' ? (
-          <View
-            style={[styles.card, toolStyles.row, { backgroundColor: withOpacity(C.normal, 0.14) }]}
-            testID="bag-all-packed"
-          >
-            <AppText size={20}>🎉</AppText>
-            <AppText size={13} weight="700" color={C.normal} style={toolStyles.flex}>
-              {t('all_packed')}
-            </AppText>
-          </View>
-        ) : r.kind === 'header' ? (
-          <View style={[toolStyles.row, styles.packedHeader, { borderBottomColor: colors.borderSecondary }]}>
-            <CheckIcon size={16} color={C.normal} />
-            <AppText size={13} weight="700" color="textSecondary">{`${t('completed_a')}${r.count})`}</AppText>
-          </View>
-        ) : (
-          <ItemCard item={r.item} t={t} onToggle={onToggle} onDelete={onDelete} />
-        )
-      }
-    />
-  );
-}
-
-function ItemCard({
-  item,
-  t,
-  onToggle,
-  onDelete,
-}: {
-  item: HospitalBagItem;
-  t: Texts;
-  onToggle: (i: HospitalBagItem) => void;
-  onDelete: (i: HospitalBagItem) => void;
-}) {
-  const colors = useThemeColors();
-  const isArabic = useAppState((s) => s.isArabic);
-  const done = item.isCompleted;
-  // Only a swipe from the end edge toward the start deletes: the right edge in English, the left in Arabic.
-  const strip = () => (
-    <View style={styles.swipeStrip}>
-      <BinIcon size={22} color={C.white} />
-    </View>
-  );
-  return (
-    <SwipeRow
-      rtl={isArabic}
-      actions={{ toStart: strip }}
-      onSwiped={() => onDelete(item)}
-      style={styles.swipe}
-    >
-      <Pressable
-        onPress={() => onToggle(item)}
-        style={[styles.itemCard, { backgroundColor: colors.cardColor }]}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: done }}
-        aria-checked={done}
-        testID={`bag-item-${item.id}`}
-      >
-        <View
-          style={[
-            styles.box,
-            done ? { backgroundColor: C.accent, borderColor: C.accent } : { borderColor: colors.textMuted },
-          ]}
-        >
-          {done ? <CheckIcon size={16} color={C.white} /> : null}
-        </View>
-        <AppText
-          size={14}
-          weight={done ? '400' : '600'}
-          color={done ? 'textMuted' : 'textPrimary'}
-          style={[toolStyles.flex, done ? styles.struck : null]}
-        >
-          {isArabic ? item.titleAr : item.titleEn}
-        </AppText>
-        <ToolIconButton
-          onPress={() => onDelete(item)}
-          label={t('delete_item')}
-          testID={`bag-delete-${item.id}`}
-        >
-          <BinIcon size={20} color={colors.textMuted} />
-        </ToolIconButton>
-      </Pressable>
-    </SwipeRow>
-  );
-}
-
-function AddItemSheet({
-  initial,
-  t,
-  onAdd,
-  onClose,
-}: {
-  initial: BagCategory;
-  t: Texts;
-  onAdd: (category: string, text: string) => boolean;
-  onClose: () => void;
-}) {
-  return (
-    <AppSheet onClose={onClose} keyboard testID="bag-add-sheet">
-      <AddItemBody initial={initial} t={t} onAdd={onAdd} />
-    </AppSheet>
-  );
-}
-
-function AddItemBody({
-  initial,
-  t,
-  onAdd,
-}: {
-  initial: BagCategory;
-  t: Texts;
-  onAdd: (category: string, text: string) => boolean;
-}) {
-  const colors = useThemeColors();
-  const sheet = useAppSheet();
-  const [category, setCategory] = useState<BagCategory>(initial);
-  const [text, setText] = useState('');
-  const submit = () => {
-    if (onAdd(category, text)) sheet.dismiss();
-  };
-  return (
-    <View style={[styles.sheet, { backgroundColor: colors.cardColor }]}>
-      <View style={[styles.handle, { backgroundColor: colors.borderSecondary }]} />
-      <AppText size={17} weight="800" color="textPrimary">
-        {t('sheet_title')}
-      </AppText>
-      <AppText size={13} color="textSecondary">
-        {t('sheet_label')}
-      </AppText>
-      <View style={[toolStyles.row, toolStyles.wrap]}>
-        {BAG_CATEGORIES.map((c) => {
-          const selected = c === category;
-          return (
-            <Pressable
-              key={c}
-              onPress={() => setCategory(c)}
-              style={[styles.choice, { backgroundColor: selected ? C.accent : colors.bgChip }]}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              aria-checked={selected}
-              testID={`bag-choice-${c}`}
-            >
-              <AppText size={13} weight="700" color={selected ? C.white : 'textPrimary'}>
-                {t(`chip_${c}`)}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
-      <SheetTextInput
-        value={text}
-        onChangeText={setText}
-        placeholder={t('sheet_hint')}
-        placeholderTextColor={colors.textMuted}
-        autoFocus
-        onSubmitEditing={submit}
-        style={[styles.input, { color: colors.textPrimary, borderColor: colors.borderSecondary }]}
-        testID="bag-add-input"
-      />
-      <Pressable
-        onPress={submit}
-        style={[styles.submit, { backgroundColor: C.accent }]}
-        accessibilityRole="button"
-        testID="bag-add-submit"
-      >
-        <AppText size={15} weight="800" color={C.white}>
-          {t('sheet_add')}
-        </AppText>
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center', gap: 10 },
-  card: { borderRadius: 18, padding: 14, marginHorizontal: 16, marginBottom: 10 },
-  ring: { width: 76, height: 76, alignItems: 'center', justifyContent: 'center' },
-  ringText: { position: 'absolute' },
-  tabBar: { flexDirection: 'row', marginHorizontal: 16, borderRadius: 14, overflow: 'hidden' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  list: { paddingTop: 12 },
-  packedHeader: {
-    marginHorizontal: 16,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    marginBottom: 8,
-  },
-  swipe: { marginHorizontal: 16, marginBottom: 8, borderRadius: 14 },
-  swipeStrip: {
-    flex: 1,
-    backgroundColor: C.deleteBg,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    borderRadius: 14,
-    // The bin stands at the end edge, where the swipe uncovers the strip first.
-    alignItems: 'flex-end',
-  },
-  itemCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderRadius: 14,
-    paddingStart: 14,
-    paddingVertical: 6,
-  },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 7,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  struck: { textDecorationLine: 'line-through' },
-  fab: {
-    position: 'absolute',
-    end: 20,
-    flexDirection: 'row',
-    gap: 8,
-    alignItems: 'center',
-    borderRadius: 28,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    elevation: 6,
-  },
-  veil: { flex: 1, backgroundColor: C.veil, padding: 24 },
-  dialog: { alignSelf: 'stretch', borderRadius: 22, padding: 20, gap: 14 },
-  textButton: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10 },
-  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, gap: 12 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
-  choice: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
-  input: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12, fontSize: 15 },
-  submit: { borderRadius: 16, paddingVertical: 14, alignItems: 'center' },
-});

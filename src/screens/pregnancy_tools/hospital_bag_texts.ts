@@ -1,5 +1,5 @@
 // The texts of the hospital bag checklist: its progress card, tabs, cards, add sheet and reset dialog.
-import { textTable } from '../../services/text_tables';
+import { type TextsOf, type TextTable, textTable } from '../../services/text_tables';
 
 export const hospitalBagTexts = textTable('hospital_bag', {
   title_loading: { ar: 'حقيبة الولادة للمستشفى', en: 'Hospital Bag Checklist' },
@@ -44,3 +44,6 @@ export const hospitalBagTexts = textTable('hospital_bag', {
   deleted: { ar: 'تم حذف "{title}"', en: 'Deleted "{title}"' },
   undo: { ar: 'تراجع', en: 'Undo' },
 });
+
+/** The page's text reader, as its pieces take it. */
+export type BagTexts = TextsOf<typeof hospitalBagTexts extends TextTable<infer T> ? T : never>;

@@ -1,5 +1,5 @@
 // The texts of the kick counter page: its counter, its history and its two dialogs.
-import { sameInBoth, textTable } from '../../services/text_tables';
+import { sameInBoth, type TextsOf, type TextTable, textTable } from '../../services/text_tables';
 
 export const kickCounterTexts = textTable('kick_counter', {
   title: { ar: 'عداد ركلات الجنين 👶', en: 'Baby Kick Counter 👶' },
@@ -88,3 +88,6 @@ export const kickCounterTexts = textTable('kick_counter', {
   toast_ten: sameInBoth('ممتاز! تم الوصول إلى 10 ركلات 🎉 يتم حفظ الجلسة الآن...'),
   toast_cancelled: sameInBoth('تم إلغاء الجلسة الحالية'),
 });
+
+/** The page's text reader, as its pieces take it. */
+export type KickTexts = TextsOf<typeof kickCounterTexts extends TextTable<infer T> ? T : never>;

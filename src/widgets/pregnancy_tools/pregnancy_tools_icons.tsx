@@ -79,3 +79,23 @@ export function DiceIcon(props: IconProps) {
     </LineIcon>
   );
 }
+
+/** A clock face with a turning-back arrow: past sessions. */
+export function HistoryIcon(props: IconProps) {
+  return (
+    <LineIcon {...props}>
+      <Path d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3L4.5 9" />
+      <Path d="M4.5 4.5V9H9M12 8v4.5l3 1.8" />
+    </LineIcon>
+  );
+}
+
+/** A stopwatch: how long a session lasts. */
+export function TimerIcon(props: IconProps) {
+  return (
+    <LineIcon {...props}>
+      <Circle cx={12} cy={13.5} r={7.5} />
+      <Path d="M10 2.5h4M12 2.5v3.5M12 13.5V10M18.5 6.5l1.5-1.5" />
+    </LineIcon>
+  );
+}
