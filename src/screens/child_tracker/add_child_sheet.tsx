@@ -23,13 +23,13 @@ import {
   FaceIcon,
   GirlIcon,
 } from '../../widgets/child_tracker/child_tracker_icons';
-import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
+import { childTrackerTexts } from '../../services/child_tracker_texts';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { CheckIcon, type IconProps } from '../../widgets/icons';
 import { ProfileButtonStyle, ProfilePremiumButton } from '../../widgets/profile/profile_premium_button';
 import { useMounted } from '../../widgets/use_mounted';
 import { useDateQuestion } from '../onboarding/date_question';
-import { slashDate } from './child_tracker_rules';
+import { slashDate } from '../../services/child_tracker_rules';
 
 /** The oldest birth date offered: 18 × 365 days back, not 18 calendar years. */
 export const OLDEST_BIRTH_DAYS = 6570;

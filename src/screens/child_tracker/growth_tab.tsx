@@ -18,7 +18,7 @@ import {
   ScaleIcon,
 } from '../../widgets/child_tracker/child_tracker_icons';
 import { GradientBadge } from '../../widgets/child_tracker/child_gradient';
-import { childTrackerTexts, measureText } from '../../widgets/child_tracker/child_tracker_texts';
+import { childTrackerTexts, measureText } from '../../services/child_tracker_texts';
 import { GrowthChartWidget } from '../../widgets/child_tracker/growth_chart_widget';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { DialogActions, type DialogActionsLook } from '../../widgets/dialog_actions';
@@ -31,7 +31,7 @@ import {
   childRecordKey,
   type GrowthErrorKey,
   slashDate,
-} from './child_tracker_rules';
+} from '../../services/child_tracker_rules';
 
 const _none: readonly ChildGrowthRecord[] = [];
 const _actionsLook: DialogActionsLook = { gap: 10, marginTop: 4, cancelPadding: 16, confirmPadding: 16 };

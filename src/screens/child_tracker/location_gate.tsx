@@ -18,9 +18,9 @@ import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
 import { ChildCareIcon, PinIcon, TargetIcon } from '../../widgets/child_tracker/child_tracker_icons';
 import { GradientBadge, tintShadow } from '../../widgets/child_tracker/child_gradient';
-import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
+import { childTrackerTexts } from '../../services/child_tracker_texts';
 import { LockIcon, RefreshIcon } from '../../widgets/icons';
-import { placeLabels } from './child_tracker_rules';
+import { placeLabels } from '../../services/device_place';
 
 // These pages are written in Arabic only, so they read right to left in both languages.
 const _ar = (key: keyof typeof childTrackerTexts.entries & string, args?: Record<string, string>) =>

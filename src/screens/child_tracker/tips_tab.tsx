@@ -7,8 +7,8 @@ import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
 import { GradientBadge } from '../../widgets/child_tracker/child_gradient';
-import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
-import { TIP_CATEGORIES, type TipCategory, tipsFor } from './child_tracker_rules';
+import { childTrackerTexts } from '../../services/child_tracker_texts';
+import { TIP_CATEGORIES, type TipCategory, tipsFor } from '../../services/child_tracker_rules';
 
 const _labels = {
   all: 'tips_all',

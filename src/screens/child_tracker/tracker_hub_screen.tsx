@@ -20,10 +20,10 @@ import {
   PlusCircleIcon,
 } from '../../widgets/child_tracker/child_tracker_icons';
 import { ChildGradient, tintShadow } from '../../widgets/child_tracker/child_gradient';
-import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
+import { childTrackerTexts } from '../../services/child_tracker_texts';
 import { LockIcon, type IconProps } from '../../widgets/icons';
 import { AddChildSheet } from './add_child_sheet';
-import { clampChildIndex, initialHubTab, quickAge } from './child_tracker_rules';
+import { clampChildIndex, initialHubTab, quickAge } from '../../services/child_tracker_rules';
 import { TrackerGuestView } from './tracker_guest_view';
 import { VaccinationTracker } from './vaccination_tracker_screen';
 import { PregnancyTrackerScreen } from '../pregnancy/pregnancy_tracker_screen';

@@ -18,7 +18,7 @@ import {
   VaccineIcon,
 } from '../../widgets/child_tracker/child_tracker_icons';
 import { GradientBadge } from '../../widgets/child_tracker/child_gradient';
-import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
+import { childTrackerTexts } from '../../services/child_tracker_texts';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { CheckCircleIcon, CheckIcon, ClockIcon, LockIcon } from '../../widgets/icons';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
@@ -32,7 +32,7 @@ import {
   vaccineGroups,
   vaccineProgress,
   vaccineState,
-} from './child_tracker_rules';
+} from '../../services/child_tracker_rules';
 
 export interface VaccinesTabState {
   filter: VaccineFilter;

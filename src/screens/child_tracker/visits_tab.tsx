@@ -10,12 +10,12 @@ import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
 import { CancelIcon, MedicalBagIcon } from '../../widgets/child_tracker/child_tracker_icons';
 import { GradientBadge } from '../../widgets/child_tracker/child_gradient';
-import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
+import { childTrackerTexts } from '../../services/child_tracker_texts';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { CheckCircleIcon, CheckIcon } from '../../widgets/icons';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 import { useMounted } from '../../widgets/use_mounted';
-import { visitNotes, visitReached, visitRecord } from './child_tracker_rules';
+import { visitNotes, visitReached, visitRecord } from '../../services/child_tracker_rules';
 
 /** Open or closed per visit id, as she left them. */
 export type VisitsTabState = Readonly<Record<string, boolean>>;

@@ -12,7 +12,7 @@ import { AppText } from '../app_text';
 import { ChevronRightIcon, type IconProps } from '../icons';
 import { ChildGradient, tintShadow } from './child_gradient';
 import { CakeIcon, MedicalBagIcon, RulerIcon, VaccineIcon } from './child_tracker_icons';
-import { childTrackerTexts } from './child_tracker_texts';
+import { childTrackerTexts } from '../../services/child_tracker_texts';
 
 const _ring = 72;
 const _stroke = 5;

@@ -1,6 +1,5 @@
-import { AppTime } from '../../models/app_time';
-import { ChildDoctorVisit, ChildInfo, VaccineDefinition } from '../../models/child_models';
-import { LocationService } from '../../services/location_service';
+import { AppTime } from '../models/app_time';
+import { ChildDoctorVisit, ChildInfo, VaccineDefinition } from '../models/child_models';
 import {
   ageAtRecordDate,
   checkGrowthInput,
@@ -11,8 +10,6 @@ import {
   isOptionalVaccine,
   measureText,
   nextVaccine,
-  placeLabels,
-  placeOnRecord,
   quickAge,
   vaccineAgeText,
   vaccineGroups,
@@ -278,40 +275,5 @@ describe('the hub first tab', () => {
     ['no children', [], false, 0],
   ] as const)('%s', (_, children, pregnant, tab) => {
     expect(initialHubTab(children, pregnant)).toBe(tab);
-  });
-});
-
-describe('the place on record', () => {
-  const decide = (
-    profile: { country: string; city: string },
-    stored: { country: string; city: string } | null,
-  ) => placeOnRecord(profile, stored, LocationService.isEgypt);
-  it.each([
-    ['profile Egypt, nothing stored', { country: 'Egypt', city: '' }, null, true, false],
-    ['nothing anywhere', { country: '', city: '' }, null, false, false],
-    [
-      'stored Saudi Arabia over profile Egypt',
-      { country: 'Egypt', city: 'Cairo' },
-      { country: 'Saudi Arabia', city: 'Jeddah' },
-      true,
-      true,
-    ],
-    ['profile KSA without a city', { country: 'KSA', city: '' }, null, true, true],
-    ['profile EG with blanks', { country: ' EG ', city: '' }, null, true, false],
-    ['Arab Republic of Egypt', { country: 'Arab Republic of Egypt', city: '' }, null, true, false],
-    ['جمهورية مصر العربية', { country: 'جمهورية مصر العربية', city: '' }, null, true, false],
-    ['Sudan', { country: 'Sudan', city: '' }, null, true, true],
-  ])('%s', (_, profile, stored, hasLocation, outside) => {
-    expect(decide(profile, stored)).toMatchObject({ hasLocation, outside });
-  });
-
-  it('names the stored place on the notice', () => {
-    const place = decide({ country: 'Egypt', city: 'Cairo' }, { country: 'Saudi Arabia', city: 'Jeddah' });
-    expect(placeLabels(place.country, place.city)).toEqual({
-      country: 'Saudi Arabia',
-      place: 'Jeddah، Saudi Arabia',
-    });
-    expect(placeLabels('KSA', '')).toEqual({ country: 'KSA', place: 'KSA' });
-    expect(placeLabels('', '')).toEqual({ country: 'بلدكِ', place: 'بلدكِ' });
   });
 });
