@@ -1,5 +1,7 @@
+import { ageTipCatalogue } from '../../server/seed_children';
 import { AppTime } from '../models/app_time';
-import { ChildDoctorVisit, ChildInfo, VaccineDefinition } from '../models/child_models';
+import { AgeTip, ChildDoctorVisit, ChildInfo, VaccineDefinition } from '../models/child_models';
+import { builtInAgeTips } from './built_in_age_tips';
 import {
   ageAtRecordDate,
   checkGrowthInput,
@@ -11,6 +13,8 @@ import {
   measureText,
   nextVaccine,
   quickAge,
+  TIP_CATEGORIES,
+  tipsFor,
   vaccineAgeText,
   vaccineGroups,
   vaccineProgress,
@@ -275,5 +279,31 @@ describe('the hub first tab', () => {
     ['no children', [], false, 0],
   ] as const)('%s', (_, children, pregnant, tab) => {
     expect(initialHubTab(children, pregnant)).toBe(tab);
+  });
+});
+
+describe('the tips filter', () => {
+  const tip = (category: string) => new AgeTip(0, category, category, '', '', category);
+  const tips = [tip('Nutrition'), tip('sleep'), tip('safety'), tip('general')];
+  it.each([
+    ['all', ['Nutrition', 'sleep', 'safety', 'general']],
+    ['nutrition', ['Nutrition']],
+    ['development', []],
+    ['general', ['general']],
+  ] as const)('%s keeps %j, case ignored, other categories only under all', (category, kept) => {
+    expect(tipsFor(tips, category).map((t) => t.category)).toEqual(kept);
+  });
+
+  // The stand-in's and the built-in tips each sit under one of the chips, so every chip finds its tips.
+  const chips: readonly string[] = TIP_CATEGORIES.filter((c) => c !== 'all');
+  it.each([
+    ['the stand-in', ageTipCatalogue.map((t) => t.category)],
+    ['the built-in list', builtInAgeTips().map((t) => t.category)],
+  ])("%s's tips all fall under a chip", (_, categories) => {
+    expect(categories.filter((c) => !chips.includes(c.toLowerCase()))).toEqual([]);
+  });
+
+  it("gives each of the stand-in's chips some tips", () => {
+    expect(chips.filter((c) => !ageTipCatalogue.some((t) => t.category === c))).toEqual([]);
   });
 });

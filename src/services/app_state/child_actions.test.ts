@@ -270,6 +270,19 @@ describe('growth records', () => {
     ).toEqual([4.1, 5.0]);
   });
 
+  it('saved twice in one millisecond are two records, deleted one at a time', async () => {
+    setClock(() => AppTime.local(2026, 3, 1, 9).epochMs);
+    const state = await signedInStore(SARA);
+    await Promise.all([
+      state.addGrowthRecord('c1', 4.1, 55, null, null),
+      state.addGrowthRecord('c1', 4.2, 56, null, null),
+    ]);
+    const ids = state.growthRecords.get('c1')!.map((r) => r.id);
+    expect(new Set(ids).size).toBe(2);
+    await state.deleteGrowthRecord('c1', ids[0]!);
+    expect(state.growthRecords.get('c1')!.map((r) => r.id)).toEqual([ids[1]]);
+  });
+
   it('delete nothing for a child whose records were never loaded, and one record by id otherwise', async () => {
     const state = await signedInStore(SARA);
     await state.addGrowthRecord('c1', 4.1, 55, null, null);

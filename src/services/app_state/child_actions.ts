@@ -207,15 +207,20 @@ export class ChildActions {
     // Records stored in an earlier run are read first, so adding one never loses them.
     if (!this.growthRecords.has(childKey)) await this.loadGrowthRecords(childKey);
     if (!isCurrent()) return;
+    const list0 = this.growthRecords.get(childKey) ?? [];
+    // The id is the time in milliseconds, moved on past any the child's records already use, so
+    // two saves in one millisecond stay two records that are deleted one at a time.
+    let stamp = nowMs();
+    while (list0.some((r) => r.id === String(stamp))) stamp++;
     const record = new ChildGrowthRecord({
-      id: String(nowMs()),
+      id: String(stamp),
       date: AppTime.now(),
       weight,
       height,
       headCircumference,
       notes,
     });
-    const list = _newestFirst([record, ...(this.growthRecords.get(childKey) ?? [])]);
+    const list = _newestFirst([record, ...list0]);
     this.update({ growthRecords: new Map(this.growthRecords).set(childKey, list) });
     await this._storeGrowthRecords(childKey, list, isCurrent);
   }

@@ -54,17 +54,21 @@ export function ChildHeroCard({
             strokeWidth={_stroke}
             fill="none"
           />
-          <Circle
-            cx={_ring / 2}
-            cy={_ring / 2}
-            r={r}
-            stroke={ChildColors.white}
-            strokeWidth={_stroke}
-            fill="none"
-            strokeDasharray={`${circumference * vaccineProgress} ${circumference}`}
-            strokeLinecap="round"
-            transform={`rotate(-90 ${_ring / 2} ${_ring / 2})`}
-          />
+          {/* A round cap draws a dot even for an arc of no length: nothing done draws no arc. */}
+          {vaccineProgress > 0 ? (
+            <Circle
+              cx={_ring / 2}
+              cy={_ring / 2}
+              r={r}
+              stroke={ChildColors.white}
+              strokeWidth={_stroke}
+              fill="none"
+              strokeDasharray={`${circumference * vaccineProgress} ${circumference}`}
+              strokeLinecap="round"
+              transform={`rotate(-90 ${_ring / 2} ${_ring / 2})`}
+              testID="child-hero-arc"
+            />
+          ) : null}
         </Svg>
         <View style={styles.face}>
           <AppText size={26}>{girl ? '👧' : '👶'}</AppText>
