@@ -56,6 +56,8 @@ export function VisitsTab({
   };
 
   const press = async (visit: DoctorVisitDefinition, wasDone: boolean) => {
+    // A card that opened by itself stays open once marked, so Unmark is at hand.
+    if (open[visit.id] === undefined) onOpen({ ...open, [visit.id]: true });
     // Each card sends its own record's notes: a new record starts without any.
     const error = await store.toggleDoctorCheck(childIndex, visit.id, visitNotes(child, visit.id));
     if (!mounted.current) return;
