@@ -6,6 +6,7 @@ import {
   ageAtRecordDate,
   checkGrowthInput,
   childRecordKey,
+  childRecordKeyAt,
   groupReached,
   heroAgeDetail,
   initialHubTab,
@@ -113,6 +114,27 @@ describe('the four age texts', () => {
     [AppTime.local(2024, 4, 26, 1), AppTime.local(2024, 5, 25, 0, 5), '29 days old'],
   ])('calendar days across a daylight-saving change (%#)', (from, to, text) => {
     expect(ageAtRecordDate(from, to, false)).toBe(text);
+  });
+});
+
+describe('record keys of the children of one mother', () => {
+  const offline = () => new ChildInfo({ gender: 'boy', age: 3 });
+  it('keep apart two children added offline without name or birth date; every other key is as it was', () => {
+    const children = [
+      offline(),
+      new ChildInfo({ id: '42', name: '' }),
+      offline(),
+      new ChildInfo({ name: 'Baby' }),
+      offline(),
+    ];
+    expect(children.map((_, i) => childRecordKeyAt(children, i))).toEqual([
+      'local__null',
+      '42',
+      'local__null_2',
+      'local_Baby_null',
+      'local__null_3',
+    ]);
+    expect(childRecordKeyAt(children, 9)).toBe('');
   });
 });
 

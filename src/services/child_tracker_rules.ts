@@ -32,6 +32,21 @@ export function childRecordKey(child: ChildInfo): string {
   return `local_${child.name}_${birth}`;
 }
 
+/**
+ * The record key of the child at `index` of her mother's children. Children the backend does not
+ * know that share a name and a birth date (two added offline in the onboarding, with neither)
+ * would share one key and one list of measurements: the first keeps the key, each later one adds
+ * its rank among them ("_2", "_3").
+ */
+export function childRecordKeyAt(children: readonly ChildInfo[], index: number): string {
+  const child = children[index];
+  if (child === undefined) return '';
+  const key = childRecordKey(child);
+  if (child.id !== '') return key;
+  const earlier = children.slice(0, index).filter((c) => c.id === '' && childRecordKey(c) === key).length;
+  return earlier === 0 ? key : `${key}_${earlier + 1}`;
+}
+
 /** The age in days the tabs work with: 0 without a child. */
 export function shownAgeInDays(child: ChildInfo | null, now: AppTime = AppTime.now()): number {
   return child ? childAgeInDays(child, now) : 0;

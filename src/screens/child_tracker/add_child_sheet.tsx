@@ -13,6 +13,7 @@ import { useTexts } from '../../services/app_state/use_texts';
 import { ChildColors } from '../../theme/child_tracker_colors';
 import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
+import { directedField } from '../../theme/field_styles';
 import { AppSheet, SheetTextInput, useAppSheet } from '../../widgets/app_sheet';
 import { AppText } from '../../widgets/app_text';
 import {
@@ -165,7 +166,7 @@ function AddChildBody() {
           placeholder={t('name_hint')}
           placeholderTextColor={colors.textMuted}
           accessibilityLabel={tr('child_name_label')}
-          style={[styles.input, { color: colors.textPrimary, textAlign: isArabic ? 'right' : 'left' }]}
+          style={[styles.input, { color: colors.textPrimary }, directedField(isArabic)]}
           testID="add-child-name"
         />
       </View>

@@ -11,7 +11,9 @@ import {
 import { FakeLocationPlatform, installLocationPlatform } from '../../platform/location';
 import { installPreferences, MemoryPreferencesBackend, Preferences } from '../../platform/preferences';
 import { GuestPromptDialog } from '../../services/guest_prompt';
+import { ApiResult } from '../../services/api_result';
 import { LocationService } from '../../services/location_service';
+import type { JsonObject } from '../../models/json_read';
 import { CustomToast } from '../../widgets/custom_toast';
 import { navigatorKey } from '../../services/navigator_key';
 import { fakeStore, renderScreen } from '../screen_test_support';
@@ -44,7 +46,7 @@ function memberStore(
       city: 'Cairo',
       isPregnant: extra.isPregnant ?? false,
     },
-    apiService: { updateLocation: jest.fn(async () => null) },
+    apiService: { updateLocation: jest.fn(async () => new ApiResult<JsonObject>({}, null, 200)) },
     updateUserLocation: jest.fn(),
     vaccineDefinitions: [],
     doctorVisitDefinitions: [visit('v1', 'First visit'), visit('v2', 'Second visit')],
@@ -53,7 +55,9 @@ function memberStore(
     isLoadingTrackerDefinitions: false,
     loadTrackerDefinitions: jest.fn(async () => {}),
     loadGrowthRecords: jest.fn(async () => {}),
-    toggleDoctorCheck: jest.fn(async () => null),
+    toggleDoctorCheck: jest.fn(
+      async (_i: number, _visitId: string, _notes: string): Promise<string | null> => null,
+    ),
   });
 }
 
@@ -200,7 +204,7 @@ describe('a visit card that opened by itself', () => {
   it('stays open once marked, so it can be unmarked at once', async () => {
     const store = memberStore([new ChildInfo({ id: 'a', name: 'Adam', birthDate: born })]);
     // The store records the visit as the backend would.
-    store.toggleDoctorCheck = jest.fn(async (_i: number, visitId: string) => {
+    store.toggleDoctorCheck.mockImplementation(async (_i: number, visitId: string) => {
       const child = store.user.children[0]!;
       const has = child.completedDoctorVisits.some((v) => v.visitId === visitId);
       const visits = has ? [] : [new ChildDoctorVisit({ visitId, notes: '' })];
@@ -216,6 +220,31 @@ describe('a visit card that opened by itself', () => {
     expect(screen.getByTestId('visit-button-v1')).toHaveTextContent('Unmark');
     await act(async () => fireEvent.press(screen.getByTestId('visit-button-v1')));
     expect(screen.getByTestId('visit-button-v1')).toHaveTextContent('Mark Completed');
+  });
+});
+
+describe('the growth dialog', () => {
+  it('takes a double tap on Save as one measurement, with its fields in her direction', async () => {
+    let finish = () => {};
+    const store = memberStore([new ChildInfo({ id: 'a', name: 'آدم', birthDate: born })]);
+    const add = jest.fn(
+      (_key: string, _w: number, _h: number, _head: number | null, _notes: string | null) =>
+        new Promise<void>((resolve) => (finish = resolve)),
+    );
+    store.update({ addGrowthRecord: add, isArabic: true, locale: { languageCode: 'ar', countryCode: '' } });
+    renderScreen(<VaccinationTracker childIndex={0} isEmbedded />, store, { arabic: true });
+    fireEvent.press(await screen.findByTestId('child-tab-growth'));
+    fireEvent.press(screen.getByTestId('growth-add'));
+    fireEvent.changeText(screen.getByTestId('growth-field-weight'), '5.2');
+    fireEvent.changeText(screen.getByTestId('growth-field-height'), '60');
+    expect(screen.getByTestId('growth-field-notes')).toHaveStyle({
+      textAlign: 'right',
+      writingDirection: 'rtl',
+    });
+    fireEvent.press(screen.getByTestId('growth-dialog-confirm'));
+    fireEvent.press(screen.getByTestId('growth-dialog-confirm'));
+    await act(async () => finish());
+    expect(add).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -40,7 +40,7 @@ import { GrowthChartWidget } from '../../widgets/child_tracker/growth_chart_widg
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { ArrowBackIcon } from '../../widgets/icons';
 import {
-  childRecordKey,
+  childRecordKeyAt,
   clampChildIndex,
   heroAgeDetail,
   nextVaccine,
@@ -53,6 +53,7 @@ import { LocationGate, OutsideEgyptNotice } from './location_gate';
 import { TipsTab } from './tips_tab';
 import { TrackerGuestView } from './tracker_guest_view';
 import { VaccinesTab, type VaccinesTabState } from './vaccines_tab';
+import { PageEndProvider, usePageEnd } from './page_end';
 import { usePlaceGate } from './use_place_gate';
 import { VisitsTab, type VisitsTabState } from './visits_tab';
 
@@ -69,7 +70,10 @@ export function VaccinationTracker({ childIndex, isEmbedded }: { childIndex: num
   return isGuest ? (
     <TrackerGuestPage isEmbedded={isEmbedded} />
   ) : (
-    <MemberTracker childIndex={Math.max(0, childIndex)} isEmbedded={isEmbedded} />
+    // Embedded, the hub gives the space below the pages; a page of its own needs no room for the shell.
+    <PageEndProvider inShell={false} inherit={isEmbedded}>
+      <MemberTracker childIndex={Math.max(0, childIndex)} isEmbedded={isEmbedded} />
+    </PageEndProvider>
   );
 }
 
@@ -150,7 +154,7 @@ function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbed
 
   const index = clampChildIndex(childIndex, children.length);
   const child: ChildInfo | null = children[index] ?? null;
-  const key = child ? childRecordKey(child) : '';
+  const key = child ? childRecordKeyAt(children, index) : '';
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -208,7 +212,7 @@ function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbed
           />
         );
       case 'growth':
-        return <GrowthTab child={child} onAdd={openAdd} />;
+        return <GrowthTab child={child} recordKey={key} onAdd={openAdd} />;
       case 'clinic':
         return (
           <VisitsTab
@@ -357,11 +361,12 @@ function Dashboard({
   const isArabic = useAppState((s) => s.isArabic);
   const catalogue = useAppState((s) => s.vaccineDefinitions);
   const records = useGrowthRecords(recordKey);
+  const end = usePageEnd();
   const progress = vaccineProgress(child, catalogue);
   const next = nextVaccine(child, catalogue);
   const latest = records[0];
   return (
-    <ScrollView contentContainerStyle={styles.dashboard} testID="child-dashboard">
+    <ScrollView contentContainerStyle={[styles.dashboard, { paddingBottom: end }]} testID="child-dashboard">
       <ChildHeroCard
         child={child}
         vaccineProgress={progress.ratio}

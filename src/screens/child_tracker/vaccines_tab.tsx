@@ -33,6 +33,7 @@ import {
   vaccineProgress,
   vaccineState,
 } from '../../services/child_tracker_rules';
+import { usePageEnd } from './page_end';
 
 export interface VaccinesTabState {
   filter: VaccineFilter;
@@ -59,6 +60,7 @@ export function VaccinesTab({
   const t = useTexts(childTrackerTexts);
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
+  const end = usePageEnd();
 
   if (catalogue.length === 0) {
     return (
@@ -106,7 +108,7 @@ export function VaccinesTab({
 
   return (
     <ScrollView
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: end }]}
       refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       testID="vaccines-tab"
     >

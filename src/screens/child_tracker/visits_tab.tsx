@@ -16,6 +16,7 @@ import { CheckCircleIcon, CheckIcon } from '../../widgets/icons';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 import { useMounted } from '../../widgets/use_mounted';
 import { visitNotes, visitReached, visitRecord } from '../../services/child_tracker_rules';
+import { usePageEnd } from './page_end';
 
 /** Open or closed per visit id, as she left them. */
 export type VisitsTabState = Readonly<Record<string, boolean>>;
@@ -38,6 +39,7 @@ export function VisitsTab({
   const t = useTexts(childTrackerTexts);
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
+  const end = usePageEnd();
 
   if (catalogue.length === 0) {
     return (
@@ -73,7 +75,7 @@ export function VisitsTab({
     <FlatList
       data={catalogue}
       keyExtractor={(v) => v.id}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: end }]}
       refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       testID="visits-tab"
       renderItem={({ item }) => {
