@@ -83,6 +83,7 @@ export function TipsTab({
           data={shown}
           keyExtractor={(tip, i) => `${i}-${tip.titleEn}`}
           contentContainerStyle={[styles.list, { paddingBottom: end }]}
+          testID="tips-list"
           renderItem={({ item }) => (
             <View
               style={[
