@@ -33,14 +33,9 @@ import {
   slashDate,
 } from '../../services/child_tracker_rules';
 import { usePageEnd } from './page_end';
+import { useGrowthRecords } from './use_child_tracker';
 
-const _none: readonly ChildGrowthRecord[] = [];
 const _actionsLook: DialogActionsLook = { gap: 10, marginTop: 4, cancelPadding: 16, confirmPadding: 16 };
-
-/** The child's records, the same list object while they are unchanged. */
-export function useGrowthRecords(key: string): readonly ChildGrowthRecord[] {
-  return useAppState((s) => (key === '' ? _none : (s.growthRecords.get(key) ?? _none)));
-}
 
 export function GrowthTab({
   child,

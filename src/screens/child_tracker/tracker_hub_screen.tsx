@@ -26,6 +26,7 @@ import { AddChildSheet } from './add_child_sheet';
 import { clampChildIndex, initialHubTab, quickAge } from '../../services/child_tracker_rules';
 import { PageEndProvider, usePageEnd } from './page_end';
 import { TrackerGuestView } from './tracker_guest_view';
+import { useChildren } from './use_child_tracker';
 import { VaccinationTracker } from './vaccination_tracker_screen';
 import { PregnancyTrackerScreen } from '../pregnancy/pregnancy_tracker_screen';
 
@@ -70,7 +71,7 @@ function MemberHub() {
   const t = useTexts(childTrackerTexts);
   const tr = useTr();
   const colors = useThemeColors();
-  const children = useAppState((s) => s.user.children);
+  const children = useChildren();
   // The first tab is chosen once, when the hub opens; later changes of the profile leave it.
   const [tab, setTab] = useState<0 | 1>(() => initialHubTab(store.user.children, store.user.isPregnant));
   const [childIndex, setChildIndex] = useState(0);

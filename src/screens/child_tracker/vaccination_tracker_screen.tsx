@@ -13,7 +13,7 @@ import { TabView } from 'react-native-tab-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChildInfo } from '../../models/child_models';
-import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
+import { useAppState } from '../../services/app_state/use_app_state';
 import { useTr } from '../../services/app_state/use_tr';
 import { useTexts } from '../../services/app_state/use_texts';
 import { navigatorKey } from '../../services/navigator_key';
@@ -48,13 +48,13 @@ import {
   type TipCategory,
   vaccineProgress,
 } from '../../services/child_tracker_rules';
-import { AddGrowthDialog, GrowthTab, useGrowthRecords } from './growth_tab';
+import { AddGrowthDialog, GrowthTab } from './growth_tab';
 import { LocationGate, OutsideEgyptNotice } from './location_gate';
 import { TipsTab } from './tips_tab';
 import { TrackerGuestView } from './tracker_guest_view';
 import { VaccinesTab, type VaccinesTabState } from './vaccines_tab';
 import { PageEndProvider, usePageEnd } from './page_end';
-import { usePlaceGate } from './use_place_gate';
+import { useChildren, useGrowthRecords, usePlaceGate, useTrackerLoads } from './use_child_tracker';
 import { VisitsTab, type VisitsTabState } from './visits_tab';
 
 type TabIndex = 0 | 1 | 2 | 3 | 4;
@@ -138,10 +138,9 @@ function Spinner() {
 }
 
 function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbedded: boolean }) {
-  const store = useAppStateInstance();
   const t = useTexts(childTrackerTexts);
   const canGoBack = useCanGoBack(isEmbedded);
-  const children = useAppState((s) => s.user.children);
+  const children = useChildren();
   const loading = useAppState((s) => s.isLoadingTrackerDefinitions);
   const isArabic = useAppState((s) => s.isArabic);
   const { width: windowWidth } = useWindowDimensions();
@@ -156,16 +155,8 @@ function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbed
   const child: ChildInfo | null = children[index] ?? null;
   const key = child ? childRecordKeyAt(children, index) : '';
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void store.loadTrackerDefinitions();
-      // An index beyond the list shows the last child, so her records are the ones to load.
-      if (key !== '') void store.loadGrowthRecords(key);
-    });
-    return () => cancelAnimationFrame(frame);
-    // Loaded once per screen; a new child makes a new screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // An index beyond the list shows the last child, so her records are the ones to load.
+  useTrackerLoads(key);
 
   const gateBar = <AppBar title={null} canGoBack={canGoBack} />;
   if (place.checking) return <Spinner />;

@@ -1,11 +1,43 @@
+// The child tracker's data and effects: the member's children, the loads a tracker makes when
+// it opens, a child's growth records and the place gate.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppStateInstance } from '../../services/app_state/use_app_state';
+import type { ChildGrowthRecord, ChildInfo } from '../../models/child_models';
+import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
 import { childTrackerTexts } from '../../services/child_tracker_texts';
 import { checkPlaceOnRecord, type PlaceOnRecord, readAndKeepDevicePlace } from '../../services/device_place';
 import { textIn } from '../../services/text_tables';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { useMounted } from '../../widgets/use_mounted';
+
+/** The member's children, in the store's order; re-renders when they change. */
+export function useChildren(): readonly ChildInfo[] {
+  return useAppState((s) => s.user.children);
+}
+
+const _none: readonly ChildGrowthRecord[] = [];
+
+/** The child's growth records, the same list object while they are unchanged. */
+export function useGrowthRecords(key: string): readonly ChildGrowthRecord[] {
+  return useAppState((s) => (key === '' ? _none : (s.growthRecords.get(key) ?? _none)));
+}
+
+/**
+ * What a tracker loads after its first frame: the catalogues, and the growth records of the
+ * child it opened on. Once per screen: another child makes another screen.
+ */
+export function useTrackerLoads(recordKey: string): void {
+  const store = useAppStateInstance();
+  const openedOn = useRef(recordKey);
+  useEffect(() => {
+    const key = openedOn.current;
+    const frame = requestAnimationFrame(() => {
+      void store.loadTrackerDefinitions();
+      if (key !== '') void store.loadGrowthRecords(key);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [store]);
+}
 
 export interface PlaceState extends PlaceOnRecord {
   checking: boolean;
