@@ -144,6 +144,83 @@ test.describe('child tracker', () => {
     await expect(row).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('a refused vaccine tick leaves the row unticked, and the next press ticks it', async ({ page }) => {
+    await openHub(page, MONA, 'en');
+    await page.getByTestId('child-tab-vaccines').click();
+    const row = page.getByTestId('vaccine-row-bcg');
+    const path = `/api/BabyTracker/children/${YUSUF}/vaccines/bcg/toggle`;
+    await row.click();
+    await expect(row).toHaveAttribute('aria-checked', 'false');
+    await expect(toast(page)).toHaveText('Vaccine un-logged');
+
+    await control.force({ method: 'POST', path, status: 500, times: 1 });
+    await row.click();
+    await expect.poll(async () => (await posted(control, path)).length).toBe(2);
+    await expect(row).toHaveAttribute('aria-checked', 'false');
+    // The backend holds it unticked too, so the next press ticks it there and here.
+    await row.click();
+    await expect(toast(page)).toHaveText('Vaccine logged successfully! 💉');
+    await expect(row).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('child-tab-hub').click();
+    await page.getByTestId('hub-child-chip-1').click();
+    await page.getByTestId('hub-child-chip-0').click();
+    await page.getByTestId('child-tab-vaccines').click();
+    await expect(page.getByTestId('vaccine-row-bcg')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('a visit marked from a card that opened by itself stays open and can be unmarked', async ({
+    page,
+  }) => {
+    await openHub(page, MONA, 'en');
+    await page.getByTestId('child-tab-clinic').click();
+    // Her one-year visit is recorded: unmarked, a fresh screen opens its card by itself.
+    await page.getByTestId('visit-header-visit_12m').click();
+    await page.getByTestId('visit-button-visit_12m').click();
+    await expect(toast(page)).toHaveText('Visit unmarked');
+    await page.getByTestId('hub-child-chip-1').click();
+    await page.getByTestId('hub-child-chip-0').click();
+    await page.getByTestId('child-tab-clinic').click();
+    const header = page.getByTestId('visit-header-visit_12m');
+    const button = page.getByTestId('visit-button-visit_12m');
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await button.click();
+    await expect(toast(page)).toHaveText('Visit recorded as completed!');
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await expect(button).toHaveText('Unmark');
+    await button.click();
+    await expect(toast(page)).toHaveText('Visit unmarked');
+    await expect(button).toHaveText('Mark Completed');
+  });
+
+  test('every page of the tracker ends clear of the ask button', async ({ page }) => {
+    await openHub(page, MONA, 'ar');
+    const ask = (await page.getByTestId('ask-button').boundingBox())!;
+    /** Scrolls the page holding `last` to its end: its last row then stands above the ask button and takes a tap. */
+    const endsClear = async (last: () => Locator) => {
+      await expect(async () => {
+        await last().evaluate((row) => {
+          let el: HTMLElement | null = row.parentElement;
+          while (
+            el &&
+            !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
+          )
+            el = el.parentElement;
+          if (el) el.scrollTop = el.scrollHeight;
+        });
+        const box = (await last().boundingBox())!;
+        expect(box.y + box.height).toBeLessThanOrEqual(ask.y);
+      }).toPass();
+      await last().click();
+    };
+    await endsClear(() => page.getByTestId('summary-tips'));
+    await expect(page.getByTestId('child-tab-tips')).toHaveAttribute('aria-selected', 'true');
+    await endsClear(() => page.getByTestId('tip-card').last());
+    await page.getByTestId('child-tab-clinic').click();
+    await endsClear(() => page.getByTestId('visit-header-visit_36m'));
+    await expect(page.getByTestId('visit-header-visit_36m')).toHaveAttribute('aria-expanded', 'true');
+    await shoot(page, 'clinic-end', 'ar', 'light');
+  });
+
   test('visits: each card sends its own notes, Unmark removes it, a refused mark is undone', async ({
     page,
   }) => {
@@ -242,16 +319,17 @@ test.describe('child tracker', () => {
       await shoot(page, 'gate', 'ar', 'light');
       await page.getByTestId('location-gate-button').click();
       if (expected === 'tabs') {
-        await expect(toast(page)).toHaveText('✅ تم تفعيل الموقع لخدمة متابعة أطفالي في Cairo');
+        // The geocoder names the place in her language.
+        await expect(toast(page)).toHaveText('✅ تم تفعيل الموقع لخدمة متابعة أطفالي في القاهرة');
         await expect(page.getByTestId('child-dashboard')).toBeVisible();
       } else {
-        await expect(toast(page)).toHaveText('📍 تم حفظ موقعكِ في Jordan.');
-        await expect(page.getByTestId('outside-egypt-place')).toHaveText('الموقع الحالي: Amman، Jordan');
+        await expect(toast(page)).toHaveText('📍 تم حفظ موقعكِ في الأردن.');
+        await expect(page.getByTestId('outside-egypt-place')).toHaveText('الموقع الحالي: عمّان، الأردن');
         await shoot(page, 'outside', 'ar', 'light');
       }
       const sent = await posted(control, '/api/Auth/update-location');
       expect(sent.at(-1)?.body).toEqual(
-        expected === 'tabs' ? { country: 'Egypt', city: 'Cairo' } : { country: 'Jordan', city: 'Amman' },
+        expected === 'tabs' ? { country: 'مصر', city: 'القاهرة' } : { country: 'الأردن', city: 'عمّان' },
       );
     });
   }

@@ -114,7 +114,12 @@ test.describe('offers tab', () => {
       await expect(policy).toHaveCount(0);
 
       await page.getByTestId('offers-gate-button').click();
-      await expect(toast(page)).toHaveText('✅ تم تفعيل الموقع! الآن نعرض لكِ العروض القريبة من Cairo');
+      // The geocoder names the place in her language.
+      const place =
+        language === 'ar' ? { country: 'مصر', city: 'القاهرة' } : { country: 'Egypt', city: 'Cairo' };
+      await expect(toast(page)).toHaveText(
+        `✅ تم تفعيل الموقع! الآن نعرض لكِ العروض القريبة من ${place.city}`,
+      );
       const catalogue = page.getByTestId('offers-catalogue-page');
       await expect(catalogue).toBeVisible();
       expect(await directionOf(page, 'offers-catalogue-page')).toBe('rtl');
@@ -124,10 +129,10 @@ test.describe('offers tab', () => {
       const requests = await control.requests();
       expect(
         requests.find((r) => r.method === 'POST' && r.path === '/api/Auth/update-location')?.body,
-      ).toEqual({ country: 'Egypt', city: 'Cairo' });
+      ).toEqual(place);
       // The offers request carries the country just written into her profile.
       const offers = requests.filter((r) => r.method === 'GET' && r.path === '/api/offers');
-      expect(offers.at(-1)?.query).toMatchObject({ country: 'Egypt', recommendedOnly: 'false' });
+      expect(offers.at(-1)?.query).toMatchObject({ country: place.country, recommendedOnly: 'false' });
       expect(errors).toEqual([]);
     });
   }

@@ -416,6 +416,7 @@ export const doctorVisitCatalogue: readonly DoctorVisitEntry[] = [
 
 // ---- age tips ---------------------------------------------------------------------------------------
 
+/** One tip; `category` is one of the tracker's four filters: nutrition, sleep, development or general. */
 export interface AgeTipEntry {
   id: string;
   ageMonths: number;
@@ -446,7 +447,7 @@ function _tip(
 export const ageTipCatalogue: readonly AgeTipEntry[] = [
   _tip(
     0,
-    'feeding',
+    'nutrition',
     ['الرضاعة عند الطلب', 'Feed on demand'],
     [
       'أرضعي طفلكِ كلما طلب، عادةً 8 إلى 12 مرة يومياً.',
@@ -464,7 +465,7 @@ export const ageTipCatalogue: readonly AgeTipEntry[] = [
   ),
   _tip(
     1,
-    'health',
+    'general',
     ['الحرارة عند الرضيع', 'Fever in young babies'],
     [
       'أي حرارة 38 درجة أو أكثر قبل عمر 3 شهور تستدعي الطبيب فوراً.',
@@ -491,7 +492,7 @@ export const ageTipCatalogue: readonly AgeTipEntry[] = [
   ),
   _tip(
     6,
-    'feeding',
+    'nutrition',
     ['أول الأطعمة', 'First foods'],
     [
       'ابدئي بالخضار والحبوب المهروسة مع استمرار الرضاعة.',
@@ -500,7 +501,7 @@ export const ageTipCatalogue: readonly AgeTipEntry[] = [
   ),
   _tip(
     6,
-    'safety',
+    'general',
     ['أمان المنزل', 'Home safety'],
     ['أبعدي الأشياء الصغيرة والأدوية عن متناول الطفل.', 'Keep small objects and medicines out of reach.'],
   ),
@@ -512,7 +513,7 @@ export const ageTipCatalogue: readonly AgeTipEntry[] = [
   ),
   _tip(
     12,
-    'feeding',
+    'nutrition',
     ['طعام العائلة', 'Family food'],
     [
       'يمكن أن يشارك الطفل طعام العائلة المهروس قليل الملح.',
@@ -521,7 +522,7 @@ export const ageTipCatalogue: readonly AgeTipEntry[] = [
   ),
   _tip(
     12,
-    'health',
+    'general',
     ['العناية بالأسنان', 'Tooth care'],
     [
       'نظفي الأسنان مرتين يومياً بفرشاة ناعمة وكمية صغيرة من المعجون.',

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { differenceInCalendarDays, startOfDay } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { notAllowedMessage, requireMember } from '../auth_guard';
@@ -21,6 +21,10 @@ const _maxName = 60;
 const _maxNotes = 500;
 // The oldest child the tracker follows; older birth dates are typing mistakes.
 const _maxAgeDays = 18 * 366;
+/** The most children one member keeps; a mother past it is making them by mistake or by script. */
+export const MAX_CHILDREN = 20;
+// The zone furthest ahead of UTC (Kiribati, UTC+14).
+const _aheadMs = 14 * 3600_000;
 
 const _text = {
   badName: 'اكتبي اسم الطفل (حتى 60 حرفاً).',
@@ -32,7 +36,18 @@ const _text = {
   visitMissing: 'الزيارة غير موجودة.',
   tooYoung: 'الطفل أصغر من العمر المحدد لهذا التطعيم.',
   badVisit: 'تاريخ الزيارة أو الملاحظات غير صحيحة.',
+  tooManyChildren: `لا يمكن إضافة أكثر من ${MAX_CHILDREN} طفلاً.`,
 };
+
+/**
+ * The member's today, as local midnight. The app writes her dates on her phone's wall clock and
+ * names no zone, so the latest calendar day anywhere on earth stands for hers: a date that is
+ * today on her phone is never later than it.
+ */
+export function memberToday(now: Date = new Date()): Date {
+  const ahead = new Date(now.getTime() + _aheadMs);
+  return new Date(ahead.getUTCFullYear(), ahead.getUTCMonth(), ahead.getUTCDate());
+}
 
 export function ensureBabyTrackerTables(db: Db): void {
   ensureTable(db, 'children', {
@@ -106,19 +121,20 @@ function _childJson(db: Db, row: _ChildRow, today: Date): Record<string, unknown
 /** The member's children as the app's child reader expects them (also for the member object). */
 export function childrenJson(db: Db, memberId: string, now: Date = new Date()): Record<string, unknown>[] {
   ensureBabyTrackerTables(db);
+  // A database written before the cap may hold more; the member's reply still names no more.
   const rows = db
-    .prepare('SELECT * FROM children WHERE member_id = ? ORDER BY created_at, rowid')
-    .all(memberId) as _ChildRow[];
-  return rows.map((r) => _childJson(db, r, startOfDay(now)));
+    .prepare('SELECT * FROM children WHERE member_id = ? ORDER BY created_at, rowid LIMIT ?')
+    .all(memberId, MAX_CHILDREN) as _ChildRow[];
+  return rows.map((r) => _childJson(db, r, memberToday(now)));
 }
 
 /** The ages of the member's children in whole months of 30.4 days. */
 export function childAgesInMonths(db: Db, memberId: string, now: Date = new Date()): number[] {
   ensureBabyTrackerTables(db);
-  const rows = db.prepare('SELECT birth_date FROM children WHERE member_id = ?').all(memberId) as {
-    birth_date: string;
-  }[];
-  return rows.map((r) => Math.floor(Math.max(0, _ageDays(r.birth_date, startOfDay(now))) / 30.4));
+  const rows = db
+    .prepare('SELECT birth_date FROM children WHERE member_id = ? ORDER BY created_at, rowid LIMIT ?')
+    .all(memberId, MAX_CHILDREN) as { birth_date: string }[];
+  return rows.map((r) => Math.floor(Math.max(0, _ageDays(r.birth_date, memberToday(now))) / 30.4));
 }
 
 /** The child when it is the member's; otherwise the refusal is sent (404 unknown, 403 another mother's). */
@@ -159,10 +175,14 @@ export async function babyTrackerRoutes(app: FastifyInstance, opts: { seed?: boo
     const birthDate = typeof body.birthDate === 'string' ? body.birthDate : '';
     const birth = calendarDateOf(birthDate);
     if (!birth) return reply.code(400).send({ message: _text.badBirthDate });
-    const today = startOfDay(new Date());
+    const today = memberToday();
     const age = differenceInCalendarDays(today, birth);
-    if (age < 0) return reply.code(400).send({ message: _text.futureBirthDate });
-    if (age > _maxAgeDays) return reply.code(400).send({ message: _text.badBirthDate });
+    if (age < 0) return reply.code(400).send({ message: _text.futureBirthDate, field: 'birthDate' });
+    if (age > _maxAgeDays) return reply.code(400).send({ message: _text.badBirthDate, field: 'birthDate' });
+    const count = (
+      db.prepare('SELECT COUNT(*) AS n FROM children WHERE member_id = ?').get(member.id) as { n: number }
+    ).n;
+    if (count >= MAX_CHILDREN) return reply.code(409).send({ message: _text.tooManyChildren });
     const row: _ChildRow = {
       id: randomUUID(),
       member_id: member.id,
@@ -211,7 +231,7 @@ export async function babyTrackerRoutes(app: FastifyInstance, opts: { seed?: boo
     } else {
       // The same age rule as the app: days when the schedule gives them, else months of 30.4 days.
       const needed = vaccine.ageDays >= 1 ? vaccine.ageDays : Math.round(vaccine.ageMonths * 30.4);
-      if (_ageDays(child.birth_date, startOfDay(new Date())) < needed) {
+      if (_ageDays(child.birth_date, memberToday()) < needed) {
         return reply.code(400).send({ message: _text.tooYoung });
       }
       db.prepare('INSERT INTO child_vaccines (child_id, vaccine_id, completed_at) VALUES (?, ?, ?)').run(
@@ -240,6 +260,19 @@ export async function babyTrackerRoutes(app: FastifyInstance, opts: { seed?: boo
       (notes !== null && (typeof notes !== 'string' || [...notes].length > _maxNotes))
     ) {
       return reply.code(400).send({ message: _text.badVisit });
+    }
+    const visitDay = typeof completedAt === 'string' ? calendarDateOf(completedAt) : null;
+    if (visitDay && differenceInCalendarDays(memberToday(), visitDay) < 0) {
+      return reply
+        .code(400)
+        .send({ message: `${_text.badVisit} completedAt is in the future.`, field: 'completedAt' });
+    }
+    const birth = calendarDateOf(child.birth_date);
+    if (visitDay && birth && differenceInCalendarDays(visitDay, birth) < 0) {
+      return reply.code(400).send({
+        message: `${_text.badVisit} completedAt is before the child's birth date.`,
+        field: 'completedAt',
+      });
     }
     const done = db
       .prepare('SELECT 1 FROM child_visits WHERE child_id = ? AND visit_id = ?')

@@ -25,8 +25,11 @@ export interface LocationPlatform {
   requestPermission(): Promise<LocationPermission>;
   /** The current position with high accuracy; fails when none can be had. */
   currentPosition(timeoutMs: number): Promise<DevicePosition>;
-  /** Places at the coordinates, in the device's language; empty when the geocoder knows none. */
-  placemarks(latitude: number, longitude: number): Promise<Placemark[]>;
+  /**
+   * Places at the coordinates, named in `language` where the geocoder takes one (else in the
+   * device's language); empty when the geocoder knows none.
+   */
+  placemarks(latitude: number, longitude: number, language?: string): Promise<Placemark[]>;
 }
 
 /**
@@ -45,6 +48,8 @@ export class FakeLocationPlatform implements LocationPlatform {
   requestCount = 0;
   positionTimeouts: number[] = [];
   geocoded: DevicePosition[] = [];
+  /** The language each geocoding asked for. */
+  geocodeLanguages: (string | undefined)[] = [];
 
   async isServiceEnabled(): Promise<boolean> {
     return this.serviceEnabled;
@@ -63,8 +68,9 @@ export class FakeLocationPlatform implements LocationPlatform {
     if (p === 'never') return new Promise<DevicePosition>(() => {});
     return p instanceof Error ? Promise.reject(p) : Promise.resolve(p);
   }
-  async placemarks(latitude: number, longitude: number): Promise<Placemark[]> {
+  async placemarks(latitude: number, longitude: number, language?: string): Promise<Placemark[]> {
     this.geocoded.push({ latitude, longitude });
+    this.geocodeLanguages.push(language);
     if (this.placemarkAnswer instanceof Error) throw this.placemarkAnswer;
     return this.placemarkAnswer;
   }

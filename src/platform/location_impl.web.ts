@@ -81,13 +81,14 @@ export class WebLocationPlatform implements LocationPlatform {
     }
   }
 
-  async placemarks(latitude: number, longitude: number): Promise<Placemark[]> {
+  async placemarks(latitude: number, longitude: number, language?: string): Promise<Placemark[]> {
     const address = _geocoderAddress();
     if (address === null) {
       log.info('[Location] Reverse geocoding is unavailable on this platform.');
       return [];
     }
-    const query = `lat=${encodeURIComponent(latitude)}&lon=${encodeURIComponent(longitude)}`;
+    let query = `lat=${encodeURIComponent(latitude)}&lon=${encodeURIComponent(longitude)}`;
+    if (language) query += `&lang=${encodeURIComponent(language)}`;
     const response = await fetch(`${address}/geocode/reverse?${query}`);
     if (!response.ok) throw new Error(`the geocoder answered ${response.status}`);
     const places: unknown = await response.json();

@@ -84,15 +84,15 @@ export class LocationService {
     log.info('[LocationService] Location cleared.');
   }
 
-  /** Asks the device; the caller stores the answer. */
-  static async fetchLocationFromDevice(): Promise<LocationResult | null> {
+  /** Asks the device, place names in `language` where the geocoder can; the caller stores the answer. */
+  static async fetchLocationFromDevice(language?: 'ar' | 'en'): Promise<LocationResult | null> {
     if (!(await LocationService.requestPermission())) {
       log.info('[LocationService] Permission not granted.');
       return null;
     }
     const position = await LocationService.getCurrentPosition();
     if (!position) return null;
-    return LocationService.reverseGeocode(position.latitude, position.longitude);
+    return LocationService.reverseGeocode(position.latitude, position.longitude, language);
   }
 
   /** True when the location may be read. A permission denied for good is never asked again. */
@@ -135,9 +135,13 @@ export class LocationService {
     }
   }
 
-  static async reverseGeocode(latitude: number, longitude: number): Promise<LocationResult | null> {
+  static async reverseGeocode(
+    latitude: number,
+    longitude: number,
+    language?: 'ar' | 'en',
+  ): Promise<LocationResult | null> {
     try {
-      const places = await locationPlatform().placemarks(latitude, longitude);
+      const places = await locationPlatform().placemarks(latitude, longitude, language);
       const place = places[0];
       if (!place) {
         log.info('[LocationService] No placemarks found for coordinates.');

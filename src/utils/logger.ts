@@ -72,14 +72,19 @@ export function personal(value: unknown): string {
 const _addressQuery = /((?:\b[a-z][a-z\d+.-]*:\/\/|(?<![\w/.:])\/)[^\s?#"'`|<>]*)[?#][^\s"'`|<>]*/gi;
 // The member a member's address names.
 const _memberInAddress = /(\/users\/)[^\s/?#"'`|<>]+/gi;
+// A child's address names her and what she was given (a vaccine, a doctor visit): health data.
+const _childInAddress = /(\/children\/)[^\s?#"'`|<>]+/gi;
 
 /**
  * A line as a release build may write it, whoever wrote it: an address keeps its path but loses
- * its query and fragment (tokens, search texts, the pregnancy week), and a member's address
- * loses her id.
+ * its query and fragment (tokens, search texts, the pregnancy week), a member's address loses
+ * her id, and a child's address loses the rest of its path.
  */
 export function releaseLine(line: string): string {
-  return line.replace(_addressQuery, `$1?${LOG_REDACTED}`).replace(_memberInAddress, `$1${LOG_REDACTED}`);
+  return line
+    .replace(_addressQuery, `$1?${LOG_REDACTED}`)
+    .replace(_memberInAddress, `$1${LOG_REDACTED}`)
+    .replace(_childInAddress, `$1${LOG_REDACTED}`);
 }
 
 /** Writes one line at a level. Debug lines are dropped outside a development build. */

@@ -34,13 +34,13 @@ afterEach(() => {
 });
 
 /** The sheet open on a member's page; `answers` are what her registrations come back with. */
-function open(answers: (string | null)[] = [null]) {
+function open(answers: (string | null)[] = [null], isArabic = false) {
   const addChild = jest.fn(
     async (_name: string, _birth: AppTime, _gender: string) => answers.shift() ?? null,
   );
-  const store = fakeStore({ isGuest: false, isLoggedIn: true, addChild });
+  const store = fakeStore({ isGuest: false, isLoggedIn: true, addChild, isArabic });
   const onClose = jest.fn();
-  renderScreen(<AddChildSheet onClose={onClose} />, store);
+  renderScreen(<AddChildSheet onClose={onClose} />, store, { arabic: isArabic });
   layOutSheets();
   return { addChild, onClose };
 }
@@ -51,6 +51,14 @@ const submit = async () => {
 };
 
 describe('the add-child sheet', () => {
+  it.each([
+    [true, { textAlign: 'right', writingDirection: 'rtl' } as const],
+    [false, { textAlign: 'left', writingDirection: 'ltr' } as const],
+  ])('directs the name field by her language (Arabic %s)', (isArabic, direction) => {
+    open([null], isArabic);
+    expect(screen.getByTestId('add-child-name')).toHaveStyle(direction);
+  });
+
   it('refuses a blank name with its error and a vibration, and any text clears the error', async () => {
     const { addChild } = open();
     typeName('   ');

@@ -13,6 +13,7 @@ import { useTexts } from '../../services/app_state/use_texts';
 import { ChildColors } from '../../theme/child_tracker_colors';
 import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
+import { directedField } from '../../theme/field_styles';
 import { AppSheet, SheetTextInput, useAppSheet } from '../../widgets/app_sheet';
 import { AppText } from '../../widgets/app_text';
 import {
@@ -23,13 +24,13 @@ import {
   FaceIcon,
   GirlIcon,
 } from '../../widgets/child_tracker/child_tracker_icons';
-import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
+import { childTrackerTexts } from '../../services/child_tracker_texts';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { CheckIcon, type IconProps } from '../../widgets/icons';
 import { ProfileButtonStyle, ProfilePremiumButton } from '../../widgets/profile/profile_premium_button';
 import { useMounted } from '../../widgets/use_mounted';
 import { useDateQuestion } from '../onboarding/date_question';
-import { slashDate } from './child_tracker_rules';
+import { slashDate } from '../../services/child_tracker_rules';
 
 /** The oldest birth date offered: 18 × 365 days back, not 18 calendar years. */
 export const OLDEST_BIRTH_DAYS = 6570;
@@ -165,7 +166,7 @@ function AddChildBody() {
           placeholder={t('name_hint')}
           placeholderTextColor={colors.textMuted}
           accessibilityLabel={tr('child_name_label')}
-          style={[styles.input, { color: colors.textPrimary, textAlign: isArabic ? 'right' : 'left' }]}
+          style={[styles.input, { color: colors.textPrimary }, directedField(isArabic)]}
           testID="add-child-name"
         />
       </View>

@@ -1,9 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppTime } from '../../models/app_time';
-import { ChildDoctorVisit, ChildInfo, DoctorVisitDefinition } from '../../models/child_models';
+import {
+  AgeTip,
+  ChildDoctorVisit,
+  ChildGrowthRecord,
+  ChildInfo,
+  DoctorVisitDefinition,
+} from '../../models/child_models';
+import { FakeLocationPlatform, installLocationPlatform } from '../../platform/location';
 import { installPreferences, MemoryPreferencesBackend, Preferences } from '../../platform/preferences';
 import { GuestPromptDialog } from '../../services/guest_prompt';
+import { ApiResult } from '../../services/api_result';
+import { LocationService } from '../../services/location_service';
+import type { JsonObject } from '../../models/json_read';
+import { CustomToast } from '../../widgets/custom_toast';
 import { navigatorKey } from '../../services/navigator_key';
 import { fakeStore, renderScreen } from '../screen_test_support';
 import { birthDateRange } from './add_child_sheet';
@@ -20,19 +31,33 @@ jest.mock('../pregnancy/pregnancy_tracker_screen', () => {
 const visit = (id: string, title: string) =>
   new DoctorVisitDefinition(id, title, title, 0, '0', '0', '', '', [], []);
 
-function memberStore(children: ChildInfo[], extra: { isPregnant?: boolean } = {}) {
+function memberStore(
+  children: ChildInfo[],
+  extra: { isPregnant?: boolean; country?: string; growthRecords?: Map<string, ChildGrowthRecord[]> } = {},
+) {
   return fakeStore({
     isGuest: false,
     isLoggedIn: true,
-    user: { id: 'm1', children, country: 'Egypt', city: 'Cairo', isPregnant: extra.isPregnant ?? false },
+    isArabic: false,
+    user: {
+      id: 'm1',
+      children,
+      country: extra.country ?? 'Egypt',
+      city: 'Cairo',
+      isPregnant: extra.isPregnant ?? false,
+    },
+    apiService: { updateLocation: jest.fn(async () => new ApiResult<JsonObject>({}, null, 200)) },
+    updateUserLocation: jest.fn(),
     vaccineDefinitions: [],
     doctorVisitDefinitions: [visit('v1', 'First visit'), visit('v2', 'Second visit')],
     ageTips: [],
-    growthRecords: new Map(),
+    growthRecords: extra.growthRecords ?? new Map(),
     isLoadingTrackerDefinitions: false,
     loadTrackerDefinitions: jest.fn(async () => {}),
     loadGrowthRecords: jest.fn(async () => {}),
-    toggleDoctorCheck: jest.fn(async () => null),
+    toggleDoctorCheck: jest.fn(
+      async (_i: number, _visitId: string, _notes: string): Promise<string | null> => null,
+    ),
   });
 }
 
@@ -73,6 +98,88 @@ describe('the hub', () => {
   });
 });
 
+describe('the place gate', () => {
+  let platform: FakeLocationPlatform;
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    platform = new FakeLocationPlatform();
+    installLocationPlatform(platform);
+    toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const noPlace = () => memberStore([], { country: '' });
+  const button = () => screen.getByTestId('location-gate-button');
+
+  it('is shown when the stored place cannot be read, instead of a spinner for ever', async () => {
+    jest.spyOn(LocationService, 'getStoredLocation').mockRejectedValue(new Error('storage unavailable'));
+    renderScreen(<VaccinationTracker childIndex={0} isEmbedded />, noPlace());
+    expect(await screen.findByTestId('location-gate')).toBeTruthy();
+    expect(screen.queryByTestId('child-tracker-spinner')).toBeNull();
+  });
+
+  it('refused permission: the device-location error, and the button can be pressed again', async () => {
+    platform.permission = 'denied';
+    platform.requestAnswer = 'denied';
+    renderScreen(<VaccinationTracker childIndex={0} isEmbedded />, noPlace());
+    await screen.findByTestId('location-gate');
+    await act(async () => fireEvent.press(button()));
+    expect(toast).toHaveBeenCalledWith({
+      message: 'تعذّر تحديد موقعك. تأكد من تفعيل خدمة GPS في الجهاز وإعطاء الإذن للتطبيق.',
+      type: 'error',
+    });
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false });
+    await act(async () => fireEvent.press(button()));
+    expect(platform.requestCount).toBe(2);
+  });
+
+  it('a double press reads the place once', async () => {
+    platform.position = 'never';
+    renderScreen(<VaccinationTracker childIndex={0} isEmbedded />, noPlace());
+    await screen.findByTestId('location-gate');
+    await act(async () => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    expect(platform.positionTimeouts).toHaveLength(1);
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('the child shown', () => {
+  const two = [
+    new ChildInfo({ id: 'a', name: 'Adam', birthDate: born }),
+    new ChildInfo({ id: 'b', name: 'Bana', gender: 'girl', birthDate: born }),
+  ];
+  const weighed = (weight: number) =>
+    new ChildGrowthRecord({ id: String(weight), date: AppTime.local(2025, 6, 1), weight, height: 60 });
+  const records = new Map([
+    ['a', [weighed(5.5)]],
+    ['b', [weighed(7.25)]],
+  ]);
+
+  it.each([
+    [-3, 'Adam', 'a', '5.5 kg • 60.0 cm'],
+    [7, 'Bana', 'b', '7.25 kg • 60.0 cm'],
+  ])('at index %s is %s, with that child’s records', async (index, name, key, latest) => {
+    const store = memberStore(two, { growthRecords: records });
+    renderScreen(<VaccinationTrackerScreen route={{ params: { childIndex: index } }} />, store);
+    expect(await screen.findByTestId('child-hero-name')).toHaveTextContent(name);
+    expect(screen.getByTestId('summary-growth')).toHaveTextContent(new RegExp(latest.replace(/\./g, '\\.')));
+    await waitFor(() => expect(store.loadGrowthRecords).toHaveBeenCalledWith(key));
+  });
+
+  it('for a member without children, opened by a link, is none: the guide', async () => {
+    const toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => {});
+    renderScreen(<VaccinationTrackerScreen />, memberStore([]));
+    expect(await screen.findByText('Baby Health & Growth Guide')).toBeTruthy();
+    expect(screen.getByTestId('child-hero-age')).toHaveTextContent('Health & Growth Guide');
+    expect(screen.getByTestId('child-hero-percent')).toHaveTextContent('0%');
+    fireEvent.press(screen.getByText('New Measurement'));
+    expect(toast).toHaveBeenCalledWith({ message: 'Please add a child first', type: 'info' });
+    toast.mockRestore();
+  });
+});
+
 describe('the clinic tab', () => {
   it('sends each card its own notes: marking a new visit after opening a noted one sends none', async () => {
     const child = new ChildInfo({
@@ -91,6 +198,79 @@ describe('the clinic tab', () => {
     await act(async () => fireEvent.press(screen.getByTestId('visit-button-v1')));
     expect(store.toggleDoctorCheck).toHaveBeenLastCalledWith(0, 'v1', 'seeded notes');
   });
+});
+
+describe('a visit card that opened by itself', () => {
+  it('stays open once marked, so it can be unmarked at once', async () => {
+    const store = memberStore([new ChildInfo({ id: 'a', name: 'Adam', birthDate: born })]);
+    // The store records the visit as the backend would.
+    store.toggleDoctorCheck.mockImplementation(async (_i: number, visitId: string) => {
+      const child = store.user.children[0]!;
+      const has = child.completedDoctorVisits.some((v) => v.visitId === visitId);
+      const visits = has ? [] : [new ChildDoctorVisit({ visitId, notes: '' })];
+      store.update({
+        user: { ...store.user, children: [child.copyWith({ completedDoctorVisits: visits })] },
+      });
+      return null;
+    });
+    renderScreen(<VaccinationTracker childIndex={0} isEmbedded />, store);
+    fireEvent.press(await screen.findByTestId('child-tab-clinic'));
+    await act(async () => fireEvent.press(screen.getByTestId('visit-button-v1')));
+    expect(screen.getByTestId('visit-header-v1').props.accessibilityState).toEqual({ expanded: true });
+    expect(screen.getByTestId('visit-button-v1')).toHaveTextContent('Unmark');
+    await act(async () => fireEvent.press(screen.getByTestId('visit-button-v1')));
+    expect(screen.getByTestId('visit-button-v1')).toHaveTextContent('Mark Completed');
+  });
+});
+
+describe('the growth dialog', () => {
+  it('takes a double tap on Save as one measurement, with its fields in her direction', async () => {
+    let finish = () => {};
+    const store = memberStore([new ChildInfo({ id: 'a', name: 'آدم', birthDate: born })]);
+    const add = jest.fn(
+      (_key: string, _w: number, _h: number, _head: number | null, _notes: string | null) =>
+        new Promise<void>((resolve) => (finish = resolve)),
+    );
+    store.update({ addGrowthRecord: add, isArabic: true, locale: { languageCode: 'ar', countryCode: '' } });
+    renderScreen(<VaccinationTracker childIndex={0} isEmbedded />, store, { arabic: true });
+    fireEvent.press(await screen.findByTestId('child-tab-growth'));
+    fireEvent.press(screen.getByTestId('growth-add'));
+    fireEvent.changeText(screen.getByTestId('growth-field-weight'), '5.2');
+    fireEvent.changeText(screen.getByTestId('growth-field-height'), '60');
+    expect(screen.getByTestId('growth-field-notes')).toHaveStyle({
+      textAlign: 'right',
+      writingDirection: 'rtl',
+    });
+    fireEvent.press(screen.getByTestId('growth-dialog-confirm'));
+    fireEvent.press(screen.getByTestId('growth-dialog-confirm'));
+    await act(async () => finish());
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the tips tab', () => {
+  it.each([
+    [false, '🍎 Nutrition'],
+    [true, '🍎 التغذية'],
+  ])(
+    'Arabic %s: the %s chip lists its tips, each card naming the category in capitals',
+    async (isArabic, chip) => {
+      const tips = [
+        new AgeTip(0, 'تغذية', 'Feeding', '', '', 'nutrition'),
+        new AgeTip(2, 'نوم', 'Sleep', '', '', 'Sleep'),
+      ];
+      const store = memberStore([new ChildInfo({ id: 'a', name: 'Adam', birthDate: born })]);
+      store.update({
+        ageTips: tips,
+        isArabic,
+        locale: { languageCode: isArabic ? 'ar' : 'en', countryCode: '' },
+      });
+      renderScreen(<VaccinationTracker childIndex={0} isEmbedded />, store, { arabic: isArabic });
+      fireEvent.press(await screen.findByTestId('child-tab-tips'));
+      fireEvent.press(screen.getByText(chip));
+      expect(screen.getAllByTestId('tip-category').map((c) => c.props.children)).toEqual(['NUTRITION']);
+    },
+  );
 });
 
 describe('the birth-date picker', () => {

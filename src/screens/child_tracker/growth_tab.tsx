@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ChildGrowthRecord, ChildInfo } from '../../models/child_models';
@@ -7,6 +7,7 @@ import { useTr } from '../../services/app_state/use_tr';
 import { useTexts } from '../../services/app_state/use_texts';
 import { ChildColors, ChildGradients } from '../../theme/child_tracker_colors';
 import { withOpacity } from '../../theme/colors';
+import { directedField } from '../../theme/field_styles';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
 import {
@@ -18,7 +19,7 @@ import {
   ScaleIcon,
 } from '../../widgets/child_tracker/child_tracker_icons';
 import { GradientBadge } from '../../widgets/child_tracker/child_gradient';
-import { childTrackerTexts, measureText } from '../../widgets/child_tracker/child_tracker_texts';
+import { childTrackerTexts, measureText } from '../../services/child_tracker_texts';
 import { GrowthChartWidget } from '../../widgets/child_tracker/growth_chart_widget';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { DialogActions, type DialogActionsLook } from '../../widgets/dialog_actions';
@@ -28,23 +29,27 @@ import { useMounted } from '../../widgets/use_mounted';
 import {
   ageAtRecordDate,
   checkGrowthInput,
-  childRecordKey,
   type GrowthErrorKey,
   slashDate,
-} from './child_tracker_rules';
+} from '../../services/child_tracker_rules';
+import { usePageEnd } from './page_end';
+import { useGrowthRecords } from './use_child_tracker';
 
-const _none: readonly ChildGrowthRecord[] = [];
 const _actionsLook: DialogActionsLook = { gap: 10, marginTop: 4, cancelPadding: 16, confirmPadding: 16 };
 
-/** The child's records, the same list object while they are unchanged. */
-export function useGrowthRecords(key: string): readonly ChildGrowthRecord[] {
-  return useAppState((s) => (key === '' ? _none : (s.growthRecords.get(key) ?? _none)));
-}
-
-export function GrowthTab({ child, onAdd }: { child: ChildInfo | null; onAdd: () => void }) {
+export function GrowthTab({
+  child,
+  recordKey: key,
+  onAdd,
+}: {
+  child: ChildInfo | null;
+  /** The child's record key among her mother's children. */
+  recordKey: string;
+  onAdd: () => void;
+}) {
   const t = useTexts(childTrackerTexts);
-  const key = child ? childRecordKey(child) : '';
   const records = useGrowthRecords(key);
+  const end = usePageEnd();
   const [deleting, setDeleting] = useState<string | null>(null);
   if (!child) {
     return (
@@ -61,7 +66,7 @@ export function GrowthTab({ child, onAdd }: { child: ChildInfo | null; onAdd: ()
   }
   const latest = records[0];
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="growth-tab">
+    <ScrollView contentContainerStyle={[styles.list, { paddingBottom: end }]} testID="growth-tab">
       <View style={styles.statRow}>
         <StatCard
           colours={ChildGradients.weightStat}
@@ -243,12 +248,17 @@ export function AddGrowthDialog({ childKey, onClose }: { childKey: string; onClo
     weight: null,
     height: null,
   });
+  const isArabic = useAppState((s) => s.isArabic);
+  // One save at a time: a second tap while the first is stored would record the measurement twice.
+  const saving = useRef(false);
   const save = async () => {
+    if (saving.current) return;
     const check = checkGrowthInput(fields);
     if (!check.ok) {
       setErrors({ weight: check.weightError, height: check.heightError });
       return;
     }
+    saving.current = true;
     await store.addGrowthRecord(childKey, check.weight, check.height, check.head, check.notes);
     if (!mounted.current) return;
     onClose();
@@ -273,6 +283,7 @@ export function AddGrowthDialog({ childKey, onClose }: { childKey: string; onClo
         style={[
           styles.input,
           { color: colors.textPrimary, borderColor: error ? ChildColors.danger : colors.borderSecondary },
+          directedField(isArabic),
         ]}
         accessibilityLabel={label}
         testID={`growth-field-${name}`}

@@ -18,9 +18,10 @@ import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
 import { ChildCareIcon, PinIcon, TargetIcon } from '../../widgets/child_tracker/child_tracker_icons';
 import { GradientBadge, tintShadow } from '../../widgets/child_tracker/child_gradient';
-import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
+import { childTrackerTexts } from '../../services/child_tracker_texts';
 import { LockIcon, RefreshIcon } from '../../widgets/icons';
-import { placeLabels } from './child_tracker_rules';
+import { placeLabels } from '../../services/device_place';
+import { useHostPageEnd, usePageEnd } from './page_end';
 
 // These pages are written in Arabic only, so they read right to left in both languages.
 const _ar = (key: keyof typeof childTrackerTexts.entries & string, args?: Record<string, string>) =>
@@ -110,8 +111,13 @@ export function LocationGatePage({
   privacyTestID: string;
   children?: ReactNode;
 }) {
+  const end = useHostPageEnd();
   return (
-    <ScrollView contentContainerStyle={styles.gateBody} style={style} testID={testID}>
+    <ScrollView
+      contentContainerStyle={[styles.gateBody, end !== null ? { paddingBottom: end } : null]}
+      style={style}
+      testID={testID}
+    >
       {badge}
       <AppText size={24} weight="800" color="textPrimary" isArabic style={styles.centre}>
         {title}
@@ -202,8 +208,13 @@ export function OutsideEgyptNotice({
   const colors = useThemeColors();
   const dark = colors.isDarkMode;
   const labels = placeLabels(country, city);
+  const end = usePageEnd();
   return (
-    <ScrollView contentContainerStyle={styles.noticeBody} style={styles.rtl} testID="outside-egypt-notice">
+    <ScrollView
+      contentContainerStyle={[styles.noticeBody, { paddingBottom: end }]}
+      style={styles.rtl}
+      testID="outside-egypt-notice"
+    >
       <View style={styles.glowBox}>
         <Svg width={_glow} height={_glow} style={styles.glow} pointerEvents="none">
           <Defs>

@@ -7,8 +7,9 @@ import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
 import { GradientBadge } from '../../widgets/child_tracker/child_gradient';
-import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
-import { TIP_CATEGORIES, type TipCategory, tipsFor } from './child_tracker_rules';
+import { childTrackerTexts } from '../../services/child_tracker_texts';
+import { TIP_CATEGORIES, type TipCategory, tipsFor } from '../../services/child_tracker_rules';
+import { usePageEnd } from './page_end';
 
 const _labels = {
   all: 'tips_all',
@@ -29,6 +30,7 @@ export function TipsTab({
   const isArabic = useAppState((s) => s.isArabic);
   const t = useTexts(childTrackerTexts);
   const colors = useThemeColors();
+  const end = usePageEnd();
   if (tips.length === 0) {
     return (
       <View style={styles.centred} testID="tips-empty">
@@ -80,7 +82,8 @@ export function TipsTab({
         <FlatList
           data={shown}
           keyExtractor={(tip, i) => `${i}-${tip.titleEn}`}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, { paddingBottom: end }]}
+          testID="tips-list"
           renderItem={({ item }) => (
             <View
               style={[

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useTr } from '../../services/app_state/use_tr';
 import { useTexts } from '../../services/app_state/use_texts';
 import { ChildColors } from '../../theme/child_tracker_colors';
-import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
+import { childTrackerTexts } from '../../services/child_tracker_texts';
 import { GuestPage, type GuestPageLook } from '../../widgets/guest_page';
 import type { IconProps } from '../../widgets/icons';
 

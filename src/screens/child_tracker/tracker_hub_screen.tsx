@@ -20,11 +20,13 @@ import {
   PlusCircleIcon,
 } from '../../widgets/child_tracker/child_tracker_icons';
 import { ChildGradient, tintShadow } from '../../widgets/child_tracker/child_gradient';
-import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
+import { childTrackerTexts } from '../../services/child_tracker_texts';
 import { LockIcon, type IconProps } from '../../widgets/icons';
 import { AddChildSheet } from './add_child_sheet';
-import { clampChildIndex, initialHubTab, quickAge } from './child_tracker_rules';
+import { clampChildIndex, initialHubTab, quickAge } from '../../services/child_tracker_rules';
+import { PageEndProvider, usePageEnd } from './page_end';
 import { TrackerGuestView } from './tracker_guest_view';
+import { useChildren } from './use_child_tracker';
 import { VaccinationTracker } from './vaccination_tracker_screen';
 import { PregnancyTrackerScreen } from '../pregnancy/pregnancy_tracker_screen';
 
@@ -41,7 +43,14 @@ export function TrackerHubScreen() {
 /** Health & Trackers: the pregnancy tracker and the children's trackers, for members. */
 export function TrackerHub({ isEmbedded }: { isEmbedded: boolean }) {
   const isGuest = useAppState((s) => s.isGuest || !s.isLoggedIn);
-  return isGuest ? <HubGuestCard isEmbedded={isEmbedded} /> : <MemberHub />;
+  return isGuest ? (
+    <HubGuestCard isEmbedded={isEmbedded} />
+  ) : (
+    // As a page of the shell, the hub's pages end clear of the shell's bar and ask button.
+    <PageEndProvider inShell={isEmbedded}>
+      <MemberHub />
+    </PageEndProvider>
+  );
 }
 
 function HubGuestCard({ isEmbedded }: { isEmbedded: boolean }) {
@@ -62,7 +71,7 @@ function MemberHub() {
   const t = useTexts(childTrackerTexts);
   const tr = useTr();
   const colors = useThemeColors();
-  const children = useAppState((s) => s.user.children);
+  const children = useChildren();
   // The first tab is chosen once, when the hub opens; later changes of the profile leave it.
   const [tab, setTab] = useState<0 | 1>(() => initialHubTab(store.user.children, store.user.isPregnant));
   const [childIndex, setChildIndex] = useState(0);
@@ -335,8 +344,12 @@ function ChildChip({
 
 function NoChildrenPlaceholder({ onAdd }: { onAdd: () => void }) {
   const t = useTexts(childTrackerTexts);
+  const end = usePageEnd();
   return (
-    <ScrollView contentContainerStyle={styles.centredScroll} testID="hub-no-children">
+    <ScrollView
+      contentContainerStyle={[styles.centredScroll, { paddingBottom: end }]}
+      testID="hub-no-children"
+    >
       <View style={styles.softCircle}>
         <ChildCareIcon size={44} color={ChildColors.brand} />
       </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -13,13 +13,10 @@ import { TabView } from 'react-native-tab-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChildInfo } from '../../models/child_models';
-import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
+import { useAppState } from '../../services/app_state/use_app_state';
 import { useTr } from '../../services/app_state/use_tr';
 import { useTexts } from '../../services/app_state/use_texts';
-import { readAndKeepDevicePlace } from '../../services/device_place';
-import { LocationService } from '../../services/location_service';
 import { navigatorKey } from '../../services/navigator_key';
-import { textIn } from '../../services/text_tables';
 import { ChildColors, ChildGradients } from '../../theme/child_tracker_colors';
 import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
@@ -32,7 +29,7 @@ import {
   MedicalBagIcon,
   VaccineIcon,
 } from '../../widgets/child_tracker/child_tracker_icons';
-import { childTrackerTexts, measureText } from '../../widgets/child_tracker/child_tracker_texts';
+import { childTrackerTexts, measureText } from '../../services/child_tracker_texts';
 import {
   ChildHeroCard,
   QuickActionsBar,
@@ -42,23 +39,22 @@ import { ChildGradient } from '../../widgets/child_tracker/child_gradient';
 import { GrowthChartWidget } from '../../widgets/child_tracker/growth_chart_widget';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { ArrowBackIcon } from '../../widgets/icons';
-import { useMounted } from '../../widgets/use_mounted';
 import {
-  childRecordKey,
+  childRecordKeyAt,
   clampChildIndex,
   heroAgeDetail,
   nextVaccine,
-  type PlaceOnRecord,
-  placeOnRecord,
   shownAgeInDays,
   type TipCategory,
   vaccineProgress,
-} from './child_tracker_rules';
-import { AddGrowthDialog, GrowthTab, useGrowthRecords } from './growth_tab';
+} from '../../services/child_tracker_rules';
+import { AddGrowthDialog, GrowthTab } from './growth_tab';
 import { LocationGate, OutsideEgyptNotice } from './location_gate';
 import { TipsTab } from './tips_tab';
 import { TrackerGuestView } from './tracker_guest_view';
 import { VaccinesTab, type VaccinesTabState } from './vaccines_tab';
+import { PageEndProvider, usePageEnd } from './page_end';
+import { useChildren, useGrowthRecords, usePlaceGate, useTrackerLoads } from './use_child_tracker';
 import { VisitsTab, type VisitsTabState } from './visits_tab';
 
 type TabIndex = 0 | 1 | 2 | 3 | 4;
@@ -74,7 +70,10 @@ export function VaccinationTracker({ childIndex, isEmbedded }: { childIndex: num
   return isGuest ? (
     <TrackerGuestPage isEmbedded={isEmbedded} />
   ) : (
-    <MemberTracker childIndex={Math.max(0, childIndex)} isEmbedded={isEmbedded} />
+    // Embedded, the hub gives the space below the pages; a page of its own needs no room for the shell.
+    <PageEndProvider inShell={false} inherit={isEmbedded}>
+      <MemberTracker childIndex={Math.max(0, childIndex)} isEmbedded={isEmbedded} />
+    </PageEndProvider>
   );
 }
 
@@ -130,71 +129,6 @@ function TrackerGuestPage({ isEmbedded }: { isEmbedded: boolean }) {
   );
 }
 
-interface PlaceState extends PlaceOnRecord {
-  checking: boolean;
-  activating: boolean;
-}
-
-const _ar = (
-  key: 'gate_no_reading' | 'gate_error' | 'gate_saved_outside' | 'gate_saved_inside',
-  args?: Record<string, string>,
-) => textIn(childTrackerTexts, key, 'ar', args);
-
-/** The place check of the tracker: once per screen, and the reading the member asks for. */
-function usePlaceGate() {
-  const store = useAppStateInstance();
-  const mounted = useMounted();
-  const [place, setPlace] = useState<PlaceState>({
-    checking: true,
-    activating: false,
-    hasLocation: false,
-    outside: false,
-    country: '',
-    city: '',
-  });
-  const activating = useRef(false);
-
-  useEffect(() => {
-    const profile = { country: store.user.country ?? '', city: store.user.city ?? '' };
-    void LocationService.getStoredLocation().then((stored) => {
-      if (!mounted.current) return;
-      setPlace((p) => ({
-        ...p,
-        checking: false,
-        ...placeOnRecord(profile, stored, LocationService.isEgypt),
-      }));
-    });
-  }, [store, mounted]);
-
-  const activate = useCallback(async () => {
-    if (activating.current) return;
-    activating.current = true;
-    setPlace((p) => ({ ...p, activating: true }));
-    const stop = () => {
-      activating.current = false;
-      setPlace((p) => ({ ...p, activating: false }));
-    };
-    const outcome = await readAndKeepDevicePlace(store, () => mounted.current);
-    if (!mounted.current) return;
-    if (outcome.kind !== 'kept') {
-      stop();
-      const key = outcome.kind === 'noReading' ? 'gate_no_reading' : 'gate_error';
-      CustomToast.show({ message: _ar(key), type: ToastType.error });
-      return;
-    }
-    const { country, city, outside } = outcome;
-    activating.current = false;
-    setPlace({ checking: false, activating: false, hasLocation: true, outside, country, city });
-    CustomToast.show(
-      outside
-        ? { message: _ar('gate_saved_outside', { country }), type: ToastType.info }
-        : { message: _ar('gate_saved_inside', { city }), type: ToastType.success },
-    );
-  }, [store, mounted]);
-
-  return { place, activate };
-}
-
 function Spinner() {
   return (
     <View style={styles.centred} testID="child-tracker-spinner">
@@ -204,10 +138,9 @@ function Spinner() {
 }
 
 function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbedded: boolean }) {
-  const store = useAppStateInstance();
   const t = useTexts(childTrackerTexts);
   const canGoBack = useCanGoBack(isEmbedded);
-  const children = useAppState((s) => s.user.children);
+  const children = useChildren();
   const loading = useAppState((s) => s.isLoadingTrackerDefinitions);
   const isArabic = useAppState((s) => s.isArabic);
   const { width: windowWidth } = useWindowDimensions();
@@ -220,18 +153,10 @@ function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbed
 
   const index = clampChildIndex(childIndex, children.length);
   const child: ChildInfo | null = children[index] ?? null;
-  const key = child ? childRecordKey(child) : '';
+  const key = child ? childRecordKeyAt(children, index) : '';
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void store.loadTrackerDefinitions();
-      // An index beyond the list shows the last child, so her records are the ones to load.
-      if (key !== '') void store.loadGrowthRecords(key);
-    });
-    return () => cancelAnimationFrame(frame);
-    // Loaded once per screen; a new child makes a new screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // An index beyond the list shows the last child, so her records are the ones to load.
+  useTrackerLoads(key);
 
   const gateBar = <AppBar title={null} canGoBack={canGoBack} />;
   if (place.checking) return <Spinner />;
@@ -278,7 +203,7 @@ function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbed
           />
         );
       case 'growth':
-        return <GrowthTab child={child} onAdd={openAdd} />;
+        return <GrowthTab child={child} recordKey={key} onAdd={openAdd} />;
       case 'clinic':
         return (
           <VisitsTab
@@ -427,11 +352,12 @@ function Dashboard({
   const isArabic = useAppState((s) => s.isArabic);
   const catalogue = useAppState((s) => s.vaccineDefinitions);
   const records = useGrowthRecords(recordKey);
+  const end = usePageEnd();
   const progress = vaccineProgress(child, catalogue);
   const next = nextVaccine(child, catalogue);
   const latest = records[0];
   return (
-    <ScrollView contentContainerStyle={styles.dashboard} testID="child-dashboard">
+    <ScrollView contentContainerStyle={[styles.dashboard, { paddingBottom: end }]} testID="child-dashboard">
       <ChildHeroCard
         child={child}
         vaccineProgress={progress.ratio}

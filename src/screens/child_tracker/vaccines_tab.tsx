@@ -18,7 +18,7 @@ import {
   VaccineIcon,
 } from '../../widgets/child_tracker/child_tracker_icons';
 import { GradientBadge } from '../../widgets/child_tracker/child_gradient';
-import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
+import { childTrackerTexts } from '../../services/child_tracker_texts';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { CheckCircleIcon, CheckIcon, ClockIcon, LockIcon } from '../../widgets/icons';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
@@ -32,7 +32,8 @@ import {
   vaccineGroups,
   vaccineProgress,
   vaccineState,
-} from './child_tracker_rules';
+} from '../../services/child_tracker_rules';
+import { usePageEnd } from './page_end';
 
 export interface VaccinesTabState {
   filter: VaccineFilter;
@@ -59,6 +60,7 @@ export function VaccinesTab({
   const t = useTexts(childTrackerTexts);
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
+  const end = usePageEnd();
 
   if (catalogue.length === 0) {
     return (
@@ -106,7 +108,7 @@ export function VaccinesTab({
 
   return (
     <ScrollView
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: end }]}
       refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       testID="vaccines-tab"
     >

@@ -10,12 +10,13 @@ import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
 import { CancelIcon, MedicalBagIcon } from '../../widgets/child_tracker/child_tracker_icons';
 import { GradientBadge } from '../../widgets/child_tracker/child_gradient';
-import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
+import { childTrackerTexts } from '../../services/child_tracker_texts';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { CheckCircleIcon, CheckIcon } from '../../widgets/icons';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
 import { useMounted } from '../../widgets/use_mounted';
-import { visitNotes, visitReached, visitRecord } from './child_tracker_rules';
+import { visitNotes, visitReached, visitRecord } from '../../services/child_tracker_rules';
+import { usePageEnd } from './page_end';
 
 /** Open or closed per visit id, as she left them. */
 export type VisitsTabState = Readonly<Record<string, boolean>>;
@@ -38,6 +39,7 @@ export function VisitsTab({
   const t = useTexts(childTrackerTexts);
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
+  const end = usePageEnd();
 
   if (catalogue.length === 0) {
     return (
@@ -56,6 +58,8 @@ export function VisitsTab({
   };
 
   const press = async (visit: DoctorVisitDefinition, wasDone: boolean) => {
+    // A card that opened by itself stays open once marked, so Unmark is at hand.
+    if (open[visit.id] === undefined) onOpen({ ...open, [visit.id]: true });
     // Each card sends its own record's notes: a new record starts without any.
     const error = await store.toggleDoctorCheck(childIndex, visit.id, visitNotes(child, visit.id));
     if (!mounted.current) return;
@@ -71,7 +75,7 @@ export function VisitsTab({
     <FlatList
       data={catalogue}
       keyExtractor={(v) => v.id}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: end }]}
       refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       testID="visits-tab"
       renderItem={({ item }) => {

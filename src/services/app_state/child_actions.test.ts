@@ -197,6 +197,58 @@ describe('a doctor visit', () => {
   });
 });
 
+// ---------------------------------------------------------------- changes that overlap
+
+describe('a vaccine and a visit of one child changed together', () => {
+  // Each case starts from the seeded children.
+  beforeEach(() => bed.server.reseed());
+  const vaccinePath = `${CHILDREN}/${YOUSSEF}/vaccines/mmr_1/toggle`;
+  const visitPath = `${CHILDREN}/${YOUSSEF}/visits/visit_18m/toggle`;
+  const youssef = (state: AppState) => state.user.children.find((c) => c.id === YOUSSEF)!;
+  const marked = (state: AppState) =>
+    youssef(state).completedDoctorVisits.some((v) => v.visitId === 'visit_18m');
+
+  it.each([
+    ['the vaccine is refused while the visit is recorded', 500, 200, true, true],
+    ['the visit is refused while the vaccine is unticked', 200, 500, false, false],
+    ['both are accepted', 200, 200, false, true],
+  ])(
+    '%s: each keeps what the backend holds',
+    async (_, vaccineStatus, visitStatus, vaccineDone, visitMarked) => {
+      const state = await signedInStore(MONA);
+      expect(youssef(state).completedVaccinations).toContain('mmr_1');
+      expect(marked(state)).toBe(false);
+      bed.server.control.delay(vaccinePath, 300);
+      if (vaccineStatus !== 200)
+        bed.server.control.force({ path: vaccinePath, status: vaccineStatus, times: 1 });
+      if (visitStatus !== 200) bed.server.control.force({ path: visitPath, status: visitStatus, times: 1 });
+
+      // The vaccine's answer comes last, so its settling meets the visit's.
+      const tick = state.toggleVaccination(0, 'mmr_1');
+      await bed.server.control.whenHeld(1);
+      await state.toggleDoctorCheck(0, 'visit_18m', '');
+      await tick;
+
+      expect(youssef(state).completedVaccinations.includes('mmr_1')).toBe(vaccineDone);
+      expect(marked(state)).toBe(visitMarked);
+    },
+  );
+
+  it('finds the child by her id after the wait, when the list changed meanwhile', async () => {
+    const state = await signedInStore(MONA);
+    bed.server.control.delay(vaccinePath, 300);
+    bed.server.control.force({ path: vaccinePath, status: 500, times: 1 });
+    const tick = state.toggleVaccination(0, 'mmr_1');
+    await bed.server.control.whenHeld(1);
+    // A child comes first in the list while the tick is out (another device added her).
+    const newcomer = new ChildInfo({ id: 'c-new', name: 'نور', completedVaccinations: ['bcg'] });
+    state.update({ user: state.user.copyWith({ children: [newcomer, ...state.user.children] }) });
+    expect(await tick).toBe(false);
+    expect(state.user.children[0]!.completedVaccinations).toEqual(['bcg']);
+    expect(youssef(state).completedVaccinations).toContain('mmr_1');
+  });
+});
+
 // ---------------------------------------------------------------- adding a child
 
 describe('adding a child', () => {
@@ -268,6 +320,19 @@ describe('growth records', () => {
         .map((r) => r.weight)
         .sort(),
     ).toEqual([4.1, 5.0]);
+  });
+
+  it('saved twice in one millisecond are two records, deleted one at a time', async () => {
+    setClock(() => AppTime.local(2026, 3, 1, 9).epochMs);
+    const state = await signedInStore(SARA);
+    await Promise.all([
+      state.addGrowthRecord('c1', 4.1, 55, null, null),
+      state.addGrowthRecord('c1', 4.2, 56, null, null),
+    ]);
+    const ids = state.growthRecords.get('c1')!.map((r) => r.id);
+    expect(new Set(ids).size).toBe(2);
+    await state.deleteGrowthRecord('c1', ids[0]!);
+    expect(state.growthRecords.get('c1')!.map((r) => r.id)).toEqual([ids[1]]);
   });
 
   it('delete nothing for a child whose records were never loaded, and one record by id otherwise', async () => {

@@ -2,6 +2,7 @@ import { AppTime, nowMs } from '../../models/app_time';
 import { type AgeTip, ChildDoctorVisit, ChildGrowthRecord, type ChildInfo } from '../../models/child_models';
 import { isJsonObject, type JsonObject } from '../../models/json_read';
 import { preferences } from '../../platform/preferences';
+import { optimisticChange, type RecordAt, recordIn } from '../optimistic_change';
 import { textIn } from '../text_tables';
 import { builtInAgeTips } from '../built_in_age_tips';
 import { childAgeInDays, vaccineAgeInDays } from '../child_ages';
@@ -71,47 +72,53 @@ export class ChildActions {
     return null;
   }
 
+  /** The child with a backend `id`, found again by it after a wait; the list may have changed meanwhile. */
+  _childById(this: AppState, id: string): RecordAt<ChildInfo> {
+    return recordIn(
+      () => this.user.children,
+      (children) => this.update({ user: this.user.copyWith({ children }) }),
+      id,
+      (c) => c.id,
+    );
+  }
+
   /**
    * Ticks or unticks one vaccine. Ticking is refused for a child younger than the vaccine's
-   * age. The change shows at once; a backend refusal puts the child back and answers false.
+   * age. The change shows at once; a backend refusal undoes the tick on the child as she stands
+   * then (a visit marked meanwhile stays) and answers false.
    */
   async toggleVaccination(this: AppState, childIndex: number, vaccineId: string): Promise<boolean> {
-    const before = this.user.children[childIndex];
-    if (before === undefined) return false;
+    const child = this.user.children[childIndex];
+    if (child === undefined) return false;
     const isCurrent = this.sessionGuard();
-    const done = before.completedVaccinations.includes(vaccineId);
+    const done = child.completedVaccinations.includes(vaccineId);
     if (!done) {
       const vaccine = this.vaccineDefinitions.find((v) => v.id === vaccineId);
       // A vaccine the catalogue does not know has no age limit.
-      if (vaccine && childAgeInDays(before) < vaccineAgeInDays(vaccine)) return false;
+      if (vaccine && childAgeInDays(child) < vaccineAgeInDays(vaccine)) return false;
     }
     const list = done
-      ? before.completedVaccinations.filter((id) => id !== vaccineId)
-      : [...before.completedVaccinations, vaccineId];
-    const optimistic = _withChildAt(
-      this.user.children,
-      childIndex,
-      before.copyWith({ completedVaccinations: list }),
-    );
-    if (optimistic) this.update({ user: this.user.copyWith({ children: optimistic }) });
+      ? child.completedVaccinations.filter((id) => id !== vaccineId)
+      : [...child.completedVaccinations, vaccineId];
 
-    // A child without a backend record changes on the device only.
-    if (before.id !== '') {
-      const result = await this.apiService.toggleVaccine(before.id, vaccineId);
-      if (!isCurrent()) return false;
-      if (!result.isSuccess) {
-        const restored = _withChildAt(this.user.children, childIndex, before);
-        if (restored) this.update({ user: this.user.copyWith({ children: restored }) });
-        return false;
-      }
-      if (result.data !== null) {
-        const confirmed = _withChildAt(
-          this.user.children,
-          childIndex,
-          before.copyWith({ completedVaccinations: result.data }),
-        );
-        if (confirmed) this.update({ user: this.user.copyWith({ children: confirmed }) });
-      }
+    if (child.id === '') {
+      // A child without a backend record changes on the device only, with no wait.
+      const local = _withChildAt(
+        this.user.children,
+        childIndex,
+        child.copyWith({ completedVaccinations: list }),
+      );
+      if (local) this.update({ user: this.user.copyWith({ children: local }) });
+    } else {
+      const result = await optimisticChange({
+        at: this._childById(child.id),
+        change: { completedVaccinations: list },
+        send: () => this.apiService.toggleVaccine(child.id, vaccineId),
+        // The backend's list, on the child as she stands now.
+        readAnswer: (ids, current) => current.copyWith({ completedVaccinations: ids }),
+        isCurrent,
+      });
+      if (result.outcome !== 'ok' && result.outcome !== 'storedUnreadable') return false;
     }
     await this._storeChildren(isCurrent);
     if (!isCurrent()) return false;
@@ -122,8 +129,9 @@ export class ChildActions {
 
   /**
    * Records a doctor visit, or unmarks a recorded one, and lets the backend toggle it. A backend
-   * refusal undoes the local change and is answered as its error text (null on success), so
-   * the visit the member sees is the one the backend holds.
+   * refusal undoes the mark on the child as she stands then (a vaccine ticked meanwhile stays)
+   * and is answered as its error text (null on success), so the visit the member sees is the one
+   * the backend holds.
    */
   async toggleDoctorCheck(
     this: AppState,
@@ -131,10 +139,10 @@ export class ChildActions {
     visitId: string,
     notes: string,
   ): Promise<string | null> {
-    const before = this.user.children[childIndex];
-    if (before === undefined) return null;
+    const child = this.user.children[childIndex];
+    if (child === undefined) return null;
     const isCurrent = this.sessionGuard();
-    const existing = before.completedDoctorVisits.find((v) => v.visitId === visitId);
+    const existing = child.completedDoctorVisits.find((v) => v.visitId === visitId);
     const record = new ChildDoctorVisit({
       visitId,
       completedAt: existing?.completedAt ?? AppTime.now(),
@@ -142,31 +150,28 @@ export class ChildActions {
     });
     // A recorded visit is unmarked: the device drops it at once, as the backend's toggle does.
     const visits = existing
-      ? before.completedDoctorVisits.filter((v) => v.visitId !== visitId)
-      : [...before.completedDoctorVisits, record];
-    const local = _withChildAt(
-      this.user.children,
-      childIndex,
-      before.copyWith({ completedDoctorVisits: visits }),
-    );
-    if (local) this.update({ user: this.user.copyWith({ children: local }) });
+      ? child.completedDoctorVisits.filter((v) => v.visitId !== visitId)
+      : [...child.completedDoctorVisits, record];
 
-    if (before.id !== '') {
-      const result = await this.apiService.toggleDoctorVisit(before.id, visitId, record.completedAt, notes);
-      if (!isCurrent()) return null;
-      if (!result.isSuccess) {
-        const restored = _withChildAt(this.user.children, childIndex, before);
-        if (restored) this.update({ user: this.user.copyWith({ children: restored }) });
-        return result.error ?? textIn(childTexts, 'visit_failed', this.locale.languageCode.toLowerCase());
-      }
-      if (result.data !== null) {
+    if (child.id === '') {
+      const local = _withChildAt(
+        this.user.children,
+        childIndex,
+        child.copyWith({ completedDoctorVisits: visits }),
+      );
+      if (local) this.update({ user: this.user.copyWith({ children: local }) });
+    } else {
+      const result = await optimisticChange({
+        at: this._childById(child.id),
+        change: { completedDoctorVisits: visits },
+        send: () => this.apiService.toggleDoctorVisit(child.id, visitId, record.completedAt, notes),
         // The backend decides whether the visit ends up recorded or removed.
-        const confirmed = _withChildAt(
-          this.user.children,
-          childIndex,
-          before.copyWith({ completedDoctorVisits: result.data }),
-        );
-        if (confirmed) this.update({ user: this.user.copyWith({ children: confirmed }) });
+        readAnswer: (list, current) => current.copyWith({ completedDoctorVisits: list }),
+        isCurrent,
+      });
+      if (result.outcome === 'dropped') return null;
+      if (result.outcome === 'refused' || result.outcome === 'failed') {
+        return result.error ?? textIn(childTexts, 'visit_failed', this.locale.languageCode.toLowerCase());
       }
     }
     await this._storeChildren(isCurrent);
@@ -207,15 +212,20 @@ export class ChildActions {
     // Records stored in an earlier run are read first, so adding one never loses them.
     if (!this.growthRecords.has(childKey)) await this.loadGrowthRecords(childKey);
     if (!isCurrent()) return;
+    const list0 = this.growthRecords.get(childKey) ?? [];
+    // The id is the time in milliseconds, moved on past any the child's records already use, so
+    // two saves in one millisecond stay two records that are deleted one at a time.
+    let stamp = nowMs();
+    while (list0.some((r) => r.id === String(stamp))) stamp++;
     const record = new ChildGrowthRecord({
-      id: String(nowMs()),
+      id: String(stamp),
       date: AppTime.now(),
       weight,
       height,
       headCircumference,
       notes,
     });
-    const list = _newestFirst([record, ...(this.growthRecords.get(childKey) ?? [])]);
+    const list = _newestFirst([record, ...list0]);
     this.update({ growthRecords: new Map(this.growthRecords).set(childKey, list) });
     await this._storeGrowthRecords(childKey, list, isCurrent);
   }

@@ -51,6 +51,31 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    "the child's id and the vaccine in a tracker address",
+    {
+      line: '[API ERROR]',
+      run: async (state) => {
+        const childId = 'c0000000-0000-4000-8000-000000000001';
+        const path = `/api/BabyTracker/children/${childId}/vaccines/mmr_1/toggle`;
+        bed.server.control.drop(path);
+        await state.apiService.toggleVaccine(childId, 'mmr_1');
+        return childId;
+      },
+    },
+  ],
+  [
+    'the visit in a tracker address',
+    {
+      line: '[API ERROR]',
+      run: async (state) => {
+        const path = '/api/BabyTracker/children/c-1/visits/visit_18m/toggle';
+        bed.server.control.drop(path);
+        await state.apiService.toggleDoctorVisit('c-1', 'visit_18m', null, null);
+        return 'visit_18m';
+      },
+    },
+  ],
+  [
     'the push device id',
     {
       line: '[Push] Registering the push token for device',

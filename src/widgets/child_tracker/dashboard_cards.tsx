@@ -12,7 +12,7 @@ import { AppText } from '../app_text';
 import { ChevronRightIcon, type IconProps } from '../icons';
 import { ChildGradient, tintShadow } from './child_gradient';
 import { CakeIcon, MedicalBagIcon, RulerIcon, VaccineIcon } from './child_tracker_icons';
-import { childTrackerTexts } from './child_tracker_texts';
+import { childTrackerTexts } from '../../services/child_tracker_texts';
 
 const _ring = 72;
 const _stroke = 5;
@@ -54,17 +54,21 @@ export function ChildHeroCard({
             strokeWidth={_stroke}
             fill="none"
           />
-          <Circle
-            cx={_ring / 2}
-            cy={_ring / 2}
-            r={r}
-            stroke={ChildColors.white}
-            strokeWidth={_stroke}
-            fill="none"
-            strokeDasharray={`${circumference * vaccineProgress} ${circumference}`}
-            strokeLinecap="round"
-            transform={`rotate(-90 ${_ring / 2} ${_ring / 2})`}
-          />
+          {/* A round cap draws a dot even for an arc of no length: nothing done draws no arc. */}
+          {vaccineProgress > 0 ? (
+            <Circle
+              cx={_ring / 2}
+              cy={_ring / 2}
+              r={r}
+              stroke={ChildColors.white}
+              strokeWidth={_stroke}
+              fill="none"
+              strokeDasharray={`${circumference * vaccineProgress} ${circumference}`}
+              strokeLinecap="round"
+              transform={`rotate(-90 ${_ring / 2} ${_ring / 2})`}
+              testID="child-hero-arc"
+            />
+          ) : null}
         </Svg>
         <View style={styles.face}>
           <AppText size={26}>{girl ? '👧' : '👶'}</AppText>

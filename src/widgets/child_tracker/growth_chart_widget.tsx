@@ -8,7 +8,7 @@ import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { useTexts } from '../../services/app_state/use_texts';
 import { AppText } from '../app_text';
-import { childTrackerTexts, measureText } from './child_tracker_texts';
+import { childTrackerTexts, measureText } from '../../services/child_tracker_texts';
 import { GraphIcon } from './child_tracker_icons';
 import { chartPoints, weightsOldestFirst } from './growth_chart_points';
 

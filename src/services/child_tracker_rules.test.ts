@@ -1,19 +1,21 @@
-import { AppTime } from '../../models/app_time';
-import { ChildDoctorVisit, ChildInfo, VaccineDefinition } from '../../models/child_models';
-import { LocationService } from '../../services/location_service';
+import { ageTipCatalogue } from '../../server/seed_children';
+import { AppTime } from '../models/app_time';
+import { AgeTip, ChildDoctorVisit, ChildInfo, VaccineDefinition } from '../models/child_models';
+import { builtInAgeTips } from './built_in_age_tips';
 import {
   ageAtRecordDate,
   checkGrowthInput,
   childRecordKey,
+  childRecordKeyAt,
   groupReached,
   heroAgeDetail,
   initialHubTab,
   isOptionalVaccine,
   measureText,
   nextVaccine,
-  placeLabels,
-  placeOnRecord,
   quickAge,
+  TIP_CATEGORIES,
+  tipsFor,
   vaccineAgeText,
   vaccineGroups,
   vaccineProgress,
@@ -112,6 +114,27 @@ describe('the four age texts', () => {
     [AppTime.local(2024, 4, 26, 1), AppTime.local(2024, 5, 25, 0, 5), '29 days old'],
   ])('calendar days across a daylight-saving change (%#)', (from, to, text) => {
     expect(ageAtRecordDate(from, to, false)).toBe(text);
+  });
+});
+
+describe('record keys of the children of one mother', () => {
+  const offline = () => new ChildInfo({ gender: 'boy', age: 3 });
+  it('keep apart two children added offline without name or birth date; every other key is as it was', () => {
+    const children = [
+      offline(),
+      new ChildInfo({ id: '42', name: '' }),
+      offline(),
+      new ChildInfo({ name: 'Baby' }),
+      offline(),
+    ];
+    expect(children.map((_, i) => childRecordKeyAt(children, i))).toEqual([
+      'local__null',
+      '42',
+      'local__null_2',
+      'local_Baby_null',
+      'local__null_3',
+    ]);
+    expect(childRecordKeyAt(children, 9)).toBe('');
   });
 });
 
@@ -281,37 +304,28 @@ describe('the hub first tab', () => {
   });
 });
 
-describe('the place on record', () => {
-  const decide = (
-    profile: { country: string; city: string },
-    stored: { country: string; city: string } | null,
-  ) => placeOnRecord(profile, stored, LocationService.isEgypt);
+describe('the tips filter', () => {
+  const tip = (category: string) => new AgeTip(0, category, category, '', '', category);
+  const tips = [tip('Nutrition'), tip('sleep'), tip('safety'), tip('general')];
   it.each([
-    ['profile Egypt, nothing stored', { country: 'Egypt', city: '' }, null, true, false],
-    ['nothing anywhere', { country: '', city: '' }, null, false, false],
-    [
-      'stored Saudi Arabia over profile Egypt',
-      { country: 'Egypt', city: 'Cairo' },
-      { country: 'Saudi Arabia', city: 'Jeddah' },
-      true,
-      true,
-    ],
-    ['profile KSA without a city', { country: 'KSA', city: '' }, null, true, true],
-    ['profile EG with blanks', { country: ' EG ', city: '' }, null, true, false],
-    ['Arab Republic of Egypt', { country: 'Arab Republic of Egypt', city: '' }, null, true, false],
-    ['جمهورية مصر العربية', { country: 'جمهورية مصر العربية', city: '' }, null, true, false],
-    ['Sudan', { country: 'Sudan', city: '' }, null, true, true],
-  ])('%s', (_, profile, stored, hasLocation, outside) => {
-    expect(decide(profile, stored)).toMatchObject({ hasLocation, outside });
+    ['all', ['Nutrition', 'sleep', 'safety', 'general']],
+    ['nutrition', ['Nutrition']],
+    ['development', []],
+    ['general', ['general']],
+  ] as const)('%s keeps %j, case ignored, other categories only under all', (category, kept) => {
+    expect(tipsFor(tips, category).map((t) => t.category)).toEqual(kept);
   });
 
-  it('names the stored place on the notice', () => {
-    const place = decide({ country: 'Egypt', city: 'Cairo' }, { country: 'Saudi Arabia', city: 'Jeddah' });
-    expect(placeLabels(place.country, place.city)).toEqual({
-      country: 'Saudi Arabia',
-      place: 'Jeddah، Saudi Arabia',
-    });
-    expect(placeLabels('KSA', '')).toEqual({ country: 'KSA', place: 'KSA' });
-    expect(placeLabels('', '')).toEqual({ country: 'بلدكِ', place: 'بلدكِ' });
+  // The stand-in's and the built-in tips each sit under one of the chips, so every chip finds its tips.
+  const chips: readonly string[] = TIP_CATEGORIES.filter((c) => c !== 'all');
+  it.each([
+    ['the stand-in', ageTipCatalogue.map((t) => t.category)],
+    ['the built-in list', builtInAgeTips().map((t) => t.category)],
+  ])("%s's tips all fall under a chip", (_, categories) => {
+    expect(categories.filter((c) => !chips.includes(c.toLowerCase()))).toEqual([]);
+  });
+
+  it("gives each of the stand-in's chips some tips", () => {
+    expect(chips.filter((c) => !ageTipCatalogue.some((t) => t.category === c))).toEqual([]);
   });
 });
