@@ -81,9 +81,13 @@ beforeEach(() => {
   picker = new FakeDatePicker();
   installDatePicker(picker);
 });
+// Each test's store, disposed after it: a live store keeps its connectivity probe running and
+// Jest from exiting.
+const states: AppState[] = [];
 afterEach(() => {
   installDatePicker(undefined);
   jest.restoreAllMocks();
+  for (const s of states.splice(0)) s.dispose();
 });
 
 const sent = (path: string) => backend.sent.filter((r) => r.path === path).map((r) => r.body);
@@ -91,6 +95,7 @@ const sent = (path: string) => backend.sent.filter((r) => r.path === path).map((
 /** A signed-in member, pregnant at week 23 (with her saved calculation) or not. */
 async function member(pregnant: boolean, status: Record<string, unknown> | null = pregnant ? WEEK_23 : null) {
   const state = await freshAppState();
+  states.push(state);
   backend = { pregnant, status, refuse: new Set(), sent: [] };
   backendFor(state, backend);
   state.apiService.token = 'token';
