@@ -50,6 +50,9 @@ export class PregnancyActions {
   ): Promise<boolean> {
     try {
       const isCurrent = this.sessionGuard();
+      const clock = _statusClock(this);
+      const endings = clock.endings;
+      const request = ++clock.request;
       const result = await this.apiService.calculatePregnancy(method, {
         lmpDate: inputs.lmpDate,
         conceptionDate: inputs.conceptionDate,
@@ -66,6 +69,13 @@ export class PregnancyActions {
         return false;
       }
       if (!isCurrent()) return false;
+      // Tracking ended while the calculation was out: its answer would switch it back on.
+      if (clock.endings !== endings && !this.user.isPregnant) {
+        log.info('[AppState] Pregnancy calculation answered after tracking ended; dropped');
+        return false;
+      }
+      // A newer calculation or load is on its way; its answer is the one to show.
+      if (clock.request !== request) return true;
       const due = status.calculatedDueDate;
       this.update({
         pregnancyStatus: status,
@@ -91,9 +101,14 @@ export class PregnancyActions {
     if (!this.isSignedInMember || !this.user.isPregnant) return;
     try {
       const isCurrent = this.sessionGuard();
+      const clock = _statusClock(this);
+      const endings = clock.endings;
+      const request = ++clock.request;
       const result = await this.apiService.getPregnancyDetails();
       const status = result.isSuccess ? result.data : null;
       if (status === null || !isCurrent()) return;
+      // The newest request wins, and nothing brings back a pregnancy ended meanwhile.
+      if (clock.request !== request || clock.endings !== endings || !this.user.isPregnant) return;
       this.update({
         pregnancyStatus: status,
         user: this.user.copyWith({ pregnancyDueDate: status.calculatedDueDate }),
@@ -104,14 +119,20 @@ export class PregnancyActions {
   }
 
   /**
-   * Ends the pregnancy mode on the device at once, then on the backend. A refusal by the
-   * backend puts the device back as it was (the next profile refresh would turn tracking
-   * back on anyway, so keeping the local change would only show a state that is not saved).
-   * True when the backend accepted.
+   * Ends the pregnancy mode on the device at once, then on the backend. A refusal undoes
+   * exactly what this change did, on the profile as it stands then: the pregnancy flag, the
+   * due date and the calculation, each only where it still holds what the change put there
+   * (the next profile refresh would turn tracking back on anyway, so keeping the local change
+   * would only show a state that is not saved). True when the backend accepted.
    */
   async deactivatePregnancy(this: AppState): Promise<boolean> {
     const isCurrent = this.sessionGuard();
-    const before = { user: this.user, pregnancyStatus: this.pregnancyStatus };
+    _statusClock(this).endings += 1;
+    const before = {
+      isPregnant: this.user.isPregnant,
+      pregnancyDueDate: this.user.pregnancyDueDate,
+      status: this.pregnancyStatus,
+    };
     this.update({
       user: this.user.copyWith({ isPregnant: false, pregnancyDueDate: null }),
       pregnancyStatus: null,
@@ -137,7 +158,14 @@ export class PregnancyActions {
     }
     if (!isCurrent()) return accepted;
     if (!accepted) {
-      this.update(before);
+      const now = this.user;
+      const undo: { isPregnant?: boolean; pregnancyDueDate?: AppTime | null } = {};
+      if (now.isPregnant === false) undo.isPregnant = before.isPregnant;
+      if (now.pregnancyDueDate === null) undo.pregnancyDueDate = before.pregnancyDueDate;
+      this.update({
+        user: Object.keys(undo).length > 0 ? now.copyWith(undo) : now,
+        pregnancyStatus: this.pregnancyStatus ?? before.status,
+      });
       if (id !== '') {
         await (storedFlag === null ? writes.remove(flagKey) : writes.setBool(flagKey, storedFlag));
         if (storedDue !== null) await writes.setString(dueKey, storedDue);
@@ -218,6 +246,22 @@ export class PregnancyActions {
     const d = _daysLeft(self);
     return d === null || d >= PREGNANCY_DAYS ? 0 : (PREGNANCY_DAYS - d) % 7;
   }
+}
+
+/**
+ * Per store: numbers the requests for the calculation (only the newest one's answer shows) and
+ * the times tracking was ended (an answer asked for before an ending does not switch it back on).
+ */
+interface _StatusClock {
+  request: number;
+  endings: number;
+}
+const _statusClocks = new WeakMap<object, _StatusClock>();
+
+function _statusClock(state: AppState): _StatusClock {
+  let clock = _statusClocks.get(state);
+  if (clock === undefined) _statusClocks.set(state, (clock = { request: 0, endings: 0 }));
+  return clock;
 }
 
 /** Days until the profile's due date, or null when she is not pregnant or has none. */
