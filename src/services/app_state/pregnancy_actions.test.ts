@@ -142,6 +142,25 @@ describe('the built-in sources filtered by trimester', () => {
     expect(state.medicalSources.map((s) => s.id)).toEqual(['x']);
   });
 
+  it('are the newest request’s, whichever answer comes last', async () => {
+    const state = await signedInStore(SARA);
+    bed.server.control.drop(SOURCES);
+    let open: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const real = state.apiService.getMedicalSources.bind(state.apiService);
+    jest.spyOn(state.apiService, 'getMedicalSources').mockImplementationOnce(async (week) => {
+      const answer = await real(week);
+      await gate;
+      return answer;
+    });
+    const older = state.fetchMedicalSources({ week: 10 });
+    await state.fetchMedicalSources({ week: 30 });
+    open();
+    await older;
+    expect(guidelineTitles(state)['acog-1']).toEqual(['Trimester 3']);
+    expect(state.isLoadingMedicalSources).toBe(false);
+  });
+
   it('are new records on every call', () => {
     const first = builtInMedicalSources();
     const second = builtInMedicalSources();

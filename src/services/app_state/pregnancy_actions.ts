@@ -190,6 +190,8 @@ export class PregnancyActions {
   /** The sources of `week` (all weeks without one); when the backend gives none, the built-in ones. */
   async fetchMedicalSources(this: AppState, options: { week?: number | null } = {}): Promise<void> {
     const week = options.week ?? null;
+    const clock = _statusClock(this);
+    const request = ++clock.sourcesRequest;
     this.update({ isLoadingMedicalSources: true });
     let sources: MedicalSourceModel[] | null = null;
     try {
@@ -198,6 +200,8 @@ export class PregnancyActions {
     } catch (e) {
       log.info(`[AppState] Error fetching medical sources in AppState: ${String(e)}`);
     }
+    // The newest request wins: the card of another week asked after this one.
+    if (clock.sourcesRequest !== request) return;
     this.update({
       medicalSources: sources ?? this._getFilteredDefaultMedicalSources(week),
       isLoadingMedicalSources: false,
@@ -249,18 +253,20 @@ export class PregnancyActions {
 }
 
 /**
- * Per store: numbers the requests for the calculation (only the newest one's answer shows) and
- * the times tracking was ended (an answer asked for before an ending does not switch it back on).
+ * Per store: numbers the requests for the calculation and for the medical sources (only the
+ * newest one's answer shows) and the times tracking was ended (an answer asked for before an
+ * ending does not switch it back on).
  */
 interface _StatusClock {
   request: number;
   endings: number;
+  sourcesRequest: number;
 }
 const _statusClocks = new WeakMap<object, _StatusClock>();
 
 function _statusClock(state: AppState): _StatusClock {
   let clock = _statusClocks.get(state);
-  if (clock === undefined) _statusClocks.set(state, (clock = { request: 0, endings: 0 }));
+  if (clock === undefined) _statusClocks.set(state, (clock = { request: 0, endings: 0, sourcesRequest: 0 }));
   return clock;
 }
 
