@@ -28,20 +28,22 @@ export function TrackerMenu({
   const t = useTexts(pregnancyTexts);
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
-  const direction = useAppState((s) => (s.isArabic ? 'rtl' : 'ltr'));
+  const isArabic = useAppState((s) => s.isArabic);
+  // A modal is a layer of its own, outside the page's reading direction, so the side of the
+  // bar's end is named: the menu opens under the ⋮ button, on the left in Arabic.
+  // physical-side: the modal layer does not follow the page's direction.
+  const corner = isArabic ? { left: 12 } : { right: 12 };
   return (
     <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      {/* A modal is a layer of its own, outside the page's reading direction: it takes hers, so
-          the menu opens under the ⋮ button at the bar's end. */}
       <Pressable
         role="button"
         accessibilityLabel={t('menu_label')}
-        style={[styles.fill, { direction }]}
+        style={[styles.fill, { direction: isArabic ? 'rtl' : 'ltr' }]}
         onPress={onClose}
         testID="pregnancy-menu-backdrop"
       >
         <View
-          style={[styles.menu, { top: insets.top + 48, backgroundColor: colors.surfaceColor }]}
+          style={[styles.menu, corner, { top: insets.top + 48, backgroundColor: colors.surfaceColor }]}
           testID="pregnancy-menu-list"
         >
           <Pressable
@@ -129,7 +131,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   menu: {
     position: 'absolute',
-    end: 12,
     borderRadius: 12,
     paddingVertical: 4,
     minWidth: 220,
