@@ -5,6 +5,7 @@ import {
   trimesterOfWeek,
 } from '../../models/pregnancy_tools_models';
 import { builtInMedicalSources } from '../built_in_medical_sources';
+import { optimisticChange } from '../optimistic_change';
 import { preferences } from '../../platform/preferences';
 import { log } from '../../utils/logger';
 import { onboardingKey } from '../stored_keys';
@@ -128,44 +129,43 @@ export class PregnancyActions {
   async deactivatePregnancy(this: AppState): Promise<boolean> {
     const isCurrent = this.sessionGuard();
     _statusClock(this).endings += 1;
-    const before = {
-      isPregnant: this.user.isPregnant,
-      pregnancyDueDate: this.user.pregnancyDueDate,
-      status: this.pregnancyStatus,
-    };
-    this.update({
-      user: this.user.copyWith({ isPregnant: false, pregnancyDueDate: null }),
-      pregnancyStatus: null,
-    });
     const id = this.user.id;
     const writes = sessionWrites(isCurrent);
     const flagKey = onboardingKey(id, 'is_pregnant');
     const dueKey = onboardingKey(id, 'due_date');
     const storedFlag = id === '' ? null : preferences().getBool(flagKey);
     const storedDue = id === '' ? null : preferences().getString(dueKey);
-    if (id !== '') {
-      await writes.setBool(flagKey, false);
-      await writes.remove(dueKey);
-    }
-    let accepted = false;
-    try {
-      const result = await this.apiService.updateProfile({ isPregnant: false });
-      accepted = result.isSuccess;
-      if (!accepted)
-        log.info(`[AppState] Error deactivating pregnancy on server: ${result.error ?? result.statusCode}`);
-    } catch (e) {
-      log.info(`[AppState] Error deactivating pregnancy on server: ${String(e)}`);
-    }
+    const result = await optimisticChange<_PregnancyFields, unknown>({
+      at: {
+        get: () => ({
+          isPregnant: this.user.isPregnant,
+          pregnancyDueDate: this.user.pregnancyDueDate,
+          pregnancyStatus: this.pregnancyStatus,
+        }),
+        set: (next) =>
+          this.update({
+            user: this.user.copyWith({
+              isPregnant: next.isPregnant,
+              pregnancyDueDate: next.pregnancyDueDate,
+            }),
+            pregnancyStatus: next.pregnancyStatus,
+          }),
+      },
+      change: { isPregnant: false, pregnancyDueDate: null, pregnancyStatus: null },
+      send: async () => {
+        if (id !== '') {
+          await writes.setBool(flagKey, false);
+          await writes.remove(dueKey);
+        }
+        return this.apiService.updateProfile({ isPregnant: false });
+      },
+      isCurrent,
+    });
+    const accepted = result.outcome === 'ok' || result.outcome === 'storedUnreadable';
+    if (!accepted)
+      log.info(`[AppState] Error deactivating pregnancy on server: ${result.error ?? result.outcome}`);
     if (!isCurrent()) return accepted;
     if (!accepted) {
-      const now = this.user;
-      const undo: { isPregnant?: boolean; pregnancyDueDate?: AppTime | null } = {};
-      if (now.isPregnant === false) undo.isPregnant = before.isPregnant;
-      if (now.pregnancyDueDate === null) undo.pregnancyDueDate = before.pregnancyDueDate;
-      this.update({
-        user: Object.keys(undo).length > 0 ? now.copyWith(undo) : now,
-        pregnancyStatus: this.pregnancyStatus ?? before.status,
-      });
       if (id !== '') {
         await (storedFlag === null ? writes.remove(flagKey) : writes.setBool(flagKey, storedFlag));
         if (storedDue !== null) await writes.setString(dueKey, storedDue);
@@ -250,6 +250,13 @@ export class PregnancyActions {
     const d = _daysLeft(self);
     return d === null || d >= PREGNANCY_DAYS ? 0 : (PREGNANCY_DAYS - d) % 7;
   }
+}
+
+/** The fields an end of tracking changes: two of the profile's and the store's calculation. */
+interface _PregnancyFields {
+  isPregnant: boolean;
+  pregnancyDueDate: AppTime | null;
+  pregnancyStatus: AppState['pregnancyStatus'];
 }
 
 /**
