@@ -202,15 +202,26 @@ function ActiveView({
   const row = pregnancyWeekRow(selectedWeek);
   const endSpace = usePageEndSpace(embedded, 36);
   const [menuOpen, setMenuOpen] = useState(false);
+  // The foot of the ⋮ button on screen, measured as the menu opens: in the hub's tab the bar
+  // sits below the hub's own pills.
+  const [menuTop, setMenuTop] = useState<number | null>(null);
+  const menuAnchor = useRef<View>(null);
+  const openMenu = () => {
+    setMenuOpen(true);
+    menuAnchor.current?.measureInWindow((_x, y, _w, h) => {
+      if (Number.isFinite(y) && Number.isFinite(h)) setMenuTop(y + h);
+    });
+  };
   const [confirming, setConfirming] = useState(false);
   const [storyOpen, setStoryOpen] = useState(false);
   const openStory = useCallback(() => setStoryOpen(true), []);
 
   const menuButton = (
     <Pressable
+      ref={menuAnchor}
       role="button"
       accessibilityLabel={t('menu_label')}
-      onPress={() => setMenuOpen(true)}
+      onPress={openMenu}
       style={styles.barButton}
       testID="pregnancy-menu"
     >
@@ -275,6 +286,7 @@ function ActiveView({
       />
       <TrackerMenu
         visible={menuOpen}
+        top={menuTop}
         onClose={() => setMenuOpen(false)}
         onRecalculate={() => {
           setMenuOpen(false);

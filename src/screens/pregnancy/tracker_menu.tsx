@@ -16,11 +16,14 @@ import { pregnancyTexts } from './pregnancy_texts';
 /** The ⋮ menu under the bar's end: recalculate, or end tracking. */
 export function TrackerMenu({
   visible,
+  top,
   onClose,
   onRecalculate,
   onDeactivate,
 }: {
   visible: boolean;
+  /** Where the menu's top edge goes on screen (the ⋮ button's foot); under the status bar without it. */
+  top: number | null;
   onClose: () => void;
   onRecalculate: () => void;
   onDeactivate: () => void;
@@ -43,7 +46,7 @@ export function TrackerMenu({
         testID="pregnancy-menu-backdrop"
       >
         <View
-          style={[styles.menu, corner, { top: insets.top + 48, backgroundColor: colors.surfaceColor }]}
+          style={[styles.menu, corner, { top: top ?? insets.top + 48, backgroundColor: colors.surfaceColor }]}
           testID="pregnancy-menu-list"
         >
           <Pressable
