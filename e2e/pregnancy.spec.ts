@@ -70,13 +70,11 @@ async function openTracker(page: Page, who: typeof SARA, language: Language, sch
   // The tab is the health hub: a mother with children starts on her children's page.
   await page.getByTestId('hub-pill-pregnancy').click();
   if (calculation === null) return;
-  // The tracker opens on the week of her profile's due date; the saved calculation it loads may
-  // put her a week off, and leaves the browsed week where it was, so she goes back to her own.
+  // The device counts her week from the due date first; once the saved calculation arrives the
+  // tracker stands on the backend's week, not browsing another.
   await calculation;
   await expect(page.getByTestId('hero-position')).toBeVisible();
-  const back = page.getByTestId('hero-back-to-current');
-  if ((await back.count()) > 0) await back.click();
-  await expect(back).toHaveCount(0);
+  await expect(page.getByTestId('hero-back-to-current')).toHaveCount(0);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -95,9 +93,9 @@ async function expectCentred(page: Page, week: number): Promise<void> {
     .toBeLessThan(30);
 }
 
-/** Her week as the stand-in computes it, from the calculation it keeps. */
+/** Her week as the stand-in computes it, from the calculation it keeps (shown while not browsing). */
 async function currentWeek(page: Page): Promise<number> {
-  const text = (await page.getByTestId('hero-position').textContent()) ?? '';
+  const text = (await page.getByTestId('hero-week').textContent()) ?? '';
   return Number(/\d+/.exec(text)?.[0]);
 }
 
@@ -166,6 +164,13 @@ for (const language of ['ar', 'en'] as const) {
     await openTracker(page, SARA, language);
     for (const outcome of ['refused', 'accepted'] as const) {
       await page.getByTestId('pregnancy-menu').click();
+      // The menu opens under the ⋮ button, at the bar's end in either reading direction.
+      const button = (await page.getByTestId('pregnancy-menu').boundingBox())!;
+      const menu = (await page.getByTestId('pregnancy-menu-list').boundingBox())!;
+      expect(Math.abs(menu.x + menu.width / 2 - (button.x + button.width / 2))).toBeLessThan(
+        menu.width / 2 + 20,
+      );
+      if (outcome === 'refused') await shoot(page, `pregnancy-menu-${language}`);
       await page.getByTestId('pregnancy-menu-deactivate').click();
       await expect(page.getByTestId('deactivate-dialog')).toBeVisible();
       if (outcome === 'refused') {
@@ -176,6 +181,8 @@ for (const language of ['ar', 'en'] as const) {
       if (outcome === 'refused') {
         await expect(page.getByText(w.failed)).toBeVisible();
         await expect(page.getByTestId('pregnancy-active')).toBeVisible();
+        // The strip comes back on her week, beside the hero card's.
+        await expectCentred(page, await currentWeek(page));
         await expect(page.locator('[role="alert"]')).toHaveCount(0, { timeout: 8000 });
       } else {
         await expect(page.getByText(w.deactivated)).toBeVisible();

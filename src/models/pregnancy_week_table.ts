@@ -131,7 +131,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
       "The fertilised egg divides quickly into a ball of cells and travels down the fallopian tube to the uterus. The baby's sex is set at fertilisation.",
     symptomsAr: 'غالباً لا توجد أعراض بعد. قد تشعرين بانتفاخ خفيف.',
     symptomsEn: 'Usually no symptoms yet. You may feel mildly bloated.',
-    tipsAr: 'ابتعدي عن التدخين والكحول، واسألي طبيبك قبل تناول أي دواء.',
+    tipsAr: 'ابتعدي عن التدخين والكحول، واسألي طبيبكِ قبل تناول أي دواء.',
     tipsEn: 'Avoid smoking and alcohol, and ask your doctor before taking any medicine.',
   }),
   new PregnancyWeekData({
@@ -147,8 +147,10 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
       'The ball of cells implants in the uterine lining, and the placenta and amniotic sac begin to form.',
     symptomsAr: 'تأخر الدورة الشهرية. قد يظهر تبقيع خفيف عند الانغراس مع ألم في الثدي.',
     symptomsEn: 'A missed period. Light spotting at implantation and sore breasts are possible.',
-    tipsAr: 'قد يظهر اختبار الحمل المنزلي إيجابياً الآن. احجزي زيارتكِ الأولى لمتابعة الحمل.',
-    tipsEn: 'A home pregnancy test may now be positive. Book your first pregnancy check-up.',
+    tipsAr:
+      'قد يظهر اختبار الحمل المنزلي إيجابياً الآن. احجزي زيارتكِ الأولى لمتابعة الحمل. أي نزيف أو ألم شديد في البطن يستدعي مراجعة طبيبكِ فوراً.',
+    tipsEn:
+      'A home pregnancy test may now be positive. Book your first pregnancy check-up. Any bleeding or severe belly pain means seeing your doctor at once.',
   }),
   new PregnancyWeekData({
     week: 5,
@@ -164,9 +166,10 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
       'It is now a tiny embryo. The neural tube that becomes the brain and spinal cord is forming, and the heart begins to take shape.',
     symptomsAr: 'تعب شديد. ألم في الثدي. كثرة التبول وقد يبدأ الغثيان.',
     symptomsEn: 'Strong tiredness. Sore breasts. Frequent urination, and nausea may begin.',
-    tipsAr: 'حمض الفوليك مهم جداً الآن لنمو الأنبوب العصبي. أخبري طبيبك بكل الأدوية التي تتناولينها.',
+    tipsAr:
+      'حمض الفوليك مهم جداً الآن لنمو الأنبوب العصبي. أخبري طبيبكِ بكل الأدوية التي تتناولينها. أي نزيف أو ألم شديد في البطن يستدعي مراجعة طبيبكِ فوراً.',
     tipsEn:
-      'Folic acid matters most now, while the neural tube forms. Tell your doctor about every medicine you take.',
+      'Folic acid matters most now, while the neural tube forms. Tell your doctor about every medicine you take. Any bleeding or severe belly pain means seeing your doctor at once.',
   }),
   new PregnancyWeekData({
     week: 6,
@@ -183,9 +186,9 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     symptomsAr: 'غثيان الصباح وقد يحدث في أي وقت من اليوم. تعب وتقلب في المزاج.',
     symptomsEn: 'Morning sickness, which can come at any time of day. Tiredness and mood swings.',
     tipsAr:
-      'تناولي وجبات صغيرة متكررة واشربي السوائل. إذا لم تستطيعي الاحتفاظ بالسوائل بسبب القيء الشديد، راجعي طبيبك.',
+      'تناولي وجبات صغيرة متكررة واشربي السوائل. إذا لم تستطيعي الاحتفاظ بالسوائل بسبب القيء الشديد، راجعي طبيبكِ. أي نزيف أو ألم شديد في البطن يستدعي مراجعة طبيبكِ فوراً.',
     tipsEn:
-      'Eat small, frequent meals and drink fluids. If severe vomiting keeps you from holding down fluids, see your doctor.',
+      'Eat small, frequent meals and drink fluids. If severe vomiting keeps you from holding down fluids, see your doctor. Any bleeding or severe belly pain means seeing your doctor at once.',
   }),
   new PregnancyWeekData({
     week: 7,
@@ -200,9 +203,10 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
       'The brain is growing fast, and the limb buds lengthen into paddles. The features of the face begin to form.',
     symptomsAr: 'غثيان ونفور من بعض الأطعمة والروائح. زيادة اللعاب وكثرة التبول.',
     symptomsEn: 'Nausea and aversion to some foods and smells. More saliva and frequent urination.',
-    tipsAr: 'في زيارة المتابعة الأولى يقيس الطبيب ضغط الدم ويطلب تحاليل الدم والبول. جهّزي أسئلتكِ مسبقاً.',
+    tipsAr:
+      'في زيارة المتابعة الأولى يقيس الطبيب ضغط الدم ويطلب تحاليل الدم والبول. جهّزي أسئلتكِ مسبقاً. أي نزيف أو ألم شديد في البطن يستدعي مراجعة طبيبكِ فوراً.',
     tipsEn:
-      'At your first check-up your doctor measures your blood pressure and orders blood and urine tests. Write down your questions beforehand.',
+      'At your first check-up your doctor measures your blood pressure and orders blood and urine tests. Write down your questions beforehand. Any bleeding or severe belly pain means seeing your doctor at once.',
   }),
   new PregnancyWeekData({
     week: 8,
@@ -219,7 +223,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     symptomsAr: 'غثيان وتعب. كبر حجم الثدي وحساسية أكبر للروائح.',
     symptomsEn: 'Nausea and tiredness. Larger breasts and a stronger sense of smell.',
     tipsAr:
-      'قد يؤكد السونار الأول نبض الجنين وعمر الحمل. أي نزيف أو ألم شديد في البطن يستدعي مراجعة طبيبك فوراً.',
+      'قد يؤكد السونار الأول نبض الجنين وعمر الحمل. أي نزيف أو ألم شديد في البطن يستدعي مراجعة طبيبكِ فوراً.',
     tipsEn:
       'A first ultrasound may confirm the heartbeat and the age of the pregnancy. Any bleeding or severe belly pain means seeing your doctor at once.',
   }),
@@ -274,7 +278,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
       'The embryo stage is over and the baby is now called a fetus. Its head is about half its body length, and tooth buds and the genitals are forming.',
     symptomsAr: 'قد يبدأ الغثيان في التحسن. زيادة الإفرازات المهبلية.',
     symptomsEn: 'Nausea may begin to ease. More vaginal discharge.',
-    tipsAr: 'اسألي طبيبك عن فحص الشفافية القفوية (Nuchal Scan) بين الأسبوعين 11 و14 ضمن فحوصات الثلث الأول.',
+    tipsAr: 'اسألي طبيبكِ عن فحص الشفافية القفوية (Nuchal Scan) بين الأسبوعين 11 و14 ضمن فحوصات الثلث الأول.',
     tipsEn:
       'Ask your doctor about the nuchal translucency scan (Nuchal Scan) between weeks 11 and 14, part of first-trimester screening.',
   }),
@@ -310,7 +314,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
       "The vocal cords form, and the intestines move from the umbilical cord into the baby's belly. Fingerprints begin to form.",
     symptomsAr: 'عودة النشاط وقلة الغثيان. إفرازات مهبلية بيضاء خفيفة.',
     symptomsEn: 'Energy returns and nausea fades. Light white vaginal discharge.',
-    tipsAr: 'نهاية الثلث الأول! مارسي نشاطاً معتدلاً كالمشي حوالي 150 دقيقة في الأسبوع ما لم يمنعكِ طبيبك.',
+    tipsAr: 'نهاية الثلث الأول! مارسي نشاطاً معتدلاً كالمشي حوالي 150 دقيقة في الأسبوع ما لم يمنعكِ طبيبكِ.',
     tipsEn:
       'The end of the first trimester! Aim for about 150 minutes a week of moderate activity such as walking, unless your doctor advises otherwise.',
   }),
@@ -344,7 +348,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     developmentEn:
       'The bones are gradually hardening, and the legs grow longer than the arms. The baby may sense light through its closed eyelids.',
     symptomsAr: 'احتقان الأنف ونزيف خفيف من اللثة.',
-    symptomsEn: 'A stuffy nose and bleeding gums.',
+    symptomsEn: 'A stuffy nose and light bleeding from the gums.',
     tipsAr: 'نظّفي أسنانكِ بالفرشاة والخيط يومياً، وتناولي أطعمة غنية بالكالسيوم مثل الحليب والزبادي.',
     tipsEn: 'Brush and floss every day, and eat calcium-rich foods such as milk and yoghurt.',
   }),
@@ -363,7 +367,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     symptomsEn:
       'You may feel the first flutters between weeks 16 and 20. Lower back pain and aches at the sides of the belly.',
     tipsAr:
-      'حافظي على وضعية جلوس صحيحة وارتدي حذاءً مريحاً. اسألي طبيبك عن فحوصات الدم المقررة في الثلث الثاني.',
+      'حافظي على وضعية جلوس صحيحة وارتدي حذاءً مريحاً. اسألي طبيبكِ عن فحوصات الدم المقررة في الثلث الثاني.',
     tipsEn:
       'Keep a good posture and wear comfortable shoes. Ask your doctor about the blood tests planned for the second trimester.',
   }),
@@ -468,7 +472,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
       'The baby looks like a small newborn, with clear lips and eyebrows. Its sense of touch is developing and it can grip with its hand.',
     symptomsAr: 'تورم القدمين وآلام الظهر. زيادة الإفرازات المهبلية.',
     symptomsEn: 'Swollen feet and backache. More vaginal discharge.',
-    tipsAr: 'التورم المفاجئ في الوجه أو اليدين، أو الصداع الشديد أو زغللة الرؤية، يستدعي مراجعة طبيبك فوراً.',
+    tipsAr: 'التورم المفاجئ في الوجه أو اليدين، أو الصداع الشديد أو زغللة الرؤية، يستدعي مراجعة طبيبكِ فوراً.',
     tipsEn:
       'Sudden swelling of the face or hands, a severe headache or blurred vision means seeing your doctor at once.',
   }),
@@ -487,7 +491,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     symptomsAr: 'تورم الكاحلين. انقباضات خفيفة غير منتظمة وغير مؤلمة (براكستون هيكس).',
     symptomsEn: 'Swollen ankles. Mild, irregular, painless tightenings (Braxton Hicks).',
     tipsAr:
-      'تحدثي مع جنينكِ أو غني له. تسرّب سائل من المهبل أو انقباضات منتظمة مؤلمة يستدعي مراجعة طبيبك فوراً.',
+      'تحدثي مع جنينكِ أو غني له. تسرّب سائل من المهبل أو انقباضات منتظمة مؤلمة يستدعي مراجعة طبيبكِ فوراً.',
     tipsEn:
       'Talk or sing to your baby. Leaking fluid from the vagina or regular painful contractions means seeing your doctor at once.',
   }),
@@ -558,7 +562,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     symptomsAr: 'تقلصات الساق وضيق تنفس خفيف. تورم القدمين.',
     symptomsEn: 'Leg cramps and mild shortness of breath. Swollen feet.',
     tipsAr:
-      'نهاية الثلث الثاني! اسألي طبيبك عن تطعيم السعال الديكي (Tdap) الذي يُنصح به بين الأسبوعين 27 و36.',
+      'نهاية الثلث الثاني! اسألي طبيبكِ عن تطعيم السعال الديكي (Tdap) الذي يُنصح به بين الأسبوعين 27 و36.',
     tipsEn:
       'The end of the second trimester! Ask your doctor about the whooping cough vaccine (Tdap), advised between weeks 27 and 36.',
   }),
@@ -575,7 +579,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
       'Welcome to the third trimester! The baby opens its eyes and blinks, and has sleep phases in which it may dream.',
     symptomsAr: 'آلام الظهر وكثرة التبول. انقباضات براكستون هيكس أوضح.',
     symptomsEn: 'Backache and frequent urination. More noticeable Braxton Hicks tightenings.',
-    tipsAr: 'ابدئي عدّ حركات جنينكِ يومياً ونامي على جانبكِ. إذا قلّت الحركات عن المعتاد، تواصلي مع طبيبك فوراً.',
+    tipsAr: 'ابدئي عدّ حركات جنينكِ يومياً ونامي على جانبكِ. إذا قلّت الحركات عن المعتاد، تواصلي مع طبيبكِ فوراً.',
     tipsEn:
       "Start counting your baby's movements every day and go to sleep on your side. If the movements are fewer than usual, contact your doctor at once.",
   }),
@@ -628,7 +632,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     symptomsAr: 'قد يتسرب القليل من اللبأ من الثدي. انقباضات براكستون هيكس.',
     symptomsEn: 'A little colostrum may leak from your breasts. Braxton Hicks tightenings.',
     tipsAr:
-      'تعلّمي الفرق بين الانقباضات التدريبية والحقيقية. الانقباضات المنتظمة المؤلمة قبل الأسبوع 37 تستدعي مراجعة طبيبك فوراً.',
+      'تعلّمي الفرق بين الانقباضات التدريبية والحقيقية. الانقباضات المنتظمة المؤلمة قبل الأسبوع 37 تستدعي مراجعة طبيبكِ فوراً.',
     tipsEn:
       'Learn the difference between practice and real contractions. Regular painful contractions before week 37 mean seeing your doctor at once.',
   }),
@@ -647,7 +651,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     symptomsAr: 'ضيق التنفس وحرقة المعدة. كثرة التبول.',
     symptomsEn: 'Shortness of breath and heartburn. Frequent urination.',
     tipsAr:
-      'احضري دروس التحضير للولادة إن أمكن. الصداع الشديد أو زغللة الرؤية أو التورم المفاجئ يستدعي مراجعة طبيبك فوراً.',
+      'احضري دروس التحضير للولادة إن أمكن. الصداع الشديد أو زغللة الرؤية أو التورم المفاجئ يستدعي مراجعة طبيبكِ فوراً.',
     tipsEn:
       'Join antenatal classes if you can. A severe headache, blurred vision or sudden swelling means seeing your doctor at once.',
   }),
@@ -666,7 +670,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     symptomsAr: 'صعوبة النوم وتورم القدمين. ألم في الحوض.',
     symptomsEn: 'Trouble sleeping and swollen feet. Pelvic pain.',
     tipsAr:
-      'واصلي النوم على جانبكِ وعدّ حركات جنينكِ يومياً. قلة الحركة عن المعتاد تستدعي التواصل مع طبيبك فوراً.',
+      'واصلي النوم على جانبكِ وعدّ حركات جنينكِ يومياً. قلة الحركة عن المعتاد تستدعي التواصل مع طبيبكِ فوراً.',
     tipsEn:
       "Keep sleeping on your side and counting your baby's movements daily. Fewer movements than usual mean contacting your doctor at once.",
   }),
@@ -683,7 +687,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
       'The nervous system and lungs keep maturing, and layers of fat build up so the baby looks plumper.',
     symptomsAr: 'التعب وثقل في الحوض. تورم القدمين والكاحلين.',
     symptomsEn: 'Tiredness and pelvic heaviness. Swollen feet and ankles.',
-    tipsAr: 'ناقشي خطة الولادة مع طبيبك: مكان الولادة ومن سيرافقكِ وخيارات تخفيف الألم.',
+    tipsAr: 'ناقشي خطة الولادة مع طبيبكِ: مكان الولادة ومن سيرافقكِ وخيارات تخفيف الألم.',
     tipsEn:
       "Discuss your birth plan with your doctor: where you'll give birth, who will be with you and the options for pain relief.",
   }),
@@ -700,7 +704,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
       'The kidneys are fully developed, and the liver can process some waste. Most growth now is weight gain.',
     symptomsAr: 'كثرة التبول مع نزول الجنين نحو الحوض. صعوبة النوم.',
     symptomsEn: 'Frequent urination as the baby moves lower into the pelvis. Trouble sleeping.',
-    tipsAr: 'تأكدي من جاهزية حقيبة المستشفى وأوراقكِ. تسرّب سائل من المهبل يستدعي مراجعة طبيبك فوراً.',
+    tipsAr: 'تأكدي من جاهزية حقيبة المستشفى وأوراقكِ. تسرّب سائل من المهبل يستدعي مراجعة طبيبكِ فوراً.',
     tipsEn:
       'Make sure your hospital bag and papers are ready. Leaking fluid from the vagina means seeing your doctor at once.',
   }),
@@ -733,7 +737,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     symptomsAr: 'ضغط على الحوض. قد تنزل السدادة المخاطية.',
     symptomsEn: 'Pelvic pressure. The mucus plug may come away.',
     tipsAr:
-      'تعرّفي على علامات الولادة: انقباضات منتظمة تزداد قوة، أو نزول الماء. عندها تواصلي مع طبيبك أو توجهي إلى المستشفى.',
+      'تعرّفي على علامات الولادة: انقباضات منتظمة تزداد قوة، أو نزول الماء. عندها تواصلي مع طبيبكِ أو توجهي إلى المستشفى.',
     tipsEn:
       'Know the signs of labour: regular contractions that grow stronger, or your waters breaking. Then call your doctor or go to the hospital.',
   }),
@@ -765,7 +769,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     symptomsAr: 'انقباضات قد تبدأ في أي وقت. ثقل في الحوض وتعب.',
     symptomsEn: 'Contractions may start at any time. Pelvic heaviness and tiredness.',
     tipsAr:
-      'إذا نزل الماء أو صارت الانقباضات منتظمة كل 5 دقائق تقريباً، توجهي إلى المستشفى. النزيف يستدعي مراجعة طبيبك فوراً.',
+      'إذا نزل الماء أو صارت الانقباضات منتظمة كل 5 دقائق تقريباً، توجهي إلى المستشفى. النزيف يستدعي مراجعة طبيبكِ فوراً.',
     tipsEn:
       'If your waters break or contractions come regularly about every 5 minutes, go to the hospital. Any bleeding means seeing your doctor at once.',
   }),
@@ -781,7 +785,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     developmentEn: 'Your due date! Few babies arrive exactly on it, and your baby is ready to meet you.',
     symptomsAr: 'ضغط على الحوض وترقب. قد تشعرين بانقباضات غير منتظمة.',
     symptomsEn: 'Pelvic pressure and anticipation. You may feel irregular tightenings.',
-    tipsAr: 'واصلي متابعة حركات جنينكِ. إذا لم تبدأ الولادة، سيناقش طبيبك معكِ الخطوات القادمة.',
+    tipsAr: 'واصلي متابعة حركات جنينكِ. إذا لم تبدأ الولادة، سيناقش طبيبكِ معكِ الخطوات القادمة.',
     tipsEn:
       "Keep tracking your baby's movements. If labour hasn't started, your doctor will discuss the next steps with you.",
   }),
@@ -798,7 +802,7 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     symptomsAr: 'انزعاج وتعب وقلق من التأخر.',
     symptomsEn: 'Discomfort, tiredness and worry about the delay.',
     tipsAr:
-      'سيراقب طبيبك صحة الجنين عن قرب وقد يقترح تحريض الولادة. قلة الحركة تستدعي التواصل مع طبيبك فوراً.',
+      'سيراقب طبيبكِ صحة الجنين عن قرب وقد يقترح تحريض الولادة. قلة الحركة تستدعي التواصل مع طبيبكِ فوراً.',
     tipsEn:
       "Your doctor will watch your baby's health closely and may suggest inducing labour. Fewer movements mean contacting your doctor at once.",
   }),
@@ -815,11 +819,11 @@ export const PregnancyWeekTable: readonly PregnancyWeekData[] = Object.freeze([
     developmentEn:
       'The pregnancy has gone past term. The baby is fully grown and needs close monitoring, as the placenta may work less well.',
     symptomsAr: 'تعب وثقل شديد وقلق.',
-    symptomsEn: 'Tiredness, heaviness and anxiety.',
+    symptomsEn: 'Tiredness, great heaviness and anxiety.',
     tipsAr:
-      'يُنصح عادةً بتحريض الولادة بحلول هذا الأسبوع. التزمي بمواعيد المتابعة وتواصلي مع طبيبك فوراً إذا قلّت الحركة.',
+      'يُنصح عادةً بتحريض الولادة بحلول هذا الأسبوع. التزمي بمواعيد المتابعة وتواصلي مع طبيبكِ فوراً إذا قلّت الحركة.',
     tipsEn:
-      'Labour is usually induced by this week. Keep every check-up and contact your doctor at once if the movements lessen.',
+      'Inducing labour is usually advised by this week. Keep every check-up and contact your doctor at once if the movements lessen.',
   }),
 ]);
 

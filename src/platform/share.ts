@@ -12,9 +12,13 @@ export interface Share {
   /** The share sheet with `text` alone. Never throws. */
   shareText(text: string): Promise<ShareOutcome>;
   /**
-   * The share sheet with a local file (a "file://" address, or a "blob:" one in a browser).
-   * `text` goes with the file where the platform's sheet takes both (the browser's does;
-   * Android's file sheet carries the file alone). Never throws.
+   * True where `text` handed with a file may not reach the target: Android sends both, but
+   * some apps (photo stories, some chats) keep the picture and drop the words.
+   */
+  readonly fileTextMayDrop: boolean;
+  /**
+   * The share sheet with a local file (a "file://" address, or a "blob:" one in a browser),
+   * with `text` beside it. Never throws.
    */
   shareFile(
     fileUrl: string,
@@ -25,14 +29,18 @@ export interface Share {
 export class FakeShare implements Share {
   readonly texts: string[] = [];
   readonly files: string[] = [];
+  /** The text handed with each file, in order ('' when none). */
+  readonly fileTexts: string[] = [];
   /** What the next shares answer. */
   outcome: ShareOutcome = 'shared';
+  fileTextMayDrop = false;
   async shareText(text: string): Promise<ShareOutcome> {
     this.texts.push(text);
     return this.outcome;
   }
-  async shareFile(fileUrl: string): Promise<ShareOutcome> {
+  async shareFile(fileUrl: string, options?: { text?: string }): Promise<ShareOutcome> {
     this.files.push(fileUrl);
+    this.fileTexts.push(options?.text ?? '');
     return this.outcome;
   }
 }

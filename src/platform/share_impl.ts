@@ -1,11 +1,20 @@
-import * as Sharing from 'expo-sharing';
 import { Share as RNShare } from 'react-native';
 
 import { log } from '../utils/logger';
 import type { Share } from './share';
 
+/**
+ * The share library, loaded on first use: its native module is looked up as it loads, which
+ * only an app build has.
+ */
+async function _shareLibrary() {
+  return (await import('react-native-share')).default;
+}
+
 export function createShare(): Share {
   return {
+    // The file goes with its text, yet a target may keep only the picture.
+    fileTextMayDrop: true,
     async shareText(text) {
       try {
         const result = await RNShare.share({ message: text });
@@ -17,13 +26,18 @@ export function createShare(): Share {
     },
     async shareFile(fileUrl, options) {
       try {
-        if (!(await Sharing.isAvailableAsync())) {
-          log.info('[Share] File sharing is unavailable on this device');
-          return 'failed';
-        }
-        // The sheet gives no answer about the target; it returns when it closes.
-        await Sharing.shareAsync(fileUrl, { mimeType: options?.mimeType, dialogTitle: options?.dialogTitle });
-        return 'shared';
+        const library = await _shareLibrary();
+        // The system's chooser with the file and its words together; the library hands the
+        // file to the target through its own file provider.
+        const result = await library.open({
+          url: fileUrl,
+          type: options?.mimeType,
+          filename: options?.fileName,
+          title: options?.dialogTitle,
+          message: options?.text,
+          failOnCancel: false,
+        });
+        return result.dismissedAction === true ? 'dismissed' : 'shared';
       } catch (e) {
         log.info(`[Share] File not shared: ${String(e)}`);
         return 'failed';

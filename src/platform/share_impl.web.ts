@@ -14,6 +14,8 @@ function _nav(): Navigator | null {
 // what a member would do by hand.
 export function createShare(): Share {
   return {
+    // Web Share hands the text to the target with the file.
+    fileTextMayDrop: false,
     async shareText(text) {
       const nav = _nav();
       if (nav && typeof nav.share === 'function') {

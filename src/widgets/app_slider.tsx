@@ -22,18 +22,21 @@ export function nearestStop(value: number, { min, max, step }: SliderStops): num
 
 /**
  * A slider that drags along its stops, in the reading direction (from the right in Arabic), in
- * the accent colour. `onChange` runs once for each stop reached while she drags.
+ * `accent`. `onChange` runs once for each stop reached while she drags.
  */
 export function AppSlider({
   value,
   stops,
   onChange,
+  accent = ProfileColors.brand,
   accessibilityLabel,
   testID,
 }: {
   value: number;
   stops: SliderStops;
   onChange: (value: number) => void;
+  /** The colour of the filled track and the thumb. */
+  accent?: string;
   accessibilityLabel?: string;
   testID?: string;
 }) {
@@ -52,9 +55,9 @@ export function AppSlider({
       step={stops.step}
       onValueChange={report}
       onSlidingComplete={report}
-      minimumTrackTintColor={ProfileColors.brand}
+      minimumTrackTintColor={accent}
       maximumTrackTintColor={colors.borderSecondary}
-      thumbTintColor={ProfileColors.brand}
+      thumbTintColor={accent}
       // Android mirrors the native slider with the app's direction; the web form measures the
       // pointer from the left, so in Arabic it counts from the other end.
       inverted={Platform.OS === 'web' && isArabic}

@@ -127,7 +127,7 @@ function MemberHub() {
       <View style={styles.flex}>
         {/* Both tabs stay built, so switching keeps each one's state. */}
         <View style={[styles.flex, tab === 0 ? null : styles.hidden]}>
-          <PregnancyTrackerScreen embedded />
+          <PregnancyTrackerScreen embedded hidden={tab !== 0} />
         </View>
         <View style={[styles.flex, tab === 1 ? null : styles.hidden]}>
           {children.length > 0 ? (

@@ -24,6 +24,7 @@ export function CalendarSheet({
   last,
   onPick,
   onClose,
+  accent = ProfileColors.brand,
   testID = 'calendar-sheet',
 }: {
   initial: DateParts;
@@ -31,6 +32,8 @@ export function CalendarSheet({
   last: DateParts;
   onPick: (parts: DateParts) => void;
   onClose: () => void;
+  /** The colour of the step arrows and of the picked day. */
+  accent?: string;
   testID?: string;
 }) {
   const t = useTexts(onboardingTexts);
@@ -60,7 +63,7 @@ export function CalendarSheet({
   const stepButton = (months: number, id: string, double: boolean) => {
     const enabled = months < 0 ? monthIndex(shown) > lo : monthIndex(shown) < hi;
     const Icon = months < 0 ? Back : Forward;
-    const tint = enabled ? ProfileColors.brand : withOpacity(ProfileColors.grey, 0.5);
+    const tint = enabled ? accent : withOpacity(ProfileColors.grey, 0.5);
     return (
       <Pressable
         onPress={() => step(months)}
@@ -122,7 +125,7 @@ export function CalendarSheet({
                 <View
                   style={[
                     styles.dayDisc,
-                    selected ? { backgroundColor: ProfileColors.brand } : null,
+                    selected ? { backgroundColor: accent } : null,
                     !selected && allowed ? { backgroundColor: colors.bgChip } : null,
                   ]}
                 >

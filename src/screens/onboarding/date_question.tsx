@@ -9,7 +9,11 @@ import { CalendarSheet } from './calendar_sheet';
  * none (the web). `sheet` is the calendar while it is open, to be placed by the caller; a dismissed
  * dialog or a closed sheet changes nothing.
  */
-export function useDateQuestion(testID: string): {
+export function useDateQuestion(
+  testID: string,
+  /** The calendar sheet's colour, where the app draws it. */
+  accent?: string,
+): {
   ask: (range: DateRange, onPick: (day: DateParts) => void) => void;
   sheet: ReactNode;
 } {
@@ -44,6 +48,7 @@ export function useDateQuestion(testID: string): {
           asking.onPick(day);
         }}
         onClose={() => setAsking(null)}
+        accent={accent}
         testID={testID}
       />
     );

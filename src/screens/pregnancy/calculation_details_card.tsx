@@ -5,14 +5,14 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { AppTime } from '../../models/app_time';
 import type { PregnancyStatusModel } from '../../models/pregnancy_data';
 import { haptics } from '../../platform/haptics';
-import { useTexts } from '../../services/app_state/use_texts';
 import { withOpacity } from '../../theme/colors';
 import { PregnancyColors as C } from '../../theme/pregnancy_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
-import { CalendarIcon, EditCalendarIcon, HourglassIcon, TuneIcon } from './pregnancy_icons';
-import { detailRows, formatDay, methodNameKey } from './pregnancy_logic';
-import { pregnancyTexts } from './pregnancy_texts';
+import { HeartIcon, RefreshIcon } from '../../widgets/icons';
+import { CalendarIcon, ChildCareIcon, EditCalendarIcon, HourglassIcon, TuneIcon } from './pregnancy_icons';
+import { completedWeeks, type DetailRowId, detailRows, formatDay, methodNameKey } from './pregnancy_logic';
+import { usePregnancyTexts } from './use_pregnancy_texts';
 
 /**
  * How her pregnancy was calculated and what the backend answered: the method, the due date,
@@ -36,7 +36,7 @@ export const CalculationDetailsCard = memo(function CalculationDetailsCard({
   onRecalculate: () => void;
 }) {
   const colors = useThemeColors();
-  const t = useTexts(pregnancyTexts);
+  const t = usePregnancyTexts();
   const dark = colors.isDarkMode;
   const due = status?.calculatedDueDate ?? profileDueDate;
   const method = status?.calculationMethod ?? 'DUEDATE';
@@ -83,7 +83,8 @@ export const CalculationDetailsCard = memo(function CalculationDetailsCard({
           color={C.purple}
           icon={<HourglassIcon size={14} color={C.purple} />}
           label={t('tile_age')}
-          value={t('age_value', { week: currentWeek, day: currentDay })}
+          // Completed weeks, as her doctor counts: 160 days along is 22 weeks and 6 days.
+          value={t('age_value', { week: completedWeeks(currentWeek), day: currentDay })}
           testID="details-age"
         />
       </View>
@@ -98,7 +99,7 @@ export const CalculationDetailsCard = memo(function CalculationDetailsCard({
             {i > 0 ? <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} /> : null}
             <View style={styles.row} testID={`details-row-${r.id}`}>
               <View style={[styles.rowIcon, { backgroundColor: withOpacity(r.color, 0.14) }]}>
-                <View style={[styles.dot, { backgroundColor: r.color }]} />
+                {_rowIcon(r.id, r.color)}
               </View>
               <AppText size={12.5} color="textSecondary" style={styles.flex} numberOfLines={1}>
                 {r.label}
@@ -127,6 +128,20 @@ export const CalculationDetailsCard = memo(function CalculationDetailsCard({
     </View>
   );
 });
+
+/** Each row's icon, drawn in the row's colour. */
+function _rowIcon(id: DetailRowId, color: string): ReactNode {
+  const Icon = {
+    remaining: HourglassIcon,
+    lmp: CalendarIcon,
+    cycle: RefreshIcon,
+    conception: HeartIcon,
+    scanDate: CalendarIcon,
+    scanAge: ChildCareIcon,
+    transfer: CalendarIcon,
+  }[id];
+  return <Icon size={14} color={color} />;
+}
 
 function Tile({
   color,
@@ -182,7 +197,6 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   rowIcon: { width: 26, height: 26, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTime } from '../../models/app_time';
 import type { PregnancyStatusModel } from '../../models/pregnancy_data';
 import { haptics } from '../../platform/haptics';
-import { useTexts } from '../../services/app_state/use_texts';
+import { useAppState } from '../../services/app_state/use_app_state';
 import { withOpacity } from '../../theme/colors';
 import { PregnancyColors as C } from '../../theme/pregnancy_colors';
 import { useThemeColors } from '../../theme/theme_colors';
@@ -24,11 +24,12 @@ import {
   initialCalculatorValues,
   METHOD_CHIPS,
   PICK_WINDOW_DAYS,
+  platformScrollX,
   SCAN_DAYS,
   SCAN_WEEKS,
   shiftDays,
 } from './pregnancy_logic';
-import { pregnancyTexts } from './pregnancy_texts';
+import { usePregnancyTexts } from './use_pregnancy_texts';
 
 const _weekChoices = SCAN_WEEKS.map((w) => ({ label: String(w), value: w }));
 const _dayChoices = SCAN_DAYS.map((d) => ({ label: String(d), value: d }));
@@ -84,14 +85,16 @@ function CalculatorContent({
   profileDueDate: AppTime | null;
   onCalculate: (values: CalculatorValues) => void;
 }) {
-  const t = useTexts(pregnancyTexts);
+  const t = usePregnancyTexts();
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const dark = colors.isDarkMode;
   // Read once as the sheet opens; each opening starts again from the stored calculation.
   const [values, setValues] = useState(() => initialCalculatorValues(status, profileDueDate, AppTime.now()));
   const set = (patch: Partial<CalculatorValues>) => setValues((v) => ({ ...v, ...patch }));
-  const calendar = useDateQuestion('calculator-calendar');
+  const calendar = useDateQuestion('calculator-calendar', accentColor);
+  const isArabic = useAppState((s) => s.isArabic);
+  const { ref: chipStripRef, onViewport, onContent, onChosen } = useChipStripInView(isArabic);
 
   const pickDate = (field: DateField) => {
     const now = AppTime.now();
@@ -168,6 +171,7 @@ function CalculatorContent({
               value={values.cycleLength}
               stops={CYCLE_STOPS}
               onChange={(v) => set({ cycleLength: Math.trunc(v) })}
+              accent={accentColor}
               accessibilityLabel={t('cycle_label')}
               testID="calc-cycle"
             />
@@ -266,12 +270,20 @@ function CalculatorContent({
           </AppText>
         </View>
         {label(t('calc_method_label'))}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          ref={chipStripRef}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          onLayout={onViewport}
+          onContentSizeChange={onContent}
+        >
           {METHOD_CHIPS.map((chip) => {
             const selected = values.method === chip.key;
             return (
               <Pressable
                 key={chip.key}
+                onLayout={selected ? onChosen : undefined}
                 role="tab"
                 accessibilityState={{ selected }}
                 onPress={() => {
@@ -310,6 +322,43 @@ function CalculatorContent({
       {calendar.sheet}
     </View>
   );
+}
+
+/**
+ * Brings the method she opened the sheet with into view once the strip is laid out: a stored
+ * ultrasound or due-date method sits past the strip's end on a phone.
+ */
+function useChipStripInView(isArabic: boolean) {
+  const ref = useRef<ScrollView>(null);
+  const sizes = useRef({ viewport: 0, content: 0, chip: null as { x: number; width: number } | null });
+  const done = useRef(false);
+  const tryScroll = () => {
+    const { viewport, content, chip } = sizes.current;
+    if (done.current || chip === null || viewport <= 0 || content <= 0) return;
+    done.current = true;
+    // The chip's box is measured from the strip's physical left; its place in reading order
+    // counts from the right in Arabic.
+    const start = isArabic ? content - chip.x - chip.width : chip.x;
+    const max = Math.max(0, content - viewport);
+    const offset = Math.min(max, Math.max(0, start + chip.width / 2 - viewport / 2));
+    if (offset === 0) return;
+    ref.current?.scrollTo({ x: platformScrollX(offset, Platform.OS === 'web' && isArabic), animated: false });
+  };
+  return {
+    ref,
+    onViewport: (e: LayoutChangeEvent) => {
+      sizes.current.viewport = e.nativeEvent.layout.width;
+      tryScroll();
+    },
+    onContent: (width: number) => {
+      sizes.current.content = width;
+      tryScroll();
+    },
+    onChosen: (e: LayoutChangeEvent) => {
+      sizes.current.chip = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
+      tryScroll();
+    },
+  };
 }
 
 const styles = StyleSheet.create({

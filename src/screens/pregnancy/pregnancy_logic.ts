@@ -46,6 +46,24 @@ export function measureText(value: string, isArabic: boolean): string {
   return isArabic ? `\u2066${value}\u2069` : value;
 }
 
+/**
+ * The weeks she has completed in week `week` (the first week is week 1, with 0 completed), as a
+ * doctor counts a pregnancy: 160 days along is 22 weeks and 6 days, in week 23.
+ */
+export function completedWeeks(week: number): number {
+  return Math.max(0, Math.trunc(week) - 1);
+}
+
+/**
+ * An Arabic line with each run of Latin letters (a unit, an abbreviation, a name such as
+ * "ACOG & Mayo Clinic") held in its own left-to-right isolate, so it reads in order; other
+ * languages' lines as they are.
+ */
+export function isolateLatin(text: string, isArabic: boolean): string {
+  if (!isArabic) return text;
+  return text.replace(/[A-Za-z][A-Za-z0-9.&'’\- ]*[A-Za-z0-9.]|[A-Za-z]/g, (run) => `\u2066${run}\u2069`);
+}
+
 /** The bar's fill, 0 to 1, and its label (the whole percent, past 100 after week 40). */
 export function pregnancyProgress(week: number): { fill: number; label: string } {
   return { fill: Math.min(1, Math.max(0, week / 40)), label: `${Math.trunc((week / 40) * 100)}%` };

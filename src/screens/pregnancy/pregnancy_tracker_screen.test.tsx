@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { AppTime } from '../../models/app_time';
 import { PregnancyStatusModel } from '../../models/pregnancy_data';
@@ -81,9 +82,13 @@ beforeEach(() => {
   picker = new FakeDatePicker();
   installDatePicker(picker);
 });
+// Each test's store, disposed after it: a live store keeps its connectivity probe running and
+// Jest from exiting.
+const states: AppState[] = [];
 afterEach(() => {
   installDatePicker(undefined);
   jest.restoreAllMocks();
+  for (const s of states.splice(0)) s.dispose();
 });
 
 const sent = (path: string) => backend.sent.filter((r) => r.path === path).map((r) => r.body);
@@ -91,6 +96,7 @@ const sent = (path: string) => backend.sent.filter((r) => r.path === path).map((
 /** A signed-in member, pregnant at week 23 (with her saved calculation) or not. */
 async function member(pregnant: boolean, status: Record<string, unknown> | null = pregnant ? WEEK_23 : null) {
   const state = await freshAppState();
+  states.push(state);
   backend = { pregnant, status, refuse: new Set(), sent: [] };
   backendFor(state, backend);
   state.apiService.token = 'token';
@@ -171,7 +177,7 @@ describe('the views', () => {
     expect(screen.getByTestId('pregnancy-active')).toBeTruthy();
     // The backend counted 30 days from the last period: week 5, her own week in the hero card.
     expect(text('hero-position')).toBe(
-      `Current Week (${state.pregnancyWeek} + ${state.pregnancyCurrentDays} d)`,
+      `Current Week (${state.pregnancyWeek - 1} + ${state.pregnancyCurrentDays} d)`,
     );
     expect(text('hero-week')).toBe(`Week ${state.pregnancyWeek}`);
   });
@@ -179,10 +185,60 @@ describe('the views', () => {
   it('shows a pregnant member without a calculation or a due date week 1, day 0', async () => {
     const state = await member(true, null);
     await open(state);
-    expect(text('hero-position')).toBe('Current Week (1 + 0 d)');
+    expect(text('hero-position')).toBe('Current Week (0 + 0 d)');
     expect(text('hero-days-left')).toBe('0 days until due date');
     expect(text('details-method')).toBe('Direct Due Date');
     expect(text('details-due')).toBe('Not set');
+  });
+});
+
+/** Lays the week strip out 400 wide and answers the offsets it was scrolled to since. */
+function stripScrolls(): { layOut: () => void; offsets: () => number[] } {
+  const spy = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  return {
+    layOut: () =>
+      act(() => {
+        fireEvent(screen.getByTestId('week-strip'), 'layout', {
+          nativeEvent: { layout: { width: 400, height: 48, x: 0, y: 0 } },
+        });
+      }),
+    offsets: () => spy.mock.calls.map(([p]) => (p as { offset: number }).offset),
+  };
+}
+/** The strip's offset that centres `week` in a 400-wide strip. */
+const centred = (week: number) => (week - 1) * 50 + 25 - 200;
+
+describe('her position', () => {
+  it.each<[string, string, string, string]>([
+    // 160 days along: week 23 in the backend's count, 22 weeks and 6 days completed.
+    ['en', 'Current Week (22 + 6 d)', '22 w, 6 d', 'Week 23'],
+    ['ar', 'أسبوعكِ الحالي (22 + 6 يوم)', '22 أسبوع و 6 يوم', 'الأسبوع 23'],
+  ])('in %s reads the completed weeks with the days', async (code, chip, age, week) => {
+    const state = await member(true, { ...WEEK_23, currentDays: 6 });
+    state.update({ locale: { languageCode: code, countryCode: code === 'ar' ? 'EG' : 'US' } });
+    await open(state);
+    expect([text('hero-position'), text('details-age'), text('hero-week')]).toEqual([chip, age, week]);
+  });
+
+  it('opens on the backend’s week once it arrives, where the device counted one more', async () => {
+    const state = await member(true);
+    // 117 days before the due date the device counts week 24; the backend says week 23.
+    const due = new Date();
+    due.setDate(due.getDate() + 117);
+    due.setHours(23, 0, 0, 0);
+    state.update({ user: state.user.copyWith({ pregnancyDueDate: AppTime.fromDate(due) }) });
+    expect(state.pregnancyWeek).toBe(24);
+    const strip = stripScrolls();
+    renderScreen(<PregnancyTrackerScreen embedded />, state);
+    strip.layOut();
+    expect(strip.offsets()).toEqual([centred(24)]);
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    });
+    await settle();
+    expect(text('hero-week')).toBe('Week 23');
+    expect(screen.queryByTestId('hero-back-to-current')).toBeNull();
+    expect(strip.offsets().at(-1)).toBe(centred(23));
   });
 });
 
@@ -291,6 +347,30 @@ describe('the calculator', () => {
     expect(sent(CALCULATE)[0]).toMatchObject({ lmpDate: '2026-01-05T00:00:00.000' });
   });
 
+  it.each<[string, boolean, { message: string; type: ToastType }, boolean]>([
+    [
+      'saved: closes with the success message',
+      false,
+      { message: 'Pregnancy calculations updated successfully!', type: ToastType.success },
+      false,
+    ],
+    [
+      'refused: stays open with the error message',
+      true,
+      { message: 'Error communicating with server.', type: ToastType.error },
+      true,
+    ],
+  ])('%s', async (_what, refused, toast, stillOpen) => {
+    const state = await member(true);
+    await open(state);
+    await press('details-recalculate');
+    const show = jest.spyOn(CustomToast, 'show');
+    if (refused) backend.refuse.add(CALCULATE);
+    await press('calc-submit');
+    expect(show.mock.calls).toEqual([[toast]]);
+    expect(screen.queryByTestId('calculator-panel') !== null).toBe(stillOpen);
+  });
+
   it('stays open with the error when the backend refuses, and brings the strip back to her week', async () => {
     const state = await member(true);
     await open(state);
@@ -328,6 +408,19 @@ describe('ending tracking', () => {
     expect(sent(UPDATE_PROFILE)).toEqual([{ isPregnant: false }]);
     expect(screen.getByTestId(view)).toBeTruthy();
     expect(show.mock.calls).toEqual([[toast]]);
+  });
+
+  it('refused, centres the strip on her week again', async () => {
+    const state = await member(true);
+    await open(state);
+    backend.refuse.add(UPDATE_PROFILE);
+    await press('pregnancy-menu');
+    await press('pregnancy-menu-deactivate');
+    await press('deactivate-confirm');
+    // The active view is drawn anew: its strip starts on her week, not at week 1.
+    const strip = stripScrolls();
+    strip.layOut();
+    expect(strip.offsets()).toEqual([centred(23)]);
   });
 
   it('changes nothing when she cancels', async () => {

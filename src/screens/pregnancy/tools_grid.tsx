@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../../platform/haptics';
-import { useTexts } from '../../services/app_state/use_texts';
 import { rootNavigation } from '../../services/navigator_key';
 import { withOpacity } from '../../theme/colors';
 import { PregnancyColors as C } from '../../theme/pregnancy_colors';
@@ -13,6 +12,7 @@ import { AppText } from '../../widgets/app_text';
 import { LockIcon, SparklesIcon, TouchIcon, VerifiedIcon } from '../../widgets/icons';
 import { CalendarIcon, CardsIcon, ChevronForwardIcon, ChildCareIcon, LuggageIcon } from './pregnancy_icons';
 import { kickCounterLocked } from './pregnancy_logic';
+import { usePregnancyTexts } from './use_pregnancy_texts';
 import { pregnancyTexts } from './pregnancy_texts';
 
 type _Key = keyof (typeof pregnancyTexts)['entries'];
@@ -31,7 +31,7 @@ export const ToolsGrid = memo(function ToolsGrid({
   isArabic: boolean;
   onStoryCard: () => void;
 }) {
-  const t = useTexts(pregnancyTexts);
+  const t = usePregnancyTexts();
   const colors = useThemeColors();
   const [lockedSheet, setLockedSheet] = useState(false);
   const locked = kickCounterLocked(currentWeek);
@@ -197,7 +197,7 @@ function ToolCard({
 
 /** Why the kick counter waits: what she may feel at her week, and when it opens. */
 function KickLockedPanel({ week }: { week: number }) {
-  const t = useTexts(pregnancyTexts);
+  const t = usePregnancyTexts();
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const sheet = useAppSheet();

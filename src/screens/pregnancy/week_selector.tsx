@@ -1,5 +1,6 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import type { PregnancyWeekData } from '../../models/pregnancy_week_table';
 import { haptics } from '../../platform/haptics';
@@ -13,6 +14,7 @@ import { StarIcon } from '../../widgets/icons';
 import { CalendarIcon, HourglassIcon, RulerIcon, ScaleIcon } from './pregnancy_icons';
 import {
   centringOffset,
+  completedWeeks,
   LAST_WEEK,
   measureText,
   platformScrollX,
@@ -20,6 +22,11 @@ import {
   WEEK_PITCH,
 } from './pregnancy_logic';
 import { pregnancyTexts } from './pregnancy_texts';
+import { useTimedColours } from './timed_look';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+/** A chip's change of look. */
+const _chipMs = 180;
 
 const _weeks = Array.from({ length: LAST_WEEK }, (_, i) => i + 1);
 
@@ -69,9 +76,16 @@ export const WeekSelector = memo(
       [scroll],
     );
 
+    // A strip laid out for the first time (the tracker opening, or coming back after a refused
+    // end of tracking) starts on the selected week, unless a centring is already waiting.
+    const selected = useRef(selectedWeek);
+    selected.current = selectedWeek;
+    const laidOut = useRef(false);
     const onLayout = (e: LayoutChangeEvent) => {
       viewport.current = e.nativeEvent.layout.width;
-      const waiting = pending.current;
+      const waiting =
+        pending.current ?? (laidOut.current ? null : { week: selected.current, animate: false });
+      laidOut.current = true;
       pending.current = null;
       if (waiting) scroll(waiting.week, waiting.animate);
     };
@@ -127,11 +141,13 @@ const WeekChip = memo(function WeekChip({
       ? { backgroundColor: C.blush, borderColor: withOpacity(C.brand, 0.4), borderWidth: 1.5 }
       : {
           backgroundColor: colors.isDarkMode ? withOpacity(C.white, 0.05) : C.track,
-          borderColor: 'transparent',
+          // The brand pink, invisible, so the change to the current chip's border fades in.
+          borderColor: withOpacity(C.brand, 0),
           borderWidth: 1,
         };
+  const colours = useTimedColours(look, _chipMs);
   return (
-    <Pressable
+    <AnimatedPressable
       role="button"
       accessibilityLabel={t('week_chip_label', { week })}
       accessibilityState={{ selected }}
@@ -139,7 +155,7 @@ const WeekChip = memo(function WeekChip({
         haptics().selection();
         onPick(week);
       }}
-      style={[styles.chip, look]}
+      style={[styles.chip, look, colours]}
       testID={`week-chip-${week}`}
     >
       <AppText
@@ -149,7 +165,7 @@ const WeekChip = memo(function WeekChip({
       >
         {String(week)}
       </AppText>
-    </Pressable>
+    </AnimatedPressable>
   );
 });
 
@@ -195,7 +211,8 @@ export const HeroWeekCard = memo(function HeroWeekCard({
           >
             <StarIcon size={14} color={C.brand} />
             <AppText size={12} weight="700" color={C.brand} testID="hero-position">
-              {t('current_week_chip', { week: currentWeek, day: currentDay })}
+              {/* Completed weeks and days, as her doctor writes them (22 + 6 in week 23). */}
+              {t('current_week_chip', { week: completedWeeks(currentWeek), day: currentDay })}
             </AppText>
           </View>
         ) : (

@@ -1,10 +1,9 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { FadeIn, LayoutAnimationConfig } from 'react-native-reanimated';
 
 import type { PregnancyWeekData } from '../../models/pregnancy_week_table';
 import { haptics } from '../../platform/haptics';
-import { useTexts } from '../../services/app_state/use_texts';
 import { withOpacity } from '../../theme/colors';
 import { PregnancyColors as C } from '../../theme/pregnancy_colors';
 import { useThemeColors } from '../../theme/theme_colors';
@@ -12,8 +11,14 @@ import { AppText } from '../../widgets/app_text';
 import { MedicalSourcesSlides } from '../../widgets/pregnancy/medical_sources_slides';
 import { CheckIcon, ShieldCheckIcon } from '../../widgets/icons';
 import { BookIcon, RulerIcon, ScaleIcon } from './pregnancy_icons';
-import { measureText } from './pregnancy_logic';
-import { pregnancyTexts } from './pregnancy_texts';
+import { isolateLatin, measureText } from './pregnancy_logic';
+import { usePregnancyTexts } from './use_pregnancy_texts';
+import { useTimedColours } from './timed_look';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+/** A pill's change of look, and the fade of a new pill's content. */
+const _pillMs = 200;
+const _contentIn = FadeIn.duration(250);
 
 /** The insight pills: 0 the baby's development, 1 the mother's symptoms, 2 the week's advice. */
 export type InsightTab = 0 | 1 | 2;
@@ -37,16 +42,9 @@ export const WeeklyInsights = memo(function WeeklyInsights({
   onTab: (tab: InsightTab) => void;
 }) {
   const colors = useThemeColors();
-  const t = useTexts(pregnancyTexts);
+  const t = usePregnancyTexts();
   const dark = colors.isDarkMode;
   const shown = _tabs[activeTab] ?? _tabs[2];
-  // A new pill fades its content in; a new week with the same pill just replaces the texts.
-  const fade = useSharedValue(1);
-  useEffect(() => {
-    fade.value = 0;
-    fade.value = withTiming(1, { duration: 250 });
-  }, [shown.tab, fade]);
-  const fading = useAnimatedStyle(() => ({ opacity: fade.value }));
   const text =
     shown.tab === 0
       ? isArabic
@@ -81,111 +79,151 @@ export const WeeklyInsights = memo(function WeeklyInsights({
         </View>
       </View>
       <View style={[styles.pills, { backgroundColor: dark ? withOpacity(C.white, 0.04) : C.track }]}>
-        {_tabs.map(({ tab, labelKey }) => {
-          const active = tab === shown.tab;
-          return (
-            <Pressable
-              key={tab}
-              role="tab"
-              accessibilityState={{ selected: active }}
-              onPress={() => {
-                haptics().selection();
-                onTab(tab);
-              }}
-              style={[
-                styles.pill,
-                active
-                  ? { backgroundColor: C.brand, boxShadow: `0px 3px 8px 0px ${withOpacity(C.brand, 0.3)}` }
-                  : null,
-              ]}
-              testID={`insight-tab-${tab}`}
-            >
-              <AppText
-                size={12}
-                weight={active ? '700' : '600'}
-                color={active ? C.white : dark ? withOpacity(C.white, 0.7) : withOpacity(C.black, 0.87)}
-              >
-                {t(labelKey)}
-              </AppText>
-            </Pressable>
-          );
-        })}
+        {_tabs.map(({ tab, labelKey }) => (
+          <InsightPill
+            key={tab}
+            label={t(labelKey)}
+            active={tab === shown.tab}
+            dark={dark}
+            onPress={() => {
+              haptics().selection();
+              onTab(tab);
+            }}
+            testID={`insight-tab-${tab}`}
+          />
+        ))}
       </View>
-      <Animated.View key={shown.tab} style={[styles.content, fading]} testID={`insight-content-${shown.tab}`}>
-        <View
-          style={[
-            styles.badge,
-            {
-              backgroundColor: withOpacity(C.brand, dark ? 0.1 : 0.05),
-              borderColor: withOpacity(C.brand, dark ? 0.2 : 0.12),
-            },
-          ]}
+      {/* A new pill's content fades in; the card's first content and a new week with the same
+          pill show at once. */}
+      <LayoutAnimationConfig skipEntering>
+        <Animated.View
+          key={shown.tab}
+          entering={_contentIn}
+          style={styles.content}
+          testID={`insight-content-${shown.tab}`}
         >
-          <View style={styles.badgeDot}>
-            <CheckIcon size={11} color={C.white} />
-          </View>
-          <AppText size={10.5} style={styles.flex} testID="insight-source">
-            <AppText size={10.5} weight="700" color={C.brand}>
-              {t('source_prefix')}
-            </AppText>
-            <AppText size={10.5} weight="500" color={dark ? withOpacity(C.white, 0.7) : C.badgeInk}>
-              {t(shown.source)}
-            </AppText>
-          </AppText>
-        </View>
-        <View
-          style={[
-            styles.textBox,
-            {
-              backgroundColor: dark ? withOpacity(C.white, 0.03) : C.textBox,
-              borderColor: colors.borderSecondary,
-            },
-          ]}
-        >
-          <AppText size={13.5} weight="500" lineHeight={1.65} color="textPrimary" testID="insight-text">
-            {text}
-          </AppText>
-        </View>
-        {shown.tab === 0 ? (
           <View
             style={[
-              styles.estimate,
+              styles.badge,
               {
-                backgroundColor: withOpacity(C.brand, dark ? 0.12 : 0.05),
-                borderColor: withOpacity(C.brand, 0.15),
+                backgroundColor: withOpacity(C.brand, dark ? 0.1 : 0.05),
+                borderColor: withOpacity(C.brand, dark ? 0.2 : 0.12),
               },
             ]}
-            testID="insight-estimate"
           >
-            <View style={styles.half}>
-              <ScaleIcon size={15} color={C.brand} />
-              <AppText size={12} color="textPrimary">
-                {t('est_weight')}
-                <AppText size={12} weight="700" color={C.brand}>
-                  {measureText(row.getWeightDisplay(), isArabic)}
-                </AppText>
-              </AppText>
+            <View style={styles.badgeDot}>
+              <CheckIcon size={11} color={C.white} />
             </View>
-            <View style={[styles.divider, { backgroundColor: withOpacity(C.brand, 0.2) }]} />
-            <View style={styles.half}>
-              <RulerIcon size={15} color={C.brand} />
-              <AppText size={12} color="textPrimary">
-                {t('est_length')}
-                <AppText size={12} weight="700" color={C.brand}>
-                  {measureText(row.getLengthDisplay(), isArabic)}
-                </AppText>
+            <AppText size={10.5} style={styles.flex} testID="insight-source">
+              <AppText size={10.5} weight="700" color={C.brand}>
+                {t('source_prefix')}
               </AppText>
-            </View>
+              <AppText size={10.5} weight="500" color={dark ? withOpacity(C.white, 0.7) : C.badgeInk}>
+                {t(shown.source)}
+              </AppText>
+            </AppText>
           </View>
-        ) : null}
-      </Animated.View>
+          <View
+            style={[
+              styles.textBox,
+              {
+                backgroundColor: dark ? withOpacity(C.white, 0.03) : C.textBox,
+                borderColor: colors.borderSecondary,
+              },
+            ]}
+          >
+            <AppText size={13.5} weight="500" lineHeight={1.65} color="textPrimary" testID="insight-text">
+              {isolateLatin(text, isArabic)}
+            </AppText>
+          </View>
+          {shown.tab === 0 ? (
+            <View
+              style={[
+                styles.estimate,
+                {
+                  backgroundColor: withOpacity(C.brand, dark ? 0.12 : 0.05),
+                  borderColor: withOpacity(C.brand, 0.15),
+                },
+              ]}
+              testID="insight-estimate"
+            >
+              <View style={styles.half}>
+                <ScaleIcon size={15} color={C.brand} />
+                <AppText size={12} color="textPrimary">
+                  {t('est_weight')}
+                  <AppText size={12} weight="700" color={C.brand}>
+                    {measureText(row.getWeightDisplay(), isArabic)}
+                  </AppText>
+                </AppText>
+              </View>
+              <View style={[styles.divider, { backgroundColor: withOpacity(C.brand, 0.2) }]} />
+              <View style={styles.half}>
+                <RulerIcon size={15} color={C.brand} />
+                <AppText size={12} color="textPrimary">
+                  {t('est_length')}
+                  <AppText size={12} weight="700" color={C.brand}>
+                    {measureText(row.getLengthDisplay(), isArabic)}
+                  </AppText>
+                </AppText>
+              </View>
+            </View>
+          ) : null}
+        </Animated.View>
+      </LayoutAnimationConfig>
     </View>
   );
 });
 
+function InsightPill({
+  label,
+  active,
+  dark,
+  onPress,
+  testID,
+}: {
+  label: string;
+  active: boolean;
+  dark: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const colours = useTimedColours(
+    { backgroundColor: withOpacity(C.brand, active ? 1 : 0), borderColor: withOpacity(C.brand, 0) },
+    _pillMs,
+  );
+  return (
+    <AnimatedPressable
+      role="tab"
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={[
+        styles.pill,
+        colours,
+        active ? { boxShadow: `0px 3px 8px 0px ${withOpacity(C.brand, 0.3)}` } : null,
+      ]}
+      testID={testID}
+    >
+      <AppText
+        size={12}
+        weight={active ? '700' : '600'}
+        color={active ? C.white : dark ? withOpacity(C.white, 0.7) : withOpacity(C.black, 0.87)}
+      >
+        {label}
+      </AppText>
+    </AnimatedPressable>
+  );
+}
+
 /** The heading over the week's medical guidelines, and the slides of that week. */
-export const MedicalGuidelinesSection = memo(function MedicalGuidelinesSection({ week }: { week: number }) {
-  const t = useTexts(pregnancyTexts);
+export const MedicalGuidelinesSection = memo(function MedicalGuidelinesSection({
+  week,
+  paused,
+}: {
+  week: number;
+  /** The page is hidden: the slides stand still. */
+  paused: boolean;
+}) {
+  const t = usePregnancyTexts();
   return (
     <View style={styles.section} testID="guidelines-section">
       <View style={styles.header}>
@@ -196,7 +234,7 @@ export const MedicalGuidelinesSection = memo(function MedicalGuidelinesSection({
           {t('guidelines_heading')}
         </AppText>
       </View>
-      <MedicalSourcesSlides week={week} />
+      <MedicalSourcesSlides week={week} paused={paused} />
     </View>
   );
 });

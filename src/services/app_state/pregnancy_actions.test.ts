@@ -14,7 +14,11 @@ const CALCULATE = '/api/Pregnancy/calculate';
 const SOURCES = '/api/Pregnancy/medical-sources';
 
 const bed = memberTestBed();
-afterEach(() => setClock(null));
+afterEach(() => {
+  setClock(null);
+  // A held request of one test must not hold the next one's.
+  bed.server.control.reset();
+});
 
 // ---------------------------------------------------------------- week and days from the due date
 
@@ -138,6 +142,25 @@ describe('the built-in sources filtered by trimester', () => {
     expect(state.medicalSources.map((s) => s.id)).toEqual(['x']);
   });
 
+  it('are the newest request’s, whichever answer comes last', async () => {
+    const state = await signedInStore(SARA);
+    bed.server.control.drop(SOURCES);
+    let open: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const real = state.apiService.getMedicalSources.bind(state.apiService);
+    jest.spyOn(state.apiService, 'getMedicalSources').mockImplementationOnce(async (week) => {
+      const answer = await real(week);
+      await gate;
+      return answer;
+    });
+    const older = state.fetchMedicalSources({ week: 10 });
+    await state.fetchMedicalSources({ week: 30 });
+    open();
+    await older;
+    expect(guidelineTitles(state)['acog-1']).toEqual(['Trimester 3']);
+    expect(state.isLoadingMedicalSources).toBe(false);
+  });
+
   it('are new records on every call', () => {
     const first = builtInMedicalSources();
     const second = builtInMedicalSources();
@@ -196,6 +219,19 @@ describe('saving a pregnancy calculation', () => {
   });
 });
 
+/** Local midnight `days` calendar days from today. */
+function daysAhead(days: number): AppTime {
+  const d = new Date();
+  return AppTime.local(d.getFullYear(), d.getMonth() + 1, d.getDate() + days);
+}
+
+/** Sara, pregnant with a saved calculation whatever an earlier test did to her on the stand-in. */
+async function pregnantStore(): Promise<AppState> {
+  const state = await signedInStore(SARA);
+  expect(await state.savePregnancyCalculation('DUEDATE', daysAhead(120))).toBe(true);
+  return state;
+}
+
 describe('ending the pregnancy mode', () => {
   const flags = (state: AppState) => [
     state.user.isPregnant,
@@ -228,5 +264,80 @@ describe('ending the pregnancy mode', () => {
     expect(state.pregnancyWeek).toBe(week);
     expect(preferences().getBool(key('is_pregnant'))).toBe(true);
     expect(preferences().getString(key('due_date'))).toBe('2026-09-01T00:00:00.000');
+  });
+
+  it('refused, undoes only its own fields on the profile as it stands then', async () => {
+    const state = await pregnantStore();
+    const [due, status] = [state.user.pregnancyDueDate, state.pregnancyStatus];
+    bed.server.control.force({ path: '/api/Auth/update-profile', status: 500, times: 1 });
+    const held = holdAnswers(state, 'updateProfile');
+    const ending = state.deactivatePregnancy();
+    await bed.server.control.settled();
+    // Her name changes while the request is out; the refusal must not take it back.
+    state.update({ user: state.user.copyWith({ displayName: 'سارة الجديدة' }) });
+    held.release();
+    expect(await ending).toBe(false);
+    expect([state.user.displayName, ...flags(state)]).toEqual(['سارة الجديدة', true, due, status]);
+  });
+});
+
+/**
+ * Holds the answers of one client call until `release`: the backend has answered, the app has
+ * not read it yet.
+ */
+function holdAnswers(
+  state: AppState,
+  method: 'calculatePregnancy' | 'getPregnancyDetails' | 'updateProfile',
+) {
+  let open: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const real = state.apiService[method].bind(state.apiService) as (...args: unknown[]) => Promise<unknown>;
+  const spy = jest.spyOn(state.apiService, method).mockImplementation((async (...args: unknown[]) => {
+    const answer = await real(...args);
+    await gate;
+    return answer;
+  }) as never);
+  return { release: () => open(), asked: () => spy.mock.calls.length };
+}
+
+describe('an answer about the pregnancy that lands after tracking ended', () => {
+  it.each<[string, 'calculatePregnancy' | 'getPregnancyDetails', (state: AppState) => Promise<unknown>]>([
+    [
+      'a calculation',
+      'calculatePregnancy',
+      (state) => state.savePregnancyCalculation('DUEDATE', daysAhead(150)),
+    ],
+    ['a load of the calculation', 'getPregnancyDetails', (state) => state.fetchPregnancyCalculation()],
+  ])('%s is dropped', async (_what, method, ask) => {
+    const state = await pregnantStore();
+    const held = holdAnswers(state, method);
+    const asked = ask(state);
+    await bed.server.control.settled();
+    expect(await state.deactivatePregnancy()).toBe(true);
+    // From here on no view may see her pregnant again, not even for a moment.
+    const seen: boolean[] = [];
+    state.addListener(() => seen.push(state.user.isPregnant || state.pregnancyStatus !== null));
+    held.release();
+    await asked;
+    expect(seen).not.toContain(true);
+    expect([state.user.isPregnant, state.user.pregnancyDueDate, state.pregnancyStatus]).toEqual([
+      false,
+      null,
+      null,
+    ]);
+    expect(preferences().getBool(onboardingKey(idOf(SARA), 'is_pregnant'))).toBe(false);
+  });
+
+  it('an older load’s answer does not replace a newer calculation', async () => {
+    const state = await pregnantStore();
+    const held = holdAnswers(state, 'getPregnancyDetails');
+    const load = state.fetchPregnancyCalculation();
+    await bed.server.control.settled();
+    jest.mocked(state.apiService.getPregnancyDetails).mockRestore();
+    expect(await state.savePregnancyCalculation('DUEDATE', daysAhead(90))).toBe(true);
+    const saved = state.pregnancyStatus;
+    held.release();
+    await load;
+    expect(state.pregnancyStatus).toBe(saved);
   });
 });

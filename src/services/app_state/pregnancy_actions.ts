@@ -5,6 +5,7 @@ import {
   trimesterOfWeek,
 } from '../../models/pregnancy_tools_models';
 import { builtInMedicalSources } from '../built_in_medical_sources';
+import { optimisticChange } from '../optimistic_change';
 import { preferences } from '../../platform/preferences';
 import { log } from '../../utils/logger';
 import { onboardingKey } from '../stored_keys';
@@ -50,6 +51,9 @@ export class PregnancyActions {
   ): Promise<boolean> {
     try {
       const isCurrent = this.sessionGuard();
+      const clock = _statusClock(this);
+      const endings = clock.endings;
+      const request = ++clock.request;
       const result = await this.apiService.calculatePregnancy(method, {
         lmpDate: inputs.lmpDate,
         conceptionDate: inputs.conceptionDate,
@@ -66,6 +70,13 @@ export class PregnancyActions {
         return false;
       }
       if (!isCurrent()) return false;
+      // Tracking ended while the calculation was out: its answer would switch it back on.
+      if (clock.endings !== endings && !this.user.isPregnant) {
+        log.info('[AppState] Pregnancy calculation answered after tracking ended; dropped');
+        return false;
+      }
+      // A newer calculation or load is on its way; its answer is the one to show.
+      if (clock.request !== request) return true;
       const due = status.calculatedDueDate;
       this.update({
         pregnancyStatus: status,
@@ -91,9 +102,14 @@ export class PregnancyActions {
     if (!this.isSignedInMember || !this.user.isPregnant) return;
     try {
       const isCurrent = this.sessionGuard();
+      const clock = _statusClock(this);
+      const endings = clock.endings;
+      const request = ++clock.request;
       const result = await this.apiService.getPregnancyDetails();
       const status = result.isSuccess ? result.data : null;
       if (status === null || !isCurrent()) return;
+      // The newest request wins, and nothing brings back a pregnancy ended meanwhile.
+      if (clock.request !== request || clock.endings !== endings || !this.user.isPregnant) return;
       this.update({
         pregnancyStatus: status,
         user: this.user.copyWith({ pregnancyDueDate: status.calculatedDueDate }),
@@ -104,40 +120,52 @@ export class PregnancyActions {
   }
 
   /**
-   * Ends the pregnancy mode on the device at once, then on the backend. A refusal by the
-   * backend puts the device back as it was (the next profile refresh would turn tracking
-   * back on anyway, so keeping the local change would only show a state that is not saved).
-   * True when the backend accepted.
+   * Ends the pregnancy mode on the device at once, then on the backend. A refusal undoes
+   * exactly what this change did, on the profile as it stands then: the pregnancy flag, the
+   * due date and the calculation, each only where it still holds what the change put there
+   * (the next profile refresh would turn tracking back on anyway, so keeping the local change
+   * would only show a state that is not saved). True when the backend accepted.
    */
   async deactivatePregnancy(this: AppState): Promise<boolean> {
     const isCurrent = this.sessionGuard();
-    const before = { user: this.user, pregnancyStatus: this.pregnancyStatus };
-    this.update({
-      user: this.user.copyWith({ isPregnant: false, pregnancyDueDate: null }),
-      pregnancyStatus: null,
-    });
+    _statusClock(this).endings += 1;
     const id = this.user.id;
     const writes = sessionWrites(isCurrent);
     const flagKey = onboardingKey(id, 'is_pregnant');
     const dueKey = onboardingKey(id, 'due_date');
     const storedFlag = id === '' ? null : preferences().getBool(flagKey);
     const storedDue = id === '' ? null : preferences().getString(dueKey);
-    if (id !== '') {
-      await writes.setBool(flagKey, false);
-      await writes.remove(dueKey);
-    }
-    let accepted = false;
-    try {
-      const result = await this.apiService.updateProfile({ isPregnant: false });
-      accepted = result.isSuccess;
-      if (!accepted)
-        log.info(`[AppState] Error deactivating pregnancy on server: ${result.error ?? result.statusCode}`);
-    } catch (e) {
-      log.info(`[AppState] Error deactivating pregnancy on server: ${String(e)}`);
-    }
+    const result = await optimisticChange<_PregnancyFields, unknown>({
+      at: {
+        get: () => ({
+          isPregnant: this.user.isPregnant,
+          pregnancyDueDate: this.user.pregnancyDueDate,
+          pregnancyStatus: this.pregnancyStatus,
+        }),
+        set: (next) =>
+          this.update({
+            user: this.user.copyWith({
+              isPregnant: next.isPregnant,
+              pregnancyDueDate: next.pregnancyDueDate,
+            }),
+            pregnancyStatus: next.pregnancyStatus,
+          }),
+      },
+      change: { isPregnant: false, pregnancyDueDate: null, pregnancyStatus: null },
+      send: async () => {
+        if (id !== '') {
+          await writes.setBool(flagKey, false);
+          await writes.remove(dueKey);
+        }
+        return this.apiService.updateProfile({ isPregnant: false });
+      },
+      isCurrent,
+    });
+    const accepted = result.outcome === 'ok' || result.outcome === 'storedUnreadable';
+    if (!accepted)
+      log.info(`[AppState] Error deactivating pregnancy on server: ${result.error ?? result.outcome}`);
     if (!isCurrent()) return accepted;
     if (!accepted) {
-      this.update(before);
       if (id !== '') {
         await (storedFlag === null ? writes.remove(flagKey) : writes.setBool(flagKey, storedFlag));
         if (storedDue !== null) await writes.setString(dueKey, storedDue);
@@ -162,6 +190,8 @@ export class PregnancyActions {
   /** The sources of `week` (all weeks without one); when the backend gives none, the built-in ones. */
   async fetchMedicalSources(this: AppState, options: { week?: number | null } = {}): Promise<void> {
     const week = options.week ?? null;
+    const clock = _statusClock(this);
+    const request = ++clock.sourcesRequest;
     this.update({ isLoadingMedicalSources: true });
     let sources: MedicalSourceModel[] | null = null;
     try {
@@ -170,6 +200,8 @@ export class PregnancyActions {
     } catch (e) {
       log.info(`[AppState] Error fetching medical sources in AppState: ${String(e)}`);
     }
+    // The newest request wins: the card of another week asked after this one.
+    if (clock.sourcesRequest !== request) return;
     this.update({
       medicalSources: sources ?? this._getFilteredDefaultMedicalSources(week),
       isLoadingMedicalSources: false,
@@ -218,6 +250,31 @@ export class PregnancyActions {
     const d = _daysLeft(self);
     return d === null || d >= PREGNANCY_DAYS ? 0 : (PREGNANCY_DAYS - d) % 7;
   }
+}
+
+/** The fields an end of tracking changes: two of the profile's and the store's calculation. */
+interface _PregnancyFields {
+  isPregnant: boolean;
+  pregnancyDueDate: AppTime | null;
+  pregnancyStatus: AppState['pregnancyStatus'];
+}
+
+/**
+ * Per store: numbers the requests for the calculation and for the medical sources (only the
+ * newest one's answer shows) and the times tracking was ended (an answer asked for before an
+ * ending does not switch it back on).
+ */
+interface _StatusClock {
+  request: number;
+  endings: number;
+  sourcesRequest: number;
+}
+const _statusClocks = new WeakMap<object, _StatusClock>();
+
+function _statusClock(state: AppState): _StatusClock {
+  let clock = _statusClocks.get(state);
+  if (clock === undefined) _statusClocks.set(state, (clock = { request: 0, endings: 0, sourcesRequest: 0 }));
+  return clock;
 }
 
 /** Days until the profile's due date, or null when she is not pregnant or has none. */

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { FlatList } from 'react-native';
 
 import { GuidelineItemModel, MedicalSourceModel } from '../../models/pregnancy_tools_models';
+import { FakeLifecycle, installLifecycle, lifecycle } from '../../platform/lifecycle';
 import { freshAppState, renderScreen } from '../../screens/screen_test_support';
 import type { AppState } from '../../services/app_state/app_state';
 import { builtInMedicalSources } from '../../services/built_in_medical_sources';
@@ -197,5 +199,43 @@ describe('MedicalSourcesSlides', () => {
     expect(screen.getByTestId('medical-slides-subtitle')).toHaveTextContent(
       'إرشادات مخصصة لمرحلتك (الأسبوع 30 • الثلث الثالث (28 - 40))',
     );
+  });
+
+  it.each(['en', 'ar'])('in %s turns to the next page by one page width', async (code) => {
+    state.update({ locale: { languageCode: code, countryCode: code === 'ar' ? 'EG' : 'US' } });
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await show(14);
+    fireEvent(screen.getByTestId('medical-slides'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 400, x: 0, y: 0 } },
+    });
+    await tick();
+    // The pages run right to left in Arabic through the mirrored list: the offset is the same sum.
+    expect(scrolled.mock.calls.at(-1)?.[0]).toEqual({ offset: 300, animated: true });
+    expect(counter()).toHaveTextContent('2 / 5');
+  });
+
+  it('stands still while its page is hidden or the app is in the background', async () => {
+    const previous = lifecycle();
+    const life = new FakeLifecycle();
+    installLifecycle(life);
+    let setPaused: (paused: boolean) => void = () => {};
+    function Page() {
+      const [paused, set] = useState(false);
+      setPaused = set;
+      return <MedicalSourcesSlides week={14} paused={paused} />;
+    }
+    renderScreen(<Page />, state);
+    await act(async () => {});
+    await act(async () => setPaused(true));
+    await tick(2);
+    expect(counter()).toHaveTextContent('1 / 5');
+    await act(async () => setPaused(false));
+    await act(async () => life.emit('paused'));
+    await tick(2);
+    expect(counter()).toHaveTextContent('1 / 5');
+    await act(async () => life.emit('resumed'));
+    await tick();
+    expect(counter()).toHaveTextContent('2 / 5');
+    installLifecycle(previous);
   });
 });

@@ -28,6 +28,7 @@ import { MedicalSlidesColors } from '../../theme/pregnancy_widget_colors';
 import { AppText } from '../app_text';
 import { CheckIcon, ChevronRightIcon, VerifiedIcon } from '../icons';
 import { pregnancyWidgetsTexts } from './pregnancy_widgets_texts';
+import { useMedicalSources, useShownOnScreen } from './use_medical_sources';
 
 /** One page of the card: an authority and one of its guidelines. */
 export interface MedicalSlideItem {
@@ -76,18 +77,21 @@ const _turnSettleMs = 700;
 export interface MedicalSourcesSlidesProps {
   /** The tracker's selected week, 1 to 42. */
   week: number;
+  /** The page holding the card is kept built but hidden: the pages do not turn. */
+  paused?: boolean;
 }
 
 /**
  * The verified guidelines of health authorities for one week, as pages that turn every
- * 4 seconds (not while a finger rests on them), with a filter per authority.
+ * 4 seconds (not while a finger rests on them, nor while the card is off screen), with a
+ * filter per authority.
  */
-export function MedicalSourcesSlides({ week }: MedicalSourcesSlidesProps) {
+export function MedicalSourcesSlides({ week, paused = false }: MedicalSourcesSlidesProps) {
   const state = useAppStateInstance();
   const t = useTexts(pregnancyWidgetsTexts);
   const isArabic = useAppState((s) => s.isArabic);
-  const sources = useAppState((s) => s.medicalSources);
-  const isLoading = useAppState((s) => s.isLoadingMedicalSources);
+  const { sources, isLoading } = useMedicalSources(week);
+  const shown = useShownOnScreen(paused);
   const { width: windowWidth } = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(() => Math.max(1, windowWidth - 64));
   const [selectedFilter, setSelectedFilter] = useState<string>(ALL_AUTHORITIES);
@@ -140,12 +144,15 @@ export function MedicalSourcesSlides({ week }: MedicalSourcesSlidesProps) {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
 
-  // After the first frame: the week's sources, one read for the achievements, and the timer,
-  // which runs until the card goes away whatever the member does meanwhile.
+  // One read for the achievements each time the card appears.
   useEffect(() => {
-    mountedRef.current = true;
-    void state.fetchMedicalSources({ week: weekRef.current });
     void state.recordMedicalSourceRead();
+  }, [state]);
+
+  // The timer runs while the card is on screen, whatever the member does on it meanwhile.
+  useEffect(() => {
+    if (!shown) return undefined;
+    mountedRef.current = true;
     const timer = setInterval(() => {
       if (!mountedRef.current || interactingRef.current) return;
       const items = medicalSlideItems(state.medicalSources, filterRef.current, weekRef.current);
@@ -156,16 +163,15 @@ export function MedicalSourcesSlides({ week }: MedicalSourcesSlidesProps) {
       mountedRef.current = false;
       clearInterval(timer);
     };
-  }, [state, turnTo]);
+  }, [state, turnTo, shown]);
 
-  // A new week: its sources, and back to the first page; the filter stays.
+  // A new week (its sources are asked for by the hook): back to the first page; the filter stays.
   useEffect(() => {
     if (weekRef.current === week) return;
     weekRef.current = week;
-    void state.fetchMedicalSources({ week });
     setIndex(0);
     jumpToFirst();
-  }, [state, week, setIndex, jumpToFirst]);
+  }, [week, setIndex, jumpToFirst]);
 
   const selectFilter = (code: string) => {
     if (code === filterRef.current) return;

@@ -156,6 +156,21 @@ describe('PregnancyStoryCard', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('where the target may drop the words, puts them on the clipboard with the toast before the sheet opens', async () => {
+    sheet.fileTextMayDrop = true;
+    let copiedBeforeSheet = '';
+    jest.spyOn(sheet, 'shareFile').mockImplementation(async () => {
+      copiedBeforeSheet = `${board.text}|${toasts.join()}`;
+      return 'shared';
+    });
+    show(7, 231);
+    await tapShare();
+    const caption =
+      '👶 My baby is at Week 7 and size of Blueberry 🫐!\n231 days remaining ✨\nTracked via Quenora كوينورا 🌸';
+    expect(copiedBeforeSheet).toBe(`${caption}|Card details copied to clipboard 📲`);
+    expect(toasts).toEqual(['Card details copied to clipboard 📲']);
+  });
+
   it.each([
     ['the card cannot be captured', () => void (capture.answer = null)],
     ['the share sheet fails', () => void (sheet.outcome = 'failed')],

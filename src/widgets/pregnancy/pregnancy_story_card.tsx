@@ -142,17 +142,26 @@ function StoryCardDialog({
       sharing.current = false;
       if (mounted.current) setSharing(false);
     };
-    const asText = async () => {
-      done();
+    let copied = false;
+    const copyCaption = async () => {
+      copied = true;
       await clipboard().setText(caption);
       if (mounted.current) CustomToast.show({ message: t('story_copied'), type: ToastType.success });
+    };
+    const asText = async () => {
+      done();
+      if (!copied) await copyCaption();
     };
     const fileName = storyCardFileName(week);
     const file = await cardCapture().captureToFile(cardRef.current, fileName, _capturePixelRatio);
     if (file === null) return asText();
     // The button is usable again while the share sheet is open.
     done();
-    const outcome = await share().shareFile(file, { mimeType: 'image/png', text: caption, fileName });
+    const sheet = share();
+    // Where the app she picks may keep the picture and drop the words, they wait on the
+    // clipboard, said before the sheet opens.
+    if (sheet.fileTextMayDrop) await copyCaption();
+    const outcome = await sheet.shareFile(file, { mimeType: 'image/png', text: caption, fileName });
     if (outcome !== 'shared' && outcome !== 'dismissed') await asText();
   };
 
@@ -224,7 +233,12 @@ function StoryCardDialog({
               accessibilityHint={t('story_name_hint')}
               placeholder={t('story_name_hint')}
               placeholderTextColor={StoryCardColors.muted}
-              style={[inputStyle, styles.input, { textAlign: isArabic ? 'right' : 'left' }]}
+              // physical-side: her language directs the field, whatever the layout's own direction.
+              style={[
+                inputStyle,
+                styles.input,
+                { textAlign: isArabic ? 'right' : 'left', writingDirection: direction },
+              ]}
               numberOfLines={1}
               testID="story-name"
             />
