@@ -64,6 +64,7 @@ import { AppModal } from '../widgets/top_layer';
 import { TourKeys, tourAnchor } from '../widgets/tour_keys';
 import { UserBadgeWidget } from '../widgets/user_badge_widget';
 import { TodayMenuPage } from './today_menu/today_menu_screen';
+import { SwipeRowHoldContext } from '../widgets/swipe_row';
 
 const HEADER_TITLE_HEIGHT = 56;
 const PAGING_DISTANCE = 250;
@@ -105,6 +106,8 @@ function MemberProfile() {
   const [query, setQuery] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [heroHeight, setHeroHeight] = useState(300);
+  // While a finger is on the lunch deck, the pages stay put: its fling is the deck's.
+  const [pagesHeld, setPagesHeld] = useState(false);
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const isArabic = useAppState((s) => s.isArabic);
   const [menu, setMenu] = useState<{ x: number; y: number; width: number } | null>(null);
@@ -319,16 +322,19 @@ function MemberProfile() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]} testID="profile-screen">
-      <TabView
-        navigationState={{ index: tab, routes: _pageRoutes }}
-        onIndexChange={showTab}
-        renderTabBar={() => null}
-        renderScene={({ route }) => renderPage(route.key)}
-        // The first tab is at the reading start: swiping towards the reading end goes forward.
-        direction={isArabic ? 'rtl' : 'ltr'}
-        initialLayout={{ width: windowWidth }}
-        pagerStyle={_pagerTouch}
-      />
+      <SwipeRowHoldContext.Provider value={setPagesHeld}>
+        <TabView
+          navigationState={{ index: tab, routes: _pageRoutes }}
+          onIndexChange={showTab}
+          renderTabBar={() => null}
+          renderScene={({ route }) => renderPage(route.key)}
+          swipeEnabled={!pagesHeld}
+          // The first tab is at the reading start: swiping towards the reading end goes forward.
+          direction={isArabic ? 'rtl' : 'ltr'}
+          initialLayout={{ width: windowWidth }}
+          pagerStyle={_pagerTouch}
+        />
+      </SwipeRowHoldContext.Provider>
       {/* One surface under the hero and the tabs, so no seam between them shows the page beneath. */}
       <Animated.View
         style={[styles.header, { backgroundColor: colors.scaffoldBgColor }, headerStyle]}

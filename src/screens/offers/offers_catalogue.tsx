@@ -51,8 +51,12 @@ import {
   offersOfCategory,
   savedOffers,
 } from './offers_catalogue_rules';
+import { useShellPageEnd } from '../shell_metrics';
 import { catalogueSizes as S } from './offers_catalogue_sizes';
 import { offersCatalogueTexts } from './offers_catalogue_texts';
+
+// The blank strip that ends the catalogue; under the shell, at least the ask button's room.
+const _footerHeight = 80;
 
 /** A row of the catalogue's long list, below the part that is drawn at once. */
 type _Row =
@@ -326,6 +330,7 @@ function CatalogueList({
   refreshControl: React.ReactElement;
 }) {
   const t = useTexts(offersCatalogueTexts);
+  const shellEnd = useShellPageEnd();
   const rows = catalogueRows(state.offers);
   const canReset = state.selectedCategoryId !== null || state.searchQuery !== '';
   const reset = () => {
@@ -352,7 +357,7 @@ function CatalogueList({
           handlers={handlers}
         />
       }
-      ListFooterComponent={<View style={styles.footer} />}
+      ListFooterComponent={<View style={{ height: Math.max(_footerHeight, shellEnd) }} />}
       renderItem={({ item }) => {
         switch (item.kind) {
           case 'header':
@@ -755,5 +760,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginHorizontal: 16, marginTop: 14 },
   empty: { alignItems: 'center', gap: 12, paddingVertical: 36, paddingHorizontal: 24 },
   reset: { borderWidth: 1.5, borderRadius: 14, paddingHorizontal: 18, paddingVertical: 8 },
-  footer: { height: 80 },
 });

@@ -22,6 +22,7 @@ import { placeLabels } from '../child_tracker/child_tracker_rules';
 import { GateButton, LocationGatePage } from '../child_tracker/location_gate';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { GuestPage, type GuestPageLook } from '../../widgets/guest_page';
+import { useShellPageEnd } from '../shell_metrics';
 import { OffersCatalogue } from './offers_catalogue';
 import { LocationPinIcon, MegaphoneIcon } from './offers_icons';
 import { OffersPolicySheet } from './offers_policy_sheet';
@@ -223,10 +224,14 @@ function DisabledView({
   const colors = useThemeColors();
   const primary = colors.primaryColor;
   const dark = colors.isDarkMode;
+  const end = useShellPageEnd();
   return (
     <View style={styles.flex}>
       <AppBar title={t('disabled_bar_title')} canGoBack={canGoBack} />
-      <ScrollView contentContainerStyle={styles.disabledBody} testID="offers-disabled">
+      <ScrollView
+        contentContainerStyle={[styles.disabledBody, { paddingBottom: Math.max(16, end) }]}
+        testID="offers-disabled"
+      >
         <View style={[styles.glow, { backgroundColor: withOpacity(primary, 0.12) }]}>
           <View style={[styles.logoBox, { borderColor: primary, backgroundColor: colors.cardColor }]}>
             <QuenoraLogo size={64} />
@@ -371,10 +376,14 @@ function OutsideEgyptView({
   const primary = colors.primaryColor;
   const dark = colors.isDarkMode;
   const labels = placeLabels(country, city);
+  const end = useShellPageEnd();
   return (
     <View style={styles.flex}>
       <AppBar title={null} canGoBack={canGoBack} />
-      <ScrollView contentContainerStyle={styles.noticeBody} testID="offers-outside-egypt">
+      <ScrollView
+        contentContainerStyle={[styles.noticeBody, { paddingBottom: Math.max(96, end) }]}
+        testID="offers-outside-egypt"
+      >
         <View
           style={[
             styles.globe,

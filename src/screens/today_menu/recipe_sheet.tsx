@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -42,6 +42,8 @@ import { recipeShareText, sheetContent } from './menu_rules';
 import { todayMenuTexts } from './today_menu_texts';
 
 const _noticeMs = 2000;
+const _heights = [0.55, 0.9, 0.96];
+const _openAt = 1;
 const _clear = withOpacity(MenuColors.ticked, 0);
 const _tickedFill = withOpacity(MenuColors.ticked, 0.1);
 const _tickedBorder = withOpacity(MenuColors.ticked, 0.6);
@@ -55,12 +57,17 @@ export function RecipeSheet(props: { dish: Dish; onCookToday: (() => void) | nul
   const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
   const loaded = useRecipe(dish);
+  const { height: windowHeight } = useWindowDimensions();
   const direction = { direction: isArabic ? 'rtl' : 'ltr' } as const;
+  // The sheet lays its content out from its top down without a height of its own, so the
+  // panel takes the opening height itself: its body then scrolls within it, wherever the
+  // sheet is opened from. Dragged taller, the footer covers what the panel leaves below.
+  const panelHeight = Math.round(windowHeight * _heights[_openAt]!);
   return (
     <AppSheet
       onClose={props.onClose}
-      heightFractions={[0.55, 0.9, 0.96]}
-      openAt={1}
+      heightFractions={_heights}
+      openAt={_openAt}
       footer={
         <View style={[{ backgroundColor: colors.cardColor }, direction]}>
           <RecipeFooter dish={dish} recipe={loaded.recipe} onCookToday={props.onCookToday} />
@@ -68,7 +75,10 @@ export function RecipeSheet(props: { dish: Dish; onCookToday: (() => void) | nul
       }
       testID="menu-recipe-sheet"
     >
-      <View style={[styles.panel, { backgroundColor: colors.cardColor }, direction]} testID="menu-recipe">
+      <View
+        style={[styles.panel, { height: panelHeight, backgroundColor: colors.cardColor }, direction]}
+        testID="menu-recipe"
+      >
         <RecipeBody dish={dish} {...loaded} />
       </View>
     </AppSheet>
@@ -464,7 +474,7 @@ function IngredientRow({ text, ticked, onPress }: { text: string; ticked: boolea
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  panel: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
   body: { flex: 1 },
   flex: { flex: 1 },
   flexShrink: { flexShrink: 1 },

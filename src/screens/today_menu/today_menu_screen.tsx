@@ -40,6 +40,7 @@ import {
   withChip,
   withFridgeWord,
 } from '../../services/today_menu_filters';
+import { useShellPageEnd } from '../shell_metrics';
 import { RecipeSheet } from './recipe_sheet';
 import { todayMenuTexts } from './today_menu_texts';
 import { useTodayMenu } from './use_today_menu';
@@ -212,6 +213,7 @@ function MemberMenu({ isEmbedded }: { isEmbedded: boolean }) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const t = useTexts(todayMenuTexts);
+  const shellEnd = useShellPageEnd();
   const menu = useTodayMenu();
   const [filters, setFilters] = useState<MenuFilters>(NO_FILTERS);
   const [index, setIndex] = useState(0);
@@ -330,7 +332,8 @@ function MemberMenu({ isEmbedded }: { isEmbedded: boolean }) {
             onRecipe={setRecipe}
           />
         )}
-        <View style={{ height: insets.bottom + 8 }} />
+        {/* Under the shell the page also ends clear of the ask button. */}
+        <View style={{ height: Math.max(insets.bottom + 8, shellEnd) }} testID="menu-end" />
       </>
     );
   }
