@@ -69,6 +69,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // a photo comes from the system photo picker, which needs no permission.
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
+      // The notification library asks for these for what the app never does with it: alarms
+      // and timed notifications restored after a restart (every notification is shown at once),
+      // a foreground service, Do Not Disturb access and closing the system dialogs.
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.ACCESS_NOTIFICATION_POLICY',
+      'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
       // The cloud SDKs' libraries ask for it; a build without the cloud project never starts them.
       ...(googleServicesFile ? [] : ['android.permission.WAKE_LOCK']),
     ],

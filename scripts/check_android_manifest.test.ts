@@ -1,7 +1,12 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { deflateRawSync } from 'node:zlib';
+
 import type { TextStyle } from 'react-native';
 
 import { fontFamilyFor, packagedWeights, type FontFace } from '../src/theme/font_families';
-import { backupFaults, fontFaults, permissionFaults } from './check_android_manifest';
+import { backupFaults, fontFaults, libraryManifests, permissionFaults } from './check_android_manifest';
 import { packagedFonts } from '../plugins/packaged_fonts';
 
 const perm = (name: string, removed = false) =>
@@ -79,3 +84,65 @@ describe('packaged fonts', () => {
     ]);
   });
 });
+
+describe("the libraries' prebuilt archives", () => {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'manifest-check-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  /** A package whose only Android part is an archive (as a local Maven repository ships it). */
+  function packageWithArchive(name: string, manifestXml: string): void {
+    const dir = path.join(root, 'node_modules', name, 'local-maven-repo', 'lib', '1.0');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(path.join(dir, 'lib-1.0.aar'), zipOf({ 'AndroidManifest.xml': manifestXml, 'R.txt': '' }));
+  }
+
+  it('reads the manifest inside an archive, so a permission it adds is a fault', () => {
+    packageWithArchive('alarm-lib', manifest([perm('SCHEDULE_EXACT_ALARM'), perm('VIBRATE')]));
+    writeFileSync(
+      path.join(root, 'package-lock.json'),
+      JSON.stringify({ packages: { '': {}, 'node_modules/alarm-lib': {} } }),
+    );
+    const libraries = libraryManifests(root);
+    expect(libraries.map((l) => l.name)).toEqual(['alarm-lib (lib-1.0.aar)']);
+    const faults = permissionFaults(manifest([]), libraries);
+    expect(faults).toHaveLength(1);
+    expect(faults[0]).toContain('SCHEDULE_EXACT_ALARM is asked for by alarm-lib (lib-1.0.aar)');
+    expect(permissionFaults(manifest([perm('SCHEDULE_EXACT_ALARM', true)]), libraries)).toEqual([]);
+  });
+});
+
+/** A zip archive of `files`, deflated, as a library archive is packed. */
+function zipOf(files: Record<string, string>): Buffer {
+  const locals: Buffer[] = [];
+  const entries: Buffer[] = [];
+  let offset = 0;
+  for (const [name, text] of Object.entries(files)) {
+    const raw = Buffer.from(text, 'utf8');
+    const packed = deflateRawSync(raw);
+    const nameBytes = Buffer.from(name, 'utf8');
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    local.writeUInt16LE(8, 8);
+    local.writeUInt32LE(packed.length, 18);
+    local.writeUInt32LE(raw.length, 22);
+    local.writeUInt16LE(nameBytes.length, 26);
+    const entry = Buffer.alloc(46);
+    entry.writeUInt32LE(0x02014b50, 0);
+    entry.writeUInt16LE(8, 10);
+    entry.writeUInt32LE(packed.length, 20);
+    entry.writeUInt32LE(raw.length, 24);
+    entry.writeUInt16LE(nameBytes.length, 28);
+    entry.writeUInt32LE(offset, 42);
+    locals.push(local, nameBytes, packed);
+    entries.push(entry, nameBytes);
+    offset += local.length + nameBytes.length + packed.length;
+  }
+  const directory = Buffer.concat(entries);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(Object.keys(files).length, 8);
+  end.writeUInt16LE(Object.keys(files).length, 10);
+  end.writeUInt32LE(directory.length, 12);
+  end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...locals, directory, end]);
+}

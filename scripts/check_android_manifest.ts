@@ -1,8 +1,10 @@
 // Checks a prebuilt Android project (`expo prebuild --platform android`): the permissions
 // the built app would ask for, the backup settings and the packaged fonts.
 //   tsx scripts/check_android_manifest.ts <project dir with android/>
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { aarManifest } from './aar_manifest';
 
 import withAndroidBackupRules from '../plugins/with_android_backup_rules';
 import { packagedFonts } from '../plugins/packaged_fonts';
@@ -134,7 +136,24 @@ export function fontFaults(mainApplication: string, fontResource: (name: string)
   return faults;
 }
 
-/** The manifests of the native libraries the build links: every installed, non-dev package with one. */
+/** The library archives (.aar) under `dir`: the prebuilt part of a package's Android library. */
+function _archives(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  const found: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== 'node_modules' && !/test/i.test(entry.name)) found.push(..._archives(file));
+    } else if (entry.name.endsWith('.aar')) found.push(file);
+  }
+  return found;
+}
+
+/**
+ * The manifests of the native libraries the build links: for every installed, non-dev package,
+ * the manifest of its library source and those inside the prebuilt archives it ships (a local
+ * Maven repository, or archives beside its sources), which the merged manifest takes in too.
+ */
 export function libraryManifests(root: string): { name: string; xml: string }[] {
   const lock = JSON.parse(readFileSync(path.join(root, 'package-lock.json'), 'utf8')) as {
     packages: Record<string, { dev?: boolean }>;
@@ -142,9 +161,16 @@ export function libraryManifests(root: string): { name: string; xml: string }[] 
   const out: { name: string; xml: string }[] = [];
   for (const [dir, info] of Object.entries(lock.packages)) {
     if (!dir.startsWith('node_modules/') || info.dev) continue;
+    const name = dir.slice(dir.lastIndexOf('node_modules/') + 13);
     const file = path.join(root, dir, 'android', 'src', 'main', 'AndroidManifest.xml');
-    if (existsSync(file))
-      out.push({ name: dir.slice(dir.lastIndexOf('node_modules/') + 13), xml: readFileSync(file, 'utf8') });
+    if (existsSync(file)) out.push({ name, xml: readFileSync(file, 'utf8') });
+    for (const archive of [
+      ..._archives(path.join(root, dir, 'android')),
+      ..._archives(path.join(root, dir, 'local-maven-repo')),
+    ]) {
+      const xml = aarManifest(archive);
+      if (xml !== null) out.push({ name: `${name} (${path.basename(archive)})`, xml });
+    }
   }
   return out;
 }

@@ -29,7 +29,10 @@ export function addBootSplash(dist: string): void {
   const style =
     `<style id="${MARK}">#${MARK}{flex:1;display:flex;align-items:center;justify-content:center;` +
     `background:${BOOT_COLORS.light}}` +
-    `@media (prefers-color-scheme:dark){#${MARK}{background:${BOOT_COLORS.dark}}}</style>`;
+    `@media (prefers-color-scheme:dark){#${MARK}{background:${BOOT_COLORS.dark}}}` +
+    // A sideways swipe belongs to the app (tab pages, swipe rows, the deck): without this the
+    // browser takes one that nothing scrolls as its own back or forward and leaves the app.
+    `html,body{overscroll-behavior-x:none}</style>`;
   const paint =
     `<div id="${MARK}"><img src="/assets/boot/${name}" width="${LOGO_SIZE}" height="${LOGO_SIZE}" ` +
     `alt="" decoding="sync" fetchpriority="high"></div>`;

@@ -9,6 +9,7 @@ import { useAppTheme } from '../theme/theme_provider';
 import { setSheetBodySource } from '../widgets/app_sheet_loader';
 import { RootOverlayHost } from '../widgets/root_overlay';
 import { guardedRoute, lazyRoute } from './lazy_route';
+import { syncPageHolds } from './page_back_history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -141,6 +142,11 @@ function _logScreenView() {
     .catch(() => {});
 }
 
+function _onNavigation() {
+  _logScreenView();
+  syncPageHolds();
+}
+
 /** The navigator, drawn with the theme in effect. */
 export function RootStack() {
   const theme = useAppTheme();
@@ -149,8 +155,8 @@ export function RootStack() {
       ref={navigatorKey}
       theme={theme.navigation}
       documentTitle={{ formatter: () => APP_TITLE }}
-      onReady={_logScreenView}
-      onStateChange={_logScreenView}
+      onReady={_onNavigation}
+      onStateChange={_onNavigation}
     >
       <StatusBar style={theme.appBar.systemIconStyle} />
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>

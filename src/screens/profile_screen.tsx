@@ -8,7 +8,6 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type ViewStyle,
 } from 'react-native';
 import Animated, {
   runOnJS,
@@ -18,7 +17,6 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { TabView } from 'react-native-tab-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Post } from '../models/post_models';
@@ -61,6 +59,7 @@ import { WarmthDetailsSheet } from '../widgets/reputation/warmth_details_sheet';
 import { MiniWarmthHeart } from '../widgets/reputation/warmth_heart';
 import { StickerBottomSheet } from '../widgets/stickers/sticker_sheet_frame';
 import { AppModal } from '../widgets/top_layer';
+import { TabPages } from '../widgets/tab_pages';
 import { TourKeys, tourAnchor } from '../widgets/tour_keys';
 import { UserBadgeWidget } from '../widgets/user_badge_widget';
 import { TodayMenuPage } from './today_menu/today_menu_screen';
@@ -76,9 +75,6 @@ const _menuWidth = 170;
 // The three pages in tab order: her posts (or saved posts), the lunch menu, her badges.
 const _pageRoutes = [{ key: 'feed' }, { key: 'menu' }, { key: 'badges' }];
 
-// A browser takes a sideways drag as a step back or forward in its history unless told the
-// page handles it: the pages leave it only vertical drags, which scroll them.
-const _pagerTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
 
 /** The profile tab: the guest view for a guest, else the member's own page. */
 export function ProfileScreen() {
@@ -108,7 +104,7 @@ function MemberProfile() {
   const [heroHeight, setHeroHeight] = useState(300);
   // While a finger is on the lunch deck, the pages stay put: its fling is the deck's.
   const [pagesHeld, setPagesHeld] = useState(false);
-  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
   const isArabic = useAppState((s) => s.isArabic);
   const [menu, setMenu] = useState<{ x: number; y: number; width: number } | null>(null);
   const [sheet, setSheet] = useState<'edit' | 'avatar' | 'games' | 'trust' | null>(null);
@@ -323,16 +319,13 @@ function MemberProfile() {
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]} testID="profile-screen">
       <SwipeRowHoldContext.Provider value={setPagesHeld}>
-        <TabView
-          navigationState={{ index: tab, routes: _pageRoutes }}
+        <TabPages
+          routes={_pageRoutes}
+          index={tab}
           onIndexChange={showTab}
-          renderTabBar={() => null}
           renderScene={({ route }) => renderPage(route.key)}
+          rtl={isArabic}
           swipeEnabled={!pagesHeld}
-          // The first tab is at the reading start: swiping towards the reading end goes forward.
-          direction={isArabic ? 'rtl' : 'ltr'}
-          initialLayout={{ width: windowWidth }}
-          pagerStyle={_pagerTouch}
         />
       </SwipeRowHoldContext.Provider>
       {/* One surface under the hero and the tabs, so no seam between them shows the page beneath. */}

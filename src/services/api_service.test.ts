@@ -74,16 +74,19 @@ describe('answers by status', () => {
   });
 
   it.each([
-    ['object for an object caller', { a: 1 }, 'object', { a: 1 }],
-    ['array for an object caller', [1, 2], 'object', null],
-    ['array for an array caller', [1, 2], 'array', [1, 2]],
-    ['object for any', { a: 1 }, 'any', { a: 1 }],
-  ] as const)('200 with %s', async (_name, body, kind, data) => {
+    ['object for an object caller', { a: 1 }, 'object', { a: 1 }, 'ok'],
+    ['array for an object caller', [1, 2], 'object', null, 'storedUnreadable'],
+    ['array for an array caller', [1, 2], 'array', [1, 2], 'ok'],
+    ['object for any', { a: 1 }, 'any', { a: 1 }, 'ok'],
+    ['no body for an object caller', '', 'object', null, 'ok'],
+  ] as const)('200 with %s', async (_name, body, kind, data, outcome) => {
     server.control.force({ path: PATH, status: 200, body });
     const result = await api._get(PATH, kind);
     expect(result.isSuccess).toBe(true);
     expect(result.error).toBeNull();
     expect(result.data).toEqual(data);
+    // Stored either way: a body of another kind only makes the answer unusable.
+    expect(result.outcome).toBe(outcome);
   });
 
   it('gives a text caller the raw text and parses text bodies for others', async () => {

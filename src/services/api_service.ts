@@ -124,6 +124,11 @@ function bodyIsOfKind(body: unknown, kind: ExpectedKind): boolean {
   }
 }
 
+/** True when a reply carried a body at all (an empty text is none). */
+function hasBody(body: unknown): boolean {
+  return body !== null && body !== undefined && !(typeof body === 'string' && body.trim() === '');
+}
+
 /** The first of `keys` present and not null in an object body, rendered as text. */
 function messageOf(body: unknown, keys: string[]): string | null {
   if (!isJsonObject(body)) return null;
@@ -495,8 +500,10 @@ export class ApiService {
         // Not JSON: it stays text.
       }
     }
-    const data = (bodyIsOfKind(body, kind) ? body : null) as KindData<K> | null;
-    if (status >= 200 && status <= 299) return new ApiResult(data, null, status);
+    const ofKind = bodyIsOfKind(body, kind);
+    const data = (ofKind ? body : null) as KindData<K> | null;
+    // A 2xx with a body of another kind was stored all the same: only its answer is unusable.
+    if (status >= 200 && status <= 299) return new ApiResult(data, null, status, !ofKind && hasBody(body));
     return new ApiResult(data, errorTextForStatus(status, body, response.config?.url ?? ''), status);
   }
 

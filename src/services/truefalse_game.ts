@@ -8,6 +8,7 @@
  */
 import type { NutritionGameMode, QuizQuestionModel } from '../models/truefalse_models';
 import type { QuizGameService, SaveOutcome } from './truefalse_service';
+import { Observable } from '../utils/observable';
 
 export type AnswerText = 'true' | 'false' | 'timeout';
 export type ToastKind = 'success' | 'error' | 'info' | 'warning';
@@ -133,7 +134,7 @@ export class QuizGame {
   private _finishing = false;
   /** Counts the loads, so an old load that ends late does not replace a replay's questions. */
   private _loadSeq = 0;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changes = new Observable();
 
   constructor(
     readonly mode: NutritionGameMode,
@@ -156,17 +157,14 @@ export class QuizGame {
       : this._state.questionSeconds <= 3;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  subscribe = this._changes.subscribe;
 
   getSnapshot = (): QuizGameState => this._state;
 
   private _set(change: Partial<QuizGameState>): void {
     if (this._disposed) return;
     this._state = { ...this._state, ...change };
-    for (const l of [...this._listeners]) l();
+    this._changes.notify();
   }
 
   private _stopClock(): void {
@@ -383,6 +381,6 @@ export class QuizGame {
   dispose(): void {
     this._stopClock();
     this._disposed = true;
-    this._listeners.clear();
+    this._changes.close();
   }
 }

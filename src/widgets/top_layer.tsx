@@ -1,5 +1,15 @@
-import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+
+import { backHistory } from '../platform/back_history';
 
 /*
  * Dialogs and sheets are separate layers on every platform (a window of their own on
@@ -105,10 +115,27 @@ function TopLayerSlot() {
 
 /** The platform's modal, carrying the top layer (the connectivity capsule) above its content. */
 export function AppModal({ visible, children, ...props }: ModalProps) {
+  useSystemBack(visible === true, props.onRequestClose);
   return (
     <Modal visible={visible} {...props}>
       {children}
       {visible ? <TopLayerSlot /> : null}
     </Modal>
   );
+}
+
+/**
+ * While the modal is shown, the system's back asks it to close as the Back key does on a phone
+ * (the browser's back would otherwise leave the app with the dialog still open).
+ */
+function useSystemBack(shown: boolean, onRequestClose: ModalProps['onRequestClose']) {
+  const close = useRef(onRequestClose);
+  useLayoutEffect(() => {
+    close.current = onRequestClose;
+  });
+  const closable = onRequestClose !== undefined;
+  useEffect(() => {
+    if (!shown || !closable) return undefined;
+    return backHistory().hold(() => close.current?.({} as never));
+  }, [shown, closable]);
 }

@@ -6,7 +6,8 @@ import type { ApiResult } from '../api_result';
 /**
  * Reads the body of a successful reply into a typed record. A refusal keeps its error text
  * and status; a success without a body is a success without data; a body that cannot be read
- * gives `failurePrefix` followed by the reason, with the reply's status, and no partial data.
+ * gives `failurePrefix` followed by the reason, with the reply's status, no partial data, and
+ * the outcome `storedUnreadable` (the backend took the request; only its answer is unusable).
  */
 export function readReply<T>(
   result: ApiResult<unknown>,
@@ -21,5 +22,5 @@ export function readReply<T>(
   const outcome = tryRead(read, body);
   return outcome.ok
     ? result.withData(outcome.value)
-    : result.withData<T>(null, failurePrefix + outcome.error.message);
+    : result.unreadable<T>(failurePrefix + outcome.error.message);
 }

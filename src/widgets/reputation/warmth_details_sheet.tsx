@@ -1,15 +1,12 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
-  type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
-import { TabView } from 'react-native-tab-view';
 
 import type { TrustScore } from '../../models/reward_models';
 import { useAppStateInstance } from '../../services/app_state/use_app_state';
@@ -57,6 +54,7 @@ import {
   toggledGroup,
   type WarmthStyle,
 } from './reputation_logic';
+import { TabPages } from '../tab_pages';
 import { BeatingHeart } from './warmth_heart';
 import { WarmthRoadmap } from './warmth_roadmap';
 import { warmthTexts } from './warmth_texts';
@@ -96,9 +94,6 @@ export function WarmthDetailsSheet({
 
 type _Tab = 0 | 1 | 2;
 
-// A browser takes a sideways drag as a step back or forward in its history unless told the
-// page handles it: the pages leave it only vertical drags, which scroll them.
-const _pagerTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
 
 // The three pages in tab order.
 const _tabRoutes = [{ key: 'pulse' }, { key: 'analytics' }, { key: 'roadmap' }];
@@ -106,7 +101,7 @@ const _tabRoutes = [{ key: 'pulse' }, { key: 'analytics' }, { key: 'roadmap' }];
 function SheetBody({ simulatorAvailable }: { simulatorAvailable: boolean }) {
   const appState = useAppStateInstance();
   const colors = useThemeColors();
-  const { height, width } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   // Fixed for the life of the sheet.
   const [isArabic] = useState(() => appState.isArabic);
   const [isDark] = useState(() => colors.isDarkMode);
@@ -254,10 +249,10 @@ function SheetBody({ simulatorAvailable }: { simulatorAvailable: boolean }) {
             );
           })}
         </View>
-        <TabView
-          navigationState={{ index: tab, routes: _tabRoutes }}
+        <TabPages
+          routes={_tabRoutes}
+          index={tab}
           onIndexChange={(i) => setTab(i as _Tab)}
-          renderTabBar={() => null}
           renderScene={({ route }) =>
             route.key === 'pulse' ? (
               <OverviewTab
@@ -280,11 +275,8 @@ function SheetBody({ simulatorAvailable }: { simulatorAvailable: boolean }) {
               />
             )
           }
-          // The first tab is at the reading start: swiping towards the reading end goes forward.
-          direction={isArabic ? 'rtl' : 'ltr'}
-          initialLayout={{ width }}
+          rtl={isArabic}
           style={styles.grow}
-          pagerStyle={_pagerTouch}
         />
         {showTools ? (
           <View style={styles.tools} testID="warmth-simulator">

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from './fixtures';
+
+import { DEMO_MEMBER, Fingers, openSignedIn, settled, startFromSeed, watchPageErrors } from './helpers';
+
+startFromSeed();
+test.describe.configure({ mode: 'parallel' });
+
+/**
+ * Watches, frame by frame, where `pageTestId` stands and whether the tab `tabTestId` is marked:
+ * the moment the page last moved, and the moment the tab was first marked.
+ */
+async function watchSettle(page: Page, pageTestId: string, tabTestId: string): Promise<void> {
+  await page.evaluate(
+    ({ pageId, tabId }) => {
+      const w = window as unknown as { __settle: { restAt: number; markedAt: number; stop: boolean } };
+      const probe = { restAt: 0, markedAt: 0, stop: false };
+      w.__settle = probe;
+      let lastX = Number.NaN;
+      const frame = () => {
+        if (probe.stop) return;
+        const el = document.querySelector(`[data-testid="${pageId}"]`);
+        const x = el?.getBoundingClientRect().x ?? Number.NaN;
+        if (Math.abs(x - lastX) > 0.5) probe.restAt = performance.now();
+        lastX = x;
+        const tab = document.querySelector(`[data-testid="${tabId}"]`);
+        if (probe.markedAt === 0 && tab?.getAttribute('aria-selected') === 'true') {
+          probe.markedAt = performance.now();
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    { pageId: pageTestId, tabId: tabTestId },
+  );
+}
+
+async function settleTimes(page: Page): Promise<{ restAt: number; markedAt: number }> {
+  await page.waitForTimeout(1500);
+  return page.evaluate(() => {
+    const w = window as unknown as { __settle: { restAt: number; markedAt: number; stop: boolean } };
+    w.__settle.stop = true;
+    return { restAt: w.__settle.restAt, markedAt: w.__settle.markedAt };
+  });
+}
+
+test.describe('a swiped tab is marked as the page comes to rest', () => {
+  for (const language of ['ar', 'en'] as const) {
+    test(`the warmth sheet's and the profile's pages, in ${language}`, async ({ page }) => {
+      const errors = watchPageErrors(page);
+      const rtl = language === 'ar';
+      // A finger moving towards the reading start brings the next page in.
+      const reach = rtl ? 260 : -260;
+      await openSignedIn(page, DEMO_MEMBER, language);
+      await page.getByTestId('main-tab-profile').click();
+      const fingers = await Fingers.on(page);
+
+      const tabs = page.getByTestId('profile-tabs');
+      await tabs.scrollIntoViewIfNeeded();
+      const box = (await tabs.boundingBox())!;
+      const y = box.y + box.height / 2 + 300;
+      const x = box.x + box.width / 2;
+      await watchSettle(page, 'profile-menu-page', 'profile-tab-1');
+      await fingers.stroke([{ from: { x: x - reach / 2, y }, to: { x: x + reach / 2, y } }], { steps: 12 });
+      const profile = await settleTimes(page);
+      expect(profile.markedAt).toBeGreaterThan(0);
+      expect(profile.markedAt - profile.restAt).toBeLessThanOrEqual(150);
+
+      await page.getByTestId('profile-tab-0').click();
+      await page.getByTestId('profile-trust-chip').click();
+      const sheet = page.getByTestId('warmth-sheet');
+      await settled(sheet);
+      const overview = (await page.getByTestId('warmth-overview').boundingBox())!;
+      const sy = overview.y + Math.min(overview.height / 2, 200);
+      const sx = overview.x + overview.width / 2;
+      await watchSettle(page, 'warmth-overview', 'warmth-tab-1');
+      await fingers.stroke([{ from: { x: sx - reach / 2, y: sy }, to: { x: sx + reach / 2, y: sy } }], {
+        steps: 12,
+      });
+      const warmth = await settleTimes(page);
+      expect(warmth.markedAt).toBeGreaterThan(0);
+      expect(warmth.markedAt - warmth.restAt).toBeLessThanOrEqual(150);
+      expect(errors).toEqual([]);
+    });
+  }
+});
