@@ -75,7 +75,6 @@ const _menuWidth = 170;
 // The three pages in tab order: her posts (or saved posts), the lunch menu, her badges.
 const _pageRoutes = [{ key: 'feed' }, { key: 'menu' }, { key: 'badges' }];
 
-
 /** The profile tab: the guest view for a guest, else the member's own page. */
 export function ProfileScreen() {
   const isMember = useAppState((s) => s.isLoggedIn && !s.isGuest);
