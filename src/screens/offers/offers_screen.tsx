@@ -25,6 +25,7 @@ import { GuestPage, type GuestPageLook } from '../../widgets/guest_page';
 import { useShellPageEnd } from '../shell_metrics';
 import { OffersCatalogue } from './offers_catalogue';
 import { LocationPinIcon, MegaphoneIcon } from './offers_icons';
+import { offersNoticeToast } from './offers_notices';
 import { OffersPolicySheet } from './offers_policy_sheet';
 import { OffersTabState, offersView, type OffersTabSnapshot } from './offers_tab_state';
 import { offersTexts } from './offers_texts';
@@ -47,7 +48,7 @@ export function OffersScreen({ isEmbedded = true }: { isEmbedded?: boolean }) {
         host: store,
         storedPlace: () => LocationService.getStoredLocation(),
         readDevicePlace: (isShown) => readAndKeepDevicePlace(store, isShown),
-        toast: (message, type) => CustomToast.show({ message, type }),
+        notify: (notice) => CustomToast.show(offersNoticeToast(notice)),
       }),
   );
   useEffect(() => {
