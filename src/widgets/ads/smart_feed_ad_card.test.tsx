@@ -69,6 +69,21 @@ describe('loading', () => {
     expect(ads.trackImpression).not.toHaveBeenCalled();
   });
 
+  it('keeps the space asked below it only while it shows an ad', async () => {
+    const spaced = (
+      <SmartFeedAdCard placementKey="comments_list" audience="all" slotIndex={0} spaceBelow={20} />
+    );
+    ads.fetchAdForSlot.mockResolvedValue(null);
+    const empty = showIn(spaced);
+    await settle();
+    expect(empty.toJSON()).toBeNull();
+    empty.unmount();
+    ads.fetchAdForSlot.mockResolvedValue(adOf());
+    showIn(spaced);
+    const shownCard = await screen.findByTestId('smart-feed-ad');
+    expect(StyleSheet.flatten(shownCard.props.style).marginBottom).toBe(28);
+  });
+
   it('keeps its first ad and reports one impression while the list rebuilds it', async () => {
     ads.fetchAdForSlot.mockResolvedValue(adOf({ headline: 'First' }));
     const { rerenderIn } = showIn(card(1));
