@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   interpolateColor,
@@ -177,6 +177,14 @@ function RecipeBody({ dish, recipe, isSaved, setIsSaved }: { dish: Dish } & Load
   const t = useTexts(todayMenuTexts);
   const dishName = dish.name;
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
+  // The save's notice shows only while the sheet is still shown when the save has gone through.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const content = sheetContent(dish, recipe);
   const toggleSave = async () => {
@@ -184,6 +192,7 @@ function RecipeBody({ dish, recipe, isSaved, setIsSaved }: { dish: Dish } & Load
     const book = RecipeBookService._instance;
     await book.toggleSaveRecipe(recipe);
     const saved = await book.isRecipeSaved(dishName);
+    if (!shown.current) return;
     setIsSaved(saved);
     StickerSnack.show({ message: t(saved ? 'saved' : 'unsaved'), durationMs: _noticeMs });
   };

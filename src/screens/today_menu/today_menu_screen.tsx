@@ -238,7 +238,8 @@ function MemberMenu({ isEmbedded }: { isEmbedded: boolean }) {
     setIndex(0);
   };
   const cook = useCallback((dish: Dish) => void menu.setTodaySelectedDish(memberId, dish), [menu, memberId]);
-  const deckHeight = Math.max(320, height - insets.top - insets.bottom - (isEmbedded ? 55 : 56) - 124);
+  // The deck's fixed height: the screen less the system bars, the bar above it and the chips.
+  const deckHeight = Math.max(0, height - insets.top - insets.bottom - (isEmbedded ? 55 : 56) - 124);
 
   const header = (
     <View style={styles.headerRow}>
@@ -312,7 +313,8 @@ function MemberMenu({ isEmbedded }: { isEmbedded: boolean }) {
               {t('empty')}
             </AppText>
             <Pressable
-              onPress={() => changeFilters({ ...NO_FILTERS, category: ALL_CATEGORIES })}
+              // Every filter back to "All"; the deck keeps its place.
+              onPress={() => setFilters({ ...NO_FILTERS, category: ALL_CATEGORIES })}
               accessibilityRole="button"
               testID="menu-reset-filters"
             >
