@@ -206,6 +206,58 @@ const _animatedNotYetMoved = [];
 // Views whose pressables are still to be given their roles and labels.
 const _a11yNotYetMoved = [];
 
+// ---- one call path: only the backend client and its call families touch the HTTP client
+
+// `api.httpClient` (any use) and `api._get(…)`/`_post`/`_put`/`_delete`: the backend client's
+// own transport, which every other module reaches through an ApiService family method.
+const oneCallPath = {
+  meta: {
+    type: 'problem',
+    messages: {
+      client:
+        'Call the backend through an ApiService family method (src/services/api_calls/), not its httpClient.',
+      verb: 'Call the backend through an ApiService family method (src/services/api_calls/), not {{name}}().',
+    },
+    schema: [],
+  },
+  create(context) {
+    const verbs = new Set(['_get', '_post', '_put', '_delete']);
+    return {
+      MemberExpression(node) {
+        if (node.computed || node.property.type !== 'Identifier') return;
+        if (node.property.name === 'httpClient') context.report({ node, messageId: 'client' });
+      },
+      CallExpression(node) {
+        const c = node.callee;
+        if (c.type !== 'MemberExpression' || c.computed || c.property.type !== 'Identifier') return;
+        if (verbs.has(c.property.name))
+          context.report({ node, messageId: 'verb', data: { name: c.property.name } });
+      },
+    };
+  },
+};
+
+// Services still calling the backend their own way: moved onto the ApiService families by their
+// owners, who take them off this list.
+const _callPathNotYetMoved = [
+  'src/services/tictactoe_service.ts',
+  'src/services/truefalse_service.ts',
+  'src/services/arrow_puzzle_service.ts',
+];
+
+// The export-map rules of the import plugin read every imported module's exports a second time
+// (a slow whole-program pass) to check what the TypeScript compiler already checks in its own
+// run: a missing name, a namespace member, a duplicate export, a default import named like an
+// export. For TypeScript files they are left to it; the resolver and layer rules stay.
+const _exportMapRules = {
+  'import/namespace': 'off',
+  'import/export': 'off',
+  'import/no-named-as-default': 'off',
+  'import/default': 'off',
+  'import/named': 'off',
+  'import/no-named-as-default-member': 'off',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -228,6 +280,22 @@ module.exports = defineConfig([
       // axios is used through its default export (axios.create, axios.isAxiosError) on purpose.
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    // Nothing outside the backend client and its call families touches its HTTP client.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/services/api_service.ts',
+      'src/services/api_calls/**',
+      ..._callPathNotYetMoved,
+    ],
+    plugins: { 'call-path': { rules: { 'one-call-path': oneCallPath } } },
+    rules: { 'call-path/one-call-path': 'error' },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: _exportMapRules,
   },
   {
     // This file runs in Node as a CommonJS module.

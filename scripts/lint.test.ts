@@ -65,3 +65,18 @@ describe('the inline texts rule', () => {
     );
   });
 });
+
+describe('the one call path rule', () => {
+  let findings: Finding[];
+  beforeAll(() => {
+    findings = lintTree('call_path');
+  }, 60_000);
+
+  it('fails every use of the HTTP client or its verbs outside the backend client and its families', () => {
+    expect(findings.map((f) => `${f.file}:${f.line} ${f.ruleId}`).sort()).toEqual([
+      'src/screens/stats_screen.ts:3 call-path/one-call-path',
+      'src/services/game_service.ts:3 call-path/one-call-path',
+      'src/services/game_service.ts:4 call-path/one-call-path',
+    ]);
+  });
+});

@@ -43,6 +43,29 @@ describe("the app's texts", () => {
     expect(check(rows)).toEqual([]);
   });
 
+  // Texts shown outside the views (every card's relative time, the errors of signing in and
+  // posting, the page's title) are in the table a translator is handed too.
+  it.each([
+    ['time_ago.minutes', 'منذ {n} دقيقة', '{n}m ago'],
+    ['time_ago.just_now', 'الآن', 'Just now'],
+    [
+      'store.login_failed',
+      'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+      'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+    ],
+    ['store.publish_failed', 'فشل نشر البوست', 'فشل نشر البوست'],
+    ['navigation.page_title', 'Quenora - كوينورا | مساحتك الآمنة', 'Quenora - كوينورا | مساحتك الآمنة'],
+  ])('lists %s', (key, ar, en) => {
+    expect(rows.find((r) => r.key === key)).toMatchObject({ ar, en });
+  });
+
+  it('lists the texts of the models and helpers written as records of both languages', () => {
+    const files = new Set(rows.filter((r) => r.source === 'inline').map((r) => r.file));
+    expect([...files]).toEqual(
+      expect.arrayContaining(['src/services/auth_error_messages.ts', 'src/models/custom_avatar_template.ts']),
+    );
+  });
+
   // The lint rule keeps literals out of views; a view that switched it off would escape it.
   it('leaves the inline texts rule on in every view', () => {
     const off = sourceFiles().filter(
@@ -131,6 +154,20 @@ describe('the rows', () => {
       'inline:src/screens/v.tsx:2 حفظ Save ${n}',
       'inline:src/screens/v.tsx:3 نعم Yes',
       'inline:src/screens/v.tsx:4 لا No',
+    ]);
+  });
+
+  it('finds the records of texts in both languages, and leaves a text table to its own rows', () => {
+    const source = [
+      "const a = { id: 'x', ar: 'خطأ', en: 'Error' };",
+      "const b = { nameAr: 'أرنب', nameEn: 'Rabbit', titleAr: 'عنوان', titleEn: 'Title' };",
+      "const c = { descriptionAr: '', descriptionEn: '' };",
+      "const d = textTable('t', { k: { ar: 'نص', en: 'Text' } });",
+    ].join('\n');
+    expect(inlinePairs('src/models/m.ts', source).map((r) => `${r.key} ${r.ar} ${r.en}`)).toEqual([
+      'inline:src/models/m.ts:1 خطأ Error',
+      'inline:src/models/m.ts:2 أرنب Rabbit',
+      'inline:src/models/m.ts:2 عنوان Title',
     ]);
   });
 

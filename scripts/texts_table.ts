@@ -142,8 +142,24 @@ export function inlinePairs(file: string, text: string): TextRow[] {
           ? callee.name.text
           : '';
       const [a, b, c] = node.arguments;
+      // A text table is read as a table, with its notes, not as inline pairs.
+      if (name === 'textTable') return;
       if (name === 'bi') add(node, _literal(a, source), _literal(b, source));
       if (name === 'bilingual') add(node, _literal(b, source), _literal(c, source));
+    } else if (ts.isObjectLiteralExpression(node)) {
+      // A record of its own texts in both languages: `{ ar: '…', en: '…' }`, or
+      // `{ nameAr: '…', nameEn: '…' }` for each such pair of fields.
+      const fields = new Map<string, string | null>();
+      for (const p of node.properties) {
+        if (!ts.isPropertyAssignment(p) || !(ts.isIdentifier(p.name) || ts.isStringLiteral(p.name))) continue;
+        fields.set(p.name.text, _literal(p.initializer, source));
+      }
+      for (const [name, ar] of fields) {
+        const pair = name === 'ar' ? 'en' : name.endsWith('Ar') ? `${name.slice(0, -2)}En` : null;
+        const en = pair === null ? null : (fields.get(pair) ?? null);
+        // Two empty fields are no text (a record built before its texts are known).
+        if (ar !== null && en !== null && `${ar}${en}`.trim() !== '') add(node, ar, en);
+      }
     } else if (ts.isConditionalExpression(node) && _isLanguageTest(node.condition)) {
       const yes = _literal(node.whenTrue, source);
       const no = _literal(node.whenFalse, source);
@@ -158,15 +174,9 @@ export function inlinePairs(file: string, text: string): TextRow[] {
   return rows;
 }
 
+/** The pairs still written inline anywhere in src/: views, services, models, navigation, helpers. */
 export function inlineRows(root = ROOT): TextRow[] {
-  return sourceFiles(root)
-    .filter(
-      (file) =>
-        file.startsWith('src/screens/') ||
-        file.startsWith('src/widgets/') ||
-        file.startsWith('src/services/'),
-    )
-    .flatMap((file) => inlinePairs(file, readFileSync(path.join(root, file), 'utf8')));
+  return sourceFiles(root).flatMap((file) => inlinePairs(file, readFileSync(path.join(root, file), 'utf8')));
 }
 
 /** Every text of the app, the translation table first. */

@@ -51,7 +51,7 @@ describe('start-up order', () => {
       events.push('start resolution');
       return new Promise(() => {});
     });
-    jest.spyOn(AdsClientService.instance, 'getGlobalConfig').mockImplementation(() => {
+    jest.spyOn(AdsClientService.shared(), 'getGlobalConfig').mockImplementation(() => {
       events.push('start ads');
       return new Promise(() => {});
     });
@@ -161,7 +161,7 @@ describe('cloud services', () => {
     installSystemUi(new FakeSystemUi());
     jest.spyOn(preferences(), 'load').mockRejectedValue(new Error('disk full'));
     jest.spyOn(ApiConfig, 'init').mockResolvedValue();
-    jest.spyOn(AdsClientService.instance, 'getGlobalConfig').mockResolvedValue(null);
+    jest.spyOn(AdsClientService.shared(), 'getGlobalConfig').mockResolvedValue(null);
     installCloudServices(new FakeCloudServices());
     const startUp = new StartUp();
     startUp.begin();

@@ -80,7 +80,7 @@ async function _startBackgroundServices(): Promise<void> {
   services.ApiConfig.init().catch((e: unknown) =>
     log.info(`[ApiConfig] Background discovery error: ${String(e)}`),
   );
-  services.AdsClientService.instance
+  services.AdsClientService.shared()
     .getGlobalConfig()
     .catch((e: unknown) => log.info(`[AdsClient] Background config fetch error: ${String(e)}`));
 }

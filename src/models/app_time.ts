@@ -7,6 +7,9 @@
  * that repeats when daylight saving ends.
  */
 
+import { textIn } from '../utils/text_tables';
+import { timeAgoTexts } from './time_ago_texts';
+
 /** Milliseconds since the epoch, like `Date.now`. */
 export type Clock = () => number;
 
@@ -232,14 +235,13 @@ export function arabicTimeAgo(time: AppTime, now: number = nowMs()): string {
  */
 export function localizedTimeAgo(time: AppTime, isArabic: boolean, now: number = nowMs()): string {
   const { minutes, hours, days } = _elapsed(time, now);
-  if (minutes < 1) return isArabic ? 'الآن' : 'Just now';
-  if (minutes < 60) return isArabic ? `منذ ${minutes} دقيقة` : `${minutes}m ago`;
-  if (hours < 24) return isArabic ? `منذ ${hours} ساعة` : `${hours}h ago`;
-  if (days < 7) return isArabic ? `منذ ${days} يوم` : `${days}d ago`;
-  if (days >= 30) {
-    const months = Math.floor(days / 30);
-    return isArabic ? `منذ ${months} شهر` : `${months}mo ago`;
-  }
-  const weeks = Math.floor(days / 7);
-  return isArabic ? `منذ ${weeks} أسبوع` : `${weeks}w ago`;
+  const language = isArabic ? 'ar' : 'en';
+  const ago = (unit: 'minutes' | 'hours' | 'days' | 'weeks' | 'months', n: number) =>
+    textIn(timeAgoTexts, unit, language, { n });
+  if (minutes < 1) return textIn(timeAgoTexts, 'just_now', language);
+  if (minutes < 60) return ago('minutes', minutes);
+  if (hours < 24) return ago('hours', hours);
+  if (days < 7) return ago('days', days);
+  if (days >= 30) return ago('months', Math.floor(days / 30));
+  return ago('weeks', Math.floor(days / 7));
 }

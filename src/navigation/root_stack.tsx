@@ -9,11 +9,10 @@ import { useAppTheme } from '../theme/theme_provider';
 import { setSheetBodySource } from '../widgets/app_sheet_loader';
 import { RootOverlayHost } from '../widgets/root_overlay';
 import { guardedRoute, lazyRoute } from './lazy_route';
+import { pageTitle } from './navigation_texts';
 import { syncPageHolds } from './page_back_history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const APP_TITLE = 'Quenora - كوينورا | مساحتك الآمنة';
 
 /** The first screen is part of the start bundle; it is what the first frame draws. */
 const SplashRoute = guardedRoute(({ route }: NativeStackScreenProps<RootStackParamList, 'SplashScreen'>) => (
@@ -154,7 +153,7 @@ export function RootStack() {
     <NavigationContainer
       ref={navigatorKey}
       theme={theme.navigation}
-      documentTitle={{ formatter: () => APP_TITLE }}
+      documentTitle={{ formatter: pageTitle }}
       onReady={_onNavigation}
       onStateChange={_onNavigation}
     >

@@ -300,7 +300,7 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
     const [ads, setAds] = useState<AdsClientService | null>(null);
     useEffect(() => {
       let live = true;
-      void loadAppServices().then((s) => live && setAds(s.AdsClientService.instance));
+      void loadAppServices().then((s) => live && setAds(s.AdsClientService.shared()));
       return () => {
         live = false;
       };

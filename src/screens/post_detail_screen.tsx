@@ -122,7 +122,7 @@ export function PostDetailScreen({ route }: { route?: { params?: PostDetailParam
   useEffect(() => {
     // Loaded once the page is up; a later load comes only from Retry and the send's re-check.
     void appState.fetchComments(postId);
-    void loadAppServices().then((s) => isPageShown() && setAds(s.AdsClientService.instance));
+    void loadAppServices().then((s) => isPageShown() && setAds(s.AdsClientService.shared()));
   }, [appState, postId, isPageShown]);
 
   const { list, pinnedId } = useMemo(() => displayedComments(post?.comments ?? []), [post?.comments]);

@@ -43,7 +43,7 @@ beforeEach(async () => {
   installSecureStore(secure);
   state = new AppState(new ConnectivityService(async () => true));
   jest.spyOn(ApiConfig, 'ensureInitialized').mockResolvedValue();
-  probe = jest.spyOn(ApiService._instance, 'checkBanStatus').mockResolvedValue(false);
+  probe = jest.spyOn(ApiService.shared(), 'checkBanStatus').mockResolvedValue(false);
   resetTo = jest.spyOn(rootNavigation, 'resetTo').mockImplementation(() => {});
   push = jest.spyOn(rootNavigation, 'push').mockImplementation(() => {});
   backHandlers = [];

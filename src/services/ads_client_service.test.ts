@@ -393,9 +393,9 @@ describe('clearCache', () => {
   });
 });
 
-describe('AdsClientService.instance', () => {
+describe('AdsClientService.shared()', () => {
   it('is one client for the whole process', () => {
     AdsClientService._resetForTests();
-    expect(AdsClientService.instance).toBe(AdsClientService.instance);
+    expect(AdsClientService.shared()).toBe(AdsClientService.shared());
   });
 });

@@ -42,9 +42,14 @@ export class AdsClientService {
 
   private static _instance: AdsClientService | null = null;
 
-  /** The process-wide client. */
+  /** The one instance of the process, made on first use: the way in for every caller. */
+  static shared(): AdsClientService {
+    return (AdsClientService._instance ??= AdsClientService._internal());
+  }
+
+  /** The same client under its former name, until every caller asks `shared()`. */
   static get instance(): AdsClientService {
-    return (this._instance ??= AdsClientService._internal());
+    return AdsClientService.shared();
   }
 
   /** A client with empty caches; `clock` gives milliseconds since the epoch. */
@@ -81,7 +86,7 @@ export class AdsClientService {
       return this._globalConfig;
     }
     try {
-      const answer = await this._get('/api/ads/config', AdsClientService.configTimeoutMs);
+      const answer = await this._fetchPlainAnswer('/api/ads/config', AdsClientService.configTimeoutMs);
       if (answer.status !== 200) return this._globalConfig;
       const config = ClientAdsGlobalConfig.fromJson(answer.body);
       this._globalConfig = config;
@@ -140,7 +145,7 @@ export class AdsClientService {
       if (held === null && _age(now, storedAt, 1000) < _noAdMaxAgeSeconds) return null;
     }
     try {
-      const answer = await this._get(
+      const answer = await this._fetchPlainAnswer(
         '/api/ads/serve/' + _enc(placementKey) + '?audience=' + _enc(audience),
         AdsClientService.serveTimeoutMs,
       );
@@ -163,7 +168,7 @@ export class AdsClientService {
   /** Up to ten ads for in-list slots; empty on any failure. */
   async fetchBatchAdsForPlacement(placementKey: string): Promise<ClientAdModel[]> {
     try {
-      const answer = await this._get(
+      const answer = await this._fetchPlainAnswer(
         '/api/ads/serve-batch/' + _enc(placementKey) + '?count=' + _batchCount + '&audience=' + 'all',
         AdsClientService.serveTimeoutMs,
       );
@@ -273,8 +278,8 @@ export class AdsClientService {
 
   // ---- transport --------------------------------------------------------------------------
 
-  /** A plain GET to the current backend address; a 200 body is parsed as JSON (a parse failure throws). */
-  private async _get(path: string, timeoutMs: number): Promise<_Answer> {
+  /** A plain GET of its own (not the backend client: no token, no device headers) to the current backend address; a 200 body is parsed as JSON (a parse failure throws). */
+  private async _fetchPlainAnswer(path: string, timeoutMs: number): Promise<_Answer> {
     const res = await axios.get<unknown>(ApiConfig._baseUrl + path, {
       timeout: timeoutMs,
       responseType: 'text',

@@ -24,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ads client against the stand-in', () => {
   it('reads the configuration with its placements and intervals', async () => {
-    const ads = AdsClientService.instance;
+    const ads = AdsClientService.shared();
     const config = await ads.getGlobalConfig();
     expect(config).not.toBeNull();
     expect(ads.isPlacementEnabled('home_feed')).toBe(true);
@@ -33,7 +33,7 @@ describe('ads client against the stand-in', () => {
   });
 
   it('serves an ad for a placement and a batch for in-list slots', async () => {
-    const ads = AdsClientService.instance;
+    const ads = AdsClientService.shared();
     await ads.getGlobalConfig();
     const one = await ads.fetchAdForPlacement('home_feed', 'all');
     expect(one).not.toBeNull();
@@ -43,7 +43,7 @@ describe('ads client against the stand-in', () => {
   });
 
   it('reports impressions and clicks the server accepts', async () => {
-    const ads = AdsClientService.instance;
+    const ads = AdsClientService.shared();
     await ads.getGlobalConfig();
     const ad = await ads.fetchAdForPlacement('home_feed', 'all');
     expect(ad).not.toBeNull();
@@ -56,7 +56,7 @@ describe('ads client against the stand-in', () => {
   });
 
   it('a placement the server does not know serves nothing', async () => {
-    const ads = AdsClientService.instance;
+    const ads = AdsClientService.shared();
     await ads.getGlobalConfig();
     expect(await ads.fetchAdForPlacement('no_such_place', 'all')).toBeNull();
   });

@@ -200,9 +200,14 @@ function locationHash(): number {
 export class ApiService {
   private static _instance_: ApiService | undefined;
 
-  /** The single instance, made at first use. */
-  static get _instance(): ApiService {
+  /** The one instance of the process, made on first use: the way in for every caller. */
+  static shared(): ApiService {
     return (ApiService._instance_ ??= ApiService._internal());
+  }
+
+  /** The same instance under its former name, until every caller asks `shared()`. */
+  static get _instance(): ApiService {
+    return ApiService.shared();
   }
 
   /** Drops the instance so the next use makes a fresh one (tests only). */

@@ -71,9 +71,14 @@ export interface ArrowPuzzleServiceOptions {
 export class ArrowPuzzleService {
   private static _single: ArrowPuzzleService | null = null;
 
-  /** The one instance, made on first use. */
-  static get _instance(): ArrowPuzzleService {
+  /** The one instance of the process, made on first use: the way in for every caller. */
+  static shared(): ArrowPuzzleService {
     return (ArrowPuzzleService._single ??= ArrowPuzzleService._internal());
+  }
+
+  /** The same instance under its former name, until every caller asks `shared()`. */
+  static get _instance(): ArrowPuzzleService {
+    return ArrowPuzzleService.shared();
   }
 
   private static _internal(): ArrowPuzzleService {

@@ -15,8 +15,14 @@ const LOOKUP_LIMIT_MS = 3000;
 export class ConnectivityService {
   private static _instance_: ConnectivityService | undefined;
 
-  static get _instance(): ConnectivityService {
+  /** The one instance of the process, made on first use: the way in for every caller. */
+  static shared(): ConnectivityService {
     return (ConnectivityService._instance_ ??= ConnectivityService._internal());
+  }
+
+  /** The same instance under its former name, until every caller asks `shared()`. */
+  static get _instance(): ConnectivityService {
+    return ConnectivityService.shared();
   }
 
   private static _internal(): ConnectivityService {
@@ -32,7 +38,7 @@ export class ConnectivityService {
   offlineConfirmDelay = 4000;
   onlineConfirmDelay = 2000;
 
-  /** Tests make their own watchers; the app uses `_instance`. */
+  /** Tests make their own watchers; the app uses `shared()`. */
   constructor(private readonly _lookup: () => Promise<boolean> = defaultLookup) {}
 
   /** The last confirmed state. */

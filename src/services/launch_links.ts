@@ -111,7 +111,7 @@ export function launchLinkOfProcess(): LaunchLink | null {
  * when something unexpected fails on the way.
  */
 export async function fetchLinkedPost(link: LaunchLink): Promise<Post | null> {
-  const api = (await loadAppServices()).ApiService._instance;
+  const api = (await loadAppServices()).ApiService.shared();
   const isSlug = link.kind === 'slug';
   const result = isSlug ? await api.getPostBySlug(link.slug) : await api.getPostById(link.postId);
   const data = result.data;

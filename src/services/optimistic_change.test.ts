@@ -200,4 +200,21 @@ describe('what the change does not touch', () => {
     expect(result.outcome).toBe('refused');
     expect(row).toEqual({ id: 'r', liked: false, likes: 3 });
   });
+
+  it('a refusal puts back a null that the copyWith of the record cannot write', async () => {
+    class Profile {
+      constructor(readonly dueDate: string | null) {}
+      copyWith(f: { dueDate?: string | null }): Profile {
+        return new Profile(f.dueDate ?? this.dueDate);
+      }
+    }
+    let profile = new Profile(null);
+    await optimisticChange({
+      at: { get: () => profile, set: (next) => (profile = next) },
+      change: { dueDate: '2027-03-01' },
+      send: () => Promise.resolve(ApiResult.failure<unknown>('Refused', 400)),
+    });
+    expect(profile).toBeInstanceOf(Profile);
+    expect(profile.dueDate).toBeNull();
+  });
 });

@@ -79,10 +79,15 @@ export interface OptimisticChangeResult<A> {
   readonly answer: ApiResult<A> | null;
 }
 
-function defaultWrite<R extends object>(record: R, fields: Partial<R>): R {
+/** A new record with `fields` set: `copyWith` when the record has one, else a copy of it. */
+export function withFields<R extends object>(record: R, fields: Partial<R>): R {
   const copyWith = (record as { copyWith?: unknown }).copyWith;
-  if (typeof copyWith === 'function') return (copyWith as (f: Partial<R>) => R).call(record, fields);
-  return { ...record, ...fields };
+  const made =
+    typeof copyWith === 'function' ? (copyWith as (f: Partial<R>) => R).call(record, fields) : null;
+  if (made !== null && keysOf(fields).every((f) => Object.is(made[f], fields[f]))) return made;
+  // A copyWith that reads null as "keep" cannot clear a field (an undo back to null, a value
+  // taken away): then a copy of the same class with the fields set as given.
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as R, made ?? record, fields);
 }
 
 function keysOf<R>(value: Partial<R>): (keyof R)[] {
@@ -94,7 +99,7 @@ export async function optimisticChange<R extends object, A>(
   options: OptimisticChangeOptions<R, A>,
 ): Promise<OptimisticChangeResult<A>> {
   const { at, change } = options;
-  const write = options.write ?? defaultWrite;
+  const write = options.write ?? withFields;
   const same = options.same ?? Object.is;
   const isCurrent = options.isCurrent ?? (() => true);
   const fields = keysOf(change);

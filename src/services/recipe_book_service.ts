@@ -183,8 +183,14 @@ const _afterTimeout: Schedule = (ms, run) => {
 export class RecipeBookService {
   private static _single: RecipeBookService | null = null;
 
-  static get _instance(): RecipeBookService {
+  /** The one instance of the process, made on first use: the way in for every caller. */
+  static shared(): RecipeBookService {
     return (RecipeBookService._single ??= new RecipeBookService());
+  }
+
+  /** The same instance under its former name, until every caller asks `shared()`. */
+  static get _instance(): RecipeBookService {
+    return RecipeBookService.shared();
   }
 
   /**

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { ApiResult } from './api_result';
+import { optimisticChange } from './optimistic_change';
 import {
   appStateScope,
   createResource,
@@ -251,6 +252,30 @@ describe('loading, errors and refresh are shared by every reader', () => {
 });
 
 describe('record(id) finds a listed record by its id, wherever it has moved', () => {
+  it('an optimistic change refused while a refresh was out leaves the fields that answer brought', async () => {
+    const members = new FakeMembers();
+    type Row = { id: string; liked: boolean; likes: number };
+    const answers: ((rows: Row[]) => void)[] = [];
+    const list = createResource<Row[]>({
+      scope: appStateScope(members),
+      load: () => new Promise((resolve) => answers.push((rows) => resolve({ data: rows, error: null }))),
+    });
+    void list.ensure();
+    await flush();
+    answers[0]?.([{ id: 'a', liked: false, likes: 1 }]);
+    await flush();
+    void list.refresh();
+    await flush();
+    await optimisticChange({
+      at: list.record('a', (r) => r.id),
+      change: { liked: true },
+      send: () => Promise.resolve(ApiResult.failure<unknown>('Refused', 400)),
+    });
+    answers[1]?.([{ id: 'a', liked: false, likes: 7 }]);
+    await flush();
+    expect(list.data()).toEqual([{ id: 'a', liked: false, likes: 7 }]);
+  });
+
   it('reads and writes the record with that id', async () => {
     const members = new FakeMembers();
     const list = createResource<{ id: string; n: number }[]>({

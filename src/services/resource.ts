@@ -53,12 +53,29 @@
  * arrives (the answer may have been read before the change reached the backend), so a dish
  * recorded during a refresh stays in the list. Write changes so that making one twice does
  * no harm: set a field, put a record in by its id, remove by id.
+ *
+ * `optimisticChange` answers the call's `outcome`: on `refused` and `failed` the change is
+ * already undone (show the error text); on `storedUnreadable` it stays, because the backend
+ * stored it (never tell her it was not saved); `missing` and `dropped` need nothing.
+ *
+ * ## What became of a call
+ *
+ * Every `ApiResult` has one `outcome` by one rule (src/services/api_result.ts): `ok`,
+ * `storedUnreadable` (a 2xx whose body does not read), `refused`, `failed`. New code reads
+ * `outcome` (or `isStored`); `isSuccess` stays for the older callers and is false for an
+ * unreadable 2xx.
+ *
+ * ## A store of a flow's own state (a game, a timer)
+ *
+ * What is not server state is a small class holding an immutable state and an `Observable`
+ * (src/utils/observable.ts) read with `useSyncExternalStore(store.subscribe, store.getSnapshot)`;
+ * no store keeps its own listener set.
  */
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { log } from '../utils/logger';
 import { Observable } from '../utils/observable';
-import type { RecordAt } from './optimistic_change';
+import { type RecordAt, withFields } from './optimistic_change';
 
 /** The member a resource serves now. */
 export interface ResourceOwner {
@@ -223,7 +240,18 @@ class MemberResource<T> implements Resource<T> {
   record<R extends object>(this: MemberResource<R[]>, id: string, idOf: (record: R) => string): RecordAt<R> {
     return {
       get: () => this.data()?.find((r) => idOf(r) === id) ?? null,
-      set: (next) => this.update((list) => list.map((r) => (idOf(r) === id ? next : r))),
+      // Kept as the fields it changes, not the whole record: made again on a load's answer,
+      // it must leave what that answer brought in the other fields.
+      set: (next) => {
+        const current = this.data()?.find((r) => idOf(r) === id);
+        if (current === undefined) return;
+        const changed: Partial<R> = {};
+        for (const key of Object.keys(next) as (keyof R)[]) {
+          if (!Object.is(current[key], next[key])) changed[key] = next[key];
+        }
+        if (Object.keys(changed).length === 0) return;
+        this.update((list) => list.map((r) => (idOf(r) === id ? withFields(r, changed) : r)));
+      },
     };
   }
 

@@ -255,7 +255,7 @@ export function defaultSplashDeps(
     ensureInitialized: async () => (await loadAppServices()).ApiConfig.ensureInitialized(),
     readSecure: (k) => secureStore().read(k),
     deleteSecure: (k) => secureStore().delete(k),
-    checkBanStatus: async () => (await loadAppServices()).ApiService._instance.checkBanStatus(),
+    checkBanStatus: async () => (await loadAppServices()).ApiService.shared().checkBanStatus(),
     tryAutoLogin: async () => {
       await loadAppServices();
       return context.appState.tryAutoLogin();

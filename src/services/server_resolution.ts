@@ -87,8 +87,8 @@ export abstract class ServerResolution {
   static async verifyServer(url: string): Promise<boolean> {
     const base = this._normalizeUrl(url);
     try {
-      let answer = await this._get(base + '/health', this.healthTimeoutMs);
-      if (answer.status !== 200) answer = await this._get(base + '/api/health', this.apiHealthTimeoutMs);
+      let answer = await this._probe(base + '/health', this.healthTimeoutMs);
+      if (answer.status !== 200) answer = await this._probe(base + '/api/health', this.apiHealthTimeoutMs);
       if (answer.status !== 200) return false;
       const body = answer.body.trim();
       return body.startsWith('{') && (body.includes('"healthy"') || body.includes('"status"'));
@@ -101,7 +101,7 @@ export abstract class ServerResolution {
    * A plain request: none of the backend client's headers or token, and a limit on the whole
    * exchange (answer and body) that ends it wherever it is.
    */
-  private static async _get(url: string, timeoutMs: number): Promise<{ status: number; body: string }> {
+  private static async _probe(url: string, timeoutMs: number): Promise<{ status: number; body: string }> {
     const timers = this.timers;
     const limit = new AbortController();
     const timer = timers.setTimeout(() => limit.abort(), timeoutMs);

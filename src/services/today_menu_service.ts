@@ -36,9 +36,14 @@ export interface TodayMenuHost {
 export class TodayMenuService {
   private static _single: TodayMenuService | null = null;
 
-  /** The one instance, made on first use. */
-  static get _instance(): TodayMenuService {
+  /** The one instance of the process, made on first use: the way in for every caller. */
+  static shared(): TodayMenuService {
     return (TodayMenuService._single ??= TodayMenuService._internal());
+  }
+
+  /** The same instance under its former name, until every caller asks `shared()`. */
+  static get _instance(): TodayMenuService {
+    return TodayMenuService.shared();
   }
 
   private static _internal(): TodayMenuService {

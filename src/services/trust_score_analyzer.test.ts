@@ -8,7 +8,7 @@ import {
   TrustScoreAnalyzer,
 } from './trust_score_analyzer';
 
-const analyze = (text: string) => TrustScoreAnalyzer.instance.analyzeContent(text);
+const analyze = (text: string) => TrustScoreAnalyzer.shared().analyzeContent(text);
 const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i}`).join(' ');
 
 describe('TrustScoreAnalyzer.analyzeContent', () => {

@@ -93,8 +93,14 @@ function _clamp(n: number, low: number, high: number): number {
 export class TrustScoreAnalyzer {
   private static _instance: TrustScoreAnalyzer | undefined;
 
-  static get instance(): TrustScoreAnalyzer {
+  /** The one instance of the process, made on first use: the way in for every caller. */
+  static shared(): TrustScoreAnalyzer {
     return (TrustScoreAnalyzer._instance ??= new TrustScoreAnalyzer());
+  }
+
+  /** The same instance under its former name, until every caller asks `shared()`. */
+  static get instance(): TrustScoreAnalyzer {
+    return TrustScoreAnalyzer.shared();
   }
 
   analyzeContent(text: string): AnalysisResult {

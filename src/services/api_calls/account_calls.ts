@@ -10,13 +10,14 @@ import type { ApiService, JsonObject } from '../api_service';
 import { ERR_UNEXPECTED_PREFIX } from '../api_texts';
 import { log } from '../../utils/logger';
 import { readReply } from './reward_calls';
+import { storeText } from '../app_state/store_texts';
 
 const BAN_PROBE_TIME_LIMIT_MS = 8_000;
 
-export const ERR_PERSONAS_FETCH = 'فشل جلب قائمة الشخصيات';
-export const ERR_PERSONAS_PARSE_PREFIX = 'فشل معالجة قائمة الشخصيات: ';
-export const ERR_PERSONA_FETCH = 'فشل جلب شخصية افتراضية';
-export const ERR_PERSONA_PARSE_PREFIX = 'فشل معالجة بيانات الشخصية: ';
+export const ERR_PERSONAS_FETCH = storeText('personas_fetch');
+export const ERR_PERSONAS_PARSE_PREFIX = storeText('personas_parse_prefix');
+export const ERR_PERSONA_FETCH = storeText('persona_fetch');
+export const ERR_PERSONA_PARSE_PREFIX = storeText('persona_parse_prefix');
 
 /** The optional values of a profile update; only the ones given are sent. */
 export interface ProfileUpdate {

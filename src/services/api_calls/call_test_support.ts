@@ -31,7 +31,7 @@ export async function clientFor(baseUrl: string): Promise<ApiService> {
   installPreferences(new Preferences(new MemoryPreferencesBackend()));
   await pointClientAt(baseUrl);
   ApiService._resetForTests();
-  return ApiService._instance;
+  return ApiService.shared();
 }
 
 /** Catches the console lines (into `logs` when given) and keeps the navigator where it is. */

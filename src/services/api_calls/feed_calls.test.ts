@@ -485,7 +485,7 @@ describe('refusals carry the text of the answer', () => {
   let monaNotification = '';
   beforeAll(async () => {
     ApiService._resetForTests();
-    api = ApiService._instance;
+    api = ApiService.shared();
     monaPost = await postOf(mona);
     monaComment = await commentOf(mona, monaPost);
     const answer = await http(server.baseUrl, 'GET', '/api/Notifications', {

@@ -9,11 +9,12 @@ import { ApiResult } from '../api_result';
 import type { ApiService } from '../api_service';
 import { log } from '../../utils/logger';
 import { readReply } from './reward_calls';
+import { storeText } from '../app_state/store_texts';
 
-export const ERR_PRESIGNED_URL = 'فشل الحصول على رابط الرفع المؤقت.';
-export const ERR_IMAGE_UPLOAD = 'فشل رفع الصورة للتخزين السحابي.';
-export const ERR_CREATE_WITH_IMAGE_PREFIX = 'حدث خطأ أثناء رفع الصورة وإنشاء المنشور: ';
-export const ERR_UPDATE_WITH_IMAGE_PREFIX = 'حدث خطأ أثناء رفع الصورة: ';
+export const ERR_PRESIGNED_URL = storeText('presigned_url');
+export const ERR_IMAGE_UPLOAD = storeText('image_upload');
+export const ERR_CREATE_WITH_IMAGE_PREFIX = storeText('create_with_image_prefix');
+export const ERR_UPDATE_WITH_IMAGE_PREFIX = storeText('update_with_image_prefix');
 
 /** Sending and receiving limit of the upload and of the post request that follows it. */
 export const UPLOAD_TIME_LIMIT_MS = 120_000;

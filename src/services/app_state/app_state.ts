@@ -39,6 +39,7 @@ import type { SessionActions } from './session_actions';
 import { StoreEvents } from './store_events';
 import type { WidgetActions } from './widget_actions';
 import type { ThemeMode } from '../../theme/theme_mode';
+import { storeText } from './store_texts';
 
 /** What the store announces to whoever listens (`state.events.on(name, listener)`). */
 export interface AppStateEvents {
@@ -54,7 +55,13 @@ export interface AppLocale {
 /** The profile the store holds while nobody is signed in. */
 export function placeholderProfile(): UserProfile {
   // The join date stays empty until the backend gives one: a fixed month would be wrong for everybody.
-  return new UserProfile({ id: '', displayName: 'مستخدمة جديدة', email: '', joinDate: '', bio: '' });
+  return new UserProfile({
+    id: '',
+    displayName: storeText('new_member_name'),
+    email: '',
+    joinDate: '',
+    bio: '',
+  });
 }
 
 export function localeOf(code: string): AppLocale {
@@ -133,10 +140,10 @@ export type OperationField =
 export class AppState {
   // ---- services: the backend client and the analyzer come with the slices
   get apiService(): ApiService {
-    return _services_().ApiService._instance;
+    return _services_().ApiService.shared();
   }
   get trustAnalyzer(): TrustScoreAnalyzer {
-    return _services_().TrustScoreAnalyzer.instance;
+    return _services_().TrustScoreAnalyzer.shared();
   }
   readonly connectivityService: ConnectivityService;
 
@@ -233,7 +240,7 @@ export class AppState {
   private _offResolved: () => void = () => {};
   private _offExpiry: () => void = () => {};
 
-  constructor(connectivity: ConnectivityService = ConnectivityService._instance) {
+  constructor(connectivity: ConnectivityService = ConnectivityService.shared()) {
     this.connectivityService = connectivity;
     if (_services !== null) {
       this._startWithSlices(_services);

@@ -18,6 +18,7 @@ import { achievementsCleared } from './achievement_actions';
 import { scheduleCloudStep } from './cloud_steps';
 import { sessionWrites, type SessionWrites } from './session_guard';
 import { log } from '../../utils/logger';
+import { storeText } from './store_texts';
 
 /** Lock-out state of a refused login, in the encrypted store; the login screen reads it. */
 export const KEY_LOGIN_LOCKED_UNTIL = SecureKeys.loginLockedUntil;
@@ -31,21 +32,21 @@ export const LOGIN_LOCKOUT_KEYS = [
   KEY_LOGIN_LOCKED_EMAIL,
 ] as const;
 
-export const ERR_LOGIN_FAILED = 'البريد الإلكتروني أو كلمة المرور غير صحيحة';
-export const ERR_LOGIN_UNEXPECTED_PREFIX = 'حدث خطأ غير متوقع أثناء تسجيل الدخول: ';
-export const ERR_GOOGLE_FAILED = 'فشل تسجيل الدخول بـ Google';
-export const ERR_REGISTER_FAILED = 'فشل إنشاء الحساب';
-export const ERR_REGISTER_UNEXPECTED_PREFIX = 'حدث خطأ غير متوقع أثناء إنشاء الحساب: ';
-export const ERR_VERIFY_FAILED = 'فشل التحقق من البريد الإلكتروني على الخادم';
-export const ERR_PASSWORD_FAILED = 'فشل تغيير كلمة المرور';
-export const ERR_USERNAME_FAILED = 'فشل تعيين اسم المستخدم';
-export const ERR_RESET_FAILED = 'تعذر إرسال رابط إعادة التعيين. يرجى المحاولة لاحقاً.';
-const LOCKED_REASON = 'تم قفل الحساب مؤقتاً.';
-const REVIEW_REASON = 'تم تعليق الحساب للمراجعة الأمنية.';
-const USERNAME_FREE = 'اسم المستخدم متاح';
-const USERNAME_TAKEN = 'اسم المستخدم مأخوذ بالفعل';
-const USERNAME_CHECK_LATER = 'تعذّر التحقق من الاسم. سيتم التحقق عند الإرسال.';
-const USERNAME_CHECK_FAILED = 'تعذر التحقق من توفر اسم المستخدم';
+export const ERR_LOGIN_FAILED = storeText('login_failed');
+export const ERR_LOGIN_UNEXPECTED_PREFIX = storeText('login_unexpected_prefix');
+export const ERR_GOOGLE_FAILED = storeText('google_failed');
+export const ERR_REGISTER_FAILED = storeText('register_failed');
+export const ERR_REGISTER_UNEXPECTED_PREFIX = storeText('register_unexpected_prefix');
+export const ERR_VERIFY_FAILED = storeText('verify_failed');
+export const ERR_PASSWORD_FAILED = storeText('password_failed');
+export const ERR_USERNAME_FAILED = storeText('username_failed');
+export const ERR_RESET_FAILED = storeText('reset_failed');
+const LOCKED_REASON = storeText('locked_reason');
+const REVIEW_REASON = storeText('review_reason');
+const USERNAME_FREE = storeText('username_free');
+const USERNAME_TAKEN = storeText('username_taken');
+const USERNAME_CHECK_LATER = storeText('username_check_later');
+const USERNAME_CHECK_FAILED = storeText('username_check_failed');
 
 /** The answer of a username availability check, in one of its three shapes. */
 export type UsernameCheck =

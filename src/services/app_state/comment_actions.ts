@@ -16,15 +16,17 @@ import { log, personal } from '../../utils/logger';
 import type { AppState } from './app_state';
 import { hasBody } from './feed_actions';
 import { ERR_POST_NOT_FOUND, authorSummary, checkTone, localId, personaIdOf } from './post_actions';
+import { storeText, storeTexts } from './store_texts';
+import { textIn } from '../text_tables';
 
-export const ERR_ADD_COMMENT = 'فشل إضافة التعليق';
-export const ERR_EMPTY_COMMENT = 'محتوى التعليق لا يمكن أن يكون فارغاً';
-export const ERR_COMMENT_NOT_FOUND = 'التعليق غير موجود';
-export const UNCHANGED_COMMENT = 'لم يحدث تغيير';
+export const ERR_ADD_COMMENT = storeText('add_comment');
+export const ERR_EMPTY_COMMENT = storeText('empty_comment');
+export const ERR_COMMENT_NOT_FOUND = storeText('comment_not_found');
+export const UNCHANGED_COMMENT = storeText('unchanged_comment');
 
 /** The text of a comments load that failed without one of its own. */
 export function commentsLoadFailed(status: number): string {
-  return `فشل جلب التعليقات من السيرفر (كود: ${status})`;
+  return textIn(storeTexts, 'comments_load_failed', 'ar', { status });
 }
 
 const _maxCount = 999_999;

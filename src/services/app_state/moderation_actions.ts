@@ -3,13 +3,14 @@ import type { VirtualPersona } from '../../models/reward_models';
 import type { ModerationDecision } from '../api_calls/feed_calls';
 import { ApiResult } from '../api_result';
 import type { AppState } from './app_state';
+import { storeText } from './store_texts';
 
-export const ERR_MODERATION_FAILED = 'تعذر تنفيذ قرار المراجعة';
-export const ERR_BAN_FAILED = 'حدث خطأ أثناء تنفيذ الحظر';
-export const ERR_DEVICE_BAN_FAILED = 'حدث خطأ أثناء حظر أجهزة المستخدم';
-export const ERR_NOT_ALLOWED = 'غير مصرح لك بهذه العملية';
-export const ERR_NOT_ALLOWED_SHORT = 'غير مصرح';
-export const ERR_NO_PERSONA = 'فشل سحب شخصية';
+export const ERR_MODERATION_FAILED = storeText('moderation_failed');
+export const ERR_BAN_FAILED = storeText('ban_failed');
+export const ERR_DEVICE_BAN_FAILED = storeText('device_ban_failed');
+export const ERR_NOT_ALLOWED = storeText('not_allowed');
+export const ERR_NOT_ALLOWED_SHORT = storeText('not_allowed_short');
+export const ERR_NO_PERSONA = storeText('no_persona');
 
 const _maxCount = 999_999;
 

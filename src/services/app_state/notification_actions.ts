@@ -7,6 +7,8 @@ import type { AppState } from './app_state';
 import { derived } from './derived';
 import { sessionWrites } from './session_guard';
 import { PREF_NOTIFICATIONS_ENABLED } from './session_actions';
+import { storeTexts } from './store_texts';
+import { textIn } from '../text_tables';
 
 /** The period of the poll that refreshes the notifications (and looks for new posts while the hub is down). */
 export const NOTIFICATIONS_POLL_MS = 20_000;
@@ -87,11 +89,11 @@ export class NotificationActions {
     const isCurrent = this.sessionGuard();
     try {
       const widget = homeWidget();
-      const ar = this.isArabic;
+      const language = this.isArabic ? 'ar' : 'en';
       const entries: [string, string][] = [
-        ['widget_title', ar ? 'تنبيه جديد 🔔' : 'New Notification 🔔'],
+        ['widget_title', textIn(storeTexts, 'widget_new_notice', language)],
         ['widget_message', notification.title],
-        ['widget_submessage', ar ? 'اضغطي للتفاصيل' : 'Tap for details'],
+        ['widget_submessage', textIn(storeTexts, 'widget_tap_for_details', language)],
         ['widget_type', 'notification'],
       ];
       for (const [key, value] of entries) {

@@ -8,12 +8,15 @@ import { ApiResult } from '../api_result';
 import { CacheService } from '../cache_service';
 import { log } from '../../utils/logger';
 import type { AppState, AppStateChanges } from './app_state';
+import { storeText } from './store_texts';
+import { timeAgoTexts } from '../../models/time_ago_texts';
+import { textIn } from '../text_tables';
 
-export const ERR_PUBLISH_FAILED = 'فشل نشر البوست';
-export const ERR_EMPTY_POST = 'محتوى المنشور لا يمكن أن يكون فارغاً';
-export const ERR_POST_NOT_FOUND = 'المنشور غير موجود';
+export const ERR_PUBLISH_FAILED = storeText('publish_failed');
+export const ERR_EMPTY_POST = storeText('empty_post');
+export const ERR_POST_NOT_FOUND = storeText('post_not_found');
 /** The name a persona post shows when the persona's record was not at hand. */
-export const PERSONA_FALLBACK_NAME = 'شخصية افتراضية';
+export const PERSONA_FALLBACK_NAME = storeText('persona_fallback_name');
 /** What a post or an edit carries when the member gave it no text. */
 export const EMPTY_TEXT_MARK = '✨';
 
@@ -213,7 +216,7 @@ export class PostActions {
       stickerId,
       status,
       createdAt: AppTime.now(),
-      timeAgo: 'الآن',
+      timeAgo: textIn(timeAgoTexts, 'just_now', 'ar'),
       isAnonymous: false,
       ...authorSummary(this, personaId, persona),
     });

@@ -23,10 +23,11 @@ import type { AppState, AppStateChanges } from './app_state';
 import type { StoredValue } from './onboarding_actions';
 import { hasBody, MEMBER_PAGE_SIZE, postsOfPage } from './feed_actions';
 import { sessionWrites, type SessionWrites } from './session_guard';
+import { storeText } from './store_texts';
 
 export { streakKey } from '../stored_keys';
 
-export const ERR_PROFILE_UPDATE = 'فشل تحديث البيانات في الخادم';
+export const ERR_PROFILE_UPDATE = storeText('profile_update');
 
 /** The values a member may change on her own profile; only the ones given are applied and sent. */
 export interface ProfileEdit {

@@ -10,6 +10,7 @@ import { rootNavigation } from '../navigator_key';
 import { dataValue, downloadAndSaveFile, notificationIdAt, showPushNotification } from '../push_messages';
 import { PrefKeys } from '../stored_keys';
 import type { AppState } from './app_state';
+import { storeText } from './store_texts';
 
 /** Routes of the screens a notification tap opens. */
 export const PushRoutes = {
@@ -27,7 +28,7 @@ let _tapTarget: AppState | null = null;
 function _gift(data: Readonly<Record<string, unknown>>) {
   return {
     giftId: dataValue(data, 'gift_id', 'target_id') ?? '',
-    senderName: dataValue(data, 'sender_name') ?? 'إحدى الأمهات',
+    senderName: dataValue(data, 'sender_name') ?? storeText('gift_sender_fallback'),
     stickerId: dataValue(data, 'sticker_id') ?? 'first_responder',
     message: dataValue(data, 'message'),
   };

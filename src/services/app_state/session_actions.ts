@@ -19,6 +19,7 @@ import {
 } from '../stored_keys';
 import { placeholderProfile, type AppState, type AppStateChanges } from './app_state';
 import { type IsCurrent, sessionWrites, type SessionWrites } from './session_guard';
+import { storeText } from './store_texts';
 
 export const PREF_NOTIFICATIONS_ENABLED = PrefKeys.notificationsEnabled;
 export const PREF_TRUST_SCORE_CACHE = PrefKeys.trustScoreCache;
@@ -90,8 +91,8 @@ export { placeholderProfile };
 function guestProfile(): UserProfile {
   return new UserProfile({
     id: 'guest',
-    displayName: 'زائرة',
-    bio: 'زائرة لـ كوينورا 🌸',
+    displayName: storeText('guest_name'),
+    bio: storeText('guest_bio'),
     email: deploymentSettings().guestEmail,
     joinDate: UserProfile.formatDate(AppTime.now().toIso()),
     hasCompletedOnboarding: true,
@@ -262,10 +263,10 @@ export class SessionActions {
       backendIsAdmin: p.getBool('auth_is_admin') ?? false,
       arrowPuzzleLevel: p.getInt('auth_arrow_puzzle_level') ?? 1,
       badgeLevel: p.getInt('auth_badge_level') ?? 1,
-      badgeName: text('auth_badge_name', 'عضوة جديدة 🌱'),
+      badgeName: text('auth_badge_name', storeText('new_member_badge')),
       badgeColor: text('auth_badge_color', '#A0856A'),
       badgeTier: text('auth_badge_tier', 'bronze'),
-      badgeTierAr: text('auth_badge_tier_ar', 'البرونزية'),
+      badgeTierAr: text('auth_badge_tier_ar', storeText('new_member_tier')),
       country: p.getString('auth_country'),
       city: p.getString('auth_city'),
       activityStreak: p.getInt('auth_activity_streak') ?? 0,
@@ -379,7 +380,7 @@ export class SessionActions {
    */
   async deleteAccount(this: AppState): Promise<string | null> {
     const result = await this.apiService.deleteAccount();
-    if (!result.isSuccess) return result.error ?? 'تعذر حذف الحساب. حاولي مرة أخرى.';
+    if (!result.isSuccess) return result.error ?? storeText('account_delete_failed');
     const memberId = this.user.id;
     this._nextSession();
     const isCurrent = this.sessionGuard();

@@ -84,7 +84,7 @@ export function adClickTarget(actionType: string, actionValue: string): AdClickT
  * import would be pulled into the start bundle.
  */
 export async function adsClient(): Promise<AdsClientService> {
-  return (await loadAppServices()).AdsClientService.instance;
+  return (await loadAppServices()).AdsClientService.shared();
 }
 
 /**

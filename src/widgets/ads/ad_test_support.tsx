@@ -27,7 +27,7 @@ export function adOf(fields: Record<string, unknown> = {}): ClientAdModel {
 /** The process-wide ads client with its network calls replaced by spies. */
 export function fakeAdsClient() {
   AdsClientService._resetForTests();
-  const client = AdsClientService.instance;
+  const client = AdsClientService.shared();
   return {
     client,
     isPlacementEnabled: jest.spyOn(client, 'isPlacementEnabled').mockReturnValue(true),
