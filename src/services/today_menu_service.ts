@@ -12,6 +12,7 @@ import { readList } from '../models/json_read';
 import { CookingHistoryEntry, Dish } from '../models/today_menu_models';
 import { preferences } from '../platform/preferences';
 import { log } from '../utils/logger';
+import { Observable } from '../utils/observable';
 import { loadAppServices } from './app_state/app_state';
 import {
   getCookingHistory,
@@ -58,7 +59,7 @@ export class TodayMenuService {
   private _memberId: string | null = null;
   /** Changes at every change of member: work started before it drops its answer. */
   private _generation = 0;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _changes = new Observable();
   private _host: TodayMenuHost | null = null;
   private _stopWatching: (() => void) | null = null;
   /** A number that changes with every notification, for `useSyncExternalStore`. */
@@ -90,13 +91,12 @@ export class TodayMenuService {
   }
 
   addListener(listener: Listener): () => void {
-    this._listeners.add(listener);
-    return () => void this._listeners.delete(listener);
+    return this._changes.subscribe(listener);
   }
 
   private _notify(): void {
     this._version += 1;
-    for (const listener of [...this._listeners]) listener();
+    this._changes.notify();
   }
 
   /**

@@ -98,7 +98,7 @@ function useRecipe(dish: Dish): LoadedRecipe {
   useEffect(() => {
     let shown = true;
     void (async () => {
-      const book = RecipeBookService._instance;
+      const book = RecipeBookService.shared();
       const found = await book.getRecipeDetails(dish.name, dish);
       const saved = await book.isRecipeSaved(dish.name);
       if (!shown) return;
@@ -189,7 +189,7 @@ function RecipeBody({ dish, recipe, isSaved, setIsSaved }: { dish: Dish } & Load
   const content = sheetContent(dish, recipe);
   const toggleSave = async () => {
     if (recipe === null) return;
-    const book = RecipeBookService._instance;
+    const book = RecipeBookService.shared();
     await book.toggleSaveRecipe(recipe);
     const saved = await book.isRecipeSaved(dishName);
     if (!shown.current) return;
