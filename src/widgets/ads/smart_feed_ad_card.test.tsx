@@ -52,7 +52,7 @@ describe('loading', () => {
   it('takes its slot from the shared batch without asking whether the placement is on', async () => {
     ads.isPlacementEnabled.mockReturnValue(false);
     await shown(adOf({ adId: 9 }));
-    expect(ads.fetchAdForSlot.mock.calls).toEqual([['home_feed', 2]]);
+    expect(ads.fetchAdForSlot.mock.calls).toEqual([['home_feed', 2, 'ar']]);
     expect(ads.isPlacementEnabled).not.toHaveBeenCalled();
     expect(ads.trackImpression.mock.calls).toEqual([[9, 'home_feed']]);
   });

@@ -79,8 +79,10 @@ export const SmartFeedAdCard = memo(function SmartFeedAdCard({
   slotIndex,
   spaceBelow = 0,
 }: SmartFeedAdCardProps) {
+  // Ads in her language first, when the server has one.
+  const language = useAppTheme().isArabic ? 'ar' : 'en';
   const ad = useSelfLoadedAd(
-    async () => (await adsClient()).fetchAdForSlot(placementKey, slotIndex),
+    async () => (await adsClient()).fetchAdForSlot(placementKey, slotIndex, language),
     placementKey,
   );
   if (ad === null) return null;
