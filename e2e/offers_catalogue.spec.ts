@@ -157,3 +157,25 @@ test('a javascript: link opens nothing and says it cannot open', async ({ page, 
   expect(pages).toBe(0);
   expect(dialogs).toEqual([]);
 });
+
+for (const withCategory of [false, true]) {
+  test(`${withCategory ? 'after a category tap ' : ''}the catalogue ends clear of the ask button`, async ({
+    page,
+  }) => {
+    await openCatalogue(page);
+    if (withCategory) {
+      await page.getByTestId('offers-category-cat_baby').click();
+      await expect(page.getByTestId('offers-see-all-cat_baby')).toBeVisible();
+    }
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(300);
+    const ask = (await page.getByTestId('ask-button').boundingBox())!;
+    const last = (await page.locator('[data-testid^="offer-card-w-all-"]').last().boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(ask.y);
+    if (withCategory) {
+      await page.getByTestId('offers-see-all-cat_baby').click();
+      await expect(page.getByTestId('offers-category-cat_baby')).toHaveAttribute('aria-selected', 'true');
+    }
+  });
+}

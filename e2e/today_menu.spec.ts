@@ -225,3 +225,99 @@ test.describe('daily menu', () => {
     expect(asked).toEqual([]);
   });
 });
+
+test.describe('daily menu in the profile', () => {
+  test.beforeEach(async ({ request }) => {
+    await new Control(request).reset();
+  });
+
+  /** Over the middle of the open recipe sheet. */
+  const sheetMiddle = async (page: Page) => {
+    const box = (await page.getByTestId('menu-recipe').boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+
+  test('the recipe sheet opened from the lunch tab scrolls to its last step by wheel', async ({ page }) => {
+    await openMenu(page, 'ar');
+    await page.getByTestId('menu-card-details').click();
+    const last = page.getByTestId('menu-recipe-step').last();
+    await expect(last).toBeAttached();
+    await expect(last).not.toBeInViewport();
+    const middle = await sheetMiddle(page);
+    await page.mouse.move(middle.x, middle.y);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 400);
+          return (await last.evaluate((e) => e.getBoundingClientRect().bottom)) < 915 - 80;
+        },
+        { timeout: 8000 },
+      )
+      .toBe(true);
+    await expect(page.getByTestId('menu-recipe-cook')).toBeInViewport();
+  });
+
+  test('the recipe sheet opened from the lunch tab scrolls to its last step by touch', async ({ page }) => {
+    await openMenu(page, 'en');
+    await page.getByTestId('menu-card-details').click();
+    const last = page.getByTestId('menu-recipe-step').last();
+    await expect(last).toBeAttached();
+    await expect(last).not.toBeInViewport();
+    const middle = await sheetMiddle(page);
+    await expect
+      .poll(
+        async () => {
+          await touchStroke(
+            page,
+            { x: middle.x, y: middle.y + 150 },
+            { x: middle.x, y: middle.y - 150 },
+            {
+              steps: 10,
+            },
+          );
+          return (await last.evaluate((e) => e.getBoundingClientRect().bottom)) < 915 - 80;
+        },
+        { timeout: 10000 },
+      )
+      .toBe(true);
+  });
+
+  for (const dx of [220, -220]) {
+    test(`a ${dx > 0 ? 'skip' : 'take'} fling in the lunch tab leaves the profile on its tab, pages at rest`, async ({
+      page,
+    }) => {
+      await openMenu(page, 'ar');
+      const pageLeft = async () => Math.round((await page.getByTestId('today-menu-screen').boundingBox())!.x);
+      await page.getByTestId('menu-card-details').scrollIntoViewIfNeeded();
+      const rest = await pageLeft();
+      const first = await topName(page);
+      await fling(page, dx);
+      if (dx < 0) {
+        await expect(page.getByTestId('menu-recipe')).toBeVisible();
+        await page.getByTestId('menu-recipe-close').click();
+        await expect(page.getByTestId('menu-recipe')).toHaveCount(0);
+      } else {
+        await expect(page.getByTestId('menu-card-name')).not.toHaveText(first!);
+      }
+      await page.waitForTimeout(600);
+      await expect(page.getByTestId('profile-tab-1')).toHaveAttribute('aria-selected', 'true');
+      expect(await pageLeft()).toBe(rest);
+    });
+  }
+});
+
+for (const language of ['ar', 'en'] as const) {
+  test(`scrolled to its end, the lunch tab shows "Cook this!" clear of the ask button (${language})`, async ({
+    page,
+  }) => {
+    await openMenu(page, language);
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(300);
+    const ask = (await page.getByTestId('ask-button').boundingBox())!;
+    const cook = (await page.getByTestId('menu-cook').boundingBox())!;
+    expect(cook.y + cook.height).toBeLessThanOrEqual(ask.y);
+    await page.getByTestId('menu-cook').click();
+    await expect(page.getByTestId('menu-recipe')).toBeVisible();
+  });
+}

@@ -27,6 +27,34 @@ describe('the demo ads', () => {
     expect(picture.headers.get('content-type')).toBe('image/png');
   });
 
+  // [placement, audience, language asked]
+  it.each([
+    ['offers_screen', 'all', 'ar'],
+    ['offers_screen', 'all', 'en'],
+    ['pregnancy_tracker', 'pregnant', 'ar'],
+    ['pregnancy_tracker', 'pregnant', 'en'],
+    ['today_menu', 'all', 'en'],
+  ])('a banner of %s for %s asked in %s is written in that language', async (placement, audience, lang) => {
+    const served = await http(
+      server.baseUrl,
+      'GET',
+      `/api/ads/serve/${placement}?audience=${audience}&lang=${lang}`,
+    );
+    const { ad } = served.json as { ad: { headline: string } };
+    expect(/[\u0600-\u06FF]/.test(ad.headline)).toBe(lang === 'ar');
+  });
+
+  it('a batch asked in English puts the English ads first', async () => {
+    const served = await http(
+      server.baseUrl,
+      'GET',
+      '/api/ads/serve-batch/home_feed?count=10&audience=all&lang=en',
+    );
+    const { ads } = served.json as { ads: { headline: string }[] };
+    expect(ads.length).toBeGreaterThan(1);
+    expect(/[\u0600-\u06FF]/.test(ads[0]!.headline)).toBe(false);
+  });
+
   it('a feed card is served without a picture, which it then leaves out', async () => {
     const served = await http(server.baseUrl, 'GET', '/api/ads/serve-batch/home_feed?count=5');
     const { ads } = served.json as { ads: { imageUrl: string }[] };

@@ -164,6 +164,26 @@ function _settings(db: Db): _SettingsRow {
   return db.prepare('SELECT * FROM ads_settings WHERE id = 1').get() as _SettingsRow;
 }
 
+/** The language an ad is written in: Arabic when its headline (or title) holds Arabic letters. */
+function _languageOf(ad: _AdRow): 'ar' | 'en' {
+  return /[\u0600-\u06FF]/.test(ad.headline || ad.title) ? 'ar' : 'en';
+}
+
+/** The reader's language a request names ("lang"), or null. */
+function _askedLanguage(query: unknown): 'ar' | 'en' | null {
+  const lang = (query as { lang?: unknown }).lang;
+  return lang === 'ar' || lang === 'en' ? lang : null;
+}
+
+/** `ads` with those written in `language` first, each group in its own order. */
+function _herLanguageFirst(ads: _AdRow[], language: 'ar' | 'en' | null): _AdRow[] {
+  if (language === null) return ads;
+  return [
+    ...ads.filter((a) => _languageOf(a) === language),
+    ...ads.filter((a) => _languageOf(a) !== language),
+  ];
+}
+
 /** The ads that may show in a placement for an audience now, best first (fewest impressions, then priority). */
 function _candidates(db: Db, placementKey: string, audience: string): _AdRow[] {
   if (_settings(db).master_enabled !== 1) return [];
@@ -235,7 +255,10 @@ export async function adsRoutes(app: FastifyInstance, opts: { seed?: boolean }):
   app.get('/api/ads/serve/:placementKey', async (request) => {
     const { placementKey } = request.params as { placementKey: string };
     const audience = (request.query as { audience?: unknown }).audience;
-    const ad = _candidates(db, placementKey, typeof audience === 'string' && audience ? audience : 'all')[0];
+    const ad = _herLanguageFirst(
+      _candidates(db, placementKey, typeof audience === 'string' && audience ? audience : 'all'),
+      _askedLanguage(request.query),
+    )[0];
     return ad ? { hasAd: true, ad: _adJson(ad, app.publicOrigin) } : { hasAd: false };
   });
 
@@ -245,9 +268,10 @@ export async function adsRoutes(app: FastifyInstance, opts: { seed?: boolean }):
     const asked = typeof q.count === 'string' && /^\d+$/.test(q.count) ? Number(q.count) : _defaultBatch;
     const count = Math.min(_maxBatch, Math.max(1, asked));
     const audience = typeof q.audience === 'string' && q.audience ? q.audience : 'all';
-    const ads = _candidates(db, placementKey, audience)
-      .sort((a, b) => b.priority - a.priority || a.id - b.id)
-      .slice(0, count);
+    const ads = _herLanguageFirst(
+      _candidates(db, placementKey, audience).sort((a, b) => b.priority - a.priority || a.id - b.id),
+      _askedLanguage(request.query),
+    ).slice(0, count);
     return { hasAds: ads.length > 0, ads: ads.map((a) => _adJson(a, app.publicOrigin)) };
   });
 

@@ -81,3 +81,33 @@ describe('listing while the section is not open to everyone', () => {
     }
   });
 });
+
+describe("a member's save and report while the section is closed to her", () => {
+  const act = (who: Who, method: 'POST' | 'DELETE', path: string, body?: unknown) =>
+    http(standIn.baseUrl, method, path, { headers: { authorization: `Bearer ${tokens[who]}` }, body });
+  const calls = (id: string) =>
+    [
+      ['POST', `/api/offers/${id}/save`, undefined],
+      ['POST', `/api/offers/${id}/track`, { actionType: 'click', referrer: 'MobileApp_DetailsSheet' }],
+      ['DELETE', `/api/offers/${id}/unsave`, undefined],
+    ] as const;
+
+  // [section, requester, status for a live offer]
+  it.each<[string, Who, { isEnabled: boolean; adminOnly: boolean }, number]>([
+    ['disabled', 'sara', { isEnabled: false, adminOnly: false }, 404],
+    ['admin-only', 'sara', { isEnabled: true, adminOnly: true }, 404],
+    ['disabled', 'admin', { isEnabled: false, adminOnly: false }, 200],
+    ['open', 'sara', { isEnabled: true, adminOnly: false }, 200],
+  ])(
+    '%s, asked by %s: a live offer answers as listed, an unknown one 404',
+    async (_name, who, section, live) => {
+      await setSection(section);
+      for (const [method, path, body] of calls('off_01')) {
+        expect([path, (await act(who, method, path, body)).status]).toEqual([path, live]);
+      }
+      for (const [method, path, body] of calls('no_such_offer')) {
+        expect([path, (await act(who, method, path, body)).status]).toEqual([path, 404]);
+      }
+    },
+  );
+});

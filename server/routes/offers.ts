@@ -327,7 +327,9 @@ export async function offersRoutes(app: FastifyInstance, opts: { seed?: boolean 
       return reply.code(400).send({ message: _text.badAction });
     }
     const referrer = typeof body.referrer === 'string' ? body.referrer.slice(0, _maxReferrer) : null;
-    if (!_liveOffer(db, id)) return reply.code(404).send({ message: _text.offerMissing });
+    if (!_mayList(db, member) || !_liveOffer(db, id)) {
+      return reply.code(404).send({ message: _text.offerMissing });
+    }
     db.prepare(
       'INSERT INTO offer_actions (member_id, offer_id, action_type, referrer, created_at) VALUES (?, ?, ?, ?, ?)',
     ).run(member.id, id, body.actionType, referrer, nowIso());
@@ -338,7 +340,10 @@ export async function offersRoutes(app: FastifyInstance, opts: { seed?: boolean 
     const member = requireMember(request, reply);
     if (!member) return reply;
     const { id } = request.params as { id: string };
-    if (!_liveOffer(db, id)) return reply.code(404).send({ message: _text.offerMissing });
+    // A section closed to her holds no offer for her: a live id answers as an unknown one.
+    if (!_mayList(db, member) || !_liveOffer(db, id)) {
+      return reply.code(404).send({ message: _text.offerMissing });
+    }
     db.prepare('INSERT OR IGNORE INTO saved_offers (member_id, offer_id, created_at) VALUES (?, ?, ?)').run(
       member.id,
       id,
@@ -352,7 +357,7 @@ export async function offersRoutes(app: FastifyInstance, opts: { seed?: boolean 
     const member = requireMember(request, reply);
     if (!member) return reply;
     const { id } = request.params as { id: string };
-    const known = db.prepare('SELECT 1 FROM offers WHERE id = ?').get(id);
+    const known = _mayList(db, member) && db.prepare('SELECT 1 FROM offers WHERE id = ?').get(id);
     if (!known) return reply.code(404).send({ message: _text.offerMissing });
     db.prepare('DELETE FROM saved_offers WHERE member_id = ? AND offer_id = ?').run(member.id, id);
     return { offerId: id, isSaved: false };

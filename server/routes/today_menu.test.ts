@@ -1,5 +1,6 @@
 import { demoPassword } from '../seed';
 import { encyclopediaPages, seedDishes } from '../seed_dishes';
+import { HISTORY_ANSWER_CAP } from './today_menu';
 import { http } from '../test_http';
 import { startStandIn, type StandIn } from '../test_harness';
 
@@ -135,5 +136,20 @@ describe('/w/api.php', () => {
 
   it('answers a title it has no page for as a missing page', async () => {
     expect(await extract('كفتة داود باشا')).toEqual({ ns: 0, title: 'كفتة داود باشا', missing: '' });
+  });
+});
+
+describe('a long cooking history', () => {
+  it('answers its newest entries only, up to the cap', async () => {
+    const [dish] = await dishesOf('sara');
+    const ids: string[] = [];
+    for (let i = 0; i < HISTORY_ANSWER_CAP + 5; i++) {
+      ids.push(
+        ((await as('sara', 'POST', '/api/TodayMenu/history', { dishId: dish!.id })).json as { id: string })
+          .id,
+      );
+    }
+    const history = (await as('sara', 'GET', '/api/TodayMenu/history')).json as { id: string }[];
+    expect(history.map((h) => h.id)).toEqual(ids.slice(5).reverse());
   });
 });

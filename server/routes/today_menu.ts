@@ -166,6 +166,12 @@ function _historyJson(row: _HistoryRow): Record<string, unknown> {
   return { id: row.id, dish_id: row.dish_id, dish_name: row.dish_name, cooked_at: row.cooked_at };
 }
 
+/**
+ * The history answer holds a member's newest entries, this many at most: a list that only
+ * grows would otherwise make an answer of megabytes (the app shows the newest first anyway).
+ */
+export const HISTORY_ANSWER_CAP = 200;
+
 export async function todayMenuRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
   ensureTodayMenuTables(db);
@@ -184,8 +190,8 @@ export async function todayMenuRoutes(app: FastifyInstance): Promise<void> {
     const member = requireMember(request, reply);
     if (!member) return reply;
     const rows = db
-      .prepare('SELECT * FROM cooking_history WHERE user_id = ? ORDER BY cooked_at DESC, rowid DESC')
-      .all(member.id) as _HistoryRow[];
+      .prepare('SELECT * FROM cooking_history WHERE user_id = ? ORDER BY cooked_at DESC, rowid DESC LIMIT ?')
+      .all(member.id, HISTORY_ANSWER_CAP) as _HistoryRow[];
     return rows.map(_historyJson);
   });
 

@@ -87,11 +87,25 @@ describe('CookingHistoryEntry', () => {
     expect(CookingHistoryEntry.fromJson({ cooked_at: iso }).localDateText()).toBe(shown);
   });
 
-  it('writes four texts the device copy reads back strictly', () => {
+  it('writes four texts and its local mark, which the device copy reads back strictly', () => {
     const e = new CookingHistoryEntry('1', 'd', 'كشري', AppTime.utc(2026, 1, 2));
     const json = e.toJson();
-    expect(Object.values(json).every((v) => typeof v === 'string')).toBe(true);
+    expect(Object.keys(json)).toEqual(['id', 'dish_id', 'dish_name', 'cooked_at', 'local']);
+    expect(json.local).toBe(false);
     expect(CookingHistoryEntry.fromJson(json, true)).toEqual(e);
     expect(tryRead((j) => CookingHistoryEntry.fromJson(j, true), { ...json, cooked_at: 5 }).ok).toBe(false);
+  });
+
+  // [where it is read from, its id, its mark, read as local]
+  it.each<[string, boolean, string, unknown, boolean]>([
+    ['a local entry of the device copy', true, '1767000000000', true, true],
+    ['a backend entry with a numeric id in the copy', true, '1767000000000', false, false],
+    ['a copy written before the mark, time id', true, '1767000000000', undefined, true],
+    ['a copy written before the mark, backend id', true, 'h-1', undefined, false],
+    ['a backend answer with a numeric id', false, '1767000000000', undefined, false],
+    ['a backend answer that says local', false, 'h-2', true, false],
+  ])('%s', (_what, fromDevice, id, local, isLocal) => {
+    const json = { id, dish_id: 'd', dish_name: 'كشري', cooked_at: '2026-01-02T00:00:00Z', local };
+    expect(CookingHistoryEntry.fromJson(json, fromDevice).isLocal).toBe(isLocal);
   });
 });

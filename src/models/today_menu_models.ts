@@ -164,14 +164,17 @@ export class CookingHistoryEntry {
     readonly dishId: string,
     readonly dishName: string,
     readonly cookedAt: AppTime,
+    /** Kept on this device only: the backend did not record it (no answer or a refusal). */
+    readonly isLocal = false,
   ) {}
 
   /**
    * Reads an entry: "id", "dish_id" and "dish_name" as texts (empty when missing or null);
-   * "cooked_at" must read as a time. `strictCookedAt` also requires it to be JSON text, as the
-   * device copy writes it.
+   * "cooked_at" must read as a time. `fromDevice` (the device copy) also requires it to be
+   * JSON text, as the copy writes it, and reads the copy's own "local" mark.
    */
-  static fromJson(json: unknown, strictCookedAt = false): CookingHistoryEntry {
+  static fromJson(json: unknown, fromDevice = false): CookingHistoryEntry {
+    const strictCookedAt = fromDevice;
     const obj = asObject(json, 'history entry');
     const raw = valueAt(obj, 'cooked_at');
     if (strictCookedAt && typeof raw !== 'string') throw new JsonReadError('"cooked_at": expected text');
@@ -181,12 +184,23 @@ export class CookingHistoryEntry {
       const v = valueAt(obj, key);
       return v === undefined || v === null ? '' : textOf(v);
     };
-    return new CookingHistoryEntry(text('id'), text('dish_id'), text('dish_name'), cookedAt);
+    const id = text('id');
+    const mark = valueAt(obj, 'local');
+    // A copy written before entries carried the mark told a local one by its id: the time in
+    // milliseconds. A backend's entry is never read as local.
+    const isLocal = fromDevice && (mark === undefined ? /^\d{10,16}$/.test(id) : mark === true);
+    return new CookingHistoryEntry(id, text('dish_id'), text('dish_name'), cookedAt, isLocal);
   }
 
-  /** The entry as the device copy writes it: four texts. */
-  toJson(): Record<string, string> {
-    return { id: this.id, dish_id: this.dishId, dish_name: this.dishName, cooked_at: this.cookedAt.toIso() };
+  /** The entry as the device copy writes it: its four texts and whether it is kept here only. */
+  toJson(): Record<string, string | boolean> {
+    return {
+      id: this.id,
+      dish_id: this.dishId,
+      dish_name: this.dishName,
+      cooked_at: this.cookedAt.toIso(),
+      local: this.isLocal,
+    };
   }
 
   /** Her calendar day of the entry, "2025/3/7": the local date, so backend and local entries of one day agree. */

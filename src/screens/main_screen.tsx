@@ -45,7 +45,14 @@ import { MainTourHost } from '../widgets/tour/main_tour';
 import { tourAnchor, type TourKeyName } from '../widgets/tour_keys';
 import { AchievementsCelebration, type Celebration } from './achievements_celebration';
 import { mainTexts } from './main_texts';
-import { ASK_BUTTON_BOTTOM, ASK_BUTTON_SIZE, SHELL_BAR_HEIGHT } from './shell_metrics';
+import {
+  ASK_BUTTON_BOTTOM,
+  ASK_BUTTON_SIZE,
+  SHELL_BAR_HEIGHT,
+  ShellPageEndContext,
+  shellListEndSpace,
+  shellPageEndSpace,
+} from './shell_metrics';
 import { HomeScreen, type HomeScreenHandle } from './home_feed_screen';
 import { ProfileScreen } from './profile_screen';
 import { TrackerHub } from './child_tracker/tracker_hub_screen';
@@ -438,7 +445,12 @@ export function MainScreen() {
         style={[styles.page, tab !== 0 && { paddingBottom: SHELL_BAR_HEIGHT + insets.bottom }]}
         testID="main-tab-body"
       >
-        <TabBody tab={current.key} home={home} onBarVisibility={setBarVisible} />
+        {/* Every tab page ends its scrolling content by this space, clear of the ask button. */}
+        <ShellPageEndContext.Provider
+          value={tab === 0 ? shellListEndSpace(insets.bottom, 80) : shellPageEndSpace(insets.bottom)}
+        >
+          <TabBody tab={current.key} home={home} onBarVisibility={setBarVisible} />
+        </ShellPageEndContext.Provider>
       </View>
       <ShellBar shown={barShown}>
         {_tabs.map((t, i) => (

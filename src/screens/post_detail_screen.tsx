@@ -258,8 +258,8 @@ const CommentEntry = memo(function CommentEntry({
     <View>
       <CommentRow postId={postId} comment={comment} isFirstComment={isFirst} onDialog={onDialog} />
       {adAfter ? (
-        <View style={styles.commentAd} testID="comment-ad-slot">
-          <SmartFeedAdCard placementKey={_adPlacement} audience={_audience} slotIndex={0} />
+        <View testID="comment-ad-slot">
+          <SmartFeedAdCard placementKey={_adPlacement} audience={_audience} slotIndex={0} spaceBelow={20} />
         </View>
       ) : null}
     </View>
@@ -580,7 +580,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   listEnd: { paddingBottom: 16 },
-  commentAd: { marginBottom: 20 },
   authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14 },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, marginStart: 12, gap: 3 },

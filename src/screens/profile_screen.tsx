@@ -63,6 +63,7 @@ import { TabPages } from '../widgets/tab_pages';
 import { TourKeys, tourAnchor } from '../widgets/tour_keys';
 import { UserBadgeWidget } from '../widgets/user_badge_widget';
 import { TodayMenuPage } from './today_menu/today_menu_screen';
+import { SwipeRowHoldContext } from '../widgets/swipe_row';
 
 const HEADER_TITLE_HEIGHT = 56;
 const PAGING_DISTANCE = 250;
@@ -73,7 +74,6 @@ const _menuWidth = 170;
 
 // The three pages in tab order: her posts (or saved posts), the lunch menu, her badges.
 const _pageRoutes = [{ key: 'feed' }, { key: 'menu' }, { key: 'badges' }];
-
 
 /** The profile tab: the guest view for a guest, else the member's own page. */
 export function ProfileScreen() {
@@ -101,6 +101,8 @@ function MemberProfile() {
   const [query, setQuery] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [heroHeight, setHeroHeight] = useState(300);
+  // While a finger is on the lunch deck, the pages stay put: its fling is the deck's.
+  const [pagesHeld, setPagesHeld] = useState(false);
   const { height: windowHeight } = useWindowDimensions();
   const isArabic = useAppState((s) => s.isArabic);
   const [menu, setMenu] = useState<{ x: number; y: number; width: number } | null>(null);
@@ -315,13 +317,16 @@ function MemberProfile() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]} testID="profile-screen">
-      <TabPages
-        routes={_pageRoutes}
-        index={tab}
-        onIndexChange={showTab}
-        renderScene={({ route }) => renderPage(route.key)}
-        rtl={isArabic}
-      />
+      <SwipeRowHoldContext.Provider value={setPagesHeld}>
+        <TabPages
+          routes={_pageRoutes}
+          index={tab}
+          onIndexChange={showTab}
+          renderScene={({ route }) => renderPage(route.key)}
+          rtl={isArabic}
+          swipeEnabled={!pagesHeld}
+        />
+      </SwipeRowHoldContext.Provider>
       {/* One surface under the hero and the tabs, so no seam between them shows the page beneath. */}
       <Animated.View
         style={[styles.header, { backgroundColor: colors.scaffoldBgColor }, headerStyle]}

@@ -211,6 +211,19 @@ describe('fetchAdForPlacement', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it("asks in her language, and keeps each language's ad apart", async () => {
+    routes.set('/api/ads/serve/offers_screen', { body: { hasAd: true, ad: ad(5) } });
+    expect((await ads.fetchAdForPlacement('offers_screen', 'all', { language: 'ar' }))?.adId).toBe(5);
+    expect(seen[0]?.url).toBe('/api/ads/serve/offers_screen?audience=all&lang=ar');
+    routes.set('/api/ads/serve/offers_screen', { body: { hasAd: true, ad: ad(6) } });
+    expect((await ads.fetchAdForPlacement('offers_screen', 'all', { language: 'en' }))?.adId).toBe(6);
+    expect((await ads.fetchAdForPlacement('offers_screen', 'all', { language: 'ar' }))?.adId).toBe(5);
+    expect(seen.map((r) => r.url)).toEqual([
+      '/api/ads/serve/offers_screen?audience=all&lang=ar',
+      '/api/ads/serve/offers_screen?audience=all&lang=en',
+    ]);
+  });
+
   it.each([
     ['"hasAd" as the text "true"', { hasAd: 'true', ad: ad(3) }],
     ['"hasAd" false', { hasAd: false, ad: ad(3) }],
@@ -269,6 +282,17 @@ describe('fetchAdForSlot', () => {
     expect((await ads.fetchAdForSlot('comments_list', 0))?.adId).toBe(1); // one batch for every placement
     expect((await ads.fetchAdForSlot('home_feed', -1))?.adId).toBe(5);
     expect(seen).toHaveLength(1);
+  });
+
+  it('asks for a batch in her language, and again when her language changes', async () => {
+    routes.set('/api/ads/serve-batch/home_feed', batch([1, 2]));
+    await ads.fetchAdForSlot('home_feed', 0, 'en');
+    await ads.fetchAdForSlot('home_feed', 1, 'en');
+    await ads.fetchAdForSlot('home_feed', 0, 'ar');
+    expect(seen.map((r) => r.url)).toEqual([
+      '/api/ads/serve-batch/home_feed?count=10&audience=all&lang=en',
+      '/api/ads/serve-batch/home_feed?count=10&audience=all&lang=ar',
+    ]);
   });
 
   it('asks for a new batch once the held one is 4 whole minutes old', async () => {

@@ -34,6 +34,13 @@ function _enc(value: string): string {
  * Every request is a one-off plain request (no token, no device headers, no retry) to
  * the current backend address. Nothing here throws towards its caller.
  */
+/** The reader's language: the server puts ads written in it first. */
+export type AdLanguage = 'ar' | 'en';
+
+function _languageQuery(language: AdLanguage | null): string {
+  return language === null ? '' : '&lang=' + language;
+}
+
 export class AdsClientService {
   // Time limits; tests shorten them.
   static configTimeoutMs = 5000;
@@ -67,6 +74,8 @@ export class AdsClientService {
   private readonly _adCache = new Map<string, ClientAdModel | null>();
   private readonly _adFetchTimes = new Map<string, number>();
   private _batchAds: ClientAdModel[] = [];
+  /** The reader's language the held batch was asked for (null: none named). */
+  private _batchLanguage: AdLanguage | null = null;
   private _lastBatchFetch: number | null = null;
   private _configRefresh: Promise<ClientAdsGlobalConfig | null> | null = null;
   private readonly _reports = new Set<Promise<void>>();
@@ -134,9 +143,10 @@ export class AdsClientService {
   async fetchAdForPlacement(
     placementKey: string,
     audience: string,
-    { forceRefresh = false }: { forceRefresh?: boolean } = {},
+    { forceRefresh = false, language = null }: { forceRefresh?: boolean; language?: AdLanguage | null } = {},
   ): Promise<ClientAdModel | null> {
-    const key = placementKey + ':' + 'none';
+    // Her language asks for an ad in it, and is kept apart from the other language's ad.
+    const key = placementKey + ':' + (language ?? 'none');
     if (!forceRefresh && this._adCache.has(key) && this._adFetchTimes.has(key)) {
       const held = this._adCache.get(key) ?? null;
       const storedAt = this._adFetchTimes.get(key) ?? 0;
@@ -146,7 +156,7 @@ export class AdsClientService {
     }
     try {
       const answer = await this._fetchPlainAnswer(
-        '/api/ads/serve/' + _enc(placementKey) + '?audience=' + _enc(audience),
+        '/api/ads/serve/' + _enc(placementKey) + '?audience=' + _enc(audience) + _languageQuery(language),
         AdsClientService.serveTimeoutMs,
       );
       if (answer.status !== 200) return this._adCache.get(key) ?? null;
@@ -166,10 +176,19 @@ export class AdsClientService {
   }
 
   /** Up to ten ads for in-list slots; empty on any failure. */
-  async fetchBatchAdsForPlacement(placementKey: string): Promise<ClientAdModel[]> {
+  async fetchBatchAdsForPlacement(
+    placementKey: string,
+    language: AdLanguage | null = null,
+  ): Promise<ClientAdModel[]> {
     try {
       const answer = await this._fetchPlainAnswer(
-        '/api/ads/serve-batch/' + _enc(placementKey) + '?count=' + _batchCount + '&audience=' + 'all',
+        '/api/ads/serve-batch/' +
+          _enc(placementKey) +
+          '?count=' +
+          _batchCount +
+          '&audience=' +
+          'all' +
+          _languageQuery(language),
         AdsClientService.serveTimeoutMs,
       );
       if (answer.status !== 200) return [];
@@ -188,21 +207,27 @@ export class AdsClientService {
    * The batch is asked again once it is 4 whole minutes old; a single served ad stands in
    * while no batch is held.
    */
-  async fetchAdForSlot(placementKey: string, slotIndex: number): Promise<ClientAdModel | null> {
+  async fetchAdForSlot(
+    placementKey: string,
+    slotIndex: number,
+    language: AdLanguage | null = null,
+  ): Promise<ClientAdModel | null> {
     const start = this._clock();
     if (
       this._batchAds.length === 0 ||
       this._lastBatchFetch === null ||
-      _age(start, this._lastBatchFetch, 60_000) > _batchMaxAgeMinutes
+      _age(start, this._lastBatchFetch, 60_000) > _batchMaxAgeMinutes ||
+      (language !== null && language !== this._batchLanguage)
     ) {
-      const fresh = await this.fetchBatchAdsForPlacement(placementKey);
+      const fresh = await this.fetchBatchAdsForPlacement(placementKey, language);
       if (fresh.length > 0) {
         this._batchAds = fresh;
+        this._batchLanguage = language;
         this._lastBatchFetch = start;
       }
     }
     const n = this._batchAds.length;
-    if (n === 0) return this.fetchAdForPlacement(placementKey, 'all');
+    if (n === 0) return this.fetchAdForPlacement(placementKey, 'all', { language });
     return this._batchAds[((slotIndex % n) + n) % n] ?? null;
   }
 
@@ -257,6 +282,7 @@ export class AdsClientService {
     this._adCache.clear();
     this._adFetchTimes.clear();
     this._batchAds = [];
+    this._batchLanguage = null;
     this._lastBatchFetch = null;
     const due =
       this._globalConfig === null ||

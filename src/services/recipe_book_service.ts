@@ -198,7 +198,7 @@ export class RecipeBookService {
    * @param schedule runs `run` after `ms` and answers how to cancel it (the encyclopedia's time limit).
    */
   constructor(
-    private readonly memberOf: () => string | null = () => TodayMenuService._instance.memberId,
+    private readonly memberOf: () => string | null = () => TodayMenuService.shared().memberId,
     private readonly schedule: Schedule = _afterTimeout,
   ) {}
 

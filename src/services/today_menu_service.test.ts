@@ -164,10 +164,43 @@ describe('TodayMenuService', () => {
     expect(menu.dishes.map((d) => d.userId)).toEqual(Array(24).fill(mona.user.id));
   });
 
-  it('a guest loads nothing', async () => {
-    const { menu } = await attached();
-    await menu.init('');
+  it.each([
+    ['no id', ''],
+    ["a guest's placeholder id", 'guest'],
+  ])('a guest loads nothing, whatever her profile holds (%s)', async (_what, guestId) => {
+    const state = await signedInStore(SARA);
+    const menu = new TodayMenuService();
+    menu.attach({
+      apiService: state.apiService,
+      isLoggedIn: false,
+      isGuest: true,
+      user: { id: guestId },
+      addListener: () => () => {},
+    });
+    await menu.init(guestId);
+    await menu.setTodaySelectedDish(guestId, twoDishes[0]!);
     expect(menu.isInitialized).toBe(false);
     expect(bed.sent('/api/TodayMenu/dishes')).toEqual([]);
+    expect(bed.sent('/api/TodayMenu/history')).toEqual([]);
+  });
+
+  it('a dish recorded while the history is on its way stays in the history', async () => {
+    const { state, menu, id } = await attached();
+    let answerHistory: () => void = () => undefined;
+    const real = state.apiService._get.bind(state.apiService);
+    jest.spyOn(state.apiService, '_get').mockImplementation(async (url: string) => {
+      const answer = await real(url);
+      // The history is read before the dish below is recorded, and comes back after it.
+      if (url.endsWith('/TodayMenu/history')) await new Promise<void>((r) => (answerHistory = r));
+      return answer as never;
+    });
+    await menu.init(id);
+    await until(() => bed.sent('/api/TodayMenu/history').length === 1, 'the history request');
+    await menu.setTodaySelectedDish(id, menu.dishes[0]!);
+    const recorded = menu.cookingHistory[0]!;
+    expect(recorded.isLocal).toBe(false);
+    answerHistory();
+    await synced(menu);
+    expect(menu.cookingHistory.map((e) => e.id)).toEqual([recorded.id]);
   });
 });

@@ -12,6 +12,7 @@ import { readList } from '../models/json_read';
 import { CookingHistoryEntry, Dish } from '../models/today_menu_models';
 import { preferences } from '../platform/preferences';
 import { log } from '../utils/logger';
+import { Observable } from '../utils/observable';
 import { loadAppServices } from './app_state/app_state';
 import {
   getCookingHistory,
@@ -58,7 +59,7 @@ export class TodayMenuService {
   private _memberId: string | null = null;
   /** Changes at every change of member: work started before it drops its answer. */
   private _generation = 0;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _changes = new Observable();
   private _host: TodayMenuHost | null = null;
   private _stopWatching: (() => void) | null = null;
   /** A number that changes with every notification, for `useSyncExternalStore`. */
@@ -90,13 +91,12 @@ export class TodayMenuService {
   }
 
   addListener(listener: Listener): () => void {
-    this._listeners.add(listener);
-    return () => void this._listeners.delete(listener);
+    return this._changes.subscribe(listener);
   }
 
   private _notify(): void {
     this._version += 1;
-    for (const listener of [...this._listeners]) listener();
+    this._changes.notify();
   }
 
   /**
@@ -134,9 +134,16 @@ export class TodayMenuService {
     return (await loadAppServices()).ApiConfig;
   }
 
-  /** Loads her device copy, then refreshes from the backend without waiting. */
+  /** Whether `memberId` is the signed-in member the service serves: a guest's placeholder is not. */
+  private _serves(memberId: string): boolean {
+    const host = this._host;
+    if (memberId === '' || host === null) return false;
+    return host.isLoggedIn && !host.isGuest && host.user.id === memberId;
+  }
+
+  /** Loads her device copy, then refreshes from the backend without waiting. Nothing for a guest. */
   async init(memberId: string): Promise<void> {
-    if (memberId === '') return;
+    if (!this._serves(memberId)) return;
     if (this._initialized && this._memberId === memberId) return;
     if (this._memberId !== memberId) {
       if (this._memberId !== null) this.reset();
@@ -185,13 +192,16 @@ export class TodayMenuService {
         if (dishes.data === null) throw new Error('no dish list in the answer');
         this._dishes = dishes.data;
       }
+      // Entries recorded while the history is on its way may be missing from its answer.
+      const heldBefore = new Set(this._history.map((e) => e.id));
       const history = await getCookingHistory(api, at);
       if (!current()) return;
       if (!history.isSuccess) throw new Error(history.error ?? `status ${history.statusCode}`);
       if (history.statusCode === 200) {
         if (history.data === null) throw new Error('no history in the answer');
-        // What she chose while offline stays until the backend has it: the next start keeps it.
-        this._history = _merge(history.data, this._history, (e) => _isLocalId(e.id));
+        // What she chose while offline stays until the backend has it (the next start keeps
+        // it), and so does a dish recorded while this answer was on its way.
+        this._history = _merge(history.data, this._history, (e) => e.isLocal || !heldBefore.has(e.id));
       }
       await this._saveStateToCache(memberId);
     } catch (e) {
@@ -223,7 +233,7 @@ export class TodayMenuService {
 
   /** Reports the dish as cooked now and puts the entry at the head of the history. */
   async recordDishCooked(memberId: string, dish: Dish): Promise<void> {
-    if (memberId === '' || memberId !== this._memberId) return;
+    if (!this._serves(memberId) || memberId !== this._memberId) return;
     const generation = this._generation;
     const current = () => generation === this._generation;
     let answer;
@@ -250,7 +260,7 @@ export class TodayMenuService {
     // here, so the dish she chose is never lost.
     const now = nowMs();
     this._history = [
-      new CookingHistoryEntry(String(now), dish.id, dish.name, AppTime.fromEpochMs(now, false)),
+      new CookingHistoryEntry(String(now), dish.id, dish.name, AppTime.fromEpochMs(now, false), true),
       ...this._history,
     ];
     this._notify();
@@ -278,8 +288,4 @@ function _merge(
   const extra = held.filter((e) => keep(e) && !ids.has(e.id));
   if (extra.length === 0) return [...base];
   return [...base, ...extra].sort((a, b) => b.cookedAt.epochMs - a.cookedAt.epochMs);
-}
-
-function _isLocalId(id: string): boolean {
-  return /^\d{10,16}$/.test(id);
 }

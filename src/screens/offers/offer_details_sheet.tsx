@@ -19,7 +19,7 @@ import {
   titleOf,
 } from './offer_cards';
 import { OfferTicket } from './offer_ticket';
-import { OfferPinIcon } from './offers_catalogue_icons';
+import { GlobeIcon, OfferPinIcon } from './offers_catalogue_icons';
 import { cityOf, couponOf, discountText, integerText, recommendationOf } from './offers_catalogue_rules';
 import { catalogueSizes as S } from './offers_catalogue_sizes';
 import { offersCatalogueTexts } from './offers_catalogue_texts';
@@ -74,8 +74,15 @@ export function OfferDetailsSheet({
             {discount !== null ? (
               <DiscountBadge text={t('percent_off', { n: discount })} size={12} style={styles.topLeft} />
             ) : null}
-            <View style={[styles.label, styles.bottomRight, { backgroundColor: withOpacity(C.black, 0.55) }]}>
-              {city !== null ? <OfferPinIcon size={13} color={C.amber} /> : null}
+            <View
+              style={[styles.label, styles.bottomRight, { backgroundColor: withOpacity(C.black, 0.55) }]}
+              testID="offer-details-place"
+            >
+              {city !== null ? (
+                <OfferPinIcon size={13} color={C.amber} />
+              ) : (
+                <GlobeIcon size={13} color={C.amber} />
+              )}
               <CatalogueText size={12} color={C.white} numberOfLines={1} testID="offer-details-location">
                 {city !== null ? t('city_sheet', { city }) : t('online_sheet')}
               </CatalogueText>
@@ -139,13 +146,7 @@ export function OfferDetailsSheet({
               style={styles.ticket}
               testID="offer-ticket"
             >
-              <CatalogueText size={12} color={C.grey}>
-                {t('code_label')}
-              </CatalogueText>
-              <CatalogueText size={18} weight="800" color={primary} style={styles.code}>
-                {code}
-              </CatalogueText>
-              <View style={styles.grow} />
+              {/* From the start: the copy button, free space, the code, and its label at the end. */}
               <Pressable
                 onPress={() => onCopy(offer)}
                 accessibilityRole="button"
@@ -157,6 +158,13 @@ export function OfferDetailsSheet({
                   {t('copy')}
                 </CatalogueText>
               </Pressable>
+              <View style={styles.grow} />
+              <CatalogueText size={18} weight="800" color={primary} style={styles.code}>
+                {code}
+              </CatalogueText>
+              <CatalogueText size={12} color={C.grey}>
+                {t('code_label')}
+              </CatalogueText>
             </OfferTicket>
           ) : null}
 

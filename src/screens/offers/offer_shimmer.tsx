@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   interpolate,
@@ -67,24 +67,14 @@ export function ShimmerBlock({
   );
 }
 
-/** The catalogue's loading placeholder: the carousel, a grid of 8 tiles and 5 wide cards. */
-export function OffersShimmerFull({
-  isDark,
-  refreshControl,
-}: {
-  isDark: boolean;
-  refreshControl?: React.ReactElement;
-}) {
+/**
+ * The catalogue's loading placeholder under its head (the carousel and the sponsored banner
+ * stay shown while offers load): a grid of 8 tiles and 5 wide cards.
+ */
+export function OffersLoadingBody({ isDark }: { isDark: boolean }) {
   const sweep = useShimmerSweep();
   return (
-    <ScrollView
-      bounces
-      alwaysBounceVertical
-      refreshControl={refreshControl as never}
-      contentContainerStyle={styles.column}
-      testID="offers-shimmer"
-    >
-      <ShimmerBlock sweep={sweep} isDark={isDark} style={styles.carousel} />
+    <View style={styles.body} testID="offers-shimmer">
       <View style={styles.grid}>
         {Array.from({ length: 8 }, (_, i) => (
           <View key={i} style={styles.gridCell}>
@@ -95,7 +85,7 @@ export function OffersShimmerFull({
       {Array.from({ length: 5 }, (_, i) => (
         <ShimmerBlock key={i} sweep={sweep} isDark={isDark} style={styles.card} />
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -103,8 +93,7 @@ const styles = StyleSheet.create({
   // The sweep runs left to right in either direction of the page.
   block: { overflow: 'hidden', borderRadius: 16, direction: 'ltr' },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-  column: { paddingTop: 12, paddingBottom: 24 },
-  carousel: { height: catalogueSizes.carouselHeight, marginHorizontal: 16, marginBottom: 18 },
+  body: { paddingTop: 18, paddingBottom: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, marginBottom: 12 },
   gridCell: { width: '25%', padding: 4 },
   tile: { height: catalogueSizes.tileHeight },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Dimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Offer, OfferCategory } from '../../models/offer';
@@ -10,11 +10,28 @@ import { fakeAppState } from '../../services/app_state/fake_app_state';
 import { AppStateProvider } from '../../services/app_state/use_app_state';
 import { AppTheme } from '../../theme/app_theme';
 import { ThemeProvider } from '../../theme/theme_provider';
-import { fakeAdsClient, fakeLauncher } from '../../widgets/ads/ad_test_support';
+import { adOf, fakeAdsClient, fakeLauncher } from '../../widgets/ads/ad_test_support';
 import { layOutSheets } from '../../widgets/app_sheet_test_support';
 import { CustomToast, type ToastRequest } from '../../widgets/custom_toast';
 import { OffersCatalogue } from './offers_catalogue';
+import { GlobeIcon } from './offers_catalogue_icons';
 import type { OffersCatalogueActions, OffersCatalogueState } from './offers_catalogue_props';
+
+// Counts the carousel's mounts: a carousel mounted anew starts again from its first page.
+const mockCarousel = { mounts: 0 };
+jest.mock('./offers_catalogue_promo', () => {
+  const real = jest.requireActual('./offers_catalogue_promo');
+  const { useEffect: effect } = jest.requireActual('react');
+  return {
+    ...real,
+    PromoCarousel: (props: object) => {
+      effect(() => {
+        mockCarousel.mounts += 1;
+      }, []);
+      return <real.PromoCarousel {...props} />;
+    },
+  };
+});
 
 const categories = [
   new OfferCategory('cat_baby', 'baby_care', 'العناية بالطفل', 'Baby care', null),
@@ -85,6 +102,7 @@ function setUp({
     selectCategory: jest.fn(),
     setSearchQuery: jest.fn(),
     setSearching: jest.fn(),
+    resetFilters: jest.fn(),
     setRecommendedOnly: jest.fn(),
     loadOffers: jest.fn(async () => {}),
     setPromoIndex: jest.fn(),
@@ -103,12 +121,18 @@ function setUp({
     isAdminPreview: false,
     ...state,
   };
-  // The tab's side: the list of offers, with a record put in place of the one with its id.
+  // The tab's side: the list of offers, with a record put in place of the one with its id,
+  // and the rest of its state as the test drives it.
+  let drive: (change: Partial<OffersCatalogueState>) => void = () => undefined;
   function Tab() {
     const [list, setList] = useState(base.offers);
+    const [change, setChange] = useState<Partial<OffersCatalogueState>>({});
+    useEffect(() => {
+      drive = (next) => act(() => setChange((now) => ({ ...now, ...next })));
+    }, []);
     return (
       <OffersCatalogue
-        state={{ ...base, offers: list }}
+        state={{ ...base, offers: list, ...change }}
         actions={{
           ...actions,
           replaceOffer: (o) => setList((now) => now.map((p) => (p.id === o.id ? o : p))),
@@ -133,7 +157,7 @@ function setUp({
       </AppStateProvider>
     </SafeAreaProvider>,
   );
-  return { api, actions };
+  return { api, actions, drive: (change: Partial<OffersCatalogueState>) => drive(change) };
 }
 
 let toasts: ToastRequest[];
@@ -211,11 +235,29 @@ describe('the catalogue', () => {
     ).toBeNull();
   });
 
-  it('shows placeholders while loading', () => {
+  it('shows placeholders under the carousel while loading', () => {
     setUp({ state: { isLoadingOffers: true, isLoadingCategories: true } });
     expect(screen.getByTestId('offers-shimmer')).toBeTruthy();
-    expect(screen.queryByTestId('offers-catalogue-list')).toBeNull();
+    expect(screen.getByTestId('offers-promo')).toBeTruthy();
+    expect(screen.queryByText('جميع العروض المتاحة')).toBeNull();
     expect(screen.getByText('العروض والتخفيضات')).toBeTruthy();
+  });
+
+  it('keeps the carousel and the sponsored banner through three loads and three keystrokes', async () => {
+    const ads = fakeAdsClient();
+    ads.fetchAdForPlacement.mockResolvedValue(adOf({ adId: 31 }));
+    mockCarousel.mounts = 0;
+    const { drive } = setUp({ state: { isSearching: true } });
+    await settle();
+    for (const searchQuery of ['', 'ب', 'بي', 'بيب']) {
+      drive({ isLoadingOffers: true, searchQuery });
+      await settle();
+      drive({ isLoadingOffers: false });
+      await settle();
+    }
+    expect(screen.getByTestId('smart-banner-ad')).toBeTruthy();
+    expect(ads.trackImpression.mock.calls).toEqual([[31, 'offers_screen']]);
+    expect(mockCarousel.mounts).toBe(1);
   });
 
   it('shows the category placeholders while only the categories load', () => {
@@ -289,17 +331,34 @@ describe('filters', () => {
     expect(reset !== null).toBe(shown);
     if (reset === null) return;
     fireEvent.press(reset);
-    expect(actions.setSearching).toHaveBeenCalledWith(false);
-    expect(actions.setSearchQuery).toHaveBeenCalledWith('');
-    expect(actions.selectCategory).toHaveBeenCalledWith(null);
-    expect(actions.setRecommendedOnly).not.toHaveBeenCalled();
+    // One action, which loads once; nothing that loads on its own besides.
+    expect(actions.resetFilters).toHaveBeenCalledTimes(1);
+    for (const loads of [actions.setSearchQuery, actions.selectCategory, actions.setRecommendedOnly]) {
+      expect(loads).not.toHaveBeenCalled();
+    }
   });
 
   it('the search opens without loading, sends every change, and closes empty', () => {
-    const { actions } = setUp();
+    const { actions, drive } = setUp();
     fireEvent.press(screen.getByTestId('offers-search-open'));
     expect(actions.setSearching.mock.calls).toEqual([[true]]);
     expect(actions.setSearchQuery).not.toHaveBeenCalled();
+    drive({ isSearching: true });
+    const field = screen.getByTestId('offers-search-input');
+    for (const text of ['ب', 'بي', 'بيب']) fireEvent.changeText(field, text);
+    expect(actions.setSearchQuery.mock.calls).toEqual([['ب'], ['بي'], ['بيب']]);
+    fireEvent.press(screen.getByTestId('offers-search-close'));
+    expect(actions.setSearching.mock.calls.at(-1)).toEqual([false]);
+    expect(actions.setSearchQuery.mock.calls.at(-1)).toEqual(['']);
+  });
+
+  it.each([
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+  ] as const)('the search field reads in her language (%s)', (lang, direction) => {
+    setUp({ lang, state: { isSearching: true } });
+    const style = StyleSheet.flatten(screen.getByTestId('offers-search-input').props.style);
+    expect(style.writingDirection).toBe(direction);
   });
 
   it('the star flips the recommended-only switch', () => {
@@ -373,6 +432,12 @@ describe('coupon and details', () => {
       expect(sheet.getByText(text)).toBeTruthy();
     }
     expect(sheet.getByTestId('offer-was-price')).toHaveTextContent('450 ج.م');
+    // The ticket from its start: the copy button, the code, its label.
+    const ticketTexts = within(sheet.getByTestId('offer-ticket'))
+      .UNSAFE_getAllByType(Text)
+      .map((node) => node.props.children)
+      .filter((c) => typeof c === 'string');
+    expect(ticketTexts).toEqual(['نسخ', 'BABY15', 'رمز الخصم:']);
     fireEvent.press(sheet.getByTestId('offer-details-copy'));
     fireEvent.press(sheet.getByTestId('offer-details-get'));
     await settle();
@@ -393,6 +458,7 @@ describe('coupon and details', () => {
     layOutSheets(800);
     const sheet = within(screen.getByTestId('offer-details'));
     expect(sheet.getByText('متوفر إلكترونياً 🌐')).toBeTruthy();
+    expect(within(sheet.getByTestId('offer-details-place')).UNSAFE_getAllByType(GlobeIcon)).toHaveLength(1);
     for (const id of ['offer-savings', 'offer-reason', 'offer-ticket', 'offer-discount']) {
       expect(sheet.queryByTestId(id)).toBeNull();
     }

@@ -1,58 +1,44 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { Offer, OfferCategory } from '../../models/offer';
+import type { Offer } from '../../models/offer';
 import { useAppStateInstance } from '../../services/app_state/use_app_state';
 import { useTexts } from '../../services/app_state/use_texts';
 import { withOpacity } from '../../theme/colors';
 import { OffersCatalogueColors as C } from '../../theme/offers_catalogue_colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { SmartBannerAd } from '../../widgets/ads/smart_banner_ad';
-import { CloseIcon, SearchIcon, StarIcon, StarOutlineIcon, TagIcon } from '../../widgets/icons';
 import { PullRefreshControl } from '../../widgets/pull_refresh_control';
-import {
-  BrandCircle,
-  CatalogueText,
-  OfferListCard,
-  type OfferCardHandlers,
-  secondaryOf,
-  surfaceOf,
-  titleOf,
-  VerticalOfferCard,
-} from './offer_cards';
+import { useShellPageEnd } from '../shell_metrics';
+import { CatalogueText, OfferListCard, type OfferCardHandlers } from './offer_cards';
 import { OfferDetailsSheet } from './offer_details_sheet';
-import { OffersShimmerFull, ShimmerBlock, useShimmerSweep } from './offer_shimmer';
+import { OffersLoadingBody } from './offer_shimmer';
 import {
   copyOfferCode,
   launchOfferUrl,
   type OfferActionHost,
   toggleSaveOffer,
 } from './offers_catalogue_actions';
-import { FlaskIcon, SmallArrowIcon } from './offers_catalogue_icons';
+import { FlaskIcon } from './offers_catalogue_icons';
 import { PromoCarousel } from './offers_catalogue_promo';
 import type {
   OffersCatalogueActions,
   OffersCatalogueProps,
   OffersCatalogueState,
 } from './offers_catalogue_props';
+import { instantDeals, savedOffers } from './offers_catalogue_rules';
 import {
-  brandsOf,
-  categoryColor,
-  categoryIcon,
-  categoryLookupKey,
-  categoryRowLimit,
-  instantDeals,
-  offersOfCategory,
-  savedOffers,
-} from './offers_catalogue_rules';
-import { catalogueSizes as S } from './offers_catalogue_sizes';
+  CategoryGrid,
+  CategorySection,
+  EmptyState,
+  HorizontalOffers,
+  SectionHeader,
+} from './offers_catalogue_sections';
 import { offersCatalogueTexts } from './offers_catalogue_texts';
+import { TopBar } from './offers_top_bar';
+
+// The blank strip that ends the catalogue; under the shell, at least the ask button's room.
+const _footerHeight = 80;
 
 /** A row of the catalogue's long list, below the part that is drawn at once. */
 type _Row =
@@ -141,18 +127,14 @@ export function OffersCatalogue({ state, actions }: OffersCatalogueProps) {
     >
       {state.isAdminPreview ? <AdminPreviewStrip isDark={isDark} /> : null}
       <TopBar state={state} actions={actions} primary={primary} isDark={isDark} />
-      {state.isLoadingOffers ? (
-        <OffersShimmerFull isDark={isDark} refreshControl={refreshControl} />
-      ) : (
-        <CatalogueList
-          state={state}
-          actions={actions}
-          primary={primary}
-          isDark={isDark}
-          handlers={handlers}
-          refreshControl={refreshControl}
-        />
-      )}
+      <CatalogueList
+        state={state}
+        actions={actions}
+        primary={primary}
+        isDark={isDark}
+        handlers={handlers}
+        refreshControl={refreshControl}
+      />
       {details !== null ? (
         <OfferDetailsSheet
           offer={details}
@@ -180,136 +162,6 @@ function AdminPreviewStrip({ isDark }: { isDark: boolean }) {
   );
 }
 
-function TopBar({
-  state,
-  actions,
-  primary,
-  isDark,
-}: {
-  state: OffersCatalogueState;
-  actions: OffersCatalogueActions;
-  primary: string;
-  isDark: boolean;
-}) {
-  const t = useTexts(offersCatalogueTexts);
-  return (
-    <View style={styles.topBar}>
-      <View style={styles.titleRow}>
-        <View style={styles.flexText}>
-          <CatalogueText size={20} weight="800" color={titleOf(isDark)}>
-            {t('title')}
-          </CatalogueText>
-          <CatalogueText size={12} color={secondaryOf(isDark)}>
-            {t('subtitle')}
-          </CatalogueText>
-        </View>
-        <RecommendedSwitch
-          on={state.recommendedOnly}
-          isDark={isDark}
-          onPress={() => actions.setRecommendedOnly(!state.recommendedOnly)}
-        />
-      </View>
-      <SearchBar state={state} actions={actions} primary={primary} isDark={isDark} />
-    </View>
-  );
-}
-
-function RecommendedSwitch({ on, isDark, onPress }: { on: boolean; isDark: boolean; onPress: () => void }) {
-  const t = useTexts(offersCatalogueTexts);
-  const lit = useSharedValue(on ? 1 : 0);
-  useEffect(() => {
-    lit.set(withTiming(on ? 1 : 0, { duration: 250 }));
-  }, [on, lit]);
-  const off = isDark ? C.lineDark : C.lineLight;
-  const look = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(lit.value, [0, 1], [surfaceOf(isDark), withOpacity(C.amber, 0.15)]),
-    borderColor: interpolateColor(lit.value, [0, 1], [off, C.amber]),
-  }));
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="switch"
-      accessibilityLabel={t('recommended_only')}
-      accessibilityState={{ checked: on }}
-      aria-checked={on}
-      testID="offers-recommended"
-    >
-      <Animated.View style={[styles.star, look]}>
-        {on ? <StarIcon size={20} color={C.amber} /> : <StarOutlineIcon size={20} color={C.grey} />}
-      </Animated.View>
-    </Pressable>
-  );
-}
-
-function SearchBar({
-  state,
-  actions,
-  primary,
-  isDark,
-}: {
-  state: OffersCatalogueState;
-  actions: OffersCatalogueActions;
-  primary: string;
-  isDark: boolean;
-}) {
-  const t = useTexts(offersCatalogueTexts);
-  const open = useSharedValue(state.isSearching ? 1 : 0);
-  useEffect(() => {
-    open.set(withTiming(state.isSearching ? 1 : 0, { duration: 200 }));
-  }, [state.isSearching, open]);
-  const line = isDark ? C.lineDark : C.lineLight;
-  const ring = useAnimatedStyle(() => ({
-    borderColor: interpolateColor(open.value, [0, 1], [line, primary]),
-    borderWidth: 1 + 0.5 * open.value,
-  }));
-  const box = [styles.search, { backgroundColor: surfaceOf(isDark) }, ring];
-  if (!state.isSearching) {
-    return (
-      <Pressable
-        onPress={() => actions.setSearching(true)}
-        accessibilityRole="search"
-        testID="offers-search-open"
-      >
-        <Animated.View style={box}>
-          <SearchIcon size={18} color={C.grey} />
-          <CatalogueText size={13} color={C.grey} style={styles.flexText}>
-            {t('search_hint')}
-          </CatalogueText>
-        </Animated.View>
-      </Pressable>
-    );
-  }
-  return (
-    <Animated.View style={box}>
-      <SearchIcon size={18} color={primary} />
-      <TextInput
-        accessibilityLabel={t('search_hint')}
-        value={state.searchQuery}
-        onChangeText={(text) => actions.setSearchQuery(text)}
-        placeholder={t('search_hint')}
-        placeholderTextColor={C.grey}
-        autoFocus
-        numberOfLines={1}
-        returnKeyType="search"
-        style={[styles.searchInput, { color: titleOf(isDark) }]}
-        testID="offers-search-input"
-      />
-      <Pressable
-        onPress={() => {
-          actions.setSearching(false);
-          actions.setSearchQuery('');
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={t('search_close')}
-        hitSlop={8}
-        testID="offers-search-close"
-      >
-        <CloseIcon size={18} color={C.grey} />
-      </Pressable>
-    </Animated.View>
-  );
-}
-
 function CatalogueList({
   state,
   actions,
@@ -326,13 +178,11 @@ function CatalogueList({
   refreshControl: React.ReactElement;
 }) {
   const t = useTexts(offersCatalogueTexts);
-  const rows = catalogueRows(state.offers);
+  const shellEnd = useShellPageEnd();
+  // While offers load, the list keeps its head (carousel and sponsored banner stay as they
+  // are, so the banner is not counted as shown again) and shows the placeholder below it.
+  const rows = state.isLoadingOffers ? [] : catalogueRows(state.offers);
   const canReset = state.selectedCategoryId !== null || state.searchQuery !== '';
-  const reset = () => {
-    actions.setSearching(false);
-    actions.setSearchQuery('');
-    actions.selectCategory(null);
-  };
   return (
     <FlatList
       data={rows}
@@ -352,13 +202,19 @@ function CatalogueList({
           handlers={handlers}
         />
       }
-      ListFooterComponent={<View style={styles.footer} />}
+      ListFooterComponent={<View style={{ height: Math.max(_footerHeight, shellEnd) }} />}
       renderItem={({ item }) => {
         switch (item.kind) {
           case 'header':
             return <SectionHeader title={t(item.textKey)} isDark={isDark} />;
           case 'empty':
-            return <EmptyState isDark={isDark} primary={primary} onReset={canReset ? reset : null} />;
+            return (
+              <EmptyState
+                isDark={isDark}
+                primary={primary}
+                onReset={canReset ? actions.resetFilters : null}
+              />
+            );
           case 'offer':
             return (
               <OfferListCard
@@ -389,12 +245,44 @@ function CatalogueHead({
   isDark: boolean;
   handlers: OfferCardHandlers;
 }) {
-  const t = useTexts(offersCatalogueTexts);
   const deals = instantDeals(state.offers);
   return (
     <View>
       <PromoCarousel index={state.currentPromoIndex} onIndex={actions.setPromoIndex} primary={primary} />
       <SmartBannerAd placementKey="offers_screen" audience="all" margin={{ left: 16, right: 16, top: 12 }} />
+      {state.isLoadingOffers ? <OffersLoadingBody isDark={isDark} /> : null}
+      {state.isLoadingOffers ? null : (
+        <CatalogueSections
+          state={state}
+          actions={actions}
+          primary={primary}
+          isDark={isDark}
+          handlers={handlers}
+          deals={deals}
+        />
+      )}
+    </View>
+  );
+}
+
+function CatalogueSections({
+  state,
+  actions,
+  primary,
+  isDark,
+  handlers,
+  deals,
+}: {
+  state: OffersCatalogueState;
+  actions: OffersCatalogueActions;
+  primary: string;
+  isDark: boolean;
+  handlers: OfferCardHandlers;
+  deals: readonly Offer[];
+}) {
+  const t = useTexts(offersCatalogueTexts);
+  return (
+    <>
       <SectionHeader title={t('what_today')} isDark={isDark} />
       <CategoryGrid state={state} actions={actions} isDark={isDark} />
       {deals.length > 0 ? (
@@ -425,270 +313,13 @@ function CatalogueHead({
           handlers={handlers}
         />
       ))}
-    </View>
-  );
-}
-
-function SectionHeader({
-  title,
-  isDark,
-  badge,
-  badgeColor,
-}: {
-  title: string;
-  isDark: boolean;
-  badge?: string;
-  badgeColor?: string;
-}) {
-  return (
-    <View style={styles.sectionHeader}>
-      <CatalogueText size={16} weight="800" color={titleOf(isDark)}>
-        {title}
-      </CatalogueText>
-      {badge !== undefined ? (
-        <View style={[styles.countBadge, { backgroundColor: badgeColor }]} testID="offers-section-badge">
-          <CatalogueText size={11} weight="800" color={C.white}>
-            {badge}
-          </CatalogueText>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function CategoryGrid({
-  state,
-  actions,
-  isDark,
-}: {
-  state: OffersCatalogueState;
-  actions: OffersCatalogueActions;
-  isDark: boolean;
-}) {
-  if (state.isLoadingCategories) return <CategoryGridPlaceholder isDark={isDark} />;
-  if (state.categories.length === 0) return null;
-  return (
-    <View style={styles.grid} testID="offers-category-grid">
-      {state.categories.map((category) => {
-        const selected = category.id === state.selectedCategoryId;
-        return (
-          <View key={category.id} style={styles.gridCell}>
-            <CategoryTile
-              category={category}
-              selected={selected}
-              isDark={isDark}
-              onSelect={actions.selectCategory}
-            />
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
-function CategoryGridPlaceholder({ isDark }: { isDark: boolean }) {
-  const sweep = useShimmerSweep();
-  return (
-    <View style={styles.grid} testID="offers-category-placeholders">
-      {Array.from({ length: 8 }, (_, i) => (
-        <View key={i} style={styles.gridCell}>
-          <ShimmerBlock sweep={sweep} isDark={isDark} style={styles.tilePlaceholder} />
-        </View>
-      ))}
-    </View>
-  );
-}
-
-function _tint(color: string, isDark: boolean): string {
-  return withOpacity(color, isDark ? 0.15 : 0.08);
-}
-
-// Redrawn only when its own selection or category changes, not at every change of the offers.
-const CategoryTile = memo(function CategoryTile({
-  category,
-  selected,
-  isDark,
-  onSelect,
-}: {
-  category: OfferCategory;
-  selected: boolean;
-  isDark: boolean;
-  /** A tap on the selected tile clears the selection. */
-  onSelect: (categoryId: string | null) => void;
-}) {
-  const color = categoryColor(categoryLookupKey(category));
-  const chosen = useSharedValue(selected ? 1 : 0);
-  useEffect(() => {
-    chosen.set(withTiming(selected ? 1 : 0, { duration: 220 }));
-  }, [selected, chosen]);
-  const surface = surfaceOf(isDark);
-  const line = isDark ? C.lineDark : C.lineLight;
-  const look = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(chosen.value, [0, 1], [surface, withOpacity(color, 0.12)]),
-    borderColor: interpolateColor(chosen.value, [0, 1], [line, color]),
-    borderWidth: 1 + 0.5 * chosen.value,
-    shadowOpacity: 0.3 * chosen.value,
-  }));
-  return (
-    <Pressable
-      onPress={() => onSelect(selected ? null : category.id)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      testID={`offers-category-${category.id}`}
-    >
-      <Animated.View style={[styles.tile, { shadowColor: color }, look]}>
-        <View style={[styles.tileIcon, { backgroundColor: _tint(color, isDark) }]}>
-          <CatalogueText size={20}>{categoryIcon(category)}</CatalogueText>
-        </View>
-        <CatalogueText
-          size={11}
-          weight={selected ? '800' : '600'}
-          color={selected ? color : titleOf(isDark)}
-          numberOfLines={2}
-          style={styles.center}
-        >
-          {category.nameAr}
-        </CatalogueText>
-      </Animated.View>
-    </Pressable>
-  );
-});
-
-function CategorySection({
-  category,
-  offers,
-  actions,
-  primary,
-  isDark,
-  handlers,
-}: {
-  category: OfferCategory;
-  offers: readonly Offer[];
-  actions: OffersCatalogueActions;
-  primary: string;
-  isDark: boolean;
-  handlers: OfferCardHandlers;
-}) {
-  const t = useTexts(offersCatalogueTexts);
-  const own = offersOfCategory(offers, category.id);
-  if (own.length === 0) return null;
-  const brands = brandsOf(own);
-  const color = categoryColor(categoryLookupKey(category));
-  return (
-    <View style={styles.section} testID={`offers-section-${category.id}`}>
-      <View style={styles.sectionTop}>
-        <View style={[styles.sectionIcon, { backgroundColor: _tint(color, isDark) }]}>
-          <CatalogueText size={18}>{categoryIcon(category)}</CatalogueText>
-        </View>
-        <View style={styles.flexText}>
-          <CatalogueText size={15} weight="800" color={titleOf(isDark)}>
-            {category.nameAr}
-          </CatalogueText>
-          <CatalogueText size={11} color={secondaryOf(isDark)} testID="offers-brand-count">
-            {t('brands_count', { count: brands.length })}
-          </CatalogueText>
-        </View>
-        <Pressable
-          onPress={() => actions.selectCategory(category.id)}
-          accessibilityRole="button"
-          style={styles.seeAll}
-          testID={`offers-see-all-${category.id}`}
-        >
-          <CatalogueText size={12} weight="700" color={color}>
-            {t('see_all')}
-          </CatalogueText>
-          <SmallArrowIcon size={14} color={color} />
-        </Pressable>
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rowContent}>
-        {brands.map((offer) => (
-          <BrandCircle
-            key={offer.id}
-            offer={offer}
-            categoryColor={color}
-            isDark={isDark}
-            handlers={handlers}
-          />
-        ))}
-      </ScrollView>
-      <HorizontalOffers
-        offers={own.slice(0, categoryRowLimit)}
-        row={category.id}
-        primary={primary}
-        isDark={isDark}
-        handlers={handlers}
-      />
-      <View style={[styles.divider, { backgroundColor: isDark ? C.lineDark : C.lineLight }]} />
-    </View>
-  );
-}
-
-function HorizontalOffers({
-  offers,
-  row,
-  primary,
-  isDark,
-  handlers,
-}: {
-  offers: readonly Offer[];
-  row: string;
-  primary: string;
-  isDark: boolean;
-  handlers: OfferCardHandlers;
-}) {
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rowContent}>
-      {offers.map((offer) => (
-        <VerticalOfferCard
-          key={offer.id}
-          offer={offer}
-          row={row}
-          primary={primary}
-          isDark={isDark}
-          handlers={handlers}
-        />
-      ))}
-    </ScrollView>
-  );
-}
-
-function EmptyState({
-  isDark,
-  primary,
-  onReset,
-}: {
-  isDark: boolean;
-  primary: string;
-  onReset: (() => void) | null;
-}) {
-  const t = useTexts(offersCatalogueTexts);
-  return (
-    <View style={styles.empty} testID="offers-empty">
-      <TagIcon size={48} color={C.grey} />
-      <CatalogueText size={14} color={secondaryOf(isDark)} style={styles.center}>
-        {t('empty')}
-      </CatalogueText>
-      {onReset !== null ? (
-        <Pressable
-          onPress={onReset}
-          accessibilityRole="button"
-          style={[styles.reset, { borderColor: primary }]}
-          testID="offers-reset"
-        >
-          <CatalogueText size={13} weight="700" color={primary}>
-            {t('reset_filters')}
-          </CatalogueText>
-        </Pressable>
-      ) : null}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   flexText: { flex: 1 },
-  center: { textAlign: 'center' },
   preview: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -699,61 +330,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: withOpacity(C.previewPurple, 0.3),
   },
-  topBar: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, gap: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  star: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  search: {
-    height: 46,
-    borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-  },
-  searchInput: { flex: 1, fontSize: 14, paddingVertical: 0, textAlign: 'right' },
-  sectionHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    marginTop: 18,
-    marginBottom: 10,
-  },
-  countBadge: { paddingHorizontal: 8, paddingVertical: 1, borderRadius: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
-  gridCell: { width: '25%', padding: 4 },
-  tile: {
-    minHeight: S.tileHeight,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    padding: 6,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  tilePlaceholder: { height: S.tileHeight },
-  tileIcon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  section: { marginTop: 18 },
-  sectionTop: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    marginBottom: 10,
-  },
-  sectionIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  seeAll: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  rowContent: { paddingHorizontal: 10, paddingVertical: 6 },
-  divider: { height: 1, marginHorizontal: 16, marginTop: 14 },
-  empty: { alignItems: 'center', gap: 12, paddingVertical: 36, paddingHorizontal: 24 },
-  reset: { borderWidth: 1.5, borderRadius: 14, paddingHorizontal: 18, paddingVertical: 8 },
-  footer: { height: 80 },
 });

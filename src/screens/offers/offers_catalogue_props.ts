@@ -28,6 +28,11 @@ export interface OffersCatalogueActions {
   selectCategory(categoryId: string | null): void;
   /** Sets the search text and loads the offers with it. */
   setSearchQuery(query: string): void;
+  /**
+   * The empty state's reset: clears the search text and the category, closes the search
+   * field, and loads the offers once (the recommended-only switch stays).
+   */
+  resetFilters(): void;
   /** Opens or closes the live search field. */
   setSearching(isSearching: boolean): void;
   /** Sets the recommended-only switch and loads the offers with it. */

@@ -22,8 +22,10 @@ import { placeLabels } from '../child_tracker/child_tracker_rules';
 import { GateButton, LocationGatePage } from '../child_tracker/location_gate';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { GuestPage, type GuestPageLook } from '../../widgets/guest_page';
+import { useShellPageEnd } from '../shell_metrics';
 import { OffersCatalogue } from './offers_catalogue';
 import { LocationPinIcon, MegaphoneIcon } from './offers_icons';
+import { offersNoticeToast } from './offers_notices';
 import { OffersPolicySheet } from './offers_policy_sheet';
 import { OffersTabState, offersView, type OffersTabSnapshot } from './offers_tab_state';
 import { offersTexts } from './offers_texts';
@@ -46,7 +48,7 @@ export function OffersScreen({ isEmbedded = true }: { isEmbedded?: boolean }) {
         host: store,
         storedPlace: () => LocationService.getStoredLocation(),
         readDevicePlace: (isShown) => readAndKeepDevicePlace(store, isShown),
-        toast: (message, type) => CustomToast.show({ message, type }),
+        notify: (notice) => CustomToast.show(offersNoticeToast(notice)),
       }),
   );
   useEffect(() => {
@@ -223,10 +225,14 @@ function DisabledView({
   const colors = useThemeColors();
   const primary = colors.primaryColor;
   const dark = colors.isDarkMode;
+  const end = useShellPageEnd();
   return (
     <View style={styles.flex}>
       <AppBar title={t('disabled_bar_title')} canGoBack={canGoBack} />
-      <ScrollView contentContainerStyle={styles.disabledBody} testID="offers-disabled">
+      <ScrollView
+        contentContainerStyle={[styles.disabledBody, { paddingBottom: Math.max(16, end) }]}
+        testID="offers-disabled"
+      >
         <View style={[styles.glow, { backgroundColor: withOpacity(primary, 0.12) }]}>
           <View style={[styles.logoBox, { borderColor: primary, backgroundColor: colors.cardColor }]}>
             <QuenoraLogo size={64} />
@@ -371,10 +377,14 @@ function OutsideEgyptView({
   const primary = colors.primaryColor;
   const dark = colors.isDarkMode;
   const labels = placeLabels(country, city);
+  const end = useShellPageEnd();
   return (
     <View style={styles.flex}>
       <AppBar title={null} canGoBack={canGoBack} />
-      <ScrollView contentContainerStyle={styles.noticeBody} testID="offers-outside-egypt">
+      <ScrollView
+        contentContainerStyle={[styles.noticeBody, { paddingBottom: Math.max(96, end) }]}
+        testID="offers-outside-egypt"
+      >
         <View
           style={[
             styles.globe,

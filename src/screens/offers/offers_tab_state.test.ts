@@ -3,6 +3,7 @@ import { Offer, OfferCategory } from '../../models/offer';
 import { ApiResult } from '../../services/api_result';
 import type { DevicePlaceOutcome } from '../../services/device_place';
 import { ToastType } from '../../widgets/custom_toast';
+import { offersNoticeToast } from './offers_notices';
 import {
   initialOffersTab,
   offersView,
@@ -140,7 +141,10 @@ class Fixture {
       this.place.push(answer);
       return answer.promise;
     },
-    toast: (message, type) => this.toasts.push([message, type]),
+    notify: (notice) => {
+      const { message, type } = offersNoticeToast(notice);
+      this.toasts.push([message, type]);
+    },
   });
   constructor() {
     made.push(this);
@@ -321,6 +325,21 @@ describe('offers loads', () => {
     for (const q of ['ب', 'بي', 'بيب']) f.state.setSearchQuery(q);
     for (const i of [1, 2, 3]) await f.answerOffers(i, ok([offer(`r${i}`)]));
     expect(f.views).toBe(4);
+  });
+
+  it('reset the search and the category with one load and one offers view', async () => {
+    const f = await loaded();
+    f.state.setRecommendedOnly(true);
+    f.state.setSearching(true);
+    f.state.setSearchQuery('زهور');
+    f.state.selectCategory('c1');
+    for (const i of [1, 2, 3]) await f.answerOffers(i, ok([]));
+    const [calls, views] = [f.offersCalls.length, f.views];
+    f.state.resetFilters();
+    await f.answerOffers(calls, ok([offer('all')]));
+    expect(f.offersCalls.slice(calls)).toEqual([[null, 'مصر', true, null]]);
+    expect(f.views - views).toBe(1);
+    expect(f.s).toMatchObject({ searchQuery: '', selectedCategoryId: null, isSearching: false });
   });
 
   it('replace a saved offer by a new record, so every list derived from it follows', async () => {

@@ -7,8 +7,6 @@ import type { ApiResult } from '../../services/api_result';
 import type { DevicePlaceOutcome } from '../../services/device_place';
 import { LocationService } from '../../services/location_service';
 import { textIn } from '../../services/text_tables';
-import { childTrackerTexts } from '../../widgets/child_tracker/child_tracker_texts';
-import { ToastType } from '../../widgets/custom_toast';
 import type { OffersCatalogueActions, OffersCatalogueState } from './offers_catalogue_props';
 import { offersTexts } from './offers_texts';
 
@@ -41,8 +39,17 @@ export interface OffersTabDeps {
   storedPlace(): Promise<{ country: string; city: string } | null>;
   /** Reads, keeps and reports the device's place; writes the profile only while `isShown`. */
   readDevicePlace(isShown: () => boolean): Promise<DevicePlaceOutcome>;
-  toast(message: string, type: ToastType): void;
+  /** Tells the member what happened (the view shows it as a toast). */
+  notify(notice: OffersNotice): void;
 }
+
+/** What the tab tells the member: a failed load (its error text) or how reading her place went. */
+export type OffersNotice =
+  | { readonly kind: 'loadFailed'; readonly message: string }
+  | { readonly kind: 'placeUnread' }
+  | { readonly kind: 'placeFailed' }
+  | { readonly kind: 'keptOutside'; readonly country: string }
+  | { readonly kind: 'keptInside'; readonly city: string };
 
 export interface OffersTabSnapshot extends OffersCatalogueState {
   readonly isCheckingLocation: boolean;
@@ -256,8 +263,7 @@ export class OffersTabState implements OffersCatalogueActions {
     if (this._disposed) return;
     if (outcome.kind !== 'kept') {
       this._set({ isActivatingLocation: false });
-      const key = outcome.kind === 'noReading' ? 'gate_no_reading' : 'gate_error';
-      this._deps.toast(textIn(childTrackerTexts, key, 'ar'), ToastType.error);
+      this._deps.notify({ kind: outcome.kind === 'noReading' ? 'placeUnread' : 'placeFailed' });
       return;
     }
     const { country, city, outside } = outcome;
@@ -270,10 +276,10 @@ export class OffersTabState implements OffersCatalogueActions {
     });
     if (outside) {
       this._set({ isLoadingCategories: false, isLoadingOffers: false });
-      this._deps.toast(textIn(childTrackerTexts, 'gate_saved_outside', 'ar', { country }), ToastType.info);
+      this._deps.notify({ kind: 'keptOutside', country });
     } else {
       this._loadBoth();
-      this._deps.toast(textIn(offersTexts, 'gate_kept_inside', 'ar', { city }), ToastType.success);
+      this._deps.notify({ kind: 'keptInside', city });
     }
   }
 
@@ -336,7 +342,7 @@ export class OffersTabState implements OffersCatalogueActions {
       this._set({ offers: [], isLoadingOffers: false });
       const error = result?.error ?? null;
       // Offline the empty list says enough.
-      if (error !== null && host.isOnline) this._deps.toast(error, ToastType.error);
+      if (error !== null && host.isOnline) this._deps.notify({ kind: 'loadFailed', message: error });
       return;
     }
     this._set({ offers: loaded, isLoadingOffers: false });
@@ -357,6 +363,12 @@ export class OffersTabState implements OffersCatalogueActions {
 
   setSearchQuery = (query: string): void => {
     this._set({ searchQuery: query });
+    void this.loadOffers();
+  };
+
+  /** The empty state's reset: search and category cleared and the field closed, then one load. */
+  resetFilters = (): void => {
+    this._set({ searchQuery: '', selectedCategoryId: null, isSearching: false });
     void this.loadOffers();
   };
 

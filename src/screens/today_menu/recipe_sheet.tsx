@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -42,6 +42,8 @@ import { recipeShareText, sheetContent } from './menu_rules';
 import { todayMenuTexts } from './today_menu_texts';
 
 const _noticeMs = 2000;
+const _heights = [0.55, 0.9, 0.96];
+const _openAt = 1;
 const _clear = withOpacity(MenuColors.ticked, 0);
 const _tickedFill = withOpacity(MenuColors.ticked, 0.1);
 const _tickedBorder = withOpacity(MenuColors.ticked, 0.6);
@@ -55,12 +57,17 @@ export function RecipeSheet(props: { dish: Dish; onCookToday: (() => void) | nul
   const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
   const loaded = useRecipe(dish);
+  const { height: windowHeight } = useWindowDimensions();
   const direction = { direction: isArabic ? 'rtl' : 'ltr' } as const;
+  // The sheet lays its content out from its top down without a height of its own, so the
+  // panel takes the opening height itself: its body then scrolls within it, wherever the
+  // sheet is opened from. Dragged taller, the footer covers what the panel leaves below.
+  const panelHeight = Math.round(windowHeight * _heights[_openAt]!);
   return (
     <AppSheet
       onClose={props.onClose}
-      heightFractions={[0.55, 0.9, 0.96]}
-      openAt={1}
+      heightFractions={_heights}
+      openAt={_openAt}
       footer={
         <View style={[{ backgroundColor: colors.cardColor }, direction]}>
           <RecipeFooter dish={dish} recipe={loaded.recipe} onCookToday={props.onCookToday} />
@@ -68,7 +75,10 @@ export function RecipeSheet(props: { dish: Dish; onCookToday: (() => void) | nul
       }
       testID="menu-recipe-sheet"
     >
-      <View style={[styles.panel, { backgroundColor: colors.cardColor }, direction]} testID="menu-recipe">
+      <View
+        style={[styles.panel, { height: panelHeight, backgroundColor: colors.cardColor }, direction]}
+        testID="menu-recipe"
+      >
         <RecipeBody dish={dish} {...loaded} />
       </View>
     </AppSheet>
@@ -88,7 +98,7 @@ function useRecipe(dish: Dish): LoadedRecipe {
   useEffect(() => {
     let shown = true;
     void (async () => {
-      const book = RecipeBookService._instance;
+      const book = RecipeBookService.shared();
       const found = await book.getRecipeDetails(dish.name, dish);
       const saved = await book.isRecipeSaved(dish.name);
       if (!shown) return;
@@ -167,13 +177,22 @@ function RecipeBody({ dish, recipe, isSaved, setIsSaved }: { dish: Dish } & Load
   const t = useTexts(todayMenuTexts);
   const dishName = dish.name;
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
+  // The save's notice shows only while the sheet is still shown when the save has gone through.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const content = sheetContent(dish, recipe);
   const toggleSave = async () => {
     if (recipe === null) return;
-    const book = RecipeBookService._instance;
+    const book = RecipeBookService.shared();
     await book.toggleSaveRecipe(recipe);
     const saved = await book.isRecipeSaved(dishName);
+    if (!shown.current) return;
     setIsSaved(saved);
     StickerSnack.show({ message: t(saved ? 'saved' : 'unsaved'), durationMs: _noticeMs });
   };
@@ -464,7 +483,7 @@ function IngredientRow({ text, ticked, onPress }: { text: string; ticked: boolea
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  panel: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
   body: { flex: 1 },
   flex: { flex: 1 },
   flexShrink: { flexShrink: 1 },

@@ -40,6 +40,7 @@ import {
   withChip,
   withFridgeWord,
 } from '../../services/today_menu_filters';
+import { useShellPageEnd } from '../shell_metrics';
 import { RecipeSheet } from './recipe_sheet';
 import { todayMenuTexts } from './today_menu_texts';
 import { useTodayMenu } from './use_today_menu';
@@ -212,6 +213,7 @@ function MemberMenu({ isEmbedded }: { isEmbedded: boolean }) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const t = useTexts(todayMenuTexts);
+  const shellEnd = useShellPageEnd();
   const menu = useTodayMenu();
   const [filters, setFilters] = useState<MenuFilters>(NO_FILTERS);
   const [index, setIndex] = useState(0);
@@ -236,7 +238,8 @@ function MemberMenu({ isEmbedded }: { isEmbedded: boolean }) {
     setIndex(0);
   };
   const cook = useCallback((dish: Dish) => void menu.setTodaySelectedDish(memberId, dish), [menu, memberId]);
-  const deckHeight = Math.max(320, height - insets.top - insets.bottom - (isEmbedded ? 55 : 56) - 124);
+  // The deck's fixed height: the screen less the system bars, the bar above it and the chips.
+  const deckHeight = Math.max(0, height - insets.top - insets.bottom - (isEmbedded ? 55 : 56) - 124);
 
   const header = (
     <View style={styles.headerRow}>
@@ -310,7 +313,8 @@ function MemberMenu({ isEmbedded }: { isEmbedded: boolean }) {
               {t('empty')}
             </AppText>
             <Pressable
-              onPress={() => changeFilters({ ...NO_FILTERS, category: ALL_CATEGORIES })}
+              // Every filter back to "All"; the deck keeps its place.
+              onPress={() => setFilters({ ...NO_FILTERS, category: ALL_CATEGORIES })}
               accessibilityRole="button"
               testID="menu-reset-filters"
             >
@@ -330,7 +334,8 @@ function MemberMenu({ isEmbedded }: { isEmbedded: boolean }) {
             onRecipe={setRecipe}
           />
         )}
-        <View style={{ height: insets.bottom + 8 }} />
+        {/* Under the shell the page also ends clear of the ask button. */}
+        <View style={{ height: Math.max(insets.bottom + 8, shellEnd) }} testID="menu-end" />
       </>
     );
   }

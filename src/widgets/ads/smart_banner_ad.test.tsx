@@ -47,7 +47,7 @@ describe('loading', () => {
   it('asks for its placement and audience, shows the ad and reports one impression', async () => {
     await shown(adOf({ adId: 42 }));
     expect(ads.isPlacementEnabled).toHaveBeenCalledWith('post_details');
-    expect(ads.fetchAdForPlacement).toHaveBeenCalledWith('post_details', 'pregnant');
+    expect(ads.fetchAdForPlacement).toHaveBeenCalledWith('post_details', 'pregnant', { language: 'ar' });
     expect(ads.trackImpression.mock.calls).toEqual([[42, 'post_details']]);
   });
 

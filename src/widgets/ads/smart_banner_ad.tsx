@@ -33,11 +33,13 @@ export const SmartBannerAd = memo(function SmartBannerAd({
   audience,
   margin,
 }: SmartBannerAdProps) {
+  // Ads in her language first, when the server has one.
+  const language = useAppTheme().isArabic ? 'ar' : 'en';
   const ad = useSelfLoadedAd(async () => {
     const client = await adsClient();
     // A placement the server switched off is not asked for at all.
     if (!client.isPlacementEnabled(placementKey)) return null;
-    return client.fetchAdForPlacement(placementKey, audience);
+    return client.fetchAdForPlacement(placementKey, audience, { language });
   }, placementKey);
   if (ad === null) return null;
   return <BannerCard ad={ad} placementKey={placementKey} margin={margin} />;

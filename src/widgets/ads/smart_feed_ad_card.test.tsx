@@ -52,7 +52,7 @@ describe('loading', () => {
   it('takes its slot from the shared batch without asking whether the placement is on', async () => {
     ads.isPlacementEnabled.mockReturnValue(false);
     await shown(adOf({ adId: 9 }));
-    expect(ads.fetchAdForSlot.mock.calls).toEqual([['home_feed', 2]]);
+    expect(ads.fetchAdForSlot.mock.calls).toEqual([['home_feed', 2, 'ar']]);
     expect(ads.isPlacementEnabled).not.toHaveBeenCalled();
     expect(ads.trackImpression.mock.calls).toEqual([[9, 'home_feed']]);
   });
@@ -67,6 +67,21 @@ describe('loading', () => {
     await settle();
     expect(toJSON()).toBeNull();
     expect(ads.trackImpression).not.toHaveBeenCalled();
+  });
+
+  it('keeps the space asked below it only while it shows an ad', async () => {
+    const spaced = (
+      <SmartFeedAdCard placementKey="comments_list" audience="all" slotIndex={0} spaceBelow={20} />
+    );
+    ads.fetchAdForSlot.mockResolvedValue(null);
+    const empty = showIn(spaced);
+    await settle();
+    expect(empty.toJSON()).toBeNull();
+    empty.unmount();
+    ads.fetchAdForSlot.mockResolvedValue(adOf());
+    showIn(spaced);
+    const shownCard = await screen.findByTestId('smart-feed-ad');
+    expect(StyleSheet.flatten(shownCard.props.style).marginBottom).toBe(28);
   });
 
   it('keeps its first ad and reports one impression while the list rebuilds it', async () => {

@@ -61,6 +61,8 @@ export interface SmartFeedAdCardProps {
   audience: string;
   /** Ordinal of this ad slot in its list. */
   slotIndex: number;
+  /** Space kept below the card when it shows; an empty slot takes none. */
+  spaceBelow?: number;
 }
 
 /**
@@ -75,16 +77,27 @@ export interface SmartFeedAdCardProps {
 export const SmartFeedAdCard = memo(function SmartFeedAdCard({
   placementKey,
   slotIndex,
+  spaceBelow = 0,
 }: SmartFeedAdCardProps) {
+  // Ads in her language first, when the server has one.
+  const language = useAppTheme().isArabic ? 'ar' : 'en';
   const ad = useSelfLoadedAd(
-    async () => (await adsClient()).fetchAdForSlot(placementKey, slotIndex),
+    async () => (await adsClient()).fetchAdForSlot(placementKey, slotIndex, language),
     placementKey,
   );
   if (ad === null) return null;
-  return <FeedAdBody ad={ad} placementKey={placementKey} />;
+  return <FeedAdBody ad={ad} placementKey={placementKey} spaceBelow={spaceBelow} />;
 });
 
-function FeedAdBody({ ad, placementKey }: { ad: ClientAdModel; placementKey: string }) {
+function FeedAdBody({
+  ad,
+  placementKey,
+  spaceBelow,
+}: {
+  ad: ClientAdModel;
+  placementKey: string;
+  spaceBelow: number;
+}) {
   const { isArabic } = useAppTheme();
   const colors = useThemeColors();
   const dark = colors.isDarkMode;
@@ -106,6 +119,7 @@ function FeedAdBody({ ad, placementKey }: { ad: ClientAdModel; placementKey: str
           direction: isArabic ? 'rtl' : 'ltr',
           backgroundColor: dark ? AdColors.darkCard : BrandColors.white,
         },
+        spaceBelow > 0 ? { marginBottom: styles.card.marginVertical + spaceBelow } : null,
       ]}
     >
       <View style={styles.header}>
