@@ -63,6 +63,7 @@ export function physicalEdges(
         : (_number(flat[`${family}Horizontal`]) ?? _number(flat[family]));
   const leading = layout.rtl ? end : start;
   const trailing = layout.rtl ? start : end;
+  // physical-side: the screen's sides, as the layout resolves them
   return { left: leading ?? left ?? fallback, right: trailing ?? right ?? fallback };
 }
 
