@@ -250,6 +250,103 @@ const _exportMapRules = {
   'import/no-named-as-default-member': 'off',
 };
 
+// ---- sides: a physical left or right in a view is meant physical and says so
+
+// The app turns off Android's swap of left and right in a right-to-left layout, so these name the
+// screen's sides on every platform; a place that follows the reading direction is start or end.
+const _physicalSide =
+  /^(?:left|right|(?:margin|padding)(?:Left|Right)|border(?:Left|Right)(?:Width|Color|Style)|border(?:Top|Bottom)(?:Left|Right)Radius)$/;
+const _physicalMark = /^\s*physical-side:\s*\S/;
+// Objects handed to these are texts and their values, not styles.
+const _textCalls = new Set(['textTable', 'sameInBoth', 't', 'tr']);
+
+const noPhysicalSide = {
+  meta: {
+    type: 'problem',
+    messages: {
+      side: "'{{key}}' is the screen's {{side}} in both directions: write {{logical}} where the place follows the reading direction, or mark a physical side with `// physical-side: <why>` on the line before.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const source = context.sourceCode;
+    const marked = new Set(
+      source
+        .getAllComments()
+        .filter((c) => c.type === 'Line' && _physicalMark.test(c.value))
+        .map((c) => c.loc.end.line),
+    );
+    return {
+      Property(node) {
+        if (node.computed || node.parent.type !== 'ObjectExpression') return;
+        const key = node.key.type === 'Identifier' ? node.key.name : node.key.value;
+        if (typeof key !== 'string' || !_physicalSide.test(key)) return;
+        if (marked.has(node.loc.start.line - 1)) return;
+        if (_insideCall(node, (c) => _textCalls.has(_calleeName(c)))) return;
+        const side = /left/i.test(key) ? 'left' : 'right';
+        const logical =
+          key === 'left'
+            ? 'start'
+            : key === 'right'
+              ? 'end'
+              : key.replace(/Left/, 'Start').replace(/Right/, 'End');
+        context.report({ node: node.key, messageId: 'side', data: { key, side, logical } });
+      },
+    };
+  },
+};
+
+// A text field reads in the language's direction only if someone sets it: AppTextInput does.
+const noBareTextInput = {
+  meta: {
+    type: 'problem',
+    messages: {
+      field: 'Draw text fields with AppTextInput (src/widgets/app_text_input.tsx): it reads in the language.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      ImportSpecifier(node) {
+        if (node.parent.source.value !== 'react-native') return;
+        // The type names a field's ref, drawn by AppTextInput.
+        if (node.importKind === 'type' || node.parent.importKind === 'type') return;
+        if (node.imported.type === 'Identifier' && node.imported.name === 'TextInput') {
+          context.report({ node, messageId: 'field' });
+        }
+      },
+    };
+  },
+};
+
+const _localPlugin = {
+  rules: {
+    'no-inline-texts': noInlineTexts,
+    'no-physical-side': noPhysicalSide,
+    'no-bare-text-input': noBareTextInput,
+  },
+};
+
+// Views converted by their owners: the lead removes this list once their work is in.
+const _sidesConvertedByOwners = [
+  'src/screens/games/**',
+  'src/widgets/tictactoe_effects/**',
+  'src/screens/pregnancy/**',
+  'src/widgets/pregnancy/**',
+  'src/screens/pregnancy_tools/**',
+  'src/widgets/pregnancy_tools/**',
+  'src/screens/child_tracker/**',
+  'src/widgets/child_tracker/**',
+  'src/screens/offers/**',
+  'src/screens/today_menu/**',
+  'src/widgets/ads/**',
+  'src/widgets/menu/**',
+  'src/widgets/arrow_puzzle_home_icons.tsx',
+  'src/widgets/quiz_icons.tsx',
+  'src/widgets/game_brand_badge.tsx',
+  'src/screens/post_detail_screen.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -323,7 +420,7 @@ module.exports = defineConfig([
     // dialog or sheet is an AppModal, so the connectivity capsule stays above it.
     files: _viewFiles,
     ignores: _viewTests,
-    plugins: { local: { rules: { 'no-inline-texts': noInlineTexts } } },
+    plugins: { local: _localPlugin },
     rules: {
       'local/no-inline-texts': 'error',
       'no-restricted-syntax': [
@@ -381,5 +478,18 @@ module.exports = defineConfig([
     // The modal wrapper itself opens the platform's modal.
     files: ['src/widgets/top_layer.tsx'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Sides and text fields that read the same on Android and in the browser. The ignores are
+    // the views converted by their owners.
+    files: _viewFiles,
+    ignores: [..._viewTests, ..._sidesConvertedByOwners],
+    plugins: { local: _localPlugin },
+    rules: { 'local/no-physical-side': 'error', 'local/no-bare-text-input': 'error' },
+  },
+  {
+    // The shared field itself draws the platform's field.
+    files: ['src/widgets/app_text_input.tsx'],
+    rules: { 'local/no-bare-text-input': 'off' },
   },
 ]);

@@ -24,6 +24,10 @@ const esmPackages = [
 
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages}))`];
 
+// The app's days are Cairo's (daylight saving included): every run reads dates in that zone,
+// whatever the machine's. Set here, before the workers start, they inherit it.
+process.env.TZ = 'Africa/Cairo';
+
 module.exports = {
   // Tests start stand-in servers in-process; under a full parallel run set-up can be slow.
   testTimeout: 30_000,

@@ -80,3 +80,23 @@ describe('the one call path rule', () => {
     ]);
   });
 });
+
+describe('the sides and text fields rules', () => {
+  let findings: Finding[];
+  beforeAll(() => {
+    findings = lintTree('sides');
+  }, 60_000);
+
+  it('fails each physical side not marked as meant, and each bare text field', () => {
+    expect(findings.map((f) => `${f.file}:${f.line} ${f.ruleId}`).sort()).toEqual(
+      [
+        'src/screens/badge_screen.ts:3 local/no-physical-side',
+        'src/screens/badge_screen.ts:4 local/no-physical-side',
+        'src/screens/badge_screen.ts:5 local/no-physical-side',
+        // A mark gives its reason.
+        'src/screens/badge_screen.ts:10 local/no-physical-side',
+        'src/widgets/name_field.ts:2 local/no-bare-text-input',
+      ].sort(),
+    );
+  });
+});

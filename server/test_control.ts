@@ -114,6 +114,9 @@ export function nestsWithin(value: unknown, max: number): boolean {
   return true;
 }
 
+/** The longest delay a timer can hold. */
+export const maxDelayMs = 2 ** 31 - 1;
+
 export function validateForceRule(rule: ForceRule): void {
   if (typeof rule.path !== 'string' || !rule.path.startsWith('/'))
     throw new Error('path must start with "/"');
@@ -156,7 +159,10 @@ class _Control implements TestControl {
   }
 
   delay(path: string, ms: number): void {
-    if (!Number.isFinite(ms) || ms < 0) throw new Error('ms must be a non-negative number');
+    // A timer holds at most 2³¹−1 ms; a longer one fires after 1 ms.
+    if (!Number.isFinite(ms) || ms < 0 || ms > maxDelayMs) {
+      throw new Error(`ms must be a number from 0 to ${maxDelayMs}`);
+    }
     if (ms === 0) this.delays.delete(path);
     else this.delays.set(path, ms);
   }

@@ -3,6 +3,7 @@ import { Dimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { RootStack } from './navigation/root_stack';
+import { directionProps } from './platform/direction_props';
 import { loadPackagedFonts } from './platform/packaged_fonts';
 import { haptics } from './platform/haptics';
 import { preferences } from './platform/preferences';
@@ -180,7 +181,7 @@ function AppFrame() {
   }
   return (
     <ThemeProvider light={light} dark={dark} mode={themeMode} onNavigationBarIcons={_setNavigationBarIcons}>
-      <View style={{ flex: 1, direction: isArabic ? 'rtl' : 'ltr' }}>
+      <View style={{ flex: 1, direction: isArabic ? 'rtl' : 'ltr' }} {...directionProps(isArabic)}>
         <RootStack />
         <PrivacyNoticeHost />
         <LaterHosts />

@@ -310,8 +310,19 @@ const _usernameTexts: Record<string, string> = {
   username_taken: 'اسم المستخدم مأخوذ بالفعل',
 };
 
-function _usernameText(code: string): string {
-  return _usernameTexts[code] ?? code;
+// The same texts for a form in English, which names its language with `lang=en`.
+const _usernameTextsEn: Record<string, string> = {
+  username_required: 'Username is required',
+  username_too_short: 'Username is too short (minimum 3 characters)',
+  username_too_long: 'Username is too long (maximum 20 characters)',
+  username_invalid_format: 'Only lowercase English letters, numbers, and _ allowed',
+  username_taken: 'Username is already taken',
+  username_available: 'Username is available',
+};
+
+function _usernameText(code: string, lang: unknown = 'ar'): string {
+  if (lang === 'en') return _usernameTextsEn[code] ?? code;
+  return code === 'username_available' ? 'اسم المستخدم متاح' : (_usernameTexts[code] ?? code);
 }
 
 /** A refusal of the registration form: the app's message key and the text shown. */
@@ -521,17 +532,21 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
 
   // Open before sign-in: the sign-up form asks while the visitor types.
   app.get('/api/Auth/check-username', async (request, reply) => {
-    const raw = (request.query as Record<string, unknown>).username;
+    const { username: raw, lang } = request.query as Record<string, unknown>;
     if (typeof raw !== 'string' || raw.trim() === '') {
-      return _refuse(reply, 400, _usernameText('username_required'), 'username_required');
+      return _refuse(reply, 400, _usernameText('username_required', lang), 'username_required');
     }
     const name = raw.trim().toLowerCase();
     const problem = usernameProblem(name);
-    if (problem) return { available: false, errorCode: problem, message: _usernameText(problem) };
+    if (problem) return { available: false, errorCode: problem, message: _usernameText(problem, lang) };
     if (findMemberByUsername(db, name)) {
-      return { available: false, errorCode: 'username_taken', message: _usernameText('username_taken') };
+      return {
+        available: false,
+        errorCode: 'username_taken',
+        message: _usernameText('username_taken', lang),
+      };
     }
-    return { available: true, errorCode: null, message: 'اسم المستخدم متاح' };
+    return { available: true, errorCode: null, message: _usernameText('username_available', lang) };
   });
 
   app.post('/api/Auth/set-username', async (request, reply) => {

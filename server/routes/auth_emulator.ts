@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Db, ensureTable } from '../db';
 import { checkInput, InputError } from '../input_limits';
 import { dummyPasswordHash, hashPassword, verifyPassword } from '../passwords';
+import { findMemberByEmail } from '../members';
 import { controlPrefix } from '../test_control';
 
 // The cloud sign-in service's REST interface as its JS SDK speaks it to an Auth emulator
@@ -280,13 +281,39 @@ async function _signUp(db: Db, body: Body): Promise<Body> {
   return _signedInAnswer(db, account, 'SignupNewUserResponse');
 }
 
+/** The account of the backend member with this address, made now with her password; else undefined. */
+function _accountOfMember(db: Db, email: string): EmulatorAccountRow | undefined {
+  const member = findMemberByEmail(db, email);
+  if (!member) return undefined;
+  const now = String(Date.now());
+  const account: EmulatorAccountRow = {
+    local_id: randomUUID().replace(/-/g, '').slice(0, 28),
+    email: member.email,
+    password_hash: member.password_hash,
+    email_verified: member.is_email_verified ? 1 : 0,
+    created_at: now,
+    last_login_at: now,
+    password_updated_at: now,
+  };
+  db.prepare(
+    `INSERT OR IGNORE INTO emulator_auth_accounts (local_id, email, password_hash, email_verified,
+       created_at, last_login_at, password_updated_at)
+     VALUES (@local_id, @email, @password_hash, @email_verified, @created_at, @last_login_at, @password_updated_at)`,
+  ).run(account);
+  // Another sign-in may have made it meanwhile: the stored one is hers.
+  return _accountByEmail(db, member.email);
+}
+
 async function _signInWithPassword(db: Db, body: Body): Promise<Body> {
   const email = _text(body, 'email').trim();
   const password = _text(body, 'password');
   if (email === '' || email.length > _maxEmail) throw new _ServiceError('INVALID_EMAIL');
   if (password === '') throw new _ServiceError('MISSING_PASSWORD');
   if (password.length > _maxPassword) throw new _ServiceError('INVALID_PASSWORD');
-  const account = _accountByEmail(db, email);
+  // The product's cloud holds an account for every member; here a member the emulator has not
+  // met yet (the seeded demo members) has hers made from her backend sign-in on first use, so
+  // her first sign-in is answered as every later one.
+  const account = _accountByEmail(db, email) ?? _accountOfMember(db, email);
   // An unknown address costs as long as a wrong password.
   const matches = await verifyPassword(password, account?.password_hash ?? dummyPasswordHash());
   if (!account) throw new _ServiceError('EMAIL_NOT_FOUND');

@@ -116,8 +116,12 @@ export async function controlRoutes(app: FastifyInstance, opts: { control: TestC
         },
       },
     },
-    async (request) => {
-      control.delay(request.body.path, request.body.ms);
+    async (request, reply) => {
+      try {
+        control.delay(request.body.path, request.body.ms);
+      } catch (e) {
+        return reply.code(400).send({ message: (e as Error).message });
+      }
       return ok;
     },
   );
@@ -146,9 +150,13 @@ export async function controlRoutes(app: FastifyInstance, opts: { control: TestC
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { path, method, times } = request.body;
-      control.storeButFail(path, { method, times });
+      try {
+        control.storeButFail(path, { method, times });
+      } catch (e) {
+        return reply.code(400).send({ message: (e as Error).message });
+      }
       return ok;
     },
   );

@@ -230,7 +230,8 @@ export async function todayMenuRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(400).send({ error: { code: 'badparams', info: 'Unsupported query.' } });
     }
     const title = q.titles;
-    const page = encyclopediaPages[title];
+    // Only the table's own titles: `__proto__`, `constructor` and the like are no pages.
+    const page = Object.hasOwn(encyclopediaPages, title) ? encyclopediaPages[title] : undefined;
     if (page?.delayMs) await new Promise((resolve) => setTimeout(resolve, page.delayMs));
     const pageId = 1000 + Object.keys(encyclopediaPages).indexOf(title);
     const pages = page

@@ -14,9 +14,10 @@ export interface SystemUi {
   /** The address the platform launched the app with, or null. */
   initialUrl(): Promise<string | null>;
   /**
-   * Makes the layout direction match the language. Answers true when the platform
-   * must restart the app's JavaScript for the change to show (Android fixes the
-   * direction at start); the web flips at once.
+   * Makes the layout direction match the language, with `left` and `right` meaning the
+   * screen's sides in either direction. Answers true when the platform must restart the
+   * app's JavaScript for the change to show (Android fixes both at start); the web flips
+   * at once and never swaps sides.
    */
   applyTextDirection(rtl: boolean): boolean;
   /** Restarts the app's JavaScript on the same bundle. */

@@ -27,7 +27,12 @@ export function createSystemUi(): SystemUi {
     initialUrl: () => Linking.getInitialURL(),
     applyTextDirection(rtl) {
       I18nManager.allowRTL(true);
-      if (I18nManager.isRTL === rtl) return false;
+      // Left and right stay the screen's sides in a right-to-left layout, as in the browser;
+      // a place that follows the reading direction is written as start or end.
+      I18nManager.swapLeftAndRightInRTL(false);
+      // Android reads both settings when it starts the app's surface.
+      const swapped = rtl && I18nManager.doLeftAndRightSwapInRTL;
+      if (I18nManager.isRTL === rtl) return swapped;
       I18nManager.forceRTL(rtl);
       return true;
     },

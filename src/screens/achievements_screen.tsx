@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppTextInput } from '../widgets/app_text_input';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { UserAchievement } from '../models/reward_models';
@@ -113,7 +106,7 @@ function AchievementsMemberView() {
       <ProgressCard figures={figures} />
       <View style={[styles.search, { backgroundColor: colors.bgChip }]}>
         <SearchIcon size={20} color={colors.textMuted} />
-        <TextInput
+        <AppTextInput
           value={query}
           onChangeText={setQuery}
           placeholder={t('search_hint')}

@@ -4,10 +4,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { AppTextInput } from '../widgets/app_text_input';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { haptics } from '../platform/haptics';
@@ -137,7 +137,7 @@ export function AuthField(props: {
         ]}
       >
         {props.leading}
-        <TextInput
+        <AppTextInput
           value={props.value}
           onChangeText={props.onChangeText}
           placeholder={props.hint}
@@ -379,6 +379,7 @@ const styles = StyleSheet.create({
   tick: {
     width: 10,
     height: 6,
+    // physical-side: one arm of a tick drawn by rotation
     borderLeftWidth: 2,
     borderBottomWidth: 2,
     borderColor: BrandColors.white,

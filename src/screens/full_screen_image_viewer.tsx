@@ -224,6 +224,7 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',
+    // physical-side: the close button keeps to the left in both languages
     left: 16,
     width: 44,
     height: 44,

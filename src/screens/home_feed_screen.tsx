@@ -524,8 +524,8 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  headerLayer: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
-  statusStrip: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  headerLayer: { position: 'absolute', start: 0, end: 0, zIndex: 1 },
+  statusStrip: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 2 },
   underHeader: { paddingTop: _headerHeight },
   flexCenter: { flex: 1, alignItems: 'center' },
   brand: { alignSelf: 'center' },
@@ -536,8 +536,8 @@ const styles = StyleSheet.create({
   indicator: {
     height: 2.5,
     alignSelf: 'stretch',
-    borderTopLeftRadius: 2,
-    borderTopRightRadius: 2,
+    borderTopStartRadius: 2,
+    borderTopEndRadius: 2,
     marginTop: 10,
   },
   divider: { height: 1 },
@@ -555,7 +555,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: FeedColors.primary,
   },
-  newRow: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
+  newRow: { position: 'absolute', top: 12, start: 0, end: 0, alignItems: 'center' },
   newButton: {
     flexDirection: 'row',
     alignItems: 'center',

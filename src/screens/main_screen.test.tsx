@@ -25,6 +25,12 @@ jest.mock('./home_feed_screen', () => {
   };
 });
 
+// Nor the offers page, whose checks of the place and the catalogue answer after each tap.
+jest.mock('./offers/offers_screen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { OffersScreen: () => <Text testID="offers-stand-in">offers</Text> };
+});
+
 let pressBack: () => boolean | null | undefined = () => false;
 
 beforeEach(() => {

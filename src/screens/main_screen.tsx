@@ -488,13 +488,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // The hidden bar waits below the page's bottom edge; the page clips it there.
   root: { flex: 1, overflow: 'hidden' },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', borderTopWidth: 0.5 },
+  bar: { position: 'absolute', start: 0, end: 0, bottom: 0, flexDirection: 'row', borderTopWidth: 0.5 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badgeRow: {
     position: 'absolute',
     top: -4,
-    left: -4,
-    right: -4,
+    start: -4,
+    end: -4,
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },
@@ -512,8 +512,8 @@ const styles = StyleSheet.create({
   fabSpot: {
     position: 'absolute',
     bottom: ASK_BUTTON_BOTTOM,
-    left: 22,
-    right: 22,
+    start: 22,
+    end: 22,
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppTextInput } from '../widgets/app_text_input';
 
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
 import { useTexts } from '../services/app_state/use_texts';
@@ -209,7 +210,7 @@ function Field({
       <AppText size={12} color="textSecondary">
         {label}
       </AppText>
-      <TextInput
+      <AppTextInput
         value={value}
         onChangeText={onChangeText}
         keyboardType={numeric ? 'number-pad' : 'default'}

@@ -1,14 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import { AppTextInput } from '../widgets/app_text_input';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserProfile } from '../models/user_profile';
@@ -301,7 +293,7 @@ export function ComposerToolbar({
 function GrowingField(props: TextInputProps) {
   const [height, setHeight] = useState<number | null>(null);
   return (
-    <TextInput
+    <AppTextInput
       {...props}
       // A browser's text area starts two rows high unless told otherwise.
       {...(Platform.OS === 'web' ? ({ rows: 1 } as object) : null)}
@@ -448,6 +440,7 @@ const styles = StyleSheet.create({
   removeImage: {
     position: 'absolute',
     top: 8,
+    // physical-side: a corner of the photo, the same in both languages
     right: 8,
     width: 30,
     height: 30,
@@ -459,6 +452,7 @@ const styles = StyleSheet.create({
   optimized: {
     position: 'absolute',
     bottom: 8,
+    // physical-side: a corner of the photo, the same in both languages
     left: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -470,6 +464,7 @@ const styles = StyleSheet.create({
   },
   card: { borderRadius: 18, overflow: 'hidden' },
   cardScroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  // physical-side: the card's mark keeps its corner in both languages, as a shared card does
   watermark: { position: 'absolute', bottom: 10, right: 14 },
   toolbar: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 8, gap: 8 },
   swatchRow: { flexDirection: 'row', alignItems: 'center' },

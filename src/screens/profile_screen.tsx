@@ -687,6 +687,7 @@ function FeedSubTabMenu({
             styles.menu,
             {
               top: anchor.y,
+              // physical-side: placed from the anchor's measured box
               left: popupLeft(anchor, width, screenWidth, isArabic),
               width,
               backgroundColor: colors.surfaceColor,
@@ -868,6 +869,7 @@ const styles = StyleSheet.create({
   pencil: {
     position: 'absolute',
     bottom: 0,
+    // physical-side: the pencil badge keeps the avatar's lower right corner
     right: 0,
     width: 26,
     height: 26,
@@ -892,7 +894,9 @@ const styles = StyleSheet.create({
   count: { alignItems: 'center' },
   corner: { position: 'absolute', top: 8 },
   // Sides by the language: the pages set their direction themselves, which start and end do not follow on the web.
+  // physical-side: sides chosen by the language, where start and end would follow the page's own direction
   cornerLeft: { left: 12 },
+  // physical-side: sides chosen by the language, where start and end would follow the page's own direction
   cornerRight: { right: 12 },
   chip: {
     flexDirection: 'row',
@@ -921,12 +925,12 @@ const styles = StyleSheet.create({
   },
   empty: { alignItems: 'center', paddingVertical: 36, gap: 10 },
   emptyDisc: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, start: 0, end: 0 },
   collapsedTitle: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     height: undefined,
     minHeight: HEADER_TITLE_HEIGHT,
     flexDirection: 'row',

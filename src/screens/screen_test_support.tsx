@@ -18,6 +18,7 @@ import { ThemeProvider } from '../theme/theme_provider';
 /** The phone the screen tests lay out on: the size the browser flows use, with no notch. */
 const _metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
+  // physical-side: the device's safe-area insets are the screen's sides
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 

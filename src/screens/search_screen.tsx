@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { AppTextInput } from '../widgets/app_text_input';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Post } from '../models/post_models';
@@ -53,7 +54,7 @@ export function SearchScreen() {
           </View>
         </Pressable>
         <View style={[styles.field, { backgroundColor: colors.bgChip }]}>
-          <TextInput
+          <AppTextInput
             autoFocus
             value={query}
             onChangeText={setQuery}

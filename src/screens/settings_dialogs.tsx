@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { AppTextInput } from '../widgets/app_text_input';
 
 import { haptics } from '../platform/haptics';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
@@ -167,7 +168,7 @@ function PasswordField({
   const isArabic = useAppState((s) => s.isArabic);
   return (
     <View style={_styles.field}>
-      <TextInput
+      <AppTextInput
         testID={testID}
         value={value}
         onChangeText={onChange}
@@ -324,7 +325,7 @@ export function RatingDialog({ onClose }: { onClose: () => void }) {
 const _styles = StyleSheet.create({
   rowText: { flex: 1, gap: 2 },
   dim: { backgroundColor: withOpacity(BrandColors.black, 0.5) },
-  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, paddingBottom: 32, gap: 12 },
+  sheet: { borderTopStartRadius: 24, borderTopEndRadius: 24, padding: 20, paddingBottom: 32, gap: 12 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
   option: {
     flexDirection: 'row',

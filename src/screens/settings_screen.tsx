@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { I18nManager, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useAppState, useAppStateInstance } from '../services/app_state/use_app_state';
@@ -112,20 +112,11 @@ function ThemeSegments() {
   ];
   // Where each segment lies in the row: the highlight slides to the chosen one's place.
   const [places, setPlaces] = useState<Partial<Record<ThemeMode, { x: number; width: number }>>>({});
-  const [rowWidth, setRowWidth] = useState(0);
   const measured = places[mode];
-  // Layout offsets are measured from the left; where the platform reads `left` as the start
-  // of a right-to-left row (Android in Arabic), the highlight is placed from the right.
-  const fromRight = I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
-  const place = measured && {
-    x: fromRight ? rowWidth - measured.x - measured.width : measured.x,
-    width: measured.width,
-  };
+  // Layout offsets are measured from the row's left, where the highlight's `left` places it.
+  const place = measured && { x: measured.x, width: measured.width };
   return (
-    <View
-      style={[_styles.segments, { backgroundColor: colors.bgChip }]}
-      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
-    >
+    <View style={[_styles.segments, { backgroundColor: colors.bgChip }]}>
       {place ? (
         <SlidingHighlight
           x={place.x}

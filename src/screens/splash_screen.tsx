@@ -311,6 +311,6 @@ const styles = StyleSheet.create({
   rtlText: { textAlign: 'auto', writingDirection: 'rtl' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   shrink: { flexShrink: 1 },
-  hostFallback: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
+  hostFallback: { position: 'absolute', start: 0, end: 0, bottom: 32, alignItems: 'center' },
   action: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     shadowRadius: 36,
     shadowOffset: { width: 0, height: 12 },
   },
-  glow: { position: 'absolute', top: -60, left: 0, right: 0 },
+  glow: { position: 'absolute', top: -60, start: 0, end: 0 },
   burstBox: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
   stickerDisc: {
     borderRadius: 60,

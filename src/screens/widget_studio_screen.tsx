@@ -323,8 +323,9 @@ const styles = StyleSheet.create({
     backgroundColor: BrandColors.primary,
   },
   cardSpace: { width: '100%', maxWidth: 360 },
-  glow: { position: 'absolute', top: 8, bottom: 0, left: 8, right: 8, borderRadius: 24 },
+  glow: { position: 'absolute', top: 8, bottom: 0, start: 8, end: 8, borderRadius: 24 },
   card: { borderRadius: 24, borderWidth: 1, padding: 18, gap: 8, overflow: 'hidden' },
+  // physical-side: a decorative circle in the card's corner
   circle: { position: 'absolute', top: -40, right: -40, width: 120, height: 120, borderRadius: 60 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   iconDisc: {

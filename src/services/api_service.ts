@@ -283,13 +283,19 @@ export class ApiService {
       this._sentToken.set(config, this.token);
     }
     if (toBackend && this.token !== null) headers.set('Authorization', `Bearer ${this.token}`);
-    if (toBackend) {
-      await this._initDeviceDetails();
-      headers.set('X-Device-Id', this.deviceId ?? '');
-      headers.set('X-Device-Fingerprint', this.deviceFingerprint ?? '');
-    }
+    for (const [name, value] of Object.entries(await this.deviceHeadersFor(url))) headers.set(name, value);
     config.headers = headers;
     return config;
+  }
+
+  /**
+   * The device identity for a request to `url` that does not go through this client (the live
+   * hub, the upload's PUT): our backend's device ban reads it. None for another origin.
+   */
+  async deviceHeadersFor(url: string): Promise<Record<string, string>> {
+    if (!reachesBase(url, ApiConfig._baseUrl)) return {};
+    await this._initDeviceDetails();
+    return { 'X-Device-Id': this.deviceId ?? '', 'X-Device-Fingerprint': this.deviceFingerprint ?? '' };
   }
 
   private _decode(response: AxiosResponse): AxiosResponse {

@@ -2,7 +2,7 @@ import { PersonalizedWidgetData } from '../models/personalized_widget_data';
 import type { UserProfile } from '../models/user_profile';
 import { HOME_WIDGET_RECEIVER, homeWidget, WidgetDataKeys } from '../platform/home_widget';
 import { preferences } from '../platform/preferences';
-import { log } from '../utils/logger';
+import { log, personal } from '../utils/logger';
 import { setBackgroundWidgetRefresh } from './push_messages';
 import { PrefKeys } from './stored_keys';
 import { WidgetConfigService, type WidgetAudience } from './widget_config_service';
@@ -71,8 +71,9 @@ export const WidgetSyncService = {
       );
       const data = campaign ?? PersonalizedWidgetData.defaultData(isArabic);
       if (!(await _write(data, stillWanted))) return;
+      // The theme and title follow her pregnancy and children, which stay off a release log.
       log.info(
-        `[WidgetSyncService] Synced widget: title="${data.mainTitle}", theme="${data.themeTag}" (AdminOverride: ${campaign !== null})`,
+        `[WidgetSyncService] Synced widget: title="${personal(data.mainTitle)}", theme="${personal(data.themeTag)}" (AdminOverride: ${campaign !== null})`,
       );
     } catch (e) {
       const stack = e instanceof Error ? (e.stack ?? '') : '';

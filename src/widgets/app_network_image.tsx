@@ -156,5 +156,6 @@ function Shimmer() {
 
 const _styles = StyleSheet.create({
   shimmer: { flex: 1, backgroundColor: NeutralColors.shimmerBase, overflow: 'hidden', direction: 'ltr' },
+  // physical-side: the shimmer band moves along x in a left-to-right frame
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

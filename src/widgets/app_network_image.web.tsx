@@ -31,6 +31,7 @@ type _Phase =
   | { kind: 'loading'; uri: string; direct: boolean }
   | { kind: 'failed' };
 
+// physical-side: a page element's CSS, where left is the screen's
 const _fill: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };
 
 const _placeholder: CSSProperties = {
@@ -49,6 +50,7 @@ const _band: CSSProperties = {
   position: 'absolute',
   top: 0,
   bottom: 0,
+  // physical-side: a page element's CSS, where left is the screen's
   left: 0,
   width: 'max(24px, 50%)',
   backgroundImage: `linear-gradient(90deg, ${withOpacity(NeutralColors.shimmerBand, 0)}, ${

@@ -266,8 +266,8 @@ function BannerContent({
 }
 
 const _styles = StyleSheet.create({
-  dock: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
-  fallbackDock: { position: 'absolute', left: 16, right: 16, bottom: _dockLift, alignItems: 'center' },
+  dock: { position: 'absolute', start: 16, end: 16, alignItems: 'center' },
+  fallbackDock: { position: 'absolute', start: 16, end: 16, bottom: _dockLift, alignItems: 'center' },
   inPlace: { alignItems: 'center' },
   capsule: {
     flexDirection: 'row',
@@ -279,6 +279,7 @@ const _styles = StyleSheet.create({
     overflow: 'visible',
   },
   dotBox: { width: 8, height: 8 },
+  // physical-side: centred on the dot
   halo: { position: 'absolute', left: -3, top: -3, width: 14, height: 14, borderRadius: 7 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   icon: { marginStart: 10, marginEnd: 8 },

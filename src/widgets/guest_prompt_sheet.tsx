@@ -167,7 +167,7 @@ function HeartBadge() {
 }
 
 const styles = StyleSheet.create({
-  hostFallback: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
+  hostFallback: { position: 'absolute', start: 0, end: 0, bottom: 32, alignItems: 'center' },
   fallbackSheet: { minHeight: 200, justifyContent: 'center' },
   badge: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center' },
   sheet: {

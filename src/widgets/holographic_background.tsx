@@ -18,6 +18,7 @@ const _discs: readonly _Disc[] = [
   {
     name: 'rose',
     size: 300,
+    // physical-side: a light blob in a corner, the same in both languages
     place: { left: -100, top: -100 },
     color: BackdropDiscColors.rose,
     opacity: [0.12, 0.08],
@@ -25,6 +26,7 @@ const _discs: readonly _Disc[] = [
   {
     name: 'blue',
     size: 400,
+    // physical-side: a light blob in a corner, the same in both languages
     place: { right: -150, bottom: -150 },
     color: BackdropDiscColors.blue,
     opacity: [0.1, 0.06],
@@ -32,6 +34,7 @@ const _discs: readonly _Disc[] = [
   {
     name: 'violet',
     size: 350,
+    // physical-side: a light blob in a corner, the same in both languages
     place: { top: 250, right: -100 },
     color: BackdropDiscColors.violet,
     opacity: [0.08, 0.05],
@@ -65,7 +68,9 @@ export function HolographicBackground({ children }: { children?: ReactNode }) {
           {
             paddingTop: insets?.top ?? 0,
             paddingBottom: insets?.bottom ?? 0,
+            // physical-side: the device's safe-area insets are the screen's sides
             paddingLeft: insets?.left ?? 0,
+            // physical-side: the device's safe-area insets are the screen's sides
             paddingRight: insets?.right ?? 0,
           },
         ]}

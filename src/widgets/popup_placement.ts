@@ -9,7 +9,7 @@ export interface PopupAnchor {
  * `anchor`: it lines up with the anchor's reading-start edge (its left in English, its right
  * in Arabic) and is kept `margin` inside the screen, so a pop-up wider than its anchor never
  * runs past an edge. Measured boxes are physical, so the result is too: the pop-up must be
- * placed in a left-to-right layer (see `popupLayer`).
+ * placed in a layer that spans the screen (see `popupLayer`).
  */
 export function popupLeft(
   anchor: PopupAnchor,
@@ -25,15 +25,15 @@ export function popupLeft(
 }
 
 /**
- * The layer a pop-up placed by `popupLeft` sits in: left to right whatever the language, so
- * `left` means the physical left on every platform (Android swaps left and right in a
- * right-to-left layout); the pop-up sets its own direction for its contents.
+ * The layer a pop-up placed by `popupLeft` sits in: the whole screen, so the pop-up's `left` is
+ * the distance from the screen's left edge. The app keeps Android from swapping left and right in
+ * a right-to-left layout, so a physical side means the same on every platform; the pop-up sets
+ * its own direction for its contents.
  */
 export const popupLayer = {
   position: 'absolute',
   top: 0,
-  left: 0,
-  right: 0,
+  start: 0,
+  end: 0,
   bottom: 0,
-  direction: 'ltr',
 } as const;

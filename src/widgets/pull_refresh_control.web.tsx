@@ -118,7 +118,7 @@ export function PullRefreshControl({
 
 const styles = StyleSheet.create({
   host: { position: 'relative' },
-  spinnerRow: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  spinnerRow: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center' },
   spinner: {
     width: 36,
     height: 36,

@@ -25,6 +25,7 @@ export function PulseRingsFrame({
           pointerEvents="none"
           style={[
             _styles.layer,
+            // physical-side: centred in the frame
             { width: layer, height: layer, left: (size - layer) / 2, top: (size - layer) / 2 },
           ]}
         >

@@ -159,6 +159,7 @@ function pulseLook(
   // The line's middle lies on the ring's radius, as a drawn stroke does.
   const circle = (radius: number, width: number): ViewStyle => ({
     position: 'absolute',
+    // physical-side: centred on the button
     left: centre - radius - width / 2,
     top: centre - radius - width / 2,
     width: 2 * radius + width,

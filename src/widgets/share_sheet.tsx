@@ -302,8 +302,8 @@ export function ShareSheet({ post, isArabic, visible, onClose }: ShareSheetProps
 
 const styles = StyleSheet.create({
   sheet: {
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    borderTopStartRadius: 28,
+    borderTopEndRadius: 28,
     paddingHorizontal: 20,
     paddingTop: 10,
     shadowColor: BrandColors.black,

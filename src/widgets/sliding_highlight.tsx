@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 export interface SlidingHighlightProps {
-  /** Where the highlight stands, as the platform reads `left` in its row, and how wide it is. */
+  /** Where the highlight stands, from its row's left edge as measured, and how wide it is. */
   x: number;
   width: number;
   /** How long a move to a new place takes; the first place is taken at once. */
@@ -24,6 +24,7 @@ export function SlidingHighlight({ x, width, durationMs, style, testID }: Slidin
     left.value = withTiming(x, { duration });
     wide.value = withTiming(width, { duration });
   }, [x, width, durationMs, left, wide]);
+  // physical-side: placed from the segment's measured box
   const place = useAnimatedStyle(() => ({ left: left.value, width: wide.value }));
   return <Animated.View pointerEvents="none" style={[style, place]} testID={testID} />;
 }

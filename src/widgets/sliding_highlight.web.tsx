@@ -26,6 +26,7 @@ export function SlidingHighlight({ x, width, durationMs, style, testID }: Slidin
   return (
     <View
       pointerEvents="none"
+      // physical-side: placed from the segment's measured box
       style={[StyleSheet.flatten(style), { left: x, width }, transition]}
       testID={testID}
     />

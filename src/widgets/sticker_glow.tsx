@@ -14,6 +14,7 @@ export function StickerGlow({ s, colors }: { s: number; colors: readonly [string
     <View
       pointerEvents="none"
       testID="sticker-glow"
+      // physical-side: centred on the sticker
       style={[styles.glow, { width: 2 * half, height: 2 * half, left: s / 2 - half, top: s / 2 - half }]}
     >
       <SvgPicture width={2 * half} height={2 * half}>

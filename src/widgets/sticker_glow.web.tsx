@@ -43,6 +43,7 @@ export function StickerGlow({ s, colors }: { s: number; colors: readonly [string
         pointerEvents: 'none',
         width: 2 * half,
         height: 2 * half,
+        // physical-side: centred on the sticker
         left: s / 2 - half,
         top: s / 2 - half,
         backgroundImage: background,

@@ -280,7 +280,7 @@ function MinimalPill({ message, testID }: { message: string; testID: string }) {
 }
 
 const _styles = StyleSheet.create({
-  item: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  item: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   fullItem: { marginHorizontal: 16, marginVertical: 12 },
   minimalItem: { marginHorizontal: 24, marginVertical: 16, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -288,6 +288,6 @@ const _styles = StyleSheet.create({
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   message: { flex: 1, marginStart: 12, marginEnd: 10 },
   minimalMessage: { letterSpacing: 0.1, textAlign: 'center', flexShrink: 1 },
-  fallback: { position: 'absolute', left: 16, right: 16, bottom: 12, alignItems: 'center' },
+  fallback: { position: 'absolute', start: 16, end: 16, bottom: 12, alignItems: 'center' },
   inPlace: { alignItems: 'center' },
 });

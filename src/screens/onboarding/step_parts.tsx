@@ -1,5 +1,6 @@
 import { useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 import type { ChildInfo } from '../../models/child_models';
 import { useAppState } from '../../services/app_state/use_app_state';
@@ -99,7 +100,7 @@ export function NameStep({ name, onName }: { name: string; onName: (text: string
       testID="onboarding-step-1"
     >
       <StepHeader title={t('name_title')} subtitle={t('name_privacy')} />
-      <TextInput
+      <AppTextInput
         value={name}
         onChangeText={onName}
         onFocus={() => setFocused(true)}

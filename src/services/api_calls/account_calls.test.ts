@@ -362,9 +362,22 @@ describe('the username check', () => {
     expect(result.data).toMatchObject(expected);
   });
 
+  it.each([
+    ['ar', 'fresh_name', 'اسم المستخدم متاح'],
+    ['en', 'fresh_name', 'Username is available'],
+    ['en', ' SARA_ahmed ', 'Username is already taken'],
+    ['en', 'ab', 'Username is too short (minimum 3 characters)'],
+  ] as const)(
+    'answers its message in the language asked (%s) for %s',
+    async (language, username, message) => {
+      const result = await api.checkUsernameAvailability(username, undefined, language);
+      expect(result.data?.message).toBe(message);
+    },
+  );
+
   it('sends the name percent-encoded, so it cannot add query keys of its own', async () => {
     await api.checkUsernameAvailability('a&b=c d');
-    expect(lastRequest('/api/Auth/check-username').query).toEqual({ username: 'a&b=c d' });
+    expect(lastRequest('/api/Auth/check-username').query).toEqual({ username: 'a&b=c d', lang: 'ar' });
   });
 
   it('refuses an empty name with its text, and a lost connection maps like any call', async () => {

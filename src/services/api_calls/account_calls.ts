@@ -119,6 +119,7 @@ export class AccountCalls {
     this: ApiService,
     username: string,
     cancelToken?: AbortSignal,
+    language: 'ar' | 'en' = 'ar',
   ): Promise<ApiResult<JsonObject>> {
     _runningUsernameChecks.get(this)?.abort();
     const own = new AbortController();
@@ -126,7 +127,8 @@ export class AccountCalls {
     const onCallerCancel = () => own.abort();
     if (cancelToken?.aborted) own.abort();
     cancelToken?.addEventListener('abort', onCallerCancel);
-    const url = `${ApiConfig.checkUsernameUrl}?username=${encodeURIComponent(username)}`;
+    // The answer's message is shown as it comes: it is asked in the form's language.
+    const url = `${ApiConfig.checkUsernameUrl}?username=${encodeURIComponent(username)}&lang=${language}`;
     try {
       const response = await this.httpClient.get(url, { signal: own.signal });
       return this._processResponse(response, 'object');

@@ -333,8 +333,9 @@ async function _uploadImage(
 
 /**
  * The PUT of the bytes, on a client of its own: the upload address belongs to the storage
- * service, so it gets neither the member's token nor the device identity, and its one
- * header is the image's content type. Answers the status, or the mapped transport failure.
+ * service, so it never gets the member's token, and the device identity only when the address
+ * is our backend's own (whose device ban covers its uploads). Answers the status, or the
+ * mapped transport failure.
  */
 async function _putUpload(
   api: ApiService,
@@ -356,7 +357,7 @@ async function _putUpload(
       method: 'PUT',
       url: uploadUrl,
       data: bytes,
-      headers: { 'Content-Type': contentType },
+      headers: { 'Content-Type': contentType, ...(await api.deviceHeadersFor(uploadUrl)) },
       timeout: UPLOAD_TIME_LIMIT_MS,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],

@@ -67,12 +67,14 @@ describe('publishing a post with a photo', () => {
     const [presign] = requestsTo('POST', '/api/Images/presigned-url');
     expect(presign?.body).toEqual({ fileName: 'compressed_1718000000000.webp', contentType: 'image/webp' });
 
-    // The bytes went to the upload address alone: no member token, no device identity.
+    // The bytes went to the upload address without the member's token; the address is the
+    // backend's own, so it has the device identity its device ban reads.
     const [upload] = requestsTo('PUT', '/uploads/');
     expect(upload?.headers['content-type']).toBe('image/webp');
     expect(upload?.headers.authorization).toBeUndefined();
-    expect(upload?.headers['x-device-id']).toBeUndefined();
-    expect(upload?.headers['x-device-fingerprint']).toBeUndefined();
+    expect(upload?.headers['x-device-id']).toBe(api.deviceId);
+    expect(upload?.headers['x-device-fingerprint']).toBe(api.deviceFingerprint);
+    expect(api.deviceId).toBeTruthy();
     expect(Buffer.from(upload?.body as Buffer).equals(Buffer.from(photoBytes))).toBe(true);
 
     expect(progress.length).toBeGreaterThan(0);
@@ -96,6 +98,14 @@ describe('publishing a post with a photo', () => {
     const served = await fetch(imageUrl);
     expect(served.headers.get('content-type')).toBe('image/webp');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(photoBytes);
+  });
+
+  it('gives an upload address on another origin no device identity', async () => {
+    expect(await api.deviceHeadersFor('https://storage.example/uploads/x')).toEqual({});
+    expect(await api.deviceHeadersFor(`${server.baseUrl}/uploads/x`)).toEqual({
+      'X-Device-Id': api.deviceId,
+      'X-Device-Fingerprint': api.deviceFingerprint,
+    });
   });
 
   it('sends the content type named by the extension, in the address request and on the upload', async () => {

@@ -470,7 +470,11 @@ export class AuthActions {
     this.usernameCheckToken?.abort();
     const token = new AbortController();
     this.track({ usernameCheckToken: token });
-    const result = await this.apiService.checkUsernameAvailability(username, token.signal);
+    const result = await this.apiService.checkUsernameAvailability(
+      username,
+      token.signal,
+      this.isArabic ? 'ar' : 'en',
+    );
     if (this.usernameCheckToken === token) this.track({ usernameCheckToken: null });
 
     const body = result.data;

@@ -121,6 +121,14 @@ describe('the live hub against the stand-in', () => {
     await until(() => state.newPostsCount === 1, 'the announcement');
   });
 
+  it('negotiates with the device identity, so a banned device is refused the hub', async () => {
+    const state = await connectedSara();
+    const [negotiate] = bed.server.control.requests().filter((r) => r.path === NEGOTIATE);
+    expect(negotiate?.headers['x-device-id']).toBe(state.apiService.deviceId);
+    expect(negotiate?.headers['x-device-fingerprint']).toBe(state.apiService.deviceFingerprint);
+    expect(state.apiService.deviceId).toBeTruthy();
+  });
+
   it('logs a refused start and stays usable for the poll', async () => {
     bed.server.control.force({ method: 'POST', path: NEGOTIATE, status: 401, body: { message: 'no' } });
     const state = await signedInStore(SARA);

@@ -54,9 +54,16 @@ export class HubActions {
     try {
       const signalr = await _loadSignalR();
       const token = (await this._getToken()) ?? '';
+      // The negotiation carries the device identity like every backend request: a banned
+      // device is refused the hub too.
+      const headers = await this.apiService.deviceHeadersFor(ApiConfig.postsHubUrl);
       if (!isCurrent()) return;
       connection = new signalr.HubConnectionBuilder()
-        .withUrl(ApiConfig.postsHubUrl, { accessTokenFactory: () => token, timeout: HUB_REQUEST_TIMEOUT_MS })
+        .withUrl(ApiConfig.postsHubUrl, {
+          accessTokenFactory: () => token,
+          timeout: HUB_REQUEST_TIMEOUT_MS,
+          headers,
+        })
         .withAutomaticReconnect(HUB_RECONNECT_DELAYS_MS)
         .configureLogging(_clientLogger(signalr.LogLevel.Warning))
         .build();

@@ -1,9 +1,11 @@
 import { FakeCloudServices, installCloudServices } from '../../platform/cloud_services';
+import { FakeHomeWidget, installHomeWidget } from '../../platform/home_widget';
 import { FakeLocalNotifications, installLocalNotifications } from '../../platform/notifications';
 import { FakePush, installPush, pushMessage } from '../../platform/push';
 import { captureLogs, setDevelopmentBuild } from '../../utils/logger';
 import { ApiConfig } from '../api_config';
 import { CacheService } from '../cache_service';
+import { WidgetSyncService } from '../widget_sync_service';
 import type { AppState } from './app_state';
 import { memberTestBed, openStore, signedInStore } from './member_test_support';
 
@@ -17,6 +19,7 @@ beforeEach(() => {
   installPush(new FakePush());
   installLocalNotifications(new FakeLocalNotifications());
   installCloudServices(new FakeCloudServices());
+  installHomeWidget(new FakeHomeWidget());
 });
 
 interface Case {
@@ -129,6 +132,20 @@ const cases: [string, Case][] = [
         const postId = state.posts[0]?.id ?? 'no-post';
         await state.addComment(postId, 'أشعر بتعب شديد منذ أمس');
         return 'أشعر بتعب';
+      },
+    },
+  ],
+  [
+    "the widget's theme, which follows her pregnancy",
+    {
+      line: '[WidgetSyncService] Synced widget',
+      run: async (state) => {
+        await WidgetSyncService.syncPersonalizedWidget(
+          false,
+          true,
+          state.user.copyWith({ isPregnant: true }),
+        );
+        return 'pregnancy';
       },
     },
   ],

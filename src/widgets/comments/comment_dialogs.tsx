@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppTextInput } from '../app_text_input';
 
 import type { Comment } from '../../models/post_models';
 import type { VirtualPersona } from '../../models/reward_models';
@@ -110,7 +111,7 @@ export function EditCommentDialog({ postId, comment, onClose }: _DialogProps) {
                 {t('edit_title')}
               </AppText>
             </View>
-            <TextInput
+            <AppTextInput
               value={text}
               onChangeText={setText}
               multiline

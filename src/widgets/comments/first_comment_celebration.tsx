@@ -235,8 +235,9 @@ function Confetti({
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  place: { position: 'absolute', start: 16, end: 16, alignItems: 'center' },
   frame: { width: '100%', maxWidth: 420 },
+  // physical-side: the origin of pieces thrown along x
   confetti: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
   card: {
     borderRadius: 22,

@@ -105,6 +105,7 @@ function ProgressBar({ progress }: { progress: number }) {
     return () => cancelAnimation(sweep);
   }, [determinate, sweep]);
   // The segment's place along the track, which it crosses from just before its start.
+  // physical-side: a sweep along x
   const place = useAnimatedStyle(() => ({ left: `${interpolate(sweep.value, [0, 1], [-30, 100])}%` }));
   const track = withOpacity(primary, 0.15);
   if (determinate) {

@@ -159,7 +159,7 @@ export const NotificationCard = memo(function NotificationCard({
                 </AppText>
               </GradientDisc>
             )}
-            <View style={[styles.kind, isArabic ? styles.kindRtl : styles.kindLtr]}>
+            <View style={[styles.kind, styles.kindPlace]}>
               <GradientDisc size={20} colors={NotificationKindGradients[n.type]}>
                 <KindIcon size={12} color={FeedColors.white} />
               </GradientDisc>
@@ -223,8 +223,8 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: FeedColors.white,
   },
-  kindLtr: { right: -2 },
-  kindRtl: { left: -2 },
+  // At the avatar's end corner: its right in English, its left in Arabic.
+  kindPlace: { end: -2 },
   body: { flex: 1, gap: 4 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   flip: { transform: [{ scaleX: -1 }] },

@@ -429,8 +429,8 @@ const _searchHeight = [0.85];
 
 const styles = StyleSheet.create({
   sheet: {
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopStartRadius: 24,
+    borderTopEndRadius: 24,
     padding: 16,
     gap: 12,
     borderWidth: 1,

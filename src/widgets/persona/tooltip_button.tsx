@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
   place: {
     position: 'absolute',
     bottom: '100%',
-    left: -80,
-    right: -80,
+    start: -80,
+    end: -80,
     alignItems: 'center',
     marginBottom: 6,
   },

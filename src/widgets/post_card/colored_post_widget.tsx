@@ -80,5 +80,6 @@ const styles = StyleSheet.create({
   },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingTop: 24, paddingHorizontal: 24, paddingBottom: 20 },
   text: { textAlign: 'center' },
+  // physical-side: the card's mark keeps its corner in both languages
   mark: { position: 'absolute', right: 16, bottom: 12 },
 });

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   retry: { height: 100, alignItems: 'center', justifyContent: 'center' },
   retryText: { marginTop: 6 },
   photo: { width: undefined },
-  pillRow: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
+  pillRow: { position: 'absolute', start: 0, end: 0, bottom: 12, alignItems: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

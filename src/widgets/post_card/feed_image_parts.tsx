@@ -53,5 +53,5 @@ export function BottomShade() {
 }
 
 const styles = StyleSheet.create({
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60 },
+  shade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 60 },
 });

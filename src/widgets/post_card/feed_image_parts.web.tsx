@@ -32,6 +32,7 @@ export function PhotoShimmer({
             { duration: photoShimmerMs, iterations: Infinity, easing: 'linear' },
           );
         }}
+        // physical-side: a page element's CSS, where left is the screen's
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }}
       />
     </View>
@@ -45,7 +46,9 @@ export function BottomShade() {
       data-testid="feed-image-shade"
       style={{
         position: 'absolute',
+        // physical-side: a page element's CSS, where left is the screen's
         left: 0,
+        // physical-side: a page element's CSS, where right is the screen's
         right: 0,
         bottom: 0,
         height: shadeHeight,

@@ -398,7 +398,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 5,
   },
+  // physical-side: the action row is laid out left to right in both languages
   count: { marginLeft: 4 },
+  // physical-side: the centre of the heart, in a left-to-right row
   burst: { position: 'absolute', left: 14, top: 15, width: 0, height: 0, overflow: 'visible' },
   particle: { position: 'absolute' },
   persona: {

@@ -133,8 +133,10 @@ export function menuPlacement(
   const below = anchor.y + anchor.height;
   const top = below + height <= window.height - _edge ? below : Math.max(_edge, anchor.y - height);
   return isArabic
-    ? { top, left: Math.max(_edge, anchor.x) }
-    : { top, right: Math.max(_edge, window.width - (anchor.x + anchor.width)) };
+    ? // physical-side: placed from the button's measured box
+      { top, left: Math.max(_edge, anchor.x) }
+    : // physical-side: placed from the button's measured box
+      { top, right: Math.max(_edge, window.width - (anchor.x + anchor.width)) };
 }
 
 /**
@@ -431,6 +433,7 @@ const styles = StyleSheet.create({
       default: { boxShadow: `0px 3px 10px ${withOpacity(FeedColors.black, 0.2)}` },
     }),
   },
+  // physical-side: measured before it is placed
   unplaced: { top: 0, left: 0, opacity: 0 },
   menuRow: {
     flexDirection: 'row',
@@ -453,8 +456,8 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 12 },
   outlined: { borderWidth: 1 },
   sheet: {
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    borderTopStartRadius: 28,
+    borderTopEndRadius: 28,
     paddingHorizontal: 16,
     paddingTop: 10,
     gap: 10,

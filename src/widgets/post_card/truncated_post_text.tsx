@@ -79,6 +79,6 @@ export function TruncatedPostText({
 }
 
 const styles = StyleSheet.create({
-  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+  measure: { position: 'absolute', start: 0, end: 0, top: 0, opacity: 0 },
   more: { marginTop: 2 },
 });

@@ -237,8 +237,8 @@ function RingDisc({
 
 const styles = StyleSheet.create({
   sheet: {
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    borderTopStartRadius: 28,
+    borderTopEndRadius: 28,
     paddingHorizontal: 20,
     paddingTop: 10,
   },
@@ -273,6 +273,7 @@ const styles = StyleSheet.create({
   cellCheck: {
     position: 'absolute',
     bottom: 4,
+    // physical-side: the tick keeps the picture's corner in both languages
     right: 4,
     width: 20,
     height: 20,

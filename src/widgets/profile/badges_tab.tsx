@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppTextInput } from '../app_text_input';
 
 import type { UserAchievement } from '../../models/reward_models';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
@@ -106,7 +107,7 @@ export function BadgesTab({
         style={[styles.search, { backgroundColor: colors.surfaceColor, borderColor: colors.borderSecondary }]}
       >
         <SearchIcon size={18} color={colors.textMuted} />
-        <TextInput
+        <AppTextInput
           value={query}
           onChangeText={onQuery}
           placeholder={t('search_hint')}

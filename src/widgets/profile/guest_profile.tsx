@@ -273,6 +273,7 @@ const styles = StyleSheet.create({
   guestChip: {
     position: 'absolute',
     bottom: -2,
+    // physical-side: the chip keeps the avatar's corner in both languages
     right: -6,
     backgroundColor: ProfileColors.brand,
     borderRadius: 10,

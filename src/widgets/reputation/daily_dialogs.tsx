@@ -308,14 +308,14 @@ const styles = StyleSheet.create({
   backdrop: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     bottom: 0,
-    left: 0,
+    start: 0,
     backgroundColor: withOpacity(ReputationColors.black, 0.45),
   },
   sheet: {
-    borderTopLeftRadius: 32,
-    borderTopRightRadius: 32,
+    borderTopStartRadius: 32,
+    borderTopEndRadius: 32,
     paddingHorizontal: 22,
     paddingTop: 10,
     gap: 12,

@@ -819,7 +819,7 @@ function AnalyticsTab({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 32, borderTopRightRadius: 32, borderWidth: 1, overflow: 'hidden' },
+  sheet: { borderTopStartRadius: 32, borderTopEndRadius: 32, borderWidth: 1, overflow: 'hidden' },
   handle: {
     alignSelf: 'center',
     width: 44,

@@ -57,6 +57,7 @@ export function achievementProgress(a: Pick<UserAchievement, 'currentProgress' |
   const target = a.targetValue < 1 ? 1 : a.targetValue;
   const fraction = Math.min(1, Math.max(0, a.currentProgress / target));
   const left = Math.min(Math.max(a.targetValue - a.currentProgress, 0), Math.max(a.targetValue, 0));
+  // physical-side: not a side: how many are still to go
   return { fraction, percent: Math.trunc(fraction * 100), left };
 }
 

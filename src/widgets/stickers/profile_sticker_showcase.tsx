@@ -326,6 +326,7 @@ const styles = StyleSheet.create({
   check: {
     position: 'absolute',
     top: 6,
+    // physical-side: the tick keeps the sticker's corner in both languages
     right: 6,
     width: 20,
     height: 20,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppTextInput } from '../app_text_input';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppStateInstance } from '../../services/app_state/use_app_state';
@@ -193,7 +194,7 @@ export function StickerGiftDialog({
               <AppText isArabic color="textSecondary" size={12} weight="600" style={styles.label}>
                 {GiftTexts.messageLabel}
               </AppText>
-              <TextInput
+              <AppTextInput
                 value={message}
                 onChangeText={(t) => setMessage(t.slice(0, _maxMessage))}
                 placeholder={GiftTexts.messageHint}
@@ -264,8 +265,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     backgroundColor: withOpacity(StickerSheetColors.black, 0.5),
   },
   dialog: { borderRadius: 28, maxHeight: '100%', overflow: 'hidden', direction: 'rtl' },

@@ -92,7 +92,7 @@ export function StickerSnackHost() {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 16, right: 16 },
+  place: { position: 'absolute', start: 16, end: 16 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

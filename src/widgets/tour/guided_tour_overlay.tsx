@@ -202,6 +202,7 @@ export function GuidedTourOverlay({
       {hole ? (
         <View
           pointerEvents="none"
+          // physical-side: placed from the control's measured box
           style={[styles.border, { left: hole.x, top: hole.y, width: hole.width, height: hole.height }]}
           testID="guided-tour-hole"
         >
@@ -372,7 +373,7 @@ function Dot({ active, dark }: { active: boolean; dark: boolean }) {
 
 const styles = StyleSheet.create({
   border: { position: 'absolute' },
-  cardSlot: { position: 'absolute', left: CARD_SIDE_MARGIN, right: CARD_SIDE_MARGIN },
+  cardSlot: { position: 'absolute', start: CARD_SIDE_MARGIN, end: CARD_SIDE_MARGIN },
   card: {
     borderRadius: 24,
     borderWidth: 1,

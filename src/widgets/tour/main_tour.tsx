@@ -51,6 +51,7 @@ function _step(
     emoji,
     icon,
     cornerRadius,
+    // physical-side: the room around the control's measured box
     margin: { left: sides, top: ends, right: sides, bottom: ends },
   };
 }

@@ -1,0 +1,3 @@
+export function textTable<T>(_name: string, table: T): T {
+  return table;
+}
