@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glow: { position: 'absolute', top: 0, left: 0 },
+  glow: { position: 'absolute', top: 0, start: 0 },
   raised: { height: 52 },
   globe: {
     width: 96,

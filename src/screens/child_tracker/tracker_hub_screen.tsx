@@ -399,7 +399,7 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', gap: 8, margin: 12, padding: 6, borderRadius: 30 },
   pillPress: { flex: 1 },
   // The gradient's own layer, rounded with its pill or chip; the shadow stays outside it.
-  clip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 24, overflow: 'hidden' },
+  clip: { position: 'absolute', top: 0, end: 0, bottom: 0, start: 0, borderRadius: 24, overflow: 'hidden' },
   pill: {
     height: 50,
     borderRadius: 24,

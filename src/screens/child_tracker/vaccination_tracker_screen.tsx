@@ -473,9 +473,9 @@ const styles = StyleSheet.create({
   tabClip: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     bottom: 0,
-    left: 0,
+    start: 0,
     borderRadius: 19,
     overflow: 'hidden',
   },
