@@ -36,6 +36,8 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
+      // The lint rules' fixture trees hold files named like tests, to show what the rules leave alone.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/lint_fixtures/'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       moduleNameMapper: {
