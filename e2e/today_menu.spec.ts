@@ -321,3 +321,73 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('menu-recipe')).toBeVisible();
   });
 }
+
+test.describe('the deck, the roulette and the recipe sheet', () => {
+  let control: Control;
+  test.beforeEach(async ({ request }) => {
+    control = new Control(request);
+    await control.reset();
+  });
+
+  test('"Cook This Today ⭐" from a card\'s details records once, closes the sheet and says so', async ({
+    page,
+  }) => {
+    await openMenu(page, 'en');
+    const name = await topName(page);
+    await page.getByTestId('menu-card-details').click();
+    await expect(page.getByTestId('menu-recipe-steps')).toBeVisible();
+    await page.getByTestId('menu-recipe-cook').click();
+    await expect(page.getByTestId('menu-recipe')).toHaveCount(0);
+    await expect(page.getByTestId('sticker-snack')).toContainText("Selected as today's lunch!");
+    await expect.poll(async () => (await cookedPosts(control)).length).toBe(1);
+    await page.getByTestId('menu-history').click();
+    await expect(page.getByTestId('menu-history-row').first()).toContainText(name!);
+  });
+
+  test('ticking ingredients counts them, once per text, and untick takes one back', async ({ page }) => {
+    await openMenu(page, 'ar');
+    await page.getByTestId('menu-card-details').click();
+    await expect(page.getByTestId('menu-recipe-steps')).toBeVisible();
+    const counter = page.getByTestId('menu-recipe-counter');
+    const total = Number(/\/(\d+)/.exec((await counter.textContent()) ?? '')![1]);
+    expect(await counter.textContent()).toContain(`(0/${total} جاهز)`);
+    const rows = page.getByTestId('menu-recipe-ingredient');
+    await rows.first().click();
+    await expect(counter).toContainText(`(1/${total} جاهز)`);
+    await rows.nth(1).click();
+    await expect(counter).toContainText(`(2/${total} جاهز)`);
+    await rows.first().click();
+    await expect(counter).toContainText(`(1/${total} جاهز)`);
+  });
+
+  test('a deck of one dish brings the same dish back after a skip', async ({ page }) => {
+    await openMenu(page, 'ar');
+    await page.getByTestId('menu-chip-دواجن').click();
+    await page.getByTestId('menu-fridge').click();
+    await page.getByTestId('menu-fridge-بطاطس').click();
+    await page.getByTestId('menu-fridge-apply').click();
+    await expect(page.getByTestId('menu-card-name')).toHaveText('صينية فراخ بالبطاطس');
+    await expect(page.getByTestId('menu-card-under')).toHaveCount(0);
+    await page.getByTestId('menu-another').click();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('menu-card-name')).toHaveText('صينية فراخ بالبطاطس');
+    expect(await cookedPosts(control)).toEqual([]);
+  });
+
+  test("the roulette's spin again draws again, and its select records the dish and opens its recipe", async ({
+    page,
+  }) => {
+    await openMenu(page, 'en');
+    await page.getByTestId('menu-surprise').click();
+    await expect(page.getByTestId('menu-roulette-dish')).toBeVisible({ timeout: 5000 });
+    await page.getByTestId('menu-roulette-again').click();
+    await expect(page.getByTestId('menu-roulette-spinning')).toBeVisible();
+    await expect(page.getByTestId('menu-roulette-dish')).toBeVisible({ timeout: 5000 });
+    const drawn = await page.getByTestId('menu-roulette-dish').textContent();
+    expect(await cookedPosts(control)).toEqual([]);
+    await page.getByTestId('menu-roulette-select').click();
+    await expect(page.getByTestId('menu-roulette')).toHaveCount(0);
+    await expect(page.getByTestId('menu-recipe-name')).toHaveText(drawn!);
+    await expect.poll(async () => (await cookedPosts(control)).length).toBe(1);
+  });
+});

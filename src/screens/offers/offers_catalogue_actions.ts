@@ -8,6 +8,7 @@ import type { Offer } from '../../models/offer';
 import { clipboard } from '../../platform/clipboard';
 import { launcher } from '../../platform/launcher';
 import type { ApiResult } from '../../services/api_result';
+import { optimisticChange, type RecordAt } from '../../services/optimistic_change';
 import type { OfferReferrer } from '../../services/api_calls/reward_calls';
 import { textsIn } from '../../services/text_tables';
 import { log } from '../../utils/logger';
@@ -48,24 +49,32 @@ function _toast(message: string, type: ToastType): void {
 }
 
 /**
- * Flips the offer's saved flag at once and asks the backend to follow. A refusal puts back
- * the value this tap found, so of two quick taps each undoes only its own change.
+ * Flips the offer's saved flag at once and asks the backend to follow. The offer is found again
+ * by its id after the wait; a refusal puts the flag back only where it still holds what this tap
+ * put there, so of two quick taps each undoes only its own change.
  */
 export async function toggleSaveOffer(host: OfferActionHost, offer: Offer): Promise<void> {
   const current = host.latest(offer.id) ?? offer;
   const previous = current.isSaved;
-  host.replaceOffer(withSaved(current, !previous));
   const api = host.api();
-  const result = await (previous ? api.unsaveOffer(offer.id) : api.saveOffer(offer.id));
-  if (result.isSuccess) {
-    if (!host.isShown()) return;
-    const savedNow = host.latest(offer.id)?.isSaved ?? !previous;
-    if (savedNow) _toast(_t('saved_toast'), ToastType.success);
-    else _toast(_t('unsaved_toast'), ToastType.info);
+  const at: RecordAt<Offer> = {
+    get: () => host.latest(offer.id) ?? null,
+    set: (next) => host.replaceOffer(next),
+  };
+  const result = await optimisticChange<Offer, unknown>({
+    at,
+    change: { isSaved: !previous },
+    write: (record, fields) => withSaved(record, fields.isSaved ?? record.isSaved),
+    send: () => (previous ? api.unsaveOffer(offer.id) : api.saveOffer(offer.id)),
+  });
+  if (result.outcome === 'missing' || !host.isShown()) return;
+  if (result.outcome === 'refused' || result.outcome === 'failed') {
+    _toast(result.error ?? _t('save_failed'), ToastType.error);
     return;
   }
-  host.replaceOffer(withSaved(host.latest(offer.id) ?? current, previous));
-  if (host.isShown()) _toast(result.error ?? _t('save_failed'), ToastType.error);
+  const savedNow = host.latest(offer.id)?.isSaved ?? !previous;
+  if (savedNow) _toast(_t('saved_toast'), ToastType.success);
+  else _toast(_t('unsaved_toast'), ToastType.info);
 }
 
 // A report goes out on its own: its answer, even a failure, changes nothing.

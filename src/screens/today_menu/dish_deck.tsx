@@ -35,6 +35,9 @@ export interface RecipeRequest {
 }
 
 const _swipeMs = 260;
+const _labelSize = 13;
+// The capsule's side padding, its icon and the gap beside it.
+const _capsuleChrome = 2 * 4 + 16 + 4 + 2;
 const _swipeWidths = 1.4;
 // ease-out-cubic
 const _easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1.0);
@@ -240,8 +243,17 @@ function ActionCapsule(props: {
   testID: string | undefined;
 }) {
   const gradientId = 'menu-cook-gradient';
+  // The label shrinks to fit its one line: its natural width is measured off screen against
+  // the room the capsule leaves beside its icon (the browser cannot shrink a text by itself).
+  const [room, setRoom] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const size =
+    room > 0 && natural > room
+      ? Math.max(9, Math.floor(_labelSize * (room / natural) * 10) / 10)
+      : _labelSize;
   return (
     <Pressable
+      onLayout={(e) => setRoom(e.nativeEvent.layout.width - _capsuleChrome)}
       onPress={props.onPress}
       accessibilityRole="button"
       style={[
@@ -263,7 +275,7 @@ function ActionCapsule(props: {
       ) : null}
       {props.icon}
       <AppText
-        size={13}
+        size={size}
         weight="700"
         color={props.color}
         numberOfLines={1}
@@ -272,6 +284,16 @@ function ActionCapsule(props: {
       >
         {props.label}
       </AppText>
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <AppText
+          size={_labelSize}
+          weight="700"
+          onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
+          style={styles.measureText}
+        >
+          {props.label}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
@@ -467,6 +489,8 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingBottom: 14, paddingTop: 6 },
+  measure: { position: 'absolute', opacity: 0, top: 0, start: 0, width: 1000, flexDirection: 'row' },
+  measureText: { alignSelf: 'flex-start' },
   capsule: {
     height: 42,
     borderRadius: 14,
