@@ -147,6 +147,8 @@ interface Run {
   restRenders: number;
   /** The share of that time the page's main thread was busy, in percent. */
   restBusyPercent?: number;
+  /** The same after the scroll, with the feed stopped in its middle. */
+  midRestBusyPercent?: number;
   /** Like tapped until its new state is painted, and a card tapped until its post is. */
   likeMs?: number;
   openMs?: number;
@@ -328,11 +330,22 @@ async function appRun(browser: Browser, base: string): Promise<{ run: Run; heigh
     const rest = await atRest(page);
     const probe = await scrollAndProbe(page);
     await page.waitForTimeout(SETTLE_MS);
+    // Stopped halfway down, once the rows it passed have been drawn.
+    await untilQuiet(page);
+    const midRest = await atRest(page);
     const likeMs = ((await page.evaluate(_tapLike)) as number | null) ?? NaN;
     await page.waitForTimeout(SETTLE_MS);
     const openMs = ((await page.evaluate(_openPost)) as number | null) ?? NaN;
     return {
-      run: { probe, shapes, restRenders: rest.renders, restBusyPercent: rest.busyPercent, likeMs, openMs },
+      run: {
+        probe,
+        shapes,
+        restRenders: rest.renders,
+        restBusyPercent: rest.busyPercent,
+        midRestBusyPercent: midRest.busyPercent,
+        likeMs,
+        openMs,
+      },
       heights,
     };
   } finally {
@@ -521,6 +534,13 @@ function report(label: string, app: Run[], ref: Run[], floor: Run[]): void {
       ref.map((r) => r.restBusyPercent ?? NaN),
       f0,
     )}`,
+  );
+  line(
+    '  in the middle of the feed, %',
+    spread(
+      app.map((r) => r.midRestBusyPercent ?? NaN),
+      f0,
+    ),
   );
   line(
     'like tapped until painted, ms',

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
-  cancelAnimation,
   Easing,
   interpolate,
   useAnimatedStyle,
@@ -22,6 +21,7 @@ import { FeedColors } from '../theme/feed_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { TabWiggle } from '../widgets/notifications/tab_wiggle';
 import {
   BellFilledIcon,
   BellIcon,
@@ -125,7 +125,6 @@ export const EXIT_WINDOW_MS = 2000;
 
 const _fabSize = ASK_BUTTON_SIZE;
 const _fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
-const _easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
 type TabKey = _Tab['key'];
 
@@ -154,38 +153,6 @@ function TabBody({
     case 'profile':
       return <ProfileScreen />;
   }
-}
-
-// One wiggle: these angles (radians) at these points of the run, the whole run eased.
-const _wiggleStops = [0, 0.15, 0.35, 0.55, 0.75, 0.9, 1];
-const _wiggleAngles = [0, -0.22, 0.22, -0.15, 0.15, -0.08, 0];
-export const WIGGLE_MS = 700;
-export const WIGGLE_EVERY_MS = 4000;
-
-/** Shakes the unread badge and its bell once at first and then every few seconds, to be noticed. */
-function TabWiggle({ children }: { children: ReactNode }) {
-  const t = useSharedValue(0);
-  useEffect(() => {
-    const run = () => {
-      t.set(0);
-      t.set(withTiming(1, { duration: WIGGLE_MS, easing: _easeInOut }));
-    };
-    const first = setTimeout(run, 0);
-    const every = setInterval(run, WIGGLE_EVERY_MS);
-    return () => {
-      clearTimeout(first);
-      clearInterval(every);
-      cancelAnimation(t);
-    };
-  }, [t]);
-  const wiggle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${interpolate(t.value, _wiggleStops, _wiggleAngles)}rad` }],
-  }));
-  return (
-    <Animated.View style={[styles.wiggle, wiggle]} testID="tab-wiggle">
-      {children}
-    </Animated.View>
-  );
 }
 
 function TabCell({
@@ -484,7 +451,6 @@ export function MainScreen() {
 }
 
 const styles = StyleSheet.create({
-  wiggle: { transformOrigin: 'top' },
   page: { flex: 1 },
   // The hidden bar waits below the page's bottom edge; the page clips it there.
   root: { flex: 1, overflow: 'hidden' },
