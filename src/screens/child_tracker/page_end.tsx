@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { shellListEndSpace } from '../shell_metrics';
+import { useShellPageEnd } from '../shell_metrics';
 
 // What a page pushed on its own leaves below its last row.
 const _ownPageEnd = 32;
@@ -26,7 +26,9 @@ export function PageEndProvider({
 }) {
   const insets = useSafeAreaInsets();
   const outer = useContext(PageEnd);
-  const own = inShell ? shellListEndSpace(insets.bottom, _shellGap) : _ownPageEnd + insets.bottom;
+  // The shell's one rule for the pages it hosts (they end above its bar already).
+  const shellEnd = useShellPageEnd();
+  const own = inShell ? Math.max(shellEnd, _shellGap) : _ownPageEnd + insets.bottom;
   return <PageEnd.Provider value={inherit && outer !== null ? outer : own}>{children}</PageEnd.Provider>;
 }
 

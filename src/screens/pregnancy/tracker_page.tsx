@@ -13,7 +13,7 @@ import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
 import { GuestPage, type GuestPageLook } from '../../widgets/guest_page';
 import { ArrowBackIcon, LockIcon } from '../../widgets/icons';
-import { shellListEndSpace } from '../shell_metrics';
+import { useShellPageEnd } from '../shell_metrics';
 import { CalendarIcon, ChildCareIcon, MedicalIcon, PregnantWomanIcon } from './pregnancy_icons';
 import { pregnancyTexts } from './pregnancy_texts';
 
@@ -33,7 +33,9 @@ export function canGoBack(embedded: boolean): boolean {
  */
 export function usePageEndSpace(embedded: boolean, gap: number): number {
   const insets = useSafeAreaInsets();
-  return embedded ? shellListEndSpace(insets.bottom, gap) : insets.bottom + gap;
+  // The shell's one rule for the pages it hosts (they end above its bar already).
+  const shellEnd = useShellPageEnd();
+  return embedded ? Math.max(shellEnd, gap) : insets.bottom + gap;
 }
 
 /** The tracker's bar: the title centred, a back arrow when the page was pushed, `trailing` at the end. */
