@@ -13,10 +13,13 @@ function _daysFromNow(days: number): string {
 }
 
 /** Demo accounts, in Arabic and English; ids are fixed so tests and flows can name them. */
+// Each demo member wears one of the avatars the app packages (drawn from its own files, never
+// downloaded), some with a ring colour.
 export const demoMembers: readonly DemoMember[] = [
   {
     id: 'a0000000-0000-4000-8000-000000000001',
     email: 'admin@quenora.test',
+    avatar_url: 'avatar_7',
     username: 'quenora_team',
     display_name: 'فريق كوينورا',
     bio: 'فريق الإشراف على مجتمع كوينورا',
@@ -35,6 +38,7 @@ export const demoMembers: readonly DemoMember[] = [
   {
     id: 'a0000000-0000-4000-8000-000000000002',
     email: 'sara@quenora.test',
+    avatar_url: 'avatar_17',
     username: 'sara_ahmed',
     display_name: 'سارة أحمد',
     bio: 'أم لأول مرة، أنتظر مولودتي بشوق 💕',
@@ -52,6 +56,7 @@ export const demoMembers: readonly DemoMember[] = [
   {
     id: 'a0000000-0000-4000-8000-000000000003',
     email: 'mona@quenora.test',
+    avatar_url: 'avatar_13|gradient_teal',
     username: 'mona_khaled',
     display_name: 'منى خالد',
     bio: 'أم لطفلين، أحب الطبخ وتبادل الخبرات',
@@ -69,6 +74,7 @@ export const demoMembers: readonly DemoMember[] = [
   {
     id: 'a0000000-0000-4000-8000-000000000004',
     email: 'emily@quenora.test',
+    avatar_url: 'avatar_1|#FFFFFF',
     username: 'emily_carter',
     display_name: 'Emily Carter',
     bio: 'Mum of one, living in Cairo. Happy to help!',
@@ -84,6 +90,7 @@ export const demoMembers: readonly DemoMember[] = [
   {
     id: 'a0000000-0000-4000-8000-000000000005',
     email: 'noor@quenora.test',
+    avatar_url: 'avatar_4',
     display_name: 'نور',
     is_email_verified: 1,
     created_at: '2025-11-01T10:00:00.000Z',
@@ -93,6 +100,7 @@ export const demoMembers: readonly DemoMember[] = [
     // first child start from nothing for her.
     id: 'a0000000-0000-4000-8000-000000000007',
     email: 'hala@quenora.test',
+    avatar_url: 'avatar_9',
     username: 'hala_new',
     display_name: 'هالة',
     is_email_verified: 1,
@@ -104,6 +112,7 @@ export const demoMembers: readonly DemoMember[] = [
   {
     id: 'a0000000-0000-4000-8000-000000000006',
     email: 'reem@quenora.test',
+    avatar_url: 'avatar_15',
     username: 'reem_salem',
     display_name: 'ريم سالم',
     is_email_verified: 1,

@@ -60,10 +60,21 @@ import { MiniWarmthHeart } from '../widgets/reputation/warmth_heart';
 import { StickerBottomSheet } from '../widgets/stickers/sticker_sheet_frame';
 import { AppModal } from '../widgets/top_layer';
 import { TabPages } from '../widgets/tab_pages';
-import { TourKeys, tourAnchor } from '../widgets/tour_keys';
+import { registerTourScrollHost } from '../widgets/tour/tour_scroll';
+import { TourKeys, tourAnchor, type TourKeyName } from '../widgets/tour_keys';
 import { UserBadgeWidget } from '../widgets/user_badge_widget';
 import { TodayMenuPage } from './today_menu/today_menu_screen';
 import { SwipeRowHoldContext } from '../widgets/swipe_row';
+
+// The tour's controls in the profile's header.
+const _profileTourKeys: readonly TourKeyName[] = [
+  'profileTrustScore',
+  'profileFeedTab',
+  'profileTodayMenuTab',
+  'profileAchievements',
+  'profileGames',
+  'profileSettings',
+];
 
 const HEADER_TITLE_HEIGHT = 56;
 const PAGING_DISTANCE = 250;
@@ -210,18 +221,22 @@ function MemberProfile() {
     useAnimatedRef<Animated.ScrollView>(),
   ] as const;
 
+  const scrollPageTo = (index: number, y: number) => {
+    const page = pages[index as 0 | 1 | 2].current as unknown as {
+      scrollToOffset?: (o: { offset: number; animated: boolean }) => void;
+      scrollTo?: (o: { y: number; animated: boolean }) => void;
+    } | null;
+    if (page?.scrollToOffset) page.scrollToOffset({ offset: y, animated: false });
+    else page?.scrollTo?.({ y, animated: false });
+  };
+
   // A page that comes into view takes the header where the last one left it, so the header
   // does not jump: as far as it is collapsed, or further down the page if already there.
   const showTab = (index: number) => {
     const ys = [feedY.value, menuY.value, badgesY.value];
     const header = Math.min(Math.max(ys[shown.value] ?? 0, 0), collapse);
     if ((ys[index] ?? 0) < collapse || header < collapse) {
-      const page = pages[index as 0 | 1 | 2].current as unknown as {
-        scrollToOffset?: (o: { offset: number; animated: boolean }) => void;
-        scrollTo?: (o: { y: number; animated: boolean }) => void;
-      } | null;
-      if (page?.scrollToOffset) page.scrollToOffset({ offset: header, animated: false });
-      else page?.scrollTo?.({ y: header, animated: false });
+      scrollPageTo(index, header);
       if (index === 0) feedY.value = header;
       else if (index === 1) menuY.value = header;
       else badgesY.value = header;
@@ -244,6 +259,24 @@ function MemberProfile() {
   useEffect(() => {
     selectTab.current = showTab;
   });
+
+  // On a phone the tour brings the header's controls into view by scrolling the page shown,
+  // which the header rises with.
+  const frame = useRef<View>(null);
+  useEffect(
+    () =>
+      registerTourScrollHost({
+        holds: _profileTourKeys,
+        measureInWindow: (callback) => frame.current?.measureInWindow(callback),
+        offset: () => [feedY.value, menuY.value, badgesY.value][shown.value] ?? 0,
+        // The page stops at its own end.
+        maxOffset: () => Number.MAX_SAFE_INTEGER,
+        scrollTo: (y) => scrollPageTo(shown.value, y),
+      }),
+    // The pages' refs and the shared values keep their identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   const refreshControl = (
     <PullRefreshControl
@@ -316,7 +349,12 @@ function MemberProfile() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]} testID="profile-screen">
+    <View
+      ref={frame}
+      collapsable={false}
+      style={[styles.page, { backgroundColor: colors.scaffoldBgColor }]}
+      testID="profile-screen"
+    >
       <SwipeRowHoldContext.Provider value={setPagesHeld}>
         <TabPages
           routes={_pageRoutes}

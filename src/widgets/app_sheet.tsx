@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ComponentProps } from 'react';
 
+import { directedField, noFocusRing } from '../theme/field_styles';
+import { useAppTheme } from '../theme/theme_provider';
 import { SheetControlContext, type AppSheetProps, type SheetControl } from './app_sheet_context';
 import { loadedSheetBody, loadSheetBody, type SheetBody } from './app_sheet_loader';
 
@@ -62,11 +64,16 @@ export function SheetScrollView(props: _ScrollProps) {
   return <body.SheetScrollView {...props} />;
 }
 
-/** A text field inside a sheet: the sheet keeps it above the on-screen keyboard while focused. */
-export function SheetTextInput(props: _InputProps) {
+/**
+ * A text field inside a sheet: the sheet keeps it above the on-screen keyboard while focused.
+ * Like AppTextInput it reads in the interface's language, its own style laid over that.
+ */
+export function SheetTextInput({ style, ...props }: _InputProps) {
   const body = useSheetBody();
+  const theme = useAppTheme();
   if (body === null) return null;
-  return <body.SheetTextInput {...props} />;
+  const base = [noFocusRing, directedField(theme.isArabic)];
+  return <body.SheetTextInput {...props} style={style === undefined ? base : [...base, style]} />;
 }
 
 /** Inside a sheet: its children shrink a little while `pressed`. */
