@@ -11,7 +11,6 @@ import type { RoundResult, SavedResult } from './api_calls/tictactoe_calls';
 import { loadAppServices } from './app_state/app_state';
 
 export type { RoundResult, SavedResult } from './api_calls/tictactoe_calls';
-export { ticTacToeLeaderboardLimit as leaderboardLimit } from './api_calls/tictactoe_calls';
 
 function _logFailure(prefix: string, result: ApiResult<unknown>): void {
   if (result.error !== null) log.debug(`${prefix}${result.error}`);

@@ -1,38 +1,13 @@
-import { isJsonInteger, isJsonObject, JsonReadError, kindOf, type JsonObject } from '../../models/json_read';
-import { QuizLeaderboardItemModel, TrueFalseStatModel } from '../../models/truefalse_stats';
+import type { QuizLeaderboardItemModel, TrueFalseStatModel } from '../../models/truefalse_stats';
 import type { ApiResult } from '../api_result';
 import type { ApiService } from '../api_service';
-import { readReply } from './read_reply';
+import type { QuizSaved } from './quiz_replies';
 
-/** The backend's answer to a finished game. */
-export interface QuizSaved {
-  stats: TrueFalseStatModel | null;
-  xpEarned: number;
-}
+export type { QuizSaved } from './quiz_replies';
 
-const _base = '/api/game/truefalse';
-
-function _present(obj: JsonObject, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const v = obj[key];
-    if (v !== undefined && v !== null) return v;
-  }
-  return undefined;
-}
-
-function _saved(body: unknown): QuizSaved {
-  if (!isJsonObject(body)) throw new JsonReadError(`the answer: expected an object, found ${kindOf(body)}`);
-  const stats = _present(body, ['stats', 'Stats']);
-  const xp = _present(body, ['xpEarned', 'XpEarned']);
-  if (xp !== undefined && !isJsonInteger(xp)) throw new JsonReadError(`xpEarned: found ${kindOf(xp)}`);
-  return { stats: stats === undefined ? null : TrueFalseStatModel.fromJson(stats), xpEarned: xp ?? 0 };
-}
-
-function _rows(body: unknown): QuizLeaderboardItemModel[] {
-  if (!Array.isArray(body))
-    throw new JsonReadError(`the leaderboard: expected an array, found ${kindOf(body)}`);
-  return body.map((row) => QuizLeaderboardItemModel.fromJson(row));
-}
+// The requests and their readers load with the first call: the client itself loads early, and
+// the quiz's records have no place in what the app loads at start.
+const _replies = () => import('./quiz_replies');
 
 /** The quiz: a finished game's counts, the member's totals, the leaderboard. */
 export class QuizCalls {
@@ -43,17 +18,14 @@ export class QuizCalls {
     wrongCount: number,
     bestStreak: number,
   ): Promise<ApiResult<QuizSaved>> {
-    const reply = await this._post(`${_base}/result`, { correctCount, wrongCount, bestStreak });
-    return readReply(reply, 'Failed to read the saved game: ', _saved);
+    return (await _replies()).saveTrueFalseResult(this, correctCount, wrongCount, bestStreak);
   }
 
   async getTrueFalseStats(this: ApiService): Promise<ApiResult<TrueFalseStatModel>> {
-    return readReply(await this._get(`${_base}/stats`), 'Failed to read the totals: ', (body) =>
-      TrueFalseStatModel.fromJson(body),
-    );
+    return (await _replies()).getTrueFalseStats(this);
   }
 
   async getTrueFalseLeaderboard(this: ApiService): Promise<ApiResult<QuizLeaderboardItemModel[]>> {
-    return readReply(await this._get(`${_base}/leaderboard`), 'Failed to read the leaderboard: ', _rows);
+    return (await _replies()).getTrueFalseLeaderboard(this);
   }
 }

@@ -1,76 +1,18 @@
-import { isJsonObject, JsonReadError, kindOf, type JsonObject } from '../../models/json_read';
-import { TicTacToeLeaderboardItem, TicTacToeStatModel } from '../../models/tictactoe_models';
+import type { TicTacToeLeaderboardItem, TicTacToeStatModel } from '../../models/tictactoe_models';
 import type { ApiResult } from '../api_result';
 import type { ApiService } from '../api_service';
-import { readReply } from './read_reply';
+import type { RoundResult, SavedResult } from './tictactoe_replies';
 
-export type RoundResult = 'win' | 'loss' | 'draw';
+export type { RoundResult, SavedResult } from './tictactoe_replies';
 
-/** What the backend answered to a reported round; the three values as the backend gave them. */
-export interface SavedResult {
-  stats: TicTacToeStatModel | null;
-  xpEarned: unknown;
-  streakBonus: unknown;
-  dailyStreak: unknown;
-}
-
-const _base = '/api/game/tictactoe';
-export const ticTacToeLeaderboardLimit = 20;
-
-function _firstObject(obj: JsonObject, keys: readonly string[]): JsonObject | null {
-  for (const key of keys) {
-    const v = obj[key];
-    if (isJsonObject(v)) return v;
-  }
-  return null;
-}
-
-function _firstValue(obj: JsonObject, keys: readonly string[]): unknown {
-  for (const key of keys) if (obj[key] !== undefined && obj[key] !== null) return obj[key];
-  return 0;
-}
-
-function _object(body: unknown, what: string): JsonObject {
-  if (!isJsonObject(body)) throw new JsonReadError(`${what}: expected an object, found ${kindOf(body)}`);
-  return body;
-}
-
-/** Statistics that are not an object are none, not a fault: the member simply has none to show. */
-function _stats(body: unknown): TicTacToeStatModel | null {
-  if (!isJsonObject(body)) return null;
-  return TicTacToeStatModel.fromJson(_firstObject(body, ['stats', 'Stats', 'data']) ?? body);
-}
-
-function _saved(body: unknown): SavedResult {
-  const obj = _object(body, 'the result answer');
-  const stats = obj.stats ?? obj.Stats ?? obj;
-  return {
-    stats: isJsonObject(stats) ? TicTacToeStatModel.fromJson(stats) : null,
-    xpEarned: _firstValue(obj, ['xpEarned', 'XpEarned']),
-    streakBonus: _firstValue(obj, ['streakBonus', 'StreakBonus']),
-    dailyStreak: _firstValue(obj, ['dailyStreak', 'DailyStreak']),
-  };
-}
-
-function _rows(body: unknown): TicTacToeLeaderboardItem[] {
-  let rows: unknown[] | null = null;
-  if (Array.isArray(body)) rows = body;
-  else if (isJsonObject(body)) {
-    for (const key of ['leaderboard', 'data', 'items', 'ranking']) {
-      const v = body[key];
-      if (Array.isArray(v)) {
-        rows = v;
-        break;
-      }
-    }
-  }
-  return rows === null ? [] : rows.map((r) => TicTacToeLeaderboardItem.fromJson(r));
-}
+// The requests and their readers load with the first call: the client itself loads early, and
+// the game's records have no place in what the app loads at start.
+const _replies = () => import('./tictactoe_replies');
 
 /** The tic-tac-toe game: the member's statistics, a finished round against the computer, the leaderboard. */
 export class TicTacToeCalls {
   async getTicTacToeStats(this: ApiService): Promise<ApiResult<TicTacToeStatModel | null>> {
-    return readReply(await this._get(`${_base}/stats`), 'Failed to read the statistics: ', _stats);
+    return (await _replies()).getTicTacToeStats(this);
   }
 
   /** "win" means the member (X) won the round against the computer. */
@@ -79,12 +21,10 @@ export class TicTacToeCalls {
     opponentType: string,
     result: RoundResult,
   ): Promise<ApiResult<SavedResult>> {
-    const reply = await this._post(`${_base}/result`, { opponentType, result });
-    return readReply(reply, 'Failed to read the result answer: ', _saved);
+    return (await _replies()).saveTicTacToeResult(this, opponentType, result);
   }
 
   async getTicTacToeLeaderboard(this: ApiService): Promise<ApiResult<TicTacToeLeaderboardItem[]>> {
-    const reply = await this._get(`${_base}/leaderboard?limit=${ticTacToeLeaderboardLimit}`);
-    return readReply(reply, 'Failed to read the leaderboard: ', _rows);
+    return (await _replies()).getTicTacToeLeaderboard(this);
   }
 }

@@ -1,0 +1,91 @@
+// The reading of the tic-tac-toe replies, loaded with the first call rather than with the client.
+import { isJsonObject, JsonReadError, kindOf, type JsonObject } from '../../models/json_read';
+import { TicTacToeLeaderboardItem, TicTacToeStatModel } from '../../models/tictactoe_models';
+import type { ApiResult } from '../api_result';
+import type { ApiService } from '../api_service';
+import { readReply } from './read_reply';
+
+export type RoundResult = 'win' | 'loss' | 'draw';
+
+/** What the backend answered to a reported round; the three values as the backend gave them. */
+export interface SavedResult {
+  stats: TicTacToeStatModel | null;
+  xpEarned: unknown;
+  streakBonus: unknown;
+  dailyStreak: unknown;
+}
+
+const _base = '/api/game/tictactoe';
+export const ticTacToeLeaderboardLimit = 20;
+
+function _firstObject(obj: JsonObject, keys: readonly string[]): JsonObject | null {
+  for (const key of keys) {
+    const v = obj[key];
+    if (isJsonObject(v)) return v;
+  }
+  return null;
+}
+
+function _firstValue(obj: JsonObject, keys: readonly string[]): unknown {
+  for (const key of keys) if (obj[key] !== undefined && obj[key] !== null) return obj[key];
+  return 0;
+}
+
+function _object(body: unknown, what: string): JsonObject {
+  if (!isJsonObject(body)) throw new JsonReadError(`${what}: expected an object, found ${kindOf(body)}`);
+  return body;
+}
+
+/** Statistics that are not an object are none, not a fault: the member simply has none to show. */
+function _stats(body: unknown): TicTacToeStatModel | null {
+  if (!isJsonObject(body)) return null;
+  return TicTacToeStatModel.fromJson(_firstObject(body, ['stats', 'Stats', 'data']) ?? body);
+}
+
+function _saved(body: unknown): SavedResult {
+  const obj = _object(body, 'the result answer');
+  const stats = obj.stats ?? obj.Stats ?? obj;
+  return {
+    stats: isJsonObject(stats) ? TicTacToeStatModel.fromJson(stats) : null,
+    xpEarned: _firstValue(obj, ['xpEarned', 'XpEarned']),
+    streakBonus: _firstValue(obj, ['streakBonus', 'StreakBonus']),
+    dailyStreak: _firstValue(obj, ['dailyStreak', 'DailyStreak']),
+  };
+}
+
+function _rows(body: unknown): TicTacToeLeaderboardItem[] {
+  let rows: unknown[] | null = null;
+  if (Array.isArray(body)) rows = body;
+  else if (isJsonObject(body)) {
+    for (const key of ['leaderboard', 'data', 'items', 'ranking']) {
+      const v = body[key];
+      if (Array.isArray(v)) {
+        rows = v;
+        break;
+      }
+    }
+  }
+  return rows === null ? [] : rows.map((r) => TicTacToeLeaderboardItem.fromJson(r));
+}
+
+/** The tic-tac-toe game: the member's statistics, a finished round against the computer, the leaderboard. */
+export async function getTicTacToeStats(api: ApiService): Promise<ApiResult<TicTacToeStatModel | null>> {
+  return readReply(await api._get(`${_base}/stats`), 'Failed to read the statistics: ', _stats);
+}
+
+/** "win" means the member (X) won the round against the computer. */
+export async function saveTicTacToeResult(
+  api: ApiService,
+  opponentType: string,
+  result: RoundResult,
+): Promise<ApiResult<SavedResult>> {
+  const reply = await api._post(`${_base}/result`, { opponentType, result });
+  return readReply(reply, 'Failed to read the result answer: ', _saved);
+}
+
+export async function getTicTacToeLeaderboard(
+  api: ApiService,
+): Promise<ApiResult<TicTacToeLeaderboardItem[]>> {
+  const reply = await api._get(`${_base}/leaderboard?limit=${ticTacToeLeaderboardLimit}`);
+  return readReply(reply, 'Failed to read the leaderboard: ', _rows);
+}
