@@ -14,6 +14,7 @@ import {
   PuzzleLevel,
   readLevelPack,
 } from '../models/arrow_puzzle_models';
+import type { JsonObject } from '../models/json_read';
 import { dailyLevelNumber } from '../utils/daily_level_hash';
 import { log } from '../utils/logger';
 import type { ApiResult } from './api_result';
@@ -31,7 +32,7 @@ export const DAILY_COMPLETE_PATH = `${ARROW_PUZZLE_PATH}daily-complete`;
 
 /** What the service needs of the backend client: the puzzle's family of calls. */
 export interface PuzzleClient {
-  getArrowPuzzleStats(): Promise<ApiResult<ArrowPuzzleStatsModel>>;
+  getArrowPuzzleStats<T>(read: (body: JsonObject) => T): Promise<ApiResult<T>>;
   saveArrowPuzzleProgress(level: number, stars: number): Promise<ApiResult<unknown>>;
   completeArrowPuzzleDaily(): Promise<ApiResult<unknown>>;
 }
@@ -133,7 +134,7 @@ export class ArrowPuzzleService {
   async readStats(): Promise<StatsRead> {
     const none = (): StatsRead => ({ stats: new ArrowPuzzleStatsModel(), read: false });
     try {
-      const result = await (await this._client()).getArrowPuzzleStats();
+      const result = await (await this._client()).getArrowPuzzleStats(ArrowPuzzleStatsModel.fromJson);
       _raiseFailure(result);
       // A success without a JSON object holds no record: the defaults, and nothing to log.
       return result.data === null ? none() : { stats: result.data, read: true };
