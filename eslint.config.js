@@ -239,10 +239,7 @@ const oneCallPath = {
 
 // Services still calling the backend their own way: moved onto the ApiService families by their
 // owners, who take them off this list.
-const _callPathNotYetMoved = [
-  'src/services/tictactoe_service.ts',
-  'src/services/truefalse_service.ts',
-];
+const _callPathNotYetMoved = ['src/services/tictactoe_service.ts', 'src/services/truefalse_service.ts'];
 
 // The export-map rules of the import plugin read every imported module's exports a second time
 // (a slow whole-program pass) to check what the TypeScript compiler already checks in its own
