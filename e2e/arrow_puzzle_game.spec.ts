@@ -126,6 +126,11 @@ test.describe('arrow puzzle game', () => {
       page,
     }) => {
       const errors = watchPageErrors(page);
+      // The painting library warns once per path call it means to remove.
+      const deprecated: string[] = [];
+      page.on('console', (m) => {
+        if (/is deprecated/.test(m.text())) deprecated.push(m.text());
+      });
       const level = levelOf(1);
       const { free, blocked } = freeAndBlocked(level);
       // The page's clock is held while the effects play, so each screenshot shows its moment.
@@ -133,6 +138,7 @@ test.describe('arrow puzzle game', () => {
       await openGame(page, level, 'adventure', language, scheme);
       await expect(progress(page)).toHaveText(`${level.arrows.length} / ${level.arrows.length}`);
       await shot(page, 'start', language, scheme);
+      expect(deprecated).toEqual([]);
       await pauseClock(page);
 
       // A blocked tap bumps toward its blocker, sparks, and keeps Moves.

@@ -14,9 +14,11 @@ import {
   PuzzleLevel,
   readLevelPack,
 } from '../models/arrow_puzzle_models';
+import type { JsonObject } from '../models/json_read';
 import { dailyLevelNumber } from '../utils/daily_level_hash';
 import { log } from '../utils/logger';
 import type { ApiResult } from './api_result';
+import { ARROW_PUZZLE_PATH } from './api_calls/arrow_puzzle_calls';
 import { loadAppServices } from './app_state/app_state';
 import { type PackLoader, packagedPack } from './arrow_puzzle_packs';
 
@@ -24,15 +26,13 @@ export const LEVEL_COUNT = 1000;
 export const LEVELS_PER_PACK = 250;
 export const PACK_COUNT = 4;
 
-export {
-  ARROW_PUZZLE_DAILY_COMPLETE_PATH as DAILY_COMPLETE_PATH,
-  ARROW_PUZZLE_PROGRESS_PATH as PROGRESS_PATH,
-  ARROW_PUZZLE_STATS_PATH as STATS_PATH,
-} from './api_calls/arrow_puzzle_calls';
+export const STATS_PATH = `${ARROW_PUZZLE_PATH}stats`;
+export const PROGRESS_PATH = `${ARROW_PUZZLE_PATH}progress`;
+export const DAILY_COMPLETE_PATH = `${ARROW_PUZZLE_PATH}daily-complete`;
 
 /** What the service needs of the backend client: the puzzle's family of calls. */
 export interface PuzzleClient {
-  getArrowPuzzleStats(): Promise<ApiResult<ArrowPuzzleStatsModel>>;
+  getArrowPuzzleStats<T>(read: (body: JsonObject) => T): Promise<ApiResult<T>>;
   saveArrowPuzzleProgress(level: number, stars: number): Promise<ApiResult<unknown>>;
   completeArrowPuzzleDaily(): Promise<ApiResult<unknown>>;
 }
@@ -134,7 +134,7 @@ export class ArrowPuzzleService {
   async readStats(): Promise<StatsRead> {
     const none = (): StatsRead => ({ stats: new ArrowPuzzleStatsModel(), read: false });
     try {
-      const result = await (await this._client()).getArrowPuzzleStats();
+      const result = await (await this._client()).getArrowPuzzleStats(ArrowPuzzleStatsModel.fromJson);
       _raiseFailure(result);
       // A success without a JSON object holds no record: the defaults, and nothing to log.
       return result.data === null ? none() : { stats: result.data, read: true };
