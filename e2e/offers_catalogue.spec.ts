@@ -179,3 +179,77 @@ for (const withCategory of [false, true]) {
     }
   });
 }
+
+/** Which offers the catalogue shows, in any of its lists, by id. */
+async function shownOffers(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="offer-card-"]')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid') ?? ''));
+  return [...new Set(ids.map((id) => /off_\d+$/.exec(id)?.[0] ?? id))].sort();
+}
+
+const searchesSent = async (control: Control) =>
+  (await offersRequests(control)).map((r) => r.query?.search ?? null);
+
+test('a search narrows the catalogue as she types, and closing it brings the whole list back', async ({
+  page,
+  request,
+}) => {
+  const control = new Control(request);
+  await openCatalogue(page);
+  const everything = await shownOffers(page);
+  expect(everything).toEqual(expect.arrayContaining(['off_01', 'off_02', 'off_06', 'off_09']));
+  const before = (await offersRequests(control)).length;
+
+  await page.getByTestId('offers-search-open').click();
+  const field = page.getByTestId('offers-search-input');
+  await expect(field).toBeFocused();
+  await field.pressSequentially('الحمل');
+  // Two titles hold the word; "للحامل" and the rest do not.
+  await expect.poll(() => shownOffers(page)).toEqual(['off_01', 'off_06']);
+  await expect(page.getByTestId('offer-card-w-all-off_01')).toBeVisible();
+  await expect(page.getByTestId('offer-card-w-all-off_06')).toBeVisible();
+  await expect(page.getByTestId('offers-empty')).toHaveCount(0);
+
+  await page.getByTestId('offers-search-close').click();
+  await expect(page.getByTestId('offers-search-input')).toHaveCount(0);
+  await expect(page.getByTestId('offers-search-open')).toBeVisible();
+  await expect.poll(() => shownOffers(page)).toEqual(everything);
+  // One load per change, each with the whole text, and one without a search after closing.
+  expect((await searchesSent(control)).slice(before)).toEqual(['ا', 'ال', 'الح', 'الحم', 'الحمل', null]);
+});
+
+test('a slow answer to an earlier search never replaces the list of a later one', async ({
+  page,
+  request,
+}) => {
+  const control = new Control(request);
+  await openCatalogue(page);
+  await page.getByTestId('offers-search-open').click();
+  const field = page.getByTestId('offers-search-input');
+
+  // The first search's answer is held at the stand-in; the second one's is not.
+  await control.delay('/api/offers', 5000);
+  let slowArrived = false;
+  const slow = page
+    .waitForResponse((r) => new URL(r.url()).searchParams.get('search') === 'فيتامين', { timeout: 15_000 })
+    .then(() => {
+      slowArrived = true;
+    });
+  await field.fill('فيتامين');
+  await expect.poll(() => searchesSent(control)).toContain('فيتامين');
+  await control.delay('/api/offers', 0);
+  await field.fill('تصوير');
+
+  await expect.poll(() => shownOffers(page)).toEqual(['off_02']);
+  // Otherwise the order under test did not happen and the rest would prove nothing.
+  expect(slowArrived).toBe(false);
+
+  await slow;
+  // The late answer has reached the page; give it the time to (wrongly) be shown.
+  await page.waitForTimeout(500);
+  expect(await shownOffers(page)).toEqual(['off_02']);
+  await expect(page.getByTestId('offers-shimmer')).toHaveCount(0);
+  await expect(field).toHaveValue('تصوير');
+  expect((await searchesSent(control)).slice(-2)).toEqual(['فيتامين', 'تصوير']);
+});
