@@ -7,10 +7,10 @@ import type { TicTacToeLeaderboardItem, TicTacToeStatModel } from '../models/tic
 import { log } from '../utils/logger';
 import type { ApiResult } from './api_result';
 import type { ApiService } from './api_service';
-import type { RoundResult, SavedResult } from './api_calls/tictactoe_calls';
+import { type RoundResult, type SavedResult, ticTacToeReaders } from './api_calls/tictactoe_replies';
 import { loadAppServices } from './app_state/app_state';
 
-export type { RoundResult, SavedResult } from './api_calls/tictactoe_calls';
+export type { RoundResult, SavedResult } from './api_calls/tictactoe_replies';
 
 function _logFailure(prefix: string, result: ApiResult<unknown>): void {
   if (result.error !== null) log.debug(`${prefix}${result.error}`);
@@ -27,7 +27,7 @@ export class TicTacToeService {
   constructor(readonly apiService: ApiService) {}
 
   async getStats(): Promise<TicTacToeStatModel | null> {
-    const result = await this.apiService.getTicTacToeStats();
+    const result = await this.apiService.getTicTacToeStats(ticTacToeReaders.stats);
     _logFailure('Error fetching TicTacToe stats: ', result);
     return result.isSuccess ? result.data : null;
   }
@@ -37,7 +37,7 @@ export class TicTacToeService {
    * does not read is still a stored round: its answer counts as one without XP.
    */
   async saveResult(opponentType: string, result: RoundResult): Promise<SavedResult | null> {
-    const reply = await this.apiService.saveTicTacToeResult(opponentType, result);
+    const reply = await this.apiService.saveTicTacToeResult(opponentType, result, ticTacToeReaders.saved);
     _logFailure('Error saving TicTacToe result: ', reply);
     if (!reply.isStored) return null;
     return reply.data ?? { stats: null, xpEarned: 0, streakBonus: 0, dailyStreak: 0 };
@@ -45,7 +45,7 @@ export class TicTacToeService {
 
   /** The rows in the backend's order; the page shows however many come. */
   async getLeaderboard(): Promise<TicTacToeLeaderboardItem[]> {
-    const result = await this.apiService.getTicTacToeLeaderboard();
+    const result = await this.apiService.getTicTacToeLeaderboard(ticTacToeReaders.rows);
     _logFailure('Error fetching TicTacToe leaderboard: ', result);
     return result.isSuccess ? (result.data ?? []) : [];
   }

@@ -14,6 +14,7 @@ import {
 import { type Preferences, preferences } from '../platform/preferences';
 import { log } from '../utils/logger';
 import type { ApiService } from './api_service';
+import { quizReaders } from './api_calls/quiz_replies';
 import { loadAppServices } from './app_state/app_state';
 import { quizHistoryKey } from './stored_keys';
 
@@ -47,7 +48,12 @@ export class TrueFalseService {
     wrongCount: number,
     bestStreak: number,
   ): Promise<SaveOutcome> {
-    const reply = await this._api.saveTrueFalseResult(correctCount, wrongCount, bestStreak);
+    const reply = await this._api.saveTrueFalseResult(
+      correctCount,
+      wrongCount,
+      bestStreak,
+      quizReaders.saved,
+    );
     if (reply.error !== null) log.debug(`Error saving TrueFalse result: ${reply.error}`);
     if (!reply.isStored) return { saved: false, xpEarned: 5 * correctCount };
     if (reply.data === null) return { saved: true, stats: null, xpEarned: 5 * correctCount };
@@ -55,13 +61,13 @@ export class TrueFalseService {
   }
 
   async getTrueFalseStats(): Promise<TrueFalseStatModel> {
-    const reply = await this._api.getTrueFalseStats();
+    const reply = await this._api.getTrueFalseStats(quizReaders.stats);
     if (reply.error !== null) log.debug(`Error fetching TrueFalse stats: ${reply.error}`);
     return reply.isSuccess ? (reply.data ?? TrueFalseStatModel.zero) : TrueFalseStatModel.zero;
   }
 
   async getTrueFalseLeaderboard(): Promise<QuizLeaderboardItemModel[]> {
-    const reply = await this._api.getTrueFalseLeaderboard();
+    const reply = await this._api.getTrueFalseLeaderboard(quizReaders.rows);
     if (reply.error !== null) log.debug(`Error fetching TrueFalse leaderboard: ${reply.error}`);
     return reply.isSuccess ? (reply.data ?? []) : [];
   }

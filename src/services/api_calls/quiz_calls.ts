@@ -1,31 +1,35 @@
-import type { QuizLeaderboardItemModel, TrueFalseStatModel } from '../../models/truefalse_stats';
 import type { ApiResult } from '../api_result';
 import type { ApiService } from '../api_service';
-import type { QuizSaved } from './quiz_replies';
+import { readReply } from './read_reply';
 
-export type { QuizSaved } from './quiz_replies';
+const _base = '/api/game/truefalse';
 
-// The requests and their readers load with the first call: the client itself loads early, and
-// the quiz's records have no place in what the app loads at start.
-const _replies = () => import('./quiz_replies');
+/** How an answer's body becomes the record its caller expects. */
+type Read<T> = (body: unknown) => T;
 
-/** The quiz: a finished game's counts, the member's totals, the leaderboard. */
+/**
+ * The quiz: a finished game's counts, the member's totals, the leaderboard. Each call reads its
+ * answer with the reader its caller gives (the quiz's service, api_calls/quiz_replies.ts), so the
+ * quiz's records load with the quiz.
+ */
 export class QuizCalls {
   /** The counts of the game alone; the XP is the backend's to award. */
-  async saveTrueFalseResult(
+  async saveTrueFalseResult<T>(
     this: ApiService,
     correctCount: number,
     wrongCount: number,
     bestStreak: number,
-  ): Promise<ApiResult<QuizSaved>> {
-    return (await _replies()).saveTrueFalseResult(this, correctCount, wrongCount, bestStreak);
+    read: Read<T>,
+  ): Promise<ApiResult<T>> {
+    const reply = await this._post(`${_base}/result`, { correctCount, wrongCount, bestStreak });
+    return readReply(reply, 'Failed to read the saved game: ', read);
   }
 
-  async getTrueFalseStats(this: ApiService): Promise<ApiResult<TrueFalseStatModel>> {
-    return (await _replies()).getTrueFalseStats(this);
+  async getTrueFalseStats<T>(this: ApiService, read: Read<T>): Promise<ApiResult<T>> {
+    return readReply(await this._get(`${_base}/stats`), 'Failed to read the totals: ', read);
   }
 
-  async getTrueFalseLeaderboard(this: ApiService): Promise<ApiResult<QuizLeaderboardItemModel[]>> {
-    return (await _replies()).getTrueFalseLeaderboard(this);
+  async getTrueFalseLeaderboard<T>(this: ApiService, read: Read<T>): Promise<ApiResult<T>> {
+    return readReply(await this._get(`${_base}/leaderboard`), 'Failed to read the leaderboard: ', read);
   }
 }

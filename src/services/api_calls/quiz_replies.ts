@@ -1,17 +1,13 @@
-// The reading of the quiz replies, loaded with the first call rather than with the client.
+// The reading of the quiz replies. The quiz's service hands these readers to its calls, so the
+// quiz's records load with its screens and stay out of what every screen shares.
 import { isJsonInteger, isJsonObject, JsonReadError, kindOf, type JsonObject } from '../../models/json_read';
 import { QuizLeaderboardItemModel, TrueFalseStatModel } from '../../models/truefalse_stats';
-import type { ApiResult } from '../api_result';
-import type { ApiService } from '../api_service';
-import { readReply } from './read_reply';
 
 /** The backend's answer to a finished game. */
 export interface QuizSaved {
   stats: TrueFalseStatModel | null;
   xpEarned: number;
 }
-
-const _base = '/api/game/truefalse';
 
 function _present(obj: JsonObject, keys: readonly string[]): unknown {
   for (const key of keys) {
@@ -35,26 +31,9 @@ function _rows(body: unknown): QuizLeaderboardItemModel[] {
   return body.map((row) => QuizLeaderboardItemModel.fromJson(row));
 }
 
-/** The quiz: a finished game's counts, the member's totals, the leaderboard. */
-/** The counts of the game alone; the XP is the backend's to award. */
-export async function saveTrueFalseResult(
-  api: ApiService,
-  correctCount: number,
-  wrongCount: number,
-  bestStreak: number,
-): Promise<ApiResult<QuizSaved>> {
-  const reply = await api._post(`${_base}/result`, { correctCount, wrongCount, bestStreak });
-  return readReply(reply, 'Failed to read the saved game: ', _saved);
-}
-
-export async function getTrueFalseStats(api: ApiService): Promise<ApiResult<TrueFalseStatModel>> {
-  return readReply(await api._get(`${_base}/stats`), 'Failed to read the totals: ', (body) =>
-    TrueFalseStatModel.fromJson(body),
-  );
-}
-
-export async function getTrueFalseLeaderboard(
-  api: ApiService,
-): Promise<ApiResult<QuizLeaderboardItemModel[]>> {
-  return readReply(await api._get(`${_base}/leaderboard`), 'Failed to read the leaderboard: ', _rows);
-}
+/** The readers of the quiz's three answers. */
+export const quizReaders = {
+  saved: _saved,
+  stats: (body: unknown) => TrueFalseStatModel.fromJson(body),
+  rows: _rows,
+};

@@ -1,30 +1,36 @@
-import type { TicTacToeLeaderboardItem, TicTacToeStatModel } from '../../models/tictactoe_models';
 import type { ApiResult } from '../api_result';
 import type { ApiService } from '../api_service';
-import type { RoundResult, SavedResult } from './tictactoe_replies';
+import { readReply } from './read_reply';
 
-export type { RoundResult, SavedResult } from './tictactoe_replies';
+const _base = '/api/game/tictactoe';
+export const ticTacToeLeaderboardLimit = 20;
 
-// The requests and their readers load with the first call: the client itself loads early, and
-// the game's records have no place in what the app loads at start.
-const _replies = () => import('./tictactoe_replies');
+/** How an answer's body becomes the record its caller expects. */
+type Read<T> = (body: unknown) => T;
 
-/** The tic-tac-toe game: the member's statistics, a finished round against the computer, the leaderboard. */
+/**
+ * The tic-tac-toe game: the member's statistics, a finished round against the computer, the
+ * leaderboard. Each call reads its answer with the reader its caller gives (the game's service,
+ * api_calls/tictactoe_replies.ts), so the game's records load with the game.
+ */
 export class TicTacToeCalls {
-  async getTicTacToeStats(this: ApiService): Promise<ApiResult<TicTacToeStatModel | null>> {
-    return (await _replies()).getTicTacToeStats(this);
+  async getTicTacToeStats<T>(this: ApiService, read: Read<T>): Promise<ApiResult<T>> {
+    return readReply(await this._get(`${_base}/stats`), 'Failed to read the statistics: ', read);
   }
 
-  /** "win" means the member (X) won the round against the computer. */
-  async saveTicTacToeResult(
+  /** `result` "win" means the member (X) won the round against the computer. */
+  async saveTicTacToeResult<T>(
     this: ApiService,
     opponentType: string,
-    result: RoundResult,
-  ): Promise<ApiResult<SavedResult>> {
-    return (await _replies()).saveTicTacToeResult(this, opponentType, result);
+    result: 'win' | 'loss' | 'draw',
+    read: Read<T>,
+  ): Promise<ApiResult<T>> {
+    const reply = await this._post(`${_base}/result`, { opponentType, result });
+    return readReply(reply, 'Failed to read the result answer: ', read);
   }
 
-  async getTicTacToeLeaderboard(this: ApiService): Promise<ApiResult<TicTacToeLeaderboardItem[]>> {
-    return (await _replies()).getTicTacToeLeaderboard(this);
+  async getTicTacToeLeaderboard<T>(this: ApiService, read: Read<T>): Promise<ApiResult<T>> {
+    const reply = await this._get(`${_base}/leaderboard?limit=${ticTacToeLeaderboardLimit}`);
+    return readReply(reply, 'Failed to read the leaderboard: ', read);
   }
 }

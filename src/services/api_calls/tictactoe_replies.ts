@@ -1,9 +1,7 @@
-// The reading of the tic-tac-toe replies, loaded with the first call rather than with the client.
+// The reading of the tic-tac-toe replies. The game's service hands these readers to its calls, so
+// the game's records load with its screens and stay out of what every screen shares.
 import { isJsonObject, JsonReadError, kindOf, type JsonObject } from '../../models/json_read';
 import { TicTacToeLeaderboardItem, TicTacToeStatModel } from '../../models/tictactoe_models';
-import type { ApiResult } from '../api_result';
-import type { ApiService } from '../api_service';
-import { readReply } from './read_reply';
 
 export type RoundResult = 'win' | 'loss' | 'draw';
 
@@ -14,9 +12,6 @@ export interface SavedResult {
   streakBonus: unknown;
   dailyStreak: unknown;
 }
-
-const _base = '/api/game/tictactoe';
-export const ticTacToeLeaderboardLimit = 20;
 
 function _firstObject(obj: JsonObject, keys: readonly string[]): JsonObject | null {
   for (const key of keys) {
@@ -68,24 +63,5 @@ function _rows(body: unknown): TicTacToeLeaderboardItem[] {
   return rows === null ? [] : rows.map((r) => TicTacToeLeaderboardItem.fromJson(r));
 }
 
-/** The tic-tac-toe game: the member's statistics, a finished round against the computer, the leaderboard. */
-export async function getTicTacToeStats(api: ApiService): Promise<ApiResult<TicTacToeStatModel | null>> {
-  return readReply(await api._get(`${_base}/stats`), 'Failed to read the statistics: ', _stats);
-}
-
-/** "win" means the member (X) won the round against the computer. */
-export async function saveTicTacToeResult(
-  api: ApiService,
-  opponentType: string,
-  result: RoundResult,
-): Promise<ApiResult<SavedResult>> {
-  const reply = await api._post(`${_base}/result`, { opponentType, result });
-  return readReply(reply, 'Failed to read the result answer: ', _saved);
-}
-
-export async function getTicTacToeLeaderboard(
-  api: ApiService,
-): Promise<ApiResult<TicTacToeLeaderboardItem[]>> {
-  const reply = await api._get(`${_base}/leaderboard?limit=${ticTacToeLeaderboardLimit}`);
-  return readReply(reply, 'Failed to read the leaderboard: ', _rows);
-}
+/** The readers of the game's three answers. */
+export const ticTacToeReaders = { stats: _stats, saved: _saved, rows: _rows };
