@@ -270,17 +270,23 @@ const noPhysicalSide = {
   },
   create(context) {
     const source = context.sourceCode;
-    const marked = new Set(
-      source
-        .getAllComments()
-        .filter((c) => c.type === 'Line' && _physicalMark.test(c.value))
-        .map((c) => c.loc.end.line),
-    );
+    // A mark may run on over the next comment lines: the property after its last line is marked.
+    const marked = new Set();
+    let markEnds = -1;
+    for (const c of source.getAllComments()) {
+      if (c.type !== 'Line') continue;
+      if (_physicalMark.test(c.value) || c.loc.start.line === markEnds + 1) {
+        markEnds = c.loc.end.line;
+        marked.add(markEnds);
+      }
+    }
     return {
       Property(node) {
         if (node.computed || node.parent.type !== 'ObjectExpression') return;
         const key = node.key.type === 'Identifier' ? node.key.name : node.key.value;
         if (typeof key !== 'string' || !_physicalSide.test(key)) return;
+        // A style named for a side (`right: { textAlign }`) or a table keyed by direction is no side.
+        if (node.value.type === 'ObjectExpression' || node.value.type === 'ArrayExpression') return;
         if (marked.has(node.loc.start.line - 1)) return;
         if (_insideCall(node, (c) => _textCalls.has(_calleeName(c)))) return;
         const side = /left/i.test(key) ? 'left' : 'right';
@@ -327,25 +333,6 @@ const _localPlugin = {
   },
 };
 
-// Views converted by their owners: the lead removes this list once their work is in.
-const _sidesConvertedByOwners = [
-  'src/screens/games/**',
-  'src/widgets/tictactoe_effects/**',
-  'src/screens/pregnancy/**',
-  'src/widgets/pregnancy/**',
-  'src/screens/pregnancy_tools/**',
-  'src/widgets/pregnancy_tools/**',
-  'src/screens/child_tracker/**',
-  'src/widgets/child_tracker/**',
-  'src/screens/offers/**',
-  'src/screens/today_menu/**',
-  'src/widgets/ads/**',
-  'src/widgets/menu/**',
-  'src/widgets/arrow_puzzle_home_icons.tsx',
-  'src/widgets/quiz_icons.tsx',
-  'src/widgets/game_brand_badge.tsx',
-  'src/screens/post_detail_screen.tsx',
-];
 
 module.exports = defineConfig([
   expoConfig,
@@ -480,10 +467,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Sides and text fields that read the same on Android and in the browser. The ignores are
-    // the views converted by their owners.
+    // Sides and text fields that read the same on Android and in the browser.
     files: _viewFiles,
-    ignores: [..._viewTests, ..._sidesConvertedByOwners],
+    ignores: _viewTests,
     plugins: { local: _localPlugin },
     rules: { 'local/no-physical-side': 'error', 'local/no-bare-text-input': 'error' },
   },

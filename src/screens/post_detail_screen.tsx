@@ -8,7 +8,7 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Comment, Post } from '../models/post_models';
@@ -71,6 +71,7 @@ import { StickerSheetHost } from '../widgets/stickers/sticker_sheet_host';
 import { postDetailTexts } from './post_detail_texts';
 import { useIsShown } from '../widgets/use_mounted';
 import { SHORT_ROW_WINDOWS } from '../widgets/short_row_windows';
+import { AppTextInput } from '../widgets/app_text_input';
 
 const _adPlacement = 'comments_list';
 const _bannerPlacement = 'post_details';
@@ -490,7 +491,7 @@ function CommentBar({
             <StarOutlineIcon size={24} color={idleStar} />
           )}
         </Pressable>
-        <TextInput
+        <AppTextInput
           ref={field}
           value={text}
           onChangeText={setText}

@@ -236,8 +236,8 @@ function AddChildBody() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   panel: {
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    borderTopStartRadius: 28,
+    borderTopEndRadius: 28,
     paddingHorizontal: 20,
     paddingTop: 10,
     gap: 10,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ChildGrowthRecord, ChildInfo } from '../../models/child_models';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
@@ -34,6 +34,7 @@ import {
 } from '../../services/child_tracker_rules';
 import { usePageEnd } from './page_end';
 import { useGrowthRecords } from './use_child_tracker';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 const _actionsLook: DialogActionsLook = { gap: 10, marginTop: 4, cancelPadding: 16, confirmPadding: 16 };
 
@@ -274,7 +275,7 @@ export function AddGrowthDialog({ childKey, onClose }: { childKey: string; onClo
       <AppText size={12} weight="600" color="textSecondary">
         {label}
       </AppText>
-      <TextInput
+      <AppTextInput
         value={fields[name]}
         onChangeText={(text) => setFields((f) => ({ ...f, [name]: text }))}
         keyboardType={decimal ? 'decimal-pad' : 'default'}

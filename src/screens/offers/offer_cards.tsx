@@ -348,8 +348,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -362,8 +362,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
+  // physical-side: the corner of the card's picture, the same in both languages
   topRight: { position: 'absolute', top: 8, right: 8 },
+  // physical-side: the corner of the card's picture, the same in both languages
   topLeft: { position: 'absolute', top: 8, left: 8 },
+  // physical-side: the corner of the card's picture, the same in both languages
   bottomLeft: { position: 'absolute', bottom: 6, left: 6 },
   heartDisc: {
     width: 30,
@@ -422,6 +425,7 @@ const styles = StyleSheet.create({
   brandBadge: {
     position: 'absolute',
     top: -6,
+    // physical-side: the brand badge sits on the logo's top right corner in both languages
     right: -8,
     backgroundColor: C.hot,
     borderColor: C.white,

@@ -186,7 +186,7 @@ export function OfferDetailsSheet({
 }
 
 const styles = StyleSheet.create({
-  panel: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  panel: { borderTopStartRadius: 28, borderTopEndRadius: 28, overflow: 'hidden' },
   scroll: { paddingHorizontal: 20, gap: 14 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 10 },
   image: { height: S.detailImageHeight, borderRadius: 20, overflow: 'hidden' },
@@ -200,8 +200,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     maxWidth: '60%',
   },
+  // physical-side: the corner of the offer's picture, the same in both languages
   topRight: { top: 12, right: 12 },
+  // physical-side: the corner of the offer's picture, the same in both languages
   topLeft: { position: 'absolute', top: 12, left: 12 },
+  // physical-side: the corner of the offer's picture, the same in both languages
   bottomRight: { bottom: 12, right: 12 },
   right: { textAlign: 'right' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -92,6 +92,7 @@ export function OffersLoadingBody({ isDark }: { isDark: boolean }) {
 const styles = StyleSheet.create({
   // The sweep runs left to right in either direction of the page.
   block: { overflow: 'hidden', borderRadius: 16, direction: 'ltr' },
+  // physical-side: the sweep starts at the screen's left and runs right in either direction
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   body: { paddingTop: 18, paddingBottom: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, marginBottom: 12 },

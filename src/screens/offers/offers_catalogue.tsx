@@ -47,6 +47,9 @@ type _Row =
   | { kind: 'empty'; key: string };
 
 /** The rows of the saved offers (when there are any) and of every offer, in the list's order. */
+
+// physical-side: the banner's margins are the same on both sides
+const _bannerMargin = { left: 16, right: 16, top: 12 };
 export function catalogueRows(offers: readonly Offer[]): _Row[] {
   const saved = savedOffers(offers);
   const rows: _Row[] = [];
@@ -249,7 +252,7 @@ function CatalogueHead({
   return (
     <View>
       <PromoCarousel index={state.currentPromoIndex} onIndex={actions.setPromoIndex} primary={primary} />
-      <SmartBannerAd placementKey="offers_screen" audience="all" margin={{ left: 16, right: 16, top: 12 }} />
+      <SmartBannerAd placementKey="offers_screen" audience="all" margin={_bannerMargin} />
       {state.isLoadingOffers ? <OffersLoadingBody isDark={isDark} /> : null}
       {state.isLoadingOffers ? null : (
         <CatalogueSections

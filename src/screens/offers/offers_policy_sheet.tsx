@@ -109,7 +109,7 @@ const _numberSize = 30;
 const styles = StyleSheet.create({
   rtl: { direction: 'rtl' },
   flex: { flex: 1 },
-  panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 10 },
+  panel: { flex: 1, borderTopStartRadius: 24, borderTopEndRadius: 24, paddingTop: 10 },
   handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center', marginBottom: 14 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20 },
   divider: { height: 1, marginTop: 14 },
@@ -124,6 +124,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // The body starts past the number's circle; the sheet always reads right to left.
+  // physical-side: the sheet always reads right to left; the body starts past the number on the right
   body: { paddingRight: _numberSize + 10 },
   footer: { paddingHorizontal: 20, paddingTop: 10 },
   okButton: { height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -16,6 +16,7 @@ import { CloseIcon, SearchIcon, StarIcon, StarOutlineIcon } from '../../widgets/
 import { CatalogueText, secondaryOf, surfaceOf, titleOf } from './offer_cards';
 import type { OffersCatalogueActions, OffersCatalogueState } from './offers_catalogue_props';
 import { offersCatalogueTexts } from './offers_catalogue_texts';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 /** Title, recommended-only switch and search bar: outside the list, so loads leave them be. */
 export function TopBar({
@@ -121,7 +122,7 @@ function SearchBar({
   return (
     <Animated.View style={box}>
       <SearchIcon size={18} color={primary} />
-      <TextInput
+      <AppTextInput
         accessibilityLabel={t('search_hint')}
         value={state.searchQuery}
         onChangeText={(text) => actions.setSearchQuery(text)}

@@ -362,7 +362,7 @@ function useChipStripInView(isArabic: boolean) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingTop: 10, maxHeight: '100%' },
+  sheet: { borderTopStartRadius: 30, borderTopEndRadius: 30, paddingTop: 10, maxHeight: '100%' },
   handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center', marginBottom: 8 },
   body: { paddingHorizontal: 20, gap: 12, paddingBottom: 8 },
   centred: { textAlign: 'center' },

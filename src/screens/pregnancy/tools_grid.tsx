@@ -300,8 +300,8 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(C.pink, 0.1),
   },
   sheet: {
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    borderTopStartRadius: 28,
+    borderTopEndRadius: 28,
     paddingHorizontal: 20,
     paddingTop: 10,
     gap: 14,

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import {
   BabyNameLetters,
@@ -17,6 +17,7 @@ import { AnimatedChoice } from './animated_choice';
 import { nameStyles as styles } from './baby_names_styles';
 import type { NameTexts } from './baby_names_texts';
 import { toolStyles } from './tool_page';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 const _tabs: readonly {
   gender: NameGender | 'fav';
@@ -57,7 +58,7 @@ export function NamesHeader({
         style={[styles.search, { backgroundColor: colors.cardColor, borderColor: colors.borderSecondary }]}
       >
         <SearchIcon size={20} color={colors.textMuted} />
-        <TextInput
+        <AppTextInput
           value={filters.query}
           onChangeText={(query) => change({ query })}
           placeholder={t('search_hint')}

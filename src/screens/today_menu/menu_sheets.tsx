@@ -188,7 +188,7 @@ export function CookingHistorySheet(props: { entries: readonly CookingHistoryEnt
 const styles = StyleSheet.create({
   flexShrink: { flexShrink: 1, flexGrow: 1 },
   centred: { textAlign: 'center' },
-  panel: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 20, paddingTop: 8 },
+  panel: { borderTopStartRadius: 24, borderTopEndRadius: 24, paddingHorizontal: 20, paddingTop: 8 },
   handle: {
     alignSelf: 'center',
     width: 40,

@@ -483,7 +483,7 @@ function IngredientRow({ text, ticked, onPress }: { text: string; ticked: boolea
 }
 
 const styles = StyleSheet.create({
-  panel: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  panel: { borderTopStartRadius: 28, borderTopEndRadius: 28, overflow: 'hidden' },
   body: { flex: 1 },
   flex: { flex: 1 },
   flexShrink: { flexShrink: 1 },

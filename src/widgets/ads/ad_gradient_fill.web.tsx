@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 const _fill: CSSProperties = {
   position: 'absolute',
   top: 0,
+  // physical-side: the gradient fills the whole card from its corner
   left: 0,
   width: '100%',
   height: '100%',

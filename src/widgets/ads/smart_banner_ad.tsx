@@ -74,7 +74,9 @@ function BannerCard({
           backgroundColor: dark ? AdColors.darkCard : BrandColors.white,
           marginTop: margin?.top ?? 0,
           marginBottom: margin?.bottom ?? 0,
+          // physical-side: the opener's margins name the screen's sides
           marginLeft: margin?.left ?? 0,
+          // physical-side: as above
           marginRight: margin?.right ?? 0,
         },
       ]}

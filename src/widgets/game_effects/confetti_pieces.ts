@@ -59,6 +59,7 @@ export function confettiFrame(
 ): { left: number; top: number; rotation: number; opacity: number } {
   'worklet';
   return {
+    // physical-side: each piece falls from a seeded place across the screen, in its left-to-right layer
     left: (p.x + p.drift * t) * width,
     top: (p.y + 1.5 * p.speed * t) * height,
     rotation: p.angle + p.spin * t,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -25,6 +25,7 @@ import { CheckIcon, ClockIcon, CloseIcon, FactCheckIcon, HeartIcon, PersonIcon, 
 import { AppModal } from '../top_layer';
 import { useMounted } from '../use_mounted';
 import { pregnancyWidgetsTexts } from './pregnancy_widgets_texts';
+import { AppTextInput } from '../app_text_input';
 
 const _appLogo = require('../../assets/images/app_logo.png');
 
@@ -226,7 +227,7 @@ function StoryCardDialog({
             ]}
           >
             <PersonIcon size={18} color={StoryCardColors.muted} />
-            <TextInput
+            <AppTextInput
               value={name}
               onChangeText={setName}
               accessibilityLabel={t('story_name_label')}
@@ -467,7 +468,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   circle: { position: 'absolute', width: 180, height: 180, borderRadius: 90 },
+  // physical-side: the picture's decorations keep their corners in both languages
   circleTop: { top: -60, right: -60 },
+  // physical-side: as above
   circleBottom: { bottom: -70, left: -70 },
   group: { alignItems: 'center', gap: 8 },
   pill: {

@@ -1,11 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { TrustScore } from '../../models/reward_models';
@@ -93,7 +87,6 @@ export function WarmthDetailsSheet({
 }
 
 type _Tab = 0 | 1 | 2;
-
 
 // The three pages in tab order.
 const _tabRoutes = [{ key: 'pulse' }, { key: 'analytics' }, { key: 'roadmap' }];

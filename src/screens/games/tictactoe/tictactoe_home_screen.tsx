@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   AiDifficulty,
@@ -47,6 +47,7 @@ import {
 import { emblemLevel, playerName, progressPercent } from './home_logic';
 import { GameDialog, GateSpinner } from '../game_chrome';
 import { ticTacToeTexts } from './tictactoe_texts';
+import { AppTextInput } from '../../../widgets/app_text_input';
 
 /** The plain-data parameters of the board route. */
 export interface TicTacToeBoardParams {
@@ -344,7 +345,7 @@ function TicTacToeHomeBody() {
                 <AppText size={11.5} weight="700" color="textSecondary">
                   {label}
                 </AppText>
-                <TextInput
+                <AppTextInput
                   value={value}
                   onChangeText={set}
                   accessibilityLabel={label}
