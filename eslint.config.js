@@ -333,7 +333,6 @@ const _localPlugin = {
   },
 };
 
-
 module.exports = defineConfig([
   expoConfig,
   {

@@ -14,6 +14,7 @@ import {
   tableRows,
   type TextRow,
   toCsv,
+  unexplainedSameTexts,
 } from './texts_table';
 
 const row = (key: string, ar: string, en: string, source: TextRow['source'], file = 'src/x.ts'): TextRow => ({
@@ -39,6 +40,7 @@ describe("the app's texts", () => {
     ['an English text with two Arabic translations', conflictingTranslations],
     ['a table entry repeating the translation table', repeatedTranslations],
     ['a table name used in two files', duplicateTableKeys],
+    ['a text the same in both languages with no note why', unexplainedSameTexts],
   ])('has no %s', (_what, check) => {
     expect(check(rows)).toEqual([]);
   });

@@ -223,6 +223,17 @@ export function repeatedTranslations(rows: readonly TextRow[]): string[] {
     .map((r) => `${r.key} repeats ${table.get(`${r.ar}\u0000${r.en}`)}`);
 }
 
+/**
+ * Text-table rows that read the same in both languages without a note saying why: a brand, a
+ * figure or a text the product gives in one language is marked so; anything else is a text
+ * still to translate.
+ */
+export function unexplainedSameTexts(rows: readonly TextRow[]): string[] {
+  return rows
+    .filter((r) => r.source === 'text table' && r.ar === r.en && r.note === _sameInBoth)
+    .map((r) => r.key);
+}
+
 /** Table names declared twice: the key column would no longer say which table a row is. */
 export function duplicateTableKeys(rows: readonly TextRow[]): string[] {
   const files = new Map<string, Set<string>>();

@@ -50,12 +50,18 @@ export const authTexts = textTable('auth', {
     en: 'Sent ✅ — Resend?',
     note: 'The resend button once a link went out',
   },
-  lock_review_title: sameInBoth('الحساب معلق للمراجعة الأمنية 🔒'),
+  lock_review_title: sameInBoth(
+    'الحساب معلق للمراجعة الأمنية 🔒',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
   lock_review_default: sameInBoth(
     'تم تعليق الحساب وإحالته للمراجعة الأمنية نظراً لتكرار محاولات الدخول غير المصرح بها. يرجى التواصل مع الدعم الفني.',
     'when the server gave no reason',
   ),
-  lock_title: sameInBoth('تم قفل الحساب مؤقتاً ⏱️'),
+  lock_title: sameInBoth(
+    'تم قفل الحساب مؤقتاً ⏱️',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
   lock_default: sameInBoth(
     'تم قفل الحساب مؤقتاً بسبب تكرار إدخال كلمة المرور الخاطئة.',
     'when the server gave no reason',
@@ -66,5 +72,8 @@ export const authTexts = textTable('auth', {
     'الحساب مقفل مؤقتاً. يرجى الانتظار {time} قبل المحاولة مجدداً.',
     'Toast on a log-in tried while locked',
   ),
-  lock_expired: sameInBoth('انتهت فترة القفل المؤقت، يمكنكِ الآن إعادة محاولة تسجيل الدخول.'),
+  lock_expired: sameInBoth(
+    'انتهت فترة القفل المؤقت، يمكنكِ الآن إعادة محاولة تسجيل الدخول.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
 });

@@ -6,19 +6,56 @@ import { sameInBoth, textTable } from './text_tables';
 export const apiTexts = textTable('api', {
   device_ban_text: sameInBoth(
     'تم حظر هذا الجهاز من الوصول إلى تطبيق "كوينورا" نظراً لرصد نشاط يخالف سياسات الاستخدام الخاصة بنا (إساءة استخدام). لقد تم اتخاذ هذا الإجراء حرصاً منا على الحفاظ على مجتمع آمن ومحمي لجميع الأمهات. إذا كنتِ تعتقدين أن هذا الإجراء تم بالخطأ، يرجى التواصل مع الدعم الفني.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
   ),
-  bad_input: sameInBoth('بيانات غير صحيحة. تحققي من المدخلات.'),
-  wrong_credentials: sameInBoth('البريد الإلكتروني أو كلمة المرور غير صحيحة.'),
-  session_expired: sameInBoth('جلسة منتهية. سجلي الدخول مرة أخرى.'),
-  forbidden: sameInBoth('الحساب مقفل مؤقتاً أو غير مصرح بهذا الإجراء.'),
-  duplicate: sameInBoth('هذا الإجراء مكرر.'),
-  rate_limited: sameInBoth('تجاوزتِ الحد المسموح به من الطلبات مؤقتاً. يرجى الانتظار قليلاً والمحاولة مجدداً.'),
-  server: sameInBoth('حدث خطأ مؤقت في السيرفر. يرجى المحاولة لاحقاً.'),
-  other: sameInBoth('تعذر إتمام العملية. يرجى المحاولة لاحقاً.'),
-  timeout: sameInBoth('انتهت مهلة الاتصال بالخادم. يرجى المحاولة مرة أخرى.'),
-  no_connection: sameInBoth('لا يوجد اتصال بالإنترنت. تأكدي من اتصالك وحاولي مرة أخرى.'),
-  transport: sameInBoth('خطأ في الاتصال بالسيرفر.'),
-  unexpected_prefix: sameInBoth('خطأ غير متوقع: '),
+  bad_input: sameInBoth(
+    'بيانات غير صحيحة. تحققي من المدخلات.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  wrong_credentials: sameInBoth(
+    'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  session_expired: sameInBoth(
+    'جلسة منتهية. سجلي الدخول مرة أخرى.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  forbidden: sameInBoth(
+    'الحساب مقفل مؤقتاً أو غير مصرح بهذا الإجراء.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  duplicate: sameInBoth(
+    'هذا الإجراء مكرر.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  rate_limited: sameInBoth(
+    'تجاوزتِ الحد المسموح به من الطلبات مؤقتاً. يرجى الانتظار قليلاً والمحاولة مجدداً.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  server: sameInBoth(
+    'حدث خطأ مؤقت في السيرفر. يرجى المحاولة لاحقاً.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  other: sameInBoth(
+    'تعذر إتمام العملية. يرجى المحاولة لاحقاً.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  timeout: sameInBoth(
+    'انتهت مهلة الاتصال بالخادم. يرجى المحاولة مرة أخرى.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  no_connection: sameInBoth(
+    'لا يوجد اتصال بالإنترنت. تأكدي من اتصالك وحاولي مرة أخرى.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  transport: sameInBoth(
+    'خطأ في الاتصال بالسيرفر.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  unexpected_prefix: sameInBoth(
+    'خطأ غير متوقع: ',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
 });
 
 const _e = apiTexts.entries;

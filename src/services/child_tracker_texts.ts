@@ -76,29 +76,74 @@ export const childTrackerTexts = textTable('child_tracker', {
   card_tips_badge: { ar: 'استكشاف', en: 'Explore', productWording: true },
   // The location gate and the outside-Egypt notice.
   // Shown in Arabic in both languages.
-  gate_title: sameInBoth('👶 قسم متابعة أطفالي'),
+  gate_title: sameInBoth(
+    '👶 قسم متابعة أطفالي',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
   gate_text: sameInBoth(
     'لمتابعة تطعيمات طفلكِ، نموه، ومواعيد الطبيب بدقة، يتطلب ذلك تحديد موقعكِ الجغرافي بدقة عالية ولمرة واحدة فقط لتأكيد نطاق الخدمة.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
   ),
   gate_privacy: sameInBoth(
     'يُحفظ موقعكِ على هذا الجهاز حتى تسجيل الخروج وفي حسابكِ، ويُستخدم لتحديد البلاد التي تتوفر فيها الخدمة، ولا نشاركه مع أي طرف خارجي.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
   ),
-  gate_button: sameInBoth('تفعيل الموقع وتأكيد النطاق'),
-  gate_locating: sameInBoth('جارٍ تحديد الموقع...'),
-  gate_no_reading: sameInBoth('تعذّر تحديد موقعك. تأكد من تفعيل خدمة GPS في الجهاز وإعطاء الإذن للتطبيق.'),
-  gate_error: sameInBoth('حدث خطأ أثناء تحديد الموقع. حاولي مجدداً.'),
-  gate_saved_outside: sameInBoth('📍 تم حفظ موقعكِ في {country}.'),
-  gate_saved_inside: sameInBoth('✅ تم تفعيل الموقع لخدمة متابعة أطفالي في {city}'),
-  outside_your_country: sameInBoth('بلدكِ'),
-  outside_place: sameInBoth('الموقع الحالي: {place}'),
-  outside_title: sameInBoth('خدمة متابعة أطفالي غير متاحة حالياً ببلدكِ 🌸'),
+  gate_button: sameInBoth(
+    'تفعيل الموقع وتأكيد النطاق',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  gate_locating: sameInBoth(
+    'جارٍ تحديد الموقع...',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  gate_no_reading: sameInBoth(
+    'تعذّر تحديد موقعك. تأكد من تفعيل خدمة GPS في الجهاز وإعطاء الإذن للتطبيق.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  gate_error: sameInBoth(
+    'حدث خطأ أثناء تحديد الموقع. حاولي مجدداً.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  gate_saved_outside: sameInBoth(
+    '📍 تم حفظ موقعكِ في {country}.',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  gate_saved_inside: sameInBoth(
+    '✅ تم تفعيل الموقع لخدمة متابعة أطفالي في {city}',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  outside_your_country: sameInBoth(
+    'بلدكِ',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  outside_place: sameInBoth(
+    'الموقع الحالي: {place}',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  outside_title: sameInBoth(
+    'خدمة متابعة أطفالي غير متاحة حالياً ببلدكِ 🌸',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
   outside_message: sameInBoth(
     'عزيزتنا الأم، نود إعلامكِ بأن خدمة متابعة أطفالي متاحة حالياً داخل جمهورية مصر العربية فقط.\n\nلقد تم حفظ موقعكِ في {country}، ويمكنكِ تحديثه من هنا إن تغيّر. 💖',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
   ),
-  place_line: sameInBoth('{city}، {country}'),
-  outside_line: sameInBoth('الموقع المحفوظ: {country}'),
-  outside_button: sameInBoth('تحديث تحديد الموقع'),
-  outside_updating: sameInBoth('جارٍ التحديث...'),
+  place_line: sameInBoth(
+    '{city}، {country}',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  outside_line: sameInBoth(
+    'الموقع المحفوظ: {country}',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  outside_button: sameInBoth(
+    'تحديث تحديد الموقع',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  outside_updating: sameInBoth(
+    'جارٍ التحديث...',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
   // The vaccines tab.
   vaccines_empty: { ar: 'لا توجد تطعيمات مسجلة حالياً.', en: 'No vaccines configured.' },
   my_child: { ar: 'طفلي', en: 'My Child' },

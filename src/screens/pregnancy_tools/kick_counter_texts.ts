@@ -83,10 +83,22 @@ export const kickCounterTexts = textTable('kick_counter', {
   leave_discard: { ar: 'تجاهل والخروج', en: 'Discard' },
   leave_save: { ar: 'حفظ الجلسة', en: 'Save Session' },
   // Toasts the product words in Arabic whatever the language.
-  toast_saved: sameInBoth('تم حفظ جلسة الركلات سحابياً بنجاح ✨'),
-  toast_local: sameInBoth('تم الحفظ محلياً في جهازك'),
-  toast_ten: sameInBoth('ممتاز! تم الوصول إلى 10 ركلات 🎉 يتم حفظ الجلسة الآن...'),
-  toast_cancelled: sameInBoth('تم إلغاء الجلسة الحالية'),
+  toast_saved: sameInBoth(
+    'تم حفظ جلسة الركلات سحابياً بنجاح ✨',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  toast_local: sameInBoth(
+    'تم الحفظ محلياً في جهازك',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  toast_ten: sameInBoth(
+    'ممتاز! تم الوصول إلى 10 ركلات 🎉 يتم حفظ الجلسة الآن...',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
+  toast_cancelled: sameInBoth(
+    'تم إلغاء الجلسة الحالية',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
 });
 
 /** The page's text reader, as its pieces take it. */

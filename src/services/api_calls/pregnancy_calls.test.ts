@@ -25,6 +25,11 @@ const NOOR = 'noor@quenora.test';
 // Demo children: Mona's son and daughter, Emily's five-month-old daughter.
 const MONA_SON = 'c0000000-0000-4000-8000-000000000001';
 const EMILY_BABY = 'c0000000-0000-4000-8000-000000000003';
+
+/** A day `n` days before now, for dates the backend checks against the baby's life. */
+function _daysAgo(n: number): Date {
+  return new Date(Date.now() - n * 86_400_000);
+}
 const SESSION_EXPIRED = 'جلسة منتهية. سجلي الدخول مرة أخرى.';
 const NOT_ALLOWED = 'غير مصرح بهذا الإجراء.';
 
@@ -303,7 +308,8 @@ describe('children and child health', () => {
     expect(visits.data![0]!.checklistAr.length).toBeGreaterThan(0);
     expect(tips.data!.every((t) => t instanceof AgeTip)).toBe(true);
     expect(new Set(tips.data!.map((t) => t.category))).toEqual(
-      new Set(['feeding', 'sleep', 'health', 'development', 'safety', 'general']),
+      // The categories the tracker's chips filter on.
+      new Set(['nutrition', 'sleep', 'development', 'general']),
     );
   });
 
@@ -327,9 +333,16 @@ describe('children and child health', () => {
     expect(first.data!.every((v) => v instanceof ChildDoctorVisit)).toBe(true);
     expect(first.data!.find((v) => v.visitId === 'visit_6m')?.completedAt).not.toBeNull();
 
-    const second = await api.toggleDoctorVisit(EMILY_BABY, 'visit_6m', AppTime.utc(2025, 5, 1, 9), 'بخير');
+    // Dated within the baby's life: the backend refuses a visit before her birth.
+    const day = _daysAgo(10);
+    const second = await api.toggleDoctorVisit(
+      EMILY_BABY,
+      'visit_6m',
+      AppTime.utc(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate(), 9),
+      'بخير',
+    );
     expect(lastBody(`/api/BabyTracker/children/${EMILY_BABY}/visits/visit_6m/toggle`)).toEqual({
-      completedAt: '2025-05-01T09:00:00.000Z',
+      completedAt: `${day.toISOString().slice(0, 10)}T09:00:00.000Z`,
       notes: 'بخير',
     });
     expect(second.data!.map((v) => v.visitId)).not.toContain('visit_6m');
@@ -337,7 +350,8 @@ describe('children and child health', () => {
 
   it('keeps given completion time and notes of a new visit', async () => {
     await signIn(EMILY);
-    const at = AppTime.local(2025, 9, 2, 10, 30);
+    const day = _daysAgo(20);
+    const at = AppTime.local(day.getFullYear(), day.getMonth() + 1, day.getDate(), 10, 30);
     const result = await api.toggleDoctorVisit(EMILY_BABY, 'visit_9m', at, 'الوزن جيد');
     const visit = result.data!.find((v) => v.visitId === 'visit_9m')!;
     expect(visit.completedAt?.equals(at)).toBe(true);

@@ -374,7 +374,9 @@ describe('profile refresh merge', () => {
       // The widget shows the refreshed member, with the campaign of her audience.
       'GET /api/widget/active-config',
       'GET /api/TrustScore',
-      // Her two children and their vaccinations, reported before the achievements load.
+      // Her two children, their vaccinations and her completed profile (a bio and an avatar),
+      // reported before the achievements load.
+      'POST /api/Achievements/progress',
       'POST /api/Achievements/progress',
       'POST /api/Achievements/progress',
       'GET /api/Achievements',

@@ -9,7 +9,10 @@ export const fixedTexts = textTable('fixed', {
   brand_arabic: sameInBoth('كوينورا', 'The brand; never translated'),
   unexpected_error: sameInBoth('حدث خطأ غير متوقع، يرجى إعادة المحاولة', 'In place of a view that failed'),
   unnamed_error: sameInBoth('حدث خطأ', 'A failure without a text of its own'),
-  ban_dialog_title: sameInBoth('تنبيه الحظر'),
+  ban_dialog_title: sameInBoth(
+    'تنبيه الحظر',
+    'Given in Arabic only by the product; shown as written in both interfaces.',
+  ),
   ban_dialog_exit: sameInBoth('خروج', "The ban dialog's one action"),
   admin_badge_name: sameInBoth('أدمن', 'The badge name of an administrator, and her badge pill'),
   member_badge_name: sameInBoth('عضوة', 'The badge name of a member without one'),

@@ -16,11 +16,26 @@ export const pregnancyWidgetsTexts = textTable('pregnancy_widgets', {
   slides_previous: { ar: 'الإرشاد السابق', en: 'Previous guideline', note: 'Label of the back arrow button' },
   slides_next: { ar: 'الإرشاد التالي', en: 'Next guideline', note: 'Label of the forward arrow button' },
   chip_all: { ar: '🌟 الكل', en: '🌟 All', note: 'Filter chip: every authority' },
-  chip_acog: sameInBoth('🩺 ACOG'),
-  chip_fda: sameInBoth('🥗 FDA'),
-  chip_cdc: sameInBoth('💉 CDC'),
-  chip_who: sameInBoth('🌐 WHO'),
-  chip_nhs: sameInBoth('🇬🇧 NHS'),
+  chip_acog: sameInBoth(
+    '🩺 ACOG',
+    'A name of its own (a brand, an organisation, a unit): the same in every language.',
+  ),
+  chip_fda: sameInBoth(
+    '🥗 FDA',
+    'A name of its own (a brand, an organisation, a unit): the same in every language.',
+  ),
+  chip_cdc: sameInBoth(
+    '💉 CDC',
+    'A name of its own (a brand, an organisation, a unit): the same in every language.',
+  ),
+  chip_who: sameInBoth(
+    '🌐 WHO',
+    'A name of its own (a brand, an organisation, a unit): the same in every language.',
+  ),
+  chip_nhs: sameInBoth(
+    '🇬🇧 NHS',
+    'A name of its own (a brand, an organisation, a unit): the same in every language.',
+  ),
 
   story_title: { ar: 'تصميم كارت الستوري', en: 'Story Card Design' },
   story_close: { ar: 'إغلاق', en: 'Close', note: 'Label of the close button of the story card dialog' },

@@ -49,7 +49,10 @@ export const arrowPuzzleHomeTexts = textTable('arrow_puzzle_home', {
     ar: 'المراحل {first} - {last} ({open}/{size})',
     en: 'Levels {first} - {last} ({open}/{size})',
   },
-  chapter_stars: sameInBoth('{stars} / {max}'),
+  chapter_stars: sameInBoth(
+    '{stars} / {max}',
+    'A name of its own (a brand, an organisation, a unit): the same in every language.',
+  ),
   my_level: { ar: 'مستواي الحالي ({level}) 📍', en: 'My Level ({level}) 📍' },
   tile_locked: {
     ar: 'المستوى {level} مقفل',

@@ -75,9 +75,18 @@ export const trueFalseTexts = textTable('truefalse', {
   },
   lb_heading: { ar: 'ترتيب باقي المشاركات:', en: 'Full Rankings:' },
   lb_subtitle: { ar: 'المستوى {level} • {correct} إجابة صحيحة', en: 'Level {level} • {correct} Correct' },
-  xp_value: sameInBoth('{xp} XP'),
-  rank: sameInBoth('#{rank}'),
-  podium_place: sameInBoth('{place} {medal}'),
+  xp_value: sameInBoth(
+    '{xp} XP',
+    'A name of its own (a brand, an organisation, a unit): the same in every language.',
+  ),
+  rank: sameInBoth(
+    '#{rank}',
+    'A name of its own (a brand, an organisation, a unit): the same in every language.',
+  ),
+  podium_place: sameInBoth(
+    '{place} {medal}',
+    'A name of its own (a brand, an organisation, a unit): the same in every language.',
+  ),
 
   // ---- game (Arabic in both languages)
   loading_bank: _ar('جاري تجهيز بنك معلومات التغذية... 🥦'),
