@@ -56,6 +56,11 @@ describe("the app's texts", () => {
       'البريد الإلكتروني أو كلمة المرور غير صحيحة',
     ],
     ['store.publish_failed', 'فشل نشر البوست', 'فشل نشر البوست'],
+    [
+      'truefalse.toast_shieldSaved',
+      '🛡️ درع الأمان قام بحمايتك من احتساب الخطأ!',
+      '🛡️ درع الأمان قام بحمايتك من احتساب الخطأ!',
+    ],
     ['navigation.page_title', 'Quenora - كوينورا | مساحتك الآمنة', 'Quenora - كوينورا | مساحتك الآمنة'],
   ])('lists %s', (key, ar, en) => {
     expect(rows.find((r) => r.key === key)).toMatchObject({ ar, en });
