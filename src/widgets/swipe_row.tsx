@@ -77,7 +77,12 @@ export function SwipeRow({ rtl, actions, threshold, onSwiped, style, children }:
  */
 export const SwipeRowHoldContext = createContext<((held: boolean) => void) | null>(null);
 
-function useFingerHold(landed?: () => void) {
+/**
+ * The touch handlers of a view that holds a finger for the tab pages around it (a swipe row, the
+ * menu's card deck): they tell `SwipeRowHoldContext` when a finger lands and when it leaves, and
+ * a view that goes while held lets the pages go with it. `landed` runs first on each landing.
+ */
+export function useFingerHold(landed?: () => void) {
   const tell = useContext(SwipeRowHoldContext);
   const held = useRef(false);
   const set = (on: boolean) => {
@@ -85,7 +90,8 @@ function useFingerHold(landed?: () => void) {
     held.current = on;
     tell?.(on);
   };
-  // A row swiped away goes while the finger is still on it: its hold goes with it.
+  // A row swiped away (or a deck a filter emptied) goes while the finger is still on it: its
+  // hold goes with it.
   useEffect(
     () => () => {
       if (held.current) tell?.(false);

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -21,7 +21,7 @@ import { CheckIcon, ClockIcon, FlameIcon, RefreshIcon } from '../../widgets/icon
 import { DiceIcon, PeopleIcon, SavingsIcon } from '../../widgets/menu/menu_icons';
 import { ChevronLeftIcon, ForkKnifeIcon } from '../../widgets/profile/profile_icons';
 import { GradientFill } from '../../widgets/gradient_fill';
-import { SwipeRowHoldContext } from '../../widgets/swipe_row';
+import { useFingerHold } from '../../widgets/swipe_row';
 import { flingOutcome } from './menu_rules';
 import { RouletteDialog } from './roulette_dialog';
 import { todayMenuTexts } from './today_menu_texts';
@@ -56,32 +56,6 @@ export interface DishDeckProps {
   onRecipe: (request: RecipeRequest) => void;
 }
 
-/**
- * Tells the tab pages around the deck (the profile's) while a finger is on the top card, so a
- * fling of the card never turns a page as well.
- */
-function useDeckHold() {
-  const tell = useContext(SwipeRowHoldContext);
-  const held = useRef(false);
-  const set = (on: boolean) => {
-    if (held.current === on) return;
-    held.current = on;
-    tell?.(on);
-  };
-  // A deck that goes while held (a filter emptied it) lets the pages go with it.
-  useEffect(
-    () => () => {
-      if (held.current) tell?.(false);
-    },
-    [tell],
-  );
-  return {
-    onTouchStart: () => set(true),
-    onTouchEnd: () => set(false),
-    onTouchCancel: () => set(false),
-  };
-}
-
 /** The deck: the dish on top, the next one still beneath it, skipped or taken one at a time. */
 export function DishDeck(props: DishDeckProps) {
   const { dishes, index, height } = props;
@@ -90,7 +64,9 @@ export function DishDeck(props: DishDeckProps) {
   const offset = useSharedValue(0);
   const running = useRef(false);
   const [rouletteOpen, setRouletteOpen] = useState(false);
-  const hold = useDeckHold();
+  // While a finger is on the top card the tab pages around the deck (the profile's) stay still,
+  // so a fling of the card never turns a page as well.
+  const hold = useFingerHold();
   const n = dishes.length;
   const top = dishes[index % n]!;
   const under = n >= 2 ? dishes[(index + 1) % n]! : null;
