@@ -70,11 +70,28 @@ for (const [language, scheme] of LOOKS) {
     const first = await page.getByTestId('ttt-cell-0').boundingBox();
     const second = await page.getByTestId('ttt-cell-1').boundingBox();
     expect(first!.x).toBeLessThan(second!.x);
+    // The computer's reply comes a thinking pause after her tap, timed in the page itself: a
+    // clock read here, after the click returns, runs late by the click's own round trip.
+    await page.evaluate(() => {
+      const w = window as unknown as { __tapAt?: number; __replyAt?: number };
+      document.addEventListener('pointerdown', () => (w.__tapAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const watch = () => {
+        if (document.querySelector('[data-testid="ttt-mark-4"]') !== null) w.__replyAt = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
     await page.getByTestId('ttt-cell-0').click();
-    const tapped = Date.now();
     await expect(page.getByTestId('ttt-status')).toHaveText('النظام يفكر... 🤖');
     await expect(mark(page, 4)).toBeVisible();
-    expect(Date.now() - tapped).toBeGreaterThanOrEqual(550);
+    const thinking = await page.evaluate(() => {
+      const w = window as unknown as { __tapAt?: number; __replyAt?: number };
+      return (w.__replyAt ?? 0) - (w.__tapAt ?? 0);
+    });
+    expect(thinking).toBeGreaterThanOrEqual(550);
     await shot(page, 'board', language, scheme);
 
     await page.getByTestId('ttt-board-screen').getByTestId('game-back').click();
