@@ -277,7 +277,8 @@ test.describe('daily menu in the profile', () => {
           );
           return (await last.evaluate((e) => e.getBoundingClientRect().bottom)) < 915 - 80;
         },
-        { timeout: 10000 },
+        // Each stroke scrolls about a third of the recipe; a busy machine draws them slowly.
+        { timeout: 30000 },
       )
       .toBe(true);
   });

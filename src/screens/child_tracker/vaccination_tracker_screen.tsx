@@ -1,5 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { TabView } from 'react-native-tab-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChildInfo } from '../../models/child_models';
@@ -11,7 +21,6 @@ import { ChildColors, ChildGradients } from '../../theme/child_tracker_colors';
 import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
 import { AppText } from '../../widgets/app_text';
-import { TabPages } from '../../widgets/tab_pages';
 import {
   ChildCareIcon,
   DashboardIcon,
@@ -134,6 +143,7 @@ function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbed
   const children = useChildren();
   const loading = useAppState((s) => s.isLoadingTrackerDefinitions);
   const isArabic = useAppState((s) => s.isArabic);
+  const { width: windowWidth } = useWindowDimensions();
   const { place, activate } = usePlaceGate();
   const [tab, setTab] = useState<TabIndex>(0);
   const [vaccinesView, setVaccinesView] = useState<VaccinesTabState>({ filter: 'all', open: {} });
@@ -213,14 +223,17 @@ function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbed
     <View style={styles.page} testID="child-tracker">
       <AppBar title={t(child ? 'title_child' : 'title_none')} canGoBack={canGoBack} />
       <TabBar tab={tab} onTab={setTab} />
-      <TabPages
-        routes={_pageRoutes}
-        index={tab}
+      <TabView
+        navigationState={{ index: tab, routes: _pageRoutes }}
         onIndexChange={(i) => setTab(i as TabIndex)}
+        renderTabBar={() => null}
         renderScene={({ route }) => page(route.key)}
         // A page is built when first shown, then kept, so the dashboard opens without the others.
         lazy
-        rtl={isArabic}
+        // The first tab is at the reading start: swiping towards the reading end goes forward.
+        direction={isArabic ? 'rtl' : 'ltr'}
+        initialLayout={{ width: windowWidth }}
+        pagerStyle={_pagerTouch}
       />
       {adding ? <AddGrowthDialog childKey={key} onClose={() => setAdding(false)} /> : null}
     </View>
@@ -234,6 +247,10 @@ const _pageRoutes = [
   { key: 'clinic' },
   { key: 'tips' },
 ];
+
+// A browser takes a sideways drag as a step back or forward in its history unless told the
+// page handles it: the pages leave it only vertical drags, which scroll them.
+const _pagerTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
 
 // How long the tab pill takes to pass to the tab a page change chose.
 const _slideMs = 250;
