@@ -79,10 +79,21 @@ async function shot(page: Page, name: string, language: Language, scheme: Scheme
   await page.screenshot({ path: `${ARTIFACTS}/arrow_puzzle-${name}-${language}-${scheme}.png` });
 }
 
-/** Holds the page's installed clock where it stands; time then moves only by `runFor`. */
+/**
+ * Holds the page's installed clock where it stands; time then moves only by `runFor`. The page's
+ * clock keeps running while the target is chosen, and a loaded machine can take longer than the
+ * margin to get there: the target then lies in the past, and a later one is chosen.
+ */
 async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  for (let attempt = 0; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1000 * (attempt + 1));
+      return;
+    } catch (error) {
+      if (attempt >= 4 || !String(error).includes('past')) throw error;
+    }
+  }
 }
 
 // The game's own bar: the hub beneath it, when it opened the game, has a progress bar of the same name.
