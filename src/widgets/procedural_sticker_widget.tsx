@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BrandColors, withOpacity } from '../theme/colors';
-import { LockIcon, StickerGlyphs } from './icons';
+import { LockIcon } from './icons';
+import { StickerGlyphs } from './sticker_glyphs';
 import { StickerFace } from './sticker_face';
 import { parseSticker, stickerIcon, stickerVisuals } from './sticker_identity';
 import { StickerGlow } from './sticker_glow';

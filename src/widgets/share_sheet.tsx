@@ -15,21 +15,17 @@ import { ShareColors } from '../theme/community_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { AppText } from './app_text';
 import { CustomToast } from './custom_toast';
+import { CloseIcon, CopyIcon, LinkIcon, ShareIcon, type IconProps } from './icons';
 import {
-  CloseIcon,
-  CopyIcon,
   FacebookGlyph,
   InstagramGlyph,
   LinkedInGlyph,
-  LinkIcon,
   MessengerGlyph,
   RedditGlyph,
-  ShareIcon,
   TelegramGlyph,
   WhatsAppGlyph,
   XGlyph,
-  type IconProps,
-} from './icons';
+} from './share_glyphs';
 import {
   copyShareLink,
   sharePlatformKeys,

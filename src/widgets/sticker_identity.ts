@@ -1,5 +1,5 @@
 import { StickerColors } from '../theme/community_colors';
-import type { StickerGlyphName } from './icons';
+import type { StickerGlyphName } from './sticker_glyphs';
 
 /** What a sticker id names: its family, its step in the family and the id as given. */
 export interface StickerDetails {
