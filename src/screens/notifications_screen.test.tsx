@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppTime } from '../models/app_time';
 import { AppNotification, NotificationType } from '../models/notification_models';
@@ -7,6 +8,7 @@ import { rootNavigation } from '../services/navigator_key';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { NotificationsScreen } from './notifications_screen';
 import { fakeStore, renderScreen } from './screen_test_support';
+import { ShellPageEndContext } from './shell_metrics';
 
 const note = (id: string, type: NotificationType, isRead: boolean, referenceId: string | null = null) =>
   new AppNotification({
@@ -20,7 +22,7 @@ const note = (id: string, type: NotificationType, isRead: boolean, referenceId: 
     actorName: id === 'gift' ? 'Rana' : null,
   });
 
-function show(notifications: AppNotification[], found: Post | null = null) {
+function show(notifications: AppNotification[], found: Post | null = null, shellEnd?: number) {
   const setRead = (id: string | null): void =>
     store.update({
       notifications: store.notifications.map((n: AppNotification) =>
@@ -38,7 +40,16 @@ function show(notifications: AppNotification[], found: Post | null = null) {
     markAllAsRead: jest.fn(async () => setRead(null)),
     postForNotification: jest.fn(async () => found),
   });
-  renderScreen(<NotificationsScreen />, store);
+  renderScreen(
+    shellEnd === undefined ? (
+      <NotificationsScreen />
+    ) : (
+      <ShellPageEndContext.Provider value={shellEnd}>
+        <NotificationsScreen />
+      </ShellPageEndContext.Provider>
+    ),
+    store,
+  );
   return store;
 }
 
@@ -81,6 +92,15 @@ it('a swiped card stays hidden under every filter, and an unread one is marked r
   expect(screen.getByTestId('notifications-subtitle')).toHaveTextContent('You have 1 unread notification');
   fireEvent.press(screen.getByTestId('notifications-filter-all'));
   expect(cards()).toEqual(['notification-card-b']);
+});
+
+it.each([
+  ['under the shell, by the space the shell gives', 190, 190],
+  ['on a page of its own, a margin above the foot', undefined, 16],
+])('the list ends clear of the ask button %s', (_where, shellEnd, space) => {
+  show([note('a', NotificationType.like, true)], null, shellEnd);
+  const list = screen.getByTestId('notifications-list');
+  expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom).toBe(space);
 });
 
 it('shows the same empty state under every filter', () => {

@@ -25,6 +25,7 @@ import {
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { AppModal } from '../widgets/top_layer';
 import { SHORT_ROW_WINDOWS } from '../widgets/short_row_windows';
+import { useShellPageEnd } from './shell_metrics';
 import { StickerGiftCelebrationDialog } from './sticker_gift_celebration_screen';
 import { notificationsTexts } from './notifications_texts';
 
@@ -38,6 +39,8 @@ export function NotificationsScreen() {
   const t = useTexts(notificationsTexts);
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
+  // Under the shell the list ends clear of its ask button; on a page of its own, above the foot.
+  const endSpace = Math.max(useShellPageEnd(), insets.bottom + 16);
   const isArabic = useAppState((s) => s.isArabic);
   const notifications = useAppState((s) => s.notifications, sameItems);
   const loading = useAppState((s) => s.isLoadingNotifications);
@@ -253,7 +256,7 @@ export function NotificationsScreen() {
           />
         }
         alwaysBounceVertical
-        contentContainerStyle={styles.listPad}
+        contentContainerStyle={[styles.listPad, { paddingBottom: endSpace }]}
         testID="notifications-list"
       />
       <AppModal visible={openingPost} transparent animationType="fade" onRequestClose={() => {}}>
@@ -288,8 +291,7 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
   chip: { paddingHorizontal: 16, paddingVertical: 7, borderRadius: 18, borderWidth: 1 },
   divider: { height: StyleSheet.hairlineWidth },
-  // Room for the bottom bar and the ask button over the list's end.
-  listPad: { paddingBottom: 120, flexGrow: 1 },
+  listPad: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32, minHeight: 360 },
   emptyDisc: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { AppTheme } from '../theme/app_theme';
 import { ThemeProvider } from '../theme/theme_provider';
 import { dragSheetDown, layOutSheets, pressBackKey, tapBackdrop } from '../widgets/app_sheet_test_support';
 import { ProfileScreen } from './profile_screen';
+import { ShellPageEndContext } from './shell_metrics';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -32,12 +33,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function show(): Promise<void> {
+async function show(shellEnd = 0): Promise<void> {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppStateProvider state={state}>
         <ThemeProvider light={AppTheme.lightTheme(false)} dark={AppTheme.darkTheme(false)} mode="light">
-          <ProfileScreen />
+          <ShellPageEndContext.Provider value={shellEnd}>
+            <ProfileScreen />
+          </ShellPageEndContext.Provider>
         </ThemeProvider>
       </AppStateProvider>
     </SafeAreaProvider>,
@@ -176,5 +179,20 @@ describe('the tab pages', () => {
     expect(passedOn).toBe(false);
     expect(page()).toBe(0);
     expect(selected()).toEqual([0]);
+  });
+
+  it("her posts and her badges end by the shell's end space; the lunch menu leaves its own", async () => {
+    state.update({ user: member({}) });
+    await show(190);
+    const end = (testID: string) =>
+      StyleSheet.flatten(
+        screen.getByTestId(testID, { includeHiddenElements: true }).props.contentContainerStyle,
+      ).paddingBottom;
+    const ends = [end('profile-list')];
+    fireEvent.press(screen.getByTestId('profile-tab-2'));
+    ends.push(end('profile-badges-page'));
+    fireEvent.press(screen.getByTestId('profile-tab-1'));
+    ends.push(end('profile-menu-page'));
+    expect(ends).toEqual([190, 190, undefined]);
   });
 });
