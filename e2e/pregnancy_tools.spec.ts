@@ -317,23 +317,30 @@ for (const [language, scheme] of LOOKS) {
     await on('mom');
   });
 
-  // The tab view's browser pager turns a second swipe in a row the wrong way (forward, forward
-  // goes mom, baby, mom) and, in Arabic, a swipe after a tab was pressed: still to be mended.
-  test.fixme(`the bag's pages turn both ways over the empty space under the rows in ${language}, ${scheme}`, async ({
+  test(`the bag's pages turn both ways over the empty space under the rows and after a swipe on a row in ${language}, ${scheme}`, async ({
     page,
   }) => {
     await open(page, 'HospitalBagScreen', language, scheme);
+    // Loaded: before that the page shows a spinner and no pages.
+    await expect(page.getByTestId('bag-percent')).toHaveText('0%');
     const viewport = page.viewportSize()!;
-    // Below the last row of every page and clear of the add button at the end side.
-    const empty = { x: viewport.width / 2, y: viewport.height - 95 };
-    const forward = language === 'en' ? -240 : 240;
-    const turn = (dx: number) =>
-      touchStroke(
-        page,
-        { x: empty.x - dx / 2, y: empty.y },
-        { x: empty.x + dx / 2, y: empty.y },
-        { steps: 10 },
-      );
+    const rtl = language === 'ar';
+    // A finger drawn toward the reading start brings the next page; toward the end, the one before.
+    const forward = rtl ? 200 : -200;
+    const turn = async (dx: number) => {
+      // The shown list at its end, so what lies beside the add button is the space under its rows.
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(150);
+      const fab = (await page.getByTestId('bag-add').boundingBox())!;
+      const y = fab.y + fab.height / 2;
+      // The add button stands at the reading end: the stroke keeps to the start side.
+      const [a, b] = rtl
+        ? [viewport.width - 12 - Math.abs(dx), viewport.width - 12]
+        : [12, 12 + Math.abs(dx)];
+      const [from, to] = dx > 0 ? [a, b] : [b, a];
+      await touchStroke(page, { x: from, y }, { x: to, y }, { steps: 10 });
+    };
     const on = async (category: string) => {
       await expect(page.getByTestId(`bag-tab-${category}`)).toHaveAttribute('aria-selected', 'true');
       await page.waitForTimeout(450);
@@ -346,6 +353,18 @@ for (const [language, scheme] of LOOKS) {
       await turn(-forward);
       await on(back);
     }
+    // A row swiped away toward the start: the pages stay, and turn both ways after it.
+    await expect(page.getByTestId('bag-item-mom_1')).toBeVisible();
+    await page.getByTestId('bag-item-mom_1').scrollIntoViewIfNeeded();
+    await swipe(page, 'bag-item-mom_1', forward * 1.3);
+    await expect(page.getByTestId('bag-item-mom_1')).toHaveCount(0);
+    await on('mom');
+    // The undo bar lies over the space beside the add button until it goes.
+    await expect(page.getByTestId('sticker-snack')).toHaveCount(0, { timeout: 8000 });
+    await turn(forward);
+    await on('baby');
+    await turn(-forward);
+    await on('mom');
   });
 }
 

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from './fixtures';
 
-import { DEMO_MEMBER, Fingers, openSignedIn, settled, startFromSeed, watchPageErrors } from './helpers';
+import {
+  DEMO_MEMBER,
+  Fingers,
+  openSignedIn,
+  pushRoute,
+  recordReactRoot,
+  settled,
+  startFromSeed,
+  watchPageErrors,
+} from './helpers';
 
 startFromSeed();
 test.describe.configure({ mode: 'parallel' });
@@ -81,5 +90,64 @@ test.describe('a swiped tab is marked as the page comes to rest', () => {
       expect(warmth.markedAt - warmth.restAt).toBeLessThanOrEqual(150);
       expect(errors).toEqual([]);
     });
+  }
+});
+
+/**
+ * Pages that carry their own tab bars: how each is opened, the view that leaves with the page
+ * shown, the tab the swipe brings, and whether that tab lies back toward the reading start.
+ */
+const _pages = [
+  {
+    name: "the hospital bag's",
+    open: async (page: Page) => {
+      await pushRoute(page, 'HospitalBagScreen');
+      await expect(page.getByTestId('bag-percent')).toHaveText('0%');
+      await page.getByTestId('bag-tab-baby').click();
+      await expect(page.getByTestId('bag-item-baby_1')).toBeInViewport();
+      await page.waitForTimeout(500);
+    },
+    who: DEMO_MEMBER,
+    leaving: 'bag-item-baby_1',
+    tab: 'bag-tab-mom',
+    // A row takes a drag toward the reading start as its own: the pages turn back over it.
+    back: true,
+  },
+  {
+    name: "the child tracker's",
+    open: async (page: Page) => {
+      await page.getByTestId('main-tab-tracker').click();
+      await expect(page.getByTestId('child-dashboard')).toBeVisible();
+    },
+    who: { email: 'mona@quenora.test', password: DEMO_MEMBER.password },
+    leaving: 'child-dashboard',
+    tab: 'child-tab-vaccines',
+    back: false,
+  },
+];
+
+test.describe('a swiped tab is marked by the time its page rests', () => {
+  for (const { name, open, who, leaving, tab, back } of _pages) {
+    for (const language of ['ar', 'en'] as const) {
+      test(`${name} pages, in ${language}`, async ({ page }) => {
+        const errors = watchPageErrors(page);
+        // A finger moving toward the reading start brings the next page in.
+        const forward = language === 'ar' ? 240 : -240;
+        const reach = back ? -forward : forward;
+        await recordReactRoot(page);
+        await openSignedIn(page, who, language);
+        await open(page);
+        const box = (await page.getByTestId(leaving).boundingBox())!;
+        const y = box.y + Math.min(box.height / 2, 40);
+        const x = box.x + box.width / 2;
+        const fingers = await Fingers.on(page);
+        await watchSettle(page, leaving, tab);
+        await fingers.stroke([{ from: { x: x - reach / 2, y }, to: { x: x + reach / 2, y } }], { steps: 12 });
+        const times = await settleTimes(page);
+        expect(times.markedAt).toBeGreaterThan(0);
+        expect(times.markedAt - times.restAt).toBeLessThanOrEqual(150);
+        expect(errors).toEqual([]);
+      });
+    }
   }
 });

@@ -1,15 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChildInfo } from '../../models/child_models';
@@ -39,6 +29,7 @@ import { ChildGradient } from '../../widgets/child_tracker/child_gradient';
 import { GrowthChartWidget } from '../../widgets/child_tracker/growth_chart_widget';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { ArrowBackIcon } from '../../widgets/icons';
+import { TabPages } from '../../widgets/tab_pages';
 import {
   childRecordKeyAt,
   clampChildIndex,
@@ -143,7 +134,6 @@ function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbed
   const children = useChildren();
   const loading = useAppState((s) => s.isLoadingTrackerDefinitions);
   const isArabic = useAppState((s) => s.isArabic);
-  const { width: windowWidth } = useWindowDimensions();
   const { place, activate } = usePlaceGate();
   const [tab, setTab] = useState<TabIndex>(0);
   const [vaccinesView, setVaccinesView] = useState<VaccinesTabState>({ filter: 'all', open: {} });
@@ -223,17 +213,14 @@ function MemberTracker({ childIndex, isEmbedded }: { childIndex: number; isEmbed
     <View style={styles.page} testID="child-tracker">
       <AppBar title={t(child ? 'title_child' : 'title_none')} canGoBack={canGoBack} />
       <TabBar tab={tab} onTab={setTab} />
-      <TabView
-        navigationState={{ index: tab, routes: _pageRoutes }}
+      <TabPages
+        routes={_pageRoutes}
+        index={tab}
         onIndexChange={(i) => setTab(i as TabIndex)}
-        renderTabBar={() => null}
         renderScene={({ route }) => page(route.key)}
         // A page is built when first shown, then kept, so the dashboard opens without the others.
         lazy
-        // The first tab is at the reading start: swiping towards the reading end goes forward.
-        direction={isArabic ? 'rtl' : 'ltr'}
-        initialLayout={{ width: windowWidth }}
-        pagerStyle={_pagerTouch}
+        rtl={isArabic}
       />
       {adding ? <AddGrowthDialog childKey={key} onClose={() => setAdding(false)} /> : null}
     </View>
@@ -247,10 +234,6 @@ const _pageRoutes = [
   { key: 'clinic' },
   { key: 'tips' },
 ];
-
-// A browser takes a sideways drag as a step back or forward in its history unless told the
-// page handles it: the pages leave it only vertical drags, which scroll them.
-const _pagerTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
 
 // How long the tab pill takes to pass to the tab a page change chose.
 const _slideMs = 250;

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, PanResponder, Pressable, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, PanResponder, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView } from 'react-native-tab-view';
 
 import { nowMs } from '../../models/app_time';
 import {
@@ -23,6 +22,7 @@ import { TOAST_DURATION_MS } from '../../widgets/custom_toast';
 import { PlusIcon, RestartIcon } from '../../widgets/pregnancy_tools/pregnancy_tools_icons';
 import { StickerSnack, StickerSnackHost } from '../../widgets/stickers/sticker_snack';
 import { SwipeRowHoldContext } from '../../widgets/swipe_row';
+import { TabPages } from '../../widgets/tab_pages';
 import { AppModal } from '../../widgets/top_layer';
 import { CategoryList, ProgressCard } from './hospital_bag_parts';
 import { AddItemSheet } from './hospital_bag_sheet';
@@ -35,6 +35,9 @@ const _routes = BAG_CATEGORIES.map((key) => ({ key }));
 // How far a finger on a row must go toward the reading start before the row keeps the drag:
 // below the pages' own dead zone (12), so the pages never see it first.
 const _rowDragStart = 4;
+// The add button's gap above the screen's bottom edge, and the room left between it and the last row.
+const _fabBottom = 20;
+const _fabClearance = 16;
 
 /**
  * The bag's pages and its swipe rows share sideways drags. A row takes only a drag toward the
@@ -66,12 +69,13 @@ export function HospitalBagScreen() {
   const t = useTexts(hospitalBagTexts);
   const tr = useTr();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const isArabic = useAppState((s) => s.isArabic);
   const { items, deletedIds, loading, store } = useHospitalBag();
   const [tab, setTab] = useState(0);
   const [adding, setAdding] = useState(false);
   const [resetting, setResetting] = useState(false);
+  // The add button floats over the lists: each ends below it, as tall as its text makes it.
+  const [fabHeight, setFabHeight] = useState(56);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -192,19 +196,18 @@ export function HospitalBagScreen() {
       </View>
       <SwipeRowHoldContext.Provider value={pages.onRowHeld}>
         <View style={toolStyles.flex} {...pages.handlers}>
-          <TabView
-            navigationState={{ index: tab, routes: _routes }}
+          <TabPages
+            routes={_routes}
+            index={tab}
             onIndexChange={setTab}
-            renderTabBar={() => null}
-            direction={isArabic ? 'rtl' : 'ltr'}
-            initialLayout={{ width }}
+            rtl={isArabic}
             renderScene={({ route }) => (
               <CategoryList
                 items={items.filter((i) => i.category === route.key)}
                 t={t}
                 onToggle={toggle}
                 onDelete={remove}
-                bottom={insets.bottom + 90}
+                bottom={insets.bottom + _fabBottom + fabHeight + _fabClearance}
               />
             )}
           />
@@ -212,7 +215,8 @@ export function HospitalBagScreen() {
       </SwipeRowHoldContext.Provider>
       <Pressable
         onPress={() => setAdding(true)}
-        style={[styles.fab, { bottom: insets.bottom + 20, backgroundColor: C.accent }]}
+        onLayout={(e) => setFabHeight(e.nativeEvent.layout.height)}
+        style={[styles.fab, { bottom: insets.bottom + _fabBottom, backgroundColor: C.accent }]}
         accessibilityRole="button"
         testID="bag-add"
       >

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   runOnJS,
@@ -12,7 +12,6 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView } from 'react-native-tab-view';
 
 import { ArrowGameMode, type ArrowPuzzleStatsModel } from '../../../models/arrow_puzzle_models';
 import { useAppState, useAppStateInstance } from '../../../services/app_state/use_app_state';
@@ -29,6 +28,7 @@ import { MyLocationIcon } from '../../../widgets/arrow_puzzle_home_icons';
 import { CustomToast, ToastType } from '../../../widgets/custom_toast';
 import { LockIcon, StarIcon, StarOutlineIcon } from '../../../widgets/icons';
 import { StickerSnack, StickerSnackHost } from '../../../widgets/stickers/sticker_snack';
+import { TabPages } from '../../../widgets/tab_pages';
 import { useGameAccessGate } from '../game_access_gate';
 import { GameAppBar, GateSpinner } from '../game_chrome';
 import { arrowPuzzleHomeTexts } from './arrow_puzzle_home_texts';
@@ -53,8 +53,6 @@ type _Route = RouteProp<RootStackParamList, 'ArrowPuzzleLevelSelectScreen'>;
 type _Texts = TextsOf<typeof arrowPuzzleHomeTexts.entries>;
 
 const _routes = CHAPTERS.map((_, i) => ({ key: String(i) }));
-// On the web the pager takes the horizontal pans; the grids keep the vertical ones.
-const _pagerTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
 const _jumpMs = 500;
 // Space above the chapter's header card, and between it and the first row.
 const _gridTop = 16;
@@ -119,7 +117,6 @@ function LevelSelectBody({ stats: opened }: { stats: ArrowPuzzleStatsModel }) {
   const isArabic = useAppState((s) => s.isArabic);
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(() => chapterOf(stats.currentLevel));
   // Drawn in steps, a frame apart: the page's frame, then the chapter she opens on, then the
   // others. The first step arrives with the route's code, and a long first render there can
@@ -219,14 +216,11 @@ function LevelSelectBody({ stats: opened }: { stats: ArrowPuzzleStatsModel }) {
             );
           })}
         </View>
-        <TabView
-          navigationState={{ index, routes: _routes }}
+        <TabPages
+          routes={_routes}
+          index={index}
           onIndexChange={setIndex}
-          renderTabBar={() => null}
-          // The first chapter is at the reading start: swiping towards the reading end goes forward.
-          direction={isArabic ? 'rtl' : 'ltr'}
-          initialLayout={{ width }}
-          pagerStyle={_pagerTouch}
+          rtl={isArabic}
           renderScene={({ route }) =>
             stage === _Stage.frame || (stage === _Stage.current && Number(route.key) !== index) ? null : (
               <ChapterGrid
