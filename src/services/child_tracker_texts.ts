@@ -1,5 +1,5 @@
 // The texts of the health hub, the child tracker with its gate and five tabs, and the add-child sheet.
-import { sameInBoth, textTable } from './text_tables';
+import { ARABIC_ONLY_NOTE, sameInBoth, textTable } from './text_tables';
 
 /** A measure in its shortest form, a whole value with one decimal zero: 5 → "5.0", 6.25 → "6.25". */
 export function measureText(value: number): string {
@@ -76,74 +76,35 @@ export const childTrackerTexts = textTable('child_tracker', {
   card_tips_badge: { ar: 'استكشاف', en: 'Explore', productWording: true },
   // The location gate and the outside-Egypt notice.
   // Shown in Arabic in both languages.
-  gate_title: sameInBoth(
-    '👶 قسم متابعة أطفالي',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
+  gate_title: sameInBoth('👶 قسم متابعة أطفالي', ARABIC_ONLY_NOTE),
   gate_text: sameInBoth(
     'لمتابعة تطعيمات طفلكِ، نموه، ومواعيد الطبيب بدقة، يتطلب ذلك تحديد موقعكِ الجغرافي بدقة عالية ولمرة واحدة فقط لتأكيد نطاق الخدمة.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
+    ARABIC_ONLY_NOTE,
   ),
   gate_privacy: sameInBoth(
     'يُحفظ موقعكِ على هذا الجهاز حتى تسجيل الخروج وفي حسابكِ، ويُستخدم لتحديد البلاد التي تتوفر فيها الخدمة، ولا نشاركه مع أي طرف خارجي.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
+    ARABIC_ONLY_NOTE,
   ),
-  gate_button: sameInBoth(
-    'تفعيل الموقع وتأكيد النطاق',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  gate_locating: sameInBoth(
-    'جارٍ تحديد الموقع...',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
+  gate_button: sameInBoth('تفعيل الموقع وتأكيد النطاق', ARABIC_ONLY_NOTE),
+  gate_locating: sameInBoth('جارٍ تحديد الموقع...', ARABIC_ONLY_NOTE),
   gate_no_reading: sameInBoth(
     'تعذّر تحديد موقعك. تأكد من تفعيل خدمة GPS في الجهاز وإعطاء الإذن للتطبيق.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
+    ARABIC_ONLY_NOTE,
   ),
-  gate_error: sameInBoth(
-    'حدث خطأ أثناء تحديد الموقع. حاولي مجدداً.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  gate_saved_outside: sameInBoth(
-    '📍 تم حفظ موقعكِ في {country}.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  gate_saved_inside: sameInBoth(
-    '✅ تم تفعيل الموقع لخدمة متابعة أطفالي في {city}',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  outside_your_country: sameInBoth(
-    'بلدكِ',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  outside_place: sameInBoth(
-    'الموقع الحالي: {place}',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  outside_title: sameInBoth(
-    'خدمة متابعة أطفالي غير متاحة حالياً ببلدكِ 🌸',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
+  gate_error: sameInBoth('حدث خطأ أثناء تحديد الموقع. حاولي مجدداً.', ARABIC_ONLY_NOTE),
+  gate_saved_outside: sameInBoth('📍 تم حفظ موقعكِ في {country}.', ARABIC_ONLY_NOTE),
+  gate_saved_inside: sameInBoth('✅ تم تفعيل الموقع لخدمة متابعة أطفالي في {city}', ARABIC_ONLY_NOTE),
+  outside_your_country: sameInBoth('بلدكِ', ARABIC_ONLY_NOTE),
+  outside_place: sameInBoth('الموقع الحالي: {place}', ARABIC_ONLY_NOTE),
+  outside_title: sameInBoth('خدمة متابعة أطفالي غير متاحة حالياً ببلدكِ 🌸', ARABIC_ONLY_NOTE),
   outside_message: sameInBoth(
     'عزيزتنا الأم، نود إعلامكِ بأن خدمة متابعة أطفالي متاحة حالياً داخل جمهورية مصر العربية فقط.\n\nلقد تم حفظ موقعكِ في {country}، ويمكنكِ تحديثه من هنا إن تغيّر. 💖',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
+    ARABIC_ONLY_NOTE,
   ),
-  place_line: sameInBoth(
-    '{city}، {country}',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  outside_line: sameInBoth(
-    'الموقع المحفوظ: {country}',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  outside_button: sameInBoth(
-    'تحديث تحديد الموقع',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  outside_updating: sameInBoth(
-    'جارٍ التحديث...',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
+  place_line: sameInBoth('{city}، {country}', ARABIC_ONLY_NOTE),
+  outside_line: sameInBoth('الموقع المحفوظ: {country}', ARABIC_ONLY_NOTE),
+  outside_button: sameInBoth('تحديث تحديد الموقع', ARABIC_ONLY_NOTE),
+  outside_updating: sameInBoth('جارٍ التحديث...', ARABIC_ONLY_NOTE),
   // The vaccines tab.
   vaccines_empty: { ar: 'لا توجد تطعيمات مسجلة حالياً.', en: 'No vaccines configured.' },
   my_child: { ar: 'طفلي', en: 'My Child' },

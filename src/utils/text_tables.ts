@@ -59,6 +59,16 @@ export function sameInBoth(text: string, note?: string): TextEntry {
   return note === undefined ? { ar: text, en: text } : { ar: text, en: text, note };
 }
 
+// The translator's notes that many same-in-both rows share, written once.
+
+/** A text the product words in Arabic only and shows so in the English interface as well. */
+export const ARABIC_ONLY_NOTE = 'Given in Arabic only by the product; shown as written in both interfaces.';
+/** A name that is not translated: a brand, an organisation, a unit. */
+export const OWN_NAME_NOTE =
+  'A name of its own (a brand, an organisation, a unit): the same in every language.';
+/** A text of placeholders, figures and signs, with no word to translate. */
+export const SIGNS_ONLY_NOTE = 'Only placeholders, figures or signs: the same in every language.';
+
 export function isPluralEntry(entry: TextEntry | PluralEntry): entry is PluralEntry {
   return typeof entry.ar !== 'string';
 }

@@ -1,5 +1,5 @@
 // The texts of the pregnancy tracker's medical guidelines card and story card.
-import { sameInBoth, textTable } from '../../services/text_tables';
+import { OWN_NAME_NOTE, sameInBoth, textTable } from '../../services/text_tables';
 
 export const pregnancyWidgetsTexts = textTable('pregnancy_widgets', {
   slides_title: { ar: 'الإرشادات الطبية المعتمدة', en: 'Verified Medical Guidelines', productWording: true },
@@ -16,26 +16,11 @@ export const pregnancyWidgetsTexts = textTable('pregnancy_widgets', {
   slides_previous: { ar: 'الإرشاد السابق', en: 'Previous guideline', note: 'Label of the back arrow button' },
   slides_next: { ar: 'الإرشاد التالي', en: 'Next guideline', note: 'Label of the forward arrow button' },
   chip_all: { ar: '🌟 الكل', en: '🌟 All', note: 'Filter chip: every authority' },
-  chip_acog: sameInBoth(
-    '🩺 ACOG',
-    'A name of its own (a brand, an organisation, a unit): the same in every language.',
-  ),
-  chip_fda: sameInBoth(
-    '🥗 FDA',
-    'A name of its own (a brand, an organisation, a unit): the same in every language.',
-  ),
-  chip_cdc: sameInBoth(
-    '💉 CDC',
-    'A name of its own (a brand, an organisation, a unit): the same in every language.',
-  ),
-  chip_who: sameInBoth(
-    '🌐 WHO',
-    'A name of its own (a brand, an organisation, a unit): the same in every language.',
-  ),
-  chip_nhs: sameInBoth(
-    '🇬🇧 NHS',
-    'A name of its own (a brand, an organisation, a unit): the same in every language.',
-  ),
+  chip_acog: sameInBoth('🩺 ACOG', OWN_NAME_NOTE),
+  chip_fda: sameInBoth('🥗 FDA', OWN_NAME_NOTE),
+  chip_cdc: sameInBoth('💉 CDC', OWN_NAME_NOTE),
+  chip_who: sameInBoth('🌐 WHO', OWN_NAME_NOTE),
+  chip_nhs: sameInBoth('🇬🇧 NHS', OWN_NAME_NOTE),
 
   story_title: { ar: 'تصميم كارت الستوري', en: 'Story Card Design' },
   story_close: { ar: 'إغلاق', en: 'Close', note: 'Label of the close button of the story card dialog' },

@@ -1,6 +1,6 @@
 // The texts of the arrow puzzle's hub and chapters map. The chapters' own names stay in the
 // chapter table beside their level ranges.
-import { sameInBoth, textTable } from '../../../services/text_tables';
+import { OWN_NAME_NOTE, sameInBoth, textTable } from '../../../services/text_tables';
 
 export const arrowPuzzleHomeTexts = textTable('arrow_puzzle_home', {
   // ---- hub
@@ -49,10 +49,7 @@ export const arrowPuzzleHomeTexts = textTable('arrow_puzzle_home', {
     ar: 'المراحل {first} - {last} ({open}/{size})',
     en: 'Levels {first} - {last} ({open}/{size})',
   },
-  chapter_stars: sameInBoth(
-    '{stars} / {max}',
-    'A name of its own (a brand, an organisation, a unit): the same in every language.',
-  ),
+  chapter_stars: sameInBoth('{stars} / {max}', OWN_NAME_NOTE),
   my_level: { ar: 'مستواي الحالي ({level}) 📍', en: 'My Level ({level}) 📍' },
   tile_locked: {
     ar: 'المستوى {level} مقفل',
