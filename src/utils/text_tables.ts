@@ -66,6 +66,12 @@ export const ARABIC_ONLY_NOTE = 'Given in Arabic only by the product; shown as w
 /** A name that is not translated: a brand, an organisation, a unit. */
 export const OWN_NAME_NOTE =
   'A name of its own (a brand, an organisation, a unit): the same in every language.';
+/**
+ * The product's own wording speaks to the reader in the masculine although she is a woman; the
+ * Arabic stays as the product gives it.
+ */
+export const MASCULINE_WORDING_NOTE =
+  "The product's wording, in the masculine form although the reader is a woman; kept as written.";
 /** A text of placeholders, figures and signs, with no word to translate. */
 export const SIGNS_ONLY_NOTE = 'Only placeholders, figures or signs: the same in every language.';
 

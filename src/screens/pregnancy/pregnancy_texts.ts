@@ -1,6 +1,6 @@
 // The texts of the pregnancy tracker: its three views, the week strip and hero card, the
 // insights, the calculator, the details card and the tools grid.
-import { textTable } from '../../services/text_tables';
+import { MASCULINE_WORDING_NOTE, textTable } from '../../services/text_tables';
 
 export const pregnancyTexts = textTable('pregnancy', {
   // ---- the three views
@@ -108,7 +108,11 @@ export const pregnancyTexts = textTable('pregnancy', {
     ar: 'تنبيه مهم: اختاري طريقة واحدة فقط من الطرق بالأسفل، وهي الطريقة المناسبة لمعلوماتكِ المتاحة.',
     en: 'Important: Select only ONE method below that best fits your available information.',
   },
-  calc_method_label: { ar: 'طريقة الحساب المتبعة (اختر واحدة):', en: 'Calculation Method (Select One):' },
+  calc_method_label: {
+    ar: 'طريقة الحساب المتبعة (اختر واحدة):',
+    en: 'Calculation Method (Select One):',
+    note: MASCULINE_WORDING_NOTE,
+  },
   chip_lmp: { ar: 'آخر دورة', en: 'LMP' },
   chip_conception: { ar: 'تاريخ الإخصاب', en: 'Conception' },
   chip_ivf: { ar: 'أطفال أنابيب', en: 'IVF' },

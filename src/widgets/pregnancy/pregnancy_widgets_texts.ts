@@ -1,5 +1,5 @@
 // The texts of the pregnancy tracker's medical guidelines card and story card.
-import { OWN_NAME_NOTE, sameInBoth, textTable } from '../../services/text_tables';
+import { MASCULINE_WORDING_NOTE, OWN_NAME_NOTE, sameInBoth, textTable } from '../../services/text_tables';
 
 export const pregnancyWidgetsTexts = textTable('pregnancy_widgets', {
   slides_title: { ar: 'الإرشادات الطبية المعتمدة', en: 'Verified Medical Guidelines', productWording: true },
@@ -43,7 +43,11 @@ export const pregnancyWidgetsTexts = textTable('pregnancy_widgets', {
   },
   story_name_label: { ar: 'اسمكِ كأم (يظهر في الكارت):', en: 'Your Name on Card:' },
   story_name_hint: { ar: 'مثال: سارة أو أم يوسف', en: 'e.g. Sarah' },
-  story_theme_label: { ar: 'اختر لون الكارت (10 ألوان):', en: 'Choose Theme (10 Colors):' },
+  story_theme_label: {
+    ar: 'اختر لون الكارت (10 ألوان):',
+    en: 'Choose Theme (10 Colors):',
+    note: MASCULINE_WORDING_NOTE,
+  },
   story_share: { ar: 'مشاركة الكارت', en: 'Share Card' },
   story_copied: {
     ar: 'تم نسخ نص الكارت للتنسيق ولصقه في التطبيقات الخارجية 📲',

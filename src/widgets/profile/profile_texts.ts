@@ -1,7 +1,7 @@
 // The texts of the member's own profile tab: the hero and its buttons, the three pill tabs,
 // the posts pop-up, the empty lists, the edit sheet, the badges tab, the avatar customiser
 // and the games hub.
-import { textTable } from '../../services/text_tables';
+import { MASCULINE_WORDING_NOTE, textTable } from '../../services/text_tables';
 
 export const profileTexts = textTable('profile', {
   edit_avatar: {
@@ -92,7 +92,7 @@ export const profileTexts = textTable('profile', {
   no_stickers: { ar: 'لم نجد أي ستيكرات مطابقة!', en: 'No stickers found!' },
 
   avatar_title: { ar: 'تخصيص الصورة الشخصية', en: 'Customize Profile Picture' },
-  choose_avatar: { ar: 'اختر الأفتار', en: 'Choose Avatar' },
+  choose_avatar: { ar: 'اختر الأفتار', en: 'Choose Avatar', note: MASCULINE_WORDING_NOTE },
   border_color: { ar: 'اللون المحيط', en: 'Border Color' },
   avatar_template: {
     ar: 'صورة {number}',

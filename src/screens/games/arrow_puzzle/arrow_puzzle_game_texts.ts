@@ -1,6 +1,7 @@
 // The texts of the puzzle's game screen. The time-up dialog speaks Arabic in both languages.
 import {
   ARABIC_ONLY_NOTE,
+  MASCULINE_WORDING_NOTE,
   OWN_NAME_NOTE,
   sameInBoth,
   SIGNS_ONLY_NOTE,
@@ -38,8 +39,8 @@ export const arrowPuzzleGameTexts = textTable('arrow_puzzle_game', {
     en: '💡 Follow the golden route to clear this arrow!',
   },
   combo: sameInBoth('{prefix}{n}!', 'The combo badge; the prefix is the product’s English'),
-  win_perfect: { ar: '🎉 عبقري! حل مثالي', en: '🎉 Perfect Genius!' },
-  win_solved: { ar: '🎉 أحسنت! أتممت اللغز', en: '🎉 Puzzle Solved!' },
+  win_perfect: { ar: '🎉 عبقري! حل مثالي', en: '🎉 Perfect Genius!', note: MASCULINE_WORDING_NOTE },
+  win_solved: { ar: '🎉 أحسنت! أتممت اللغز', en: '🎉 Puzzle Solved!', note: MASCULINE_WORDING_NOTE },
   win_moves: { ar: '{n} حركة • الهدف: ≤{min}', en: '{n} moves • Goal: ≤{min}' },
   replay: { ar: 'مجدداً 🔄', en: 'Replay 🔄' },
   next: { ar: 'التالي ➔', en: 'Next ➔' },

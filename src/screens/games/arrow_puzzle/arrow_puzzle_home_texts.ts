@@ -1,6 +1,11 @@
 // The texts of the arrow puzzle's hub and chapters map. The chapters' own names stay in the
 // chapter table beside their level ranges.
-import { OWN_NAME_NOTE, sameInBoth, textTable } from '../../../services/text_tables';
+import {
+  MASCULINE_WORDING_NOTE,
+  sameInBoth,
+  SIGNS_ONLY_NOTE,
+  textTable,
+} from '../../../services/text_tables';
 
 export const arrowPuzzleHomeTexts = textTable('arrow_puzzle_home', {
   // ---- hub
@@ -14,7 +19,7 @@ export const arrowPuzzleHomeTexts = textTable('arrow_puzzle_home', {
     note: 'English in both languages',
   },
   streak: { ar: '🔥{streak} يوم', en: '🔥{streak} day streak' },
-  play_level: { ar: 'العب المستوى {level} 🚀', en: 'Play Level {level} 🚀' },
+  play_level: { ar: 'العب المستوى {level} 🚀', en: 'Play Level {level} 🚀', note: MASCULINE_WORDING_NOTE },
   time_rush_title: {
     ar: '⚡ تحدي السرعة (\u2066Time Rush\u2069)',
     en: '⚡ Time Rush (60s)',
@@ -37,6 +42,7 @@ export const arrowPuzzleHomeTexts = textTable('arrow_puzzle_home', {
   level_load_failed: {
     ar: '⚠️ تعذّر تحميل المستوى، حاول مجدداً',
     en: '⚠️ Failed to load level, please try again',
+    note: MASCULINE_WORDING_NOTE,
   },
 
   // ---- chapters map
@@ -49,7 +55,7 @@ export const arrowPuzzleHomeTexts = textTable('arrow_puzzle_home', {
     ar: 'المراحل {first} - {last} ({open}/{size})',
     en: 'Levels {first} - {last} ({open}/{size})',
   },
-  chapter_stars: sameInBoth('{stars} / {max}', OWN_NAME_NOTE),
+  chapter_stars: sameInBoth('{stars} / {max}', SIGNS_ONLY_NOTE),
   my_level: { ar: 'مستواي الحالي ({level}) 📍', en: 'My Level ({level}) 📍' },
   tile_locked: {
     ar: 'المستوى {level} مقفل',

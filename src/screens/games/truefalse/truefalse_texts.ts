@@ -1,6 +1,12 @@
 // The texts of the quiz's screens. The game screen, the statements, the mode cards, the category
 // chips, the level titles and the rules speak Arabic in both languages.
-import { ARABIC_ONLY_NOTE, OWN_NAME_NOTE, sameInBoth, textTable } from '../../../services/text_tables';
+import {
+  ARABIC_ONLY_NOTE,
+  OWN_NAME_NOTE,
+  sameInBoth,
+  SIGNS_ONLY_NOTE,
+  textTable,
+} from '../../../services/text_tables';
 
 export const trueFalseTexts = textTable('truefalse', {
   // ---- home
@@ -88,8 +94,8 @@ export const trueFalseTexts = textTable('truefalse', {
   lb_heading: { ar: 'ترتيب باقي المشاركات:', en: 'Full Rankings:' },
   lb_subtitle: { ar: 'المستوى {level} • {correct} إجابة صحيحة', en: 'Level {level} • {correct} Correct' },
   xp_value: sameInBoth('{xp} XP', OWN_NAME_NOTE),
-  rank: sameInBoth('#{rank}', OWN_NAME_NOTE),
-  podium_place: sameInBoth('{place} {medal}', OWN_NAME_NOTE),
+  rank: sameInBoth('#{rank}', SIGNS_ONLY_NOTE),
+  podium_place: sameInBoth('{place} {medal}', SIGNS_ONLY_NOTE),
 
   // ---- game (Arabic in both languages)
   loading_bank: sameInBoth('جاري تجهيز بنك معلومات التغذية... 🥦', ARABIC_ONLY_NOTE),
