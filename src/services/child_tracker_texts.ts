@@ -1,5 +1,9 @@
 // The texts of the health hub, the child tracker with its gate and five tabs, and the add-child sheet.
-import { ARABIC_ONLY_NOTE, MASCULINE_WORDING_NOTE, sameInBoth, textTable } from './text_tables';
+import { ARABIC_ONLY_NOTE, sameInBoth, textTable, translatorNote } from './text_tables';
+
+const _masculine = translatorNote(
+  "The product's wording, in the masculine form although the reader is a woman; kept as written.",
+);
 
 /** A measure in its shortest form, a whole value with one decimal zero: 5 → "5.0", 6.25 → "6.25". */
 export function measureText(value: number): string {
@@ -89,7 +93,7 @@ export const childTrackerTexts = textTable('child_tracker', {
   gate_locating: sameInBoth('جارٍ تحديد الموقع...', ARABIC_ONLY_NOTE),
   gate_no_reading: sameInBoth(
     'تعذّر تحديد موقعك. تأكد من تفعيل خدمة GPS في الجهاز وإعطاء الإذن للتطبيق.',
-    `${ARABIC_ONLY_NOTE} ${MASCULINE_WORDING_NOTE}`,
+    `${ARABIC_ONLY_NOTE} ${_masculine}`,
   ),
   gate_error: sameInBoth('حدث خطأ أثناء تحديد الموقع. حاولي مجدداً.', ARABIC_ONLY_NOTE),
   gate_saved_outside: sameInBoth('📍 تم حفظ موقعكِ في {country}.', ARABIC_ONLY_NOTE),

@@ -59,21 +59,18 @@ export function sameInBoth(text: string, note?: string): TextEntry {
   return note === undefined ? { ar: text, en: text } : { ar: text, en: text, note };
 }
 
-// The translator's notes that many same-in-both rows share, written once.
-
-/** A text the product words in Arabic only and shows so in the English interface as well. */
-export const ARABIC_ONLY_NOTE = 'Given in Arabic only by the product; shown as written in both interfaces.';
-/** A name that is not translated: a brand, an organisation, a unit. */
-export const OWN_NAME_NOTE =
-  'A name of its own (a brand, an organisation, a unit): the same in every language.';
 /**
- * The product's own wording speaks to the reader in the masculine although she is a woman; the
- * Arabic stays as the product gives it.
+ * A translator's note kept in a constant, for a table that gives it to several rows. It is
+ * never shown, so the lint rule on inline texts lets it be.
  */
-export const MASCULINE_WORDING_NOTE =
-  "The product's wording, in the masculine form although the reader is a woman; kept as written.";
-/** A text of placeholders, figures and signs, with no word to translate. */
-export const SIGNS_ONLY_NOTE = 'Only placeholders, figures or signs: the same in every language.';
+export const translatorNote = (note: string): string => note;
+
+/**
+ * The note of a text the product words in Arabic only and shows so in the English interface as
+ * well. Many tables share it, the start code's among them, so it is written once here; notes
+ * that only lazily loaded tables use stay in those tables, off the start code.
+ */
+export const ARABIC_ONLY_NOTE = 'Given in Arabic only by the product; shown as written in both interfaces.';
 
 export function isPluralEntry(entry: TextEntry | PluralEntry): entry is PluralEntry {
   return typeof entry.ar !== 'string';

@@ -1,6 +1,10 @@
 // The texts of the pregnancy tracker: its three views, the week strip and hero card, the
 // insights, the calculator, the details card and the tools grid.
-import { MASCULINE_WORDING_NOTE, textTable } from '../../services/text_tables';
+import { textTable, translatorNote } from '../../services/text_tables';
+
+const _masculine = translatorNote(
+  "The product's wording, in the masculine form although the reader is a woman; kept as written.",
+);
 
 export const pregnancyTexts = textTable('pregnancy', {
   // ---- the three views
@@ -111,7 +115,7 @@ export const pregnancyTexts = textTable('pregnancy', {
   calc_method_label: {
     ar: 'طريقة الحساب المتبعة (اختر واحدة):',
     en: 'Calculation Method (Select One):',
-    note: MASCULINE_WORDING_NOTE,
+    note: _masculine,
   },
   chip_lmp: { ar: 'آخر دورة', en: 'LMP' },
   chip_conception: { ar: 'تاريخ الإخصاب', en: 'Conception' },

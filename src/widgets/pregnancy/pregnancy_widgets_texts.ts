@@ -1,5 +1,12 @@
 // The texts of the pregnancy tracker's medical guidelines card and story card.
-import { MASCULINE_WORDING_NOTE, OWN_NAME_NOTE, sameInBoth, textTable } from '../../services/text_tables';
+import { sameInBoth, textTable, translatorNote } from '../../services/text_tables';
+
+const _masculine = translatorNote(
+  "The product's wording, in the masculine form although the reader is a woman; kept as written.",
+);
+const _ownName = translatorNote(
+  'A name of its own (a brand, an organisation, a unit): the same in every language.',
+);
 
 export const pregnancyWidgetsTexts = textTable('pregnancy_widgets', {
   slides_title: { ar: 'الإرشادات الطبية المعتمدة', en: 'Verified Medical Guidelines', productWording: true },
@@ -16,11 +23,11 @@ export const pregnancyWidgetsTexts = textTable('pregnancy_widgets', {
   slides_previous: { ar: 'الإرشاد السابق', en: 'Previous guideline', note: 'Label of the back arrow button' },
   slides_next: { ar: 'الإرشاد التالي', en: 'Next guideline', note: 'Label of the forward arrow button' },
   chip_all: { ar: '🌟 الكل', en: '🌟 All', note: 'Filter chip: every authority' },
-  chip_acog: sameInBoth('🩺 ACOG', OWN_NAME_NOTE),
-  chip_fda: sameInBoth('🥗 FDA', OWN_NAME_NOTE),
-  chip_cdc: sameInBoth('💉 CDC', OWN_NAME_NOTE),
-  chip_who: sameInBoth('🌐 WHO', OWN_NAME_NOTE),
-  chip_nhs: sameInBoth('🇬🇧 NHS', OWN_NAME_NOTE),
+  chip_acog: sameInBoth('🩺 ACOG', _ownName),
+  chip_fda: sameInBoth('🥗 FDA', _ownName),
+  chip_cdc: sameInBoth('💉 CDC', _ownName),
+  chip_who: sameInBoth('🌐 WHO', _ownName),
+  chip_nhs: sameInBoth('🇬🇧 NHS', _ownName),
 
   story_title: { ar: 'تصميم كارت الستوري', en: 'Story Card Design' },
   story_close: { ar: 'إغلاق', en: 'Close', note: 'Label of the close button of the story card dialog' },
@@ -46,7 +53,7 @@ export const pregnancyWidgetsTexts = textTable('pregnancy_widgets', {
   story_theme_label: {
     ar: 'اختر لون الكارت (10 ألوان):',
     en: 'Choose Theme (10 Colors):',
-    note: MASCULINE_WORDING_NOTE,
+    note: _masculine,
   },
   story_share: { ar: 'مشاركة الكارت', en: 'Share Card' },
   story_copied: {

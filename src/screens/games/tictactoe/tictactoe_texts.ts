@@ -1,11 +1,10 @@
 // The texts of the tic-tac-toe screens. The board and its result sheet speak Arabic in both
 // languages, as do the choice labels the game names in Arabic only.
-import {
-  ARABIC_ONLY_NOTE,
-  MASCULINE_WORDING_NOTE,
-  sameInBoth,
-  textTable,
-} from '../../../services/text_tables';
+import { ARABIC_ONLY_NOTE, sameInBoth, textTable, translatorNote } from '../../../services/text_tables';
+
+const _masculine = translatorNote(
+  "The product's wording, in the masculine form although the reader is a woman; kept as written.",
+);
 
 export const ticTacToeTexts = textTable('tictactoe', {
   // ---- home
@@ -106,7 +105,7 @@ export const ticTacToeTexts = textTable('tictactoe', {
   offline_tap: sameInBoth('يلزم توفر اتصال بالإنترنت لبدء اللعب ومزامنة النتائج 📶', ARABIC_ONLY_NOTE),
   hint_toast: sameInBoth('💡 الخانة المقترحة محددة الآن!', ARABIC_ONLY_NOTE),
   // ---- result sheet (Arabic in both languages)
-  sheet_champion: sameInBoth('🏆 بطل السلسلة: {name}!', `${ARABIC_ONLY_NOTE} ${MASCULINE_WORDING_NOTE}`),
+  sheet_champion: sameInBoth('🏆 بطل السلسلة: {name}!', `${ARABIC_ONLY_NOTE} ${_masculine}`),
   sheet_champion_line: sameInBoth('تم حسم البطولة بنجاح بنتيجة {x} - {o}', ARABIC_ONLY_NOTE),
   sheet_you_won: sameInBoth('تهانينا! لقد فزتِ! 🎉', ARABIC_ONLY_NOTE),
   sheet_player_won: sameInBoth('فاز {name}! 🎉', ARABIC_ONLY_NOTE),

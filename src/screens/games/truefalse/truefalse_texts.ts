@@ -1,12 +1,11 @@
 // The texts of the quiz's screens. The game screen, the statements, the mode cards, the category
 // chips, the level titles and the rules speak Arabic in both languages.
-import {
-  ARABIC_ONLY_NOTE,
-  OWN_NAME_NOTE,
-  sameInBoth,
-  SIGNS_ONLY_NOTE,
-  textTable,
-} from '../../../services/text_tables';
+import { ARABIC_ONLY_NOTE, sameInBoth, textTable, translatorNote } from '../../../services/text_tables';
+
+const _ownName = translatorNote(
+  'A name of its own (a brand, an organisation, a unit): the same in every language.',
+);
+const _signsOnly = translatorNote('Only placeholders, figures or signs: the same in every language.');
 
 export const trueFalseTexts = textTable('truefalse', {
   // ---- home
@@ -93,9 +92,9 @@ export const trueFalseTexts = textTable('truefalse', {
   },
   lb_heading: { ar: 'ترتيب باقي المشاركات:', en: 'Full Rankings:' },
   lb_subtitle: { ar: 'المستوى {level} • {correct} إجابة صحيحة', en: 'Level {level} • {correct} Correct' },
-  xp_value: sameInBoth('{xp} XP', OWN_NAME_NOTE),
-  rank: sameInBoth('#{rank}', SIGNS_ONLY_NOTE),
-  podium_place: sameInBoth('{place} {medal}', SIGNS_ONLY_NOTE),
+  xp_value: sameInBoth('{xp} XP', _ownName),
+  rank: sameInBoth('#{rank}', _signsOnly),
+  podium_place: sameInBoth('{place} {medal}', _signsOnly),
 
   // ---- game (Arabic in both languages)
   loading_bank: sameInBoth('جاري تجهيز بنك معلومات التغذية... 🥦', ARABIC_ONLY_NOTE),
