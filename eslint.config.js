@@ -21,8 +21,9 @@ const _textProps = new Set([
   'text',
   'alt',
 ]);
-// textTable(name, {...}) and sameInBoth(text, note): the chunks' text tables.
-const _pairHelpers = new Set(['textTable', 'sameInBoth']);
+// textTable(name, {...}) and sameInBoth(text, note): the chunks' text tables; translatorNote(note):
+// a note several rows of a table share.
+const _pairHelpers = new Set(['textTable', 'sameInBoth', 'translatorNote']);
 // A branch of `isArabic ? … : …` that is a value for the code (a direction, a side, a
 // language code, a number), not a text.
 const _codeValue = /^[a-z][a-z0-9_-]*$|^[^A-Za-z\u0600-\u06FF]*$/;

@@ -1,4 +1,4 @@
-import { badgeForLevel } from './badge_levels';
+import { badgeForLevel, badgeNameIn } from './badge_levels';
 
 describe('badgeForLevel', () => {
   const first = { name: 'عضوة جديدة 🌱', color: '#A0856A', tier: 'bronze', tierAr: 'البرونزية' };
@@ -61,5 +61,27 @@ describe('badgeForLevel', () => {
       [8],
       [9],
     ]);
+  });
+});
+
+describe('badgeNameIn', () => {
+  it.each([
+    ['a title in English', 'عضوة جديدة 🌱', 'en', 'New Member 🌱'],
+    [
+      'a title with a joined emoji',
+      'عضوة نشيطة \u{1F3C3}\u{200D}\u{2640}\u{FE0F}',
+      'en',
+      'Active Member \u{1F3C3}\u{200D}\u{2640}\u{FE0F}',
+    ],
+    [
+      'a title stored without its presentation selector',
+      'سفيرة الأمومة 🕊',
+      'en',
+      'Motherhood Ambassador 🕊\u{FE0F}',
+    ],
+    ['a title in Arabic', 'عضوة جديدة 🌱', 'ar', 'عضوة جديدة 🌱'],
+    ['a name that is no title', 'نجمة المجتمع', 'en', 'نجمة المجتمع'],
+  ] as const)('names %s', (_what, name, language, expected) => {
+    expect(badgeNameIn(name, language)).toBe(expected);
   });
 });

@@ -143,3 +143,124 @@ export function badgeForLevel(level: number): BadgeEntry {
   if (level >= _entries.length) return _entries[_entries.length - 1]!;
   return _entries[Math.floor(level) - 1]!;
 }
+
+// The English of each title, level 1 first; the title's emoji follow it.
+const _english: readonly string[] = [
+  'New Member', // 1
+  'Novice Member', // 2
+  'Affiliate Member', // 3
+  'Joined Member', // 4
+  'Promising Member', // 5
+  'Aspiring Member', // 6
+  'Ambitious Member', // 7
+  'Optimistic Member', // 8
+  'Explorer Member', // 9
+  'Diligent Member', // 10
+  'Active Member', // 11
+  'Lively Member', // 12
+  'Engaged Member', // 13
+  'Participating Member', // 14
+  'Present Member', // 15
+  'Alert Member', // 16
+  'Interested Member', // 17
+  'Follower Member', // 18
+  'Striving Member', // 19
+  'Persevering Member', // 20
+  'Cooperative Member', // 21
+  'Contributing Member', // 22
+  'Helpful Member', // 23
+  'Friendly Member', // 24
+  'Ever-Helpful Member', // 25
+  'Good-Hearted Member', // 26
+  'Gentle Member', // 27
+  'Devoted Member', // 28
+  'Faithful Member', // 29
+  'Supportive Member', // 30
+  'Distinguished Member', // 31
+  'Excelling Member', // 32
+  'Successful Member', // 33
+  'Prominent Member', // 34
+  'Shining Member', // 35
+  'Brilliant Member', // 36
+  'Bright Member', // 37
+  'Glowing Member', // 38
+  'Illuminating Member', // 39
+  'Blazing Member', // 40
+  'Giving Member', // 41
+  'Generous Member', // 42
+  'Bountiful Member', // 43
+  'Compassionate Member', // 44
+  'Tender Member', // 45
+  'Loving Member', // 46
+  'Kindly Member', // 47
+  'Abundant Member', // 48
+  'Overflowing Member', // 49
+  'Blessed Member', // 50
+  'Expert Member', // 51
+  'Proficient Member', // 52
+  'Capable Member', // 53
+  'Smart Member', // 54
+  'Astute Member', // 55
+  'Mindful Member', // 56
+  'Seasoned Member', // 57
+  'Confident Member', // 58
+  'Steadfast Member', // 59
+  'Deep-Rooted Member', // 60
+  'Guiding Member', // 61
+  'Advising Member', // 62
+  'Mentoring Member', // 63
+  'Upholding Member', // 64
+  'Maker Member', // 65
+  'Builder Member', // 66
+  'Coordinating Member', // 67
+  'Beacon Member', // 68
+  'Role-Model Member', // 69
+  'Pioneer Member', // 70
+  'Inspiring Member', // 71
+  'Wise Member', // 72
+  'Genius Member', // 73
+  'Unique Member', // 74
+  'Rare Member', // 75
+  'Precious Member', // 76
+  'Valuable Member', // 77
+  'Cherished Member', // 78
+  'Peerless Member', // 79
+  'Venerable Member', // 80
+  'Refined Member', // 81
+  'Sublime Member', // 82
+  'Eminent Member', // 83
+  'Esteemed Member', // 84
+  'Majestic Member', // 85
+  'Dignified Member', // 86
+  'Honored Member', // 87
+  'Respected Member', // 88
+  'Noble Member', // 89
+  'Great Member', // 90
+  'Royal Member', // 91
+  'Her Highness', // 92
+  'Her Majesty', // 93
+  'Crowned Ambassador', // 94
+  'Legendary Member', // 95
+  'Everlasting Member', // 96
+  'Cosmic Member', // 97
+  'One-of-a-Kind Member', // 98
+  'Motherhood Ambassador', // 99
+  'Motherhood Icon', // 100
+];
+
+/** The emoji that close an Arabic title: what follows its last Arabic letter. */
+function _emojiOf(title: string): string {
+  return title.replace(/^[\s\S]*[\u0600-\u06FF]/u, '').trim();
+}
+
+const _levelOfTitle = new Map(_entries.map((e, i) => [e.name.replace(/\u{FE0F}/gu, ''), i]));
+
+/**
+ * A badge name in the language a request asks for: in English the English title of the level
+ * it names, when it is one of the table's titles; otherwise the name as stored.
+ */
+export function badgeNameIn(name: string, language: 'ar' | 'en'): string {
+  if (language === 'ar') return name;
+  const i = _levelOfTitle.get(name.replace(/\u{FE0F}/gu, ''));
+  return i === undefined ? name : `${_english[i]} ${_emojiOf(_entries[i]!.name)}`;
+}

@@ -1,3 +1,4 @@
+import { badgeNameIn } from './badge_levels';
 import { type Db, ensureTable } from './db';
 
 // The personas administrators post and comment as: their table, written by the admin routes
@@ -48,14 +49,15 @@ export function notePersonaUsed(db: Db, id: string): void {
   );
 }
 
-export function personaToJson(p: PersonaRow): Record<string, unknown> {
+/** A persona as the app reads it; its badge is named in `language` (the name stored is Arabic). */
+export function personaToJson(p: PersonaRow, language: 'ar' | 'en' = 'ar'): Record<string, unknown> {
   return {
     id: p.id,
     displayName: p.display_name,
     username: p.username,
     avatarUrl: p.avatar_url,
     bio: p.bio,
-    badgeName: p.badge_name,
+    badgeName: p.badge_name === null ? null : badgeNameIn(p.badge_name, language),
     badgeLevel: p.badge_level,
     badgeColor: p.badge_color,
     badgeTier: p.badge_tier,

@@ -27,6 +27,11 @@ function _body(request: FastifyRequest): Body | null {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : null;
 }
 
+// A request names the reader's language with `lang=en`; any other asks for the product's Arabic.
+function _askedLanguage(lang: unknown): 'ar' | 'en' {
+  return lang === 'en' ? 'en' : 'ar';
+}
+
 function _badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });
 }
@@ -194,16 +199,17 @@ export async function adminRoutes(app: FastifyInstance): Promise<void> {
         `SELECT * FROM virtual_personas ${where} ORDER BY usage_count DESC, display_name LIMIT @limit OFFSET @offset`,
       )
       .all(args) as PersonaRow[];
-    return { items: rows.map(personaToJson), page, pageSize, totalCount: total };
+    const language = _askedLanguage(query.lang);
+    return { items: rows.map((p) => personaToJson(p, language)), page, pageSize, totalCount: total };
   });
 
   app.get('/api/admin/personas/random', async (request, reply) => {
-    const { excludeId } = request.query as Record<string, unknown>;
+    const { excludeId, lang } = request.query as Record<string, unknown>;
     const skip = typeof excludeId === 'string' ? excludeId : '';
     const row = db
       .prepare('SELECT * FROM virtual_personas WHERE id != ? ORDER BY RANDOM() LIMIT 1')
       .get(skip) as PersonaRow | undefined;
     if (!row) return reply.code(404).send({ message: 'لا توجد شخصية افتراضية متاحة.' });
-    return personaToJson(row);
+    return personaToJson(row, _askedLanguage(lang));
   });
 }

@@ -1,6 +1,6 @@
 // The texts of the sign-in screens (log-in, sign-up, password recovery, address verification,
 // choice of username), loaded with them.
-import { sameInBoth, textTable } from '../services/text_tables';
+import { ARABIC_ONLY_NOTE, sameInBoth, textTable } from '../services/text_tables';
 
 export const authTexts = textTable('auth', {
   reserved_domain: {
@@ -50,18 +50,12 @@ export const authTexts = textTable('auth', {
     en: 'Sent ✅ — Resend?',
     note: 'The resend button once a link went out',
   },
-  lock_review_title: sameInBoth(
-    'الحساب معلق للمراجعة الأمنية 🔒',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
+  lock_review_title: sameInBoth('الحساب معلق للمراجعة الأمنية 🔒', ARABIC_ONLY_NOTE),
   lock_review_default: sameInBoth(
     'تم تعليق الحساب وإحالته للمراجعة الأمنية نظراً لتكرار محاولات الدخول غير المصرح بها. يرجى التواصل مع الدعم الفني.',
     'when the server gave no reason',
   ),
-  lock_title: sameInBoth(
-    'تم قفل الحساب مؤقتاً ⏱️',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
+  lock_title: sameInBoth('تم قفل الحساب مؤقتاً ⏱️', ARABIC_ONLY_NOTE),
   lock_default: sameInBoth(
     'تم قفل الحساب مؤقتاً بسبب تكرار إدخال كلمة المرور الخاطئة.',
     'when the server gave no reason',
@@ -74,6 +68,6 @@ export const authTexts = textTable('auth', {
   ),
   lock_expired: sameInBoth(
     'انتهت فترة القفل المؤقت، يمكنكِ الآن إعادة محاولة تسجيل الدخول.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
+    ARABIC_ONLY_NOTE,
   ),
 });

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AppState } from '../services/app_state/app_state';
+import { useTexts } from '../services/app_state/use_texts';
 import { useTr } from '../services/app_state/use_tr';
-import { textIn } from '../services/text_tables';
 import { BrandColors, StatusColors } from '../theme/colors';
 import { AppText } from '../widgets/app_text';
 import { CheckCircleIcon, ErrorIcon, WifiOffIcon } from '../widgets/icons';
@@ -59,6 +59,7 @@ export function UsernameField(props: {
   messageSize: number;
 }) {
   const tr = useTr();
+  const t = useTexts(authTexts);
   const messageText = useUsernameMessageText();
   const message = messageText(props.check.message);
   const color =
@@ -73,7 +74,7 @@ export function UsernameField(props: {
         label={tr('username')}
         value={props.value}
         onChangeText={props.onChangeText}
-        hint={textIn(authTexts, 'username_example', 'ar')}
+        hint={t('username_example')}
         keyboardType="visible-password"
         autoFocus={props.autoFocus}
         leading={props.leading}

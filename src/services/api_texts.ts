@@ -1,61 +1,28 @@
 // User-facing texts of the backend client. They are the product's own words, shown in Arabic
 // in both languages (the views put the known ones into the member's language). They come
 // with the start code, so they carry no notes for the translator: their keys say enough.
-import { sameInBoth, textTable } from './text_tables';
+import { ARABIC_ONLY_NOTE, sameInBoth, textTable } from './text_tables';
 
 export const apiTexts = textTable('api', {
   device_ban_text: sameInBoth(
     'تم حظر هذا الجهاز من الوصول إلى تطبيق "كوينورا" نظراً لرصد نشاط يخالف سياسات الاستخدام الخاصة بنا (إساءة استخدام). لقد تم اتخاذ هذا الإجراء حرصاً منا على الحفاظ على مجتمع آمن ومحمي لجميع الأمهات. إذا كنتِ تعتقدين أن هذا الإجراء تم بالخطأ، يرجى التواصل مع الدعم الفني.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
+    ARABIC_ONLY_NOTE,
   ),
-  bad_input: sameInBoth(
-    'بيانات غير صحيحة. تحققي من المدخلات.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  wrong_credentials: sameInBoth(
-    'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  session_expired: sameInBoth(
-    'جلسة منتهية. سجلي الدخول مرة أخرى.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  forbidden: sameInBoth(
-    'الحساب مقفل مؤقتاً أو غير مصرح بهذا الإجراء.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  duplicate: sameInBoth(
-    'هذا الإجراء مكرر.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
+  bad_input: sameInBoth('بيانات غير صحيحة. تحققي من المدخلات.', ARABIC_ONLY_NOTE),
+  wrong_credentials: sameInBoth('البريد الإلكتروني أو كلمة المرور غير صحيحة.', ARABIC_ONLY_NOTE),
+  session_expired: sameInBoth('جلسة منتهية. سجلي الدخول مرة أخرى.', ARABIC_ONLY_NOTE),
+  forbidden: sameInBoth('الحساب مقفل مؤقتاً أو غير مصرح بهذا الإجراء.', ARABIC_ONLY_NOTE),
+  duplicate: sameInBoth('هذا الإجراء مكرر.', ARABIC_ONLY_NOTE),
   rate_limited: sameInBoth(
     'تجاوزتِ الحد المسموح به من الطلبات مؤقتاً. يرجى الانتظار قليلاً والمحاولة مجدداً.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
+    ARABIC_ONLY_NOTE,
   ),
-  server: sameInBoth(
-    'حدث خطأ مؤقت في السيرفر. يرجى المحاولة لاحقاً.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  other: sameInBoth(
-    'تعذر إتمام العملية. يرجى المحاولة لاحقاً.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  timeout: sameInBoth(
-    'انتهت مهلة الاتصال بالخادم. يرجى المحاولة مرة أخرى.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  no_connection: sameInBoth(
-    'لا يوجد اتصال بالإنترنت. تأكدي من اتصالك وحاولي مرة أخرى.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  transport: sameInBoth(
-    'خطأ في الاتصال بالسيرفر.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  unexpected_prefix: sameInBoth(
-    'خطأ غير متوقع: ',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
+  server: sameInBoth('حدث خطأ مؤقت في السيرفر. يرجى المحاولة لاحقاً.', ARABIC_ONLY_NOTE),
+  other: sameInBoth('تعذر إتمام العملية. يرجى المحاولة لاحقاً.', ARABIC_ONLY_NOTE),
+  timeout: sameInBoth('انتهت مهلة الاتصال بالخادم. يرجى المحاولة مرة أخرى.', ARABIC_ONLY_NOTE),
+  no_connection: sameInBoth('لا يوجد اتصال بالإنترنت. تأكدي من اتصالك وحاولي مرة أخرى.', ARABIC_ONLY_NOTE),
+  transport: sameInBoth('خطأ في الاتصال بالسيرفر.', ARABIC_ONLY_NOTE),
+  unexpected_prefix: sameInBoth('خطأ غير متوقع: ', ARABIC_ONLY_NOTE),
 });
 
 const _e = apiTexts.entries;

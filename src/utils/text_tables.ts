@@ -59,6 +59,19 @@ export function sameInBoth(text: string, note?: string): TextEntry {
   return note === undefined ? { ar: text, en: text } : { ar: text, en: text, note };
 }
 
+/**
+ * A translator's note kept in a constant, for a table that gives it to several rows. It is
+ * never shown, so the lint rule on inline texts lets it be.
+ */
+export const translatorNote = (note: string): string => note;
+
+/**
+ * The note of a text the product words in Arabic only and shows so in the English interface as
+ * well. Many tables share it, the start code's among them, so it is written once here; notes
+ * that only lazily loaded tables use stay in those tables, off the start code.
+ */
+export const ARABIC_ONLY_NOTE = 'Given in Arabic only by the product; shown as written in both interfaces.';
+
 export function isPluralEntry(entry: TextEntry | PluralEntry): entry is PluralEntry {
   return typeof entry.ar !== 'string';
 }

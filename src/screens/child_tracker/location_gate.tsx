@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
-import { textIn } from '../../services/text_tables';
+import { useTexts } from '../../services/app_state/use_texts';
 import { ChildColors, ChildGradients } from '../../theme/child_tracker_colors';
 import { withOpacity } from '../../theme/colors';
 import { useThemeColors } from '../../theme/theme_colors';
@@ -23,9 +23,8 @@ import { LockIcon, RefreshIcon } from '../../widgets/icons';
 import { placeLabels } from '../../services/device_place';
 import { useHostPageEnd, usePageEnd } from './page_end';
 
-// These pages are written in Arabic only, so they read right to left in both languages.
-const _ar = (key: keyof typeof childTrackerTexts.entries & string, args?: Record<string, string>) =>
-  textIn(childTrackerTexts, key, 'ar', args);
+// These pages are written in Arabic only (their rows say so), so they read right to left in
+// both languages.
 
 /** The wide button of a place gate; busy, it shows a spinner and its busy label and takes no press. */
 export function GateButton({
@@ -163,6 +162,7 @@ export function LocationGatePage({
 /** The page that asks for one reading of the device's place before the tracker opens. */
 export function LocationGate({ busy, onActivate }: { busy: boolean; onActivate: () => void }) {
   const colors = useThemeColors();
+  const t = useTexts(childTrackerTexts);
   const dark = colors.isDarkMode;
   return (
     <LocationGatePage
@@ -175,15 +175,15 @@ export function LocationGate({ busy, onActivate }: { busy: boolean; onActivate: 
           <ChildCareIcon size={58} color={colors.primaryColor} />
         </GradientBadge>
       }
-      title={_ar('gate_title')}
-      text={_ar('gate_text')}
-      privacy={_ar('gate_privacy')}
+      title={t('gate_title')}
+      text={t('gate_text')}
+      privacy={t('gate_privacy')}
       privacyColours={{
         lock: ChildColors.green,
         background: dark ? ChildColors.privacyBgDark : ChildColors.privacyBg,
         text: dark ? ChildColors.privacyTextDark : ChildColors.privacyText,
       }}
-      button={{ label: _ar('gate_button'), busyLabel: _ar('gate_locating'), testID: 'location-gate-button' }}
+      button={{ label: t('gate_button'), busyLabel: t('gate_locating'), testID: 'location-gate-button' }}
       busy={busy}
       onActivate={onActivate}
       style={styles.rtl}
@@ -209,6 +209,7 @@ export function OutsideEgyptNotice({
   const dark = colors.isDarkMode;
   const labels = placeLabels(country, city);
   const end = usePageEnd();
+  const t = useTexts(childTrackerTexts);
   return (
     <ScrollView
       contentContainerStyle={[styles.noticeBody, { paddingBottom: end }]}
@@ -244,11 +245,11 @@ export function OutsideEgyptNotice({
       >
         <PinIcon size={16} color={ChildColors.pin} />
         <AppText size={13} weight="700" color="textPrimary" isArabic testID="outside-egypt-place">
-          {_ar('outside_place', { place: labels.place })}
+          {t('outside_place', { place: labels.place })}
         </AppText>
       </View>
       <AppText size={21} weight="800" lineHeight={1.3} color="textPrimary" isArabic style={styles.centre}>
-        {_ar('outside_title')}
+        {t('outside_title')}
       </AppText>
       <View
         style={[
@@ -263,20 +264,20 @@ export function OutsideEgyptNotice({
           isArabic
           style={styles.centre}
         >
-          {_ar('outside_message', { country: labels.country })}
+          {t('outside_message', { country: labels.country })}
         </AppText>
         <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
         <View style={styles.greenRow}>
           <View style={styles.greenDot} />
           <AppText size={13} weight="700" color={ChildColors.green} isArabic>
-            {_ar('outside_line', { country: labels.country })}
+            {t('outside_line', { country: labels.country })}
           </AppText>
         </View>
       </View>
       <GateButton
         busy={busy}
-        label={_ar('outside_button')}
-        busyLabel={_ar('outside_updating')}
+        label={t('outside_button')}
+        busyLabel={t('outside_updating')}
         onPress={onActivate}
         Icon={RefreshIcon}
         raised

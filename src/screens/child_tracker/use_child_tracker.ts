@@ -6,7 +6,7 @@ import type { ChildGrowthRecord, ChildInfo } from '../../models/child_models';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
 import { childTrackerTexts } from '../../services/child_tracker_texts';
 import { checkPlaceOnRecord, type PlaceOnRecord, readAndKeepDevicePlace } from '../../services/device_place';
-import { textIn } from '../../services/text_tables';
+import { textsIn } from '../../services/text_tables';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { useMounted } from '../../widgets/use_mounted';
 
@@ -44,11 +44,6 @@ export interface PlaceState extends PlaceOnRecord {
   activating: boolean;
 }
 
-const _ar = (
-  key: 'gate_no_reading' | 'gate_error' | 'gate_saved_outside' | 'gate_saved_inside',
-  args?: Record<string, string>,
-) => textIn(childTrackerTexts, key, 'ar', args);
-
 /** The place check of the tracker: once per screen, and the one reading at a time she asks for. */
 export function usePlaceGate() {
   const store = useAppStateInstance();
@@ -77,18 +72,19 @@ export function usePlaceGate() {
     const outcome = await readAndKeepDevicePlace(store, () => mounted.current);
     if (!mounted.current) return;
     activating.current = false;
+    const t = textsIn(childTrackerTexts, store.isArabic ? 'ar' : 'en');
     if (outcome.kind !== 'kept') {
       setPlace((p) => ({ ...p, activating: false }));
       const key = outcome.kind === 'noReading' ? 'gate_no_reading' : 'gate_error';
-      CustomToast.show({ message: _ar(key), type: ToastType.error });
+      CustomToast.show({ message: t(key), type: ToastType.error });
       return;
     }
     const { country, city, outside } = outcome;
     setPlace({ checking: false, activating: false, hasLocation: true, outside, country, city });
     CustomToast.show(
       outside
-        ? { message: _ar('gate_saved_outside', { country }), type: ToastType.info }
-        : { message: _ar('gate_saved_inside', { city }), type: ToastType.success },
+        ? { message: t('gate_saved_outside', { country }), type: ToastType.info }
+        : { message: t('gate_saved_inside', { city }), type: ToastType.success },
     );
   }, [store, mounted]);
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textIn } from '../../services/text_tables';
+import { useTexts } from '../../services/app_state/use_texts';
 import { withOpacity } from '../../theme/colors';
 import { OffersColors } from '../../theme/offers_colors';
 import { useThemeColors } from '../../theme/theme_colors';
@@ -11,7 +11,6 @@ import { PolicyIcon } from './offers_icons';
 import { offersTexts } from './offers_texts';
 
 type _Key = keyof typeof offersTexts.entries & string;
-const _ar = (key: _Key) => textIn(offersTexts, key, 'ar');
 
 const _sections = [
   ['policy_1_number', 'policy_1_title', 'policy_1_body'],
@@ -25,6 +24,7 @@ const _sections = [
 /** The offers section's usage policy, in Arabic, right to left; its button closes it. */
 export function OffersPolicySheet({ onClose }: { onClose: () => void }) {
   const colors = useThemeColors();
+  const t = useTexts(offersTexts);
   const surface = colors.isDarkMode ? OffersColors.sheetDark : colors.cardColor;
   return (
     <AppSheet
@@ -44,17 +44,17 @@ export function OffersPolicySheet({ onClose }: { onClose: () => void }) {
           <PolicyIcon size={26} color={colors.primaryColor} />
           <View style={styles.flex}>
             <AppText size={18} weight="800" color="textPrimary" isArabic>
-              {_ar('policy_title')}
+              {t('policy_title')}
             </AppText>
             <AppText size={12.5} color="textSecondary" isArabic>
-              {_ar('policy_version')}
+              {t('policy_version')}
             </AppText>
           </View>
         </View>
         <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
         <SheetScrollView contentContainerStyle={styles.sections}>
           {_sections.map(([number, title, body]) => (
-            <PolicySection key={number} number={_ar(number)} title={_ar(title)} body={_ar(body)} />
+            <PolicySection key={number} number={t(number)} title={t(title)} body={t(body)} />
           ))}
         </SheetScrollView>
       </View>
@@ -88,6 +88,7 @@ function PolicyFooter() {
   const sheet = useAppSheet();
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
+  const t = useTexts(offersTexts);
   return (
     <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
       <Pressable
@@ -97,7 +98,7 @@ function PolicyFooter() {
         testID="offers-policy-ok"
       >
         <AppText size={15} weight="700" color={OffersColors.white} isArabic>
-          {_ar('policy_ok')}
+          {t('policy_ok')}
         </AppText>
       </Pressable>
     </View>

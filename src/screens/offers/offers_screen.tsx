@@ -8,7 +8,6 @@ import { useTr } from '../../services/app_state/use_tr';
 import { readAndKeepDevicePlace } from '../../services/device_place';
 import { LocationService } from '../../services/location_service';
 import { navigatorKey } from '../../services/navigator_key';
-import { textIn } from '../../services/text_tables';
 import { withOpacity } from '../../theme/colors';
 import { OffersColors } from '../../theme/offers_colors';
 import { useThemeColors } from '../../theme/theme_colors';
@@ -29,10 +28,6 @@ import { offersNoticeToast } from './offers_notices';
 import { OffersPolicySheet } from './offers_policy_sheet';
 import { OffersTabState, offersView, type OffersTabSnapshot } from './offers_tab_state';
 import { offersTexts } from './offers_texts';
-
-// The place pages and the policy are written in Arabic only.
-const _ar = (key: keyof typeof offersTexts.entries & string, args?: Record<string, string>) =>
-  textIn(offersTexts, key, 'ar', args);
 
 /**
  * The offers tab: the guest view, or the availability and place gates before the catalogue.
@@ -320,6 +315,7 @@ function OffersLocationGate({
   onPolicy: () => void;
 }) {
   const colors = useThemeColors();
+  const t = useTexts(offersTexts);
   const primary = colors.primaryColor;
   const dark = colors.isDarkMode;
   return (
@@ -329,15 +325,15 @@ function OffersLocationGate({
           <LocationPinIcon size={54} color={primary} />
         </View>
       }
-      title={_ar('gate_title')}
-      text={_ar('gate_text')}
-      privacy={_ar('gate_privacy')}
+      title={t('gate_title')}
+      text={t('gate_text')}
+      privacy={t('gate_privacy')}
       privacyColours={{
         lock: OffersColors.green,
         background: dark ? OffersColors.privacyBgDark : OffersColors.privacyBg,
         text: dark ? OffersColors.privacyTextDark : OffersColors.privacyText,
       }}
-      button={{ label: _ar('gate_button'), busyLabel: _ar('gate_locating'), testID: 'offers-gate-button' }}
+      button={{ label: t('gate_button'), busyLabel: t('gate_locating'), testID: 'offers-gate-button' }}
       busy={busy}
       onActivate={onActivate}
       testID="offers-location-gate"
@@ -353,7 +349,7 @@ function OffersLocationGate({
         testID="offers-policy-link"
       >
         <AppText size={13.5} weight="600" color={primary} isArabic style={styles.underline}>
-          {_ar('gate_policy_link')}
+          {t('gate_policy_link')}
         </AppText>
       </Pressable>
     </LocationGatePage>
@@ -378,6 +374,8 @@ function OutsideEgyptView({
   const dark = colors.isDarkMode;
   const labels = placeLabels(country, city);
   const end = useShellPageEnd();
+  const t = useTexts(offersTexts);
+  const tc = useTexts(childTrackerTexts);
   return (
     <View style={styles.flex}>
       <AppBar title={null} canGoBack={canGoBack} />
@@ -401,11 +399,11 @@ function OutsideEgyptView({
         >
           <LocationPinIcon size={16} color={OffersColors.pin} />
           <AppText size={13} weight="700" color="textPrimary" isArabic testID="offers-outside-place">
-            {textIn(childTrackerTexts, 'outside_place', 'ar', { place: labels.place })}
+            {tc('outside_place', { place: labels.place })}
           </AppText>
         </View>
         <AppText size={21} weight="800" lineHeight={1.3} color="textPrimary" isArabic style={styles.centre}>
-          {_ar('outside_title')}
+          {t('outside_title')}
         </AppText>
         <View
           style={[styles.outsideCard, { backgroundColor: dark ? OffersColors.cardDark : OffersColors.white }]}
@@ -418,20 +416,20 @@ function OutsideEgyptView({
             style={styles.centre}
             testID="offers-outside-message"
           >
-            {_ar('outside_message', { country: labels.country })}
+            {t('outside_message', { country: labels.country })}
           </AppText>
           <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
           <View style={[styles.row, styles.centreRow]}>
             <View style={styles.greenDot} />
             <AppText size={13} weight="700" color={OffersColors.green} isArabic>
-              {textIn(childTrackerTexts, 'outside_line', 'ar', { country: labels.country })}
+              {tc('outside_line', { country: labels.country })}
             </AppText>
           </View>
         </View>
         <GateButton
           busy={busy}
-          label={_ar('outside_button')}
-          busyLabel={_ar('outside_updating')}
+          label={t('outside_button')}
+          busyLabel={t('outside_updating')}
           onPress={onActivate}
           Icon={TargetIcon}
           raised={false}
@@ -445,7 +443,7 @@ function OutsideEgyptView({
             testID="offers-outside-home"
           >
             <AppText size={14} weight="600" color="textSecondary" isArabic>
-              {_ar('outside_home')}
+              {t('outside_home')}
             </AppText>
           </Pressable>
         ) : null}

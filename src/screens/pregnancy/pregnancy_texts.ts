@@ -1,6 +1,10 @@
 // The texts of the pregnancy tracker: its three views, the week strip and hero card, the
 // insights, the calculator, the details card and the tools grid.
-import { textTable } from '../../services/text_tables';
+import { textTable, translatorNote } from '../../services/text_tables';
+
+const _masculine = translatorNote(
+  "The product's wording, in the masculine form although the reader is a woman; kept as written.",
+);
 
 export const pregnancyTexts = textTable('pregnancy', {
   // ---- the three views
@@ -57,6 +61,7 @@ export const pregnancyTexts = textTable('pregnancy', {
   current_week_chip: {
     ar: 'أسبوعكِ الحالي ({week} + {day} يوم)',
     en: 'Current Week ({week} + {day} d)',
+    note: 'Her pregnancy now: {week} full weeks and {day} days',
   },
   browsing_week_chip: { ar: 'الأسبوع {week} من 40', en: 'Week {week} of 40' },
   back_to_current: { ar: 'العودة لأسبوعي', en: 'Back to current' },
@@ -108,10 +113,22 @@ export const pregnancyTexts = textTable('pregnancy', {
     ar: 'تنبيه مهم: اختاري طريقة واحدة فقط من الطرق بالأسفل، وهي الطريقة المناسبة لمعلوماتكِ المتاحة.',
     en: 'Important: Select only ONE method below that best fits your available information.',
   },
-  calc_method_label: { ar: 'طريقة الحساب المتبعة (اختر واحدة):', en: 'Calculation Method (Select One):' },
-  chip_lmp: { ar: 'آخر دورة', en: 'LMP' },
+  calc_method_label: {
+    ar: 'طريقة الحساب المتبعة (اختر واحدة):',
+    en: 'Calculation Method (Select One):',
+    note: _masculine,
+  },
+  chip_lmp: {
+    ar: 'آخر دورة',
+    en: 'LMP',
+    note: 'A way to date the pregnancy: from the first day of the last menstrual period',
+  },
   chip_conception: { ar: 'تاريخ الإخصاب', en: 'Conception' },
-  chip_ivf: { ar: 'أطفال أنابيب', en: 'IVF' },
+  chip_ivf: {
+    ar: 'أطفال أنابيب',
+    en: 'IVF',
+    note: 'A way to date the pregnancy: from the embryo transfer of IVF',
+  },
   chip_ultrasound: { ar: 'السونار', en: 'Ultrasound' },
   chip_due: { ar: 'تاريخ الولادة', en: 'Due Date' },
   lmp_label: { ar: 'تاريخ أول يوم لآخر دورة شهرية:', en: 'First day of last period:' },
@@ -146,14 +163,22 @@ export const pregnancyTexts = textTable('pregnancy', {
   tile_due: { ar: 'موعد الولادة (EDD)', en: 'Due Date (EDD)' },
   not_set: { ar: 'غير محدد', en: 'Not set' },
   tile_age: { ar: 'عمر الحمل اليوم', en: 'Gestational Age' },
-  age_value: { ar: '{week} أسبوع و {day} يوم', en: '{week} w, {day} d' },
+  age_value: {
+    ar: '{week} أسبوع و {day} يوم',
+    en: '{week} w, {day} d',
+    note: 'The age of the pregnancy: {week} weeks and {day} days',
+  },
   row_remaining: { ar: 'الأيام المتبقية على الولادة', en: 'Days Remaining' },
   row_lmp: { ar: 'أول يوم لآخر دورة شهرية', en: 'Last Period (LMP)', productWording: true },
   row_cycle: { ar: 'طول الدورة المعتمد', en: 'Cycle Length' },
   row_conception: { ar: 'تاريخ الإخصاب المتوقع', en: 'Conception Date', productWording: true },
   row_scan_date: { ar: 'تاريخ فحص السونار', en: 'Scan Date' },
   row_scan_age: { ar: 'عمر الجنين وقت السونار', en: 'Age at Scan' },
-  scan_age_value: { ar: '{weeks} أسبوع و {days} يوم', en: '{weeks}w {days}d' },
+  scan_age_value: {
+    ar: '{weeks} أسبوع و {days} يوم',
+    en: '{weeks}w {days}d',
+    note: 'The age of the pregnancy at the ultrasound: {weeks} weeks and {days} days',
+  },
   row_transfer: { ar: 'تاريخ نقل الأجنة', en: 'Transfer Date' },
   details_action: { ar: 'تعديل أو إعادة حساب موعد الحمل', en: 'Update Pregnancy Calculation' },
 

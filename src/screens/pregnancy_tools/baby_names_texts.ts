@@ -1,5 +1,5 @@
 // The texts of the baby names explorer: filters, cards, the random sheet, share and copy texts.
-import { type TextsOf, type TextTable, textTable } from '../../services/text_tables';
+import { ARABIC_ONLY_NOTE, sameInBoth, textTable, type TextsOf, type TextTable } from '../../services/text_tables';
 
 export const babyNamesTexts = textTable('baby_names', {
   guest_title: { ar: 'دليل أسماء المواليد 👶', en: 'Baby Names Guide 👶', productWording: true },
@@ -81,16 +81,8 @@ export const babyNamesTexts = textTable('baby_names', {
   copy_origin: { ar: 'الأصل:', en: 'Origin:' },
   copy_foot: { ar: 'من تطبيق Quenora 🌸', en: 'Via Quenora 🌸' },
   // Toasts the product words in Arabic whatever the language.
-  fav_added: {
-    ar: 'تم حفظ "{name}" في المفضلة 💕',
-    en: 'تم حفظ "{name}" في المفضلة 💕',
-    note: 'Arabic in both languages',
-  },
-  fav_removed: {
-    ar: 'تمت إزالة "{name}" من المفضلة',
-    en: 'تمت إزالة "{name}" من المفضلة',
-    note: 'Arabic in both languages',
-  },
+  fav_added: sameInBoth('تم حفظ "{name}" في المفضلة 💕', ARABIC_ONLY_NOTE),
+  fav_removed: sameInBoth('تمت إزالة "{name}" من المفضلة', ARABIC_ONLY_NOTE),
 });
 
 /** The page's text reader, as its pieces take it. */

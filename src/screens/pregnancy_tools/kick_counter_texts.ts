@@ -1,5 +1,11 @@
 // The texts of the kick counter page: its counter, its history and its two dialogs.
-import { sameInBoth, type TextsOf, type TextTable, textTable } from '../../services/text_tables';
+import {
+  ARABIC_ONLY_NOTE,
+  sameInBoth,
+  textTable,
+  type TextsOf,
+  type TextTable,
+} from '../../services/text_tables';
 
 export const kickCounterTexts = textTable('kick_counter', {
   title: { ar: 'عداد ركلات الجنين 👶', en: 'Baby Kick Counter 👶' },
@@ -83,22 +89,10 @@ export const kickCounterTexts = textTable('kick_counter', {
   leave_discard: { ar: 'تجاهل والخروج', en: 'Discard' },
   leave_save: { ar: 'حفظ الجلسة', en: 'Save Session' },
   // Toasts the product words in Arabic whatever the language.
-  toast_saved: sameInBoth(
-    'تم حفظ جلسة الركلات سحابياً بنجاح ✨',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  toast_local: sameInBoth(
-    'تم الحفظ محلياً في جهازك',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  toast_ten: sameInBoth(
-    'ممتاز! تم الوصول إلى 10 ركلات 🎉 يتم حفظ الجلسة الآن...',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  toast_cancelled: sameInBoth(
-    'تم إلغاء الجلسة الحالية',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
+  toast_saved: sameInBoth('تم حفظ جلسة الركلات سحابياً بنجاح ✨', ARABIC_ONLY_NOTE),
+  toast_local: sameInBoth('تم الحفظ محلياً في جهازك', ARABIC_ONLY_NOTE),
+  toast_ten: sameInBoth('ممتاز! تم الوصول إلى 10 ركلات 🎉 يتم حفظ الجلسة الآن...', ARABIC_ONLY_NOTE),
+  toast_cancelled: sameInBoth('تم إلغاء الجلسة الحالية', ARABIC_ONLY_NOTE),
 });
 
 /** The page's text reader, as its pieces take it. */

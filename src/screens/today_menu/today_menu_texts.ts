@@ -16,7 +16,11 @@ export const todayMenuTexts = textTable('today_menu', {
   // The filter chips.
   chip_all: { ar: 'الكل 🍲', en: 'All 🍲' },
   chip_fast: { ar: '⚡ سريع (<30د)', en: '⚡ Fast (<30m)' },
-  chip_budget: { ar: '💰 على قد الإيد', en: '💰 Budget' },
+  chip_budget: {
+    ar: '💰 على قد الإيد',
+    en: '💰 Budget',
+    note: "Filter chip: dishes that cost little (Egyptian for 'within one's means')",
+  },
   chip_poultry: { ar: '🍗 فراخ ودواجن', en: '🍗 Poultry' },
   chip_meat: { ar: '🥩 لحوم', en: '🥩 Meat' },
   chip_seafood: { ar: '🐟 أسماك وبحريات', en: '🐟 Seafood' },
@@ -64,7 +68,7 @@ export const todayMenuTexts = textTable('today_menu', {
   recipe_pill: { ar: 'الوصفة', en: 'Recipe' },
   calories: { ar: 'سعرة', en: 'kcal', note: 'After the calories of a dish' },
   ingredients_line: { ar: 'المكونات: ', en: 'Ingredients: ', note: 'Followed by four main ingredients' },
-  another: { ar: 'أكلة تانية', en: 'Another' },
+  another: { ar: 'أكلة تانية', en: 'Another', note: 'Button: draw another dish (Egyptian wording)' },
   surprise: { ar: 'فاجئيني 🎲', en: 'Surprise me' },
   cook_this: { ar: 'اعتمدت دي! 👩🍳', en: 'Cook this!' },
   // The roulette.

@@ -1,210 +1,73 @@
 // The error and status texts of the store's operations and the backend calls they make. The
 // product words them in Arabic and shows them so in both interfaces; the sign-in and posting
 // screens give the English of those they know (auth_error_messages.ts).
-import { textIn, textTable } from '../text_tables';
-
-const _arabicInBoth = (area: string) =>
-  `An error or status text of the ${area} flow, in the product's Arabic wording; shown as written in both interfaces.`;
+import { ARABIC_ONLY_NOTE, sameInBoth, textIn, textTable } from '../text_tables';
 
 export const storeTexts = textTable('store', {
-  login_failed: {
-    ar: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',
-    en: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',
-    note: _arabicInBoth('sign-in and sign-up'),
-  },
-  login_unexpected_prefix: {
-    ar: 'حدث خطأ غير متوقع أثناء تسجيل الدخول: ',
-    en: 'حدث خطأ غير متوقع أثناء تسجيل الدخول: ',
-    note: _arabicInBoth('sign-in and sign-up'),
-  },
-  google_failed: {
-    ar: 'فشل تسجيل الدخول بـ Google',
-    en: 'فشل تسجيل الدخول بـ Google',
-    note: _arabicInBoth('sign-in and sign-up'),
-  },
-  register_failed: {
-    ar: 'فشل إنشاء الحساب',
-    en: 'فشل إنشاء الحساب',
-    note: _arabicInBoth('sign-in and sign-up'),
-  },
-  register_unexpected_prefix: {
-    ar: 'حدث خطأ غير متوقع أثناء إنشاء الحساب: ',
-    en: 'حدث خطأ غير متوقع أثناء إنشاء الحساب: ',
-    note: _arabicInBoth('sign-in and sign-up'),
-  },
-  verify_failed: {
-    ar: 'فشل التحقق من البريد الإلكتروني على الخادم',
-    en: 'فشل التحقق من البريد الإلكتروني على الخادم',
-    note: _arabicInBoth('sign-in and sign-up'),
-  },
-  password_failed: {
-    ar: 'فشل تغيير كلمة المرور',
-    en: 'فشل تغيير كلمة المرور',
-    note: _arabicInBoth('sign-in and sign-up'),
-  },
-  username_failed: {
-    ar: 'فشل تعيين اسم المستخدم',
-    en: 'فشل تعيين اسم المستخدم',
-    note: _arabicInBoth('sign-in and sign-up'),
-  },
-  reset_failed: {
-    ar: 'تعذر إرسال رابط إعادة التعيين. يرجى المحاولة لاحقاً.',
-    en: 'تعذر إرسال رابط إعادة التعيين. يرجى المحاولة لاحقاً.',
-    note: _arabicInBoth('sign-in and sign-up'),
-  },
-  locked_reason: {
-    ar: 'تم قفل الحساب مؤقتاً.',
-    en: 'تم قفل الحساب مؤقتاً.',
-    note: _arabicInBoth('sign-in and sign-up'),
-  },
-  review_reason: {
-    ar: 'تم تعليق الحساب للمراجعة الأمنية.',
-    en: 'تم تعليق الحساب للمراجعة الأمنية.',
-    note: _arabicInBoth('sign-in and sign-up'),
-  },
-  username_free: {
-    ar: 'اسم المستخدم متاح',
-    en: 'اسم المستخدم متاح',
-    note: _arabicInBoth('sign-in and sign-up'),
-  },
-  username_taken: {
-    ar: 'اسم المستخدم مأخوذ بالفعل',
-    en: 'اسم المستخدم مأخوذ بالفعل',
-    note: _arabicInBoth('sign-in and sign-up'),
-  },
-  username_check_later: {
-    ar: 'تعذّر التحقق من الاسم. سيتم التحقق عند الإرسال.',
-    en: 'تعذّر التحقق من الاسم. سيتم التحقق عند الإرسال.',
-    note: _arabicInBoth('sign-in and sign-up'),
-  },
-  username_check_failed: {
-    ar: 'تعذر التحقق من توفر اسم المستخدم',
-    en: 'تعذر التحقق من توفر اسم المستخدم',
-    note: _arabicInBoth('sign-in and sign-up'),
-  },
-  publish_failed: { ar: 'فشل نشر البوست', en: 'فشل نشر البوست', note: _arabicInBoth('posting') },
-  empty_post: {
-    ar: 'محتوى المنشور لا يمكن أن يكون فارغاً',
-    en: 'محتوى المنشور لا يمكن أن يكون فارغاً',
-    note: _arabicInBoth('posting'),
-  },
-  post_not_found: { ar: 'المنشور غير موجود', en: 'المنشور غير موجود', note: _arabicInBoth('posting') },
-  persona_fallback_name: { ar: 'شخصية افتراضية', en: 'شخصية افتراضية', note: _arabicInBoth('posting') },
-  add_comment: { ar: 'فشل إضافة التعليق', en: 'فشل إضافة التعليق', note: _arabicInBoth('comments') },
-  empty_comment: {
-    ar: 'محتوى التعليق لا يمكن أن يكون فارغاً',
-    en: 'محتوى التعليق لا يمكن أن يكون فارغاً',
-    note: _arabicInBoth('comments'),
-  },
-  comment_not_found: { ar: 'التعليق غير موجود', en: 'التعليق غير موجود', note: _arabicInBoth('comments') },
-  unchanged_comment: { ar: 'لم يحدث تغيير', en: 'لم يحدث تغيير', note: _arabicInBoth('comments') },
-  moderation_failed: {
-    ar: 'تعذر تنفيذ قرار المراجعة',
-    en: 'تعذر تنفيذ قرار المراجعة',
-    note: _arabicInBoth('moderation'),
-  },
-  ban_failed: {
-    ar: 'حدث خطأ أثناء تنفيذ الحظر',
-    en: 'حدث خطأ أثناء تنفيذ الحظر',
-    note: _arabicInBoth('moderation'),
-  },
-  device_ban_failed: {
-    ar: 'حدث خطأ أثناء حظر أجهزة المستخدم',
-    en: 'حدث خطأ أثناء حظر أجهزة المستخدم',
-    note: _arabicInBoth('moderation'),
-  },
-  not_allowed: {
-    ar: 'غير مصرح لك بهذه العملية',
-    en: 'غير مصرح لك بهذه العملية',
-    note: _arabicInBoth('moderation'),
-  },
-  not_allowed_short: { ar: 'غير مصرح', en: 'غير مصرح', note: _arabicInBoth('moderation') },
-  no_persona: { ar: 'فشل سحب شخصية', en: 'فشل سحب شخصية', note: _arabicInBoth('moderation') },
-  profile_update: {
-    ar: 'فشل تحديث البيانات في الخادم',
-    en: 'فشل تحديث البيانات في الخادم',
-    note: _arabicInBoth('profile'),
-  },
-  presigned_url: {
-    ar: 'فشل الحصول على رابط الرفع المؤقت.',
-    en: 'فشل الحصول على رابط الرفع المؤقت.',
-    note: _arabicInBoth('posting with a photo'),
-  },
-  image_upload: {
-    ar: 'فشل رفع الصورة للتخزين السحابي.',
-    en: 'فشل رفع الصورة للتخزين السحابي.',
-    note: _arabicInBoth('posting with a photo'),
-  },
-  create_with_image_prefix: {
-    ar: 'حدث خطأ أثناء رفع الصورة وإنشاء المنشور: ',
-    en: 'حدث خطأ أثناء رفع الصورة وإنشاء المنشور: ',
-    note: _arabicInBoth('posting with a photo'),
-  },
-  update_with_image_prefix: {
-    ar: 'حدث خطأ أثناء رفع الصورة: ',
-    en: 'حدث خطأ أثناء رفع الصورة: ',
-    note: _arabicInBoth('posting with a photo'),
-  },
-  personas_fetch: {
-    ar: 'فشل جلب قائمة الشخصيات',
-    en: 'فشل جلب قائمة الشخصيات',
-    note: _arabicInBoth('personas'),
-  },
-  personas_parse_prefix: {
-    ar: 'فشل معالجة قائمة الشخصيات: ',
-    en: 'فشل معالجة قائمة الشخصيات: ',
-    note: _arabicInBoth('personas'),
-  },
-  persona_fetch: {
-    ar: 'فشل جلب شخصية افتراضية',
-    en: 'فشل جلب شخصية افتراضية',
-    note: _arabicInBoth('personas'),
-  },
-  persona_parse_prefix: {
-    ar: 'فشل معالجة بيانات الشخصية: ',
-    en: 'فشل معالجة بيانات الشخصية: ',
-    note: _arabicInBoth('personas'),
-  },
-  comments_load_failed: {
-    ar: 'فشل جلب التعليقات من السيرفر (كود: {status})',
-    en: 'فشل جلب التعليقات من السيرفر (كود: {status})',
-    note: _arabicInBoth('comments') + ' {status} is the HTTP status of the failed load.',
-  },
-  guest_name: {
-    ar: 'زائرة',
-    en: 'زائرة',
-    note: "The guest's display name; the product's Arabic in both interfaces.",
-  },
-  guest_bio: {
-    ar: 'زائرة لـ كوينورا 🌸',
-    en: 'زائرة لـ كوينورا 🌸',
-    note: "The guest's profile line; the product's Arabic in both interfaces.",
-  },
-  new_member_name: {
-    ar: 'مستخدمة جديدة',
-    en: 'مستخدمة جديدة',
-    note: "The name shown before a profile has loaded; the product's Arabic in both interfaces.",
-  },
-  new_member_badge: {
-    ar: 'عضوة جديدة 🌱',
-    en: 'عضوة جديدة 🌱',
-    note: "The first badge's name, until the backend names hers; the backend's Arabic.",
-  },
-  new_member_tier: {
-    ar: 'البرونزية',
-    en: 'البرونزية',
-    note: "The first badge tier's Arabic name, until the backend names hers.",
-  },
-  account_delete_failed: {
-    ar: 'تعذر حذف الحساب. حاولي مرة أخرى.',
-    en: 'تعذر حذف الحساب. حاولي مرة أخرى.',
-    note: _arabicInBoth('account removal'),
-  },
-  gift_sender_fallback: {
-    ar: 'إحدى الأمهات',
-    en: 'إحدى الأمهات',
-    note: 'Names the sender of a sticker gift whose push message names none ("one of the mothers").',
-  },
+  login_failed: sameInBoth('البريد الإلكتروني أو كلمة المرور غير صحيحة', ARABIC_ONLY_NOTE),
+  login_unexpected_prefix: sameInBoth('حدث خطأ غير متوقع أثناء تسجيل الدخول: ', ARABIC_ONLY_NOTE),
+  google_failed: sameInBoth('فشل تسجيل الدخول بـ Google', ARABIC_ONLY_NOTE),
+  register_failed: sameInBoth('فشل إنشاء الحساب', ARABIC_ONLY_NOTE),
+  register_unexpected_prefix: sameInBoth('حدث خطأ غير متوقع أثناء إنشاء الحساب: ', ARABIC_ONLY_NOTE),
+  verify_failed: sameInBoth('فشل التحقق من البريد الإلكتروني على الخادم', ARABIC_ONLY_NOTE),
+  password_failed: sameInBoth('فشل تغيير كلمة المرور', ARABIC_ONLY_NOTE),
+  username_failed: sameInBoth('فشل تعيين اسم المستخدم', ARABIC_ONLY_NOTE),
+  reset_failed: sameInBoth('تعذر إرسال رابط إعادة التعيين. يرجى المحاولة لاحقاً.', ARABIC_ONLY_NOTE),
+  locked_reason: sameInBoth('تم قفل الحساب مؤقتاً.', ARABIC_ONLY_NOTE),
+  review_reason: sameInBoth('تم تعليق الحساب للمراجعة الأمنية.', ARABIC_ONLY_NOTE),
+  username_free: sameInBoth('اسم المستخدم متاح', ARABIC_ONLY_NOTE),
+  username_taken: sameInBoth('اسم المستخدم مأخوذ بالفعل', ARABIC_ONLY_NOTE),
+  username_check_later: sameInBoth('تعذّر التحقق من الاسم. سيتم التحقق عند الإرسال.', ARABIC_ONLY_NOTE),
+  username_check_failed: sameInBoth('تعذر التحقق من توفر اسم المستخدم', ARABIC_ONLY_NOTE),
+  publish_failed: sameInBoth('فشل نشر البوست', ARABIC_ONLY_NOTE),
+  empty_post: sameInBoth('محتوى المنشور لا يمكن أن يكون فارغاً', ARABIC_ONLY_NOTE),
+  post_not_found: sameInBoth('المنشور غير موجود', ARABIC_ONLY_NOTE),
+  persona_fallback_name: sameInBoth('شخصية افتراضية', ARABIC_ONLY_NOTE),
+  add_comment: sameInBoth('فشل إضافة التعليق', ARABIC_ONLY_NOTE),
+  empty_comment: sameInBoth('محتوى التعليق لا يمكن أن يكون فارغاً', ARABIC_ONLY_NOTE),
+  comment_not_found: sameInBoth('التعليق غير موجود', ARABIC_ONLY_NOTE),
+  unchanged_comment: sameInBoth('لم يحدث تغيير', ARABIC_ONLY_NOTE),
+  moderation_failed: sameInBoth('تعذر تنفيذ قرار المراجعة', ARABIC_ONLY_NOTE),
+  ban_failed: sameInBoth('حدث خطأ أثناء تنفيذ الحظر', ARABIC_ONLY_NOTE),
+  device_ban_failed: sameInBoth('حدث خطأ أثناء حظر أجهزة المستخدم', ARABIC_ONLY_NOTE),
+  not_allowed: sameInBoth('غير مصرح لك بهذه العملية', ARABIC_ONLY_NOTE),
+  not_allowed_short: sameInBoth('غير مصرح', ARABIC_ONLY_NOTE),
+  no_persona: sameInBoth('فشل سحب شخصية', ARABIC_ONLY_NOTE),
+  profile_update: sameInBoth('فشل تحديث البيانات في الخادم', ARABIC_ONLY_NOTE),
+  presigned_url: sameInBoth('فشل الحصول على رابط الرفع المؤقت.', ARABIC_ONLY_NOTE),
+  image_upload: sameInBoth('فشل رفع الصورة للتخزين السحابي.', ARABIC_ONLY_NOTE),
+  create_with_image_prefix: sameInBoth('حدث خطأ أثناء رفع الصورة وإنشاء المنشور: ', ARABIC_ONLY_NOTE),
+  update_with_image_prefix: sameInBoth('حدث خطأ أثناء رفع الصورة: ', ARABIC_ONLY_NOTE),
+  personas_fetch: sameInBoth('فشل جلب قائمة الشخصيات', ARABIC_ONLY_NOTE),
+  personas_parse_prefix: sameInBoth('فشل معالجة قائمة الشخصيات: ', ARABIC_ONLY_NOTE),
+  persona_fetch: sameInBoth('فشل جلب شخصية افتراضية', ARABIC_ONLY_NOTE),
+  persona_parse_prefix: sameInBoth('فشل معالجة بيانات الشخصية: ', ARABIC_ONLY_NOTE),
+  comments_load_failed: sameInBoth(
+    'فشل جلب التعليقات من السيرفر (كود: {status})',
+    `${ARABIC_ONLY_NOTE} {status} is the HTTP status of the failed load.`,
+  ),
+  guest_name: sameInBoth('زائرة', "The guest's display name; the product's Arabic in both interfaces."),
+  guest_bio: sameInBoth(
+    'زائرة لـ كوينورا 🌸',
+    "The guest's profile line; the product's Arabic in both interfaces.",
+  ),
+  new_member_name: sameInBoth(
+    'مستخدمة جديدة',
+    "The name shown before a profile has loaded; the product's Arabic in both interfaces.",
+  ),
+  new_member_badge: sameInBoth(
+    'عضوة جديدة 🌱',
+    "The first badge's name, until the backend names hers; the backend's Arabic.",
+  ),
+  new_member_tier: sameInBoth(
+    'البرونزية',
+    "The first badge tier's Arabic name, until the backend names hers.",
+  ),
+  account_delete_failed: sameInBoth('تعذر حذف الحساب. حاولي مرة أخرى.', ARABIC_ONLY_NOTE),
+  gift_sender_fallback: sameInBoth(
+    'إحدى الأمهات',
+    'Names the sender of a sticker gift whose push message names none ("one of the mothers").',
+  ),
   widget_new_notice: {
     ar: 'تنبيه جديد 🔔',
     en: 'New Notification 🔔',

@@ -2,17 +2,14 @@
 // scripts, and the few texts the app always shows in Arabic. The table lists them for the
 // translator; the names below are what the views read. They come with the start code, so
 // their notes stay short.
-import { sameInBoth, textTable } from '../text_tables';
+import { ARABIC_ONLY_NOTE, sameInBoth, textTable } from '../text_tables';
 
 export const fixedTexts = textTable('fixed', {
   brand_latin: sameInBoth('Quenora', 'The brand; never translated'),
   brand_arabic: sameInBoth('كوينورا', 'The brand; never translated'),
   unexpected_error: sameInBoth('حدث خطأ غير متوقع، يرجى إعادة المحاولة', 'In place of a view that failed'),
   unnamed_error: sameInBoth('حدث خطأ', 'A failure without a text of its own'),
-  ban_dialog_title: sameInBoth(
-    'تنبيه الحظر',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
+  ban_dialog_title: sameInBoth('تنبيه الحظر', ARABIC_ONLY_NOTE),
   ban_dialog_exit: sameInBoth('خروج', "The ban dialog's one action"),
   admin_badge_name: sameInBoth('أدمن', 'The badge name of an administrator, and her badge pill'),
   member_badge_name: sameInBoth('عضوة', 'The badge name of a member without one'),

@@ -1,7 +1,7 @@
 // Sticker texts shown in Arabic (or the same) whatever the app's language. They load with
 // the member's screens, not with the start bundle. The table lists them for the translator;
 // the names below are what the views read.
-import { sameInBoth, textTable, textIn } from '../text_tables';
+import { ARABIC_ONLY_NOTE, sameInBoth, textIn, textTable } from '../text_tables';
 
 export const stickerFixedTexts = textTable('sticker_fixed', {
   chip_all: sameInBoth('الكل ⭐', 'A chip of the sticker picker'),
@@ -23,10 +23,7 @@ export const stickerFixedTexts = textTable('sticker_fixed', {
     'عبّري عن امتنانكِ للأم "{name}" بإهدائها وساماً مميزاً تقديراً لمساعدتها.',
     '{name} is the receiver',
   ),
-  gift_pick: sameInBoth(
-    'اختاري وسام الإهداء:',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
+  gift_pick: sameInBoth('اختاري وسام الإهداء:', ARABIC_ONLY_NOTE),
   gift_default_message: sameInBoth('شكراً لكِ على ردكِ اللطيف والمفيد! 💖', 'The thanks filled in beforehand'),
   gift_message_label: sameInBoth('رسالة شكر وتقدير (اختياري)', 'Field label'),
   gift_message_hint: sameInBoth('اكتبي كلمات لطيفة تسعد قلبها...', 'Field placeholder'),
@@ -34,28 +31,16 @@ export const stickerFixedTexts = textTable('sticker_fixed', {
   gift_send: sameInBoth('إرسال الهدية 💝', 'Button'),
   gift_self: sameInBoth(
     'لا يمكنكِ إهداء وسام لنفسكِ، يمكنكِ إهداء الأوسمة لبقية الأمهات تقديراً لمشاركاتهن 🌸',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
+    ARABIC_ONLY_NOTE,
   ),
   gift_sent: sameInBoth('تم إرسال وسام التقدير إلى {name} بنجاح! 💝', '{name} is the receiver'),
-  gift_already_sent: sameInBoth(
-    'سبق وأهديتِ هذا الوسام لها 💝 جربي وساماً مختلفاً!',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
-  gift_failed: sameInBoth(
-    'تعذر إرسال الوسام، يرجى المحاولة لاحقاً.',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
+  gift_already_sent: sameInBoth('سبق وأهديتِ هذا الوسام لها 💝 جربي وساماً مختلفاً!', ARABIC_ONLY_NOTE),
+  gift_failed: sameInBoth('تعذر إرسال الوسام، يرجى المحاولة لاحقاً.', ARABIC_ONLY_NOTE),
   celebration_default_sender: sameInBoth('إحدى الأمهات', 'A sender without a name'),
-  celebration_title: sameInBoth(
-    'تهانينا! وسام تقدير جديد 🎉',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
+  celebration_title: sameInBoth('تهانينا! وسام تقدير جديد 🎉', ARABIC_ONLY_NOTE),
   celebration_before: sameInBoth('أهدتكِ الأم ', "Before the sender's name, its trailing space kept"),
   celebration_after: sameInBoth('وسام تقدير رائع امتناناً لردكِ ومساعدتكِ الطيبة 🌸', "After the sender's name"),
-  celebration_added: sameInBoth(
-    '+1 وسام تقدير أُضيف لملفكِ الشخصي ⭐',
-    'Given in Arabic only by the product; shown as written in both interfaces.',
-  ),
+  celebration_added: sameInBoth('+1 وسام تقدير أُضيف لملفكِ الشخصي ⭐', ARABIC_ONLY_NOTE),
   celebration_view_mine: sameInBoth('عرض أوسمتي 🏆', 'Button'),
   celebration_thanks: sameInBoth('شكراً 💖', 'Button'),
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { VirtualPersona } from '../../models/reward_models';
 import { ApiResult } from '../../services/api_result';
 import { fakeAppState } from '../../services/app_state/fake_app_state';
 import { AppStateProvider } from '../../services/app_state/use_app_state';
@@ -46,6 +47,17 @@ describe('the persona search', () => {
     expect(screen.getByText('Still down')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('persona-search-retry')));
     expect(search.mock.calls.map((c) => c[0])).toEqual(['', 'mona', 'mona']);
+  });
+
+  it("names a persona's badge, which the backend gives in Arabic, in English", async () => {
+    const persona = VirtualPersona.fromJson({ id: 'p1', displayName: 'Sophie', badgeName: 'عضوة واعدة ☄️' });
+    show(
+      <AdminPersonaSearchSheet onDone={() => {}} />,
+      jest.fn().mockResolvedValue(new ApiResult([persona], null, 200)),
+    );
+    layOutSheets();
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(screen.getByText('Promising Member ☄️')).toBeTruthy();
   });
 });
 

@@ -10,6 +10,7 @@ import { withOpacity } from '../../theme/colors';
 import { directedField, noFocusRing } from '../../theme/field_styles';
 import { FeedColors } from '../../theme/feed_colors';
 import { useThemeColors } from '../../theme/theme_colors';
+import { badgeNameIn } from '../../utils/badge_name_texts';
 import { personasLoadingText } from '../../services/translations/fixed_texts';
 import { AppText } from '../app_text';
 import { CustomAvatarWidget } from '../custom_avatar_widget';
@@ -395,7 +396,7 @@ export function AdminPersonaSearchSheet({ onDone }: { onDone: (persona: VirtualP
                           { backgroundColor: withOpacity(parsePersonaBadgeColor(p.badgeColor), 0.15) },
                         ]}
                       >
-                        {p.badgeName}
+                        {badgeNameIn(p.badgeName, isArabic ? 'ar' : 'en')}
                       </AppText>
                     ) : null}
                   </View>

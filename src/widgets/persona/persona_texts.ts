@@ -1,9 +1,13 @@
 import type { ApiResult } from '../../services/api_result';
 import type { BoostResult } from '../../services/app_state/moderation_actions';
-import { sameInBoth, textTable, textsIn } from '../../services/text_tables';
+import { sameInBoth, textsIn, textTable, translatorNote } from '../../services/text_tables';
 import { isJsonObject, valueAt } from '../../models/json_read';
 import { withOpacity } from '../../theme/colors';
 import { FeedColors } from '../../theme/feed_colors';
+
+const _personaNamed = translatorNote(
+  "After an administrator acted as a persona; {name} is the persona's display name",
+);
 
 // The texts of the administrators' persona controls: the pickers, the badge, the action and
 // search sheets and their toasts. "{name}" is a persona's display name.
@@ -58,20 +62,22 @@ export const personaTexts = textTable('persona', {
   boost_undone: {
     ar: 'كانت الشخصية معجبة بالمنشور، فأُلغي إعجابها: {name}',
     en: 'That persona had liked it already; like removed: {name}',
+    note: _personaNamed,
   },
-  boosted: { ar: '⚡ إعجاب فوري من: {name}', en: '⚡ Fast like from: {name}' },
+  boosted: { ar: '⚡ إعجاب فوري من: {name}', en: '⚡ Fast like from: {name}', note: _personaNamed },
   reaction_failed: { ar: 'فشل التفاعل', en: 'Reaction failed' },
   save_failed: { ar: 'فشل الحفظ', en: 'Save failed' },
   share_failed: { ar: 'فشل تسجيل المشاركة', en: 'Share recording failed' },
   liked: {
     ar: '❤️ تم التفاعل بواسطة {name}',
     en: '❤️ Reacted as {name}',
+    note: _personaNamed,
     productWording: true,
   },
-  unliked: { ar: '💔 تم إلغاء الإعجاب لـ {name}', en: '💔 Unliked for {name}' },
-  saved: { ar: '🔖 تم حفظ المنشور لـ {name}', en: '🔖 Saved for {name}' },
-  unsaved: { ar: 'تمت إزالة الحفظ لـ {name}', en: 'Bookmark removed for {name}' },
-  shared: { ar: '🚀 تم تسجيل مشاركة باسم {name}', en: '🚀 Share recorded for {name}' },
+  unliked: { ar: '💔 تم إلغاء الإعجاب لـ {name}', en: '💔 Unliked for {name}', note: _personaNamed },
+  saved: { ar: '🔖 تم حفظ المنشور لـ {name}', en: '🔖 Saved for {name}', note: _personaNamed },
+  unsaved: { ar: 'تمت إزالة الحفظ لـ {name}', en: 'Bookmark removed for {name}', note: _personaNamed },
+  shared: { ar: '🚀 تم تسجيل مشاركة باسم {name}', en: '🚀 Share recorded for {name}', note: _personaNamed },
 });
 
 const _textsFor = (isArabic: boolean) => textsIn(personaTexts, isArabic ? 'ar' : 'en');

@@ -1,5 +1,12 @@
 // The texts of the pregnancy tracker's medical guidelines card and story card.
-import { sameInBoth, textTable } from '../../services/text_tables';
+import { sameInBoth, textTable, translatorNote } from '../../services/text_tables';
+
+const _masculine = translatorNote(
+  "The product's wording, in the masculine form although the reader is a woman; kept as written.",
+);
+const _ownName = translatorNote(
+  'A name of its own (a brand, an organisation, a unit): the same in every language.',
+);
 
 export const pregnancyWidgetsTexts = textTable('pregnancy_widgets', {
   slides_title: { ar: 'الإرشادات الطبية المعتمدة', en: 'Verified Medical Guidelines', productWording: true },
@@ -8,34 +15,31 @@ export const pregnancyWidgetsTexts = textTable('pregnancy_widgets', {
     en: 'Tailored for Week {week} • Trimester {stage}',
     note: 'Under the guidelines title; {stage} is the trimester (its name with its weeks in Arabic, its number in English)',
   },
-  slides_stage_1: { ar: 'الثلث الأول (1 - 13)', en: '1' },
-  slides_stage_2: { ar: 'الثلث الثاني (14 - 27)', en: '2' },
-  slides_stage_3: { ar: 'الثلث الثالث (28 - 40)', en: '3' },
+  slides_stage_1: {
+    ar: 'الثلث الأول (1 - 13)',
+    en: '1',
+    note: 'Filter chip of the guidelines: the first trimester; the English shows its number only',
+  },
+  slides_stage_2: {
+    ar: 'الثلث الثاني (14 - 27)',
+    en: '2',
+    note: 'Filter chip of the guidelines: the second trimester; the English shows its number only',
+  },
+  slides_stage_3: {
+    ar: 'الثلث الثالث (28 - 40)',
+    en: '3',
+    note: 'Filter chip of the guidelines: the third trimester; the English shows its number only',
+  },
   slides_empty: { ar: 'لا توجد إرشادات متاحة حالياً', en: 'No guidelines available currently' },
   slides_counter: sameInBoth('{index} / {count}', 'The slide shown and the number of slides'),
   slides_previous: { ar: 'الإرشاد السابق', en: 'Previous guideline', note: 'Label of the back arrow button' },
   slides_next: { ar: 'الإرشاد التالي', en: 'Next guideline', note: 'Label of the forward arrow button' },
   chip_all: { ar: '🌟 الكل', en: '🌟 All', note: 'Filter chip: every authority' },
-  chip_acog: sameInBoth(
-    '🩺 ACOG',
-    'A name of its own (a brand, an organisation, a unit): the same in every language.',
-  ),
-  chip_fda: sameInBoth(
-    '🥗 FDA',
-    'A name of its own (a brand, an organisation, a unit): the same in every language.',
-  ),
-  chip_cdc: sameInBoth(
-    '💉 CDC',
-    'A name of its own (a brand, an organisation, a unit): the same in every language.',
-  ),
-  chip_who: sameInBoth(
-    '🌐 WHO',
-    'A name of its own (a brand, an organisation, a unit): the same in every language.',
-  ),
-  chip_nhs: sameInBoth(
-    '🇬🇧 NHS',
-    'A name of its own (a brand, an organisation, a unit): the same in every language.',
-  ),
+  chip_acog: sameInBoth('🩺 ACOG', _ownName),
+  chip_fda: sameInBoth('🥗 FDA', _ownName),
+  chip_cdc: sameInBoth('💉 CDC', _ownName),
+  chip_who: sameInBoth('🌐 WHO', _ownName),
+  chip_nhs: sameInBoth('🇬🇧 NHS', _ownName),
 
   story_title: { ar: 'تصميم كارت الستوري', en: 'Story Card Design' },
   story_close: { ar: 'إغلاق', en: 'Close', note: 'Label of the close button of the story card dialog' },
@@ -58,7 +62,11 @@ export const pregnancyWidgetsTexts = textTable('pregnancy_widgets', {
   },
   story_name_label: { ar: 'اسمكِ كأم (يظهر في الكارت):', en: 'Your Name on Card:' },
   story_name_hint: { ar: 'مثال: سارة أو أم يوسف', en: 'e.g. Sarah' },
-  story_theme_label: { ar: 'اختر لون الكارت (10 ألوان):', en: 'Choose Theme (10 Colors):' },
+  story_theme_label: {
+    ar: 'اختر لون الكارت (10 ألوان):',
+    en: 'Choose Theme (10 Colors):',
+    note: _masculine,
+  },
   story_share: { ar: 'مشاركة الكارت', en: 'Share Card' },
   story_copied: {
     ar: 'تم نسخ نص الكارت للتنسيق ولصقه في التطبيقات الخارجية 📲',

@@ -1,7 +1,11 @@
 // The texts of the member's own profile tab: the hero and its buttons, the three pill tabs,
 // the posts pop-up, the empty lists, the edit sheet, the badges tab, the avatar customiser
 // and the games hub.
-import { textTable } from '../../services/text_tables';
+import { textTable, translatorNote } from '../../services/text_tables';
+
+const _masculine = translatorNote(
+  "The product's wording, in the masculine form although the reader is a woman; kept as written.",
+);
 
 export const profileTexts = textTable('profile', {
   edit_avatar: {
@@ -92,7 +96,7 @@ export const profileTexts = textTable('profile', {
   no_stickers: { ar: 'لم نجد أي ستيكرات مطابقة!', en: 'No stickers found!' },
 
   avatar_title: { ar: 'تخصيص الصورة الشخصية', en: 'Customize Profile Picture' },
-  choose_avatar: { ar: 'اختر الأفتار', en: 'Choose Avatar' },
+  choose_avatar: { ar: 'اختر الأفتار', en: 'Choose Avatar', note: _masculine },
   border_color: { ar: 'اللون المحيط', en: 'Border Color' },
   avatar_template: {
     ar: 'صورة {number}',

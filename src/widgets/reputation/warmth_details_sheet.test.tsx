@@ -59,6 +59,19 @@ describe('warmth sheet', () => {
     expect(screen.getByTestId('warmth-pill-2-active')).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'Explorer Member 🔍'],
+    ['ar', 'عضوة مستكشفة 🔍'],
+  ])('names the badge the backend gives in Arabic in the interface language (%s)', (languageCode, shown) => {
+    member(9, null);
+    state.update({
+      locale: { languageCode, countryCode: 'EG' },
+      user: state.user.copyWith({ badgeName: 'عضوة مستكشفة 🔍' }),
+    });
+    show(false);
+    expect(screen.getByTestId('warmth-badge-chip')).toHaveTextContent(shown);
+  });
+
   it('without a trust record: 0 points, no maturity card, and the analytics tab has no data', () => {
     member(0, null);
     show(false);

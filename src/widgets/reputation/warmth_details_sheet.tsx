@@ -8,6 +8,7 @@ import { warmthSimulatorHiddenText, warmthSimulatorShownText } from '../../servi
 import { withOpacity } from '../../theme/colors';
 import { ReputationColors, WarmthSurfaces } from '../../theme/reputation_colors';
 import { useThemeColors } from '../../theme/theme_colors';
+import { badgeNameIn } from '../../utils/badge_name_texts';
 import { AppText } from '../app_text';
 import { CustomToast, ToastType } from '../custom_toast';
 import { CloseIcon, HeartFilledIcon, HeartIcon } from '../icons';
@@ -221,7 +222,7 @@ function SheetBody({ simulatorAvailable }: { simulatorAvailable: boolean }) {
           renderScene={({ route }) =>
             route.key === 'pulse' ? (
               <OverviewTab
-                user={{ level: user.badgeLevel, name: user.badgeName }}
+                user={{ level: user.badgeLevel, name: badgeNameIn(user.badgeName, language) }}
                 trust={trust}
                 style={style}
                 isDark={isDark}

@@ -1,6 +1,11 @@
 // The texts of the arrow puzzle's hub and chapters map. The chapters' own names stay in the
 // chapter table beside their level ranges.
-import { sameInBoth, textTable } from '../../../services/text_tables';
+import { sameInBoth, textTable, translatorNote } from '../../../services/text_tables';
+
+const _masculine = translatorNote(
+  "The product's wording, in the masculine form although the reader is a woman; kept as written.",
+);
+const _signsOnly = translatorNote('Only placeholders, figures or signs: the same in every language.');
 
 export const arrowPuzzleHomeTexts = textTable('arrow_puzzle_home', {
   // ---- hub
@@ -14,7 +19,7 @@ export const arrowPuzzleHomeTexts = textTable('arrow_puzzle_home', {
     note: 'English in both languages',
   },
   streak: { ar: '🔥{streak} يوم', en: '🔥{streak} day streak' },
-  play_level: { ar: 'العب المستوى {level} 🚀', en: 'Play Level {level} 🚀' },
+  play_level: { ar: 'العب المستوى {level} 🚀', en: 'Play Level {level} 🚀', note: _masculine },
   time_rush_title: {
     ar: '⚡ تحدي السرعة (\u2066Time Rush\u2069)',
     en: '⚡ Time Rush (60s)',
@@ -37,6 +42,7 @@ export const arrowPuzzleHomeTexts = textTable('arrow_puzzle_home', {
   level_load_failed: {
     ar: '⚠️ تعذّر تحميل المستوى، حاول مجدداً',
     en: '⚠️ Failed to load level, please try again',
+    note: _masculine,
   },
 
   // ---- chapters map
@@ -49,10 +55,7 @@ export const arrowPuzzleHomeTexts = textTable('arrow_puzzle_home', {
     ar: 'المراحل {first} - {last} ({open}/{size})',
     en: 'Levels {first} - {last} ({open}/{size})',
   },
-  chapter_stars: sameInBoth(
-    '{stars} / {max}',
-    'A name of its own (a brand, an organisation, a unit): the same in every language.',
-  ),
+  chapter_stars: sameInBoth('{stars} / {max}', _signsOnly),
   my_level: { ar: 'مستواي الحالي ({level}) 📍', en: 'My Level ({level}) 📍' },
   tile_locked: {
     ar: 'المستوى {level} مقفل',
