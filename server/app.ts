@@ -67,6 +67,7 @@ export const corsAllowedHeaders = [
   'Bypass-Tunnel-Reminder',
   'X-Device-Id',
   'X-Device-Fingerprint',
+  'X-Time-Zone',
 ];
 
 /** On every answer: no page of the stand-in is shown in a frame, by new browsers and old. */

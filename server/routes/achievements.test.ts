@@ -1,6 +1,7 @@
 import { demoMembers, demoPassword } from '../seed';
 import { http } from '../test_http';
 import { startStandIn, type StandIn } from '../test_harness';
+import { achievementCatalogue } from '../seed_rewards';
 import { arrowPuzzleLevels, quizBankSize } from './achievements';
 
 let standIn: StandIn;
@@ -174,4 +175,49 @@ describe('progress the app reports', () => {
   ])('%s: %s answers the status of the table', async (_name, metric, value, isDelta, status) => {
     expect((await report(metric, value(), isDelta)).status).toBe(status);
   });
+});
+
+describe('counts the app reports, in total', () => {
+  const reportAs = (headers: Record<string, string>, MetricType: string, Value: number) =>
+    http(standIn.baseUrl, 'POST', '/api/Achievements/progress', {
+      headers,
+      body: { MetricType, Value, IsDelta: true },
+    });
+  let hala: Record<string, string>;
+  beforeAll(async () => {
+    const res = await http(standIn.baseUrl, 'POST', '/api/Auth/login', {
+      body: { email: 'hala@quenora.test', password: demoPassword },
+    });
+    hala = { authorization: `Bearer ${(res.json as { token: string }).token}` };
+  });
+
+  it('counts a quiz game’s right answers once, after the game was saved, and never more', async () => {
+    // No saved game yet: there is nothing to count.
+    expect((await reportAs(hala, 'QuizAnswersCount', 5)).status).toBe(400);
+    const game = await http(standIn.baseUrl, 'POST', '/api/game/truefalse/result', {
+      headers: hala,
+      body: { correctCount: 5, wrongCount: 1, bestStreak: 3 },
+    });
+    expect(game.status).toBe(200);
+    // The same report sent fifty times at once counts once.
+    const burst = await Promise.all(Array.from({ length: 50 }, () => reportAs(hala, 'QuizAnswersCount', 5)));
+    expect(burst.map((r) => r.status).sort()).toEqual([200, ...Array<number>(49).fill(400)]);
+    expect((await reportAs(hala, 'QuizAnswersCount', 1)).status).toBe(400);
+  });
+
+  it.each(['OffersViewedCount', 'BabyNamesExploredCount', 'RecipesExploredCount', 'MedicalSourcesReadCount'])(
+    'steps of %s stop at the highest target that reads them',
+    async (metric) => {
+      const highest = Math.max(
+        ...achievementCatalogue.filter((a) => a.metricType === metric).map((a) => a.targetValue),
+      );
+      let last: unknown;
+      for (let i = 0; i < highest + 3; i++) {
+        const res = await reportAs(hala, metric, 1);
+        expect(res.status).toBe(200);
+        last = (res.json as { value: unknown }).value;
+      }
+      expect(last).toBe(highest);
+    },
+  );
 });

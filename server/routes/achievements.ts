@@ -9,6 +9,7 @@ import { findMemberById, type MemberRow } from '../members';
 import { addNotification, ensureNotificationTables } from './notifications';
 import { achievementCatalogue, seedRewards } from '../seed_rewards';
 import { ensureBabyTrackerTables } from './baby_tracker';
+import { ensureTrueFalseTable } from './game_truefalse';
 
 /** The counts the app reports itself; the others (posts, comments, streak, gifts) the backend counts. */
 export const reportedMetricTypes: readonly string[] = [
@@ -40,6 +41,35 @@ interface _ReportRule {
   max: (db: Db, memberId: string) => number;
 }
 const _fixed = (n: number) => () => n;
+
+/**
+ * Right answers of her saved quiz games that no report has counted yet. The app reports a game's
+ * right answers once, after the game's result was saved, so the answers she reports in all can
+ * never be more than the right answers of her saved games; a repeated or made-up report finds
+ * none left to count.
+ */
+function _uncountedQuizAnswers(db: Db, memberId: string): number {
+  const saved = (db
+    .prepare('SELECT total_correct FROM truefalse_stats WHERE member_id = ?')
+    .pluck()
+    .get(memberId) ?? 0) as number;
+  const counted = (db
+    .prepare('SELECT counted FROM quiz_answers_counted WHERE member_id = ?')
+    .pluck()
+    .get(memberId) ?? 0) as number;
+  return Math.max(0, saved - counted);
+}
+
+/**
+ * The highest target of the achievements that read `metric`: the app shows a count only as progress
+ * towards those targets, so a step beyond the highest one counts no more.
+ */
+function _highestTarget(metric: string): number {
+  return Math.max(
+    0,
+    ...achievementCatalogue.filter((a) => a.metricType === metric).map((a) => a.targetValue),
+  );
+}
 const _reportRules: Record<string, _ReportRule> = {
   ChildAdded: {
     isDelta: false,
@@ -60,7 +90,11 @@ const _reportRules: Record<string, _ReportRule> = {
   },
   ProfileBioCompleted: { isDelta: false, min: 0, max: _fixed(1) },
   ArrowPuzzleLevel: { isDelta: false, min: 1, max: _fixed(arrowPuzzleLevels) },
-  QuizAnswersCount: { isDelta: true, min: 1, max: _fixed(quizBankSize) },
+  QuizAnswersCount: {
+    isDelta: true,
+    min: 1,
+    max: (db, id) => Math.min(quizBankSize, _uncountedQuizAnswers(db, id)),
+  },
   OffersViewedCount: { isDelta: true, min: 1, max: _fixed(1) },
   BabyNamesExploredCount: { isDelta: true, min: 1, max: _fixed(1) },
   RecipesExploredCount: { isDelta: true, min: 1, max: _fixed(1) },
@@ -385,6 +419,12 @@ export async function achievementsRoutes(app: FastifyInstance, opts: { seed?: bo
   ensureNotificationTables(db);
   // Her children and their doses bound what she may report of them.
   ensureBabyTrackerTables(db);
+  // Her saved quiz games bound the answers she may report, and what was counted of them is kept.
+  ensureTrueFalseTable(db);
+  ensureTable(db, 'quiz_answers_counted', {
+    member_id: 'TEXT PRIMARY KEY REFERENCES members(id) ON DELETE CASCADE',
+    counted: 'INTEGER NOT NULL DEFAULT 0',
+  });
   if (opts.seed) seedRewards(db);
 
   app.get('/api/Achievements', async (request, reply) => {
@@ -414,7 +454,18 @@ export async function achievementsRoutes(app: FastifyInstance, opts: { seed?: bo
     ) {
       return reply.code(400).send({ message: _text.badCount });
     }
-    const completed = applyMetric(db, member.id, metric, value, isDelta);
+    const completed = db.transaction(() => {
+      if (!rule.isDelta) return applyMetric(db, member.id, metric, value, false);
+      const old = _metrics(db, member.id).get(metric)?.value ?? 0;
+      const step = Math.min(value, Math.max(0, _highestTarget(metric) - old));
+      if (metric === 'QuizAnswersCount') {
+        db.prepare(
+          `INSERT INTO quiz_answers_counted (member_id, counted) VALUES (?, ?)
+           ON CONFLICT (member_id) DO UPDATE SET counted = counted + excluded.counted`,
+        ).run(member.id, value);
+      }
+      return step > 0 ? applyMetric(db, member.id, metric, step, true) : [];
+    })();
     const current = _metrics(db, member.id).get(metric)?.value ?? 0;
     return { metricType: metric, value: current, newlyCompleted: completed };
   });

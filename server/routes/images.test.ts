@@ -1,7 +1,7 @@
 import { request as httpRequest } from 'node:http';
 
 import { buildServer } from '../app';
-import { purgeUnusedImages, unusedImageLifetimeMs, uploadGrantsPerDay } from './images';
+import { imagePathPrefix, purgeUnusedImages, unusedImageLifetimeMs, uploadGrantsPerDay } from './images';
 import { parsePublicOrigin } from '../public_origin';
 import { demoPassword } from '../seed';
 import { startStandIn, type StandIn } from '../test_harness';
@@ -237,5 +237,43 @@ describe('the addresses handed out', () => {
     'http://x.example?q=1',
   ])('refuses %s as the public origin', (text) => {
     expect(() => parsePublicOrigin(text)).toThrow(/bad public origin/);
+  });
+});
+
+describe('an image read across origins', () => {
+  const anImage = () =>
+    String(server.app.db.prepare('SELECT id FROM images WHERE bytes IS NOT NULL LIMIT 1').pluck().get());
+
+  it.each<[string, () => Record<string, string>, () => string | null]>([
+    ['the stand-in’s own origin', () => ({ origin: server.baseUrl }), () => server.baseUrl],
+    ['another site', () => ({ origin: 'https://evil.example' }), () => null],
+    ['the stand-in’s host on another port', () => ({ origin: 'http://127.0.0.1:1' }), () => null],
+    ['no origin (the Android app)', () => ({}), () => null],
+  ])('from %s', async (_name, headers, allowed) => {
+    const res = await fetch(`${server.baseUrl}${imagePathPrefix}${anImage()}`, { headers: headers() });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed());
+    expect(res.headers.get('vary')).toMatch(/origin/i);
+  });
+
+  it('answers the origin the page reached the stand-in at', async () => {
+    const app = await buildServer({ publicOrigin: 'https://demo.example:8443' });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const address = app.server.address() as { port: number };
+      const own = `http://127.0.0.1:${address.port}`;
+      const id = String(
+        app.db.prepare('SELECT id FROM images WHERE bytes IS NOT NULL LIMIT 1').pluck().get(),
+      );
+      const allowedFor = async (origin: string) =>
+        (await fetch(`${own}${imagePathPrefix}${id}`, { headers: { origin } })).headers.get(
+          'access-control-allow-origin',
+        );
+      expect(await allowedFor(own)).toBe(own);
+      expect(await allowedFor('https://demo.example:8443')).toBe('https://demo.example:8443');
+      expect(await allowedFor('https://other.example')).toBeNull();
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -109,6 +109,17 @@ export function publicImageAddress(request: FastifyRequest, stored: string | nul
   return stored.startsWith('/') ? request.server.publicOrigin + stored : stored;
 }
 
+/**
+ * Whether the page asking is one of the stand-in's own: the public origin its addresses start
+ * with, or the origin the request reached it at (the web export it serves, by whatever name).
+ * A request without an Origin (the Android app, a same-origin image) asks nothing of CORS.
+ */
+function _isOwnOrigin(request: FastifyRequest): boolean {
+  const origin = request.headers.origin;
+  if (origin === undefined) return true;
+  return origin === request.server.publicOrigin || origin === `${request.protocol}://${request.host}`;
+}
+
 function _digest(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
 }
@@ -204,15 +215,27 @@ export async function imagesRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Params: { id: string } }>(`${imagePathPrefix}:id`, async (request, reply) => {
-    const row = app.db
-      .prepare('SELECT id, content_type, upload_expires_at, bytes FROM images WHERE id = ?')
-      .get(request.params.id) as _ImageRow | undefined;
-    if (!row || row.bytes === null) return reply.code(404).send({ message: 'Image not found.' });
-    return reply
-      .header('content-type', row.content_type)
-      .header('cache-control', 'public, max-age=31536000, immutable')
-      .header('x-content-type-options', 'nosniff')
-      .send(row.bytes);
-  });
+  app.get<{ Params: { id: string } }>(
+    `${imagePathPrefix}:id`,
+    {
+      // An image needs no token, so only the app's own pages may read one across origins: the
+      // CORS answer, which reflects any origin elsewhere, is kept for them alone.
+      onSend: async (request, reply, payload) => {
+        if (!_isOwnOrigin(request)) void reply.removeHeader('access-control-allow-origin');
+        void reply.header('vary', 'Origin');
+        return payload;
+      },
+    },
+    async (request, reply) => {
+      const row = app.db
+        .prepare('SELECT id, content_type, upload_expires_at, bytes FROM images WHERE id = ?')
+        .get(request.params.id) as _ImageRow | undefined;
+      if (!row || row.bytes === null) return reply.code(404).send({ message: 'Image not found.' });
+      return reply
+        .header('content-type', row.content_type)
+        .header('cache-control', 'public, max-age=31536000, immutable')
+        .header('x-content-type-options', 'nosniff')
+        .send(row.bytes);
+    },
+  );
 }

@@ -169,6 +169,31 @@ describe('headers', () => {
     expect(req?.headers['x-device-fingerprint']).toMatch(/^[0-9a-f]{64}$/);
   });
 
+  it.each<[string, () => unknown, string | undefined]>([
+    ['the device’s zone', () => 'Asia/Tokyo', 'Asia/Tokyo'],
+    ['no zone when the platform names none', () => undefined, undefined],
+    ['no zone for ICU’s unknown zone', () => 'Etc/Unknown', undefined],
+    ['no zone for text that is no zone name', () => 'Cairo\r\nX-Evil: 1', undefined],
+    [
+      'no zone when the clock library fails',
+      () => {
+        throw new RangeError('no ICU');
+      },
+      undefined,
+    ],
+  ])('names %s in X-Time-Zone', async (_name, zone, sent) => {
+    const real = Intl.DateTimeFormat.prototype.resolvedOptions;
+    jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (
+      this: Intl.DateTimeFormat,
+    ) {
+      return { ...real.call(this), timeZone: zone() as string };
+    });
+    server.control.force({ path: PATH, status: 200, body: {} });
+    await api._get(PATH);
+    const req = server.control.requests().find((r) => r.path === PATH);
+    expect(req?.headers['x-time-zone']).toBe(sent);
+  });
+
   it('sends no Authorization without a token but still the device headers', async () => {
     server.control.force({ path: PATH, status: 200, body: {} });
     await api._get(PATH);
@@ -239,6 +264,7 @@ describe('the backend origin', () => {
     expect(sent).toBeDefined();
     expect(sent?.Authorization !== undefined).toBe(carries);
     expect(sent?.['X-Device-Id'] !== undefined).toBe(carries);
+    expect(sent?.['X-Time-Zone'] !== undefined).toBe(carries);
 
     const received = [server, otherPort, otherHost].flatMap((s) =>
       s.control

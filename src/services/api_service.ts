@@ -97,6 +97,20 @@ function reachesBase(url: string, base: string): boolean {
   return originOf(url, base) === backend;
 }
 
+/** The device's IANA zone ("Africa/Cairo"), or null when the platform cannot name one. */
+function deviceTimeZone(): string | null {
+  let zone: unknown;
+  try {
+    zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  } catch {
+    return null;
+  }
+  // Only a plain zone name goes into a header; ICU's "Etc/Unknown" names none.
+  if (typeof zone !== 'string' || zone === 'Etc/Unknown' || !/^[A-Za-z0-9_+\-/]{1,64}$/.test(zone))
+    return null;
+  return zone;
+}
+
 function isSignInPath(path: string): boolean {
   const lower = path.toLowerCase();
   return SIGN_IN_PATHS.some((p) => lower.includes(p));
@@ -283,6 +297,9 @@ export class ApiService {
       this._sentToken.set(config, this.token);
     }
     if (toBackend && this.token !== null) headers.set('Authorization', `Bearer ${this.token}`);
+    // The backend counts her game days in her own zone; without the header it falls back to her country's.
+    const zone = toBackend ? deviceTimeZone() : null;
+    if (zone !== null) headers.set('X-Time-Zone', zone);
     for (const [name, value] of Object.entries(await this.deviceHeadersFor(url))) headers.set(name, value);
     config.headers = headers;
     return config;

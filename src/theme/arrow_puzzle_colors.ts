@@ -1,27 +1,34 @@
+import { Palette } from './palette';
+
+/** The opaque ARGB integer of a #RRGGBB colour of the palette. */
+function _opaque(hex: string): number {
+  return ((0xff << 24) | parseInt(hex.slice(1), 16)) >>> 0;
+}
+
 /** The arrow puzzle's fixed colours, ARGB integers as the painters blend them. */
 
 export const PuzzleColors = {
-  brand: 0xffc62b5e,
+  brand: _opaque(Palette.brand),
   fallbackArrow: 0xff3498db,
-  amber: 0xffffc107,
+  amber: _opaque(Palette.amber),
   hint: 0xffffb703,
   routeLine: 0xffffd740,
   warningTarget: 0xffff3366,
   warningGlow: 0xffff2a6d,
   woodShadow: 0xff2c1810,
   lightTrayShadow: 0xff263238,
-  black: 0xff000000,
-  white: 0xffffffff,
-  ring: 0xffff5252,
+  black: _opaque(Palette.black),
+  white: _opaque(Palette.white),
+  ring: _opaque(Palette.alertRedBright),
   badgeFrom: 0xffff8008,
   badgeTo: 0xffffc837,
-  red: 0xffe74c3c,
+  red: _opaque(Palette.alertRed),
   blue: 0xff3498db,
-  grey: 0xff757575,
-  green: 0xff2ecc71,
+  grey: _opaque(Palette.grey600),
+  green: _opaque(Palette.success),
 } as const;
 
-export const SparkColors: readonly number[] = [0xffff3366, 0xffff9900, 0xffffcc00, 0xffffffff];
+export const SparkColors: readonly number[] = [0xffff3366, 0xffff9900, 0xffffcc00, _opaque(Palette.white)];
 
 export interface TrayLook {
   fill: number;

@@ -1,3 +1,5 @@
+import { Palette } from './palette';
+
 /**
  * The fixed colours of the views every post card carries: avatars and their rings, the
  * badge pill, stickers, the sponsored cards and the share sheet. Like colors.ts, views
@@ -6,8 +8,8 @@
 
 /** The avatar's own colours: the administrator's ring and the grey of the fallback figure. */
 export const AvatarColors = {
-  adminRing: '#4CAF50',
-  personIcon: '#9E9E9E',
+  adminRing: Palette.green,
+  personIcon: Palette.grey500,
 } as const;
 
 /** One ring gradient of an avatar: two colours from the top-left to the bottom-right. */
@@ -60,14 +62,24 @@ export const AvatarGradients: readonly AvatarGradient[] = [
     colors: ['#FF8787', '#FA5252'],
   },
   { id: 'gradient_brown', nameAr: 'بني متدرج', nameEn: 'Brown Gradient', colors: ['#D7CCC8', '#8D6E63'] },
-  { id: 'gradient_grey', nameAr: 'رمادي متدرج', nameEn: 'Grey Gradient', colors: ['#E0E0E0', '#9E9E9E'] },
+  {
+    id: 'gradient_grey',
+    nameAr: 'رمادي متدرج',
+    nameEn: 'Grey Gradient',
+    colors: [Palette.grey300, Palette.grey500],
+  },
   {
     id: 'gradient_blue_grey',
     nameAr: 'رمادي مزرق متدرج',
     nameEn: 'Blue Grey Gradient',
     colors: ['#CFD8DC', '#78909C'],
   },
-  { id: 'gradient_black', nameAr: 'أسود متدرج', nameEn: 'Black Gradient', colors: ['#424242', '#000000'] },
+  {
+    id: 'gradient_black',
+    nameAr: 'أسود متدرج',
+    nameEn: 'Black Gradient',
+    colors: ['#424242', Palette.black],
+  },
 ];
 
 /** The look of one badge animation type. */
@@ -104,7 +116,7 @@ export const BadgePillLooks = {
   },
   shimmer: {
     gradient: ['#45627A', '#6F8CA6', '#385064'],
-    border: '#E2E8F0',
+    border: Palette.slate200,
     borderOpacity: 0.6,
     borderWidth: 1,
     glow: '#45627A',
@@ -118,7 +130,7 @@ export const BadgePillLooks = {
   },
   breathe: {
     gradient: ['#9E1B1B', '#C2185B', '#700D41'],
-    border: '#FF5252',
+    border: Palette.alertRedBright,
     borderOpacity: 0.6,
     borderWidth: 1,
     glow: '#C2185B',
@@ -132,21 +144,21 @@ export const BadgePillLooks = {
   },
   flame: {
     gradient: ['#4A148C', '#AB47BC', '#4A148C'],
-    border: '#FFA000',
+    border: Palette.amber700,
     borderOpacity: 1,
     borderWidth: 1.2,
     glow: '#AB47BC',
   },
   crownGlimmer: {
     gradient: ['#C84200', '#E68A00', '#B0330E'],
-    border: '#FFD54F',
+    border: Palette.amber300,
     borderOpacity: 0.7,
     borderWidth: 1.2,
     glow: '#E68A00',
   },
   rainbow: {
     gradient: ['#B000D0', '#009FB0', '#D00062'],
-    border: '#FFFFFF',
+    border: Palette.white,
     borderOpacity: 0.85,
     borderWidth: 1.3,
     glow: '#B000D0',
@@ -155,8 +167,8 @@ export const BadgePillLooks = {
 
 /** The administrator's pill: pink to purple. */
 export const AdminPillColors = {
-  from: '#E91E63',
-  to: '#8E24AA',
+  from: Palette.pink,
+  to: Palette.purpleDeep,
 } as const;
 
 /** A sticker's glow pair by visual tier (1 to 5), and the colours of its layers. */
@@ -164,27 +176,27 @@ export const StickerColors = {
   tierGlows: [
     ['#B56540', '#FFAB91'],
     ['#546E7A', '#80DEEA'],
-    ['#C62B5E', '#FFD54F'],
-    ['#D81B60', '#FF4081'],
-    ['#C62B5E', '#FFD700'],
+    [Palette.brand, Palette.amber300],
+    ['#D81B60', Palette.pinkAccent],
+    [Palette.brand, Palette.gold],
   ] as readonly (readonly [string, string])[],
-  disc: '#9E1F49',
+  disc: Palette.brandDeep,
   /** The gold the icon is painted in, top to bottom. */
-  gold: ['#FFFDE7', '#FFD54F', '#FF8F00'] as readonly string[],
-  placeholder: '#C62B5E',
-  amber: '#FFC107',
+  gold: ['#FFFDE7', Palette.amber300, '#FF8F00'] as readonly string[],
+  placeholder: Palette.brand,
+  amber: Palette.amber,
 } as const;
 
 /** The sponsored cards' colours. */
 export const AdColors = {
-  darkCard: '#1E293B',
-  accent: '#E8547A',
+  darkCard: Palette.slate800,
+  accent: Palette.brandSoft,
   verified: '#0EA5E9',
   trustedDot: '#22C55E',
   whatsapp: ['#25D366', '#128C7E'] as readonly [string, string],
   phoneCall: ['#0284C7', '#0369A1'] as readonly [string, string],
-  inApp: ['#8B5CF6', '#6D28D9'] as readonly [string, string],
-  shop: ['#E8547A', '#FF6584'] as readonly [string, string],
+  inApp: [Palette.violet, '#6D28D9'] as readonly [string, string],
+  shop: [Palette.brandSoft, '#FF6584'] as readonly [string, string],
 } as const;
 
 /** The share sheet's platform tiles (fill, brand) and its two buttons. */
@@ -197,12 +209,12 @@ export const ShareColors = {
   instagram: { tile: '#FCEBF3', brand: '#E4405F' },
   linkedin: { tile: '#E8F2F9', brand: '#0A66C2' },
   reddit: { tile: '#FFF0EB', brand: '#FF4500' },
-  accent: '#C62B5E',
-  systemShare: '#7C3AED',
+  accent: Palette.brand,
+  systemShare: Palette.violetDeep,
   // The two action colours on the dark sheet: the light ones fall near 3:1 there.
   accentOnDark: '#F06292',
   systemShareOnDark: '#A78BFA',
-  handle: '#BDBDBD',
-  previewLight: '#F5F5F5',
+  handle: Palette.grey400,
+  previewLight: Palette.grey100,
   previewDark: '#2A2A33',
 } as const;

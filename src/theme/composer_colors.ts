@@ -1,11 +1,12 @@
 import { BrandColors, withOpacity } from './colors';
+import { Palette } from './palette';
 
 /** The composer's fixed colours, by what they mean. */
 export const ComposerColors = {
   primary: BrandColors.primary,
   /** The character counter: near the end, and past it. */
-  counterWarn: '#FF9800',
-  counterOver: '#E74C3C',
+  counterWarn: Palette.orange,
+  counterOver: Palette.alertRed,
   white: BrandColors.white,
   /** The dim behind the composer's dialog and the badge over the photo preview. */
   dim: withOpacity(BrandColors.black, 0.45),

@@ -1,15 +1,16 @@
 import { BrandColors, withOpacity } from './colors';
+import { Palette } from './palette';
 
 /** The fixed colours of the feed, the post card and its parts, by what they mean. */
 export const FeedColors = {
   primary: BrandColors.primary,
-  danger: '#E74C3C',
-  deleteRed: '#E53935',
-  deleteRedSoft: withOpacity('#E53935', 0.12),
-  saveAmber: '#F59E0B',
+  danger: Palette.alertRed,
+  deleteRed: Palette.red600,
+  deleteRedSoft: withOpacity(Palette.red600, 0.12),
+  saveAmber: Palette.amberWarm,
   shareBlue: '#3B82F6',
-  personaViolet: '#7C3AED',
-  pending: '#F39C12',
+  personaViolet: Palette.violetDeep,
+  pending: Palette.warning,
   tabInactiveLight: '#8E8E93',
   /** The shell's bottom bar: dark fill, top rule by theme, and an idle tab glyph in light. */
   shellBarDark: '#110E1A',
@@ -19,8 +20,8 @@ export const FeedColors = {
   mutedDark: '#9CA3AF',
   mutedLight: '#6B7280',
   heartIdleDark: '#E8E8EE',
-  heartIdleLight: '#4B5563',
-  gold: '#FFD700',
+  heartIdleLight: Palette.gray600,
+  gold: Palette.gold,
   pillLight: '#FBF0F5',
   pillDark: '#282035',
   labelDark: '#282436',
@@ -32,15 +33,15 @@ export const FeedColors = {
   /** The shimmer of the loading cards: base, highlight and shapes, by theme. */
   shimmer: {
     dark: { base: '#201B2E', highlight: '#2C243F', shape: '#2C283E' },
-    light: { base: '#EEEEEE', highlight: '#F5F5F5', shape: '#E0E0E0' },
+    light: { base: Palette.grey200, highlight: Palette.grey100, shape: Palette.grey300 },
   },
-  particles: ['#C62B5E', '#F43F5E', '#FB7185', '#FDA4AF', '#FF4D6D'] as readonly string[],
+  particles: [Palette.brand, '#F43F5E', '#FB7185', '#FDA4AF', '#FF4D6D'] as readonly string[],
   /** The report reasons' accents, in the sheet's order. */
   reasons: {
-    spam: '#E74C3C',
-    inappropriate: '#E67E22',
-    harassment: '#9B59B6',
-    false_info: '#2980B9',
+    spam: Palette.alertRed,
+    inappropriate: Palette.carrot,
+    harassment: Palette.amethyst,
+    false_info: Palette.blueDeep,
     other: '#7F8C8D',
   },
 } as const;

@@ -1,3 +1,5 @@
+import { Palette } from './palette';
+
 /**
  * The fixed colours of the notifications list and the moderation dashboard: the kind badges,
  * the actor discs, the unread tint and the swipe strip. Views take them from here.
@@ -10,31 +12,31 @@ export type GradientPair = readonly [string, string];
 export const NotificationKindGradients = {
   like: ['#F43F5E', '#FDA4AF'],
   comment: ['#0EA5E9', '#7DD3FC'],
-  follow: ['#8B5CF6', '#C4B5FD'],
-  system: ['#F59E0B', '#FDE68A'],
-  stickerGift: ['#C62B5E', '#E07098'],
+  follow: [Palette.violet, '#C4B5FD'],
+  system: [Palette.amberWarm, '#FDE68A'],
+  stickerGift: [Palette.brand, Palette.rose],
 } as const satisfies Record<string, GradientPair>;
 
 /** The discs of actors without a picture; a name always gets the same one. */
 export const ActorGradients: readonly GradientPair[] = [
   ['#3B82F6', '#60A5FA'],
-  ['#10B981', '#34D399'],
+  [Palette.emerald, '#34D399'],
   ['#EC4899', '#F472B6'],
-  ['#8B5CF6', '#A78BFA'],
-  ['#F59E0B', '#FBBF24'],
+  [Palette.violet, '#A78BFA'],
+  [Palette.amberWarm, '#FBBF24'],
   ['#06B6D4', '#22D3EE'],
 ];
 
 export const NotificationCardColors = {
-  unreadLight: '#FDF0F4',
+  unreadLight: Palette.brandMist,
   unreadDark: '#1E1220',
-  readLight: '#FFFFFF',
-  readDark: '#0D0B12',
+  readLight: Palette.white,
+  readDark: Palette.ink,
   dismiss: '#EF4444',
 } as const;
 
 /** The decisions' colours on the moderation cards. */
 export const ModerationColors = {
-  approve: '#4CAF50',
-  reject: '#E74C3C',
+  approve: Palette.green,
+  reject: Palette.alertRed,
 } as const;

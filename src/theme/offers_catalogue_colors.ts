@@ -1,31 +1,33 @@
+import { Palette } from './palette';
+
 /** Fixed colours of the offers catalogue, its offer cards and its details sheet. */
 export const OffersCatalogueColors = {
-  white: '#FFFFFF',
-  black: '#000000',
+  white: Palette.white,
+  black: Palette.black,
   /** The instant-deals badge and the brand tile's discount. */
   hot: '#FF3C5F',
   /** Discount badges run from `discountFrom` to `hot`. */
-  discountFrom: '#FF6B35',
+  discountFrom: Palette.orangeFlame,
   /** A saved offer's heart. */
-  savedHeart: '#FF4081',
+  savedHeart: Palette.pinkAccent,
   /** An unsaved offer's heart on the wide card. */
-  unsavedHeart: '#BDBDBD',
+  unsavedHeart: Palette.grey400,
   /** The recommended-only switch when on, and the location icons. */
-  amber: '#FFB300',
-  grey: '#9E9E9E',
+  amber: Palette.amber600,
+  grey: Palette.grey500,
   /** The savings chip of the details sheet. */
-  savings: '#2ECC71',
+  savings: Palette.success,
   /** The recommendation box's second tint. */
-  purple: '#9C27B0',
+  purple: Palette.purple,
   /** The administrators' preview strip. */
-  previewPurple: '#9C27B0',
+  previewPurple: Palette.purple,
   previewTextDark: '#CE93D8',
   previewTextLight: '#4A148C',
   /** Surfaces, lines and placeholders, light and dark. */
-  surfaceLight: '#FFFFFF',
+  surfaceLight: Palette.white,
   surfaceDark: '#1A1722',
-  pageLight: '#F5F5F8',
-  pageDark: '#0D0B12',
+  pageLight: Palette.mist,
+  pageDark: Palette.ink,
   lineLight: '#E6E6EC',
   lineDark: '#2E2A38',
   shimmerBaseLight: '#E9E9EF',
@@ -40,7 +42,7 @@ export const OffersCatalogueColors = {
 
 /** The five fixed promo pages' two gradient colours, in showing order. */
 export const promoGradients: readonly (readonly [string, string])[] = [
-  ['#FF6B35', '#FF3C5F'],
+  [Palette.orangeFlame, '#FF3C5F'],
   ['#11998E', '#38EF7D'],
   ['#667EEA', '#764BA2'],
   ['#2193B0', '#6DD5FA'],
@@ -66,15 +68,15 @@ export const categoryEmojiRules: readonly (readonly [readonly string[], string])
 export const defaultCategoryEmoji = '🏷️';
 
 export const categoryColorRules: readonly (readonly [readonly string[], string])[] = [
-  [['restaurant', 'food', 'مطعم'], '#E74C3C'],
-  [['super', 'market', 'ماركت'], '#27AE60'],
-  [['pharma', 'صيدل'], '#2980B9'],
-  [['baby', 'child', 'طفل', 'أطفال'], '#E67E22'],
-  [['gift', 'هدي', 'هداي'], '#9B59B6'],
+  [['restaurant', 'food', 'مطعم'], Palette.alertRed],
+  [['super', 'market', 'ماركت'], Palette.successDeep],
+  [['pharma', 'صيدل'], Palette.blueDeep],
+  [['baby', 'child', 'طفل', 'أطفال'], Palette.carrot],
+  [['gift', 'هدي', 'هداي'], Palette.amethyst],
   [['coffee', 'cafe', 'قهوة'], '#795548'],
-  [['beauty', 'جمال', 'عناية'], '#C62B5E'],
+  [['beauty', 'جمال', 'عناية'], Palette.brand],
   [['flower', 'ورد', 'زهور'], '#16A085'],
   [['fashion', 'cloth', 'ملابس', 'أزياء'], '#8E44AD'],
   [['tech', 'electron', 'تقني', 'إلكترون'], '#2C3E50'],
 ];
-export const defaultCategoryColor = '#C62B5E';
+export const defaultCategoryColor = Palette.brand;

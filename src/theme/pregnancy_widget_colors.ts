@@ -1,11 +1,12 @@
 // The fixed colours of the pregnancy tracker's medical guidelines card and story card.
 import { BrandColors, NightColors } from './colors';
+import { Palette } from './palette';
 
 /** The guidelines card: the brand accent, and the grey of quiet parts. */
 export const MedicalSlidesColors = {
   accent: BrandColors.primary,
   onAccent: BrandColors.white,
-  grey: '#9E9E9E',
+  grey: Palette.grey500,
 } as const;
 
 /** A colour theme of the story card: two colours drawn from the top-left to the bottom-right corner. */
@@ -39,8 +40,8 @@ export const StoryCardColors = {
   white: BrandColors.white,
   panel: BrandColors.white,
   ink: NightColors.inkOnLight,
-  muted: '#757575',
-  field: '#F5F5F5',
-  fieldBorder: '#E0E0E0',
+  muted: Palette.grey600,
+  field: Palette.grey100,
+  fieldBorder: Palette.grey300,
   backdrop: BrandColors.black,
 } as const;

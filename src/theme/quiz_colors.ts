@@ -1,36 +1,38 @@
+import { Palette } from './palette';
+
 /** The quiz's fixed colours: true and false, the brand pink, the modes, categories and tiers. */
 export const QuizColors = {
-  right: '#10B981',
+  right: Palette.emerald,
   rightDeep: '#059669',
   wrong: '#EF4444',
-  pink: '#C62B5E',
+  pink: Palette.brand,
   orange: '#F97316',
-  amber: '#F59E0B',
+  amber: Palette.amberWarm,
   amberSoftLight: '#FEF3C7',
   amberSoftDark: '#3A2A0A',
   amberText: '#92400E',
   blueGrey: '#607D8B',
-  grey: '#9E9E9E',
-  white: '#FFFFFF',
-  black: '#000000',
-  pageLight: '#FFF7FA',
+  grey: Palette.grey500,
+  white: Palette.white,
+  black: Palette.black,
+  pageLight: Palette.petal,
   pageDark: '#0B0F19',
-  surfaceLight: '#FFFFFF',
-  surfaceDark: '#1E293B',
+  surfaceLight: Palette.white,
+  surfaceDark: Palette.slate800,
 } as const;
 
 export const QuizModeColors = {
-  classic: '#E8547A',
+  classic: Palette.brandSoft,
   survival: '#EF4444',
-  timeAttack: '#F59E0B',
+  timeAttack: Palette.amberWarm,
 } as const;
 
 export const QuizCategoryColors = {
-  all: '#E8547A',
+  all: Palette.brandSoft,
   infantWeaning: '#0284C7',
   pregnancyMom: '#DB2777',
   nutritionMyths: '#D97706',
   vitaminsMinerals: '#059669',
-  familyHealth: '#7C3AED',
+  familyHealth: Palette.violetDeep,
   sugarProcessed: '#DC2626',
 } as const;

@@ -1,28 +1,29 @@
 import { BrandColors } from './colors';
+import { Palette } from './palette';
 
 /** The fixed colours of the sticker sheets, the achievements and the leaderboard. */
 export const StickerSheetColors = {
   primary: BrandColors.primary,
-  accentLight: '#E8547A',
-  accentDeep: '#9E1F49',
-  accentPink: '#E91E63',
-  success: '#2ECC71',
+  accentLight: Palette.brandSoft,
+  accentDeep: Palette.brandDeep,
+  accentPink: Palette.pink,
+  success: Palette.success,
   white: BrandColors.white,
   black: BrandColors.black,
-  grey: '#9E9E9E',
-  lightGrey: '#EEEEEE',
+  grey: Palette.grey500,
+  lightGrey: Palette.grey200,
   nearWhite: '#FAFAFA',
   panelDark: '#1E1E2C',
   tileDark: '#28283C',
   chipDark: '#2B2B3E',
   pageLight: '#F7F8FA',
   pageDark: '#13131E',
-  gold: '#FFD700',
+  gold: Palette.gold,
   silver: '#C0C0C0',
   bronze: '#CD7F32',
-  amber: '#FFC107',
+  amber: Palette.amber,
   /** The gift sheet's and the showcase editor's own message bar. */
-  snackSuccess: '#2E7D32',
+  snackSuccess: Palette.greenDeep,
   snackError: '#C62828',
   snackInfo: '#37474F',
 } as const;
@@ -30,12 +31,19 @@ export const StickerSheetColors = {
 /** The gift dialog's and the celebration's own colours. */
 export const GiftColors = {
   alreadySent: '#7E57C2',
-  failed: '#E74C3C',
+  failed: Palette.alertRed,
   celebrationCardDark: '#1B1824',
-  messageBox: '#FFF0F5',
+  messageBox: Palette.blush,
   messageBoxDark: '#262030',
-  titleMid: '#E07098',
+  titleMid: Palette.rose,
   titleEnd: '#FF9EAA',
-  confetti: ['#C62B5E', '#FFD700', '#8B5CF6', '#FF69B4', '#00E5FF', '#FFFFFF'] as readonly string[],
-  barrier: '#000000',
+  confetti: [
+    Palette.brand,
+    Palette.gold,
+    Palette.violet,
+    '#FF69B4',
+    '#00E5FF',
+    Palette.white,
+  ] as readonly string[],
+  barrier: Palette.black,
 } as const;
