@@ -91,8 +91,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-font', expoFontPluginOptions()],
     ['react-native-android-widget', homeWidgetPluginOptions()],
     'expo-web-browser',
-    // The puzzle's level packs ride beside the script bundle, read on first use.
-    ['expo-asset', { assets: ['./assets/levels'] }],
+    // The puzzle's level packs and the quiz's bank ride beside the script bundle, read on first use.
+    ['expo-asset', { assets: ['./assets/levels', './assets/data'] }],
     // The date dialog in the app's accent (ProfileColors.brand: the config loader reads no app
     // module), with white on it.
     [

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 
-import { bankRows } from '../src/models/truefalse_bank';
+import bankFile from '../assets/data/truefalse_bank.json';
+import type { BankRow } from '../src/models/truefalse_models';
 import { expect, test, type Page } from './fixtures';
 import {
   Control,
@@ -25,7 +26,7 @@ const RESULT = '/api/game/truefalse/result';
 const LEADERBOARD = '/api/game/truefalse/leaderboard';
 
 /** The answer of each statement, as the bank has it. */
-const answerOf = new Map(bankRows.map((r) => [r[4], r[3] === 'true']));
+const answerOf = new Map((bankFile as unknown as BankRow[]).map((r) => [r[4], r[3] === 'true']));
 
 async function openHub(page: Page, language: Language = 'ar', scheme: Scheme = 'light'): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });

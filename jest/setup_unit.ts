@@ -1,3 +1,6 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
 // Every test file starts with the platform's test fakes, so no test reaches a
 // native module or the real disk by accident. Tests replace them where they need to.
 import { BoxStore, FakeBoxStoreBackend, installBoxStore } from '../src/platform/box_store';
@@ -12,6 +15,7 @@ import { FakeImageCache, installImageCache } from '../src/platform/image_cache';
 import { FakeLauncher, installLauncher } from '../src/platform/launcher';
 import { FakeLifecycle, installLifecycle } from '../src/platform/lifecycle';
 import { FakeNetworkProbe, installNetworkProbe } from '../src/platform/network_probe';
+import { FakePackagedFiles, installPackagedFiles } from '../src/platform/packaged_files';
 import { FakeLocalNotifications, installLocalNotifications } from '../src/platform/notifications';
 import { FakePush, installPush } from '../src/platform/push';
 import { installPreferences, MemoryPreferencesBackend, Preferences } from '../src/platform/preferences';
@@ -37,6 +41,19 @@ installPush(new FakePush());
 installShare(new FakeShare());
 installLauncher(new FakeLauncher());
 installClipboard(new FakeClipboard());
+// The packaged data files as the build packages them: each folder's files at the root.
+installPackagedFiles(
+  new FakePackagedFiles(async (name) => {
+    for (const folder of ['assets/data', 'assets/levels']) {
+      try {
+        return await readFile(path.join(__dirname, '..', folder, name), 'utf8');
+      } catch {
+        // Not in this folder.
+      }
+    }
+    throw new Error(`no packaged file ${name}`);
+  }),
+);
 // Left alone, the backend address is the development port that a running demo holds. A test
 // that never points the client at a stand-in of its own must find nobody there, and nothing
 // can listen on port 0.

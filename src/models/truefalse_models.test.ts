@@ -1,7 +1,14 @@
-import { bankRows } from './truefalse_bank';
-import { allLocalNutritionQuestions, QuizLeaderboardItemModel, TrueFalseStatModel } from './truefalse_models';
+import bankFile from '../../assets/data/truefalse_bank.json';
+import {
+  type BankRow,
+  loadLocalNutritionQuestions,
+  questionsOfRows,
+  QuizLeaderboardItemModel,
+  TrueFalseStatModel,
+} from './truefalse_models';
 
-const bank = allLocalNutritionQuestions();
+const bankRows = bankFile as unknown as BankRow[];
+const bank = questionsOfRows(bankRows);
 
 function tally(values: readonly string[]): Record<string, number> {
   const out: Record<string, number> = {};
@@ -86,9 +93,32 @@ describe('the question bank', () => {
       'goldenTipAr',
     ]);
   });
+});
 
-  it('builds new records at every call', () => {
-    expect(allLocalNutritionQuestions()[0]).not.toBe(bank[0]);
+describe('reading the packaged bank', () => {
+  it('gives the packaged rows in their order as new records at every call', async () => {
+    const first = await loadLocalNutritionQuestions();
+    expect(first.map((q) => q.toJson())).toEqual(bank.map((q) => q.toJson()));
+    expect((await loadLocalNutritionQuestions())[0]).not.toBe(first[0]);
+  });
+
+  const shortRow = JSON.stringify([bankRows[0]!.slice(0, 8)]);
+  const oddAnswer = JSON.stringify([[...bankRows[0]!.slice(0, 3), 'yes', ...bankRows[0]!.slice(4)]]);
+  it.each([
+    ['not JSON', '[["iw1"'],
+    ['not a list', '{"rows":[]}'],
+    ['an empty list', '[]'],
+    ['a row short of a field', shortRow],
+    ['an answer neither true nor false', oddAnswer],
+  ])('a file that is %s is refused, and read again at the next ask', async (_name, bad) => {
+    await jest.isolateModulesAsync(async () => {
+      const files = await import('../platform/packaged_files');
+      const models = await import('./truefalse_models');
+      const answers = [bad, JSON.stringify(bankRows)];
+      files.installPackagedFiles(new files.FakePackagedFiles(async () => answers.shift() ?? ''));
+      await expect(models.loadLocalNutritionQuestions()).rejects.toThrow();
+      expect(await models.loadLocalNutritionQuestions()).toHaveLength(100);
+    });
   });
 });
 

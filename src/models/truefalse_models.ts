@@ -2,7 +2,7 @@
  * The quiz's records: one statement of the bank, the game modes and categories, the member's
  * totals and one leaderboard row. The backend owns XP and level; these only read them.
  */
-import { bankRows } from './truefalse_bank';
+import { packagedBank } from './truefalse_bank';
 
 export class QuizQuestionModel {
   constructor(
@@ -38,9 +38,51 @@ export class QuizQuestionModel {
   }
 }
 
-/** The whole bank as new records, in the bank's order. */
-export function allLocalNutritionQuestions(): QuizQuestionModel[] {
-  return bankRows.map(
+/** One row of the bank: id, category, difficulty, answer, statement, explanation, source, hint, tip. */
+export type BankRow = readonly [
+  id: string,
+  category: string,
+  difficulty: 'easy' | 'medium' | 'hard',
+  answer: 'true' | 'false',
+  statement: string,
+  explanation: string,
+  source: string,
+  hint: string,
+  tip: string,
+];
+
+function _isBankRow(row: unknown): row is BankRow {
+  return (
+    Array.isArray(row) &&
+    row.length === 9 &&
+    row.every((field) => typeof field === 'string') &&
+    ['easy', 'medium', 'hard'].includes(row[2] as string) &&
+    ['true', 'false'].includes(row[3] as string)
+  );
+}
+
+let _rows: Promise<readonly BankRow[]> | undefined;
+
+/**
+ * The built-in bank's rows in its order (100 Arabic statements, shown as they stand in either
+ * interface language), read once; a read that fails is tried again on the next ask.
+ */
+export function localBankRows(): Promise<readonly BankRow[]> {
+  _rows ??= packagedBank().then((raw) => {
+    if (!Array.isArray(raw) || raw.length === 0 || !raw.every(_isBankRow)) {
+      throw new Error('the quiz bank is unreadable');
+    }
+    return raw;
+  });
+  _rows.catch(() => {
+    _rows = undefined;
+  });
+  return _rows;
+}
+
+/** Rows of the bank as new records, in their order. */
+export function questionsOfRows(rows: readonly BankRow[]): QuizQuestionModel[] {
+  return rows.map(
     ([id, category, difficulty, answer, text, explanation, source, hint, tip]) =>
       new QuizQuestionModel(
         id,
@@ -55,6 +97,11 @@ export function allLocalNutritionQuestions(): QuizQuestionModel[] {
         tip,
       ),
   );
+}
+
+/** The whole bank as new records, in the bank's order. */
+export async function loadLocalNutritionQuestions(): Promise<QuizQuestionModel[]> {
+  return questionsOfRows(await localBankRows());
 }
 
 export type NutritionGameMode = 'classic' | 'survival' | 'timeAttack';

@@ -40,6 +40,7 @@ import { PostCard } from '../widgets/post_card/post_card';
 import { PullRefreshControl } from '../widgets/pull_refresh_control';
 import { adSlotAfter } from '../widgets/post_card/post_card_rules';
 import { tourAnchor } from '../widgets/tour_keys';
+import { registerTourScrollHost } from '../widgets/tour/tour_scroll';
 import { homeFeedTexts } from './home_feed_texts';
 import { shellListEndSpace } from './shell_metrics';
 
@@ -368,6 +369,22 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
       if (live.current) appState.insertBufferedPosts();
     };
 
+    // On a phone the tour brings the header's controls back by scrolling the list up, which
+    // slides the header in again.
+    const frame = useRef<View>(null);
+    useEffect(
+      () =>
+        registerTourScrollHost({
+          holds: ['homeLatestTab', 'homeSearch'],
+          measureInWindow: (callback) => frame.current?.measureInWindow(callback),
+          offset: () => lastOffset.current,
+          // The list stops at its own end.
+          maxOffset: () => Number.MAX_SAFE_INTEGER,
+          scrollTo: (y) => list.current?.scrollToOffset({ offset: y, animated: false }),
+        }),
+      [],
+    );
+
     const count = ids.length;
     const renderRow = useCallback(
       ({ item, index }: { item: string; index: number }) => (
@@ -449,7 +466,9 @@ export const HomeScreen = forwardRef<HomeScreenHandle, { onBarVisibility?: (visi
 
     return (
       <View style={[styles.flex, { backgroundColor: colors.scaffoldBgColor }]} testID="home-screen">
-        <View style={[styles.flex, { marginTop: topInset }]}>{body}</View>
+        <View ref={frame} collapsable={false} style={[styles.flex, { marginTop: topInset }]}>
+          {body}
+        </View>
         <View style={[styles.headerLayer, { top: topInset }]} pointerEvents="box-none">
           <Animated.View
             pointerEvents={headerShown ? 'auto' : 'none'}

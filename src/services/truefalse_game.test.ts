@@ -1,12 +1,14 @@
+import bankRows from '../../assets/data/truefalse_bank.json';
 import {
-  allLocalNutritionQuestions,
+  type BankRow,
   type NutritionGameMode,
+  questionsOfRows,
   type QuizQuestionModel,
 } from '../models/truefalse_models';
 import { accuracyOf, type QuizGameHost, QuizGame } from './truefalse_game';
 import type { SaveOutcome } from './truefalse_service';
 
-const bank = allLocalNutritionQuestions();
+const bank = questionsOfRows(bankRows as unknown as BankRow[]);
 const trues = bank.filter((q) => q.isTrueAnswer);
 const falses = bank.filter((q) => !q.isTrueAnswer);
 

@@ -1,6 +1,8 @@
 import type { StandIn } from '../../server/test_harness';
 import { seededRandom } from '../models/tictactoe_random';
-import { allLocalNutritionQuestions, TrueFalseStatModel } from '../models/truefalse_models';
+import bankRows from '../../assets/data/truefalse_bank.json';
+import * as models from '../models/truefalse_models';
+import { type BankRow, questionsOfRows, TrueFalseStatModel } from '../models/truefalse_models';
 import { MemoryPreferencesBackend, Preferences } from '../platform/preferences';
 import { setDevelopmentBuild } from '../utils/logger';
 import type { ApiService } from './api_service';
@@ -8,7 +10,7 @@ import { callTestHooks, signInWithLogin } from './api_calls/call_test_support';
 import { quizHistoryKey } from './stored_keys';
 import { type QuizBackend, QuizGameService, TrueFalseService } from './truefalse_service';
 
-const bank = allLocalNutritionQuestions();
+const bank = questionsOfRows(bankRows as unknown as BankRow[]);
 const idsOf = (category: string) => bank.filter((q) => q.category === category).map((q) => q.id);
 const noHttp: QuizBackend = {
   saveTrueFalseResult: () => Promise.reject(new Error('offline')),
@@ -33,8 +35,8 @@ describe('choosing a game', () => {
     ['"all"', 'all', 100],
     ['a category', 'sugar_processed', 14],
     ['a key no question carries', 'desserts', 100],
-  ])('the filter for %s holds %d', (_name, key, n) => {
-    expect(device().service.getLocalFallbackQuestions(key)).toHaveLength(n);
+  ])('the filter for %s holds %d', async (_name, key, n) => {
+    expect(await device().service.getLocalFallbackQuestions(key)).toHaveLength(n);
   });
 
   it('one category yields at most its own questions', async () => {
@@ -62,6 +64,20 @@ describe('choosing a game', () => {
     expect(ids).toHaveLength(10);
     expect([...(await service.getAnsweredQuestionIds())]).toEqual(['iw1']);
     expect([...(await service.getWrongQuestionIds())]).toEqual(['iw1']);
+  });
+
+  it('a bank that cannot be read gives no questions and keeps her history', async () => {
+    const { prefs, service } = device();
+    const all = bank.map((q) => q.id);
+    await service.recordAnsweredQuestions(all.slice(1), all.slice(0, 1));
+    const read = jest.spyOn(models, 'loadLocalNutritionQuestions').mockRejectedValue(new Error('gone'));
+    try {
+      expect(await service.getTrueFalseQuestions(null, 10)).toEqual([]);
+    } finally {
+      read.mockRestore();
+    }
+    expect(prefs.getStringList(quizHistoryKey('m1', 'answered'))).toHaveLength(100);
+    expect(prefs.getStringList(quizHistoryKey('m1', 'wrong'))).toEqual(all.slice(0, 1));
   });
 
   it('clearing an unknown key removes every id one by one and keeps the lists', async () => {

@@ -6,7 +6,7 @@
  */
 import { type RandomSource, systemRandom } from '../models/tictactoe_random';
 import {
-  allLocalNutritionQuestions,
+  loadLocalNutritionQuestions,
   QuizLeaderboardItemModel,
   type QuizQuestionModel,
   TrueFalseStatModel,
@@ -109,8 +109,14 @@ export class QuizGameService {
   // ---------------------------------------------------------------- the bank
 
   /** The bank, or its statements of one category; an unknown key (or "all") gives the whole bank. */
-  getLocalFallbackQuestions(category?: string | null): QuizQuestionModel[] {
-    const bank = allLocalNutritionQuestions();
+  async getLocalFallbackQuestions(category?: string | null): Promise<QuizQuestionModel[]> {
+    let bank: QuizQuestionModel[];
+    try {
+      bank = await loadLocalNutritionQuestions();
+    } catch (error) {
+      log.debug(`Error reading the question bank: ${_messageOf(error)}`);
+      return [];
+    }
     if (!category || category === 'all') return bank;
     const part = bank.filter((q) => q.category === category);
     return part.length > 0 ? part : bank;
@@ -121,7 +127,9 @@ export class QuizGameService {
     category: string | null | undefined,
     count: number,
   ): Promise<QuizQuestionModel[]> {
-    const pool = this.getLocalFallbackQuestions(category);
+    const pool = await this.getLocalFallbackQuestions(category);
+    // An unread bank is no sign that she has seen every statement: her history stays.
+    if (pool.length === 0) return [];
     const answered = await this.getAnsweredQuestionIds();
     const wrong = await this.getWrongQuestionIds();
     let unseen = shuffled(
@@ -194,7 +202,7 @@ export class QuizGameService {
         await this._prefs.remove(this._wrongKey);
         return true;
       }
-      const ids = new Set(this.getLocalFallbackQuestions(category).map((q) => q.id));
+      const ids = new Set((await this.getLocalFallbackQuestions(category)).map((q) => q.id));
       const answered = [...(await this.getAnsweredQuestionIds())].filter((id) => !ids.has(id));
       const wrong = [...(await this.getWrongQuestionIds())].filter((id) => !ids.has(id));
       await this._prefs.setStringList(this._answeredKey, answered);

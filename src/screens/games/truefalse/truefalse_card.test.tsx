@@ -1,12 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
-import { allLocalNutritionQuestions } from '../../../models/truefalse_models';
+import bankRows from '../../../../assets/data/truefalse_bank.json';
+import { type BankRow, questionsOfRows } from '../../../models/truefalse_models';
 import { directionOf, physicalLeftOf } from '../../../widgets/game_effects/layout_check';
 import { fakeStore, renderScreen } from '../../screen_test_support';
 import { FactCard } from './truefalse_card';
 
-const question = allLocalNutritionQuestions()[0]!;
+const question = questionsOfRows(bankRows as unknown as BankRow[])[0]!;
 const cardWidth = 376;
 const pillWidth = 70;
 
