@@ -327,11 +327,13 @@ for (const [language, scheme] of LOOKS) {
     const rtl = language === 'ar';
     // A finger drawn toward the reading start brings the next page; toward the end, the one before.
     const forward = rtl ? 200 : -200;
-    const turn = async (dx: number) => {
-      // The shown list at its end, so what lies beside the add button is the space under its rows.
-      await page.mouse.move(viewport.width / 2, viewport.height / 2);
-      await page.mouse.wheel(0, 5000);
-      await page.waitForTimeout(150);
+    const turn = async (dx: number, { scroll = true } = {}) => {
+      if (scroll) {
+        // The shown list at its end, so what lies beside the add button is the space under its rows.
+        await page.mouse.move(viewport.width / 2, viewport.height / 2);
+        await page.mouse.wheel(0, 5000);
+        await page.waitForTimeout(150);
+      }
       const fab = (await page.getByTestId('bag-add').boundingBox())!;
       const y = fab.y + fab.height / 2;
       // The add button stands at the reading end: the stroke keeps to the start side.
@@ -349,10 +351,17 @@ for (const [language, scheme] of LOOKS) {
       await turn(forward);
       await on(next);
     }
-    for (const back of ['docs', 'baby', 'mom']) {
-      await turn(-forward);
-      await on(back);
-    }
+    // Two back in a row, the second while the pages still settle from the first: two pages back.
+    await turn(-forward);
+    await turn(-forward, { scroll: false });
+    await on('baby');
+    await expect(page.getByTestId('bag-item-baby_1')).toBeInViewport();
+    await turn(-forward);
+    await on('mom');
+    await turn(forward);
+    await on('baby');
+    await turn(-forward);
+    await on('mom');
     // A row swiped away toward the start: the pages stay, and turn both ways after it.
     await expect(page.getByTestId('bag-item-mom_1')).toBeVisible();
     await page.getByTestId('bag-item-mom_1').scrollIntoViewIfNeeded();
