@@ -249,6 +249,39 @@ async function swipe(page: Page, testId: string, dx: number, hold = false): Prom
   return touchStroke(page, { x, y }, { x: x + dx, y }, { steps: 10, hold });
 }
 
+/**
+ * The bag opened and loaded, with strokes over the space beside its add button: `turn` draws a
+ * finger across the space under the shown list's rows, `on` waits for a tab to be marked.
+ */
+async function openBagPages(page: Page, language: Language, scheme: Scheme) {
+  await open(page, 'HospitalBagScreen', language, scheme);
+  // Loaded: before that the page shows a spinner and no pages.
+  await expect(page.getByTestId('bag-percent')).toHaveText('0%');
+  const viewport = page.viewportSize()!;
+  const rtl = language === 'ar';
+  // A finger drawn toward the reading start brings the next page; toward the end, the one before.
+  const forward = rtl ? 200 : -200;
+  const turn = async (dx: number, { scroll = true } = {}) => {
+    if (scroll) {
+      // The shown list at its end, so what lies beside the add button is the space under its rows.
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(150);
+    }
+    const fab = (await page.getByTestId('bag-add').boundingBox())!;
+    const y = fab.y + fab.height / 2;
+    // The add button stands at the reading end: the stroke keeps to the start side.
+    const [a, b] = rtl ? [viewport.width - 12 - Math.abs(dx), viewport.width - 12] : [12, 12 + Math.abs(dx)];
+    const [from, to] = dx > 0 ? [a, b] : [b, a];
+    await touchStroke(page, { x: from, y }, { x: to, y }, { steps: 10 });
+  };
+  const on = async (category: string) => {
+    await expect(page.getByTestId(`bag-tab-${category}`)).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(450);
+  };
+  return { viewport, forward, turn, on };
+}
+
 for (const [language, scheme] of LOOKS) {
   test(`only a swipe from the end edge toward the start deletes a bag item in ${language}, ${scheme}`, async ({
     page,
@@ -317,42 +350,41 @@ for (const [language, scheme] of LOOKS) {
     await on('mom');
   });
 
-  test(`the bag's pages turn both ways over the empty space under the rows and after a swipe on a row in ${language}, ${scheme}`, async ({
+  test(`the bag's pages turn both ways over the empty space under the rows in ${language}, ${scheme}`, async ({
     page,
   }) => {
-    await open(page, 'HospitalBagScreen', language, scheme);
-    // Loaded: before that the page shows a spinner and no pages.
-    await expect(page.getByTestId('bag-percent')).toHaveText('0%');
-    const viewport = page.viewportSize()!;
-    const rtl = language === 'ar';
-    // A finger drawn toward the reading start brings the next page; toward the end, the one before.
-    const forward = rtl ? 200 : -200;
-    const turn = async (dx: number) => {
-      // The shown list at its end, so what lies beside the add button is the space under its rows.
-      await page.mouse.move(viewport.width / 2, viewport.height / 2);
-      await page.mouse.wheel(0, 5000);
-      await page.waitForTimeout(150);
-      const fab = (await page.getByTestId('bag-add').boundingBox())!;
-      const y = fab.y + fab.height / 2;
-      // The add button stands at the reading end: the stroke keeps to the start side.
-      const [a, b] = rtl
-        ? [viewport.width - 12 - Math.abs(dx), viewport.width - 12]
-        : [12, 12 + Math.abs(dx)];
-      const [from, to] = dx > 0 ? [a, b] : [b, a];
-      await touchStroke(page, { x: from, y }, { x: to, y }, { steps: 10 });
-    };
-    const on = async (category: string) => {
-      await expect(page.getByTestId(`bag-tab-${category}`)).toHaveAttribute('aria-selected', 'true');
-      await page.waitForTimeout(450);
-    };
+    const { viewport, forward, turn, on } = await openBagPages(page, language, scheme);
+    // Scrolled to its end, the list's last row stands clear of the add button floating over it.
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    await page.mouse.wheel(0, 5000);
+    await expect
+      .poll(async () => {
+        const row = (await page.getByTestId('bag-item-mom_9').boundingBox())!;
+        const fab = (await page.getByTestId('bag-add').boundingBox())!;
+        return fab.y - (row.y + row.height);
+      })
+      .toBeGreaterThanOrEqual(8);
     for (const next of ['baby', 'docs', 'partner']) {
       await turn(forward);
       await on(next);
     }
-    for (const back of ['docs', 'baby', 'mom']) {
-      await turn(-forward);
-      await on(back);
-    }
+    // Two back in a row, the second while the pages still settle from the first: two pages back.
+    await turn(-forward);
+    await turn(-forward, { scroll: false });
+    await on('baby');
+    await expect(page.getByTestId('bag-item-baby_1')).toBeInViewport();
+    await turn(-forward);
+    await on('mom');
+    await turn(forward);
+    await on('baby');
+    await turn(-forward);
+    await on('mom');
+  });
+
+  test(`the bag's pages turn both ways after a swipe on a row in ${language}, ${scheme}`, async ({
+    page,
+  }) => {
+    const { forward, turn, on } = await openBagPages(page, language, scheme);
     // A row swiped away toward the start: the pages stay, and turn both ways after it.
     await expect(page.getByTestId('bag-item-mom_1')).toBeVisible();
     await page.getByTestId('bag-item-mom_1').scrollIntoViewIfNeeded();

@@ -44,8 +44,7 @@ const _fabClearance = 16;
  * reading start (its delete); every other sideways drag, on a row or in the space around the
  * rows, turns the pages. The pages' own check runs as a drag passes through them, so the page
  * wrapper answers first: it keeps a drag that starts on a row and heads toward the start, and
- * lets every other go on to the pages. The pages' settings never change meanwhile, so they keep
- * their own count of where they stand.
+ * lets every other go on to the pages, so a drag toward the end on a row still turns them back.
  */
 function rowDragGuard(rtl: boolean) {
   let held = false;
