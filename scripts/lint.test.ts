@@ -59,9 +59,9 @@ describe('the inline texts rule', () => {
     findings = lintTree('texts');
   }, 60_000);
 
-  it('fails each language pair written in a view, and leaves layout values and tables alone', () => {
+  it('fails each language pair and loose text written in a view, and leaves layout values, tables and notes alone', () => {
     expect(findings.map((f) => `${f.file}:${f.line} ${f.ruleId}`).sort()).toEqual(
-      [3, 4, 5].map((line) => `src/screens/inline_pairs.ts:${line} local/no-inline-texts`),
+      [3, 4, 5, 10].map((line) => `src/screens/inline_pairs.ts:${line} local/no-inline-texts`).sort(),
     );
   });
 });

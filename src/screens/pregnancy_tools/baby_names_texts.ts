@@ -1,5 +1,11 @@
 // The texts of the baby names explorer: filters, cards, the random sheet, share and copy texts.
-import { ARABIC_ONLY_NOTE, sameInBoth, textTable, type TextsOf, type TextTable } from '../../services/text_tables';
+import {
+  ARABIC_ONLY_NOTE,
+  sameInBoth,
+  textTable,
+  type TextsOf,
+  type TextTable,
+} from '../../services/text_tables';
 
 export const babyNamesTexts = textTable('baby_names', {
   guest_title: { ar: 'دليل أسماء المواليد 👶', en: 'Baby Names Guide 👶', productWording: true },

@@ -5,3 +5,6 @@ export function labels(isArabic: boolean, state: { isArabic: boolean }) {
   const count = (n: number) => (!isArabic ? `${n} posts` : `${n} منشورات`);
   return { search, save, count };
 }
+
+// A note kept in a plain constant reads as a shown text.
+export const looseNote = 'The title of the page';
