@@ -44,9 +44,9 @@ class FakeMembers implements MemberSource {
 
 /** A load whose answers the test gives, one per request, in any order. */
 function controlledLoad() {
-  const calls: { context: LoadContext; answer: (a: LoadAnswer<string>) => void }[] = [];
+  const calls: { context: LoadContext<string>; answer: (a: LoadAnswer<string>) => void }[] = [];
   const load = jest.fn(
-    (context: LoadContext) =>
+    (context: LoadContext<string>) =>
       new Promise<LoadAnswer<string>>((resolve) => calls.push({ context, answer: resolve })),
   );
   const answer = async (index: number, a: LoadAnswer<string>) => {
