@@ -3,15 +3,41 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ChildGrowthRecord, ChildInfo } from '../../models/child_models';
+import type { AppState } from '../../services/app_state/app_state';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
 import { childTrackerTexts } from '../../services/child_tracker_texts';
 import { checkPlaceOnRecord, type PlaceOnRecord, readAndKeepDevicePlace } from '../../services/device_place';
+import { appStateScope, createResource, type Resource, useResource } from '../../services/resource';
 import { textIn } from '../../services/text_tables';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { useMounted } from '../../widgets/use_mounted';
 
-/** The member's children, in the store's order; re-renders when they change. */
+const _childrenLoads = new WeakMap<AppState, Resource<readonly ChildInfo[]>>();
+
+/**
+ * The loading of the member's children from the backend. The children themselves live in the
+ * store's profile, which every change of a child writes; the resource only orders the loads
+ * (the newest wins, none for a guest, none kept after she signs out) and shares their state.
+ */
+export function childrenLoadOf(state: AppState): Resource<readonly ChildInfo[]> {
+  let resource = _childrenLoads.get(state);
+  if (!resource) {
+    resource = createResource<readonly ChildInfo[]>({
+      scope: appStateScope(state),
+      name: 'children',
+      load: async ({ isCurrent }) => {
+        const error = await state.loadChildren(isCurrent);
+        return { data: error === null ? state.user.children : null, error };
+      },
+    });
+    _childrenLoads.set(state, resource);
+  }
+  return resource;
+}
+
+/** The member's children, in the store's order, loaded once per sign-in; re-renders when they change. */
 export function useChildren(): readonly ChildInfo[] {
+  useResource(childrenLoadOf(useAppStateInstance()));
   return useAppState((s) => s.user.children);
 }
 

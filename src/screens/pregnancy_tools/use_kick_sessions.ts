@@ -15,8 +15,11 @@ export function kickSessionsOf(state: AppState): KickSessions {
   if (!kicks) {
     kicks = new KickSessions({
       scope: appStateScope(state),
-      calls: new KickSessionCalls(() => state.apiService),
-      // The helper comes with the store's operations, so it stays out of the start chunk.
+      // The client and its addresses come with the store's operations, after the first frame.
+      calls: new KickSessionCalls(async () => {
+        const services = await loadAppServices();
+        return { api: services.ApiService.shared(), config: services.ApiConfig };
+      }),
       optimistic: async () => (await loadAppServices()).optimisticChange,
     });
     _byStore.set(state, kicks);

@@ -1,5 +1,6 @@
 import type { StandIn } from '../../../server/test_harness';
 import { KickSessionModel } from '../../models/kick_session';
+import { ApiConfig } from '../api_config';
 import type { ApiService } from '../api_service';
 import { callTestHooks, expectRefused, signInWithLogin } from './call_test_support';
 import { KickSessionCalls } from './kick_calls';
@@ -15,7 +16,7 @@ let kicks: KickSessionCalls;
 
 callTestHooks((test) => {
   ({ standIn, api } = test);
-  kicks = new KickSessionCalls(() => api);
+  kicks = new KickSessionCalls(async () => ({ api, config: ApiConfig }));
 });
 
 const signIn = (email: string): Promise<void> => signInWithLogin(api, email);

@@ -9,7 +9,7 @@ import {
   parseServerKickList,
   readsAsKickSession,
 } from '../../models/kick_session';
-import { ApiConfig } from '../api_config';
+import type { ApiConfig } from '../api_config';
 import type { ApiResult } from '../api_result';
 import type { ApiService } from '../api_service';
 
@@ -20,17 +20,24 @@ export interface KickCalls {
   deleteKickSession(sessionId: string): Promise<ApiResult<unknown>>;
 }
 
+/** The client and the addresses, which load with the store's operations after the first frame. */
+export interface KickCallsHost {
+  readonly api: ApiService;
+  readonly config: Pick<typeof ApiConfig, 'kickSessionsUrl' | 'deleteKickSessionUrl'>;
+}
+
 /** The kick calls over the app's one client. */
 export class KickSessionCalls implements KickCalls {
-  /** `client` gives the app's client when a call is made (it loads after the first frame). */
-  constructor(private readonly _client: () => ApiService) {}
+  /** `host` gives the client and the addresses when a call is made. */
+  constructor(private readonly _host: () => Promise<KickCallsHost>) {}
 
   /**
    * Her sessions on the backend: the data is null when the answer carried no body, else the
    * sessions it holds (an array, or one under data/items/results/sessions).
    */
   async getKickHistory(): Promise<ApiResult<KickSessionModel[]>> {
-    const result = await this._client()._get(ApiConfig.kickSessionsUrl);
+    const { api, config } = await this._host();
+    const result = await api._get(config.kickSessionsUrl);
     if (!result.isSuccess || result.data === null || result.data === undefined) {
       return result.withData<KickSessionModel[]>(null);
     }
@@ -43,7 +50,8 @@ export class KickSessionCalls implements KickCalls {
    * "stored, answer unreadable", one with none a plain success without data.
    */
   async saveKickSession(session: KickSessionModel): Promise<ApiResult<KickSessionModel>> {
-    const result = await this._client()._post(ApiConfig.kickSessionsUrl, kickSaveBody(session));
+    const { api, config } = await this._host();
+    const result = await api._post(config.kickSessionsUrl, kickSaveBody(session));
     if (!result.isSuccess) return result.withData<KickSessionModel>(null);
     const body = result.data;
     if (body === null || body === undefined || body === '') return result.withData<KickSessionModel>(null);
@@ -53,6 +61,7 @@ export class KickSessionCalls implements KickCalls {
   }
 
   async deleteKickSession(sessionId: string): Promise<ApiResult<unknown>> {
-    return this._client()._delete(ApiConfig.deleteKickSessionUrl(sessionId));
+    const { api, config } = await this._host();
+    return api._delete(config.deleteKickSessionUrl(sessionId));
   }
 }

@@ -249,6 +249,49 @@ describe('a vaccine and a visit of one child changed together', () => {
   });
 });
 
+// ---------------------------------------------------------------- loading the children
+
+describe('loading the children', () => {
+  beforeEach(() => bed.server.reseed());
+  const youssef = (state: AppState) => state.user.children.find((c) => c.id === YOUSSEF)!;
+
+  /** Holds the children's answer as the backend gave it before anything changed. */
+  async function heldLoad(state: AppState) {
+    const answer = await state.apiService.getChildren();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    jest.spyOn(state.apiService, 'getChildren').mockImplementationOnce(async () => {
+      await held;
+      return answer;
+    });
+    return release;
+  }
+
+  it.each([
+    ['keeps a vaccine unticked while it was out', true, false],
+    ['drops its answer once the load is no longer the one kept', false, false],
+  ])('%s', async (_, current, stillDone) => {
+    const state = await signedInStore(MONA);
+    expect(youssef(state).completedVaccinations).toContain('mmr_1');
+    const release = await heldLoad(state);
+    // A newcomer from another phone is in the answer only when it is taken.
+    const loading = state.loadChildren(() => current);
+    expect(await state.toggleVaccination(0, 'mmr_1')).toBe(true);
+    release();
+    expect(await loading).toBeNull();
+    expect(youssef(state).completedVaccinations.includes('mmr_1')).toBe(stillDone);
+    expect(storedChildren(MONA)!.find((c) => c.id === YOUSSEF)!.completedVaccinations).not.toContain('mmr_1');
+  });
+
+  it('answers the error of a failed load and changes nothing', async () => {
+    const state = await signedInStore(MONA);
+    const before = state.user.children;
+    bed.server.control.force({ path: CHILDREN, status: 500, times: 1 });
+    expect(await state.loadChildren(() => true)).not.toBeNull();
+    expect(state.user.children).toBe(before);
+  });
+});
+
 // ---------------------------------------------------------------- adding a child
 
 describe('adding a child', () => {

@@ -7,6 +7,7 @@ import { textIn } from '../text_tables';
 import { builtInAgeTips } from '../built_in_age_tips';
 import { childAgeInDays, vaccineAgeInDays } from '../child_ages';
 import { log } from '../../utils/logger';
+import { withFields } from '../../utils/record_fields';
 import { growthRecordsKey, onboardingKey } from '../stored_keys';
 import type { AppState, AppStateChanges } from './app_state';
 import { childTexts } from './child_texts';
@@ -37,8 +38,54 @@ function _withChildAt(children: readonly ChildInfo[], index: number, child: Chil
   return children.map((c, i) => (i === index ? child : c));
 }
 
+/**
+ * The backend's children, with what changed on the device while they were asked for: a field of
+ * a child changed meanwhile (a vaccine ticked, a visit marked) keeps what the device shows, and
+ * a child the device holds that the answer lacks stays when she is new or has no backend id.
+ */
+function _childrenAnswered(
+  answer: readonly ChildInfo[],
+  asked: readonly ChildInfo[],
+  now: readonly ChildInfo[],
+): ChildInfo[] {
+  const byId = (list: readonly ChildInfo[], id: string) => list.find((c) => c.id === id);
+  const merged = answer.map((child) => {
+    const was = byId(asked, child.id);
+    const is = byId(now, child.id);
+    if (was === undefined || is === undefined || was === is) return child;
+    const changed: Partial<ChildInfo> = {};
+    for (const key of Object.keys(is) as (keyof ChildInfo)[]) {
+      if (!Object.is(is[key], was[key])) (changed as Record<string, unknown>)[key] = is[key];
+    }
+    return withFields(child, changed);
+  });
+  for (const child of now) {
+    const kept = child.id === '' || byId(asked, child.id) === undefined;
+    if (kept && (child.id === '' || byId(answer, child.id) === undefined)) merged.push(child);
+  }
+  return merged;
+}
+
 /** A member's children, their vaccines and doctor visits, growth measurements and the tracker catalogues. */
 export class ChildActions {
+  /**
+   * Asks the backend for the member's children and puts them in the profile (and the store of
+   * the device) while `isCurrent` holds; what changed on the device meanwhile stays. Answers the
+   * error text of a failed request, null otherwise.
+   */
+  async loadChildren(this: AppState, isCurrent: () => boolean): Promise<string | null> {
+    const guard = this.sessionGuard();
+    const current = () => guard() && isCurrent();
+    const asked = this.user.children;
+    const result = await this.apiService.getChildren();
+    if (!current()) return null;
+    if (!result.isSuccess || result.data === null) return result.error ?? 'No children in the answer';
+    const children = _childrenAnswered(result.data, asked, this.user.children);
+    this.update({ user: this.user.copyWith({ children }) });
+    await this._storeChildren(current);
+    return null;
+  }
+
   /** Stores every child of the profile under the member's onboarding key. */
   async _storeChildren(this: AppState, isCurrent: IsCurrent): Promise<void> {
     const id = this.user.id;
