@@ -22,7 +22,8 @@
  *     );
  *
  * `load` answers `{ data, error }`: an `ApiResult` is one as it stands, a value read on the
- * device is `{ data: value, error: null }`. Set `allowGuest: true` for what a guest may see
+ * device is `{ data: value, error: null }`. A load that keeps a copy on the device can show it
+ * while the backend is asked (`context.showMeanwhile(copy)`, only while nothing is held). Set `allowGuest: true` for what a guest may see
  * (public catalogues); any other resource sends nothing for a guest and holds nothing for her.
  *
  * ## Reading it in a view
@@ -33,7 +34,8 @@
  * The hook loads the resource on first use (not again while it holds the member's data),
  * re-renders only when the resource's state changes, and follows the member: after a sign-out
  * or another member's sign-in its readers see the empty state at once and the new member's
- * data once it has loaded. `resource.refresh()` (pull to refresh, after a change elsewhere)
+ * data once it has loaded; `{ refreshOnOpen: true }` asks again at every opening of the view
+ * (what the Parts load each time a page opens). `resource.refresh()` (pull to refresh, after a change elsewhere)
  * always asks again; the newest request wins, an older answer arriving later is dropped.
  *
  * ## Changing what it holds
