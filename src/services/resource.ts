@@ -35,7 +35,7 @@
  * re-renders only when the resource's state changes, and follows the member: after a sign-out
  * or another member's sign-in its readers see the empty state at once and the new member's
  * data once it has loaded; `{ refreshOnOpen: true }` asks again at every opening of the view
- * (what the Parts load each time a page opens). `resource.refresh()` (pull to refresh, after a change elsewhere)
+ * (for a page that loads each time it opens). `resource.refresh()` (pull to refresh, after a change elsewhere)
  * always asks again; the newest request wins, an older answer arriving later is dropped.
  *
  * ## Changing what it holds
