@@ -15,7 +15,8 @@ import { AppTime } from '../src/models/app_time';
 import { KickSessionModel } from '../src/models/kick_session';
 import { MemoryPreferencesBackend, Preferences } from '../src/platform/preferences';
 import { ApiResult } from '../src/services/api_result';
-import { type KickCalls, KickSessionService, mergeKickSessions } from '../src/services/kick_session_service';
+import { type KickCalls, KickSessions, mergeKickSessions } from '../src/services/kick_session_service';
+import { optimisticChange } from '../src/services/optimistic_change';
 import { kickSessionsKey } from '../src/services/stored_keys';
 import { chromiumPath } from './feed_web_support';
 
@@ -64,10 +65,15 @@ async function nodeFigures(): Promise<void> {
   };
   const prefs = new Preferences(new MemoryPreferencesBackend());
   await prefs.setString(kickSessionsKey('bench'), JSON.stringify(device.map((s) => s.toJson())));
-  const service = new KickSessionService('bench', client, {
+  const owner = { key: '1:bench', memberId: 'bench', isGuest: false };
+  const kicks = new KickSessions({
+    scope: { current: () => owner, subscribe: () => () => {} },
+    calls: client,
+    optimistic: async () => optimisticChange,
     store: () => prefs,
     watchOnline: () => () => {},
   });
+  const service = kicks.forMember('bench');
 
   console.log(`kick sessions, ${SESSIONS} on the device and ${SESSIONS} on the backend, Node`);
   let t = process.hrtime.bigint();
@@ -77,8 +83,10 @@ async function nodeFigures(): Promise<void> {
   );
   console.log(`  merge alone                        ${ms(t)} ms`);
   t = process.hrtime.bigint();
-  await service.fetchHistory();
-  console.log(`  load: read, merge, write           ${ms(t)} ms (${service.history.length} shown)`);
+  await kicks.resource.refresh();
+  console.log(
+    `  load: read, merge, write           ${ms(t)} ms (${kicks.resource.data()?.length ?? 0} shown)`,
+  );
   t = process.hrtime.bigint();
   await service.finish({ kickCount: 10, elapsedSeconds: 600, startTime: null });
   console.log(`  finish: store on device and send   ${ms(t)} ms`);

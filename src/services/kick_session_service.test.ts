@@ -11,7 +11,9 @@ import {
 } from '../models/kick_session';
 import { MemoryPreferencesBackend, Preferences } from '../platform/preferences';
 import { ApiResult } from './api_result';
-import { type KickCalls, KickSessionService, mergeKickSessions, readKickCopy } from './kick_session_service';
+import { type KickCalls, KickSessions, mergeKickSessions, readKickCopy } from './kick_session_service';
+import { optimisticChange } from './optimistic_change';
+import type { ResourceOwner, ResourceScope } from './resource';
 import { kickSessionsKey } from './stored_keys';
 
 const NOW = Date.UTC(2026, 11, 1, 10, 0, 0);
@@ -215,37 +217,58 @@ function heldWrites(prefs: Preferences) {
   return { store, holdNextWrite: (p: Promise<void>) => (hold = p) };
 }
 
-function setUp(memberId = 'm1') {
-  const backend = new MemoryPreferencesBackend();
-  const prefs = new Preferences(backend);
+/** The member signed in, as the store's scope gives her. */
+function memberScope(memberId: string) {
+  let owner: ResourceOwner = { key: `1:${memberId}`, memberId, isGuest: false };
+  const listeners = new Set<() => void>();
+  const scope: ResourceScope = {
+    current: () => owner,
+    subscribe: (l) => {
+      listeners.add(l);
+      return () => void listeners.delete(l);
+    },
+  };
+  const signOut = () => {
+    owner = { key: '2:', memberId: '', isGuest: true };
+    for (const l of [...listeners]) l();
+  };
+  return { scope, signOut };
+}
+
+function setUp(memberId = 'm1', prefs = new Preferences(new MemoryPreferencesBackend())) {
   const writes = heldWrites(prefs);
   const client = new FakeKickCalls();
   let online: (() => void) | null = null;
-  let current = true;
-  const service = new KickSessionService(memberId, client, {
+  const { scope, signOut } = memberScope(memberId);
+  const kicks = new KickSessions({
+    scope,
+    calls: client,
+    optimistic: async () => optimisticChange,
     store: () => writes.store,
-    isCurrentMember: () => current,
     watchOnline: (l) => {
       online = l;
       return () => (online = null);
     },
   });
+  const service = kicks.forMember(memberId);
   const stored = () => readKickCopy(prefs.getString(kickSessionsKey(memberId))).map((s) => s.id);
   return {
     prefs,
     client,
     service,
+    resource: kicks.resource,
+    load: () => kicks.resource.refresh(),
+    shown: () => (kicks.resource.data() ?? []).map((s) => s.id),
     stored,
     holdNextWrite: writes.holdNextWrite,
     connectionBack: () => online?.(),
     isWatching: () => online !== null,
-    signOut: () => (current = false),
+    signOut,
   };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const start = AppTime.fromEpochMs(NOW - 600_000, false);
-const shown = (service: KickSessionService) => service.history.map((s) => s.id);
 
 describe('KickSessionService', () => {
   it.each([
@@ -260,7 +283,8 @@ describe('KickSessionService', () => {
   });
 
   it('sends the seven keys and no id, and shows the backend record in place of the device one', async () => {
-    const { service, client, stored } = setUp();
+    const { service, client, stored, shown, load } = setUp();
+    await load();
     await service.finish({ kickCount: 10, elapsedSeconds: 600, startTime: start });
     expect(Object.keys(client.saves[0]!)).toEqual([
       'startTime',
@@ -277,7 +301,7 @@ describe('KickSessionService', () => {
       status: 'Normal',
       isCompleted: true,
     });
-    expect(shown(service)).toEqual(['srv1']);
+    expect(shown()).toEqual(['srv1']);
     expect(stored()).toEqual(['srv1']);
   });
 
@@ -285,7 +309,7 @@ describe('KickSessionService', () => {
     ['a 201 with an empty body', new ApiResult<KickSessionModel>(null, null, 201)],
     ['a 200 that is no session', new ApiResult<unknown>(null, null, 200).unreadable<KickSessionModel>('x')],
   ])('keeps its device record after %s, and loads after', async (_, answer) => {
-    const { service, client, stored } = setUp();
+    const { service, client, stored, shown } = setUp();
     client.saveAnswer = (body) => {
       client.server.push({ ...body, id: 'srv-x' });
       return answer;
@@ -295,12 +319,12 @@ describe('KickSessionService', () => {
     expect(service.isDeviceOnly(String(NOW))).toBe(false);
     await settle();
     // The load that follows finds the backend's copy within five seconds and takes it.
-    expect(shown(service)).toEqual(['srv-x']);
+    expect(shown()).toEqual(['srv-x']);
     expect(stored()).toEqual(['srv-x']);
   });
 
   it('keeps a refused session on the device, labelled, and sends it once after the next load lacking it', async () => {
-    const { service, client, stored } = setUp();
+    const { service, client, stored, shown, load } = setUp();
     const accept = client.saveAnswer;
     client.saveAnswer = () => ApiResult.failure('الخادم غير متاح', 0);
     const outcome = await service.finish({ kickCount: 4, elapsedSeconds: 90, startTime: start });
@@ -310,13 +334,13 @@ describe('KickSessionService', () => {
     expect(stored()).toEqual([deviceId]);
 
     client.saveAnswer = accept;
-    await service.fetchHistory();
+    await load();
     await settle();
     expect(client.saves).toHaveLength(2);
-    expect(shown(service)).toEqual(['srv1']);
+    expect(shown()).toEqual(['srv1']);
     expect(service.isDeviceOnly(deviceId)).toBe(false);
 
-    await service.fetchHistory();
+    await load();
     await settle();
     expect(client.saves).toHaveLength(2);
   });
@@ -332,7 +356,7 @@ describe('KickSessionService', () => {
     await settle();
     await settle();
     expect(first.client.saves).toHaveLength(2);
-    expect(shown(first.service)).toEqual(['srv1']);
+    expect(first.shown()).toEqual(['srv1']);
     expect(first.isWatching()).toBe(false);
 
     const gone = setUp();
@@ -345,36 +369,49 @@ describe('KickSessionService', () => {
   });
 
   it('never sends twice a session the backend stored but answered 500 for', async () => {
-    const { service, client } = setUp();
+    const { service, client, shown, load } = setUp();
     client.saveAnswer = (body) => {
       client.server.push({ ...body, id: 'kept' });
       return ApiResult.failure('خطأ في الخادم', 500);
     };
     await service.finish({ kickCount: 10, elapsedSeconds: 300, startTime: start });
-    await service.fetchHistory();
+    await load();
     await settle();
-    await service.fetchHistory();
+    await load();
     await settle();
     expect(client.saves).toHaveLength(1);
-    expect(shown(service)).toEqual(['kept']);
+    expect(shown()).toEqual(['kept']);
     expect(service.isDeviceOnly(String(NOW))).toBe(false);
   });
 
   it('keeps a refused session of its own that starts 4 s after a backend session', async () => {
-    const { service, client, stored } = setUp();
+    const { service, client, stored, shown, load } = setUp();
     client.server = [{ ...at(0, 'other').toJson(), startTime: start.toIso(), kickCount: 10 }];
     client.saveAnswer = () => ApiResult.failure('offline', 0);
     const mine = AppTime.fromEpochMs(start.epochMs + 4000, false);
     await service.finish({ kickCount: 3, elapsedSeconds: 50, startTime: mine });
     client.saveAnswer = () => ApiResult.failure('offline', 0);
-    await service.fetchHistory();
+    await load();
     await settle();
     expect(stored()).toEqual([String(NOW), 'other']);
-    expect(shown(service)).toEqual([String(NOW), 'other']);
+    expect(shown()).toEqual([String(NOW), 'other']);
   });
 
-  it('deletes the backend record of a session deleted while its save was on its way', async () => {
-    const { service, client, stored } = setUp();
+  it.each([
+    ['with its id', (saved: JsonObject) => new ApiResult(KickSessionModel.fromJson(saved), null, 201)],
+    ['as a 201 without a body', () => new ApiResult<KickSessionModel>(null, null, 201)],
+    [
+      'as a 2xx that is no session',
+      () => new ApiResult<unknown>(null, null, 200).unreadable<KickSessionModel>('not a session'),
+    ],
+  ])('deletes for good a session deleted while its save was on its way, answered %s', async (_, answerOf) => {
+    const { service, client, stored, shown, load, prefs } = setUp();
+    await load();
+    client.saveAnswer = (body) => {
+      const saved = { ...body, id: 'srv-late' };
+      client.server.push(saved);
+      return answerOf(saved);
+    };
     const saving = gate();
     client.holdSave = saving.wait;
     const finishing = service.finish({ kickCount: 5, elapsedSeconds: 120, startTime: start });
@@ -385,21 +422,55 @@ describe('KickSessionService', () => {
     await finishing;
     expect(await deleting).toBe(true);
     expect(client.server).toEqual([]);
-    await service.fetchHistory();
-    expect([shown(service), stored()]).toEqual([[], []]);
+    await load();
+    expect([shown(), stored()]).toEqual([[], []]);
+    // Nothing of it is left to come back on this phone after a restart either.
+    const restarted = setUp('m1', prefs);
+    restarted.client.server = client.server;
+    await restarted.load();
+    expect(restarted.shown()).toEqual([]);
+  });
+
+  it('deletes the record of a deletion it could not confirm at a later load, after a restart too', async () => {
+    const { service, client, shown, load, prefs } = setUp();
+    await load();
+    client.saveAnswer = (body) => {
+      client.server.push({ ...body, id: 'srv-late' });
+      return new ApiResult<KickSessionModel>(null, null, 201);
+    };
+    // The load right after the save cannot reach the backend.
+    const saving = gate();
+    client.holdSave = saving.wait;
+    const finishing = service.finish({ kickCount: 5, elapsedSeconds: 120, startTime: start });
+    await settle();
+    const deleting = service.deleteSession(String(NOW));
+    await settle();
+    client.historyAnswer = () => ApiResult.failure('offline', 0);
+    saving.open();
+    await finishing;
+    expect(await deleting).toBe(false);
+    expect(shown()).toEqual([]);
+
+    const restarted = setUp('m1', prefs);
+    restarted.client.server = client.server;
+    await restarted.load();
+    await settle();
+    expect(restarted.shown()).toEqual([]);
+    expect(restarted.client.deletes).toEqual(['srv-late']);
+    expect(restarted.client.server).toEqual([]);
   });
 
   it.each([
     ['a finished session', 'finish'],
     ['a deletion', 'delete'],
   ])('shows %s made while a load writes the device copy', async (_, what) => {
-    const { service, client, stored, holdNextWrite } = setUp();
+    const { service, client, stored, holdNextWrite, shown, load } = setUp();
     client.server = [at(0, 'old').toJson()];
-    await service.fetchHistory();
+    await load();
     client.saveAnswer = () => ApiResult.failure('offline', 0);
     const writing = gate();
     void holdNextWrite(writing.wait);
-    const load = service.fetchHistory();
+    const loading = load();
     await settle();
     const change =
       what === 'finish'
@@ -407,49 +478,49 @@ describe('KickSessionService', () => {
         : service.deleteSession('old');
     await settle();
     writing.open();
-    await load;
+    await loading;
     await change;
     const expected = what === 'finish' ? [String(NOW), 'old'] : [];
-    expect(shown(service)).toEqual(expected);
+    expect(shown()).toEqual(expected);
     expect(stored()).toEqual(expected);
   });
 
   it('keeps a session finished while a load waited on the backend', async () => {
-    const { service, client, stored } = setUp();
+    const { service, client, stored, shown, load } = setUp();
     client.server = [at(0, 'old').toJson()];
     const answering = gate();
     client.holdHistory = answering.wait;
     client.saveAnswer = () => ApiResult.failure('offline', 0);
-    const load = service.fetchHistory();
+    const loading = load();
     await settle();
     await service.finish({ kickCount: 3, elapsedSeconds: 40, startTime: start });
     answering.open();
-    await load;
-    expect(shown(service)).toEqual([String(NOW), 'old']);
+    await loading;
+    expect(shown()).toEqual([String(NOW), 'old']);
     expect(stored()).toEqual([String(NOW), 'old']);
   });
 
   it('lets the newest of two overlapping loads decide what is shown', async () => {
-    const { service, client } = setUp();
+    const { client, shown, load } = setUp();
     client.server = [at(0, 'gone').toJson()];
     const slow = gate();
     client.holdHistory = slow.wait;
-    const older = service.fetchHistory();
+    const older = load();
     await settle();
     // Deleted elsewhere meanwhile: the newer load knows it, the older answer does not.
     client.server = [at(10, 'new').toJson()];
-    await service.fetchHistory();
+    await load();
     slow.open();
     await older;
-    expect(shown(service)).toEqual(['new']);
+    expect(shown()).toEqual(['new']);
   });
 
   it('shows the device copy when the backend fails, and deletes for good a device-only session', async () => {
-    const { service, client, prefs, stored } = setUp();
+    const { service, client, prefs, stored, shown, load, resource } = setUp();
     await prefs.setString(kickSessionsKey('m1'), JSON.stringify([at(0, '1700000000000').toJson()]));
     client.historyAnswer = () => ApiResult.failure('offline', 0);
-    await service.fetchHistory();
-    expect([service.history.length, service.isLoadingHistory]).toEqual([1, false]);
+    await load();
+    expect([shown().length, resource.get().isLoading]).toEqual([1, false]);
     await service.deleteSession('1700000000000');
     expect(client.deletes).toEqual(['1700000000000']);
     expect(stored()).toEqual([]);
@@ -458,8 +529,8 @@ describe('KickSessionService', () => {
   it("keeps one member's sessions from another on the same phone", async () => {
     const { service, prefs } = setUp('m1');
     await service.finish({ kickCount: 2, elapsedSeconds: 30, startTime: start });
-    const other = new KickSessionService('m2', new FakeKickCalls(), { store: () => prefs });
-    await other.fetchHistory();
-    expect(other.history).toEqual([]);
+    const other = setUp('m2', prefs);
+    await other.load();
+    expect(other.shown()).toEqual([]);
   });
 });

@@ -1,18 +1,24 @@
 /**
  * The member's kick sessions: the copy on this phone, the history on the backend, and how the
- * two meet. One instance per member on this phone; the counter screen reads it through its
- * listeners.
+ * two meet. The list shown is a resource of the member (src/services/resource.ts): the newest
+ * load wins, nothing of hers shows after she signs out, and a change made while a load is out
+ * is made again on its answer. Each member has one `KickSessionService` on this phone for what
+ * the list alone cannot hold: the device copy, the sessions the backend has not taken, the saves
+ * on their way and the deletions the backend has not confirmed.
  *
  * Every read-modify-write of the device copy (a load's merge, a finished session, the backend's
  * record taking a device record's place, a deletion) runs on one queue, and a load merges into
  * the copy as it stands when its turn comes rather than as it was when it asked the backend, so
- * nothing stored meanwhile is written away. The list shown follows the same rule: a finish or a
- * deletion not yet in the copy is laid over whatever a load shows.
+ * nothing stored meanwhile is written away.
  *
  * A session the backend did not take stays on the device under its device id, marked unsent,
  * and is offered again after a load whose answer lacks it; while one is held the service
  * itself loads again whenever the connection returns, whether the counter is open or not. One
  * offer at a time per session: a session is never in flight twice.
+ *
+ * A session deleted while its save is on its way is remembered (on the device, by its start,
+ * kicks and minutes) until the backend's record of it is seen and deleted: a save answered
+ * without an id leaves nothing else to find that record by.
  */
 import { AppTime, nowMs } from '../models/app_time';
 import { isJsonObject } from '../models/json_read';
@@ -20,9 +26,19 @@ import { KickSessionModel, kickMinutesOf, kickStatusOf } from '../models/kick_se
 import { preferences, type Preferences } from '../platform/preferences';
 import { log } from '../utils/logger';
 import { Observable } from '../utils/observable';
-import type { ApiService } from './api_service';
+import type { KickCalls } from './api_calls/kick_calls';
 import { ConnectivityService } from './connectivity_service';
-import { kickSessionsKey, unsentKickSessionsKey } from './stored_keys';
+import type { optimisticChange as OptimisticChange, RecordAt } from './optimistic_change';
+import {
+  createResource,
+  type LoadAnswer,
+  type LoadContext,
+  type Resource,
+  type ResourceScope,
+} from './resource';
+import { deletedKickSessionsKey, kickSessionsKey, unsentKickSessionsKey } from './stored_keys';
+
+export type { KickCalls };
 
 /** Reads the device copy's text; anything unreadable is an empty history. */
 export function readKickCopy(text: string | null): KickSessionModel[] {
@@ -34,11 +50,6 @@ export function readKickCopy(text: string | null): KickSessionModel[] {
     return [];
   }
 }
-
-/** The three backend calls the sessions need. */
-export type KickCalls = {
-  [K in 'getKickHistory' | 'saveKickSession' | 'deleteKickSession']: OmitThisParameter<ApiService[K]>;
-};
 
 /** What a finished session's save came to, for the screen's message. */
 export type FinishOutcome =
@@ -55,22 +66,7 @@ export interface FinishInput {
 /** Hears when the connection returns; answers the function that stops listening. */
 export type OnlineWatch = (listener: () => void) => () => void;
 
-export interface KickSessionContext {
-  /** False once this member is no longer the one signed in: nothing is sent for her then. */
-  isCurrentMember?: () => boolean;
-  watchOnline?: OnlineWatch;
-  store?: () => Preferences;
-}
-
 const _matchMs = 5000;
-
-/** A change made here whose write to the device copy has not happened yet. */
-type LocalChange = { add: KickSessionModel } | { remove: string };
-
-function _applyChange(list: readonly KickSessionModel[], change: LocalChange): KickSessionModel[] {
-  if ('add' in change) return [change.add, ...list.filter((s) => s.id !== change.add.id)];
-  return list.filter((s) => s.id !== change.remove);
-}
 
 /** The first index of the ascending `sorted` whose value is above `value`. */
 function _firstAbove(sorted: readonly { at: number }[], value: number): number {
@@ -126,33 +122,67 @@ function _connectionWatch(listener: () => void): () => void {
   });
 }
 
-export class KickSessionService {
-  private static readonly _byMember = new Map<string, KickSessionService>();
+/** A session deleted while its save was out, as the backend would hold it. */
+interface Deleted {
+  readonly id: string;
+  readonly startMs: number;
+  readonly kickCount: number;
+  readonly durationMinutes: number;
+  /** True once its save has answered: a load without its record then means there is none. */
+  readonly answered: boolean;
+}
 
-  /** The one instance of a member on this phone. */
-  static forMember(memberId: string, calls: KickCalls, context?: KickSessionContext): KickSessionService {
-    let s = KickSessionService._byMember.get(memberId);
-    if (!s) {
-      s = new KickSessionService(memberId, calls, context);
-      KickSessionService._byMember.set(memberId, s);
+function _readDeleted(list: readonly string[] | null): Deleted[] {
+  const out: Deleted[] = [];
+  for (const text of list ?? []) {
+    try {
+      const d = JSON.parse(text) as unknown;
+      if (isJsonObject(d) && typeof d.id === 'string' && typeof d.startMs === 'number')
+        out.push({
+          id: d.id,
+          startMs: d.startMs,
+          kickCount: Number(d.kickCount) || 0,
+          durationMinutes: Number(d.durationMinutes) || 0,
+          answered: d.answered === true,
+        });
+    } catch {
+      // An unreadable entry names nothing to delete.
     }
-    return s;
   }
+  return out;
+}
 
-  private _history: readonly KickSessionModel[] = [];
+/** Whether `s` is the backend's record of the deleted session `d`. */
+function _isRecordOf(d: Deleted, s: KickSessionModel): boolean {
+  if (s.id === d.id) return true;
+  return (
+    Math.abs(s.startTime.epochMs - d.startMs) < _matchMs &&
+    s.kickCount === d.kickCount &&
+    s.durationMinutes === d.durationMinutes
+  );
+}
+
+interface DeviceCopy {
+  list: KickSessionModel[];
+  unsent: Set<string>;
+  deleted: Deleted[];
+}
+
+/** The optimistic change helper, loaded with the store's operations. */
+export type LoadOptimisticChange = () => Promise<typeof OptimisticChange>;
+
+export interface KickSessionContext {
+  /** False once this member is no longer the one signed in: nothing is sent or shown for her then. */
+  isCurrentMember?: () => boolean;
+  watchOnline?: OnlineWatch;
+  store?: () => Preferences;
+}
+
+/** One member's sessions on this phone; the list shown is `shown`, the resource of whoever is signed in. */
+export class KickSessionService {
   private _unsent: ReadonlySet<string> = new Set();
-  private _isLoading = true;
   private _queue: Promise<unknown> = Promise.resolve();
   private readonly _inFlight = new Map<string, Promise<FinishOutcome>>();
-  /**
-   * Sessions she deleted while their save was on its way (the backend's record goes too), with
-   * whether the backend holds none of it afterwards.
-   */
-  private readonly _deletedInFlight = new Map<string, boolean>();
-  private _pending: LocalChange[] = [];
-  /** Numbers the loads; the newest merged so far. */
-  private _loads = 0;
-  private _mergedLoad = 0;
   private readonly _changes = new Observable();
   private _version = 0;
   private readonly _isCurrent: () => boolean;
@@ -163,6 +193,8 @@ export class KickSessionService {
   constructor(
     readonly memberId: string,
     private readonly _calls: KickCalls,
+    private readonly _shown: Resource<KickSessionModel[]>,
+    private readonly _optimistic: LoadOptimisticChange,
     context: KickSessionContext = {},
   ) {
     this._isCurrent = context.isCurrentMember ?? (() => true);
@@ -170,43 +202,54 @@ export class KickSessionService {
     this._store = context.store ?? preferences;
   }
 
-  get history(): readonly KickSessionModel[] {
-    return this._history;
-  }
-
-  get isLoadingHistory(): boolean {
-    return this._isLoading;
-  }
-
+  /** Changes when the device-only marks or the loading flag change. */
   get version(): number {
     return this._version;
   }
+
+  /**
+   * True while a load runs that found nothing to show once the device copy was read; it stays
+   * so until that load ends, also beside a session finished meanwhile.
+   */
+  get isLoadingHistory(): boolean {
+    return this._loadingEmpty !== null;
+  }
+
+  private _loadingEmpty: object | null = null;
+
+  private _setLoadingEmpty(load: object, empty: boolean): void {
+    const next = empty ? load : this._loadingEmpty === load ? null : this._loadingEmpty;
+    if (next === this._loadingEmpty) return;
+    this._loadingEmpty = next;
+    this._version += 1;
+    this._changes.notify();
+  }
+
+  readonly subscribe = this._changes.subscribe;
 
   /** Whether this session is held on this phone only, waiting to be sent again. */
   isDeviceOnly(id: string): boolean {
     return this._unsent.has(id);
   }
 
-  readonly subscribe = this._changes.subscribe;
-
-  private _set(history: readonly KickSessionModel[] | null, loading?: boolean): void {
-    if (history !== null) this._history = history;
-    if (loading !== undefined) this._isLoading = loading;
-    this._version += 1;
-    this._changes.notify();
+  /** Loads again (the device copy, the backend, the merge), for her only while she is signed in. */
+  refresh(): Promise<void> {
+    return this._isCurrent() ? this._shown.refresh() : Promise.resolve();
   }
 
-  /** Shows `list` with every change made here that the copy it came from may not hold yet. */
-  private _show(list: readonly KickSessionModel[]): void {
-    this._set(this._pending.reduce(_applyChange, list));
+  private _show(change: (list: KickSessionModel[]) => KickSessionModel[]): void {
+    if (this._isCurrent()) this._shown.update(change);
   }
 
   private _setUnsent(unsent: ReadonlySet<string>): void {
+    const same = unsent.size === this._unsent.size && [...unsent].every((id) => this._unsent.has(id));
     this._unsent = unsent;
+    if (!same) {
+      this._version += 1;
+      this._changes.notify();
+    }
     if (unsent.size > 0 && this._stopWatching === null) {
-      this._stopWatching = this._watchOnline(() => {
-        if (this._isCurrent()) void this.fetchHistory();
-      });
+      this._stopWatching = this._watchOnline(() => void this.refresh());
     } else if (unsent.size === 0 && this._stopWatching !== null) {
       this._stopWatching();
       this._stopWatching = null;
@@ -220,24 +263,18 @@ export class KickSessionService {
     return run;
   }
 
-  /** Applies `change` to the list shown now, and to the device copy in its turn. */
-  private async _change(change: LocalChange, unsentOf: (unsent: Set<string>) => void): Promise<void> {
-    this._set(_applyChange(this._history, change));
-    this._pending.push(change);
-    try {
-      await this._serial(async () => {
-        const now = await this._readCopy();
-        const unsent = new Set(now.unsent);
-        unsentOf(unsent);
-        await this._writeCopy(_applyChange(now.list, change), unsent);
-        this._setUnsent(unsent);
-      });
-    } finally {
-      this._pending = this._pending.filter((c) => c !== change);
-    }
+  /** A read-modify-write of the device copy, in its turn. */
+  private _rewrite<T>(step: (copy: DeviceCopy) => T): Promise<T> {
+    return this._serial(async () => {
+      const copy = await this._readCopy();
+      const result = step(copy);
+      await this._writeCopy(copy);
+      this._setUnsent(copy.unsent);
+      return result;
+    });
   }
 
-  private async _readCopy(): Promise<{ list: KickSessionModel[]; unsent: Set<string> }> {
+  private async _readCopy(): Promise<DeviceCopy> {
     const store = this._store();
     await store.load();
     const list = readKickCopy(store.getString(kickSessionsKey(this.memberId)));
@@ -245,59 +282,97 @@ export class KickSessionService {
     const unsent = new Set(
       (store.getStringList(unsentKickSessionsKey(this.memberId)) ?? []).filter((id) => ids.has(id)),
     );
-    return { list, unsent };
+    const deleted = _readDeleted(store.getStringList(deletedKickSessionsKey(this.memberId)));
+    return { list, unsent, deleted };
   }
 
-  private async _writeCopy(list: readonly KickSessionModel[], unsent: ReadonlySet<string>): Promise<void> {
+  private async _writeCopy(copy: DeviceCopy): Promise<void> {
     try {
       const store = this._store();
-      await store.setString(kickSessionsKey(this.memberId), JSON.stringify(list.map((s) => s.toJson())));
-      await store.setStringList(unsentKickSessionsKey(this.memberId), [...unsent]);
+      const id = this.memberId;
+      await store.setString(kickSessionsKey(id), JSON.stringify(copy.list.map((s) => s.toJson())));
+      await store.setStringList(unsentKickSessionsKey(id), [...copy.unsent]);
+      await store.setStringList(
+        deletedKickSessionsKey(id),
+        copy.deleted.map((d) => JSON.stringify(d)),
+      );
     } catch (e) {
       log.debug(`[KickCounter] Device copy not written: ${String(e)}`);
     }
   }
 
-  /** Loads the device copy and the backend's history, merges them and sends what is unsent. */
-  async fetchHistory(): Promise<void> {
-    const load = ++this._loads;
-    const first = await this._serial(() => this._readCopy()).catch(() => ({
+  /**
+   * The load of the list shown: the device copy at once, then the backend's history merged
+   * into the copy as it stands then. Sends what is unsent, and deletes the backend's record of a
+   * session she deleted while it was being saved.
+   */
+  async load(context: LoadContext<KickSessionModel[]>): Promise<LoadAnswer<KickSessionModel[]>> {
+    const first = await this._serial(() => this._readCopy()).catch((): DeviceCopy => ({
       list: [],
-      unsent: new Set<string>(),
+      unsent: new Set(),
+      deleted: [],
     }));
-    if (this._history.length === 0 && first.list.length > 0) {
+    if (context.isCurrent()) {
       this._setUnsent(first.unsent);
-      this._show(first.list);
+      context.showMeanwhile(first.list);
+      this._setLoadingEmpty(context, (this._shown.data() ?? []).length === 0);
     }
-    this._set(null, this._history.length === 0);
-    let toSend: KickSessionModel[] = [];
     try {
       const answer = await this._calls.getKickHistory();
       const server = answer.outcome === 'ok' ? answer.data : null;
-      if (server !== null) {
-        toSend = await this._serial(async () => {
-          // A newer load has already merged a newer answer: this older one would undo it.
-          if (load < this._mergedLoad) return [];
-          this._mergedLoad = load;
-          // The copy as it is now: a session finished while the backend was asked is kept.
-          const now = await this._readCopy();
-          const unsure = (id: string) => now.unsent.has(id) || this._inFlight.has(id);
-          const merged = mergeKickSessions(server, now.list, unsure);
-          const unsent = new Set([...now.unsent].filter((id) => merged.some((s) => s.id === id)));
-          await this._writeCopy(merged, unsent);
-          this._setUnsent(unsent);
-          this._show(merged);
-          return merged.filter((s) => unsent.has(s.id));
-        });
-      } else if (this._history.length === 0) {
-        this._show(first.list);
+      if (server === null) return { data: null, error: answer.error ?? 'No kick history in the answer' };
+      const step = await this._serial(async () => {
+        // A newer load (or another member) holds the list now: this answer is dropped unwritten.
+        if (!context.isCurrent()) return null;
+        const now = await this._readCopy();
+        const { kept, toDelete } = this._withoutDeleted(server, now);
+        const unsure = (id: string) => now.unsent.has(id) || this._inFlight.has(id);
+        const merged = mergeKickSessions(kept, now.list, unsure);
+        now.unsent = new Set([...now.unsent].filter((id) => merged.some((s) => s.id === id)));
+        now.list = merged;
+        await this._writeCopy(now);
+        this._setUnsent(now.unsent);
+        return { merged, toDelete, toSend: merged.filter((s) => now.unsent.has(s.id)) };
+      });
+      if (step === null) return { data: null, error: null };
+      if (this._isCurrent()) {
+        for (const s of step.toSend) void this._send(s);
+        for (const [d, record] of step.toDelete) void this._deleteBackendRecord(d, record);
       }
+      return { data: step.merged, error: null };
     } catch (e) {
       log.debug(`[KickCounter] Error fetching history: ${String(e)}`);
-      if (this._history.length === 0) this._show(first.list);
+      return { data: null, error: String(e) };
+    } finally {
+      this._setLoadingEmpty(context, false);
     }
-    this._set(null, false);
-    if (this._isCurrent()) for (const s of toSend) void this._send(s);
+  }
+
+  /**
+   * The backend's sessions without the records of deletions it has not confirmed, and those
+   * records; a deletion whose save has answered and whose record the backend does not show is
+   * forgotten (it stored none).
+   */
+  private _withoutDeleted(
+    server: readonly KickSessionModel[],
+    copy: DeviceCopy,
+  ): { kept: KickSessionModel[]; toDelete: [Deleted, KickSessionModel][] } {
+    if (copy.deleted.length === 0) return { kept: [...server], toDelete: [] };
+    const toDelete: [Deleted, KickSessionModel][] = [];
+    const kept = server.filter((s) => {
+      const d = copy.deleted.find((x) => _isRecordOf(x, s));
+      if (d === undefined) return true;
+      toDelete.push([d, s]);
+      return false;
+    });
+    copy.deleted = copy.deleted.filter((d) => !d.answered || toDelete.some(([x]) => x === d));
+    return { kept, toDelete };
+  }
+
+  private async _deleteBackendRecord(d: Deleted, record: KickSessionModel): Promise<boolean> {
+    const gone = (await this._calls.deleteKickSession(record.id)).isSuccess;
+    if (gone) await this._rewrite((copy) => void (copy.deleted = copy.deleted.filter((x) => x.id !== d.id)));
+    return gone;
   }
 
   /**
@@ -319,9 +394,11 @@ export class KickSessionService {
       status: kickStatusOf(kickCount, elapsedSeconds),
       createdAt: finishedAt,
     });
-    await this._change({ add: record }, () => {});
+    const add = (list: KickSessionModel[]) => [record, ...list.filter((s) => s.id !== record.id)];
+    this._show(add);
+    await this._rewrite((copy) => void (copy.list = add(copy.list)));
     const outcome = await this._send(record);
-    if (outcome.kind === 'saved') void this.fetchHistory();
+    if (outcome.kind === 'saved') void this.refresh();
     return outcome;
   }
 
@@ -334,39 +411,60 @@ export class KickSessionService {
     return run;
   }
 
+  /** The record with `id` in the list shown, while she is the one signed in. */
+  private _recordShown(id: string, fallback: KickSessionModel): RecordAt<KickSessionModel> {
+    const at = this._shown.record(id, (s) => s.id);
+    return {
+      // Sent also when the list shown does not hold it (not loaded, or another member's).
+      get: () => (this._isCurrent() ? at.get() : null) ?? fallback,
+      set: (next) => {
+        if (this._isCurrent()) at.set(next);
+      },
+    };
+  }
+
   /** The backend's record takes the device record's place, or the session stays marked unsent. */
   private async _sendNow(record: KickSessionModel): Promise<FinishOutcome> {
-    const answer = await this._calls.saveKickSession(record);
+    const optimisticChange = await this._optimistic();
+    // Nothing of the record changes while it is sent; the backend's record, when its answer
+    // reads as one, takes its place by its device id wherever the list has moved it.
+    const result = await optimisticChange<KickSessionModel, KickSessionModel>({
+      at: this._recordShown(record.id, record),
+      change: {},
+      send: () => this._calls.saveKickSession(record),
+      readAnswer: (saved) => saved,
+    });
+    const answer = result.answer!;
     log.debug(
       `[KickCounter] Server response: isSuccess=${answer.isSuccess} statusCode=${answer.statusCode} error=${answer.error ?? ''} dataType=${answer.data === null ? 'null' : 'session'}`,
     );
     // Any 2xx stored it; the backend's record takes its place only when the answer reads as one.
     const saved = answer.isStored;
-    const replacement = answer.isSuccess ? answer.data : null;
-    if (!saved && this._deletedInFlight.has(record.id)) this._deletedInFlight.set(record.id, true);
-    if (saved && this._deletedInFlight.has(record.id)) {
-      // She deleted it while it was on its way: what the backend just stored goes too.
-      let gone = false;
-      if (replacement !== null) gone = (await this._calls.deleteKickSession(replacement.id)).isSuccess;
-      else log.debug('[KickCounter] A deleted session was stored without an id to delete it by');
-      this._deletedInFlight.set(record.id, gone);
+    const replacement = answer.outcome === 'ok' ? answer.data : null;
+    const deleted = await this._rewrite((copy) => {
+      const d = copy.deleted.find((x) => x.id === record.id);
+      if (d !== undefined) {
+        copy.deleted = copy.deleted.map((x) => (x === d ? { ...x, answered: true } : x));
+        return true;
+      }
+      const at = copy.list.findIndex((s) => s.id === record.id);
+      if (saved) copy.unsent.delete(record.id);
+      // A session no longer on the device (merged with the backend's copy) stays so.
+      else if (at >= 0) copy.unsent.add(record.id);
+      if (replacement && at >= 0) copy.list = copy.list.map((s, i) => (i === at ? replacement : s));
+      return false;
+    });
+    if (deleted) {
+      // She deleted it while it was on its way: what the backend stored goes too, by the id its
+      // answer gave, or by its start once a load shows it.
+      if (replacement !== null) {
+        const d = { id: record.id, startMs: 0, kickCount: 0, durationMinutes: 0, answered: true };
+        await this._deleteBackendRecord(d, replacement);
+      } else if (saved) {
+        await this.refresh();
+      }
       return { kind: 'saved', session: replacement ?? record };
     }
-    await this._serial(async () => {
-      const now = await this._readCopy();
-      const unsent = new Set(now.unsent);
-      if (saved) unsent.delete(record.id);
-      else unsent.add(record.id);
-      let list = now.list;
-      const at = list.findIndex((s) => s.id === record.id);
-      if (replacement && at >= 0) list = list.map((s, i) => (i === at ? replacement : s));
-      // A session no longer on the device (deleted, or merged with the backend's copy) stays so.
-      if (at < 0) unsent.delete(record.id);
-      await this._writeCopy(list, unsent);
-      this._setUnsent(unsent);
-      const shown = replacement ? this._history.findIndex((s) => s.id === record.id) : -1;
-      this._set(shown >= 0 ? this._history.map((s, i) => (i === shown ? replacement! : s)) : null);
-    });
     if (!saved)
       log.debug(`[KickCounter] Save FAILED: statusCode=${answer.statusCode} error="${answer.error ?? ''}"`);
     return saved
@@ -374,19 +472,75 @@ export class KickSessionService {
       : { kind: 'deviceOnly', session: record, error: answer.error };
   }
 
-  /** Removes a session here and on the backend; true when the backend confirmed it. */
+  /** Removes a session here and on the backend; true when the backend holds none of it afterwards. */
   async deleteSession(id: string): Promise<boolean> {
     const sending = this._inFlight.get(id);
-    if (sending) this._deletedInFlight.set(id, false);
-    await this._change({ remove: id }, (unsent) => unsent.delete(id));
+    const session = this._shown.record(id, (s) => s.id).get();
+    this._show((list) => list.filter((s) => s.id !== id));
+    await this._rewrite((copy) => {
+      const s = session ?? copy.list.find((x) => x.id === id);
+      if (sending && s) {
+        copy.deleted = [
+          ...copy.deleted.filter((d) => d.id !== id),
+          {
+            id,
+            startMs: s.startTime.epochMs,
+            kickCount: s.kickCount,
+            durationMinutes: s.durationMinutes,
+            answered: false,
+          },
+        ];
+      }
+      copy.list = copy.list.filter((x) => x.id !== id);
+      copy.unsent.delete(id);
+    });
     if (sending) {
-      // Its save decides what the backend holds; the record it stores is deleted by the save.
+      // Its save decides what the backend holds; what it stored is deleted after it.
       await sending;
-      const gone = this._deletedInFlight.get(id) ?? false;
-      this._deletedInFlight.delete(id);
-      return gone;
+      const copy = await this._serial(() => this._readCopy());
+      return !copy.deleted.some((d) => d.id === id);
     }
     const answer = await this._calls.deleteKickSession(id);
     return answer.isSuccess;
+  }
+}
+
+export interface KickSessionsOptions {
+  scope: ResourceScope;
+  calls: KickCalls;
+  optimistic: LoadOptimisticChange;
+  watchOnline?: OnlineWatch;
+  store?: () => Preferences;
+}
+
+/** The kick sessions of whoever is signed in: the list shown, and each member's service. */
+export class KickSessions {
+  readonly resource: Resource<KickSessionModel[]>;
+  private readonly _members = new Map<string, KickSessionService>();
+
+  constructor(private readonly _options: KickSessionsOptions) {
+    this.resource = createResource<KickSessionModel[]>({
+      scope: _options.scope,
+      name: 'kick sessions',
+      load: (context) => this.forMember(context.memberId).load(context),
+    });
+  }
+
+  /** The one service of a member on this phone. */
+  forMember(memberId: string): KickSessionService {
+    let s = this._members.get(memberId);
+    if (!s) {
+      const { scope, calls, optimistic, watchOnline, store } = this._options;
+      s = new KickSessionService(memberId, calls, this.resource, optimistic, {
+        isCurrentMember: () => {
+          const owner = scope.current();
+          return !owner.isGuest && owner.memberId === memberId;
+        },
+        watchOnline,
+        store,
+      });
+      this._members.set(memberId, s);
+    }
+    return s;
   }
 }

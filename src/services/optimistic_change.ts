@@ -16,7 +16,10 @@
  * The record is found again by its id after the wait (`recordIn`), never by its place in a
  * list, which may have changed while the request was out.
  */
+import { withFields } from '../utils/record_fields';
 import { type ApiOutcome, ApiResult } from './api_result';
+
+export { withFields };
 
 /** Where the record lives: read it as it stands now, write a new one in its place. */
 export interface RecordAt<R extends object> {
@@ -77,17 +80,6 @@ export interface OptimisticChangeResult<A> {
   readonly outcome: ApiOutcome | 'missing' | 'dropped';
   readonly error: string | null;
   readonly answer: ApiResult<A> | null;
-}
-
-/** A new record with `fields` set: `copyWith` when the record has one, else a copy of it. */
-export function withFields<R extends object>(record: R, fields: Partial<R>): R {
-  const copyWith = (record as { copyWith?: unknown }).copyWith;
-  const made =
-    typeof copyWith === 'function' ? (copyWith as (f: Partial<R>) => R).call(record, fields) : null;
-  if (made !== null && keysOf(fields).every((f) => Object.is(made[f], fields[f]))) return made;
-  // A copyWith that reads null as "keep" cannot clear a field (an undo back to null, a value
-  // taken away): then a copy of the same class with the fields set as given.
-  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as R, made ?? record, fields);
 }
 
 function keysOf<R>(value: Partial<R>): (keyof R)[] {

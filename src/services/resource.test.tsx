@@ -44,9 +44,9 @@ class FakeMembers implements MemberSource {
 
 /** A load whose answers the test gives, one per request, in any order. */
 function controlledLoad() {
-  const calls: { context: LoadContext; answer: (a: LoadAnswer<string>) => void }[] = [];
+  const calls: { context: LoadContext<string>; answer: (a: LoadAnswer<string>) => void }[] = [];
   const load = jest.fn(
-    (context: LoadContext) =>
+    (context: LoadContext<string>) =>
       new Promise<LoadAnswer<string>>((resolve) => calls.push({ context, answer: resolve })),
   );
   const answer = async (index: number, a: LoadAnswer<string>) => {
@@ -301,14 +301,67 @@ describe('record(id) finds a listed record by its id, wherever it has moved', ()
   });
 });
 
+describe('what a load shows before its answer, and loading again on each opening', () => {
+  it.each<[string, (r: ReturnType<typeof setUp>) => Promise<void>, string | null, string]>([
+    ['shows what it found meanwhile, then its answer', async () => {}, 'copy', 'answer'],
+    [
+      'makes again on it a change made while it was out',
+      async ({ resource }) => resource.update((d) => `${d}+new`),
+      'copy+new',
+      'answer+new',
+    ],
+    [
+      'leaves what is held alone',
+      async ({ resource, answer }) => {
+        await answer(0, ok('held'));
+        void resource.refresh();
+      },
+      'held',
+      'answer',
+    ],
+    ['shows nothing after a newer request', async ({ resource }) => void resource.refresh(), null, 'answer'],
+  ])('a load %s', async (_, before, meanwhile, after) => {
+    const set = setUp();
+    void set.resource.ensure();
+    await flush();
+    await before(set);
+    const request = set.calls.at(-1)!;
+    // The first request's context, also when a newer one superseded it.
+    set.calls[0]!.context.showMeanwhile('copy');
+    expect(set.resource.data()).toBe(meanwhile);
+    request.answer(ok('answer'));
+    await flush();
+    expect(set.resource.data()).toBe(after);
+  });
+
+  it('asks again each time a view opens with refreshOnOpen, showing the held data meanwhile', async () => {
+    const { resource, load, answer } = setUp();
+    const first = render(createElement(Reader, { resource, refreshOnOpen: true }));
+    await answer(0, ok('a'));
+    first.unmount();
+    const again = render(createElement(Reader, { resource, refreshOnOpen: true }));
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(resource.get()).toMatchObject({ data: 'a', isLoading: true });
+    await answer(1, ok('b'));
+    expect(again.getByText('b')).toBeTruthy();
+    again.unmount();
+    // Without it, held data is not asked for again.
+    render(createElement(Reader, { resource })).unmount();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 function Reader({
   resource,
   onRender,
+  refreshOnOpen,
 }: {
   resource: ReturnType<typeof setUp>['resource'];
   onRender?: () => void;
+  refreshOnOpen?: boolean;
 }) {
-  const state = useResource(resource);
+  const state = useResource(resource, { refreshOnOpen });
   onRender?.();
   const text = state.isLoading
     ? 'loading'

@@ -22,7 +22,8 @@
  *     );
  *
  * `load` answers `{ data, error }`: an `ApiResult` is one as it stands, a value read on the
- * device is `{ data: value, error: null }`. Set `allowGuest: true` for what a guest may see
+ * device is `{ data: value, error: null }`. A load that keeps a copy on the device can show it
+ * while the backend is asked (`context.showMeanwhile(copy)`, only while nothing is held). Set `allowGuest: true` for what a guest may see
  * (public catalogues); any other resource sends nothing for a guest and holds nothing for her.
  *
  * ## Reading it in a view
@@ -33,7 +34,8 @@
  * The hook loads the resource on first use (not again while it holds the member's data),
  * re-renders only when the resource's state changes, and follows the member: after a sign-out
  * or another member's sign-in its readers see the empty state at once and the new member's
- * data once it has loaded. `resource.refresh()` (pull to refresh, after a change elsewhere)
+ * data once it has loaded; `{ refreshOnOpen: true }` asks again at every opening of the view
+ * (for a page that loads each time it opens). `resource.refresh()` (pull to refresh, after a change elsewhere)
  * always asks again; the newest request wins, an older answer arriving later is dropped.
  *
  * ## Changing what it holds
@@ -75,7 +77,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { log } from '../utils/logger';
 import { Observable } from '../utils/observable';
-import { type RecordAt, withFields } from './optimistic_change';
+import { withFields } from '../utils/record_fields';
+import type { RecordAt } from './optimistic_change';
 
 /** The member a resource serves now. */
 export interface ResourceOwner {
@@ -124,16 +127,21 @@ export interface LoadAnswer<T> {
   readonly error: string | null;
 }
 
-export interface LoadContext {
+export interface LoadContext<T = unknown> {
   readonly memberId: string;
   readonly isGuest: boolean;
   /** True while this request is still the one whose answer will be kept. */
   readonly isCurrent: () => boolean;
+  /**
+   * Shows what the load has found so far (a copy kept on the device) while it waits for the
+   * rest; only when nothing is held yet and this request is still current. Its answer replaces it.
+   */
+  readonly showMeanwhile: (data: T) => void;
 }
 
 export interface ResourceOptions<T> {
   scope: ResourceScope;
-  load: (context: LoadContext) => Promise<LoadAnswer<T>>;
+  load: (context: LoadContext<T>) => Promise<LoadAnswer<T>>;
   /** A guest may load it too. */
   allowGuest?: boolean;
   /** Names the resource in the log line of a load that threw. */
@@ -295,7 +303,16 @@ class MemberResource<T> implements Resource<T> {
     this._changesInFlight = [];
     const isCurrent = () => this._request === request && this._options.scope.current().key === owner.key;
     this._set({ isLoading: true });
-    const context: LoadContext = { memberId: owner.memberId, isGuest: owner.isGuest, isCurrent };
+    const showMeanwhile = (data: T) => {
+      if (!isCurrent() || this._state.data !== null) return;
+      this._set({ data: this._changesInFlight.reduce<T>((d, change) => change(d), data) });
+    };
+    const context: LoadContext<T> = {
+      memberId: owner.memberId,
+      isGuest: owner.isGuest,
+      isCurrent,
+      showMeanwhile,
+    };
     const run: Promise<void> = Promise.resolve()
       .then(() => this._options.load(context))
       .catch((e: unknown): LoadAnswer<T> => {
@@ -344,18 +361,32 @@ export function createResourceFamily<P, T>(
   };
 }
 
+export interface UseResourceOptions {
+  /** False to only read what is held. */
+  load?: boolean;
+  /**
+   * Asks again each time a view that reads it opens, also when the member's data is held (what
+   * another phone may have changed); the held data shows meanwhile.
+   */
+  refreshOnOpen?: boolean;
+}
+
 /**
  * Reads a resource in a view and loads it on first use (pass `{ load: false }` to only read).
  * The view re-renders when the resource's state changes, and only then.
  */
-export function useResource<T>(resource: Resource<T>, options: { load?: boolean } = {}): ResourceState<T> {
+export function useResource<T>(resource: Resource<T>, options: UseResourceOptions = {}): ResourceState<T> {
   const state = useSyncExternalStore(
     resource.subscribe,
     () => resource.get(),
     () => resource.get(),
   );
   const load = options.load !== false;
-  const needsLoad = load && !state.isLoaded && !state.isLoading && !state.isBlocked;
+  const onOpen = load && options.refreshOnOpen === true;
+  const needsLoad = load && !onOpen && !state.isLoaded && !state.isLoading && !state.isBlocked;
+  useEffect(() => {
+    if (onOpen) void resource.refresh();
+  }, [resource, onOpen]);
   useEffect(() => {
     if (needsLoad) void resource.ensure();
   }, [resource, needsLoad]);

@@ -167,6 +167,11 @@ export function unsentKickSessionsKey(memberId: string): string {
   return `unsent_kick_sessions_${memberId}`;
 }
 
+/** The kick sessions she deleted whose record the backend may still hold. */
+export function deletedKickSessionsKey(memberId: string): string {
+  return `deleted_kick_sessions_${memberId}`;
+}
+
 /** The ids of the baby names she keeps as favourites; `legacy` is the older list, only read. */
 export function favoriteBabyNamesKey(memberId: string, legacy = false): string {
   return `favorite_baby_names_ids${legacy ? '' : '_v2'}_${memberId}`;
@@ -268,6 +273,7 @@ export const STORED_KEYS: readonly StoredKey[] = [
   member('tf_wrong_question_ids_v1_', ''),
   member('cached_kick_sessions_', ''),
   member('unsent_kick_sessions_', ''),
+  member('deleted_kick_sessions_', ''),
   member('favorite_baby_names_ids_v2_', ''),
   member('favorite_baby_names_ids_', ''),
   member('hospital_bag_checklist_v2_', ''),

@@ -8,7 +8,8 @@ import type { Offer } from '../../models/offer';
 import { clipboard } from '../../platform/clipboard';
 import { launcher } from '../../platform/launcher';
 import type { ApiResult } from '../../services/api_result';
-import { optimisticChange, type RecordAt } from '../../services/optimistic_change';
+import { loadAppServices, loadedAppServices } from '../../services/app_state/app_state';
+import type { RecordAt } from '../../services/optimistic_change';
 import type { OfferReferrer } from '../../services/api_calls/reward_calls';
 import { textsIn } from '../../services/text_tables';
 import { log } from '../../utils/logger';
@@ -61,6 +62,8 @@ export async function toggleSaveOffer(host: OfferActionHost, offer: Offer): Prom
     get: () => host.latest(offer.id) ?? null,
     set: (next) => host.replaceOffer(next),
   };
+  // The helper comes with the store's operations (loaded by now), so it stays out of the start chunk.
+  const { optimisticChange } = loadedAppServices() ?? (await loadAppServices());
   const result = await optimisticChange<Offer, unknown>({
     at,
     change: { isSaved: !previous },

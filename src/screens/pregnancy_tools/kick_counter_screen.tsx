@@ -105,7 +105,7 @@ export function KickCounterScreen() {
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await service.fetchHistory();
+    await service.refresh();
     if (mounted.current) setRefreshing(false);
   }, [service]);
 
@@ -207,7 +207,7 @@ export function KickCounterScreen() {
           </AppText>
         </View>
         <Pressable
-          onPress={() => void service.fetchHistory()}
+          onPress={() => void service.refresh()}
           style={styles.roundButton}
           accessibilityRole="button"
           accessibilityLabel={t('sync')}

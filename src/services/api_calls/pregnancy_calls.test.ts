@@ -9,7 +9,6 @@ import {
   DoctorVisitDefinition,
   VaccineDefinition,
 } from '../../models/child_models';
-import { KickSessionModel } from '../../models/kick_session';
 import { PregnancyWeeklyInfoModel } from '../../models/pregnancy_data';
 import { MedicalSourceModel, stageMatchesTrimester } from '../../models/pregnancy_tools_models';
 import { ApiConfig } from '../api_config';
@@ -202,71 +201,6 @@ describe('weekly information and medical sources', () => {
   });
 });
 
-describe('kick sessions', () => {
-  const body = {
-    startTime: '2025-03-07T20:00:00.000',
-    endTime: '2025-03-07T20:31:00.000',
-    kickCount: 10,
-    durationMinutes: 31,
-    isCompleted: true,
-    status: 'Normal',
-    notes: 'Recorded via Quenora',
-  };
-  const session = KickSessionModel.fromJson({ ...body, id: '1741370000000', createdAt: body.endTime });
-  const path = '/api/Pregnancy/kick-sessions';
-
-  it('keeps, lists and deletes the member’s sessions', async () => {
-    await signIn(SARA);
-    const history = await api.getKickHistory();
-    expect(history.isSuccess).toBe(true);
-    expect(history.data).toHaveLength(3);
-
-    const saved = await api.saveKickSession(session);
-    expect(lastBody(path)).toEqual(body);
-    expect(Object.keys(lastBody(path) as object)).toEqual(Object.keys(body));
-    expect(saved.statusCode).toBe(201);
-    const id = saved.data!.id;
-    expect(saved.data!.toJson()).toMatchObject({ ...body, id });
-
-    const listed = (await api.getKickHistory()).data!;
-    expect(listed.map((s) => s.id)).toContain(id);
-
-    expect((await api.deleteKickSession(id)).isSuccess).toBe(true);
-    expect((await api.getKickHistory()).data!.map((s) => s.id)).not.toContain(id);
-  });
-
-  it.each([
-    ['an empty body', undefined],
-    ['a message', { message: 'saved' }],
-    ['a record without an id', { ...body }],
-    ['a record with an unreadable start', { ...body, id: 'k1', startTime: 'soon' }],
-  ])('a 2xx save answer with %s is stored without a record', async (_, answer) => {
-    await signIn(SARA);
-    standIn.control.force({ method: 'POST', path, status: 201, body: answer });
-    const saved = await api.saveKickSession(session);
-    expect([saved.isStored, saved.data]).toEqual([true, null]);
-  });
-
-  it('refuses a session without a start time, an unknown id and another mother’s session', async () => {
-    await signIn(SARA);
-    standIn.control.force({
-      method: 'POST',
-      path,
-      status: 400,
-      body: { message: 'وقت بداية الجلسة غير صحيح.' },
-    });
-    expectRefused(await api.saveKickSession(session), 400, 'وقت بداية الجلسة غير صحيح.');
-    expectRefused(await api.deleteKickSession('1700000000000'), 404, 'الجلسة غير موجودة.');
-
-    const sarasOwn = (await api.getKickHistory()).data![0]!.id;
-    await signIn(EMILY);
-    expectRefused(await api.deleteKickSession(sarasOwn), 403, NOT_ALLOWED);
-    expect((await api.getKickHistory()).data).toEqual([]);
-    await signIn(SARA);
-    expect((await api.getKickHistory()).data!.map((s) => s.id)).toContain(sarasOwn);
-  });
-});
-
 describe('children and child health', () => {
   it('lists the member’s children with their vaccines and visits', async () => {
     await signIn(MONA);
@@ -409,7 +343,6 @@ describe('children and child health', () => {
   it.each<[string, () => Promise<ApiResult<unknown>>]>([
     ['getPregnancyDetails', () => api.getPregnancyDetails()],
     ['getPregnancyWeeklyInfo', () => api.getPregnancyWeeklyInfo()],
-    ['getKickHistory', () => api.getKickHistory()],
     ['getChildren', () => api.getChildren()],
     ['getVaccines', () => api.getVaccines()],
     ['toggleVaccine', () => api.toggleVaccine(EMILY_BABY, 'bcg')],

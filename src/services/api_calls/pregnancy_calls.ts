@@ -7,12 +7,6 @@ import {
   VaccineDefinition,
 } from '../../models/child_models';
 import { asObject, JsonReadError, kindOf, readList, type JsonObject } from '../../models/json_read';
-import {
-  KickSessionModel,
-  kickSaveBody,
-  parseServerKickList,
-  readsAsKickSession,
-} from '../../models/kick_session';
 import { PregnancyStatusModel, PregnancyWeeklyInfoModel } from '../../models/pregnancy_data';
 import { MedicalSourceModel } from '../../models/pregnancy_tools_models';
 import { ApiConfig } from '../api_config';
@@ -49,7 +43,7 @@ function _pregnancyStatus(body: unknown): PregnancyStatusModel {
   return PregnancyStatusModel.fromJson(asObject(body, 'pregnancy status'));
 }
 
-/** The pregnancy tools and the child tracker: calculation, kick sessions, children and their health. */
+/** The pregnancy tools and the child tracker: calculation, children and their health (the kick calls are in kick_calls.ts). */
 export class PregnancyCalls {
   async getPregnancyDetails(this: ApiService): Promise<ApiResult<PregnancyStatusModel>> {
     const result = await this._get(ApiConfig.pregnancyUrl);
@@ -88,37 +82,6 @@ export class PregnancyCalls {
     return readReply(result, 'Failed to parse medical sources: ', (body) =>
       readList(MedicalSourceModel.fromJson, body, 'medical sources'),
     );
-  }
-
-  /**
-   * Her sessions on the backend: the data is null when the answer carried no body, else the
-   * sessions it holds (an array, or one under data/items/results/sessions).
-   */
-  async getKickHistory(this: ApiService): Promise<ApiResult<KickSessionModel[]>> {
-    const result = await this._get(ApiConfig.kickSessionsUrl);
-    if (!result.isSuccess || result.data === null || result.data === undefined) {
-      return result.withData<KickSessionModel[]>(null);
-    }
-    return result.withData(parseServerKickList(result.data));
-  }
-
-  /**
-   * Sends one finished session (no id, no creation time). The data is the backend's record only
-   * when its answer reads as a session (an id and a start time): a 2xx with any other body is
-   * "stored, answer unreadable", one with none a plain success without data.
-   */
-  async saveKickSession(this: ApiService, session: KickSessionModel): Promise<ApiResult<KickSessionModel>> {
-    const result = await this._post(ApiConfig.kickSessionsUrl, kickSaveBody(session));
-    if (!result.isSuccess) return result.withData<KickSessionModel>(null);
-    const body = result.data;
-    if (body === null || body === undefined || body === '') return result.withData<KickSessionModel>(null);
-    return readsAsKickSession(body)
-      ? result.withData(KickSessionModel.fromJson(body))
-      : result.unreadable<KickSessionModel>('Failed to parse kick session: not a session');
-  }
-
-  async deleteKickSession(this: ApiService, sessionId: string): Promise<ApiResult<unknown>> {
-    return this._delete(ApiConfig.deleteKickSessionUrl(sessionId));
   }
 
   async getChildren(this: ApiService): Promise<ApiResult<ChildInfo[]>> {

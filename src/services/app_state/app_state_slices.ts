@@ -4,6 +4,7 @@ import { AdsClientService } from '../ads_client_service';
 import { ApiConfig } from '../api_config';
 import { ApiService } from '../api_service';
 import { CacheService } from '../cache_service';
+import { optimisticChange } from '../optimistic_change';
 import { registerPushBackgroundHandler } from '../push_messages';
 import { StickerStorageService } from '../sticker_storage_service';
 import { TrustScoreAnalyzer } from '../trust_score_analyzer';
@@ -64,6 +65,8 @@ const services = {
   // and the image cache with the operations above.
   imageCache,
   StickerStorageService,
+  // The views' optimistic changes (kick sessions, offers) share the helper with the operations.
+  optimisticChange,
 };
 
 export type AppServices = typeof services;
