@@ -58,13 +58,20 @@ describe("the member's day", () => {
     expect(format(memberToday(new Date('2026-12-28T09:59:00Z')), 'yyyy-MM-dd')).toBe('2026-12-28');
   });
 
+  it("is the day of the zone the app names, so a child's age does not read a day high", () => {
+    expect(format(memberToday(NOW, 'Africa/Cairo'), 'yyyy-MM-dd HH:mm')).toBe('2026-12-28 00:00');
+    expect(format(memberToday(NOW, 'Asia/Tokyo'), 'yyyy-MM-dd')).toBe('2026-12-29');
+  });
+
   it.each([
-    ["today on a phone ahead of the stand-in's day", '2026-12-29', 201],
-    ['the day after', '2026-12-30', 400],
-  ])('a birth date %s (%s) answers %i', async (_, day, status) => {
+    ["today on a phone ahead of the stand-in's day", '2026-12-29', null, 201],
+    ['the day after', '2026-12-30', null, 400],
+    ['today in the zone the app names', '2026-12-28', 'Africa/Cairo', 201],
+    ['tomorrow in the zone the app names', '2026-12-29', 'Africa/Cairo', 400],
+  ])('a birth date %s (%s, zone %s) answers %i', async (_, day, zone, status) => {
     const auth = await tokenOf(emailOf('sara'));
     const res = await http(standIn.baseUrl, 'POST', CHILDREN, {
-      headers: auth,
+      headers: zone === null ? auth : { ...auth, 'X-Time-Zone': zone },
       body: { name: 'سلمى', gender: 'girl', birthDate: localTime(day) },
     });
     expect(res.status).toBe(status);

@@ -7,6 +7,7 @@ import { notAllowedMessage, requireMember } from '../auth_guard';
 import { type Db, ensureTable, nowIso } from '../db';
 import { ageTipCatalogue, doctorVisitCatalogue, seedChildren, vaccineCatalogue } from '../seed_children';
 import { calendarDateOf } from './pregnancy';
+import { dayIn, namedZone } from './game_days';
 
 interface _ChildRow {
   id: string;
@@ -40,11 +41,16 @@ const _text = {
 };
 
 /**
- * The member's today, as local midnight. The app writes her dates on her phone's wall clock and
- * names no zone, so the latest calendar day anywhere on earth stands for hers: a date that is
- * today on her phone is never later than it.
+ * The member's today, as local midnight. The app writes her dates on her phone's wall clock; it
+ * names the phone's zone in its "X-Time-Zone" header, and her day is that zone's. A request that
+ * names none takes the latest calendar day anywhere on earth for hers, so that a date that is
+ * today on her phone is never later than it (her children's ages may then read a day high).
  */
-export function memberToday(now: Date = new Date()): Date {
+export function memberToday(now: Date = new Date(), zone: string | null = null): Date {
+  if (zone !== null) {
+    const [y, m, d] = dayIn(zone, now).split('-').map(Number);
+    return new Date(y!, m! - 1, d!);
+  }
   const ahead = new Date(now.getTime() + _aheadMs);
   return new Date(ahead.getUTCFullYear(), ahead.getUTCMonth(), ahead.getUTCDate());
 }
@@ -119,13 +125,18 @@ function _childJson(db: Db, row: _ChildRow, today: Date): Record<string, unknown
 }
 
 /** The member's children as the app's child reader expects them (also for the member object). */
-export function childrenJson(db: Db, memberId: string, now: Date = new Date()): Record<string, unknown>[] {
+export function childrenJson(
+  db: Db,
+  memberId: string,
+  now: Date = new Date(),
+  zone: string | null = null,
+): Record<string, unknown>[] {
   ensureBabyTrackerTables(db);
   // A database written before the cap may hold more; the member's reply still names no more.
   const rows = db
     .prepare('SELECT * FROM children WHERE member_id = ? ORDER BY created_at, rowid LIMIT ?')
     .all(memberId, MAX_CHILDREN) as _ChildRow[];
-  return rows.map((r) => _childJson(db, r, memberToday(now)));
+  return rows.map((r) => _childJson(db, r, memberToday(now, zone)));
 }
 
 /** The ages of the member's children in whole months of 30.4 days. */
@@ -160,7 +171,7 @@ export async function babyTrackerRoutes(app: FastifyInstance, opts: { seed?: boo
   app.get('/api/BabyTracker/children', async (request, reply) => {
     const member = requireMember(request, reply);
     if (!member) return reply;
-    return childrenJson(db, member.id);
+    return childrenJson(db, member.id, new Date(), namedZone(request));
   });
 
   app.post('/api/BabyTracker/children', async (request, reply) => {
@@ -175,7 +186,7 @@ export async function babyTrackerRoutes(app: FastifyInstance, opts: { seed?: boo
     const birthDate = typeof body.birthDate === 'string' ? body.birthDate : '';
     const birth = calendarDateOf(birthDate);
     if (!birth) return reply.code(400).send({ message: _text.badBirthDate });
-    const today = memberToday();
+    const today = memberToday(new Date(), namedZone(request));
     const age = differenceInCalendarDays(today, birth);
     if (age < 0) return reply.code(400).send({ message: _text.futureBirthDate, field: 'birthDate' });
     if (age > _maxAgeDays) return reply.code(400).send({ message: _text.badBirthDate, field: 'birthDate' });
@@ -231,7 +242,7 @@ export async function babyTrackerRoutes(app: FastifyInstance, opts: { seed?: boo
     } else {
       // The same age rule as the app: days when the schedule gives them, else months of 30.4 days.
       const needed = vaccine.ageDays >= 1 ? vaccine.ageDays : Math.round(vaccine.ageMonths * 30.4);
-      if (_ageDays(child.birth_date, memberToday()) < needed) {
+      if (_ageDays(child.birth_date, memberToday(new Date(), namedZone(request))) < needed) {
         return reply.code(400).send({ message: _text.tooYoung });
       }
       db.prepare('INSERT INTO child_vaccines (child_id, vaccine_id, completed_at) VALUES (?, ?, ?)').run(
@@ -262,7 +273,7 @@ export async function babyTrackerRoutes(app: FastifyInstance, opts: { seed?: boo
       return reply.code(400).send({ message: _text.badVisit });
     }
     const visitDay = typeof completedAt === 'string' ? calendarDateOf(completedAt) : null;
-    if (visitDay && differenceInCalendarDays(memberToday(), visitDay) < 0) {
+    if (visitDay && differenceInCalendarDays(memberToday(new Date(), namedZone(request)), visitDay) < 0) {
       return reply
         .code(400)
         .send({ message: `${_text.badVisit} completedAt is in the future.`, field: 'completedAt' });

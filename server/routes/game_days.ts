@@ -21,11 +21,15 @@ function _knownZone(zone: string): boolean {
   }
 }
 
-export function memberZone(request: FastifyRequest, member: { country?: string | null }): string {
+/** The zone the app names in its "X-Time-Zone" header, when the clock library knows it. */
+export function namedZone(request: FastifyRequest): string | null {
   const header = request.headers['x-time-zone'];
   const named = typeof header === 'string' ? header.trim() : '';
-  if (named !== '' && named.length <= 64 && _knownZone(named)) return named;
-  return countryZone(member.country);
+  return named !== '' && named.length <= 64 && _knownZone(named) ? named : null;
+}
+
+export function memberZone(request: FastifyRequest, member: { country?: string | null }): string {
+  return namedZone(request) ?? countryZone(member.country);
 }
 
 /** The zone of the country a member lives in, UTC when it is not known. */
