@@ -27,8 +27,9 @@ import { OffersCatalogue } from './offers_catalogue';
 import { LocationPinIcon, MegaphoneIcon } from './offers_icons';
 import { offersNoticeToast } from './offers_notices';
 import { OffersPolicySheet } from './offers_policy_sheet';
-import { OffersTabState, offersView, type OffersTabSnapshot } from './offers_tab_state';
+import { offersOfTab, OffersTabState, offersView, type OffersTabSnapshot } from './offers_tab_state';
 import { offersTexts } from './offers_texts';
+import { useOffers } from './use_offers';
 
 // The place pages and the policy are written in Arabic only.
 const _ar = (key: keyof typeof offersTexts.entries & string, args?: Record<string, string>) =>
@@ -72,6 +73,7 @@ function useCanGoBack(isEmbedded: boolean): boolean {
 
 function OffersTab({ state, isEmbedded }: { state: OffersTabState; isEmbedded: boolean }) {
   const s = useSnapshot(state);
+  const shown = offersOfTab(s, useOffers(s.offersFilters));
   const isGuest = useAppState((a) => a.isGuest);
   const isLoggedIn = useAppState((a) => a.isLoggedIn);
   const adminStanding = useAppState((a) => a.isLoggedIn && a.user.isAdmin);
@@ -121,7 +123,7 @@ function OffersTab({ state, isEmbedded }: { state: OffersTabState; isEmbedded: b
     case 'catalogue':
       body = (
         <View style={styles.flex} testID="offers-catalogue-page">
-          <OffersCatalogue state={s} actions={state} />
+          <OffersCatalogue state={{ ...s, ...shown }} actions={state} />
         </View>
       );
       break;
