@@ -10,6 +10,7 @@ import {
   pushRoute,
   recordReactRoot,
   type Scheme,
+  settled,
   startFromSeed,
   touchStroke,
   watchPageErrors,
@@ -231,9 +232,15 @@ test.describe('daily menu in the profile', () => {
     await new Control(request).reset();
   });
 
-  /** Over the middle of the open recipe sheet. */
+  /**
+   * Over the middle of the recipe sheet, looked at once the sheet has come to rest: a sheet still
+   * rising (slowly, on a busy machine) puts it lower, and a stroke aimed there starts below the
+   * screen, where no finger scrolls anything.
+   */
   const sheetMiddle = async (page: Page) => {
-    const box = (await page.getByTestId('menu-recipe').boundingBox())!;
+    const sheet = page.getByTestId('menu-recipe');
+    await settled(sheet);
+    const box = (await sheet.boundingBox())!;
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
 
@@ -257,21 +264,17 @@ test.describe('daily menu in the profile', () => {
     await expect(page.getByTestId('menu-recipe-cook')).toBeInViewport();
   });
 
-  // Passes alone and in a worktree's run, but a clean clone's full parallel run never reached the
-  // last step by touch in 30 s (twice): held until the touch scroll is traced there. The wheel
-  // flow beside it checks the same sheet scrolls.
-  test.fixme('the recipe sheet opened from the lunch tab scrolls to its last step by touch', async ({
-    page,
-  }) => {
+  test('the recipe sheet opened from the lunch tab scrolls to its last step by touch', async ({ page }) => {
     await openMenu(page, 'en');
     await page.getByTestId('menu-card-details').click();
     const last = page.getByTestId('menu-recipe-step').last();
     await expect(last).toBeAttached();
     await expect(last).not.toBeInViewport();
-    const middle = await sheetMiddle(page);
     await expect
       .poll(
         async () => {
+          // Looked at again before each stroke: the first one raises the sheet to its full height.
+          const middle = await sheetMiddle(page);
           await touchStroke(
             page,
             { x: middle.x, y: middle.y + 150 },
@@ -282,8 +285,8 @@ test.describe('daily menu in the profile', () => {
           );
           return (await last.evaluate((e) => e.getBoundingClientRect().bottom)) < 915 - 80;
         },
-        // Each stroke scrolls about a third of the recipe; a busy machine draws them slowly.
-        { timeout: 30000 },
+        // The first stroke raises the sheet; each one after it scrolls about a third of the recipe.
+        { timeout: 15000 },
       )
       .toBe(true);
   });

@@ -35,6 +35,7 @@ import { applyMixins } from '../utils/apply_mixins';
 import { AccountCalls } from './api_calls/account_calls';
 import { ArrowPuzzleCalls } from './api_calls/arrow_puzzle_calls';
 import { FeedCalls } from './api_calls/feed_calls';
+import { MenuCalls } from './api_calls/menu_calls';
 import { PregnancyCalls } from './api_calls/pregnancy_calls';
 import { QuizCalls } from './api_calls/quiz_calls';
 import { RewardCalls } from './api_calls/reward_calls';
@@ -551,7 +552,15 @@ export class ApiService {
 // The endpoint methods live in one file per family and are merged in here, so every
 // one of them is a member of ApiService under its own name.
 export interface ApiService
-  extends FeedCalls, AccountCalls, RewardCalls, PregnancyCalls, ArrowPuzzleCalls, TicTacToeCalls, QuizCalls {}
+  extends
+    FeedCalls,
+    AccountCalls,
+    RewardCalls,
+    PregnancyCalls,
+    ArrowPuzzleCalls,
+    TicTacToeCalls,
+    QuizCalls,
+    MenuCalls {}
 applyMixins(ApiService, [
   FeedCalls,
   AccountCalls,
@@ -560,6 +569,7 @@ applyMixins(ApiService, [
   ArrowPuzzleCalls,
   TicTacToeCalls,
   QuizCalls,
+  MenuCalls,
 ]);
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ESOCKETTIMEDOUT']);

@@ -1,4 +1,5 @@
 import { Dish } from '../models/today_menu_models';
+import { menuReaders } from './api_calls/menu_replies';
 import { preferences } from '../platform/preferences';
 import type { AppState } from './app_state/app_state';
 import { memberTestBed, signedInStore, until } from './app_state/member_test_support';
@@ -26,12 +27,12 @@ describe('TodayMenuService', () => {
     const { menu, id } = await attached();
     await preferences().setString(cachedDishesKey(id), JSON.stringify(twoDishes.map((d) => d.toJson())));
     const seen: number[] = [];
-    menu.addListener(() => seen.push(menu.dishes.length));
+    menu.lists.subscribe(() => seen.push(menu.dishes.length));
     await menu.init(id);
     expect(menu.dishes.map((d) => d.id)).toEqual(['a', 'b']);
     await synced(menu);
     expect(menu.dishes).toHaveLength(24);
-    expect(seen[0]).toBe(2);
+    expect(seen.find((n) => n > 0)).toBe(2);
     expect((await cached(cachedDishesKey(id))) as unknown[]).toHaveLength(24);
     expect(await cached(cookingHistoryKey(id))).toEqual([]);
   });
@@ -93,10 +94,11 @@ describe('TodayMenuService', () => {
       'a 201 with the entry',
       { status: 201, body: { id: 'srv-1', cooked_at: '2026-01-01T10:00:00Z' } },
       'srv-1',
+      false,
     ],
-    ['a 204 without one', { status: 204 }, null],
-    ['a 500', { status: 500 }, null],
-  ])('after %s, the history holds one entry', async (_what, reply, backendId) => {
+    ['a 204 without one', { status: 204 }, null, false],
+    ['a 500', { status: 500 }, null, true],
+  ])('after %s, the history holds one entry', async (_what, reply, backendId, keptHere) => {
     const { menu, id } = await attached();
     await menu.init(id);
     await synced(menu);
@@ -106,6 +108,23 @@ describe('TodayMenuService', () => {
     const entry = menu.cookingHistory[0]!;
     if (backendId) expect(entry.id).toBe(backendId);
     else expect(entry.id).toMatch(/^\d{13}$/);
+    expect(entry.isLocal).toBe(keptHere);
+  });
+
+  it('a dish the backend stored without answering its entry shows once after the next refresh', async () => {
+    const { state, menu, id } = await attached();
+    await menu.init(id);
+    await synced(menu);
+    const dish = menu.dishes[0]!;
+    bed.server.control.force({ path: '/api/TodayMenu/history', method: 'POST', status: 204, times: 1 });
+    await menu.setTodaySelectedDish(id, dish);
+    // The backend holds it (recorded here by hand: the forced 204 stands in for its answer only).
+    await state.apiService.reportDishCooked(dish.id, menuReaders.cooked);
+    const again = new TodayMenuService();
+    again.attach(state);
+    await again.init(id);
+    await synced(again);
+    expect(again.cookingHistory.map((e) => e.dishId)).toEqual([dish.id]);
   });
 
   it('keeps an entry the backend never got through the next start and its refresh', async () => {
@@ -129,6 +148,8 @@ describe('TodayMenuService', () => {
       { id: 'old', dish_id: 'x', dish_name: 'قديم', cooked_at: '2020-01-01T00:00:00.000Z' },
     ]);
     await preferences().setString(cookingHistoryKey(id), stale);
+    // The refresh that follows fails, so the lists stay the copy's.
+    bed.server.control.force({ path: '/api/TodayMenu/history', method: 'GET', status: 500 });
     const loading = menu.init(id);
     await menu.setTodaySelectedDish(id, new Dish({ id: 'none-such', name: 'جديد' }));
     await loading;
@@ -156,10 +177,12 @@ describe('TodayMenuService', () => {
     const mona = await signedInStore('mona@quenora.test');
     menu.attach(mona);
     const seen: string[] = [];
-    menu.addListener(() => seen.push(`${menu.memberId}:${menu.cookingHistory.length}`));
+    menu.lists.subscribe(() => seen.push(`${menu.memberId}:${menu.cookingHistory.length}`));
     await menu.init(mona.user.id);
     await synced(menu);
-    expect(seen[0]).toBe('null:0');
+    // Never the first member's history under the second's name.
+    expect(seen).not.toContain(`${mona.user.id}:1`);
+    expect(seen[0]).toBe(`${mona.user.id}:0`);
     expect([menu.memberId, menu.cookingHistory.length, menu.dishes.length]).toEqual([mona.user.id, 0, 24]);
     expect(menu.dishes.map((d) => d.userId)).toEqual(Array(24).fill(mona.user.id));
   });
@@ -171,6 +194,7 @@ describe('TodayMenuService', () => {
     const state = await signedInStore(SARA);
     const menu = new TodayMenuService();
     menu.attach({
+      sessionNumber: 0,
       apiService: state.apiService,
       isLoggedIn: false,
       isGuest: true,
@@ -194,13 +218,19 @@ describe('TodayMenuService', () => {
       if (url.endsWith('/TodayMenu/history')) await new Promise<void>((r) => (answerHistory = r));
       return answer as never;
     });
+    const dish = (await state.apiService.getDishes(menuReaders.dishes)).data![0]!;
     await menu.init(id);
     await until(() => bed.sent('/api/TodayMenu/history').length === 1, 'the history request');
-    await menu.setTodaySelectedDish(id, menu.dishes[0]!);
+    const choosing = menu.setTodaySelectedDish(id, dish);
+    await until(() => menu.cookingHistory.length === 1, 'the recorded dish');
     const recorded = menu.cookingHistory[0]!;
     expect(recorded.isLocal).toBe(false);
     answerHistory();
+    await choosing;
     await synced(menu);
     expect(menu.cookingHistory.map((e) => e.id)).toEqual([recorded.id]);
+    expect(((await cached(cookingHistoryKey(id))) as { id: string }[]).map((e) => e.id)).toEqual([
+      recorded.id,
+    ]);
   });
 });

@@ -26,8 +26,9 @@ import { OffersCatalogue } from './offers_catalogue';
 import { LocationPinIcon, MegaphoneIcon } from './offers_icons';
 import { offersNoticeToast } from './offers_notices';
 import { OffersPolicySheet } from './offers_policy_sheet';
-import { OffersTabState, offersView, type OffersTabSnapshot } from './offers_tab_state';
+import { offersOfTab, OffersTabState, offersView, type OffersTabSnapshot } from './offers_tab_state';
 import { offersTexts } from './offers_texts';
+import { useOffers } from './use_offers';
 
 /**
  * The offers tab: the guest view, or the availability and place gates before the catalogue.
@@ -67,6 +68,7 @@ function useCanGoBack(isEmbedded: boolean): boolean {
 
 function OffersTab({ state, isEmbedded }: { state: OffersTabState; isEmbedded: boolean }) {
   const s = useSnapshot(state);
+  const shown = offersOfTab(s, useOffers(s.offersFilters));
   const isGuest = useAppState((a) => a.isGuest);
   const isLoggedIn = useAppState((a) => a.isLoggedIn);
   const adminStanding = useAppState((a) => a.isLoggedIn && a.user.isAdmin);
@@ -116,7 +118,7 @@ function OffersTab({ state, isEmbedded }: { state: OffersTabState; isEmbedded: b
     case 'catalogue':
       body = (
         <View style={styles.flex} testID="offers-catalogue-page">
-          <OffersCatalogue state={s} actions={state} />
+          <OffersCatalogue state={{ ...s, ...shown }} actions={state} />
         </View>
       );
       break;

@@ -110,7 +110,9 @@ class Fixture {
     isLoggedIn: true,
     isGuest: false,
     isOnline: true,
-    user: { isAdmin: false, country: 'مصر' },
+    sessionNumber: 1,
+    user: { id: 'm1', isAdmin: false, country: 'مصر' },
+    addListener: () => () => undefined,
     apiService: {
       getOffersStatus: () => {
         this.statusCalls += 1;
@@ -149,11 +151,13 @@ class Fixture {
   constructor() {
     made.push(this);
   }
+  /** The tab's state with the offers it shows. */
   get s() {
-    return this.state.snapshot;
+    return { ...this.state.snapshot, ...this.state.offers() };
   }
   /** Answers the offers load numbered `index` (from 0) and lets the state take it in. */
   async answerOffers(index: number, result: ApiResult<Offer[]>) {
+    await flush();
     this.offersAnswers[index]!.resolve(result);
     await flush();
   }
@@ -275,9 +279,9 @@ describe('offers loads', () => {
     const f = await loaded();
     f.state.setSearchQuery('a');
     f.state.setSearchQuery('ab');
-    // The older answer first: dropped, and the catalogue still waits for the newer one.
+    // The older answer first: not shown, and the catalogue still waits for the newer one.
     await f.answerOffers(1, ok([offer('stale')]));
-    expect(f.s).toMatchObject({ isLoadingOffers: true, offers: [expect.objectContaining({ id: 'first' })] });
+    expect(f.s).toMatchObject({ isLoadingOffers: true, offers: [] });
     await f.answerOffers(2, ok([offer('fresh')]));
     expect(f.s.isLoadingOffers).toBe(false);
     expect(f.s.offers.map((o) => o.id)).toEqual(['fresh']);
@@ -299,6 +303,7 @@ describe('offers loads', () => {
     f.state.selectCategory('c2');
     f.state.setSearchQuery('زهور & ورد');
     void f.state.loadOffers({ categoryId: 'c9' });
+    await flush();
     expect(f.offersCalls.slice(1)).toEqual([
       [null, 'مصر', true, null],
       ['c2', 'مصر', true, null],
@@ -337,6 +342,7 @@ describe('offers loads', () => {
     const [calls, views] = [f.offersCalls.length, f.views];
     f.state.resetFilters();
     await f.answerOffers(calls, ok([offer('all')]));
+    await flush();
     expect(f.offersCalls.slice(calls)).toEqual([[null, 'مصر', true, null]]);
     expect(f.views - views).toBe(1);
     expect(f.s).toMatchObject({ searchQuery: '', selectedCategoryId: null, isSearching: false });
@@ -441,9 +447,9 @@ describe('the promo timer', () => {
     expect(f.s.currentPromoIndex).toBe(0);
     await jest.runOnlyPendingTimersAsync();
     f.offersAnswers[0]!.resolve(ok([]));
-    await Promise.resolve();
-    await Promise.resolve();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(f.state.view).toBe('catalogue');
+    expect(f.s.isLoadingOffers).toBe(false);
     const start = f.s.currentPromoIndex;
     jest.advanceTimersByTime(3999);
     expect(f.s.currentPromoIndex).toBe(start);

@@ -7,29 +7,23 @@ import type { ApiResult } from '../../services/api_result';
 import type { DevicePlaceOutcome } from '../../services/device_place';
 import { LocationService } from '../../services/location_service';
 import { textIn } from '../../services/text_tables';
+import type { ResourceState } from '../../services/resource';
+import { Observable } from '../../utils/observable';
 import type { OffersCatalogueActions, OffersCatalogueState } from './offers_catalogue_props';
 import { offersTexts } from './offers_texts';
+import { type OffersFilters, offersOf, type OffersShown, offersShown, type OffersSource } from './use_offers';
 
 export const PROMO_PAGE_COUNT = 5;
 export const PROMO_EVERY_MS = 4000;
 
 /** What the tab needs of the store. */
-export interface OffersTabHost {
-  readonly isLoggedIn: boolean;
-  readonly isGuest: boolean;
+export interface OffersTabHost extends OffersSource {
   readonly isOnline: boolean;
-  readonly user: { readonly isAdmin: boolean; readonly country: string | null };
-  readonly apiService: {
+  readonly user: { readonly id: string; readonly isAdmin: boolean; readonly country: string | null };
+  readonly apiService: OffersSource['apiService'] & {
     getOffersStatus(): Promise<ApiResult<JsonObject>>;
-    getOffers(
-      categoryId: string | null,
-      country: string | null,
-      recommendedOnly: boolean,
-      search: string | null,
-    ): Promise<ApiResult<Offer[]>>;
     getOfferCategories(): Promise<ApiResult<OfferCategory[]>>;
   };
-  recordOfferViewed(): Promise<void>;
 }
 
 /** The tab's outside world besides the store, put in by its view (and by the tests). */
@@ -51,7 +45,12 @@ export type OffersNotice =
   | { readonly kind: 'keptOutside'; readonly country: string }
   | { readonly kind: 'keptInside'; readonly city: string };
 
-export interface OffersTabSnapshot extends OffersCatalogueState {
+export interface OffersTabSnapshot extends Omit<OffersCatalogueState, 'offers'> {
+  /**
+   * The filters of the newest offers load, whose answer the catalogue shows; null before the
+   * first (`isLoadingOffers` then says whether one is to come).
+   */
+  readonly offersFilters: OffersFilters | null;
   readonly isCheckingLocation: boolean;
   readonly hasLocation: boolean;
   readonly isActivatingLocation: boolean;
@@ -121,7 +120,7 @@ export function initialOffersTab(): OffersTabSnapshot {
     disabledMessage: textIn(offersTexts, 'disabled_default_message', 'ar'),
     isCheckingStatus: true,
     categories: [],
-    offers: [],
+    offersFilters: null,
     isLoadingCategories: true,
     isLoadingOffers: true,
     selectedCategoryId: null,
@@ -133,12 +132,22 @@ export function initialOffersTab(): OffersTabSnapshot {
 }
 
 /**
+ * The catalogue's offers: those of the newest load's filters, once one has started. Before, the
+ * list is empty and loading says whether a load is to come.
+ */
+export function offersOfTab(s: OffersTabSnapshot, loaded: ResourceState<Offer[]> | null): OffersShown {
+  if (loaded === null) return { offers: [], isLoadingOffers: s.isLoadingOffers, error: null };
+  return offersShown(loaded);
+}
+
+/**
  * The tab's state. Every change makes a new snapshot and tells the listeners once; after
- * `dispose` (the tab is gone) answers that still arrive change nothing and show nothing.
+ * `dispose` (the tab is gone) answers that still arrive change nothing and show nothing. The
+ * offers themselves are a resource of the member (`useOffers`), loaded from here.
  */
 export class OffersTabState implements OffersCatalogueActions {
   private _snapshot = initialOffersTab();
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changes = new Observable();
   private _disposed = false;
   private _started = false;
   private _lastAdminStanding: boolean | null = null;
@@ -156,15 +165,18 @@ export class OffersTabState implements OffersCatalogueActions {
     return offersView(this._snapshot, this._deps.host);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this._changes.subscribe(listener);
+
+  /** The offers the catalogue shows now. */
+  offers(): OffersShown {
+    const filters = this._snapshot.offersFilters;
+    return offersOfTab(this._snapshot, filters === null ? null : offersOf(this._deps.host)(filters).get());
+  }
 
   private _set(change: Partial<OffersTabSnapshot>): void {
     if (this._disposed) return;
     this._snapshot = { ...this._snapshot, ...change };
-    for (const listener of [...this._listeners]) listener();
+    this._changes.notify();
   }
 
   private _isShown = (): boolean => !this._disposed;
@@ -220,12 +232,13 @@ export class OffersTabState implements OffersCatalogueActions {
       isCheckingStatus: false,
     });
     const s = this._snapshot;
+    const shown = this.offers();
     if (
       s.isOffersEnabled &&
       s.hasLocation &&
       !s.isOutsideEgypt &&
-      s.offers.length === 0 &&
-      !s.isLoadingOffers
+      shown.offers.length === 0 &&
+      !shown.isLoadingOffers
     ) {
       this._loadBoth();
     }
@@ -312,45 +325,31 @@ export class OffersTabState implements OffersCatalogueActions {
 
   /**
    * The offers with the current filters (`categoryId`, when given, instead of the selected
-   * one). Loads overlap freely; an answer to a load that a newer one has replaced is dropped,
-   * so a slow early answer never shows over a later list and the loading look lasts until the
-   * newest answer is in.
+   * one). Loads overlap freely; the catalogue shows the answer of the newest, so a slow early
+   * answer never shows over a later list and the loading look lasts until the newest is in.
    */
   loadOffers = async (options?: { categoryId?: string | null }): Promise<void> => {
-    const request = ++this._offersRequest;
-    this._set({ isLoadingOffers: true });
     const s = this._snapshot;
     const host = this._deps.host;
-    const country = host.user.country || null;
-    let result: ApiResult<Offer[]> | null = null;
-    try {
-      result = await host.apiService.getOffers(
-        options?.categoryId ?? s.selectedCategoryId,
-        country,
-        s.recommendedOnly,
-        s.searchQuery === '' ? null : s.searchQuery,
-      );
-    } catch {
-      result = null;
-    }
-    if (this._disposed) return;
-    const loaded = result?.isSuccess ? result.data : null;
-    // Every successful load counts as one view of the offers, also one a newer load replaced.
-    if (loaded !== null) void host.recordOfferViewed();
-    if (request !== this._offersRequest) return;
-    if (loaded === null) {
-      this._set({ offers: [], isLoadingOffers: false });
-      const error = result?.error ?? null;
-      // Offline the empty list says enough.
-      if (error !== null && host.isOnline) this._deps.notify({ kind: 'loadFailed', message: error });
-      return;
-    }
-    this._set({ offers: loaded, isLoadingOffers: false });
+    const filters: OffersFilters = {
+      categoryId: options?.categoryId ?? s.selectedCategoryId,
+      country: host.user.country || null,
+      recommendedOnly: s.recommendedOnly,
+      search: s.searchQuery === '' ? null : s.searchQuery,
+    };
+    const request = ++this._offersRequest;
+    const offers = offersOf(host)(filters);
+    this._set({ offersFilters: filters });
+    await offers.refresh();
+    if (this._disposed || request !== this._offersRequest) return;
+    const { error } = offers.get();
+    // Offline the empty list says enough.
+    if (error !== null && host.isOnline) this._deps.notify({ kind: 'loadFailed', message: error });
   };
 
   /** The carousel is on screen only on the catalogue page while no offers load runs. */
   private _promoTick(): void {
-    if (this.view !== 'catalogue' || this._snapshot.isLoadingOffers) return;
+    if (this.view !== 'catalogue' || this.offers().isLoadingOffers) return;
     this._set({ currentPromoIndex: (this._snapshot.currentPromoIndex + 1) % PROMO_PAGE_COUNT });
   }
 
@@ -392,6 +391,8 @@ export class OffersTabState implements OffersCatalogueActions {
   };
 
   replaceOffer = (offer: Offer): void => {
-    this._set({ offers: this._snapshot.offers.map((o) => (o.id === offer.id ? offer : o)) });
+    const filters = this._snapshot.offersFilters;
+    if (filters === null) return;
+    offersOf(this._deps.host)(filters).update((list) => list.map((o) => (o.id === offer.id ? offer : o)));
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,7 +15,6 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Dish } from '../../models/today_menu_models';
 import { useAppState, useAppStateInstance } from '../../services/app_state/use_app_state';
 import { useTr } from '../../services/app_state/use_tr';
 import { useTexts } from '../../services/app_state/use_texts';
@@ -208,7 +207,6 @@ function MenuChip(props: { id: string; label: string; selected: boolean; onPress
 
 function MemberMenu({ isEmbedded }: { isEmbedded: boolean }) {
   const state = useAppStateInstance();
-  const memberId = useAppState((s) => s.user.id);
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -221,15 +219,11 @@ function MemberMenu({ isEmbedded }: { isEmbedded: boolean }) {
   const [recipe, setRecipe] = useState<RecipeRequest | null>(null);
   const canGoBack = !isEmbedded && navigatorKey.isReady() && navigatorKey.canGoBack();
 
-  // After the first frame: her lists, and one explored recipe for her achievements.
+  // After the first frame, once per page: one explored recipe for her achievements.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void menu.init(memberId);
-      void state.recordRecipeExplored();
-    });
+    const frame = requestAnimationFrame(() => void state.recordRecipeExplored());
     return () => cancelAnimationFrame(frame);
-    // Once per page, and again for another member.
-  }, [memberId]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [state]);
 
   const dishes = menu.dishes;
   const filtered = useMemo(() => filterDishes(dishes, filters), [dishes, filters]);
@@ -237,7 +231,7 @@ function MemberMenu({ isEmbedded }: { isEmbedded: boolean }) {
     setFilters(next);
     setIndex(0);
   };
-  const cook = useCallback((dish: Dish) => void menu.setTodaySelectedDish(memberId, dish), [menu, memberId]);
+  const cook = menu.setTodaySelectedDish;
   // The deck's fixed height: the screen less the system bars, the bar above it and the chips.
   const deckHeight = Math.max(0, height - insets.top - insets.bottom - (isEmbedded ? 55 : 56) - 124);
 

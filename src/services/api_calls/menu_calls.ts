@@ -1,52 +1,27 @@
-// The daily menu's three calls. They travel through the backend client (its headers, token and
-// time limits) with full addresses, and come back as records. They stay out of the client's own
-// families, and take the client and the addresses from the store's services rather than importing
-// them, so that they load with the menu page: a module both the page and the store's operations
-// import would be fetched before the first screen.
-import { asObject, readList } from '../../models/json_read';
-import { CookingHistoryEntry, Dish } from '../../models/today_menu_models';
+import { ApiConfig } from '../api_config';
 import type { ApiResult } from '../api_result';
 import type { ApiService } from '../api_service';
 import { readReply } from './read_reply';
 
-/** What the menu needs of the backend client. */
-export type MenuClient = Pick<ApiService, '_get' | '_post'>;
+/** How an answer's body becomes the record its caller expects. */
+type Read<T> = (body: unknown) => T;
 
-/** The menu's two addresses (the configured backend's). */
-export interface MenuAddresses {
-  readonly dishesUrl: string;
-  readonly historyUrl: string;
-}
+/**
+ * The daily menu: her dish list, her cooking history, and a dish reported as cooked. Each call
+ * reads its answer with the reader its caller gives (the menu's service, api_calls/menu_replies.ts),
+ * so the menu's records load with the menu page and stay out of what every screen shares.
+ */
+export class MenuCalls {
+  async getDishes<T>(this: ApiService, read: Read<T>): Promise<ApiResult<T>> {
+    return readReply(await this._get(ApiConfig.dishesUrl), 'Unreadable dishes: ', read);
+  }
 
-/** The reply to a cooked report: the backend's entry id and time. */
-export interface CookedReply {
-  id: string;
-  cookedAt: CookingHistoryEntry['cookedAt'];
-}
+  async getCookingHistory<T>(this: ApiService, read: Read<T>): Promise<ApiResult<T>> {
+    return readReply(await this._get(ApiConfig.historyUrl), 'Unreadable cooking history: ', read);
+  }
 
-export async function getDishes(api: MenuClient, at: MenuAddresses): Promise<ApiResult<Dish[]>> {
-  return readReply(await api._get(at.dishesUrl), 'Unreadable dishes: ', (body) =>
-    readList(Dish.fromJson, body, 'dishes'),
-  );
-}
-
-export async function getCookingHistory(
-  api: MenuClient,
-  at: MenuAddresses,
-): Promise<ApiResult<CookingHistoryEntry[]>> {
-  return readReply(await api._get(at.historyUrl), 'Unreadable cooking history: ', (body) =>
-    readList((e) => CookingHistoryEntry.fromJson(e), body, 'history'),
-  );
-}
-
-export async function reportDishCooked(
-  api: MenuClient,
-  at: MenuAddresses,
-  dishId: string,
-): Promise<ApiResult<CookedReply>> {
-  return readReply(await api._post(at.historyUrl, { dishId }), 'Unreadable cooked reply: ', (body) => {
-    const obj = asObject(body, 'cooked reply');
-    const entry = CookingHistoryEntry.fromJson({ ...obj, dish_id: dishId });
-    return { id: entry.id, cookedAt: entry.cookedAt };
-  });
+  /** Records the dish as cooked now; the answer, read by `read`, is the backend's entry. */
+  async reportDishCooked<T>(this: ApiService, dishId: string, read: Read<T>): Promise<ApiResult<T>> {
+    return readReply(await this._post(ApiConfig.historyUrl, { dishId }), 'Unreadable cooked reply: ', read);
+  }
 }
