@@ -151,3 +151,23 @@ test.describe('a swiped tab is marked by the time its page rests', () => {
     }
   }
 });
+
+test("the profile's pages cannot be scrolled off their place by the browser", async ({ page }) => {
+  // A sheet closing gives focus back to the card that opened it, and the browser then scrolls
+  // any overflowing box around it into view, the pages' frame among them.
+  await openSignedIn(page, DEMO_MEMBER, 'ar');
+  await page.getByTestId('main-tab-profile').click();
+  const pageView = page.getByTestId('profile-list');
+  await expect(page.getByTestId('profile-tabs')).toBeVisible();
+  const shifted = await pageView.evaluate((el) => {
+    // The frame: the first box round the page whose row of pages is wider than itself.
+    const wide = (b: HTMLElement) =>
+      [...b.children].some((c) => c.getBoundingClientRect().width > b.clientWidth + 1);
+    let box: HTMLElement | null = el.parentElement;
+    while (box && !wide(box)) box = box.parentElement;
+    if (!box) return null;
+    box.scrollLeft = 146;
+    return box.scrollLeft;
+  });
+  expect(shifted).toBe(0);
+});

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import {
+  Keyboard,
   PanResponder,
   StyleSheet,
   useWindowDimensions,
@@ -142,7 +143,10 @@ function _pagesGesture(
     const { width, rtl, last, onIndexChange, index } = live;
     const page = releasedPage({ from, dx: g.dx, vx: g.vx, width, rtl, last });
     settleOn(page);
-    if (page !== index) onIndexChange(page);
+    if (page === index) return;
+    // As on a phone, the keyboard of a field on the page she leaves goes down with it.
+    Keyboard.dismiss();
+    onIndexChange(page);
   };
   const responder = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_, g) => takes(g),
@@ -178,8 +182,10 @@ function _pagesGesture(
 const _pagerTouch = { touchAction: 'pan-y' } as ViewStyle;
 
 const _styles = StyleSheet.create({
-  // Laid out left to right, so the row starts at the frame's left edge in both languages.
-  frame: { flex: 1, overflow: 'hidden', direction: 'ltr', alignItems: 'flex-start' },
+  // Laid out left to right, so the row starts at the frame's left edge in both languages. The
+  // frame clips rather than hides: a hidden overflow can still be scrolled by the browser, and a
+  // sheet that gives focus back to the card that opened it would scroll the row off its page.
+  frame: { flex: 1, overflow: 'clip' as 'hidden', direction: 'ltr', alignItems: 'flex-start' },
   row: { flex: 1, alignItems: 'stretch' },
   page: { overflow: 'hidden' },
 });
