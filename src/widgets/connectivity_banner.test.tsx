@@ -8,7 +8,8 @@ import { AppTheme } from '../theme/app_theme';
 import { ThemeProvider } from '../theme/theme_provider';
 import { captureLogs } from '../utils/logger';
 import { ConnectivityBanner } from './connectivity_banner';
-import * as icons from './icons';
+// The icons module re-exports each family; a spy takes the drawing where it is defined.
+import * as icons from './status_icons';
 import { AppModal } from './top_layer';
 
 /** A watcher whose confirmed changes the test reports by hand, through the store's own subscription. */

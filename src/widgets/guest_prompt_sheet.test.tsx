@@ -6,7 +6,8 @@ import { rootNavigation } from '../services/navigator_key';
 import { GuestPromptDialog } from '../services/guest_prompt';
 import { dragSheetDown, layOutSheets, pressBackKey, tapBackdrop } from './app_sheet_test_support';
 import { GuestPromptSheetHost } from './guest_prompt_sheet';
-import * as icons from './icons';
+// The icons module re-exports each family; a spy takes the drawing where it is defined.
+import * as icons from './status_icons';
 
 // The sheet reads nothing of the store but its language.
 function mountHost(lang: 'ar' | 'en' = 'en') {
