@@ -77,4 +77,33 @@ test.describe('the feed at rest', () => {
     await untilNothingWritten(page, 1500);
     expect(await writesIn(page, 2000)).toEqual([]);
   });
+
+  // An animation started from script runs on after its element has left the page, and the page
+  // then draws every frame for it: the photos' loading glows did so once each photo came in.
+  test('keeps no animation running for an element that has left the page', async ({ page }) => {
+    await page.addInitScript(() => {
+      const started: Animation[] = [];
+      (window as unknown as { __started: Animation[] }).__started = started;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        const running = animate.apply(this, args);
+        started.push(running);
+        return running;
+      };
+    });
+    await openFeed(page, 'ar');
+    const list = page.getByTestId('feed-list');
+    for (const share of [0.5, 1, 0]) {
+      await list.evaluate((el, s) => (el.scrollTop = (el.scrollHeight - el.clientHeight) * s), share);
+      await page.waitForTimeout(500);
+    }
+    await untilNothingWritten(page, 1500);
+    const strays = await page.evaluate(
+      () =>
+        (window as unknown as { __started: Animation[] }).__started
+          .filter((a) => a.playState === 'running')
+          .filter((a) => !((a.effect as KeyframeEffect | null)?.target?.isConnected ?? false)).length,
+    );
+    expect(strays).toBe(0);
+  });
 });

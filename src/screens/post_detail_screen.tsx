@@ -1,18 +1,8 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type RefObject,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Comment, Post } from '../models/post_models';
-import { VirtualPersona } from '../models/reward_models';
 import type { AdsClientService } from '../services/ads_client_service';
 import type { AppState } from '../services/app_state/app_state';
 import { loadAppServices } from '../services/app_state/app_state';
@@ -21,8 +11,6 @@ import { useTexts } from '../services/app_state/use_texts';
 import { useTr } from '../services/app_state/use_tr';
 import { navigatorKey } from '../services/navigator_key';
 import { AppTheme } from '../theme/app_theme';
-import { withOpacity } from '../theme/colors';
-import { directedField } from '../theme/field_styles';
 import { FeedColors } from '../theme/feed_colors';
 import { useThemeColors } from '../theme/theme_colors';
 import { SmartBannerAd } from '../widgets/ads/smart_banner_ad';
@@ -33,26 +21,9 @@ import { PageAppBarTitle } from '../widgets/brand_title';
 import { CommentDialog } from '../widgets/comments/comment_dialogs';
 import { CommentRow, type CommentDialogRequest } from '../widgets/comments/comment_row';
 import { displayedComments } from '../widgets/comments/comment_rules';
-import {
-  CommentSubmission,
-  type CommentSink,
-  type SubmissionView,
-} from '../widgets/comments/comment_submission';
-import { FirstCommentCelebrationNotification } from '../widgets/comments/first_comment_celebration';
-import { CustomAvatarWidget } from '../widgets/custom_avatar_widget';
-import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GuestPromptDialog } from '../services/guest_prompt';
-import {
-  ArrowBackIcon,
-  CloseIcon,
-  PaperPlaneIcon,
-  RefreshIcon,
-  StarIcon,
-  StarOutlineIcon,
-  VerifiedIcon,
-} from '../widgets/icons';
+import { ArrowBackIcon, RefreshIcon, VerifiedIcon } from '../widgets/icons';
 import { AdminVirtualBadge } from '../widgets/persona/persona_badge';
-import { AdminPersonaCommentBar, usePersonaChoice } from '../widgets/persona/persona_picker';
 import { ColoredPostWidget } from '../widgets/post_card/colored_post_widget';
 import { AuthorFeaturedBadgesPill, InteractiveCommentSticker } from '../widgets/post_card/comment_sticker';
 import { FeedImageComponent } from '../widgets/post_card/feed_image_component';
@@ -65,42 +36,18 @@ import {
   usePostAuthorOpener,
 } from '../widgets/post_card/post_author';
 import { authorRowOf } from '../widgets/post_card/post_card_rules';
-import { ProceduralStickerWidget } from '../widgets/procedural_sticker_widget';
-import { StickerPickerBottomSheet } from '../widgets/stickers/sticker_picker_sheet';
 import { StickerSheetHost } from '../widgets/stickers/sticker_sheet_host';
+import { CommentBar } from './post_comment_bar';
 import { postDetailTexts } from './post_detail_texts';
 import { useIsShown } from '../widgets/use_mounted';
 import { SHORT_ROW_WINDOWS } from '../widgets/short_row_windows';
-import { AppTextInput } from '../widgets/app_text_input';
 
 const _adPlacement = 'comments_list';
 const _bannerPlacement = 'post_details';
 const _audience = 'all';
-const _fieldMinHeight = 40;
-const _fieldMaxHeight = 120;
 
 interface PostDetailParams {
   postId?: string;
-}
-
-/** The store as the comment bar's sending reads it: always the current member and post. */
-function _sinkOf(appState: AppState): CommentSink {
-  return {
-    get userId() {
-      return appState.user.id;
-    },
-    get isPendingNameReview() {
-      return appState.user.isPendingNameReview;
-    },
-    get isArabic() {
-      return appState.isArabic;
-    },
-    commentsOf: (postId) => appState.postStore.get(postId)?.comments ?? null,
-    addComment: (postId, content, o) =>
-      appState.addComment(postId, content, o.asPersonaId, o.clientRequestId, o.persona, o.stickerId),
-    fetchComments: (postId) => appState.fetchComments(postId),
-    checkGuestAndPrompt: () => appState.checkGuestAndPrompt(),
-  };
 }
 
 /** The page of one post: the post, its comments with sponsored cards between them, and the comment bar. */
@@ -378,191 +325,6 @@ const PostBlock = memo(function PostBlock({ post, onComment }: { post: Post; onC
   );
 });
 
-/** The bar under the list where a member writes, attaches a sticker and sends. */
-function CommentBar({
-  post,
-  field,
-  isPageShown,
-}: {
-  post: Post;
-  field: RefObject<TextInput | null>;
-  isPageShown: () => boolean;
-}) {
-  const appState = useAppStateInstance();
-  const tr = useTr();
-  const t = useTexts(postDetailTexts);
-  const colors = useThemeColors();
-  const insets = useSafeAreaInsets();
-  const viewer = useAppState((s) => s.user);
-  const signedIn = useAppState((s) => s.isLoggedIn && !s.isGuest);
-  const choice = usePersonaChoice();
-  const [text, setText] = useState('');
-  const [stickerId, setStickerId] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const [height, setHeight] = useState(_fieldMinHeight);
-  const [submission] = useState(() => new CommentSubmission(post.id, _sinkOf(appState)));
-
-  const send = async () => {
-    const view: SubmissionView = {
-      isShown: isPageShown,
-      setSubmitting,
-      clearComposer: () => {
-        setText('');
-        setStickerId(null);
-        setHeight(_fieldMinHeight);
-        field.current?.blur();
-      },
-      toast: (message, kind) => CustomToast.show({ message, type: ToastType[kind] }),
-      celebrateFirstComment: () => FirstCommentCelebrationNotification.show(appState.isArabic),
-    };
-    await submission.submit({ text, stickerId, persona: choice.actingPersona }, view);
-  };
-
-  const pickSticker = async () => {
-    if (appState.checkGuestAndPrompt()) return;
-    const picked = await StickerPickerBottomSheet.show(stickerId ?? undefined);
-    if (picked !== undefined && isPageShown()) setStickerId(picked);
-  };
-
-  const replyAsAuthor = () => {
-    if (!post.isAuthorVirtual) return;
-    choice.choose(
-      VirtualPersona.fromJson({
-        id: post.authorId,
-        displayName: post.authorName,
-        username: post.authorUsername,
-        badgeLevel: 1,
-        usageCount: 0,
-      }),
-    );
-  };
-
-  const writer = choice.actingPersona;
-  const avatar = writer !== null ? writer.avatarUrl : viewer.avatarUrl;
-  const idleStar = colors.isDarkMode
-    ? withOpacity(FeedColors.white, 0.6)
-    : withOpacity(FeedColors.black, 0.54);
-  const inert = !signedIn || submitting;
-  const hint = signedIn ? tr('write_comment') : t('sign_in_to_comment');
-  const bar = (
-    <View pointerEvents={inert ? 'none' : 'auto'}>
-      {stickerId !== null ? (
-        <View style={[styles.attached, { backgroundColor: colors.primarySoft }]} testID="attached-sticker">
-          <ProceduralStickerWidget stickerId={stickerId} size={28} />
-          <AppText color={FeedColors.primary} size={12} weight="700">
-            {t('sticker_attached')}
-          </AppText>
-          <Pressable
-            onPress={() => setStickerId(null)}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={tr('remove')}
-            testID="attached-sticker-remove"
-          >
-            <CloseIcon size={14} color={FeedColors.primary} />
-          </Pressable>
-        </View>
-      ) : null}
-      <AdminPersonaCommentBar
-        isPersonaMode={choice.isPersonaMode}
-        selectedPersona={choice.selectedPersona}
-        canReplyAsAuthor={post.isAuthorVirtual}
-        onToggle={choice.togglePersonaMode}
-        onRoll={choice.roll}
-        onSearch={choice.search}
-        onReplyAsAuthor={replyAsAuthor}
-      />
-      <View style={styles.barRow}>
-        <CustomAvatarWidget
-          avatarUrl={avatar}
-          displayName={writer?.displayName ?? viewer.displayName}
-          size={36}
-        />
-        <Pressable
-          onPress={() => void pickSticker()}
-          hitSlop={6}
-          accessibilityRole="button"
-          accessibilityLabel={t('attach_sticker')}
-          testID="comment-sticker-button"
-        >
-          {stickerId !== null ? (
-            <StarIcon size={24} color={FeedColors.primary} />
-          ) : (
-            <StarOutlineIcon size={24} color={idleStar} />
-          )}
-        </Pressable>
-        <AppTextInput
-          ref={field}
-          value={text}
-          onChangeText={setText}
-          multiline
-          editable={!submitting}
-          onFocus={() => {
-            if (appState.checkGuestAndPrompt()) field.current?.blur();
-          }}
-          onContentSizeChange={(e) =>
-            setHeight(Math.min(_fieldMaxHeight, Math.max(_fieldMinHeight, e.nativeEvent.contentSize.height)))
-          }
-          placeholder={hint}
-          accessibilityLabel={hint}
-          placeholderTextColor={colors.textMuted}
-          style={[
-            styles.field,
-            {
-              height,
-              backgroundColor: colors.bgChip,
-              color: colors.textPrimary,
-            },
-            directedField(appState.isArabic),
-          ]}
-          testID="comment-field"
-        />
-        <Pressable
-          onPress={() => void send()}
-          disabled={submitting}
-          hitSlop={6}
-          accessibilityRole="button"
-          accessibilityLabel={tr('send')}
-          accessibilityState={{ busy: submitting }}
-          testID="comment-send"
-        >
-          {submitting ? (
-            <ActivityIndicator size={20} color={FeedColors.primary} testID="comment-sending" />
-          ) : (
-            <View style={appState.isArabic ? styles.flip : null}>
-              <PaperPlaneIcon size={24} color={FeedColors.primary} />
-            </View>
-          )}
-        </Pressable>
-      </View>
-    </View>
-  );
-  return (
-    <View
-      style={[
-        styles.commentBar,
-        { backgroundColor: colors.surfaceColor, borderTopColor: colors.borderSecondary },
-        { paddingBottom: insets.bottom + 8 },
-      ]}
-      testID="comment-bar"
-    >
-      {signedIn ? (
-        bar
-      ) : (
-        <Pressable
-          onPress={() => void GuestPromptDialog.show()}
-          accessibilityRole="button"
-          accessibilityLabel={t('sign_in_to_comment')}
-          testID="comment-bar-guest"
-        >
-          {bar}
-        </Pressable>
-      )}
-      {choice.searchSheet}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
@@ -593,24 +355,4 @@ const styles = StyleSheet.create({
   bar: { marginTop: 8, paddingHorizontal: 16 },
   divider: { height: StyleSheet.hairlineWidth, marginTop: 8 },
   commentsHeader: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
-  commentBar: { borderTopWidth: 1, paddingHorizontal: 12, paddingTop: 8 },
-  attached: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 16,
-    marginBottom: 8,
-  },
-  barRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  field: {
-    flex: 1,
-    borderRadius: 24,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    fontSize: 14,
-    outlineStyle: 'none',
-  } as object,
 });

@@ -58,4 +58,47 @@ describe('the browser network picture', () => {
     expect(pictureOf()?.props.src ?? null).toBe(shown);
     expect(screen.queryByTestId('network-image-fallback') !== null).toBe(shown === null);
   });
+
+  // The sweep is an endless animation started from script: the page keeps drawing frames for it
+  // until it is stopped, also once its element is gone.
+  describe('the placeholder sweep', () => {
+    function animatedNodes() {
+      const started: { cancel: jest.Mock }[] = [];
+      const fadeEnds: (() => void)[] = [];
+      const createNodeMock = () => ({
+        style: {} as Record<string, string>,
+        animate: () => {
+          const running = { cancel: jest.fn() };
+          started.push(running);
+          return running;
+        },
+        getAnimations: () => started,
+        addEventListener: (_type: string, end: () => void) => fadeEnds.push(end),
+      });
+      return { started, fadeEnds, createNodeMock };
+    }
+
+    it('stops when the picture leaves the page before it loaded', async () => {
+      installImageCache(new FakeImageCache());
+      const { started, createNodeMock } = animatedNodes();
+      const view = render(<AppNetworkImage imageUrl={address} width={120} />, { createNodeMock });
+      await settle();
+      expect(started).toHaveLength(1);
+      view.unmount();
+      expect(started[0]!.cancel).toHaveBeenCalled();
+    });
+
+    it('stops once the loaded picture has faded the placeholder out', async () => {
+      const cache = new FakeImageCache();
+      await cache.putBytes(address, new Uint8Array([1, 2, 3]), 'image/webp');
+      installImageCache(cache);
+      const { started, fadeEnds, createNodeMock } = animatedNodes();
+      render(<AppNetworkImage imageUrl={address} width={120} />, { createNodeMock });
+      await settle();
+      pictureOf()!.props.onLoad({ currentTarget: { style: {} } });
+      expect(started[0]!.cancel).not.toHaveBeenCalled();
+      for (const end of fadeEnds) end();
+      expect(started[0]!.cancel).toHaveBeenCalled();
+    });
+  });
 });

@@ -59,14 +59,18 @@ const _band: CSSProperties = {
   transform: 'translateX(-100%)',
 };
 
-/** Starts the band's endless sweep; the browser drops it with the element. */
+/**
+ * Starts the band's endless sweep, and stops it when the element leaves the page: an animation
+ * started from script outlives its element, and the page then keeps drawing frames for it.
+ */
 function _sweep(band: HTMLDivElement | null) {
   if (band === null || typeof band.animate !== 'function') return;
-  band.animate([{ transform: 'translateX(-100%)' }, { transform: 'translateX(200%)' }], {
+  const sweep = band.animate([{ transform: 'translateX(-100%)' }, { transform: 'translateX(200%)' }], {
     duration: _sweepMs,
     iterations: Infinity,
     easing: 'linear',
   });
+  return () => sweep.cancel();
 }
 
 /**
@@ -138,11 +142,13 @@ function NetworkImageBody({
             const shimmer = placeholder.current;
             if (shimmer === null) return;
             shimmer.style.opacity = '0';
-            // Hidden once faded, so the sweep stops costing the compositor anything.
+            // Hidden once faded, and its sweep stopped: a hidden element's animation still asks
+            // the page for a frame each time.
             shimmer.addEventListener(
               'transitionend',
               () => {
                 shimmer.style.display = 'none';
+                for (const running of shimmer.getAnimations({ subtree: true })) running.cancel();
               },
               { once: true },
             );

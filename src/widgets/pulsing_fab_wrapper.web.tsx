@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { backgroundGradient } from '../theme/background_gradient';
@@ -9,10 +9,12 @@ import { PULSE_DEFAULTS, pulseFrame, type PulsingFabProps } from './pulse_rings'
 /**
  * Pulsing rings around a round floating button, in the browser. The browser has no animation
  * thread of its own for script: written frame by frame, the rings kept the page's main thread
- * busy for as long as the feed was open. Here each ring, its halo and the glow are a CSS
- * animation of their scale and opacity, sampled from the same frames as the phones' drawing,
- * which the browser runs without the page's script. Stopped, the rings leave the page; switched
- * on again they go on from where they stood.
+ * busy for as long as the feed was open. Here each ring, its halo and the glow are an animation
+ * of their scale and opacity, sampled from the same frames as the phones' drawing, which the
+ * browser runs without the page's script. They are started from script rather than written as
+ * CSS keyframes: the page listens for CSS animations' laps (React does, for every event it
+ * knows), so each lap of a CSS loop woke the page for a few frames. Stopped, the rings leave
+ * the page; switched on again they go on from where they stood.
  */
 export function PulsingFabWrapper({
   children,
@@ -36,8 +38,7 @@ export function PulsingFabWrapper({
     };
   }, [isActive, duration]);
   // Started again, each animation begins that far into its cycle.
-  const lead = (share: number) =>
-    ({ animationDelay: `${-((from + share) % 1) * duration}ms` }) as unknown as ViewStyle;
+  const lead = (share: number) => (from + share) % 1;
   return (
     <PulseRingsFrame
       size={size}
@@ -45,11 +46,17 @@ export function PulsingFabWrapper({
       rings={
         isActive ? (
           <>
-            <View style={[look.glow, lead(0)]} testID="pulse-glow" />
+            <PulseLayer part={look.glow} lead={lead(0)} duration={duration} testID="pulse-glow" />
             {look.rings.map((ring, i) => (
-              <View key={`ring${i}`} style={[ring, lead(i / ringCount)]} testID="pulse-ring" />
+              <PulseLayer
+                key={`ring${i}`}
+                part={ring}
+                lead={lead(i / ringCount)}
+                duration={duration}
+                testID="pulse-ring"
+              />
             ))}
-            <View style={[look.halo, lead(0)]} testID="pulse-halo" />
+            <PulseLayer part={look.halo} lead={lead(0)} duration={duration} testID="pulse-halo" />
           </>
         ) : null
       }
@@ -57,6 +64,38 @@ export function PulsingFabWrapper({
       {children}
     </PulseRingsFrame>
   );
+}
+
+/** One part of the rings: its box, looping through its frames `lead` (0 to 1) into its cycle. */
+function PulseLayer({
+  part,
+  lead,
+  duration,
+  testID,
+}: {
+  part: PulsePart;
+  lead: number;
+  duration: number;
+  testID: string;
+}) {
+  const running = useRef<Animation | null>(null);
+  const start = useCallback(
+    (box: HTMLElement | null) => {
+      // The loop goes with its element: an animation started from script outlives it.
+      running.current?.cancel();
+      running.current = null;
+      if (box === null || typeof box.animate !== 'function') return;
+      running.current = box.animate(part.frames, {
+        duration,
+        delay: -lead * duration,
+        iterations: Infinity,
+        easing: 'linear',
+        fill: 'both',
+      });
+    },
+    [part, lead, duration],
+  );
+  return <View ref={start as unknown as Ref<View>} style={part.box} testID={testID} />;
 }
 
 /** How many even steps of the cycle the keyframes hold (each a sample of the phones' frames). */
@@ -106,30 +145,31 @@ type Frame = { scale: number; opacity: number };
 
 const _lastPhase = 1 - 1e-6;
 
-const _percent = (k: number) => `${((100 * k) / PULSE_SAMPLES).toFixed(2)}%`;
-
 /**
  * Keyframes through the cycle's samples, its end included: a ring ends wide and faded, and the
  * next lap starts it small again at once.
  */
-function pulseKeyframes(at: (progress: number) => Frame): Record<string, ViewStyle> {
-  const frames: Record<string, ViewStyle> = {};
-  for (let k = 0; k <= PULSE_SAMPLES; k++) {
+function pulseKeyframes(at: (progress: number) => Frame): Keyframe[] {
+  const r = (v: number) => Math.round(v * 10000) / 10000;
+  return Array.from({ length: PULSE_SAMPLES + 1 }, (_, k) => {
     const f = at(k / PULSE_SAMPLES);
-    const r = (v: number) => Math.round(v * 10000) / 10000;
-    frames[_percent(k)] = { transform: `scale(${r(f.scale)})`, opacity: r(f.opacity) } as ViewStyle;
-  }
-  return frames;
+    return { offset: k / PULSE_SAMPLES, transform: `scale(${r(f.scale)})`, opacity: r(f.opacity) };
+  });
+}
+
+/** A part of the rings: its box and the frames of its loop. */
+export interface PulsePart {
+  box: ViewStyle;
+  frames: Keyframe[];
 }
 
 interface PulseLook {
-  glow: ViewStyle;
-  rings: ViewStyle[];
-  halo: ViewStyle;
+  glow: PulsePart;
+  rings: PulsePart[];
+  halo: PulsePart;
 }
 
-// Keyframes are written into the page only by styles made with StyleSheet.create, so each look
-// is made once and kept.
+// Each look is made once and kept.
 const _looks = new Map<string, PulseLook>();
 
 function pulseLook(
@@ -166,14 +206,6 @@ function pulseLook(
     height: 2 * radius + width,
     borderRadius: radius + width / 2,
   });
-  const motion = (frames: Record<string, ViewStyle>) =>
-    ({
-      animationKeyframes: [frames],
-      animationDuration: `${duration}ms`,
-      animationTimingFunction: 'linear',
-      animationIterationCount: 'infinite',
-      animationFillMode: 'both',
-    }) as unknown as ViewStyle;
   const ringFrames = pulseKeyframes((p) => ({
     scale: ringAt(p).radius / line.radius,
     opacity: ringAt(p).opacity,
@@ -194,14 +226,12 @@ function pulseLook(
         `radial-gradient(closest-side, ${color} 0%, ${color} 45%, ` +
           `${withOpacity(color, 0.35)} 78%, ${withOpacity(color, 0)} 100%)`,
       ),
-      ...motion(glowFrames),
     },
     halo: {
       ...circle(line.radius, haloLine.width),
       borderWidth: haloLine.width,
       borderColor: color,
       filter: 'blur(1.8px)',
-      ...motion(haloFrames),
     },
   });
   const ring = StyleSheet.create({
@@ -210,10 +240,14 @@ function pulseLook(
       borderWidth: line.width,
       borderColor: color,
       backgroundColor: withOpacity(color, 0.12),
-      ...motion(ringFrames),
     },
   }).ring;
-  const look = { glow: styles.glow, halo: styles.halo, rings: Array.from({ length: ringCount }, () => ring) };
+  const ringPart = { box: ring, frames: ringFrames };
+  const look = {
+    glow: { box: styles.glow, frames: glowFrames },
+    halo: { box: styles.halo, frames: haloFrames },
+    rings: Array.from({ length: ringCount }, () => ringPart),
+  };
   _looks.set(key, look);
   return look;
 }

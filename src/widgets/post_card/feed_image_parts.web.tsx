@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '../../theme/colors';
@@ -9,7 +10,8 @@ const shadeHeight = 60;
 /**
  * The grey box while a photo loads, glowing from its base colour to a lighter one and back, in
  * the browser: the browser runs the colour's loop, so a loading photo costs the script nothing
- * per frame.
+ * per frame. The loop ends with the box: an animation started from script outlives its element,
+ * and the page would go on drawing frames for it once the photo is shown.
  */
 export function PhotoShimmer({
   look,
@@ -18,20 +20,22 @@ export function PhotoShimmer({
   look: { base: string; highlight: string };
   style: StyleProp<ViewStyle>;
 }) {
+  const { base, highlight } = look;
+  const glow = useCallback(
+    (box: HTMLDivElement | null) => {
+      if (box === null || typeof box.animate !== 'function') return;
+      const running = box.animate(
+        [{ backgroundColor: base }, { backgroundColor: highlight }, { backgroundColor: base }],
+        { duration: photoShimmerMs, iterations: Infinity, easing: 'linear' },
+      );
+      return () => running.cancel();
+    },
+    [base, highlight],
+  );
   return (
-    <View style={[style, { backgroundColor: look.base }]} testID="feed-image-loading">
+    <View style={[style, { backgroundColor: base }]} testID="feed-image-loading">
       <div
-        ref={(box) => {
-          if (box === null || typeof box.animate !== 'function') return;
-          box.animate(
-            [
-              { backgroundColor: look.base },
-              { backgroundColor: look.highlight },
-              { backgroundColor: look.base },
-            ],
-            { duration: photoShimmerMs, iterations: Infinity, easing: 'linear' },
-          );
-        }}
+        ref={glow}
         // physical-side: a page element's CSS, where left is the screen's
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }}
       />
