@@ -19,9 +19,7 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
-import { decode } from '@jridgewell/sourcemap-codec';
-
-import { BARE_APP_DIR, kib } from '../scripts/web_bundle';
+import { BARE_APP_DIR, bytesByPackage, kib } from '../scripts/web_bundle';
 
 const ROOT = path.join(__dirname, '..');
 /** The most the app's bundle may weigh against the bare app's. */
@@ -61,31 +59,6 @@ export function groupOf(source: string): string {
   return source;
 }
 
-/**
- * Minified bytes of `code` per group of its sources: each mapped segment runs to the next
- * segment of its line (or the line's end); what maps to nothing counts as "(unmapped)".
- */
-export function bytesByGroup(
-  code: string,
-  map: { sources: string[]; mappings: string },
-): Map<string, number> {
-  const sizes = new Map<string, number>();
-  const add = (name: string, n: number) => {
-    if (n > 0) sizes.set(name, (sizes.get(name) ?? 0) + n);
-  };
-  const decoded = decode(map.mappings);
-  code.split('\n').forEach((line, i) => {
-    const segments = decoded[i] ?? [];
-    add('(unmapped)', Buffer.byteLength(line.slice(0, segments[0]?.[0] ?? line.length)) + 1);
-    segments.forEach((seg, j) => {
-      const source = seg.length > 1 ? map.sources[seg[1] ?? -1] : undefined;
-      const bytes = Buffer.byteLength(line.slice(seg[0], segments[j + 1]?.[0] ?? line.length));
-      add(source === undefined ? '(unmapped)' : groupOf(source), bytes);
-    });
-  });
-  return sizes;
-}
-
 /** Exports `projectDir` for Android as plain script with its map; prints the biggest groups. */
 function _printByPackage(projectDir: string, outDir: string): void {
   _run(
@@ -101,7 +74,7 @@ function _printByPackage(projectDir: string, outDir: string): void {
     sources: string[];
     mappings: string;
   };
-  const sizes = [...bytesByGroup(code, map)].sort((a, b) => b[1] - a[1]);
+  const sizes = [...bytesByPackage(code, map, groupOf)].sort((a, b) => b[1] - a[1]);
   console.log(`\nthe app's bundle as minified script: ${kib(Buffer.byteLength(code))}; the biggest parts:`);
   for (const [name, bytes] of sizes.slice(0, 30)) console.log(`${kib(bytes).padStart(11)}   ${name}`);
 }

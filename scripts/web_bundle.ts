@@ -78,7 +78,7 @@ export function packageOf(source: string): string {
 }
 
 /**
- * Minified bytes of `code` per package, from its source map: each mapped segment runs
+ * Minified bytes of `code` per package (or per `groupOf` of its sources), from its source map: each mapped segment runs
  * to the next segment of its line (or the line's end). A bundle puts each module on its
  * own line inside a wrapper that maps to nothing; the wrapper's bytes count for the
  * package whose code shares the line. Lines with no mapped code count as "(unmapped)"
@@ -87,6 +87,7 @@ export function packageOf(source: string): string {
 export function bytesByPackage(
   code: string,
   map: { sources: string[]; mappings: string },
+  groupOf: (source: string) => string = packageOf,
 ): Map<string, number> {
   const sizes = new Map<string, number>();
   const add = (name: string, n: number) => {
@@ -97,12 +98,12 @@ export function bytesByPackage(
     const segments = decoded[i] ?? [];
     const sourceOf = (seg: readonly number[]) => (seg.length > 1 ? map.sources[seg[1] ?? -1] : undefined);
     const first = segments.map(sourceOf).find((s) => s !== undefined);
-    let owner = first === undefined ? '(unmapped)' : packageOf(first);
+    let owner = first === undefined ? '(unmapped)' : groupOf(first);
     // The line's wrapper before its first segment, and its line break.
     add(owner, Buffer.byteLength(line.slice(0, segments[0]?.[0] ?? line.length)) + 1);
     segments.forEach((seg, j) => {
       const source = sourceOf(seg);
-      if (source !== undefined) owner = packageOf(source);
+      if (source !== undefined) owner = groupOf(source);
       add(owner, Buffer.byteLength(line.slice(seg[0], segments[j + 1]?.[0] ?? line.length)));
     });
   });
