@@ -199,7 +199,7 @@ test.describe('offers tab', () => {
     await openOffers(page);
     await page.getByTestId('offers-gate-button').click();
     await expect(toast(page)).toHaveText(
-      'تعذّر تحديد موقعك. تأكد من تفعيل خدمة GPS في الجهاز وإعطاء الإذن للتطبيق.',
+      'تعذّر تحديد موقعك. تأكد من تفعيل خدمة \u2068GPS\u2069 في الجهاز وإعطاء الإذن للتطبيق.',
     );
     await expect(page.getByTestId('offers-gate-button')).toBeEnabled();
     await expect(page.getByTestId('offers-location-gate')).toBeVisible();

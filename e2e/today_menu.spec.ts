@@ -369,6 +369,36 @@ test.describe('the deck, the roulette and the recipe sheet', () => {
     await expect(counter).toContainText(`(1/${total} جاهز)`);
   });
 
+  test('in the English sheet the Arabic ingredients keep to the right as the Arabic steps do', async ({
+    page,
+  }) => {
+    await openMenu(page, 'en');
+    await page.getByTestId('menu-card-details').click();
+    await expect(page.getByTestId('menu-recipe-steps')).toBeVisible();
+    // How far the row's text, as drawn, stands from the row's left and right edges.
+    const sides = (testId: string) =>
+      page
+        .getByTestId(testId)
+        .first()
+        .evaluate((row) => {
+          const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+          let longest: Node | null = null;
+          for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
+            if ((n.textContent ?? '').length > (longest?.textContent ?? '').length) longest = n;
+          }
+          const range = document.createRange();
+          range.selectNodeContents(longest!);
+          const text = range.getBoundingClientRect();
+          const box = row.getBoundingClientRect();
+          return { left: text.left - box.left, right: box.right - text.right };
+        });
+    for (const row of ['menu-recipe-ingredient', 'menu-recipe-step']) {
+      const { left, right } = await sides(row);
+      expect({ row, right: right < 24 }).toEqual({ row, right: true });
+      expect(left).toBeGreaterThan(right);
+    }
+  });
+
   test('a deck of one dish brings the same dish back after a skip', async ({ page }) => {
     await openMenu(page, 'ar');
     await page.getByTestId('menu-chip-دواجن').click();

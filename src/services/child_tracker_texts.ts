@@ -151,7 +151,7 @@ export const childTrackerTexts = textTable('child_tracker', {
   gate_button: sameInBoth('تفعيل الموقع وتأكيد النطاق', ARABIC_ONLY_NOTE),
   gate_locating: sameInBoth('جارٍ تحديد الموقع...', ARABIC_ONLY_NOTE),
   gate_no_reading: sameInBoth(
-    'تعذّر تحديد موقعك. تأكد من تفعيل خدمة GPS في الجهاز وإعطاء الإذن للتطبيق.',
+    'تعذّر تحديد موقعك. تأكد من تفعيل خدمة \u2068GPS\u2069 في الجهاز وإعطاء الإذن للتطبيق.',
     `${ARABIC_ONLY_NOTE} ${_masculine}`,
   ),
   gate_error: sameInBoth('حدث خطأ أثناء تحديد الموقع. حاولي مجدداً.', ARABIC_ONLY_NOTE),

@@ -124,7 +124,7 @@ describe('the place gate', () => {
     await screen.findByTestId('location-gate');
     await act(async () => fireEvent.press(button()));
     expect(toast).toHaveBeenCalledWith({
-      message: 'تعذّر تحديد موقعك. تأكد من تفعيل خدمة GPS في الجهاز وإعطاء الإذن للتطبيق.',
+      message: 'تعذّر تحديد موقعك. تأكد من تفعيل خدمة \u2068GPS\u2069 في الجهاز وإعطاء الإذن للتطبيق.',
       type: 'error',
     });
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });

@@ -416,7 +416,10 @@ describe('reading the device place', () => {
       'no reading',
       { kind: 'noReading' },
       { hasLocation: false },
-      ['تعذّر تحديد موقعك. تأكد من تفعيل خدمة GPS في الجهاز وإعطاء الإذن للتطبيق.', ToastType.error],
+      [
+        'تعذّر تحديد موقعك. تأكد من تفعيل خدمة \u2068GPS\u2069 في الجهاز وإعطاء الإذن للتطبيق.',
+        ToastType.error,
+      ],
     ],
     [
       'a failure',

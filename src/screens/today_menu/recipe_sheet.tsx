@@ -13,6 +13,7 @@ import { share } from '../../platform/share';
 import { useAppState } from '../../services/app_state/use_app_state';
 import { useTexts } from '../../services/app_state/use_texts';
 import { RecipeBookService, type RecipeDetails } from '../../services/recipe_book_service';
+import { AppTheme } from '../../theme/app_theme';
 import { withOpacity } from '../../theme/colors';
 import { MenuColors } from '../../theme/menu_colors';
 import { useThemeColors } from '../../theme/theme_colors';
@@ -288,11 +289,11 @@ function RecipeBody({ dish, recipe, isSaved, setIsSaved }: { dish: Dish } & Load
                 testID="menu-recipe-tip"
               >
                 <AppText size={22}>💡</AppText>
-                <View style={styles.flexShrink}>
+                <View style={styles.flex}>
                   <AppText size={14} weight="800" color={MenuColors.fire}>
                     {t('chef_tip')}
                   </AppText>
-                  <AppText size={14} color="textPrimary">
+                  <AppText size={14} color="textPrimary" style={inOwnDirection(content.shownTip)}>
                     {content.shownTip}
                   </AppText>
                 </View>
@@ -368,7 +369,7 @@ function RecipeBody({ dish, recipe, isSaved, setIsSaved }: { dish: Dish } & Load
                         {String(i + 1)}
                       </AppText>
                     </View>
-                    <AppText size={14} color="textPrimary" style={styles.flexShrink}>
+                    <AppText size={14} color="textPrimary" style={[styles.flex, inOwnDirection(step)]}>
                       {step}
                     </AppText>
                   </View>
@@ -382,6 +383,17 @@ function RecipeBody({ dish, recipe, isSaved, setIsSaved }: { dish: Dish } & Load
       </SheetScrollView>
     </View>
   );
+}
+
+/**
+ * A recipe's own text (a step, an ingredient, the tip) is set in its script's direction from
+ * that direction's start, whatever the sheet's language: the dishes come in Arabic, and an
+ * Arabic step or ingredient in the English sheet keeps to the right like the rest of its kind.
+ * The text takes its row's width, so the side it keeps to shows.
+ */
+function inOwnDirection(text: string) {
+  const direction = AppTheme.getTextDirection(text);
+  return { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' } as const;
 }
 
 function Hero({ dish }: { dish: Dish }) {
@@ -473,7 +485,7 @@ function IngredientRow({ text, ticked, onPress }: { text: string; ticked: boolea
         <AppText
           size={14}
           color={ticked ? 'textMuted' : 'textPrimary'}
-          style={[styles.flexShrink, ticked ? styles.struck : null]}
+          style={[styles.flex, inOwnDirection(text), ticked ? styles.struck : null]}
         >
           {text}
         </AppText>
