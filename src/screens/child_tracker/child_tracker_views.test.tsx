@@ -106,7 +106,10 @@ describe('the place gate', () => {
     installLocationPlatform(platform);
     toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
   const noPlace = () => memberStore([], { country: '' });
   const button = () => screen.getByTestId('location-gate-button');
 
@@ -133,6 +136,9 @@ describe('the place gate', () => {
   });
 
   it('a double press reads the place once', async () => {
+    // The position never comes: the reading's time limit runs on the test's clock, so no real
+    // timer outlives the file.
+    jest.useFakeTimers();
     platform.position = 'never';
     renderScreen(<VaccinationTracker childIndex={0} isEmbedded />, noPlace());
     await screen.findByTestId('location-gate');
