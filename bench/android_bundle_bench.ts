@@ -2,13 +2,26 @@
 // exported afresh for Android in this run, the app from a scratch copy of the project as
 // scripts/android_check.sh makes it (a fresh clone's files plus the ones not yet committed),
 // the bare app from bench/fixtures/bare_app. Prints the Hermes bytecode file of each, their
-// ratio, and the goal. Run: npx tsx bench/android_bundle_bench.ts
+// ratio, and the goal. With --by-package it also exports the app's bundle as plain script with
+// its source map and prints what fills it, by package and by folder of src/.
+// Run: npx tsx bench/android_bundle_bench.ts [--by-package]
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { BARE_APP_DIR } from '../scripts/web_bundle';
+import { decode } from '@jridgewell/sourcemap-codec';
+
+import { BARE_APP_DIR, kib } from '../scripts/web_bundle';
 
 const ROOT = path.join(__dirname, '..');
 /** The most the app's bundle may weigh against the bare app's. */
@@ -34,6 +47,63 @@ export function androidBundleBytes(what: string, projectDir: string, outDir: str
   const bundles = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
   if (bundles.length === 0) throw new Error(`the Android export of ${what} holds no Hermes bundle`);
   return bundles.reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
+}
+
+/** Where a bundled source is counted: its npm package, or its folder of src/. */
+export function groupOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at !== -1) {
+    const parts = source.slice(at + 'node_modules/'.length).split('/');
+    return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1] ?? ''}` : (parts[0] ?? '?');
+  }
+  const src = source.match(/^\/?src\/(?:([^/]+)\/)?/);
+  if (src) return `src/${src[1] ?? ''}`;
+  return source;
+}
+
+/**
+ * Minified bytes of `code` per group of its sources: each mapped segment runs to the next
+ * segment of its line (or the line's end); what maps to nothing counts as "(unmapped)".
+ */
+export function bytesByGroup(
+  code: string,
+  map: { sources: string[]; mappings: string },
+): Map<string, number> {
+  const sizes = new Map<string, number>();
+  const add = (name: string, n: number) => {
+    if (n > 0) sizes.set(name, (sizes.get(name) ?? 0) + n);
+  };
+  const decoded = decode(map.mappings);
+  code.split('\n').forEach((line, i) => {
+    const segments = decoded[i] ?? [];
+    add('(unmapped)', Buffer.byteLength(line.slice(0, segments[0]?.[0] ?? line.length)) + 1);
+    segments.forEach((seg, j) => {
+      const source = seg.length > 1 ? map.sources[seg[1] ?? -1] : undefined;
+      const bytes = Buffer.byteLength(line.slice(seg[0], segments[j + 1]?.[0] ?? line.length));
+      add(source === undefined ? '(unmapped)' : groupOf(source), bytes);
+    });
+  });
+  return sizes;
+}
+
+/** Exports `projectDir` for Android as plain script with its map; prints the biggest groups. */
+function _printByPackage(projectDir: string, outDir: string): void {
+  _run(
+    'the app (plain script)',
+    ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--no-bytecode', '--source-maps'],
+    projectDir,
+  );
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
+  const bundle = readdirSync(dir).find((f) => f.endsWith('.js'));
+  if (bundle === undefined) throw new Error('the plain Android export holds no script');
+  const code = readFileSync(path.join(dir, bundle), 'utf8');
+  const map = JSON.parse(readFileSync(path.join(dir, `${bundle}.map`), 'utf8')) as {
+    sources: string[];
+    mappings: string;
+  };
+  const sizes = [...bytesByGroup(code, map)].sort((a, b) => b[1] - a[1]);
+  console.log(`\nthe app's bundle as minified script: ${kib(Buffer.byteLength(code))}; the biggest parts:`);
+  for (const [name, bytes] of sizes.slice(0, 30)) console.log(`${kib(bytes).padStart(11)}   ${name}`);
 }
 
 /** The project as a fresh clone would hold it, with the files not yet committed, in `dir`. */
@@ -75,6 +145,7 @@ export async function main(): Promise<void> {
     console.log(
       `ratio to the bare app   ${ratio.toFixed(2)}x   (goal at most ${GOAL_RATIO}x: ${ratio <= GOAL_RATIO ? 'met' : 'not met'})`,
     );
+    if (process.argv.includes('--by-package')) _printByPackage(project, path.join(scratch, 'app-plain'));
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

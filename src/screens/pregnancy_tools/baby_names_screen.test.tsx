@@ -58,7 +58,11 @@ beforeEach(async () => {
   jest.spyOn(CustomToast, 'show').mockImplementation(() => {});
   signIn(state, 'mother-a');
 });
-afterEach(() => jest.restoreAllMocks());
+// A live store keeps its connectivity probe running, and the test worker from exiting.
+afterEach(() => {
+  jest.restoreAllMocks();
+  state.dispose();
+});
 
 describe('BabyNamesScreen', () => {
   it('says favourites hidden by the filters are there, and shows them all on request', async () => {

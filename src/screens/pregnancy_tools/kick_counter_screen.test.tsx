@@ -70,9 +70,16 @@ interface Backend {
 }
 
 let backend: Backend;
+// Each test's store, disposed after it: a live store keeps its connectivity probe running, and
+// the test worker from exiting.
+const states: AppState[] = [];
+afterEach(() => {
+  for (const s of states.splice(0)) s.dispose();
+});
 
 async function member(): Promise<AppState> {
   const state = await freshAppState();
+  states.push(state);
   backend = { history: [], saves: [], holdSave: null };
   const api = state.apiService;
   jest
