@@ -1,5 +1,13 @@
-import { useState, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { useCallback, useState, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInput,
+  type TextInputContentSizeChangeEventData,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Post } from '../models/post_models';
@@ -75,6 +83,13 @@ export function CommentBar({
   const [submitting, setSubmitting] = useState(false);
   const [height, setHeight] = useState(_fieldMinHeight);
   const [submission] = useState(() => new CommentSubmission(post.id, _sinkOf(appState)));
+  // Kept across renders: in the browser the field measures its text again (a forced layout)
+  // whenever it is handed a new one.
+  const fitField = useCallback(
+    (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
+      setHeight(Math.min(_fieldMaxHeight, Math.max(_fieldMinHeight, e.nativeEvent.contentSize.height))),
+    [],
+  );
 
   const send = async () => {
     const view: SubmissionView = {
@@ -174,9 +189,7 @@ export function CommentBar({
           onFocus={() => {
             if (appState.checkGuestAndPrompt()) field.current?.blur();
           }}
-          onContentSizeChange={(e) =>
-            setHeight(Math.min(_fieldMaxHeight, Math.max(_fieldMinHeight, e.nativeEvent.contentSize.height)))
-          }
+          onContentSizeChange={fitField}
           placeholder={hint}
           accessibilityLabel={hint}
           placeholderTextColor={colors.textMuted}
