@@ -13,7 +13,10 @@ const post = Post.fromJson({ id: 'p-1', content: 'Hello', authorId: 'a-1', autho
 
 function showBar() {
   const store = fakeStore({ isLoggedIn: true, isGuest: false, user: { id: 'u-1', displayName: 'Mona' } });
-  renderScreen(<CommentBar post={post} field={createRef<TextInput>()} isPageShown={() => true} />, store);
+  renderScreen(
+    <CommentBar post={post} field={createRef<TextInput>()} isPageShown={() => true} live />,
+    store,
+  );
 }
 
 const field = () => screen.getByTestId('comment-field');
