@@ -1,5 +1,13 @@
-import { useState, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { useCallback, useState, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInput,
+  type TextInputContentSizeChangeEventData,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Post } from '../models/post_models';
@@ -57,10 +65,13 @@ export function CommentBar({
   post,
   field,
   isPageShown,
+  live,
 }: {
   post: Post;
   field: RefObject<TextInput | null>;
   isPageShown: () => boolean;
+  /** False on the page's first frame: the bar draws its field, and holds its other parts' room. */
+  live: boolean;
 }) {
   const appState = useAppStateInstance();
   const tr = useTr();
@@ -75,6 +86,13 @@ export function CommentBar({
   const [submitting, setSubmitting] = useState(false);
   const [height, setHeight] = useState(_fieldMinHeight);
   const [submission] = useState(() => new CommentSubmission(post.id, _sinkOf(appState)));
+  // Kept across renders: in the browser the field measures its text again (a forced layout)
+  // whenever it is handed a new one.
+  const fitField = useCallback(
+    (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
+      setHeight(Math.min(_fieldMaxHeight, Math.max(_fieldMinHeight, e.nativeEvent.contentSize.height))),
+    [],
+  );
 
   const send = async () => {
     const view: SubmissionView = {
@@ -137,34 +155,44 @@ export function CommentBar({
           </Pressable>
         </View>
       ) : null}
-      <AdminPersonaCommentBar
-        isPersonaMode={choice.isPersonaMode}
-        selectedPersona={choice.selectedPersona}
-        canReplyAsAuthor={post.isAuthorVirtual}
-        onToggle={choice.togglePersonaMode}
-        onRoll={choice.roll}
-        onSearch={choice.search}
-        onReplyAsAuthor={replyAsAuthor}
-      />
-      <View style={styles.barRow}>
-        <CustomAvatarWidget
-          avatarUrl={avatar}
-          displayName={writer?.displayName ?? viewer.displayName}
-          size={36}
+      {live ? (
+        <AdminPersonaCommentBar
+          isPersonaMode={choice.isPersonaMode}
+          selectedPersona={choice.selectedPersona}
+          canReplyAsAuthor={post.isAuthorVirtual}
+          onToggle={choice.togglePersonaMode}
+          onRoll={choice.roll}
+          onSearch={choice.search}
+          onReplyAsAuthor={replyAsAuthor}
         />
-        <Pressable
-          onPress={() => void pickSticker()}
-          hitSlop={6}
-          accessibilityRole="button"
-          accessibilityLabel={t('attach_sticker')}
-          testID="comment-sticker-button"
-        >
-          {stickerId !== null ? (
-            <StarIcon size={24} color={FeedColors.primary} />
-          ) : (
-            <StarOutlineIcon size={24} color={idleStar} />
-          )}
-        </Pressable>
+      ) : null}
+      <View style={styles.barRow}>
+        {live ? (
+          <CustomAvatarWidget
+            avatarUrl={avatar}
+            displayName={writer?.displayName ?? viewer.displayName}
+            size={36}
+          />
+        ) : (
+          <View style={styles.avatarRoom} />
+        )}
+        {live ? (
+          <Pressable
+            onPress={() => void pickSticker()}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityLabel={t('attach_sticker')}
+            testID="comment-sticker-button"
+          >
+            {stickerId !== null ? (
+              <StarIcon size={24} color={FeedColors.primary} />
+            ) : (
+              <StarOutlineIcon size={24} color={idleStar} />
+            )}
+          </Pressable>
+        ) : (
+          <View style={styles.iconRoom} />
+        )}
         <AppTextInput
           ref={field}
           value={text}
@@ -174,9 +202,7 @@ export function CommentBar({
           onFocus={() => {
             if (appState.checkGuestAndPrompt()) field.current?.blur();
           }}
-          onContentSizeChange={(e) =>
-            setHeight(Math.min(_fieldMaxHeight, Math.max(_fieldMinHeight, e.nativeEvent.contentSize.height)))
-          }
+          onContentSizeChange={fitField}
           placeholder={hint}
           accessibilityLabel={hint}
           placeholderTextColor={colors.textMuted}
@@ -191,23 +217,27 @@ export function CommentBar({
           ]}
           testID="comment-field"
         />
-        <Pressable
-          onPress={() => void send()}
-          disabled={submitting}
-          hitSlop={6}
-          accessibilityRole="button"
-          accessibilityLabel={tr('send')}
-          accessibilityState={{ busy: submitting }}
-          testID="comment-send"
-        >
-          {submitting ? (
-            <ActivityIndicator size={20} color={FeedColors.primary} testID="comment-sending" />
-          ) : (
-            <View style={appState.isArabic ? styles.flip : null}>
-              <PaperPlaneIcon size={24} color={FeedColors.primary} />
-            </View>
-          )}
-        </Pressable>
+        {live ? (
+          <Pressable
+            onPress={() => void send()}
+            disabled={submitting}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityLabel={tr('send')}
+            accessibilityState={{ busy: submitting }}
+            testID="comment-send"
+          >
+            {submitting ? (
+              <ActivityIndicator size={20} color={FeedColors.primary} testID="comment-sending" />
+            ) : (
+              <View style={appState.isArabic ? styles.flip : null}>
+                <PaperPlaneIcon size={24} color={FeedColors.primary} />
+              </View>
+            )}
+          </Pressable>
+        ) : (
+          <View style={styles.iconRoom} />
+        )}
       </View>
     </View>
   );
@@ -251,6 +281,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   barRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  avatarRoom: { width: 36, height: 36 },
+  iconRoom: { width: 24, height: 24 },
   field: {
     flex: 1,
     borderRadius: 24,

@@ -39,6 +39,7 @@ import { authorRowOf } from '../widgets/post_card/post_card_rules';
 import { StickerSheetHost } from '../widgets/stickers/sticker_sheet_host';
 import { CommentBar } from './post_comment_bar';
 import { postDetailTexts } from './post_detail_texts';
+import { useLiveAfterFirstFrame } from '../widgets/live_after_first_frame';
 import { useIsShown } from '../widgets/use_mounted';
 import { SHORT_ROW_WINDOWS } from '../widgets/short_row_windows';
 
@@ -66,6 +67,10 @@ export function PostDetailScreen({ route }: { route?: { params?: PostDetailParam
   const field = useRef<TextInput>(null);
   const [dialog, setDialog] = useState<CommentDialogRequest | null>(null);
   const [ads, setAds] = useState<AdsClientService | null>(null);
+  // What the first frame does not show (the banner, which takes no room until its ad comes;
+  // the sheets' host; the bar's pictures and extras) joins a frame later, so the post shows
+  // sooner after the tap.
+  const live = useLiveAfterFirstFrame();
 
   useEffect(() => {
     // Loaded once the page is up; a later load comes only from Retry and the send's re-check.
@@ -162,12 +167,12 @@ export function PostDetailScreen({ route }: { route?: { params?: PostDetailParam
             keyExtractor={(c) => c.id}
             keyboardShouldPersistTaps="handled"
             {...SHORT_ROW_WINDOWS}
-            ListHeaderComponent={<PostBlock post={post} onComment={focusField} />}
+            ListHeaderComponent={<PostBlock post={post} onComment={focusField} live={live} />}
             ListEmptyComponent={section}
             renderItem={renderComment}
             contentContainerStyle={styles.listEnd}
           />
-          <CommentBar post={post} field={field} isPageShown={isPageShown} />
+          <CommentBar post={post} field={field} isPageShown={isPageShown} live={live} />
         </>
       )}
       {dialog !== null ? (
@@ -179,7 +184,7 @@ export function PostDetailScreen({ route }: { route?: { params?: PostDetailParam
         />
       ) : null}
       {/* The sticker picker, the gift dialog and their message bar, drawn over this page. */}
-      <StickerSheetHost />
+      {live ? <StickerSheetHost /> : null}
     </View>
   );
 }
@@ -215,7 +220,15 @@ const CommentEntry = memo(function CommentEntry({
 });
 
 /** The post itself, above the comments. */
-const PostBlock = memo(function PostBlock({ post, onComment }: { post: Post; onComment: () => void }) {
+const PostBlock = memo(function PostBlock({
+  post,
+  onComment,
+  live,
+}: {
+  post: Post;
+  onComment: () => void;
+  live: boolean;
+}) {
   const tr = useTr();
   const colors = useThemeColors();
   const isArabic = useAppState((s) => s.isArabic);
@@ -311,7 +324,7 @@ const PostBlock = memo(function PostBlock({ post, onComment }: { post: Post; onC
         <PostInteractionBar post={post} onComment={onComment} />
       </View>
       <View style={[styles.divider, { backgroundColor: colors.borderSecondary }]} />
-      <SmartBannerAd placementKey={_bannerPlacement} audience={_audience} />
+      {live ? <SmartBannerAd placementKey={_bannerPlacement} audience={_audience} /> : null}
       <AppText
         color="textPrimary"
         size={16}
