@@ -53,8 +53,9 @@ async function openFeed(page: Page, language: 'ar' | 'en'): Promise<void> {
   await expect(page.getByTestId('tab-wiggle')).toBeVisible();
 }
 
-// Whatever moves at rest (the ask button's rings, the unread badge's wiggle, the pills) is drawn
-// by the browser from CSS, so the page's script writes nothing while nobody touches it.
+// Whatever moves at rest (the ask button's rings, the unread badge's wiggle, the pills) runs as
+// animations the browser plays on their elements, so the page's script writes nothing while
+// nobody touches it.
 test.describe('the feed at rest', () => {
   for (const language of ['ar', 'en'] as const) {
     for (const scheme of ['light', 'dark'] as const) {
