@@ -104,11 +104,12 @@ for (const [language, scheme] of LOOKS) {
   });
 }
 
-test('a won round: the line, the confetti, the sheet with the stand-in XP, and the hub follows', async ({
-  page,
-}) => {
-  // While fixed, the easy computer answers at random at 0.99: always the last empty cell, so the
-  // top row is hers. The confetti of the win draws from the real generator.
+/**
+ * Opens an easy round and wins it along the top row. While fixed, the easy computer answers at
+ * random at 0.99: always the last empty cell, so the top row is hers. The confetti of the win
+ * draws from the real generator.
+ */
+async function winTopRow(page: Page, language: Language, scheme: Scheme): Promise<void> {
   await page.addInitScript(() => {
     const real = Math.random.bind(Math);
     const w = window as unknown as { __fixedRandom?: boolean };
@@ -118,7 +119,7 @@ test('a won round: the line, the confetti, the sheet with the stand-in XP, and t
     page.evaluate((v) => {
       (window as unknown as { __fixedRandom?: boolean }).__fixedRandom = v;
     }, on);
-  await openHub(page, 'en', 'dark');
+  await openHub(page, language, scheme);
   await start(page, { level: 'easy' });
   await fixRandom(true);
   await tap(page, 0);
@@ -127,6 +128,12 @@ test('a won round: the line, the confetti, the sheet with the stand-in XP, and t
   await expect(mark(page, 7)).toBeVisible();
   await fixRandom(false);
   await tap(page, 2);
+}
+
+test('a won round: the line, the confetti, the sheet with the stand-in XP, and the hub follows', async ({
+  page,
+}) => {
+  await winTopRow(page, 'en', 'dark');
   await expect(page.getByTestId('ttt-laser')).toBeVisible();
   await expect(page.getByTestId('victory-confetti')).toBeAttached();
   await shot(page, 'won-round', 'en', 'dark');
@@ -139,24 +146,7 @@ test('a won round: the line, the confetti, the sheet with the stand-in XP, and t
 });
 
 test('a won round in Arabic: the confetti falls inside the screen and the line glows', async ({ page }) => {
-  await page.addInitScript(() => {
-    const real = Math.random.bind(Math);
-    const w = window as unknown as { __fixedRandom?: boolean };
-    Math.random = () => (w.__fixedRandom ? 0.99 : real());
-  });
-  const fixRandom = (on: boolean) =>
-    page.evaluate((v) => {
-      (window as unknown as { __fixedRandom?: boolean }).__fixedRandom = v;
-    }, on);
-  await openHub(page, 'ar', 'light');
-  await start(page, { level: 'easy' });
-  await fixRandom(true);
-  await tap(page, 0);
-  await expect(mark(page, 8)).toBeVisible();
-  await tap(page, 1);
-  await expect(mark(page, 7)).toBeVisible();
-  await fixRandom(false);
-  await tap(page, 2);
+  await winTopRow(page, 'ar', 'light');
   await expect(page.getByTestId('ttt-laser')).toBeVisible();
 
   // The glow's blur has a region of its own size, so the horizontal line's glow is drawn.

@@ -82,16 +82,9 @@ function AddItemBody({
         placeholderTextColor={colors.textMuted}
         autoFocus
         onSubmitEditing={submit}
-        // Her language sets the field's direction, so the hint's dots and her typing start where she reads.
-        style={[
-          styles.input,
-          {
-            color: colors.textPrimary,
-            borderColor: colors.borderSecondary,
-            textAlign: isArabic ? 'right' : 'left',
-            writingDirection: isArabic ? 'rtl' : 'ltr',
-          },
-        ]}
+        // The sheet's field reads in her language; the page's direction attribute too, so the
+        // browser puts the hint's dots where she reads.
+        style={[styles.input, { color: colors.textPrimary, borderColor: colors.borderSecondary }]}
         {...{ dir: isArabic ? 'rtl' : 'ltr' }}
         testID="bag-add-input"
       />
